@@ -16,7 +16,10 @@ export class AlarmPageBinding implements Binding {
     const controller = locator.put(
       AlarmPageController,
       new AlarmPageController(
-        alarmPagePorts((type) => new AlarmListController(type, alarmListPorts())),
+        alarmPagePorts(
+          (type) => new AlarmListController(type, alarmListPorts()),
+          () => entry.loaderData,
+        ),
         args,
       ),
       { tag },

@@ -5,6 +5,7 @@ import {
   type AlarmPagePorts,
 } from "@/app/alarm/AlarmPageController";
 import { AlarmPageDeepLinkType } from "@/app/alarm/AlarmPageDeepLinkType";
+import { startAlarmLoad, startedAlarmLoadOf } from "@/app/alarm/alarmLoad";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { FakePorts } from "@/app/alarm/list/testing/fakeAlarmListPorts";
 import { AlarmListDataDto, AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
@@ -242,14 +243,20 @@ class HeldAlarmRepository {
   }
 }
 
-/** The centre over the held repository, with real list states as the page's binding makes them. */
-function overRepository(args: AlarmPageArguments | null = null) {
+/**
+ * The centre over the held repository, with real list states as the page's binding makes them;
+ * with `loaded`, opened as the navigator opens it: the route loader ran with the navigation, before
+ * the page, and the page is handed its answer. Not started yet.
+ */
+function centreOver(args: AlarmPageArguments | null, loaded?: (repository: HeldAlarmRepository) => unknown) {
   const repository = new HeldAlarmRepository();
+  const startedLoad = loaded === undefined ? undefined : Promise.resolve(loaded(repository));
   const listPorts = new FakePorts();
   listPorts.getAlarmList = (pageKey: number, type: string) => repository.getAlarmList(pageKey, type);
   const made: AlarmListController[] = [];
   const { controller, ports } = setUp(
     {
+      ...(startedLoad === undefined ? {} : { startedLoad: () => startedLoad }),
       getAlarmTab: repository.getAlarmTab,
       createListState: (type) => {
         const list = new AlarmListController(type, listPorts);
@@ -259,8 +266,14 @@ function overRepository(args: AlarmPageArguments | null = null) {
     },
     args,
   );
-  controller.onInit();
   return { repository, controller, ports, made };
+}
+
+/** The centre over the held repository, started as a page opened without a loader. */
+function overRepository(args: AlarmPageArguments | null = null) {
+  const made = centreOver(args);
+  made.controller.onInit();
+  return made;
 }
 
 const listAt = (controller: AlarmPageController, position: number) =>
@@ -376,5 +389,88 @@ describe("AlarmPageController's first requests", () => {
     expect(made[0]?.pagingController.itemList).toBeUndefined();
     made[0]?.pagingController.refresh();
     expect(repository.calls).toHaveLength(2);
+  });
+});
+
+describe("AlarmPageController after its route loader", () => {
+  it.each([
+    ["no tab named", null, "BASIC", 0],
+    ["the keyword tab", { EXTRA_TAB_NAME: "keyword" }, "KEYWORD", 1],
+    ["the follow tab", { EXTRA_TAB_NAME: "Follow" }, "FOLLOW", 2],
+  ])(
+    "%s: the loader's two requests leave at once and the page takes both answers, asking nothing",
+    async (_name, args, type, position) => {
+      let started: unknown;
+      const { repository, controller, made } = centreOver(args, (held) => {
+        started = startAlarmLoad(args, held);
+        return started;
+      });
+      // Both left with the navigation, before the page, as the page would have asked for them.
+      expect(repository.calls).toEqual([TABS, `GET /api/alarms/${type}?startIndex=0`]);
+      expect(startedAlarmLoadOf(started)).toBe(started);
+      controller.onInit();
+      await settle();
+      repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+      repository.answerList(type, twoAlarms);
+      await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+      const front = listAt(controller, position);
+      expect(front).toBe(made[0]);
+      front?.pagingController.requestNextPage();
+      await vi.waitFor(() => expect(front?.pagingController.itemList?.map((row) => row.seq)).toEqual([1, 2]));
+      // The loader's calls were the only ones: the page asked nothing.
+      expect(repository.calls).toEqual([TABS, `GET /api/alarms/${type}?startIndex=0`]);
+      expect(repository.tabs).toHaveLength(1);
+    },
+  );
+
+  it("failed tabs from the loader show the tabs' error; its retry asks the service again", async () => {
+    const { repository, controller, ports } = centreOver(null, (held) => startAlarmLoad(null, held));
+    controller.onInit();
+    await settle();
+    repository.tabs[0]?.answer(failure("네트워크 연결 상태가 좋지 않습니다."));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("failed"));
+    expect(ports.snackbar).toHaveBeenCalledWith("네트워크 연결 상태가 좋지 않습니다.");
+    const retried = controller.fetchAlarmTabInfo();
+    expect(repository.calls).toEqual([TABS, MAIN_FIRST_PAGE, TABS]);
+    repository.tabs[1]?.answer(ApiResult.success(threeTabs));
+    await retried;
+    expect(controller.tabLoadState).toBe("loaded");
+  });
+
+  it("a failed first page from the loader is the list's error; the list's retry asks for it again", async () => {
+    const { repository, controller } = centreOver(null, (held) => startAlarmLoad(null, held));
+    controller.onInit();
+    await settle();
+    repository.answerList("BASIC", failure("목록 오류"));
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    const main = () => listAt(controller, 0);
+    await vi.waitFor(() => expect(main()?.pagingController.status).toBe("firstPageError"));
+    main()?.pagingController.retryLastFailedRequest();
+    expect(repository.calls).toEqual([TABS, MAIN_FIRST_PAGE, MAIN_FIRST_PAGE]);
+  });
+
+  it.each([
+    ["broke", () => Promise.reject(new Error("loader"))],
+    ["answered no started requests", () => undefined],
+    ["answered something else", () => ({ tabs: "아님" })],
+  ])("a loader that %s: the page asks for both itself", async (_name, loaded) => {
+    const { repository, controller } = centreOver(null, loaded);
+    controller.onInit();
+    await vi.waitFor(() => expect(repository.calls).toEqual([MAIN_FIRST_PAGE, TABS]));
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+  });
+
+  it("a loader that started another tab's list: the page takes the tabs and asks for its own tab's page", async () => {
+    const { repository, controller } = centreOver(null, (held) =>
+      startAlarmLoad({ EXTRA_TAB_NAME: "keyword" }, held),
+    );
+    controller.onInit();
+    await vi.waitFor(() =>
+      expect(repository.calls).toEqual([TABS, "GET /api/alarms/KEYWORD?startIndex=0", MAIN_FIRST_PAGE]),
+    );
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    expect(repository.tabs).toHaveLength(1);
   });
 });

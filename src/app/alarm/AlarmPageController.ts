@@ -1,7 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AlarmPageDeepLinkType } from "@/app/alarm/AlarmPageDeepLinkType";
+import { type StartedAlarmLoad, startedAlarmLoadOf } from "@/app/alarm/alarmLoad";
 import { Controller } from "@/core/Controller";
-import type { AlarmTabDataDto, AlarmTabModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import type {
+  AlarmListDataDto,
+  AlarmTabDataDto,
+  AlarmTabModelDto,
+} from "@/data/areas/alarm/records/alarmCentreRecords";
 import type { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import {
@@ -15,13 +20,21 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 export interface AlarmTabListState {
   /** Clears the unread highlight of every loaded row. */
   forceReadAllItem(): void;
-  /** Asks for the first page now, before the list is drawn (a later ask for it joins this one). */
-  start?(): void;
+  /**
+   * Asks for the first page now, before the list is drawn (a later ask for it joins this one);
+   * with `firstPage`, the answer of a request for it that has already left is taken instead.
+   */
+  start?(firstPage?: Promise<ApiResult<AlarmListDataDto>>): void;
   dispose?(): void;
 }
 
 /** The app's facilities the alarm centre uses. */
 export interface AlarmPagePorts {
+  /**
+   * The route loader's answer (see `startAlarmLoad`): the tabs and the front tab's first page,
+   * asked for with the navigation; none when the page was opened without it.
+   */
+  startedLoad?(): Promise<unknown> | undefined;
   getAlarmTab(): Promise<ApiResult<AlarmTabDataDto>>;
   /** Stores the keyword list's text under "ALARMKEYWORDDATA" on success. */
   getPushKeywords(): Promise<ApiResult<unknown>>;
@@ -134,21 +147,36 @@ export class AlarmPageController extends Controller {
     const tabName = this.args?.EXTRA_TAB_NAME;
     if (tabName !== undefined && tabName !== "") this.changeTab(tabName);
     else this.currentTabIndex = 0;
-    void this.fetchAlarmTabInfo();
-    this.startFrontList();
+    const loaded = this.ports.startedLoad?.();
+    if (loaded === undefined) {
+      void this.fetchAlarmTabInfo();
+      this.startFrontList();
+    } else void this.takeStartedLoad(loaded);
     void this.fetchTopBanner();
   }
 
   /**
-   * Starts the list of the tab in front by the fixed order of the server's tabs (main, keyword,
-   * follow): the two requests the page's first frame waits for leave together.
+   * Takes the tabs and the front tab's first page the route loader asked for with the navigation;
+   * a loader that failed or answered something else leaves the page to ask for both itself.
    */
-  private startFrontList(): void {
+  private async takeStartedLoad(loaded: Promise<unknown>): Promise<void> {
+    const started = await loaded.then(startedAlarmLoadOf, () => undefined);
+    if (this.isClosed) return;
+    this.startFrontList(started?.front);
+    await this.fetchAlarmTabInfo(started?.tabs);
+  }
+
+  /**
+   * Starts the list of the tab in front by the fixed order of the server's tabs (main, keyword,
+   * follow): the two requests the page's first frame waits for leave together. A first page
+   * already asked for the same tab is taken instead of asking again.
+   */
+  private startFrontList(started?: StartedAlarmLoad["front"]): void {
     const type = AlarmPageDeepLinkType.at(this.currentTabIndex)?.tabType;
     if (type === undefined || this.frontList !== null) return;
     const state = this.ports.createListState(type);
     this.frontList = { type, state };
-    state.start?.();
+    state.start?.(started?.type === type ? started.page : undefined);
   }
 
   override onReady(): void {
@@ -192,11 +220,12 @@ export class AlarmPageController extends Controller {
     this.isTabBarReady = true;
   }
 
-  async fetchAlarmTabInfo(): Promise<void> {
+  /** Loads the tabs; `started` is the answer of a request for them that has already left. */
+  async fetchAlarmTabInfo(started?: Promise<ApiResult<AlarmTabDataDto>>): Promise<void> {
     runInAction(() => {
       this.tabLoadState = "loading";
     });
-    const result = await this.ports.getAlarmTab();
+    const result = await (started ?? this.ports.getAlarmTab());
     if (result.kind === "failure") {
       runInAction(() => {
         this.tabLoadState = "failed";

@@ -32,12 +32,19 @@ export function alarmTopBannerUrl(vars: CommonAppVariables | null): string {
   }
 }
 
-/** The app's facilities for the alarm centre's state; `createListState` makes a tab's list state. */
-export function alarmPagePorts(createListState: AlarmPagePorts["createListState"]): AlarmPagePorts {
+/**
+ * The app's facilities for the alarm centre's state; `createListState` makes a tab's list state,
+ * `startedLoad` hands over the route loader's answer.
+ */
+export function alarmPagePorts(
+  createListState: AlarmPagePorts["createListState"],
+  startedLoad?: AlarmPagePorts["startedLoad"],
+): AlarmPagePorts {
   const alarmApi = new AlarmApiUseCase();
   const myPage = new MyPageUseCase();
   const vars = () => serviceLocator.findOrNull(CommonAppVariables);
   return {
+    ...(startedLoad === undefined ? {} : { startedLoad }),
     getAlarmTab: () => alarmApi.getAlarmTab(),
     getPushKeywords: () => myPage.getPushKeywords(),
     storedKeywordCount: () => {

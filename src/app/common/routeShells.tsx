@@ -1,5 +1,14 @@
 import { ProductDetailShell } from "@/app/product/detail/page/ProductDetailShell";
+import {
+  RegistrationFrame,
+  RegistrationSkeleton,
+  registrationTitle,
+} from "@/app/registration/page/registrationFrame";
+import { registrationTypeOf } from "@/app/registration/registrationState";
+import { useRouteEntry } from "@/core/NavigatorView";
 import type { PageComponent } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { PageOutline } from "@/ui/loading/PageOutline";
 import { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
@@ -31,10 +40,28 @@ const settingsShell: PageComponent = () => (
   />
 );
 
+/**
+ * The write page's first frame: its bar (titled as the page's first pass titles it; its close
+ * closes the page, which holds nothing yet) over the form's skeleton.
+ */
+const registrationShell: PageComponent = () => {
+  const entry = useRouteEntry();
+  return (
+    <RegistrationFrame
+      title={registrationTitle(registrationTypeOf(entry.name), false)}
+      onClose={() => serviceLocator.findOrNull(StackNavigator)?.back()}
+      busy
+    >
+      <RegistrationSkeleton />
+    </RegistrationFrame>
+  );
+};
+
 export const routeShells = {
   alarm: alarmShell,
   settingsMain: settingsShell,
   productDetail: ProductDetailShell,
+  registration: registrationShell,
 } satisfies Record<string, PageComponent>;
 
 export type RouteShellKey = keyof typeof routeShells;

@@ -1,3 +1,4 @@
+import { startAlarmLoad } from "@/app/alarm/alarmLoad";
 import {
   type StartedProductDetailLoad,
   startProductDetailLoad,
@@ -346,6 +347,8 @@ export const screenDataLoaders = {
   // The write page's pre-information and, when editing, listing again or copying, its product.
   registration: (args) =>
     Promise.resolve(startRegistrationLoad(args.name.split("?")[0] ?? "", args.arguments)),
+  // The alarm centre's tabs and the first page of the tab in front.
+  alarm: (args) => Promise.resolve(startAlarmLoad(args.arguments)),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
 
 type ForgettablePage = "productDetail";

@@ -85,7 +85,7 @@ describe("my page", () => {
     expect(calls).toContain("checkNaverAccountEqual");
   });
 
-  it("the gear names the settings route, even before the page has loaded, and its tap follows the setting entry", async () => {
+  it("the gear names the settings route, even before the page has loaded, and its tap opens that route straight", async () => {
     const fake = fakeInfoPorts({ getInfoData: () => new Promise(() => undefined) });
     render(
       <InfoPage controller={new InfoPageController(fake.ports)} tooltip={new TooltipController(() => 0)} />,
@@ -105,7 +105,8 @@ describe("my page", () => {
       fireEvent.click(screen.getByRole("button", { name: "설정 화면으로 이동" }));
       await flush();
     });
-    expect(calls).toEqual(['openLink "zdapps3://?applink=setting_list"']);
+    // The entry's link names the settings menu: its route opens without the link dispatcher.
+    expect(calls).toEqual([`openAppRoute ${JSON.stringify(SETTINGS_ROUTE)}`]);
   });
 
   it("shows the title, the member and the balance as the server wrote it", async () => {

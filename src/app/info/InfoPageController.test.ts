@@ -233,23 +233,52 @@ describe("following a menu link", () => {
   });
 
   it.each([
-    { setting: { name: "설정", linkType: "NATIVE", linkUrl: "userinfosetting" }, opened: 1 },
-    { setting: { name: "설정", linkType: "", linkUrl: "userinfosetting" }, opened: 0 },
-    { setting: { name: "설정", linkType: "NATIVE", linkUrl: "" }, opened: 0 },
-    { setting: undefined, opened: 0 },
+    {
+      linkType: "NATIVE",
+      linkUrl: "userinfosetting",
+      opened: 'openLink "zdapps3://?applink=userinfosetting"',
+    },
+    // The settings menu's own link opens its route straight, as a native or as a deep link.
+    { linkType: "NATIVE", linkUrl: "setting_list", opened: 'openAppRoute "/settings"' },
+    { linkType: "native", linkUrl: "setting_list", opened: 'openAppRoute "/settings"' },
+    { linkType: "DEEP_LINK", linkUrl: "zdapps3://?applink=setting_list", opened: 'openAppRoute "/settings"' },
+    // A link that says more than the menu (a campaign) goes through the dispatcher, which reads it.
+    {
+      linkType: "DEEP_LINK",
+      linkUrl: "zdapps3://?applink=setting_list&utm_campaign=gear",
+      opened: 'openLink "zdapps3://?applink=setting_list&utm_campaign=gear"',
+    },
+    { linkType: "HTML", linkUrl: "setting_list", opened: 'openLink "setting_list"' },
+    { linkType: "", linkUrl: "setting_list", opened: null },
+    { linkType: "NATIVE", linkUrl: "", opened: null },
   ])(
-    "the settings button follows the server's entry only with a type and a link: $setting",
-    async ({ setting, opened }) => {
-      const { controller, calls } = controllerWith({
-        getInfoData: async () => ApiResult.success(myPageOf(setting === undefined ? {} : { setting })),
+    "the settings button follows the server's entry only with a type and a link: $linkType $linkUrl",
+    async ({ linkType, linkUrl, opened }) => {
+      const { controller, calls, clicks } = controllerWith({
+        getInfoData: async () =>
+          ApiResult.success(myPageOf({ setting: { name: "설정", linkType, linkUrl } })),
       });
       await controller.loadInfoData();
       calls.length = 0;
       controller.goToSetting();
       await flush();
-      expect(calls.filter((call) => call.startsWith("openLink"))).toHaveLength(opened);
+      expect(calls).toEqual(opened === null ? [] : [opened]);
+      // Every tap that opens something is logged with the entry's name, whichever way it opens.
+      expect(clicks).toHaveLength(opened === null ? 0 : 1);
+      if (opened !== null) expect(clicks[0]).toContain("설정");
     },
   );
+
+  it("the settings button without an entry from the server does nothing", async () => {
+    const { controller, calls, clicks } = controllerWith({
+      getInfoData: async () => ApiResult.success(myPageOf({})),
+    });
+    await controller.loadInfoData();
+    calls.length = 0;
+    controller.goToSetting();
+    await flush();
+    expect([calls, clicks]).toEqual([[], []]);
+  });
 
   it("the view-more button logs its label, opens its link and reloads when back", async () => {
     const { controller, calls, clicks } = controllerWith();

@@ -26,12 +26,22 @@ export const INFO_RETRY_DELAY_MS = 2000;
 
 export const cafeInterlockRoute = "/cafe_interlock_page";
 export const rootRoute = "/root";
+/** The settings menu, and the app link name of the entry the gear's link names for it. */
+export const settingsRoute = "/settings";
+const settingsAppLink = "setting_list";
 const nativeLinkPrefix = "zdapps3://?applink=";
 const profileResetValue = "NULL";
 const ratingLocationProfileUpdate = "PROFILE_UPDATE_COMPLETE";
 
 /** The photo sheet's two entries, in their order. */
 export type ProfilePhotoChoice = "pick" | "reset";
+
+/** Whether a link of my page names the settings menu: its app link, as a native or a deep link. */
+function opensSettingsMenu(linkType: string, url: string): boolean {
+  const kind = myPageLinkTypeOf(linkType);
+  if (kind === MyPageLinkType.NATIVE) return url === settingsAppLink;
+  return kind === MyPageLinkType.DEEP_LINK && url === `${nativeLinkPrefix}${settingsAppLink}`;
+}
 
 /** What my page's controller asks of the app; the wiring gives the real ones, tests their fakes. */
 export interface InfoPagePorts {
@@ -42,6 +52,11 @@ export interface InfoPagePorts {
   /** The common link opener; settles once the opened page is done with. */
   openLink(url: string): Promise<unknown>;
   push(route: string): Promise<unknown>;
+  /**
+   * Opens one of the app's routes as its app link would, without the link dispatcher: the
+   * keyboard closes, the status bar turns light, nothing opens to a blocked member.
+   */
+  openAppRoute(route: string): Promise<unknown>;
   /** The name of the route on top of the stack; throws when the stack cannot be read. */
   topRouteName(): string;
   logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
@@ -189,7 +204,18 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     if (setting === null) return;
     const url = setting.linkUrl ?? "";
     if (setting.linkType === "" || url === "") return;
-    void this.goToLink(setting.name, setting.linkType, url);
+    if (!opensSettingsMenu(setting.linkType, url)) {
+      void this.goToLink(setting.name, setting.linkType, url);
+      return;
+    }
+    // The menu's own link opens its route straight: the link dispatcher's code is not waited for.
+    this.ports.logClick(
+      ButtonObjectMetaData.ctaButton({ buttonName: setting.name }),
+      this.myPageViewMetaData,
+    );
+    void this.ports
+      .openAppRoute(settingsRoute)
+      .catch((error: unknown) => logger.e("settings menu failed", error));
   }
 
   /** Logs the click and follows the link by its kind; answers once the opened page is done with. */

@@ -1,8 +1,13 @@
 import { reaction } from "mobx";
 import type { InfoPagePorts } from "@/app/info/InfoPageController";
-import { linkServicesKey } from "@/app/links/linkPortDefaults";
+import {
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+} from "@/app/links/linkPortDefaults";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
@@ -51,6 +56,20 @@ async function storeProfileLocally(profile: string): Promise<void> {
   await chatSdkConnection().updateCurrentUserInfo(token.nickName, profile);
 }
 
+/**
+ * Opens `route` as the link dispatcher opens an app link's route, without its code: the keyboard
+ * closes, the status bar turns light, the link's (empty) campaign is taken, nothing opens to a
+ * blocked member. Answers the pushed page's result.
+ */
+export async function openAppRouteAsLink(route: string, locator: ServiceLocator = serviceLocator) {
+  const systemUi = locator.findOrNull(linkSystemUiKey);
+  systemUi?.closeKeyboard();
+  systemUi?.setLightStatusBar();
+  locator.findOrNull(linkGlobalStateKey)?.setCampaign({ campaign: "", source: "", medium: "", content: "" });
+  if (locator.findOrNull(linkSessionKey)?.isBlackUser() === true) return undefined;
+  return locator.findOrNull(StackNavigator)?.push(route);
+}
+
 /** My page's controller on the services, the album, the action log and the link opener. */
 export function infoPagePorts(): InfoPagePorts {
   const myPage = new MyStoreMyPageServiceApiUseCase();
@@ -67,6 +86,7 @@ export function infoPagePorts(): InfoPagePorts {
     sendTipLog: (tipSeq) => myPage.sendTipLog(tipSeq),
     openLink: (url) => LinkUtils.link(url),
     push: (route) => navigator().push(route),
+    openAppRoute: (route) => openAppRouteAsLink(route),
     topRouteName: () => {
       const top = ZdNavigatorObserver.instance.routeStack.at(-1);
       if (top === undefined) throw new Error("the route stack is empty");

@@ -1,15 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type RegistrationLoadSources,
   registrationProductRequest,
-  registrationTypeOf,
   startedRegistrationLoadOf,
   startRegistrationLoad,
+  startRegistrationPreInfoAhead,
 } from "@/app/registration/registrationLoad";
-import { RegistrationType } from "@/app/registration/registrationState";
+import { RegistrationType, registrationTypeOf } from "@/app/registration/registrationState";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 /** Sources that write each call to `asked` as it is made and never answer. */
 function recordingSources() {
@@ -137,5 +138,46 @@ describe("the write page's first requests", () => {
     ["both calls", { preInfo: answer, product: { productSeq: 1, checkValidate: true, answer } }, true],
   ])("a loader's answer holding %s is taken as started requests: %s", (_, value, taken) => {
     expect(startedRegistrationLoadOf(value) !== undefined).toBe(taken);
+  });
+});
+
+describe("the pre-information asked for ahead of the write page's push", () => {
+  const preInfo = ProductPreViewVO.create();
+  const answered = (result: ApiResult<ProductPreViewVO>) => () => Promise.resolve(result);
+  const failedRead = ApiResult.failure<ProductPreViewVO>(ErrorResDto.create({ code: 401, errorMessage: "" }));
+
+  it.each([
+    ["answered", answered(ApiResult.success(preInfo)), [], true],
+    // A failure (a token the check then renewed) is asked for again, with the common handling.
+    ["failed", answered(failedRead), ["preInfo"], false],
+    ["broke", () => Promise.reject(new Error("offline")), ["preInfo"], false],
+  ])("%s: the next start takes it instead of asking, once", async (_, ahead, askedAfter, taken) => {
+    const drop = startRegistrationPreInfoAhead(ahead);
+    const { asked, sources } = recordingSources();
+    const started = startRegistrationLoad("/registration", undefined, sources);
+    // Nothing is asked at once: the answer under way is waited for.
+    expect(asked).toEqual([]);
+    if (taken) expect(await started.preInfo).toEqual(ApiResult.success(preInfo));
+    else await vi.waitFor(() => expect(asked).toEqual(askedAfter));
+    drop();
+    // Taken by that start: the next one asks for its own.
+    startRegistrationLoad("/registration", undefined, sources);
+    expect(asked).toEqual([...askedAfter, "preInfo"]);
+  });
+
+  it("once dropped it is taken by no start", () => {
+    startRegistrationPreInfoAhead(answered(ApiResult.success(preInfo)))();
+    const { asked, sources } = recordingSources();
+    startRegistrationLoad("/registration", undefined, sources);
+    expect(asked).toEqual(["preInfo"]);
+  });
+
+  it("the drop of an older one leaves a newer one in place", () => {
+    const dropOlder = startRegistrationPreInfoAhead(answered(ApiResult.success(preInfo)));
+    startRegistrationPreInfoAhead(answered(ApiResult.success(preInfo)));
+    dropOlder();
+    const { asked, sources } = recordingSources();
+    startRegistrationLoad("/registration", undefined, sources);
+    expect(asked).toEqual([]);
   });
 });

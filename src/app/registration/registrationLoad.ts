@@ -3,23 +3,18 @@ import {
   isTrueArgument,
   RegistrationArgs,
   RegistrationType,
+  registrationTypeOf,
 } from "@/app/registration/registrationState";
+import { ProductInitApi } from "@/data/areas/product/ProductInitApi";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
 // The write page's first requests, apart from the page's code: a route loader can start them at
 // the tap, before the page and its controller have arrived, and the controller takes their answers
 // instead of asking again. Kept to the repository and the route's arguments, so it is light.
-
-/** The route that edits or re-lists one of the seller's products; every other one writes. */
-export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
-
-/** The page's mode for the route it is pushed under. */
-export function registrationTypeOf(routeName: string): RegistrationType {
-  return routeName === REGISTRATION_EDIT_ROUTE ? RegistrationType.edit : RegistrationType.write;
-}
 
 /** The product the page loads at its start, and whether the service is asked to validate it. */
 export interface RegistrationProductRequest {
@@ -62,16 +57,56 @@ export interface RegistrationLoadSources {
 
 const appSources = (): RegistrationLoadSources => new ProductInitApiUseCase();
 
+/** The pre-information's call without the common error handler: its failure sets off nothing. */
+const QuietPreInfo = repositoryOf(ProductInitApi, (calls) => ({
+  getPreInfoQuietly: () => calls.getPreInfo(undefined, { useCommonErrorHandler: false }),
+}));
+
+/** The pre-information asked for ahead of the write page's push, until a start takes it or it is dropped. */
+let preInfoAhead: Promise<ApiResult<ProductPreViewVO>> | undefined;
+
+/**
+ * Asks for the write page's pre-information ahead of its push, while a check the push waits on
+ * (the 등록 tab's token check) is on its way: the next `startRegistrationLoad` takes its answer
+ * instead of asking again. It goes without the common error handler, so a stored login the check
+ * then refuses sets off nothing of its own (the check's answer does what it always did); a failed
+ * answer is asked for again, as usual, by the start that takes it. Answers the drop, which the
+ * caller runs once the push has come or will not: a later push never takes a stale answer.
+ */
+export function startRegistrationPreInfoAhead(
+  getPreInfo: () => Promise<ApiResult<ProductPreViewVO>> = () => new QuietPreInfo().getPreInfoQuietly(),
+): () => void {
+  const call = getPreInfo();
+  call.catch(() => undefined);
+  preInfoAhead = call;
+  return () => {
+    if (preInfoAhead === call) preInfoAhead = undefined;
+  };
+}
+
+/** The pre-information asked for ahead, once: a successful answer, or else a call of `sources`. */
+function takePreInfoAhead(
+  sources: RegistrationLoadSources,
+): Promise<ApiResult<ProductPreViewVO>> | undefined {
+  const ahead = preInfoAhead;
+  preInfoAhead = undefined;
+  return ahead?.then(
+    (result) => (result.kind === "success" ? result : sources.getPreInfo()),
+    () => sources.getPreInfo(),
+  );
+}
+
 /**
  * Starts the first requests of the page pushed under `routeName` with `args` exactly as its
- * controller would send them; both leave at once, neither waits for the other's answer.
+ * controller would send them; both leave at once, neither waits for the other's answer. The
+ * pre-information asked for ahead of the push (`startRegistrationPreInfoAhead`) is taken instead.
  */
 export function startRegistrationLoad(
   routeName: string,
   args: unknown,
   sources: RegistrationLoadSources = appSources(),
 ): StartedRegistrationLoad {
-  const preInfo = sources.getPreInfo();
+  const preInfo = takePreInfoAhead(sources) ?? sources.getPreInfo();
   const request = registrationProductRequest(registrationTypeOf(routeName), args);
   const product =
     request === null

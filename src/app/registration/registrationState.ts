@@ -6,6 +6,14 @@ export enum RegistrationType {
   edit = 1,
 }
 
+/** The route that edits or re-lists one of the seller's products; every other one writes. */
+export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
+
+/** The page's mode for the route it is pushed under. */
+export function registrationTypeOf(routeName: string): RegistrationType {
+  return routeName === REGISTRATION_EDIT_ROUTE ? RegistrationType.edit : RegistrationType.write;
+}
+
 export const RegistrationTypeExt = Object.freeze({
   /** "RegistrationType.write", "RegistrationType.edit". */
   text: (type: RegistrationType): string => `RegistrationType.${RegistrationType[type]}`,

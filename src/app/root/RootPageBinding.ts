@@ -1,10 +1,30 @@
 import { RootPageController } from "@/app/root/RootPageController";
+import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterFeedVisible, afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { RootAppStateStore, rootAppStateKey } from "@/state/RootAppState";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
+
+/**
+ * The write page's pre-information, asked for ahead of its push beside the 등록 tab's token check
+ * (see `startRegistrationPreInfoAhead`). Its module comes with the screens' table, in since home
+ * was idle, so it is there at once; a drop that comes before it leaves nothing started behind.
+ */
+function startRegistrationAhead(): () => void {
+  let drop: (() => void) | undefined;
+  let dropped = false;
+  void import("@/app/registration/registrationLoad")
+    .then((load) => {
+      if (!dropped) drop = load.startRegistrationPreInfoAhead();
+    })
+    .catch((error: unknown) => logger.w("the write page's request was not started ahead", error));
+  return () => {
+    dropped = true;
+    drop?.();
+  };
+}
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {
@@ -23,6 +43,7 @@ export class RootPageBinding implements Binding {
       appState,
       locator,
       lifecycle: documentLifecycleSource(),
+      startRegistrationAhead,
       // Launch messages, the status bar and the home guide come after home's first frame; the
       // main popups, the start's logs and the seller check after the feed's first content.
       startAfter: () => afterHomeVisible(),

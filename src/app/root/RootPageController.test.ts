@@ -35,9 +35,19 @@ import { ZdResultDialogResult } from "@/ui/ZdDialog";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
 const page = async () => () => null;
+/** What happened around the write page's push, in order: its loader's runs among them. */
+const steps: string[] = [];
 const routes: AppRoute[] = ["/root", "/login", "/registration", "/home_guide"].map((name) => ({
   name,
   page,
+  ...(name === "/registration"
+    ? {
+        loader: () => {
+          steps.push("push's loader");
+          return undefined;
+        },
+      }
+    : {}),
 }));
 
 interface Fixture {
@@ -64,6 +74,7 @@ async function setup(
     darkMode?: boolean;
     startAfter?: () => Promise<void>;
     laterAfter?: () => Promise<void>;
+    startRegistrationAhead?: () => () => void;
   } = {},
 ): Promise<Fixture> {
   const preferences = PreferenceHelper.createForTest();
@@ -121,6 +132,9 @@ async function setup(
     openLink: vi.fn(async (link: string) => void calls.push(`link ${link}`)),
     ...(options.startAfter === undefined ? {} : { startAfter: options.startAfter }),
     ...(options.laterAfter === undefined ? {} : { laterAfter: options.laterAfter }),
+    ...(options.startRegistrationAhead === undefined
+      ? {}
+      : { startRegistrationAhead: options.startRegistrationAhead }),
   });
   return {
     controller,
@@ -404,6 +418,73 @@ describe("registration tab", () => {
     expect(navigator.top?.arguments).toEqual(args);
     expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draftKept ? draft : undefined);
     expect(controller.currentTab).toBe(RootTab.home);
+  });
+
+  /** The write page's request started ahead, and its drop, written to `steps`. */
+  const ahead = () => {
+    steps.push("ahead");
+    return () => void steps.push("drop");
+  };
+
+  it("with a stored login the write page's request leaves beside the token check; the push takes it, then it is dropped", async () => {
+    steps.length = 0;
+    const { controller, navigator, makeSureLoginStatus } = await setup({
+      loggedIn: true,
+      startRegistrationAhead: ahead,
+    });
+    let answer: (valid: boolean) => void = () => undefined;
+    makeSureLoginStatus.mockImplementation(() => {
+      steps.push("token check");
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    // Started before the check has answered: neither waits for the other.
+    expect(steps).toEqual(["ahead", "token check"]);
+    answer(true);
+    await switching;
+    expect(steps).toEqual(["ahead", "token check", "push's loader", "drop"]);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/registration"]));
+  });
+
+  it("a stored login the service refused drops the request started ahead before the login page; the push after a login asks anew", async () => {
+    steps.length = 0;
+    const { controller, navigator, preferences, makeSureLoginStatus } = await setup({
+      loggedIn: true,
+      startRegistrationAhead: ahead,
+    });
+    makeSureLoginStatus.mockImplementation(async () => {
+      steps.push("token check");
+      await preferences.remove(PreferenceKeys.LOGIN_TOKEN);
+      return false;
+    });
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/login"]);
+    expect(steps).toEqual(["ahead", "token check", "drop"]);
+    (navigator.top!.arguments as (success: boolean) => void)(true);
+    preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
+    navigator.back();
+    await switching;
+    // The push came after the drop: its loader asked for the request anew.
+    expect(steps.slice(3, 4)).toEqual(["push's loader"]);
+    expect(names(navigator)).toEqual(["/root", "/registration"]);
+  });
+
+  it.each([
+    ["a guest, before the login page", false, "/login"],
+    ["a member with a saved product, before the question", true, "dialog ZdResultDialog"],
+  ])("%s: nothing is started ahead", async (_, loggedIn, first) => {
+    steps.length = 0;
+    const { controller, navigator, preferences } = await setup({ loggedIn, startRegistrationAhead: ahead });
+    if (loggedIn) preferences.setString(PreferenceKeys.PRODUCT_REGISTER, JSON.stringify({ title: "자전거" }));
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    expect(names(navigator)).toEqual(["/root", first]);
+    // Left without a choice: nothing opens.
+    navigator.back();
+    await switching;
+    expect(steps).toEqual([]);
   });
 
   it("closing the dialog outside opens nothing", async () => {

@@ -57,6 +57,11 @@ export interface RootPageControllerOptions {
   readonly lifecycle?: AppLifecycleSource;
   readonly makeSureLoginStatus?: () => Promise<boolean>;
   readonly checkTokenValidity?: (token: string) => Promise<boolean>;
+  /**
+   * Starts the write page's first request ahead of its push, beside the 등록 tab's token check;
+   * answers its drop (see `startScreenLoadAhead`). Nothing is started ahead when absent.
+   */
+  readonly startRegistrationAhead?: () => () => void;
   readonly sellerCi?: Pick<SellerCiManager, "checkSellerStatus">;
   readonly slogan?: Pick<SloganManager, "dailyUpdateSlogan">;
   readonly openLink?: (link: string) => Promise<void>;
@@ -155,6 +160,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   private readonly lifecycle: AppLifecycleSource | undefined;
   private readonly makeSureLoginStatus: () => Promise<boolean>;
   private readonly checkTokenValidity: (token: string) => Promise<boolean>;
+  private readonly startRegistrationAhead: () => () => void;
   private readonly sellerCi: Pick<SellerCiManager, "checkSellerStatus">;
   private readonly slogan: Pick<SloganManager, "dailyUpdateSlogan">;
   private readonly openLink: (link: string) => Promise<void>;
@@ -175,6 +181,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => loginStatusUtils.makeSureLoginStatus());
     this.checkTokenValidity =
       options.checkTokenValidity ?? ((token) => loginStatusUtils.checkTokenValidity(token));
+    this.startRegistrationAhead = options.startRegistrationAhead ?? (() => () => undefined);
     this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
     this.slogan = options.slogan ?? SloganManager.instance;
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
@@ -333,12 +340,30 @@ export class RootPageController extends Controller implements RootTabChanger {
   /** Registration is a page, not a tab: a temporarily saved product is offered first. */
   private async openRegistration(): Promise<void> {
     const hadLogin = this.loggedIn;
+    // With a stored login and no saved product the write page is pushed as soon as the token
+    // check answers: its first request leaves now, beside the check, and the push takes its answer.
+    const dropAhead =
+      hadLogin && this.savedProduct() === undefined ? this.startRegistrationAhead() : undefined;
+    try {
+      await this.openRegistrationAfterCheck(hadLogin, dropAhead);
+    } finally {
+      dropAhead?.();
+    }
+  }
+
+  private savedProduct(): string | undefined {
+    return this.preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string");
+  }
+
+  private async openRegistrationAfterCheck(hadLogin: boolean, dropAhead?: () => void): Promise<void> {
     if (!(await this.makeSureLoginStatus())) {
+      // Whoever signs in next asks for the write page's request again, with their own login.
+      dropAhead?.();
       // A stored login the service refused has ended (with its notice): the login page follows,
       // as for a guest. A guest who has just left the login page is not sent back to it.
       if (!hadLogin || !this.appState.isLoginRequired() || !(await this.loginFirst())) return;
     }
-    const saved = this.preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string");
+    const saved = this.savedProduct();
     if (saved === undefined) {
       void this.navigator.push(registrationRoute);
       return;

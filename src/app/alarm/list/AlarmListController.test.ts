@@ -95,6 +95,35 @@ describe("alarm list paging", () => {
   });
 });
 
+describe("a first page asked for before the list", () => {
+  it("is taken in place of the list's own request; a refresh asks the service again", async () => {
+    const ports = new FakePorts();
+    ports.pages.set(0, ok(page(many(9, 500))));
+    const list = new AlarmListController("BASIC", ports);
+    list.start(Promise.resolve(ok(page(many(2)))));
+    // The list view's own ask for page 0 joins the one under way.
+    list.pagingController.requestNextPage();
+    await vi.waitFor(() => expect(list.pagingController.status).toBe("completed"));
+    expect(rowsOf(list).map((row) => row.seq)).toEqual([1, 2]);
+    expect(ports.listRequests).toEqual([]);
+    list.refresh();
+    await vi.waitFor(() => expect(rowsOf(list)).toHaveLength(9));
+    expect(ports.listRequests).toEqual([0]);
+  });
+
+  it("that failed is the list's error, and its retry asks the service", async () => {
+    const ports = new FakePorts();
+    ports.pages.set(0, ok(page(many(3))));
+    const list = new AlarmListController("BASIC", ports);
+    list.start(Promise.resolve(failed()));
+    await vi.waitFor(() => expect(list.pagingController.status).toBe("firstPageError"));
+    expect(ports.listRequests).toEqual([]);
+    list.pagingController.retryLastFailedRequest();
+    await vi.waitFor(() => expect(rowsOf(list)).toHaveLength(3));
+    expect(ports.listRequests).toEqual([0]);
+  });
+});
+
 describe("unread count and badge", () => {
   it("a page with three new alarms lowers the count by 3 and sets the badge to the new total", async () => {
     const ports = new FakePorts();

@@ -4,10 +4,12 @@ import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords"
 import { ALARM_PAGE_SIZE } from "@/data/areas/alarm/AlarmServiceApi";
 import {
   type AlarmAdCenterBannerModelDto,
+  type AlarmListDataDto,
   AlarmListModelDto,
 } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { PagingController } from "@/ui/list/PagingController";
 import { alarmListTexts as texts } from "@/ui/theme/texts/alarmListTexts";
 import { GaClickNoticeParams } from "@/utils/firebase/GaParams";
@@ -84,6 +86,8 @@ export class AlarmListController {
   /** Bumped by a refresh and by disposal, so the answer of an older request is dropped. */
   private generation = 0;
   private disposed = false;
+  /** The answer of a request for page 0 that left before this list (see `start`), until taken. */
+  private startedFirstPage: Promise<ApiResult<AlarmListDataDto>> | undefined;
   private readonly stopListening: () => void;
 
   constructor(
@@ -115,8 +119,12 @@ export class AlarmListController {
     return this.isAdAvailable && this.adCenterBanner !== null;
   }
 
-  /** Asks for the first page ahead of the list view; the view's own ask then joins it. */
-  start(): void {
+  /**
+   * Asks for the first page ahead of the list view; the view's own ask then joins it. With
+   * `firstPage` (the route loader's request for it) that answer is taken instead of asking again.
+   */
+  start(firstPage?: Promise<ApiResult<AlarmListDataDto>>): void {
+    this.startedFirstPage = firstPage;
     this.pagingController.requestNextPage();
   }
 
@@ -132,7 +140,9 @@ export class AlarmListController {
   /** Loads page `pageKey` of the tab; a full page asks for the next one. */
   async fetchAlarmList(pageKey: number): Promise<void> {
     const generation = this.generation;
-    const result = await this.ports.getAlarmList(pageKey, this.type);
+    const started = pageKey === 0 ? this.startedFirstPage : undefined;
+    this.startedFirstPage = undefined;
+    const result = await (started ?? this.ports.getAlarmList(pageKey, this.type));
     if (generation !== this.generation) return;
     if (result.kind === "failure") {
       this.pagingController.setError(result.error);
@@ -183,6 +193,7 @@ export class AlarmListController {
   /** Starts again from page 0; the pull indicator does not wait for it. */
   refresh(): void {
     this.generation += 1;
+    this.startedFirstPage = undefined;
     this.pagingController.refresh();
     this.ports.reloadNativeAd();
   }

@@ -81,6 +81,7 @@ export function fakeInfoPorts(overrides: Partial<InfoPagePorts> = {}) {
     sendTipLog: record("sendTipLog", ApiResult.success(null)),
     openLink: record("openLink", undefined),
     push: record("push", undefined),
+    openAppRoute: record("openAppRoute", undefined),
     topRouteName: () => "/root",
     logClick: (object) => void clicks.push(JSON.stringify(object)),
     logPageView: (page) => void calls.push(`pageView ${JSON.stringify(page)}`),

@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
+import {
+  RegistrationFrame,
+  RegistrationSkeleton,
+  registrationTitle,
+} from "@/app/registration/page/registrationFrame";
 import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
@@ -35,7 +40,6 @@ import type {
   ModelInfoEntity,
   SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
-import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -43,8 +47,6 @@ import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { isNonCompositingKeyboard } from "@/ui/input/TextInputWidget";
-import { PageSkeleton } from "@/ui/loading/PageSkeleton";
-import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import "@/ui/theme/assets/registrationAssets";
@@ -396,31 +398,10 @@ export const RegistrationPageView = observer(function RegistrationPageView({
 }: {
   readonly controller: PageController;
 }) {
-  const colors = R.color;
   const keyboard = useKeyboardVisible();
   useKeyboardScroll(c, keyboard);
   useSellerCenterDialog(c);
-  const title =
-    c.registrationType === RegistrationType.write || c.isReRegister ? T.productRegister : T.saleEdit;
   const back = () => c.onBackPressed?.();
-  let body: ReactNode;
-  if (!c.isPageReady)
-    body = (
-      <div style={{ flex: 1, paddingTop: 16 }}>
-        <PageSkeleton
-          label={registrationViewTexts.loading}
-          testId="registration-loading"
-          bands={[
-            { kind: "icons", count: 4 },
-            { kind: "line" },
-            { kind: "line" },
-            { kind: "line" },
-            { kind: "line" },
-          ]}
-        />
-      </div>
-    );
-  else body = <RegistrationBody c={c} keyboard={keyboard} />;
   return (
     <IOSGesturePreventView
       onBackPressed={back}
@@ -429,34 +410,10 @@ export const RegistrationPageView = observer(function RegistrationPageView({
           active
           buttonType={c.keyboardButtonType}
           child={
-            <main
-              data-testid="registration-page"
-              aria-label={title}
-              style={{
-                height: "100%",
-                display: "flex",
-                flexDirection: "column",
-                background: cssColor(colors.gray000),
-                paddingTop: "env(safe-area-inset-top, 0px)",
-                boxSizing: "border-box",
-              }}
-            >
-              <AppBarView
-                title={title}
-                leading={<span />}
-                actions={[
-                  <AppBarIconButton
-                    key="close"
-                    icon={AppImages.icon_stroke_close}
-                    label={registrationViewTexts.close}
-                    onTap={back}
-                    testId="registration-close"
-                  />,
-                ]}
-              />
+            <RegistrationFrame title={registrationTitle(c.registrationType, c.isReRegister)} onClose={back}>
               <PreInfoError c={c} />
-              {body}
-            </main>
+              {c.isPageReady ? <RegistrationBody c={c} keyboard={keyboard} /> : <RegistrationSkeleton />}
+            </RegistrationFrame>
           }
         />
       }

@@ -1,5 +1,5 @@
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { registrationTypeOf } from "@/app/registration/registrationLoad";
+import { registrationTypeOf } from "@/app/registration/registrationState";
 import { registrationPorts } from "@/app/registration/registrationWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
