@@ -1,5 +1,11 @@
+import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+
+// Half the cores, at most 8: the workers share the main process, which transforms every module
+// they load; with a worker on every core a busy machine left each test a sliver of a core, and
+// tests that pass in a second ran into their time-out.
+const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -9,6 +15,11 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/testSetup.ts"],
     restoreMocks: true,
+    maxWorkers: workers,
+    // Twice the defaults (5 s a test, 10 s a hook): the slowest tests take about 1.5 s on a quiet
+    // machine, and the suite has to pass on one twice as slow that is busy with other work too.
+    testTimeout: 10_000,
+    hookTimeout: 20_000,
     reporters: ["default", "json"],
     outputFile: { json: "test-results/vitest.json" },
     // Modules load on first use, so a test that ends while such a load is still on its way sees

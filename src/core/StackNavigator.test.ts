@@ -808,6 +808,40 @@ describe("StackNavigator routes whose request leaves before their code", () => {
     expect(names(navigator)).toEqual(before);
   });
 
+  it.each([
+    ["comes", (gate: { release: () => void }) => gate.release()],
+    ["fails to load", (gate: { fail: () => void }) => gate.fail()],
+  ])(
+    "arrive in the order they were asked for when the earlier one's code %s after the later one's",
+    async (_label, finish) => {
+      const gated = () => {
+        const gate = { release: () => {}, fail: () => {} };
+        const code = new Promise<readonly Binding[]>((resolve, reject) => {
+          gate.release = () => resolve([]);
+          gate.fail = () => reject(new Error("chunk not fetched"));
+        });
+        return { gate, binding: lazyBinding(() => code) };
+      };
+      const first = gated();
+      const second = gated();
+      const { navigator } = setup([
+        route("/root"),
+        route("/first", { binding: first.binding }),
+        route("/second", { binding: second.binding }),
+      ]);
+      vi.spyOn(logger, "e").mockImplementation(() => {});
+      void navigator.push("/root");
+      void navigator.push("/first");
+      void navigator.push("/second");
+      second.gate.release();
+      await settle();
+      // The later one's code is in: it waits for the page asked for before it.
+      expect(names(navigator)).toEqual(["/root"]);
+      finish(first.gate);
+      await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/first", "/second"]));
+    },
+  );
+
   it("still arrives over a page pushed meanwhile, and without a loader over a dialog", async () => {
     const withLoader = slowRoute();
     const plain = slowRoute();

@@ -179,6 +179,8 @@ export class StackNavigator {
   private claimedInitialEntry = false;
   private traversing = false;
   private arrivingAfterLoad = false;
+  /** Settles once the last entry that waits for its bindings' code has been placed. */
+  private codeArrivals: Promise<void> = Promise.resolve();
   /** Set while an entry is placed before its bindings' code has come (see `AppRoute.shell`). */
   private arrivingEarly:
     | { readonly pending: LazyBinding | undefined; readonly shell: PageComponent }
@@ -400,13 +402,20 @@ export class StackNavigator {
         // The page's code loads beside the bindings, so the entry arrives with its page ready to
         // draw; a page that fails to load is left to the entry's own render to report.
         const askedOver = this.top;
+        // Entries that wait for their code arrive in the order they were asked for: one whose
+        // code came sooner (a route without a first request, a module loaded before) waits for
+        // those asked before it.
+        const earlier = this.codeArrivals;
         const codeCame = afterRequest(target, () => {
           const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
           const awaitedPage = target.route.arrivesBeforePage === true ? undefined : page;
           page?.catch(() => undefined);
           return Promise.all([pending.load(), awaitedPage?.catch(() => undefined)]);
-        });
-        return codeCame.then(
+        }).then(
+          (code) => earlier.then(() => code),
+          (error: unknown) => earlier.then(() => Promise.reject(error)),
+        );
+        const arrived = codeCame.then(
           () => {
             if (this.movedOnBeforeArrival(target, askedOver)) {
               logger.d(`"${name}" arrived after the app had moved on; not shown`);
@@ -436,6 +445,12 @@ export class StackNavigator {
             }
           },
         );
+        // Settles after the placing above has run (its callbacks were registered first).
+        this.codeArrivals = codeCame.then(
+          () => undefined,
+          () => undefined,
+        );
+        return arrived;
       }
       return (go(target) ?? Promise.resolve(undefined)) as Promise<R | undefined>;
     } catch (error) {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { productChatMembers } from "@/app/chat/productChatMembers";
 import { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+// The helper loads the chat's utilities on its first call. Loaded with this file, before any test
+// starts, that load is not timed against a test: on a busy machine the module's first transform
+// waits its turn behind the other workers' and took longer than a test may.
+import "@/app/chat/ZdChatUtils";
 
 const room = (id: string, partner: string, nickName: string) =>
   ZdGroupChannel.fromJson({

@@ -122,6 +122,16 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { TooltipController } from "@/manager/TooltipController";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
+// The code the routes below load on their push besides their pages (imported above): the
+// screens' table and the bindings of the pages the navigator walks push. Loaded with this file,
+// before any test starts, so the waits on the stack wait for the navigator, not for a module's
+// first transform, which on a busy machine waits its turn behind the other workers' and took
+// longer than the wait allows.
+import "@/app/alarm/AlarmPageBinding";
+import "@/app/common/routeShells";
+import "@/app/common/screenLoaders";
+import "@/app/search/exec/SearchExecPageBinding";
+import "@/app/webview/zcoupon/ZCouponWebviewPageBindings";
 
 const mainNames = [
   "/splash",

@@ -83,6 +83,9 @@ beforeEach(() => {
       return actionLogCode;
     },
     whenDue: () => h.due.future,
+    // A clock that stands still: the hand-over goes in one slice however long the machine takes
+    // per action (the slices have their own tests below).
+    now: () => 0,
     lifecycle,
     unload: {
       listen: (listener: () => void) => {
@@ -95,6 +98,7 @@ beforeEach(() => {
 
 afterEach(() => h.logger.dispose());
 
+// One task later: every promise step started before it has run (the loads here answer at once).
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const menu = (n: number) => (r: ActionLogRecords) =>
   r.NavigationObjectMetaData.navigationBar({ navigationMenu: String(n) });

@@ -17,6 +17,14 @@ import {
 import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+// Code the app loads on first use: the root route's page and bindings, and the crash log's
+// answers. Loaded with this file, before any test starts, so the waits below wait for the
+// navigator and the crash log, not for a module's first transform, which on a busy machine waits
+// its turn behind the other workers' and took longer than a test may.
+import "@/app/root/InfoPageBinding";
+import "@/app/root/RootPage";
+import "@/app/root/RootPageBinding";
+import "@/app/startup/appUiPortAnswers";
 
 function replyOf(data: unknown, responseType: ResponseKind = "json", status = 200): HttpResponse {
   const requestOptions = composeRequest(

@@ -29,6 +29,10 @@ const routes: AppRoute[] = [{ name: "/self_inspection", page: async () => () => 
 let logs: Record<string, unknown>[] = [];
 
 beforeEach(() => {
+  // The sheet's cells tell a tap from a long press by the time between its pointer's down and
+  // its click: the clock stands still, so a tap on a busy machine, whose events come hundreds of
+  // milliseconds apart, is still a tap. 16 December 2026 is the sheet's present.
+  vi.useFakeTimers({ now: new Date(2026, 11, 16, 12, 0, 0), toFake: ["Date"] });
   logs = [];
   vi.spyOn(ActionLogEvent, "logFilledEvent").mockImplementation((object) => {
     logs.push(describeObjectMetaData(object).json as Record<string, unknown>);
@@ -38,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   act(() => resetSelfInspectionState());
+  vi.useRealTimers();
 });
 
 async function renderCalendar(storedValues?: readonly string[]) {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   InputCalendarBottomSheetWidget,
   showInputCalendarBottomSheet,
@@ -12,14 +12,21 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
+const utc = (text: string) => new Date(`${text}T00:00:00.000Z`);
+// 16 December 2026, noon in Korea.
+const now = new Date(2026, 11, 16, 12, 0, 0);
+
+// A cell tells a tap from a long press by the time between its pointer's down and its click: the
+// clock stands still unless a test moves it, so a tap on a busy machine, whose events come
+// hundreds of milliseconds apart, is still a tap.
+beforeEach(() => {
+  vi.useFakeTimers({ now, toFake: ["Date"] });
+});
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-const utc = (text: string) => new Date(`${text}T00:00:00.000Z`);
-// 16 December 2026, noon in Korea.
-const now = new Date(2026, 11, 16, 12, 0, 0);
 
 const title = () => screen.getByTestId("calendar-title").textContent;
 const dayButton = (label: string) => screen.getByRole("button", { name: new RegExp(label) });
@@ -106,7 +113,6 @@ describe("InputCalendarBottomSheetWidget", () => {
   }, 20_000);
 
   it("a long press picks nothing", () => {
-    vi.useFakeTimers({ now, toFake: ["Date"] });
     renderSheet();
     const cell = dayButton("2026년 12월 10일");
     fireEvent.pointerDown(cell);
