@@ -45,7 +45,7 @@ export function installArguments(root) {
 }
 
 /** The npm that runs this script (npm_execpath), or the one on PATH. */
-function npmCommand(args) {
+export function npmCommand(args) {
   const cli = process.env.npm_execpath;
   if (cli !== undefined && /^npm-cli\.c?js$/.test(basename(cli))) {
     return { command: process.execPath, args: [cli, ...args], shell: false };

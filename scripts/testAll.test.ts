@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import {
+  playwrightCounts,
+  runSuites,
+  SUITES,
+  type Suite,
+  type SuiteResult,
+  summaryLines,
+  totals,
+  vitestCounts,
+} from "./testAll.mjs";
+
+/** Suites run against files in memory: each suite's exit code, and the report it writes, if any. */
+function fakeRun(outcomes: Record<string, { exitCode: number; writes?: unknown }>) {
+  const files = new Map<string, unknown>();
+  const ran: string[] = [];
+  const runner = {
+    run: async (suite: Suite) => {
+      ran.push(suite.name);
+      const outcome = outcomes[suite.name] ?? { exitCode: 0 };
+      if (outcome.writes !== undefined && suite.report !== undefined) files.set(suite.report, outcome.writes);
+      return outcome.exitCode;
+    },
+    readReport: (path: string) => files.get(path) ?? null,
+    removeReport: (path: string) => void files.delete(path),
+  };
+  return { files, ran, runner };
+}
+
+const vitestReport = (passed: number, failed: number) => ({
+  numPassedTests: passed,
+  numFailedTests: failed,
+  numPendingTests: 2,
+  numTodoTests: 1,
+});
+const playwrightReport = (expected: number, unexpected: number, flaky = 0) => ({
+  stats: { expected, unexpected, flaky, skipped: 4 },
+});
+
+describe("runSuites", () => {
+  it("runs every suite in order whatever the ones before gave, each with its own report's counts", async () => {
+    const { ran, runner } = fakeRun({
+      lint: { exitCode: 1 },
+      typecheck: { exitCode: 2 },
+      unit: { exitCode: 1, writes: vitestReport(10, 3) },
+      e2e: { exitCode: 0, writes: playwrightReport(5, 0, 1) },
+    });
+    const results = await runSuites(SUITES, runner);
+    expect(ran).toEqual(["lint", "typecheck", "unit", "e2e"]);
+    expect(results.map((result) => [result.name, result.exitCode, result.counts])).toEqual([
+      ["lint", 1, null],
+      ["typecheck", 2, null],
+      ["unit", 1, { passed: 10, failed: 3, skipped: 3 }],
+      ["e2e", 0, { passed: 6, failed: 0, skipped: 4, flaky: 1 }],
+    ]);
+  });
+
+  it("does not credit a suite that wrote no report with the last run's", async () => {
+    const { files, runner } = fakeRun({ unit: { exitCode: 1 } });
+    files.set("test-results/vitest.json", vitestReport(16_000, 0));
+    const results = await runSuites(SUITES, runner);
+    const unit = results.find((result) => result.name === "unit");
+    expect(unit?.counts).toBeNull();
+    expect(summaryLines(results)[2]).toMatch(/^unit\s+failed {2}no report, exit code 1 {2}\(\d+\.\d s\)$/);
+  });
+
+  it("stops before the next suite once the run was interrupted", async () => {
+    const { ran, runner } = fakeRun({});
+    await runSuites(SUITES, { ...runner, stopped: () => ran.length === 2 });
+    expect(ran).toEqual(["lint", "typecheck"]);
+  });
+});
+
+describe("the closing lines", () => {
+  const result = (
+    name: string,
+    exitCode: number,
+    counts: SuiteResult["counts"],
+    report?: string,
+  ): SuiteResult => ({ name, exitCode, counts, seconds: 1.25, report });
+  const green = [
+    result("lint", 0, null),
+    result("typecheck", 0, null),
+    result("unit", 0, vitestCounts(vitestReport(100, 0)), "u.json"),
+    result("e2e", 0, playwrightCounts(playwrightReport(40, 0, 2)), "p.json"),
+  ];
+
+  it.each<[string, SuiteResult[], { passed: number; failed: number; skipped: number }, string]>([
+    [
+      "all green",
+      green,
+      { passed: 144, failed: 0, skipped: 7 },
+      "all        passed  144 passed, 0 failed, 7 skipped",
+    ],
+    [
+      "a lint failure, counted as one",
+      [result("lint", 1, null), ...green.slice(1)],
+      { passed: 143, failed: 1, skipped: 7 },
+      "all        failed (lint)  143 passed, 1 failed, 7 skipped",
+    ],
+    [
+      "failed tests, counted each",
+      [...green.slice(0, 2), result("unit", 1, vitestCounts(vitestReport(97, 3)), "u.json"), green[3]!],
+      { passed: 141, failed: 3, skipped: 7 },
+      "all        failed (unit)  141 passed, 3 failed, 7 skipped",
+    ],
+    [
+      "a runner that failed outside its tests, counted as one",
+      [...green.slice(0, 3), result("e2e", 1, playwrightCounts(playwrightReport(40, 0)), "p.json")],
+      { passed: 142, failed: 1, skipped: 7 },
+      "all        failed (e2e)  142 passed, 1 failed, 7 skipped",
+    ],
+    [
+      "a failed test in a run that exited 0",
+      [...green.slice(0, 2), result("unit", 0, vitestCounts(vitestReport(99, 1)), "u.json"), green[3]!],
+      { passed: 143, failed: 1, skipped: 7 },
+      "all        failed (unit)  143 passed, 1 failed, 7 skipped",
+    ],
+  ])("%s", (_, results, sums, last) => {
+    expect(totals(results)).toEqual(sums);
+    const lines = summaryLines(results);
+    expect(lines).toHaveLength(results.length + 1);
+    expect(lines.at(-1)).toBe(last);
+  });
+
+  it("names each suite with its verdict, counts and time", () => {
+    expect(summaryLines(green).slice(0, 4)).toEqual([
+      "lint       passed  (1.3 s)",
+      "typecheck  passed  (1.3 s)",
+      "unit       passed  100 passed, 0 failed, 3 skipped  (1.3 s)",
+      "e2e        passed  42 passed (2 flaky), 0 failed, 4 skipped  (1.3 s)",
+    ]);
+  });
+});
