@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 // Ports are chosen once by the runner; workers inherit them through the environment.
@@ -17,15 +18,23 @@ const appPort = process.env.E2E_APP_PORT;
 const chromium =
   process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
 
+// One Chromium per worker, each drawing in software with its renderer, GPU and browser processes
+// busy at once, besides the shared app server and local service: half the cores, at most 4, at
+// least 1. E2E_WORKERS sets another number.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   fullyParallel: false,
-  workers: 2,
+  workers,
   // One retry in CI, so a test that fails only under load shows as flaky instead of failing the run.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Twice what a walk and a wait take at most on a quiet machine (the longest walks take about
+  // 25 s, a start about 5 s), so a machine twice as slow still passes.
+  timeout: 60_000,
+  expect: { timeout: 20_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
   outputDir: "test-results/playwright",
   use: {
@@ -51,7 +60,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${servicePort}/health`,
       env: { SERVICE_PORT: servicePort },
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
     },
     {
       command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort --bypass-lock`,
@@ -63,7 +72,8 @@ export default defineConfig({
         VITE_POINT_SHOP_ORIGIN: `http://pointshop.localhost:${servicePort}`,
       },
       reuseExistingServer: false,
-      timeout: 120_000,
+      // The build of the app comes first, with every worker's browser still to start.
+      timeout: 240_000,
     },
   ],
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "./app";
-import type { SplashDevice } from "./device";
+import { APP_START_TIMEOUT, type SplashDevice } from "./device";
 
 export const ACTION_LOG_PATH = "/log/user-action/app";
 const PENDING_FILE = "pending_action_logs.json";
@@ -15,7 +15,7 @@ export async function openRootSignedIn(page: Page): Promise<void> {
     REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
   });
   await page.goto("/");
-  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/root$/, { timeout: APP_START_TIMEOUT });
   await expect(homeTab(page)).toBeVisible();
 }
 

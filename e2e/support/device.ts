@@ -2,6 +2,12 @@ import { randomUUID } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
 import { serviceUrl } from "./app";
 
+/**
+ * How long the app may take from the page's load to "/root" in place of the splash: twice what a
+ * start took on a busy machine (over 10 s, about 3 s when quiet), so one twice as slow passes.
+ */
+export const APP_START_TIMEOUT = 30_000;
+
 /** When the navigator pushed "/splash" and put "/root" in its place, in the page's clock. */
 export interface SplashTimes {
   readonly splashPushedAt: number | null;
@@ -80,7 +86,7 @@ export class SplashDevice {
 
   /** Waits until "/root" has taken the splash's place. */
   async waitForRoot(): Promise<SplashTimes> {
-    await expect.poll(async () => (await this.times()).rootAt, { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(async () => (await this.times()).rootAt, { timeout: APP_START_TIMEOUT }).not.toBeNull();
     await expect.poll(() => this.stackNames()).not.toContain("/splash");
     return this.times();
   }
