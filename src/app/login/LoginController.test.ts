@@ -144,7 +144,8 @@ describe("LoginController", () => {
       loginComplete: async (success, callback) => {
         // The routine closes the page first and tells the callback afterwards.
         closePage();
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // A task later every promise step the close started has run: the opening still waits.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         expect(answered).toBe(false);
         await callback?.(success);
       },

@@ -10,9 +10,11 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { RootAppStateStore } from "@/state/RootAppState";
 import type { BackGuardWindow } from "@/ui/DoubleBackButtonToExit";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
@@ -53,13 +55,10 @@ describe("RootRealPage bottom bar", () => {
   it("shows the five tabs as buttons, home selected", async () => {
     await renderRoot({ loggedIn: false });
     const buttons = bar().getAllByRole("button");
-    expect(buttons.map((button) => button.getAttribute("aria-label"))).toEqual([
-      "홈",
-      "검색",
-      "등록",
-      "채팅",
-      "마이페이지",
-    ]);
+    // In this order, each named by its label.
+    expect(buttons).toEqual(
+      ["홈", "검색", "등록", "채팅", "마이페이지"].map((name) => bar().getByRole("button", { name })),
+    );
     expect(bar().getByRole("button", { name: "홈" }).getAttribute("aria-current")).toBe("page");
     // The home tab hosts the home feed.
     expect(document.querySelector("main[data-home-visible]")).not.toBeNull();
@@ -94,20 +93,22 @@ describe("RootRealPage bottom bar", () => {
   });
 
   it.each([
-    { count: 0, badge: undefined, name: "채팅" },
-    { count: 5, badge: "5", name: "채팅, 읽지 않은 메시지 5개" },
-    { count: 99, badge: "99", name: "채팅, 읽지 않은 메시지 99개" },
-    { count: 120, badge: "99+", name: "채팅, 읽지 않은 메시지 120개" },
+    { count: 0, badge: undefined, description: "" },
+    { count: 5, badge: "5", description: "읽지 않은 메시지 5개" },
+    { count: 99, badge: "99", description: "읽지 않은 메시지 99개" },
+    { count: 120, badge: "99+", description: "읽지 않은 메시지 120개" },
   ])(
-    "with $count unread chats the badge shows $badge and the tab is named '$name'",
-    async ({ count, badge, name }) => {
+    "with $count unread chats the badge shows $badge and the tab, named 채팅, tells '$description'",
+    async ({ count, badge, description }) => {
       const { appState } = await renderRoot({ loggedIn: true });
       act(() => appState.setUnreadChatCount(count));
       expect(screen.queryByTestId("chat-badge")?.textContent).toBe(badge);
-      const chat = bar().getByRole("button", { name });
-      // The label under the icon stays "채팅"; the badge itself is not read out twice.
+      // Named by the label under the icon, what a person sees and says; the badge itself is not
+      // read out twice, the full count comes as the description.
+      const chat = bar().getByRole("button", { name: "채팅", description });
       expect(within(chat).getByText("채팅")).toBeDefined();
       expect(screen.queryByTestId("chat-badge")?.getAttribute("aria-hidden") ?? "true").toBe("true");
+      expect(labelInNameFaults(screen.getByRole("navigation"))).toEqual([]);
     },
   );
 
@@ -174,7 +175,11 @@ describe("RootRealPage back guard", () => {
     const target = rootWindow(() => navigator!);
     ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
     cleanup();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // What the guard waits for: home's first frame, then its code. Once both are through (and a
+    // task later, the steps after them), a root still there would have planted it.
+    await afterHomeVisible();
+    await import("@/ui/DoubleBackButtonToExit");
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(target.history.pushState).not.toHaveBeenCalled();
     expect(target.addEventListener).not.toHaveBeenCalled();
   });

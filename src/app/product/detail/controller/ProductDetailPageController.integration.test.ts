@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { productDetailPorts } from "@/app/product/detail/controller/productDetailWiring";
 import type { BindingContext } from "@/core/routes";
@@ -14,9 +14,10 @@ const context = {
   navigator: {},
 } as unknown as BindingContext;
 
+/** Waits until the page's requests to the local service have been answered and `done` holds. */
 async function settle(controller: ProductDetailPageController, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done()).toBe(true);
+  // Real requests over a socket: the wait is on the condition, within the test's own time.
+  await vi.waitFor(() => expect(done()).toBe(true), { timeout: 8_000, interval: 5 });
   expect(controller.isLoading).toBe(false);
 }
 

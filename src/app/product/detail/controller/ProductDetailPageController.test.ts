@@ -342,21 +342,31 @@ describe("side data", () => {
   });
 
   it.each([
-    ["the product answers first", 0],
-    ["the benefits answer late", 20],
-  ])("a product priced below 1 keeps its benefits empty when %s", async (_case, benefitDelay) => {
+    ["the benefits answer at once", false],
+    ["the benefits answer after the product", true],
+  ])("a product priced below 1 keeps its benefits empty when %s", async (_case, late) => {
     const free = () => ApiResult.success(ProductDetailVO.fromJson(detailJson({ productPrice: 0 })));
+    // A late answer comes when the test lets it: after the page has opened on the product.
+    let release = () => {};
+    const gate = late ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    let answered: Promise<unknown> = Promise.resolve();
     const fake = fakePorts({
       products: [free],
-      getBenefitMain: async () => {
-        await new Promise((resolve) => setTimeout(resolve, benefitDelay));
-        return ApiResult.success(
-          BenefitMainDto.fromJson({ paymentBenefits: [{ title: "카드", content: "5%" }] }),
-        );
+      getBenefitMain: () => {
+        const reply = (async () => {
+          await gate;
+          return ApiResult.success(
+            BenefitMainDto.fromJson({ paymentBenefits: [{ title: "카드", content: "5%" }] }),
+          );
+        })();
+        answered = reply;
+        return reply;
       },
     });
     const controller = await open(fake);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    release();
+    await answered;
+    await flush();
     expect(controller.benefits.paymentBenefits).toBeNull();
   });
 
