@@ -86,11 +86,12 @@ test("a first start walks the guides, the login page and every tab without a mis
   await expectTabIcon(tabs.chat, assets.loaded, "icon_stroke_chat.svg");
   await expectTabIcon(tabs.info, assets.loaded, "icon_stroke_info.svg");
 
-  // Signed in now, the next start goes straight to the root, with the unread count: it is part
-  // of the chat tab's name, and its badge sits on the icon's corner.
+  // Signed in now, the next start goes straight to the root, with the unread count: the chat tab,
+  // named by its label, tells it as its description, and its badge sits on the icon's corner.
   await page.reload();
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
-  await expect(tabs.chat).toHaveAccessibleName("채팅, 읽지 않은 메시지 12개");
+  await expect(tabs.chat).toHaveAccessibleName("채팅");
+  await expect(tabs.chat).toHaveAccessibleDescription("읽지 않은 메시지 12개");
   const badge = await page.getByTestId("chat-badge").boundingBox();
   const chatIcon = await tabs.chat.locator("span[aria-hidden=true]").first().boundingBox();
   expect(badge).not.toBeNull();

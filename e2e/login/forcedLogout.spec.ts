@@ -8,7 +8,8 @@ test("a forced logout takes the member's unread chat count off the tab bar", asy
   const device = await openHome(page);
   const tabs = page.getByRole("navigation");
   const chatTab = tabs.getByRole("button", { name: /^채팅/ });
-  await expect(chatTab).toHaveAccessibleName("채팅, 읽지 않은 메시지 12개");
+  await expect(chatTab).toHaveAccessibleName("채팅");
+  await expect(chatTab).toHaveAccessibleDescription("읽지 않은 메시지 12개");
   await expect(chatTab).toContainText("12");
 
   // The next product the member opens is answered with the service's forced logout.
@@ -20,6 +21,7 @@ test("a forced logout takes the member's unread chat count off the tab bar", asy
   await tapCentre(page, notice.getByRole("button").last());
 
   await expect(chatTab).toHaveAccessibleName("채팅");
+  await expect(chatTab).toHaveAccessibleDescription("");
   await expect(chatTab).not.toContainText("12");
   expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN"))).toBeNull();
 });

@@ -41,10 +41,10 @@ test("the bottom bar has the five tabs, and a tap selects one", async ({ page })
   for (const label of ["홈", "검색", "등록", "마이페이지"]) {
     await expect(bottomBar(page).getByRole("button", { name: label, exact: true })).toBeVisible();
   }
-  // The chat tab's name carries the unread count after its label.
-  await expect(
-    bottomBar(page).getByRole("button", { name: "채팅, 읽지 않은 메시지 12개", exact: true }),
-  ).toBeVisible();
+  // The chat tab is named by its label and tells the unread count as its description.
+  const chat = bottomBar(page).getByRole("button", { name: "채팅", exact: true });
+  await expect(chat).toBeVisible();
+  await expect(chat).toHaveAccessibleDescription("읽지 않은 메시지 12개");
   await expect(bottomBar(page).getByRole("button", { name: "홈" })).toHaveAttribute("aria-current", "page");
   await bottomBar(page).getByRole("button", { name: "검색" }).click();
   await expect(bottomBar(page).getByRole("button", { name: "검색" })).toHaveAttribute("aria-current", "page");

@@ -35,9 +35,12 @@ export function chatBadgeBox(text: string, itemWidth: number): { left: number; w
   };
 }
 
-/** The chat tab's accessible name: its label, then the unread count while there is one. */
-export function chatTabName(label: string, unreadChatCount: number): string {
-  return unreadChatCount < 1 ? label : `${label}, 읽지 않은 메시지 ${unreadChatCount}개`;
+/**
+ * What the chat tab tells beside its name while there are unread messages: the full count (the
+ * badge shows at most "99+"). The tab's name stays its label, the word a person sees and says.
+ */
+export function chatTabDescription(unreadChatCount: number): string | undefined {
+  return unreadChatCount < 1 ? undefined : `읽지 않은 메시지 ${unreadChatCount}개`;
 }
 
 /** A tab icon painted in its colour, 24 by 24. */

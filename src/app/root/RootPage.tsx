@@ -1,9 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import {
+  type ComponentType,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
-  chatTabName,
+  chatTabDescription,
   TabIcon,
 } from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
@@ -342,10 +350,14 @@ function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }
   const colors = R.color;
   const label = RootTabExt.text(tab);
   const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
+  const descriptionId = useId();
+  const description = tab === RootTab.chat ? chatTabDescription(unreadChatCount) : undefined;
+  // Named by its label (the icons and the badge are hidden from screen readers); the unread count
+  // is its description.
   return (
     <button
       type="button"
-      aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
+      aria-describedby={description === undefined ? undefined : descriptionId}
       aria-current={selected ? "page" : undefined}
       // The write tab pushes its page; the other tabs' pages come on the touch (see preloadTabCode).
       data-opens={tab === RootTab.registration ? "/registration" : undefined}
@@ -364,6 +376,11 @@ function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }
         <TabIcon icon={selected ? RootTabExt.selectedIcon(tab) : RootTabExt.icon(tab)} />
       )}
       <span style={toCss(labelStyle)}>{label}</span>
+      {description === undefined ? null : (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
     </button>
   );
 }
