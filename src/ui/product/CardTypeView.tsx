@@ -99,7 +99,8 @@ interface CardValues {
   readonly chatCnt?: number | null;
   readonly wishCount?: number | null;
   readonly onTap: () => void;
-  readonly label: string;
+  /** The card's accessible name; what the card shows when absent. */
+  readonly label?: string;
 }
 
 function CardFrame(v: CardValues) {
@@ -313,7 +314,6 @@ function AdCard(args: CardAdArgs) {
       priceExtra={adPriceExtra(args)}
       selfAudit={false}
       onTap={onTap}
-      label={args.productName}
     />
   );
 }

@@ -13,7 +13,10 @@ import "@/ui/theme/assets/chatAssets";
 
 const OFFICIAL = "OFFICIAL";
 
-/** The room's title, badge and the partner's usual response time; a tap opens the partner's store. */
+/**
+ * The room's title, badge and the partner's usual response time; a tap opens the partner's store.
+ * It is named by what it shows, in that order.
+ */
 export function ChatAppBarTitle({
   title,
   subTitle,
@@ -29,11 +32,7 @@ export function ChatAppBarTitle({
 }) {
   const showSubTitle = subTitle !== "" && roomType !== OFFICIAL;
   return (
-    <TouchWell
-      onTap={onTap}
-      testId="chat-app-bar-title"
-      label={showSubTitle ? `${title}, ${subTitle}` : title}
-    >
+    <TouchWell onTap={onTap} testId="chat-app-bar-title">
       <span
         style={{
           display: "flex",

@@ -23,6 +23,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(() => {
   cleanup();
@@ -178,6 +179,9 @@ describe("the room page", () => {
     expect(within(bar).getByText("자전거왕")).toBeDefined();
     expect(within(bar).getByText("보통 10분 이내 응답")).toBeDefined();
     expect(within(screen.getByTestId("chat-product-row")).getByText(/250,000원/)).toBeDefined();
+    // The title and the product row are named by what they show, in that order.
+    expect(labelInNameFaults(bar)).toEqual([]);
+    expect(labelInNameFaults(screen.getByTestId("chat-product-row"))).toEqual([]);
     const rows = await screen.findAllByTestId("chat-row");
     expect(rows.map((row) => row.dataset.side)).toEqual(["other", "me"]);
     const [older, newer] = rows;

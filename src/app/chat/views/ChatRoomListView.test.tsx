@@ -10,6 +10,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 // Each picture a row draws, by the room whose row drew it.
 const drawn = vi.hoisted(() => [] as string[]);
@@ -81,6 +82,8 @@ describe("ChatRoomListView", () => {
     const row = screen.getAllByTestId("chat-room").find((r) => r.dataset.roomId === "r1") as HTMLElement;
     expect(within(row).getByTestId("chat-unread-pill").textContent).toBe("3");
     expect(screen.getAllByTestId("chat-unread-pill")).toHaveLength(1);
+    // A row is named by what it shows, its unread count too.
+    expect(labelInNameFaults(row)).toEqual([]);
   });
 
   it("loads a row's picture at once, not when the engine finds it near the screen", () => {

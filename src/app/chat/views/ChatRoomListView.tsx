@@ -41,7 +41,10 @@ function swallowNextClick(): void {
   window.addEventListener("pointerdown", done, true);
 }
 
-/** A room row: a tap opens the room, a long press (or the context menu) its settings. */
+/**
+ * A room row: a tap opens the room, a long press (or the context menu) its settings. It is named by
+ * what it shows (the name, its badge, the date, the last message, the unread count).
+ */
 function RoomRow({
   room,
   me,
@@ -69,7 +72,6 @@ function RoomRow({
       data-testid="chat-room"
       data-room-id={room.roomId}
       data-opens={chatRoomRouteOf(room.roomId)}
-      aria-label={room.name ?? ""}
       onPointerDown={(event) => {
         fired.current = false;
         start.current = { x: event.clientX, y: event.clientY };

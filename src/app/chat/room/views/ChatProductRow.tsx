@@ -42,8 +42,8 @@ export function ChatProductRow(props: ChatProductRowProps) {
         background: cssColor(colors.gray000),
       }}
     >
+      {/* Named by what it shows: the price, the parcel fee, the title. */}
       <TouchWell
-        label={product.productTitle}
         testId="chat-product-info"
         onTap={() => {
           if (info.viewable) onTapProduct(product.productSeq);
