@@ -48,7 +48,7 @@ test.describe("my page", () => {
       .toBe(true);
     await expect(my.getByTestId("info-my-product").first()).toBeVisible();
     // The wheel carries the page to its eco-mileage block.
-    const balance = my.getByRole("button", { name: "3,200 마일리지 보유" });
+    const balance = my.getByRole("button", { name: "3,200 M 마일리지 보유" });
     await wheelTo(page, balance, INFO_BAND);
     await expect(balance).toContainText("3,200 M");
     // A finger brings the top back.

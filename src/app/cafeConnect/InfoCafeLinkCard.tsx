@@ -29,7 +29,10 @@ export interface InfoCafeLinkCardProps {
   readonly width: number;
 }
 
-/** One link entry: icon, title with its status chip, subtitle and a chevron; a tap opens its connect page. */
+/**
+ * One link entry: icon, title with its status chip, subtitle and a chevron; a tap opens its connect
+ * page. It is named by its texts as they show.
+ */
 export const InfoCafeLinkCard = observer(function InfoCafeLinkCard({
   index,
   state,
@@ -52,7 +55,6 @@ export const InfoCafeLinkCard = observer(function InfoCafeLinkCard({
     >
       <TouchWell
         testId={`cafe-link-card-${entry.type.toLowerCase()}`}
-        label={chip === null ? entry.title : `${entry.title} ${type.label}`}
         borderRadius={8}
         onTap={() => {
           logCafeCardClick(entry, index);

@@ -8,6 +8,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { A2CConnectPage } from "./A2CConnectPage";
 import { A2cConnectProvider } from "./A2cConnectProvider";
@@ -63,6 +64,8 @@ describe("the link card strip", () => {
     expect(colours[0]).toEqual(colours[2]);
     expect(colours[0]).toEqual([cssColor(0xffffffff), cssColor(0xff0dcc5a)]);
     expect(within(screen.getByTestId("cafe-link-card-cafetoapp")).queryByTestId("cafe-link-chip")).toBeNull();
+    // A card is named by its title, chip and subtitle, as they show.
+    expect(labelInNameFaults(document.body)).toEqual([]);
   });
 
   it("an empty or failed list keeps the heading and an empty row of the same height", async () => {

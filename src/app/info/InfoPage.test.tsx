@@ -13,6 +13,7 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { TooltipController } from "@/manager/TooltipController";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
+import { labelInNameFaults, nestedControlFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(() => {
   cleanup();
@@ -114,7 +115,12 @@ describe("my page", () => {
     expect(screen.getByRole("heading", { name: "마이페이지" })).toBeTruthy();
     expect(screen.getByText("역삼동자전거")).toBeTruthy();
     expect(screen.getByText("3,200 M")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "3,200 마일리지 보유" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "3,200 M 마일리지 보유" })).toBeTruthy();
+    // The balance is a control of its own beside 충전 and 사용, not one around them, and each is
+    // named by what it shows.
+    const mileage = screen.getByTestId("info-mileage");
+    expect(nestedControlFaults(mileage)).toEqual([]);
+    expect(labelInNameFaults(mileage)).toEqual([]);
   });
 
   it("puts the community-board strip between the member's card and the quick menu", async () => {
@@ -251,7 +257,7 @@ describe("my page", () => {
       await flush();
       fireEvent.click(screen.getByRole("button", { name: "에코마일 사용 바로가기" }));
       await flush();
-      fireEvent.click(screen.getByRole("button", { name: "3,200 마일리지 보유" }));
+      fireEvent.click(screen.getByRole("button", { name: "3,200 M 마일리지 보유" }));
       await flush();
     });
     expect(calls.slice(0, 4)).toEqual([

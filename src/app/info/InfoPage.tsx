@@ -732,6 +732,10 @@ function InfoMileageView({
   const colors = R.color;
   const icon = useRef<HTMLButtonElement>(null);
   const pointText = point ?? "";
+  const openHistory = () => {
+    tooltip.reset();
+    void controller.openAndReload("/my_mileage_detail");
+  };
   const linkStyle = {
     ...toCss(styleB2(colors.gray800)),
     border: "none",
@@ -770,24 +774,36 @@ function InfoMileageView({
         </button>
       </div>
       <div style={{ height: AppMargin.margin4 }} />
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds two buttons of its own */}
+      {/* The whole row takes a tap that opens the history, as the balance does; the balance is the
+          control a screen reader and the keyboard reach, beside (not inside) 충전 and 사용. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the balance is the row's keyboard control */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a wider target for a finger only */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid="info-mileage-row"
-        aria-label={`${pointText}${infoTexts.infoMileageHoldSuffix}`}
-        onClick={() => {
-          tooltip.reset();
-          void controller.openAndReload("/my_mileage_detail");
-        }}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") void controller.openAndReload("/my_mileage_detail");
-        }}
+        onClick={openHistory}
         style={{ display: "flex", alignItems: "center", cursor: "pointer" }}
       >
-        <span style={{ ...toCss(styleH1(colors.gray900)), whiteSpace: "nowrap" }}>
-          {`${pointText} ${mypageTexts.mileUnit}`}
-        </span>
+        <button
+          type="button"
+          data-testid="info-mileage-balance"
+          aria-label={`${pointText} ${mypageTexts.mileUnit}${infoTexts.infoMileageHoldSuffix}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            openHistory();
+          }}
+          style={{
+            display: "flex",
+            border: "none",
+            background: "none",
+            padding: 0,
+            margin: 0,
+            cursor: "pointer",
+          }}
+        >
+          <span style={{ ...toCss(styleH1(colors.gray900)), whiteSpace: "nowrap" }}>
+            {`${pointText} ${mypageTexts.mileUnit}`}
+          </span>
+        </button>
         <span style={{ flex: 1, minWidth: AppMargin.margin20 }} />
         <button
           type="button"

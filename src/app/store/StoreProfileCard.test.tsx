@@ -15,6 +15,7 @@ import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDt
 import { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(cleanup);
 
@@ -118,7 +119,9 @@ describe("the store page's card", () => {
     expect(card.follows()).toBe(1);
     fireEvent.click(screen.getByRole("button", { name: "채팅하기" }));
     expect(card.chats()).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: /^거래후기\s+112 건$/ }));
+    fireEvent.click(screen.getByRole("button", { name: "거래후기 112 건" }));
+    // Each control's name carries what it shows, word for word: the counts' too.
+    expect(labelInNameFaults(document.body)).toEqual([]);
     fireEvent.click(screen.getByTestId("trust-score"));
     expect(card.links).toEqual([
       "zdapps3://?applink=reviewlist&seq=318822",
@@ -176,13 +179,13 @@ describe("the store page's card", () => {
 
   it("sends a guest's tap on another store's followers through the sign-in, the own store's to its own list", async () => {
     const card = storeCard(store());
-    fireEvent.click(screen.getByRole("button", { name: /^단골\s+999\+ 명$/ }));
+    fireEvent.click(screen.getByRole("button", { name: "단골 999+ 명" }));
     await Promise.resolve();
     await Promise.resolve();
     expect(card.links).toEqual(["zdapps3://?applink=followerlist&seq=318822"]);
     cleanup();
     const mine = storeCard(store({ storeSeq: 500874 }), true);
-    fireEvent.click(screen.getByRole("button", { name: /^단골\s+999\+ 명$/ }));
+    fireEvent.click(screen.getByRole("button", { name: "단골 999+ 명" }));
     expect(mine.links).toEqual(["zdapps3://?applink=myfollowerlist"]);
     expect(mine.clicks).toEqual(["zd_click_store:내 가게_단골"]);
   });

@@ -296,9 +296,11 @@ function TradeInfoHistoryView(props: StoreProfileCardProps) {
       props.actions.link(`zdapps3://?applink=followerlist&seq=${props.storeSeq}`);
   };
   const part = (caption: string, count: number, unit: string, onTap?: () => void, underline = false) => {
+    // The space between caption and count lays out as nothing in the column; it keeps them two
+    // words in the text a screen reader or a speech user meets ("거래후기 25", not "거래후기25").
     const body = (
       <>
-        <span style={toCss(styleD1(colors.gray500))}>{caption}</span>
+        <span style={toCss(styleD1(colors.gray500))}>{caption}</span>{" "}
         <span
           style={{
             ...toCss(styleB3(colors.gray900)),
@@ -317,7 +319,8 @@ function TradeInfoHistoryView(props: StoreProfileCardProps) {
       alignItems: "center",
       gap: 4,
     } as const;
-    const label = `${caption} \n${cardCountText(count)}${unit}`;
+    // What it shows, then the unit it leaves unsaid.
+    const label = `${caption} ${cardCountText(count)}${unit}`;
     return onTap === undefined ? (
       <fieldset aria-label={label} style={{ ...style, margin: 0, padding: 0, border: 0, minWidth: 0 }}>
         {body}
