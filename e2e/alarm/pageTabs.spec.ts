@@ -28,6 +28,8 @@ test.describe("alarm centre tabs", () => {
     // The notice bar stands over the main tab only.
     const notice = alarmPage(page).getByTestId("alarm-top-banner");
     await expect(notice).toContainText("공지");
+    // A person who names what they see reaches it: its name is the pill, then the title.
+    await expect(notice).toHaveAccessibleName("공지 사기 거래 주의! 외부 메신저 유도에 응하지 마세요.");
     await expect(keywordBar(page)).toHaveCount(0);
 
     await tapCentre(page, alarmTab(page, "키워드알림"));

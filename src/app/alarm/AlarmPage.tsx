@@ -238,7 +238,10 @@ export const AlarmTabView = observer(function AlarmTabView({
   );
 });
 
-/** The notice bar over the main tab: the category in a pill, then the title; a tap opens its link. */
+/**
+ * The notice bar over the main tab: the category in a pill, then the title; a tap opens its link.
+ * Its name is the two texts as they show.
+ */
 const AlarmTopBanner = observer(function AlarmTopBanner({
   controller,
   ports,
@@ -251,7 +254,6 @@ const AlarmTopBanner = observer(function AlarmTopBanner({
   return (
     <TouchWell
       testId="alarm-top-banner"
-      label={banner?.title ?? controller.topBannerCategory}
       onTap={() => ports.openLink(banner?.linkUrl ?? "")}
       style={{
         display: "flex",

@@ -9,6 +9,7 @@ import { AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { FakePorts, failed, page } from "@/app/alarm/list/testing/fakeAlarmListPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(cleanup);
 
@@ -100,6 +101,9 @@ describe("alarm list view", () => {
         />,
       );
       const drawn = screen.getByRole("button", { name: /안전결제 주문이 들어왔어요/ });
+      // Its name carries what it shows: the title, the content, then the time.
+      expect(drawn.textContent).toMatch(/^안전결제 주문이 들어왔어요내용 7.+/);
+      expect(labelInNameFaults(document.body)).toEqual([]);
       expect(drawn.hasAttribute("data-unread")).toBe(tinted);
       fireEvent.click(drawn);
       fireEvent.contextMenu(drawn);

@@ -36,12 +36,12 @@ export const AlarmListItemView = memo(function AlarmListItemView({
   const content = row.contents?.content ?? "";
   const time = row.createdAt === null ? undefined : formatBeforeTimeWith(row.createdAt);
   return (
-    // A div with the button role: the whole row is the target, its texts only its name.
+    // A div with the button role: the whole row is the target, named by what it shows (title,
+    // content, how long ago), in that order.
     // biome-ignore lint/a11y/useSemanticElements: the row lays out blocks a button may not hold
     <div
       role="button"
       tabIndex={0}
-      aria-label={content === "" ? title : `${title} ${content}`}
       data-testid="alarm-row"
       data-seq={row.seq}
       data-unread={row.show || undefined}

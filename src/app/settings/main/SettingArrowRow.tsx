@@ -6,18 +6,18 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
-/** A settings row: its title, what stands before the arrow, and a right arrow; the whole row is one target. */
+/**
+ * A settings row: its title, what stands before the arrow, and a right arrow; the whole row is one
+ * target, named by the texts it shows (the title, then the trailing text).
+ */
 export function SettingArrowRow({
   title,
-  label,
   trailing,
   onTap,
   testId,
   minHeight = 52,
 }: {
   readonly title: string;
-  /** The accessible name; the title when absent. */
-  readonly label?: string;
   readonly trailing?: ReactNode;
   readonly onTap: () => void;
   readonly testId: string;
@@ -27,7 +27,6 @@ export function SettingArrowRow({
   return (
     <TouchWell
       onTap={onTap}
-      label={label ?? title}
       testId={testId}
       style={{
         flex: "none",

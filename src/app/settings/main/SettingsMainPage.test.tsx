@@ -9,6 +9,7 @@ import {
 import { MyPageMenuModel, MyPageSetting } from "@/data/areas/member/records/MyPageV4";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(cleanup);
 
@@ -64,6 +65,8 @@ describe("the settings page body", () => {
     const { opened } = await shown(local, market);
     const row = screen.getByRole("button", { name: `버전정보 ${local} ${status}` });
     expect(screen.getByTestId("settings-version-status").textContent).toBe(status);
+    // The row's name is what it shows, the version and its hint in that order.
+    expect(labelInNameFaults(document.body)).toEqual([]);
     fireEvent.click(row);
     await act(async () => undefined);
     expect(opened).toEqual(["store"]);

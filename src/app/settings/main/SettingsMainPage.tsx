@@ -111,7 +111,6 @@ export const SettingMenuItemView = observer(function SettingMenuItemView({
   return (
     <SettingArrowRow
       title={title}
-      label={versionRow ? `${title} ${status}` : title}
       testId="settings-row"
       onTap={() => {
         controller.onMenuTapped(menu).catch((error: unknown) => logger.e("settings row failed", error));
