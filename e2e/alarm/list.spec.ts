@@ -62,6 +62,8 @@ test.describe("alarm list", () => {
     if (box === null) throw new Error("no row on screen");
     const finger = await touchDown(page, box.x + box.width / 2, box.y + box.height / 2);
     await finger.move(-120, { steps: 6 });
+    // Real time: the finger stays down past the long press's 500 ms, so a press the scroll did
+    // not cancel would have fired.
     await page.waitForTimeout(700);
     await finger.lift();
     await expect(dialog(page)).toHaveCount(0);

@@ -32,7 +32,8 @@ test("a shake of the device opens the log viewer outside the live build", async 
     .toBe(LOG_VIEWER);
   await expect(page.getByText("Log Viewer")).toBeVisible();
 
-  // Another shake while the viewer is open does not stack a second one.
+  // Another shake while the viewer is open does not stack a second one. Real time: the detector
+  // drops readings within 80 ms of the last shake (by the clock), so this one counts as a shake.
   await page.waitForTimeout(200);
   await shake(page);
   expect((await device.stackNames()).filter((name) => name === LOG_VIEWER)).toHaveLength(1);
@@ -46,14 +47,28 @@ test("a shake of the device opens the log viewer outside the live build", async 
 test("a small movement does not open it", async ({ page }) => {
   const device = new SplashDevice(page);
   await device.prepare();
+  // Counts the motion listeners the page adds: the trigger loads after the root is shown.
+  await page.addInitScript(() => {
+    const host = window as unknown as { __motionListeners: number };
+    host.__motionListeners = 0;
+    const add = window.addEventListener;
+    window.addEventListener = function (this: Window, ...args: Parameters<Window["addEventListener"]>) {
+      if (args[0] === "devicemotion") host.__motionListeners += 1;
+      return add.apply(this, args);
+    } as Window["addEventListener"];
+  });
   await page.goto("/");
   await device.waitForRoot();
-  await page.waitForTimeout(1000);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __motionListeners: number }).__motionListeners))
+    .toBeGreaterThan(0);
   await page.evaluate(() => {
     window.dispatchEvent(
       new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 3, y: 2, z: 9.81 } }),
     );
   });
+  // Real time: nothing answers a movement that is no shake, so there is no sign to wait for; a
+  // wrong opening would have pushed the viewer within this time, as the first walk's shake does.
   await page.waitForTimeout(300);
   expect(await device.stackNames()).not.toContain(LOG_VIEWER);
 });

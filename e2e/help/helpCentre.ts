@@ -34,11 +34,12 @@ export async function wheelUntil(page: Page, scroller: Locator, dy: number, done
   const box = await scroller.boundingBox();
   if (box === null) throw new Error("no list to scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && !(await done()); i += 1) {
+  // A turn of the wheel each try, until `done` holds.
+  await expect(async () => {
+    if (await done()) return;
     await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(60);
-  }
-  expect(await done()).toBe(true);
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [60], timeout: 30_000 });
 }
 
 export { tapCentre };

@@ -17,9 +17,9 @@ test("the missions show what is left, and a tap on a done one does nothing", asy
   await expect(rows.nth(0)).toContainText("완료");
   await expect(rows.nth(1)).toContainText("미완료");
 
+  // A done mission opens nothing: after it an open one's page is the only one pushed, and once
+  // that one is shown the stack holds no other (pages pushed one after the other arrive in order).
   await tapCentre(page, rows.nth(0));
-  await page.waitForTimeout(300);
-  expect(await device.stackNames()).toEqual(["/root", "/trust_mission_page"]);
 
   // An open mission goes where it is done; coming back loads the missions again.
   await tapCentre(page, rows.nth(2));

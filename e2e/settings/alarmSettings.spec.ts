@@ -57,8 +57,19 @@ test("quiet hours without times show 오전 12:00 and 오전 06:00, save them, a
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 + 40, dy: -90, steps: 12 });
   await expect(hours).not.toHaveAttribute("aria-valuetext", "12");
   await expect.poll(async () => (await savedSettings(device)).length, { timeout: 3_000 }).toBe(1);
-  // Resting on its row before the sheet closes.
-  await page.waitForTimeout(400);
+  // Resting on its row before the sheet closes: the column's scroll stands still.
+  let lastTop = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const top = await hours.evaluate((element) => element.scrollTop);
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      { intervals: [120] },
+    )
+    .toBe(true);
   const hour = Number(await hours.getAttribute("aria-valuetext"));
   const halfDay = await sheet.getByTestId("time-wheel-half-day").getAttribute("aria-valuetext");
   await tapCentre(page, sheet.getByRole("button", { name: "닫기" }));
@@ -86,6 +97,8 @@ test("a switch answered 500 flips back; the next tap saves", async ({ page }) =>
   await tapCentre(page, wish);
   await expect(wish).toHaveAttribute("aria-checked", "false");
   await expect.poll(async () => (await savedSettings(device)).length).toBe(2);
+  // Real time: a switch that stays as it is shows no sign to wait for; a flip back with the
+  // save's answer would have come within this time.
   await page.waitForTimeout(300);
   await expect(wish).toHaveAttribute("aria-checked", "false");
 });

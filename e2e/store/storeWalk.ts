@@ -37,16 +37,17 @@ export async function wheelToEnd(page: Page): Promise<void> {
   if (box === null) throw new Error("no store grid");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let last = -1;
-  for (let round = 0; round < 60; round++) {
+  // A turn of the wheel each try, until the grid's end is on screen and no page came since.
+  await expect(async () => {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(60);
-    const top = await storeScroll(page).evaluate(
-      (element) => element.scrollTop + element.clientHeight - element.scrollHeight,
-    );
-    const height = await storeScroll(page).evaluate((element) => element.scrollHeight);
-    if (top >= -2 && height === last) break;
+    const { gap, height } = await storeScroll(page).evaluate((element) => ({
+      gap: element.scrollTop + element.clientHeight - element.scrollHeight,
+      height: element.scrollHeight,
+    }));
+    const atEnd = gap >= -2 && height === last;
     last = height;
-  }
+    expect(atEnd, `the grid's end ${-gap} px below, ${height} px drawn`).toBe(true);
+  }).toPass({ intervals: [60], timeout: 30_000 });
 }
 
 /** A finger dragging the grid up by `dy` through the touch events of the device. */

@@ -8,6 +8,7 @@ async function dragSlowly(page: Page, sheet: Locator, distance: number) {
   await page.mouse.down();
   for (let y = 5; y <= distance + 5; y += 5) {
     await page.mouse.move(start.x + 5, start.y + y);
+    // Real time: the sheet reads the drag's speed from the moves' times, a finger's pace.
     await page.waitForTimeout(40);
   }
   return start;
