@@ -15,6 +15,11 @@ function TitlePage() {
 
 const page = async () => TitlePage;
 
+/** The navigator's layer of a page, from an element the page draws at its top. */
+const layerHolding = (element: HTMLElement) => element.parentElement!.parentElement!;
+/** Whether a layer's page is kept from being drawn. */
+const isCovered = (layer: HTMLElement) => /covered/.test(layer.firstElementChild!.className);
+
 afterEach(cleanup);
 
 it("keeps the lower pages mounted and out of reach; only the bottom one right under the top stays painted", async () => {
@@ -30,8 +35,8 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   void navigator.push("/root");
   render(<NavigatorView navigator={navigator} />);
   const root = await screen.findByRole("heading", { name: "/root" });
-  const rootLayer = root.parentElement!;
-  const layerOf = (name: string) => screen.getByText(name).parentElement!;
+  const rootLayer = layerHolding(root);
+  const layerOf = (name: string) => layerHolding(screen.getByText(name));
   const unreachable = (layer: HTMLElement) =>
     layer.getAttribute("aria-hidden") === "true" && layer.hasAttribute("inert");
 
@@ -39,7 +44,7 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   await screen.findByRole("heading", { name: "/store" });
   expect(root.isConnected).toBe(true);
   expect(unreachable(rootLayer)).toBe(true);
-  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(isCovered(rootLayer)).toBe(false);
   expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
   const storeLayer = layerOf("/store");
   expect(storeLayer.hasAttribute("aria-hidden")).toBe(false);
@@ -47,17 +52,15 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
 
   act(() => void navigator.push("/detail"));
   await screen.findByRole("heading", { name: "/detail" });
-  expect(
-    [rootLayer, storeLayer].map((layer) => [unreachable(layer), /covered/.test(layer.className)]),
-  ).toEqual([
+  expect([rootLayer, storeLayer].map((layer) => [unreachable(layer), isCovered(layer)])).toEqual([
     [true, true],
     [true, true],
   ]);
 
   act(() => void navigator.back());
   expect(screen.getByRole("heading", { name: "/store" })).toBeDefined();
-  expect(storeLayer.className).not.toMatch(/covered/);
-  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(isCovered(storeLayer)).toBe(false);
+  expect(isCovered(rootLayer)).toBe(false);
   expect(unreachable(rootLayer)).toBe(true);
 
   act(() => void navigator.back());
@@ -67,7 +70,7 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   // A dialog covers nothing: the page below stays visible, only out of reach.
   act(() => void navigator.pushDialog(() => <p role="dialog">sheet</p>));
   expect(screen.getByRole("dialog")).toBeDefined();
-  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(isCovered(rootLayer)).toBe(false);
   expect(rootLayer.hasAttribute("inert")).toBe(true);
 });
 
@@ -83,11 +86,11 @@ it("stops drawing the bottom page once the page over it has slid in, and draws i
   });
   void navigator.push("/root");
   render(<NavigatorView navigator={navigator} />);
-  const rootLayer = (await screen.findByRole("heading", { name: "/root" })).parentElement!;
-  const covered = () => /covered/.test(rootLayer.className);
+  const rootLayer = layerHolding(await screen.findByRole("heading", { name: "/root" }));
+  const covered = () => isCovered(rootLayer);
 
   act(() => void navigator.push("/store"));
-  const storeLayer = (await screen.findByRole("heading", { name: "/store" })).parentElement!;
+  const storeLayer = layerHolding(await screen.findByRole("heading", { name: "/store" }));
   // Drawn under the page while it slides in.
   expect(covered()).toBe(false);
   // An animation of something inside the page is not the page's arrival.
@@ -101,7 +104,7 @@ it("stops drawing the bottom page once the page over it has slid in, and draws i
   expect(covered()).toBe(true);
   act(() => void navigator.back());
   act(() => void navigator.back());
-  expect(screen.getByRole("heading", { name: "/root" }).parentElement).toBe(rootLayer);
+  expect(layerHolding(screen.getByRole("heading", { name: "/root" }))).toBe(rootLayer);
   expect(covered()).toBe(false);
 
   // A page that does not slide in stands still at once.

@@ -160,13 +160,7 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, on
   useEffect(() => {
     if (!entering) onArrived(entry);
   }, [entering, entry, onArrived]);
-  const className = [
-    styles.layer,
-    (hidden || resting) && styles.covered,
-    ready && entering && styles[entry.transition],
-  ]
-    .filter(Boolean)
-    .join(" ");
+  const className = [styles.layer, ready && entering && styles[entry.transition]].filter(Boolean).join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this
   // layer's attributes, without rendering the page (or dialog) under the new top again.
   const content = useMemo(
@@ -193,7 +187,7 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, on
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
     >
-      {ready ? content : null}
+      <div className={hidden || resting ? styles.coveredBox : styles.box}>{ready ? content : null}</div>
     </div>
   );
 });
