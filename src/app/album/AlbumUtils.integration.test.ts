@@ -110,7 +110,8 @@ async function runBatch(list: AlbumProductMediaData[]) {
       },
     );
   });
-  // Anything that would still arrive after the last end has had its turn.
+  // Real time: uploads go to the local service over sockets, so a callback that would still come
+  // after the last end has no sign to wait for; this gives it the time such an answer takes.
   await new Promise((r) => setTimeout(r, 50));
   return { uploaded, failed, allDone };
 }

@@ -111,8 +111,14 @@ describe("the browser's token key", () => {
     process.off("unhandledRejection", collect);
   });
 
-  /** Lets every rejection nobody handled be reported. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /**
+   * Lets every rejection nobody handled be reported: the fake database answers each request a
+   * task later, and a rejection nobody handled is reported at the end of its task, so some task
+   * turns (not some milliseconds, which a busy machine spends before the steps have run).
+   */
+  const settle = async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   it("is made once when the page's first uses come together; each gets that one key", async () => {
     const db = fakeIndexedDb();

@@ -157,13 +157,17 @@ describe("the local ad network", () => {
 
   it("drops the answer of a closed view", async () => {
     const { reports, listener } = recorder();
+    const answered = answer(200, { data: null });
     const port = new LocalAdNetwork({
       baseUrl: () => "",
       deviceId: async () => "",
-      fetch: answer(200, { data: null }) as typeof fetch,
+      fetch: answered as typeof fetch,
     });
     port.open({ network: "naver", viewType: "v", params: {} }, listener).close();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The request went out and was answered; a task later every promise step after the answer
+    // has run, and the closed view heard nothing of it.
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reports).toEqual([]);
   });
 });

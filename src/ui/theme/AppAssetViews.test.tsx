@@ -22,7 +22,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
 // The feed's first content: open unless a test closes it.
 const feed = vi.hoisted(() => {
   let open: () => void = () => undefined;
-  const state = { shown: Promise.resolve(), open: () => open() };
+  const state = { shown: Promise.resolve(), open: () => open(), asked: 0 };
   return {
     state,
     close() {
@@ -32,7 +32,12 @@ const feed = vi.hoisted(() => {
     },
   };
 });
-vi.mock("@/platform/homeVisible", () => ({ afterFeedVisible: () => feed.state.shown }));
+vi.mock("@/platform/homeVisible", () => ({
+  afterFeedVisible: () => {
+    feed.state.asked += 1;
+    return feed.state.shown;
+  },
+}));
 
 logger.setConsoleEnabled(false);
 
@@ -130,8 +135,11 @@ describe("AppAnimation.lottie", () => {
     feed.close();
     const animation = AppAnimations.zd_refresh_dots;
     served.set(animation.src, new Response(JSON.stringify(composition)));
+    const asked = feed.state.asked;
     const { container } = render(animation.lottie({ width: 80, height: 20 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The view waits for the feed, and a task later has asked for nothing else.
+    await waitFor(() => expect(feed.state.asked).toBe(asked + 1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([vi.mocked(fetch).mock.calls.length, player.loadAnimation.mock.calls.length]).toEqual([0, 0]);
     // The box holds its place meanwhile.
     expect((container.firstElementChild as HTMLElement).style.width).toBe("80px");
@@ -143,11 +151,17 @@ describe("AppAnimation.lottie", () => {
   it("a view gone before the feed's first content loads nothing", async () => {
     feed.close();
     const animation = AppAnimations.zd_refresh_dots;
+    served.set(animation.src, new Response(JSON.stringify(composition)));
     const { unmount } = render(animation.lottie({ width: 80, height: 20 }));
     unmount();
     feed.state.open();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([vi.mocked(fetch).mock.calls.length, player.loadAnimation.mock.calls.length]).toEqual([0, 0]);
+    // A view shown after it goes the same way to its animation: once that one plays, the gone
+    // view, which waited for the feed before it, would have loaded too.
+    const { container } = render(animation.lottie({ width: 80, height: 20 }));
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
+    expect(player.loadAnimation.mock.calls.map(([config]) => config.container)).toEqual([
+      container.firstElementChild,
+    ]);
   });
 
   it("unpacks a compressed animation file before playing it", async () => {
