@@ -31,8 +31,8 @@ export default defineConfig({
   workers,
   // One retry in CI, so a test that fails only under load shows as flaky instead of failing the run.
   retries: process.env.CI ? 1 : 0,
-  // Twice what a walk and a wait take at most on a quiet machine (the longest walks take about
-  // 25 s, a start about 5 s), so a machine twice as slow still passes.
+  // Twice the former 30 s a walk and 10 s a wait, which walks on a busy machine came close to
+  // (home's walks took up to about 30 s there), so a machine twice as slow still passes.
   timeout: 60_000,
   expect: { timeout: 20_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],

@@ -3,8 +3,8 @@ import { expect, type Page } from "@playwright/test";
 import { serviceUrl } from "./app";
 
 /**
- * How long the app may take from the page's load to "/root" in place of the splash: twice what a
- * start took on a busy machine (over 10 s, about 3 s when quiet), so one twice as slow passes.
+ * How long the app may take from the page's load to "/root" in place of the splash: a start on a
+ * busy machine took longer than 10 s; twice the former 15 s, so one twice as slow passes.
  */
 export const APP_START_TIMEOUT = 30_000;
 
