@@ -144,21 +144,34 @@ describe("the write page's first requests", () => {
 describe("the pre-information asked for ahead of the write page's push", () => {
   const preInfo = ProductPreViewVO.create();
   const answered = (result: ApiResult<ProductPreViewVO>) => () => Promise.resolve(result);
-  const failedRead = ApiResult.failure<ProductPreViewVO>(ErrorResDto.create({ code: 401, errorMessage: "" }));
+  const failure = (code: number) =>
+    ApiResult.failure<ProductPreViewVO>(ErrorResDto.create({ code, errorMessage: "서버 오류" }));
 
   it.each([
-    ["answered", answered(ApiResult.success(preInfo)), [], true],
-    // A failure (a token the check then renewed) is asked for again, with the common handling.
-    ["failed", answered(failedRead), ["preInfo"], false],
-    ["broke", () => Promise.reject(new Error("offline")), ["preInfo"], false],
-  ])("%s: the next start takes it instead of asking, once", async (_, ahead, askedAfter, taken) => {
+    ["answered", answered(ApiResult.success(preInfo)), [], "success", []],
+    // The token the check renewed meanwhile: asked for again, as the page would have with it.
+    ["refused for its token", answered(failure(401)), ["preInfo"], "asked again", []],
+    // Any other failure is the page's own, seen by the common error handler as a call of its would be.
+    ["failed", answered(failure(500)), [], "failure", [500]],
+    ["broke", () => Promise.reject(new Error("offline")), ["preInfo"], "asked again", []],
+  ])("%s: the next start takes it, once", async (_, ahead, askedAfter, outcome, offered) => {
     const drop = startRegistrationPreInfoAhead(ahead);
     const { asked, sources } = recordingSources();
-    const started = startRegistrationLoad("/registration", undefined, sources);
+    const handler: number[] = [];
+    const started = startRegistrationLoad("/registration", undefined, sources, (error) => {
+      handler.push(error.code);
+      return true;
+    });
     // Nothing is asked at once: the answer under way is waited for.
     expect(asked).toEqual([]);
-    if (taken) expect(await started.preInfo).toEqual(ApiResult.success(preInfo));
-    else await vi.waitFor(() => expect(asked).toEqual(askedAfter));
+    if (outcome === "asked again") await vi.waitFor(() => expect(asked).toEqual(askedAfter));
+    else {
+      const result = await started.preInfo;
+      expect(result.kind).toBe(outcome);
+      if (result.kind === "failure") expect(result.error.isHandledAlready).toBe(true);
+      expect(asked).toEqual([]);
+    }
+    expect(handler).toEqual(offered);
     drop();
     // Taken by that start: the next one asks for its own.
     startRegistrationLoad("/registration", undefined, sources);

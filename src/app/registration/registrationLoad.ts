@@ -9,8 +9,10 @@ import { ProductInitApi } from "@/data/areas/product/ProductInitApi";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
-import type { ApiResult } from "@/data/remote/ApiResult";
+import { ApiResult } from "@/data/remote/ApiResult";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
+import { onHandleCommonError } from "@/data/remote/error/CommonErrorHandler";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 // The write page's first requests, apart from the page's code: a route loader can start them at
 // the tap, before the page and its controller have arrived, and the controller takes their answers
@@ -62,6 +64,9 @@ const QuietPreInfo = repositoryOf(ProductInitApi, (calls) => ({
   getPreInfoQuietly: () => calls.getPreInfo(undefined, { useCommonErrorHandler: false }),
 }));
 
+/** The service's answer to a request whose token it does not take. */
+const UNAUTHORIZED = 401;
+
 /** The pre-information asked for ahead of the write page's push, until a start takes it or it is dropped. */
 let preInfoAhead: Promise<ApiResult<ProductPreViewVO>> | undefined;
 
@@ -69,8 +74,8 @@ let preInfoAhead: Promise<ApiResult<ProductPreViewVO>> | undefined;
  * Asks for the write page's pre-information ahead of its push, while a check the push waits on
  * (the 등록 tab's token check) is on its way: the next `startRegistrationLoad` takes its answer
  * instead of asking again. It goes without the common error handler, so a stored login the check
- * then refuses sets off nothing of its own (the check's answer does what it always did); a failed
- * answer is asked for again, as usual, by the start that takes it. Answers the drop, which the
+ * then refuses sets off nothing of its own (the check's answer does what it always did); the start
+ * that takes it treats a failed answer as the page's own call's (see `takePreInfoAhead`). Answers the drop, which the
  * caller runs once the push has come or will not: a later push never takes a stale answer.
  */
 export function startRegistrationPreInfoAhead(
@@ -84,14 +89,28 @@ export function startRegistrationPreInfoAhead(
   };
 }
 
-/** The pre-information asked for ahead, once: a successful answer, or else a call of `sources`. */
+/**
+ * The pre-information asked for ahead, once. It is taken at the push, after the check has passed:
+ * a success as it is; a refusal of the token (401: the check renewed it meanwhile) is asked for
+ * again, as the page would have asked with the renewed token; any other failure is the page's
+ * own, first offered to the common error handler the quiet call went without, as a call of the
+ * page's would have been.
+ */
 function takePreInfoAhead(
   sources: RegistrationLoadSources,
+  offerToCommonHandler: (error: ErrorResDto) => boolean,
 ): Promise<ApiResult<ProductPreViewVO>> | undefined {
   const ahead = preInfoAhead;
   preInfoAhead = undefined;
   return ahead?.then(
-    (result) => (result.kind === "success" ? result : sources.getPreInfo()),
+    (result) => {
+      if (result.kind === "success") return result;
+      if (result.error.code === UNAUTHORIZED) return sources.getPreInfo();
+      const handled = offerToCommonHandler(result.error);
+      return ApiResult.failure<ProductPreViewVO>(
+        ErrorResDto.copyWith(result.error, { isHandledAlready: handled }),
+      );
+    },
     () => sources.getPreInfo(),
   );
 }
@@ -105,8 +124,9 @@ export function startRegistrationLoad(
   routeName: string,
   args: unknown,
   sources: RegistrationLoadSources = appSources(),
+  offerToCommonHandler: (error: ErrorResDto) => boolean = (error) => onHandleCommonError(error, undefined),
 ): StartedRegistrationLoad {
-  const preInfo = takePreInfoAhead(sources) ?? sources.getPreInfo();
+  const preInfo = takePreInfoAhead(sources, offerToCommonHandler) ?? sources.getPreInfo();
   const request = registrationProductRequest(registrationTypeOf(routeName), args);
   const product =
     request === null
