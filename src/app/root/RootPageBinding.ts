@@ -7,23 +7,29 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { RootAppStateStore, rootAppStateKey } from "@/state/RootAppState";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
+type RegistrationLoad = typeof import("@/app/registration/registrationLoad");
+let registrationLoad: RegistrationLoad | undefined;
+
+/**
+ * Fetches the write page's request module once the feed's first content is in (the screens' table,
+ * fetched when home is idle, brings the same file): a tap on 등록 then finds it at once, without a
+ * module load of its own between the tap and the request.
+ */
+function loadRegistrationLoadAfterFeed(): void {
+  void afterFeedVisible()
+    .then(() => import("@/app/registration/registrationLoad"))
+    .then((load) => {
+      registrationLoad = load;
+    })
+    .catch((error: unknown) => logger.w("the write page's request module did not load", error));
+}
+
 /**
  * The write page's pre-information, asked for ahead of its push beside the 등록 tab's token check
- * (see `startRegistrationPreInfoAhead`). Its module comes with the screens' table, in since home
- * was idle, so it is there at once; a drop that comes before it leaves nothing started behind.
+ * (see `startRegistrationPreInfoAhead`); nothing before its module is in, the push asks then.
  */
 function startRegistrationAhead(): () => void {
-  let drop: (() => void) | undefined;
-  let dropped = false;
-  void import("@/app/registration/registrationLoad")
-    .then((load) => {
-      if (!dropped) drop = load.startRegistrationPreInfoAhead();
-    })
-    .catch((error: unknown) => logger.w("the write page's request was not started ahead", error));
-  return () => {
-    dropped = true;
-    drop?.();
-  };
+  return registrationLoad?.startRegistrationPreInfoAhead() ?? (() => undefined);
 }
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
@@ -50,6 +56,7 @@ export class RootPageBinding implements Binding {
       laterAfter: () => afterFeedVisible(),
     });
     locator.put(RootPageController, controller, { permanent: true });
+    loadRegistrationLoadAfterFeed();
     locator.put(rootTabChangerKey, controller, { permanent: true });
   }
 }
