@@ -1,11 +1,7 @@
 import { reaction } from "mobx";
 import type { InfoPagePorts } from "@/app/info/InfoPageController";
-import {
-  linkGlobalStateKey,
-  linkServicesKey,
-  linkSessionKey,
-  linkSystemUiKey,
-} from "@/app/links/linkPortDefaults";
+import { linkServicesKey } from "@/app/links/linkPortDefaults";
+import { beginOwnLink } from "@/app/links/ownLinkOpening";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -62,12 +58,7 @@ async function storeProfileLocally(profile: string): Promise<void> {
  * blocked member. Answers the pushed page's result.
  */
 export async function openAppRouteAsLink(route: string, locator: ServiceLocator = serviceLocator) {
-  const systemUi = locator.findOrNull(linkSystemUiKey);
-  systemUi?.closeKeyboard();
-  systemUi?.setLightStatusBar();
-  locator.findOrNull(linkGlobalStateKey)?.setCampaign({ campaign: "", source: "", medium: "", content: "" });
-  if (locator.findOrNull(linkSessionKey)?.isBlackUser() === true) return undefined;
-  return locator.findOrNull(StackNavigator)?.push(route);
+  return beginOwnLink({ turnAwayBlocked: true }, locator)?.push(route);
 }
 
 /** My page's controller on the services, the album, the action log and the link opener. */

@@ -1,8 +1,7 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
-import { linkGlobalStateKey, linkSystemUiKey } from "@/app/links/linkPortDefaults";
+import { beginOwnLink } from "@/app/links/ownLinkOpening";
 import type { RouteEntry } from "@/core/routes";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 
 /** What opening a room needs besides the navigator: the kept controller of a room taken off the stack. */
 export interface OwnChatRoomLinkDeps {
@@ -42,11 +41,7 @@ function roomOf(entry: RouteEntry | undefined): string {
  */
 export async function openOwnChatRoom(roomId: string, deps: OwnChatRoomLinkDeps = {}): Promise<void> {
   const locator = deps.locator ?? serviceLocator;
-  const systemUi = locator.findOrNull(linkSystemUiKey);
-  systemUi?.closeKeyboard();
-  systemUi?.setLightStatusBar();
-  locator.findOrNull(linkGlobalStateKey)?.setCampaign({ campaign: "", source: "", medium: "", content: "" });
-  const navigator = locator.findOrNull(StackNavigator);
+  const navigator = beginOwnLink({ turnAwayBlocked: false }, locator);
   if (navigator === null || roomId === "" || roomOf(navigator.top) === roomId) return;
   const below = navigator.stack.find((entry) => roomOf(entry) === roomId);
   if (below !== undefined) {

@@ -1,6 +1,5 @@
-import { linkGlobalStateKey, linkSessionKey, linkSystemUiKey } from "@/app/links/linkPortDefaults";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { beginOwnLink } from "@/app/links/ownLinkOpening";
+import type { ServiceLocator } from "@/core/ServiceLocator";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 /** What opening a product needs besides the navigator: the kept page controller of the product. */
@@ -26,13 +25,7 @@ export async function openOwnProductPage(
   query: ProductDetailPageQuery,
   deps: OwnProductLinkDeps,
 ): Promise<void> {
-  const locator = deps.locator ?? serviceLocator;
-  const systemUi = locator.findOrNull(linkSystemUiKey);
-  systemUi?.closeKeyboard();
-  systemUi?.setLightStatusBar();
-  if (locator.findOrNull(linkSessionKey)?.isBlackUser() === true) return;
-  locator.findOrNull(linkGlobalStateKey)?.setCampaign({ campaign: "", source: "", medium: "", content: "" });
-  const navigator = locator.findOrNull(StackNavigator);
+  const navigator = beginOwnLink({ turnAwayBlocked: true }, deps.locator);
   if (navigator === null) return;
   deps.forgetProductDetail(String(query.productSeq));
   await navigator.push(productDetailRouteOf(query.productSeq), {

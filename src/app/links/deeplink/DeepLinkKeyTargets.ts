@@ -11,7 +11,6 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { R } from "@/ui/theme/R";
-import { DeepLinkType } from "@/utils/links/DeepLinkType";
 import { PrdDetailTypeExt } from "@/utils/links/query/PrdDetailType";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
