@@ -216,6 +216,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/zd_chat/:url", {
       page: screenPage("chatRoom"),
+      loader: screenLoader("chatRoom"),
       // One controller per room id, so two rooms opened one over the other keep their own.
       binding: screenBinding("chatRoom"),
     }),
@@ -279,7 +280,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     screen("/inquiry_histories", "inquiryHistories"),
     screenOnly("/view_more", "viewMore"),
     screenOnly("/store_view_more/:seq", "storeViewMore"),
-    screen("/settings", "settingsMain", { shell: routeShell("settingsMain") }),
+    screen("/settings", "settingsMain", {
+      shell: routeShell("settingsMain"),
+      loader: screenLoader("settingsMain"),
+    }),
     screen("/member_info_setting_page", "settingsMemberInfo"),
     screen("/nick_name_change_page", "settingsNickName"),
     screen("/phone_number_change_page", "settingsPhoneNumber"),

@@ -1,9 +1,11 @@
 import { startAlarmLoad } from "@/app/alarm/alarmLoad";
+import { startChatRoomLoadFor } from "@/app/chat/room/chatRoomLoad";
 import {
   type StartedProductDetailLoad,
   startProductDetailLoad,
 } from "@/app/product/detail/controller/productDetailLoad";
 import { startRegistrationLoad } from "@/app/registration/registrationLoad";
+import { startSettingsMainLoad } from "@/app/settings/main/settingsMainLoad";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 
@@ -349,6 +351,10 @@ export const screenDataLoaders = {
     Promise.resolve(startRegistrationLoad(args.name.split("?")[0] ?? "", args.arguments)),
   // The alarm centre's tabs and the first page of the tab in front.
   alarm: (args) => Promise.resolve(startAlarmLoad(args.arguments)),
+  // The chat room's own record and, beside it, its members' read and block state.
+  chatRoom: (args) => Promise.resolve(startChatRoomLoadFor(args.arguments, args.params)),
+  // The settings menu.
+  settingsMain: () => Promise.resolve(startSettingsMainLoad()),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
 
 type ForgettablePage = "productDetail";

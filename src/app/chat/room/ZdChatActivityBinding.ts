@@ -1,3 +1,4 @@
+import { chatRoomIdOf } from "@/app/chat/room/chatRoomLoad";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatActivityPorts } from "@/app/chat/room/zdChatActivityWiring";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
@@ -23,13 +24,17 @@ function tradeMethodOf(value: unknown): TradeMethodVO | null {
 export class ZdChatActivityBinding implements Binding {
   dependencies({ entry, locator }: BindingContext): void {
     const args = RouteArgs.chatRoom.read(entry.arguments);
-    const roomId = args.EXTRA_CHANNEL_URL !== "" ? args.EXTRA_CHANNEL_URL : (entry.params.url ?? "");
+    const roomId = chatRoomIdOf(entry.arguments, entry.params);
     locator.lazyPut(
       ZdChatActivityController,
       () => {
         // The admin cards' "send account" button sends through the room itself.
         const controller: ZdChatActivityController = new ZdChatActivityController(
-          zdChatActivityPorts((account) => controller.sendBankAccount(account)),
+          {
+            ...zdChatActivityPorts((account) => controller.sendBankAccount(account)),
+            // The room and its members' state the route loader asked for with the navigation.
+            startedLoad: () => entry.loaderData,
+          },
           {
             roomId,
             hasProduct: args.EXTRA_PRODUCT !== undefined && args.EXTRA_PRODUCT !== null,
@@ -42,8 +47,8 @@ export class ZdChatActivityBinding implements Binding {
       { tag: roomId },
     );
     // Built as the entry arrives, not when its page first draws: the room's first request (and the
-    // members' beside it) leaves in the task of the push, and the first frame finds the bar's
-    // listed name and picture in place.
+    // members' beside it), when no route loader asked for them, leaves in the task of the push, and
+    // the first frame finds the bar's listed name and picture in place.
     locator.findOrNull(ZdChatActivityController, roomId);
   }
 }

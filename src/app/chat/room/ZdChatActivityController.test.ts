@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { startChatRoomLoad } from "@/app/chat/room/chatRoomLoad";
 import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
 import {
   productInquiryText,
@@ -94,6 +95,8 @@ interface WorldOptions {
   readonly loggedIn?: boolean;
   /** The room as the chat list left it in the library's cache before the room opens. */
   readonly listed?: Record<string, unknown>;
+  /** The route loader's answer, started before the controller is built (as a navigation starts it). */
+  readonly loader?: (sdk: ZdChatSdk) => Promise<unknown>;
 }
 
 let opened: MemorySqliteOpener[] = [];
@@ -134,6 +137,7 @@ async function world(options: WorldOptions = {}) {
   const socket = options.loggedIn === false ? undefined : await login();
   if (options.listed !== undefined)
     sdk._int.cache.saveToZdCache(Room.fromRecord(ZdGroupChannelRecord.fromJson(options.listed)));
+  const loaderData = options.loader?.(sdk);
   const files = options.files ?? new MemorySqliteOpener();
   if (options.files === undefined) opened.push(files);
   const dbHelper = new DBHelper(async () => files);
@@ -175,6 +179,7 @@ async function world(options: WorldOptions = {}) {
     lifecycle: w.env.lifecycle,
     startChatStartMessage: vi.fn(),
     clearChatProduct: vi.fn(),
+    startedLoad: () => loaderData,
     ...options.ports,
   } satisfies ZdChatActivityPorts;
   const controller = new ZdChatActivityController(ports, {
@@ -303,6 +308,71 @@ describe("entering the room", () => {
     const w = await world();
     expect(w.api.getUserData).not.toHaveBeenCalled();
     expect(w.controller.isLoaded).toBe(true);
+  });
+
+  it("takes the room and its members' state the route loader asked for, without asking again", async () => {
+    const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
+    const members = vi.fn(async () =>
+      ApiResult.success([
+        MemberRecord.fromJson({ storeSeq: 34, userSeq: 9, nickName: "자전거왕", lastReadAt: START - 90_000 }),
+      ]),
+    );
+    const refreshRoom = vi.fn(async (roomId: string) =>
+      ApiResult.success(ZdGroupChannelRecord.fromJson({ ...roomJson(), roomId })),
+    );
+    const w = await world({
+      messages: mine,
+      listed: roomJson(),
+      api: { refreshRoom, getUserData: members } as never,
+      loader: (sdk) => Promise.resolve(startChatRoomLoad(ROOM, sdk)),
+    });
+    // Each asked once, by the loader; the room shows the loader's answers with their read marks.
+    expect([refreshRoom.mock.calls.length, members.mock.calls.length]).toEqual([1, 1]);
+    expect([w.controller.isLoaded, w.controller.roomTitle, ids(w.controller)]).toEqual([
+      true,
+      "자전거왕",
+      [2, 1],
+    ]);
+    const room = w.controller.channel!;
+    expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([1, 0]);
+    expect(w.socket.actions()).toContain("enterRoomRequest");
+  });
+
+  it.each([
+    ["a loader that failed", () => Promise.reject(new Error("the table did not load"))],
+    ["a loader for another room", (sdk: ZdChatSdk) => Promise.resolve(startChatRoomLoad("56_78", sdk))],
+  ])("%s leaves the room to ask for itself", async (_, loader) => {
+    const refreshRoom = vi.fn(async (roomId: string) =>
+      ApiResult.success(ZdGroupChannelRecord.fromJson({ ...roomJson(), roomId })),
+    );
+    const w = await world({ loader, api: { refreshRoom } as never });
+    expect(refreshRoom).toHaveBeenLastCalledWith(ROOM);
+    expect([w.controller.isLoaded, w.controller.channel?.roomId, w.getMessageList.mock.calls.length]).toEqual(
+      [true, ROOM, 1],
+    );
+  });
+
+  it("a room the loader could not fetch shows the error, and its retry asks again", async () => {
+    let fail = true;
+    const refreshRoom = vi.fn(async () => {
+      if (fail) throw new TypeError("Failed to fetch");
+      return ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
+    });
+    const w = await world({
+      api: { refreshRoom } as never,
+      loader: (sdk) => Promise.resolve(startChatRoomLoad(ROOM, sdk)),
+    });
+    expect(refreshRoom).toHaveBeenCalledTimes(1);
+    expect([w.controller.loadFailed, w.controller.isLoaded, w.controller.messages.length]).toEqual([
+      true,
+      true,
+      0,
+    ]);
+    expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.loadFailed);
+    fail = false;
+    await settled(w.controller.maybeChatMessage(true));
+    expect(refreshRoom).toHaveBeenCalledTimes(2);
+    expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
   });
 
   it("loads older pages by the oldest createdAt, one at a time, and stops when none is older", async () => {

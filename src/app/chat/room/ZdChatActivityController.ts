@@ -3,6 +3,7 @@ import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
+import { type StartedChatRoomLoad, startedChatRoomLoadOf } from "@/app/chat/room/chatRoomLoad";
 import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import {
   ChatRoomSend,
@@ -88,6 +89,11 @@ export interface ZdChatActivityPorts {
    * name and the partner's picture show in the bar while the room itself is asked for.
    */
   listedRoom?(roomId: string): ZdGroupChannel | undefined;
+  /**
+   * The room's first requests the route loader started with the navigation (see `chatRoomLoad`);
+   * none when it started none. Taken by the first load only: a retry asks again.
+   */
+  startedLoad?(): Promise<unknown> | undefined;
   /** The album, the files and the chat library's file sends; a room without them sends no media. */
   readonly media?: ChatUploadPorts;
   readonly service: {
@@ -303,6 +309,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   entered: Promise<void> = Promise.resolve();
   /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
   private draftRestored = false;
+  /** The route loader's requests have been taken (or found missing) by the first load. */
+  private startedLoadTaken = false;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
@@ -602,13 +610,17 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     runInAction(() => {
       this.loadFailed = false;
     });
-    const answer = sdk.getChannel(this.activeRoomId, true);
+    const taking = this.takeStartedLoad();
+    const started = taking === undefined ? undefined : await taking;
+    // Closed while the route loader's answer was awaited: nothing is asked for a page that is gone.
+    if (taking !== undefined && this.closed) return false;
+    const answer = started?.room ?? sdk.getChannel(this.activeRoomId, true);
     // The members' read and block state is asked for beside the room's own request (a listed room
     // is in the library's cache already, a room of no cache asks nothing) and is in before the first
     // page shows, whose unread marks it gives.
-    const members = sdk
-      .fetchUserInfo(this.activeRoomId)
-      .catch((error: unknown) => this.ports.log("chat room: the members' state did not come", error));
+    const members = (started?.members ?? sdk.fetchUserInfo(this.activeRoomId)).catch((error: unknown) =>
+      this.ports.log("chat room: the members' state did not come", error),
+    );
     try {
       room = await answer;
       // Closed while the room was asked for: nothing may be registered for a page that is gone.
@@ -645,6 +657,20 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
     void this.maybeNotAllowIp();
     return true;
+  }
+
+  /**
+   * The room's first requests the route loader started for this room, taken once; none when there
+   * are none (then at once, so the first load asks without a wait), and none when the loader failed
+   * or answered something else, which leaves the first load to ask for them itself.
+   */
+  private takeStartedLoad(): Promise<StartedChatRoomLoad | undefined> | undefined {
+    if (this.startedLoadTaken) return undefined;
+    this.startedLoadTaken = true;
+    return this.ports.startedLoad?.()?.then(
+      (value) => startedChatRoomLoadOf(value, this.activeRoomId),
+      () => undefined,
+    );
   }
 
   /**

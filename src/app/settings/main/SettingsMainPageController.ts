@@ -4,6 +4,7 @@ import {
   SettingNativeTypes,
   settingNativeTarget,
 } from "@/app/settings/main/SettingNativeType";
+import { startedSettingsMainLoadOf } from "@/app/settings/main/settingsMainLoad";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import {
@@ -26,6 +27,8 @@ export interface SettingsMainPorts {
   /** The app's page in the platform's app store. */
   openStore(): Promise<void>;
   push(target: SettingNativeTarget): Promise<unknown>;
+  /** The menu's request the route loader started with the navigation; none when it started none. */
+  startedLoad?(): Promise<unknown> | undefined;
 }
 
 /** The text a version row carries in its name. */
@@ -105,11 +108,24 @@ export class SettingsMainPageController extends Controller {
   override onInit(): void {
     this.storeVersion = this.ports.marketVersion();
     this.localVersion = this.ports.localVersion();
-    void this._fetchSettingInfo();
+    const loaded = this.ports.startedLoad?.();
+    if (loaded === undefined) void this._fetchSettingInfo();
+    else void this.takeStartedLoad(loaded);
   }
 
-  async _fetchSettingInfo(): Promise<void> {
-    const result = await this.ports.getSettingList();
+  /**
+   * Takes the menu the route loader asked for with the navigation; a loader that failed or answered
+   * something else leaves the page to ask for it itself.
+   */
+  private async takeStartedLoad(loaded: Promise<unknown>): Promise<void> {
+    const started = await loaded.then(startedSettingsMainLoadOf, () => undefined);
+    if (this.isClosed) return;
+    await this._fetchSettingInfo(started?.settingList);
+  }
+
+  /** Reads the menu: `pending` when its request has left already, else a new request. */
+  async _fetchSettingInfo(pending?: Promise<ApiResult<readonly MyPageSetting[]>>): Promise<void> {
+    const result = await (pending ?? this.ports.getSettingList());
     if (this.isClosed) return;
     runInAction(() => {
       if (result.kind === "success") {

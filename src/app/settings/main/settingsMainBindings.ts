@@ -2,9 +2,12 @@ import { SettingsMainPageController } from "@/app/settings/main/SettingsMainPage
 import { settingsMainPorts } from "@/app/settings/main/settingsMainWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** "/settings": a new controller on every push. */
+/** "/settings": a new controller on every push, taking the menu its route loader asked for. */
 export class SettingsMainPageBinding implements Binding {
-  dependencies({ locator }: BindingContext): void {
-    locator.put(SettingsMainPageController, new SettingsMainPageController(settingsMainPorts()));
+  dependencies({ locator, entry }: BindingContext): void {
+    locator.put(
+      SettingsMainPageController,
+      new SettingsMainPageController(settingsMainPorts(() => entry.loaderData)),
+    );
   }
 }

@@ -7,7 +7,8 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-export function settingsMainPorts(): SettingsMainPorts {
+/** The menu's ports in the running app; `startedLoad` is the route loader's answer of the push. */
+export function settingsMainPorts(startedLoad?: () => Promise<unknown> | undefined): SettingsMainPorts {
   const myPage = new MyStoreMyPageServiceApiUseCase();
   return {
     getSettingList: () => myPage.getSettingList(),
@@ -16,5 +17,6 @@ export function settingsMainPorts(): SettingsMainPorts {
     openLink: (url) => LinkUtils.link(url),
     openStore: () => CommonUtils.goStoreByPlatform(),
     push: (target) => serviceLocator.find(StackNavigator).push(target.route, { arguments: target.arguments }),
+    ...(startedLoad === undefined ? {} : { startedLoad }),
   };
 }

@@ -1,0 +1,73 @@
+import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+
+// The room's first requests, apart from the page's code: a route loader starts them with the
+// navigation, before the page and its controller have arrived, and the controller takes their
+// answers instead of asking again. The room and its members' state are asked for exactly as the
+// room's first load asks for them, through the chat library, so its cache takes them the same way.
+
+/** The room an entry of "/zd_chat/:url" opens: its "EXTRA_CHANNEL_URL", else the path's id. */
+export function chatRoomIdOf(args: unknown, params: Readonly<Record<string, string>>): string {
+  const fromArgs = RouteArgs.chatRoom.read(args).EXTRA_CHANNEL_URL;
+  return fromArgs !== "" ? fromArgs : (params.url ?? "");
+}
+
+/**
+ * The room's first requests once started: the server's room and, beside it, the members' read and
+ * block state (asked only when the library's cached room lacks it). A plain record, the form a
+ * route loader's promise resolves to.
+ */
+export interface StartedChatRoomLoad {
+  readonly roomId: string;
+  readonly room: Promise<ZdGroupChannel>;
+  readonly members: Promise<void>;
+}
+
+/** Where the calls go; the app's chat library unless a test gives another. */
+export interface ChatRoomLoadSources {
+  getChannel(roomId: string, isInit: boolean): Promise<ZdGroupChannel>;
+  fetchUserInfo(roomId: string): Promise<void>;
+}
+
+/** Starts the room and its members' state; both leave at once, neither waits for the other's answer. */
+export function startChatRoomLoad(
+  roomId: string,
+  sources: ChatRoomLoadSources = ZdChatSdk.instance,
+): StartedChatRoomLoad {
+  const room = sources.getChannel(roomId, true);
+  const members = sources.fetchUserInfo(roomId);
+  // Whoever takes them reads their answers; one that is never taken must not be reported as unhandled.
+  room.catch(() => undefined);
+  members.catch(() => undefined);
+  return { roomId, room, members };
+}
+
+/**
+ * The route loader's work for a navigation to the room: nothing for a guest (whose room asks for
+ * the sign-in first and nothing else) or a navigation that names no room.
+ */
+export function startChatRoomLoadFor(
+  args: unknown,
+  params: Readonly<Record<string, string>>,
+  isSignedIn: () => boolean = () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
+  sources?: ChatRoomLoadSources,
+): StartedChatRoomLoad | undefined {
+  const roomId = chatRoomIdOf(args, params);
+  if (roomId === "" || !isSignedIn()) return undefined;
+  return startChatRoomLoad(roomId, sources);
+}
+
+/**
+ * The started requests `value` stands for when they are for room `roomId` (a route loader's
+ * answer); undefined for anything else.
+ */
+export function startedChatRoomLoadOf(value: unknown, roomId: string): StartedChatRoomLoad | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const started = value as Partial<Record<keyof StartedChatRoomLoad, unknown>>;
+  return started.roomId === roomId && started.room instanceof Promise && started.members instanceof Promise
+    ? (value as StartedChatRoomLoad)
+    : undefined;
+}
