@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { catalogueOf } from "../world/catalogue.js";
+import { searchListingsOf } from "../world/searchListings.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
 import { registrationCategoryLevel } from "./registrationCategories.js";
 import { queryOf, runSearch } from "./searchCatalog.js";
@@ -14,7 +15,8 @@ const countRequest = { "filter?": "object", "searchWord?": "string", "quantity?"
  */
 export function filterCountOf(context: RouteContext, body: unknown): number {
   const query = queryOf(body);
-  return runSearch(catalogOf(context), query, { allPlatforms: query.word !== "" }).found.length;
+  return runSearch(catalogOf(context), query, { allPlatforms: query.word !== "" }, searchListingsOf(context))
+    .found.length;
 }
 
 interface CategoryRow {

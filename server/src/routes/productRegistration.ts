@@ -1,12 +1,18 @@
 import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
-import { catalogueOf, type Product, productOf } from "../world/catalogue.js";
+import { catalogueOf, categoryOfTitle, type Product, productOf } from "../world/catalogue.js";
 import { isObject } from "./bodyShape.js";
 import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
 import { keptImageAddress, withOrigin } from "./fixtureUrls.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
-import { type CategoryNode, categoryPathOf, FREE_SHARING_SEQ, isLeaf } from "./registrationCategories.js";
+import {
+  type CategoryNode,
+  categoryPathOf,
+  FREE_SHARING_SEQ,
+  isLeaf,
+  searchCategoryOf,
+} from "./registrationCategories.js";
 
 // Writing a product: the checks of the add and modify bodies, and keeping what they send in the
 // one catalogue, so that the new or changed product opens on its detail and in its seller's store.
@@ -449,10 +455,21 @@ function detailOf(editable: Json, product: CheckedProduct, before: Json | undefi
   };
 }
 
-/** The catalogue's record of a written product, so that store lists and cards name it. */
-function catalogueProduct(editable: Json, product: CheckedProduct, before: Product | undefined): Product {
+/**
+ * The catalogue's record of a written product, so that store lists, cards and the searches name
+ * it: its category is the registration path's place in the search's table (else its title's).
+ */
+function catalogueProduct(
+  context: RouteContext,
+  editable: Json,
+  product: CheckedProduct,
+  before: Product | undefined,
+): Product {
   const town = product.locations[0];
   const first = product.media[0];
+  const { categories } = catalogueOf(context.store);
+  const [categorySeq1, categorySeq2] =
+    searchCategoryOf(categories, product.category) ?? categoryOfTitle(categories, product.title);
   return {
     seq: editable.productSeq as number,
     title: product.title,
@@ -460,8 +477,8 @@ function catalogueProduct(editable: Json, product: CheckedProduct, before: Produ
     state: before?.state ?? 0,
     hiddenStatus: product.hiddenStatus,
     picture: keptImageAddress(String(first?.thumbnailUrl || first?.mediaUrl || "")),
-    categorySeq1: product.category[0]?.categorySeq ?? 0,
-    categorySeq2: product.category[1]?.categorySeq ?? 0,
+    categorySeq1,
+    categorySeq2,
     storeSeq: before?.storeSeq ?? (editable.storeSeq as number),
     sortDate: editable.sortDate as string,
     town:
@@ -475,6 +492,7 @@ function catalogueProduct(editable: Json, product: CheckedProduct, before: Produ
     freeShipping: product.parcelFeeYn === 1,
     platformType: 1,
     seeded: true,
+    written: true,
   };
 }
 
@@ -509,7 +527,7 @@ function keep(
   fixtures.details[String(seq)] = detailOf(editable, product, shownBefore);
   delete fixtures.cases[String(seq)];
   const products = catalogueOf(context.store).products as Map<number, Product>;
-  products.set(seq, catalogueProduct(editable, product, products.get(seq)));
+  products.set(seq, catalogueProduct(context, editable, product, products.get(seq)));
 }
 
 function detailBefore(context: RouteContext, seq: number): Json | undefined {

@@ -9,6 +9,11 @@ export interface CategoryNode {
   categorySeq: number;
   categoryName: string;
   productCount: number;
+  /**
+   * Where the category (and those under it that name no place of their own) sits in the search's
+   * table: one of its first depths or one of their children.
+   */
+  searchCategorySeq?: number;
   /** Words of a product name that point at this leaf. */
   keywords?: string[];
   children?: CategoryNode[];
@@ -45,6 +50,25 @@ export function categoryPathOf(
   seq: number,
 ): CategoryNode[] | undefined {
   return categoryPaths(categoryTreeOf(context)).find(({ path }) => path.at(-1)?.categorySeq === seq)?.path;
+}
+
+/**
+ * The search table's first and second depth of a registration path: the deepest category of the
+ * path that names its place there (0 for a second depth the place does not reach); undefined when
+ * none does (무료나눔), and the product is placed by its title.
+ */
+export function searchCategoryOf(
+  categories: readonly { categorySeq: number; children: readonly { categorySeq: number }[] }[],
+  path: readonly CategoryNode[],
+): [number, number] | undefined {
+  for (const node of [...path].reverse()) {
+    const seq = node.searchCategorySeq;
+    if (seq === undefined) continue;
+    if (categories.some((row) => row.categorySeq === seq)) return [seq, 0];
+    const row = categories.find((candidate) => candidate.children.some((child) => child.categorySeq === seq));
+    if (row !== undefined) return [row.categorySeq, seq];
+  }
+  return undefined;
 }
 
 /** Whether the category ends a path (the seller can choose it). */

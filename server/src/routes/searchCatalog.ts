@@ -55,6 +55,8 @@ export interface Listing {
   viewCount: number;
   wishCount: number;
   chatCount: number;
+  /** The seller, for a listing of a catalogue product; the seeded listings name a made-up one. */
+  seller?: { storeSeq: number; userSeq: number; nickName: string; profileImgUrl: string };
 }
 
 // A fixed "now", so every run lists the same dates in the same order.
@@ -130,13 +132,13 @@ export function itemOf(listing: Listing, position: number): Record<string, unkno
     seq: listing.seq,
     sortDate: listing.sortDate,
     state: listing.state,
-    storeSeq: 600_000 + (listing.seq % 977),
+    storeSeq: listing.seller?.storeSeq ?? 600_000 + (listing.seq % 977),
     subTitle: "",
     title: listing.title,
     url: listing.imgUrl,
-    userSeq: 500_000 + (listing.seq % 977),
-    storeNickName: `판매자${listing.seq % 977}`,
-    storeProfileUrl: "{image}/product/store.svg",
+    userSeq: listing.seller?.userSeq ?? 500_000 + (listing.seq % 977),
+    storeNickName: listing.seller?.nickName ?? `판매자${listing.seq % 977}`,
+    storeProfileUrl: listing.seller?.profileImgUrl ?? "{image}/product/store.svg",
     viewType: "search",
     videoUrl: "",
     viewCount: listing.viewCount,
@@ -332,17 +334,21 @@ export interface SearchAnswer {
   page: Listing[];
 }
 
-/** The matching listings, sorted, and the page asked for. */
+/**
+ * The matching listings, sorted, and the page asked for; `listings` are the catalog's own unless
+ * the caller adds others (the products written since the service started).
+ */
 export function runSearch(
   catalog: SearchCatalog,
   query: SearchQuery,
   scope: { allPlatforms: boolean; location?: boolean },
+  listings: readonly Listing[] = listingsOf(catalog),
 ): SearchAnswer {
   const correction = query.adjust && query.word !== "" ? correctedWord(catalog, query.word) : null;
   const searched = correction ?? query.word;
   const [seq1, seq2] = query.categorySeqs;
   const found = sorted(
-    listingsOf(catalog).filter(
+    listings.filter(
       (listing) =>
         (searched === "" || matchesWord(listing, searched)) &&
         (seq1 === null || listing.categorySeq1 === seq1) &&

@@ -1,13 +1,14 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { type Product, productOf } from "../world/catalogue.js";
+import { knownListingOf, searchListingsOf } from "../world/searchListings.js";
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { priceSectionsOf } from "./keywordPriceSections.js";
 import { directInputTextsOf, productModelRoutes } from "./productModelRoutes.js";
 import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
-import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
+import { itemOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 import { answerTemplate } from "./selfInspectionTemplates.js";
 import { storeProductPage } from "./storePageRoutes.js";
@@ -68,16 +69,20 @@ export const searchListRoutes = [
   }),
   defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
     const body = bodyOf(context.body, { lastViewList: "array", "searchSize?": "integer" }, "최근 본 상품");
-    // Exactly the viewed products still known (the catalogue's and the list's own, in every sale
-    // state), latest view first, at most searchSize of them.
-    const bySeq = new Map(listingsOf(catalogOf(context)).map((listing) => [String(listing.seq), listing]));
+    // Exactly the viewed products still known, in every sale state, latest view first, at most
+    // searchSize of them: the search's listings (the written products among them), the list's own,
+    // then any other product of the catalogue (the home feed's, the view-more lists', a deleted one).
+    const bySeq = new Map(searchListingsOf(context).map((listing) => [String(listing.seq), listing]));
     const own = lastViewProductsOf(context);
     const viewed = (body.lastViewList as unknown[])
       .filter(isObject)
       .sort((a, b) => String(b.lastViewDate ?? "").localeCompare(String(a.lastViewDate ?? "")))
       .map((entry, i) => {
-        const listing = bySeq.get(String(entry.productSeq));
-        return listing === undefined ? own.get(String(entry.productSeq)) : itemOf(listing, i);
+        const seq = String(entry.productSeq);
+        const listing =
+          bySeq.get(seq) ??
+          (own.has(seq) || !/^\d+$/.test(seq) ? undefined : knownListingOf(context, Number(seq)));
+        return listing === undefined ? own.get(seq) : itemOf(listing, i);
       })
       .filter((item) => item !== undefined)
       .slice(0, typeof body.searchSize === "number" ? body.searchSize : 500);

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { searchListingsOf } from "../world/searchListings.js";
 import { chatListAds } from "./chatRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { productDetailAds } from "./productDetailCatalog.js";
@@ -33,7 +34,7 @@ type SearchKind = "keyword" | "category" | "location";
 function searchPage(context: RouteContext, kind: SearchKind, scope: { allPlatforms: boolean }): unknown {
   const catalog = catalogOf(context);
   const query = queryOf(context.body);
-  const answer = runSearch(catalog, query, scope);
+  const answer = runSearch(catalog, query, scope, searchListingsOf(context));
   const offset = query.page * query.quantity;
   const selfInspection =
     kind === "keyword" && query.page === 0

@@ -68,6 +68,8 @@ export interface Product {
   platformType: number;
   /** products.json keeps this product's detail itself. */
   seeded: boolean;
+  /** Listed or edited through the registration routes since the service started (or was reset). */
+  written?: boolean;
 }
 
 export interface Catalogue {
@@ -135,7 +137,7 @@ function cardsIn(value: unknown, found: Json[]): void {
 }
 
 /** The category row and child a title belongs to, by the words of the category table. */
-function categoryOfTitle(categories: SearchCatalog["categories"], title: string): [number, number] {
+export function categoryOfTitle(categories: SearchCatalog["categories"], title: string): [number, number] {
   const titled = compact(title);
   for (const row of categories) {
     for (const product of row.products) {
