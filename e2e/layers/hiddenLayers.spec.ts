@@ -49,7 +49,7 @@ async function paintedAlike(page: Page, layer: Locator, rect: Rect): Promise<boo
     height: Math.ceil(rect.height),
   };
   const shown = await page.screenshot({ clip, animations: "disabled" });
-  const host = await layer.evaluateHandle((root) => root.closest("[inert]") ?? root);
+  const host = await layer.evaluateHandle((root) => root.closest('[inert], [aria-hidden="true"]') ?? root);
   await host.evaluate((element) => {
     (element as HTMLElement).style.opacity = "0";
   });
@@ -128,5 +128,5 @@ test("the root under a pushed page takes no tap and does not paint through it", 
   await expect(page).toHaveURL(/\/search_list$/);
   await animationsSettled(page);
   await expectHidden(page, search);
-  await expect(search.locator("xpath=ancestor::*[@inert]").first()).toBeAttached();
+  await expect(search.locator("xpath=ancestor::*[@aria-hidden='true']").first()).toBeAttached();
 });

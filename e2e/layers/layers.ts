@@ -92,7 +92,9 @@ export async function pixelsOf(page: Page, target: Locator): Promise<Buffer> {
 
 /** The pixels inside the target's box with `layer` (or the navigator entry holding it) transparent. */
 async function pixelsWithout(page: Page, target: Locator, layer: Locator): Promise<Buffer> {
-  const entry = await layer.evaluateHandle((element) => element.closest("[inert]") ?? element);
+  const entry = await layer.evaluateHandle(
+    (element) => element.closest('[inert], [aria-hidden="true"]') ?? element,
+  );
   await entry.evaluate((element) => {
     (element as HTMLElement).style.opacity = "0";
   });

@@ -37,41 +37,68 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   const root = await screen.findByRole("heading", { name: "/root" });
   const rootLayer = layerHolding(root);
   const layerOf = (name: string) => layerHolding(screen.getByText(name));
-  const unreachable = (layer: HTMLElement) =>
-    layer.getAttribute("aria-hidden") === "true" && layer.hasAttribute("inert");
+  // How each layer is kept out of reach: [hidden from assistive technology, inert, not drawn,
+  // a shield over it].
+  const reach = (layer: HTMLElement) => [
+    layer.getAttribute("aria-hidden") === "true",
+    layer.hasAttribute("inert"),
+    isCovered(layer),
+    screen.queryByTestId("navigator-shield")?.compareDocumentPosition(layer) ===
+      Node.DOCUMENT_POSITION_PRECEDING,
+  ];
 
   act(() => void navigator.push("/store"));
   await screen.findByRole("heading", { name: "/store" });
   expect(root.isConnected).toBe(true);
-  expect(unreachable(rootLayer)).toBe(true);
-  expect(isCovered(rootLayer)).toBe(false);
+  // Painted under the page that slides in, which the shield between them guards.
+  expect(reach(rootLayer)).toEqual([true, false, false, true]);
   expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
   const storeLayer = layerOf("/store");
-  expect(storeLayer.hasAttribute("aria-hidden")).toBe(false);
-  expect(storeLayer.hasAttribute("inert")).toBe(false);
+  expect(reach(storeLayer)).toEqual([false, false, false, false]);
 
   act(() => void navigator.push("/detail"));
   await screen.findByRole("heading", { name: "/detail" });
-  expect([rootLayer, storeLayer].map((layer) => [unreachable(layer), isCovered(layer)])).toEqual([
-    [true, true],
-    [true, true],
+  expect([rootLayer, storeLayer].map(reach)).toEqual([
+    [true, false, true, true],
+    [true, false, true, true],
   ]);
 
   act(() => void navigator.back());
   expect(screen.getByRole("heading", { name: "/store" })).toBeDefined();
-  expect(isCovered(storeLayer)).toBe(false);
-  expect(isCovered(rootLayer)).toBe(false);
-  expect(unreachable(rootLayer)).toBe(true);
+  expect(reach(storeLayer)).toEqual([false, false, false, false]);
+  expect(reach(rootLayer)).toEqual([true, false, false, true]);
+  // Once the page in front stands still, the shield goes and the page under rests.
+  act(() => void storeLayer.dispatchEvent(new Event("animationend", { bubbles: true })));
+  expect(reach(rootLayer)).toEqual([true, false, true, false]);
 
   act(() => void navigator.back());
   expect(screen.getByRole("heading", { name: "/root" })).toBe(root);
   expect(screen.queryByText("/store")).toBeNull();
+  expect(reach(rootLayer)).toEqual([false, false, false, false]);
 
   // A dialog covers nothing: the page below stays visible, only out of reach.
   act(() => void navigator.pushDialog(() => <p role="dialog">sheet</p>));
   expect(screen.getByRole("dialog")).toBeDefined();
-  expect(isCovered(rootLayer)).toBe(false);
-  expect(rootLayer.hasAttribute("inert")).toBe(true);
+  expect(reach(rootLayer)).toEqual([true, true, false, false]);
+});
+
+it("takes the focus from the control of a page that another page covers", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page: async () => () => <button type="button">열기</button> },
+      { name: "/store", page },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  render(<NavigatorView navigator={navigator} />);
+  const control = await screen.findByRole("button", { name: "열기" });
+  control.focus();
+  expect(document.activeElement).toBe(control);
+  act(() => void navigator.push("/store"));
+  await screen.findByRole("heading", { name: "/store" });
+  expect(document.activeElement).not.toBe(control);
 });
 
 it("stops drawing the bottom page once the page over it has slid in, and draws it again in the back's own pass", async () => {

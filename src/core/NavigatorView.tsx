@@ -41,9 +41,9 @@ export interface NavigatorViewProps {
 
 /**
  * Renders every entry of the stack. Entries below the top stay mounted; those under a page are
- * not drawn but the bottom page right under the top while that page slides in, and everything but
- * the top is inert and hidden from assistive technology, so a dialog shows over its page without
- * the page being reachable.
+ * not drawn but the bottom page right under the top while that page slides in. Everything but the
+ * top is hidden from assistive technology and out of reach: what a dialog shows over is inert,
+ * what a page covers is not drawn once the page stands, and shielded while it slides in.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
@@ -67,18 +67,29 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
   const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
   const keptPainted = underTop === 0 ? 0 : -1;
   const frontStill = topPage >= 0 && arrived.has(stack[topPage] as RouteEntry);
+  // While the page in front slides in, what it does not cover yet takes no tap: a shield lies
+  // between it and the pages under it. The pages under a page are not made inert: once it stands
+  // still they are not drawn (neither hit nor focusable), and `inert` on the root's thousands of
+  // elements cost a style pass of the whole root in the frame of every push and every back.
+  const shielded = topPage > 0 && !frontStill;
   return (
     <div className={styles.navigator}>
-      {stack.map((entry, index) => (
-        <EntryLayer
-          key={entry.id}
-          entry={entry}
-          isTop={index === stack.length - 1}
-          covered={index < topPage && index !== keptPainted}
-          resting={index === keptPainted && frontStill}
-          onArrived={onArrived}
-        />
-      ))}
+      {stack.flatMap((entry, index) => {
+        const layer = (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            isTop={index === stack.length - 1}
+            inert={index >= topPage && index < stack.length - 1}
+            covered={index < topPage && index !== keptPainted}
+            resting={index === keptPainted && frontStill}
+            onArrived={onArrived}
+          />
+        );
+        return shielded && index === topPage
+          ? [<div key="shield" className={styles.shield} aria-hidden data-testid="navigator-shield" />, layer]
+          : [layer];
+      })}
     </div>
   );
 });
@@ -136,6 +147,8 @@ function isHandOver(before: readonly RouteEntry[], next: readonly RouteEntry[]):
 interface EntryLayerProps {
   readonly entry: RouteEntry;
   readonly isTop: boolean;
+  /** Painted under a dialog: seen, but out of reach. */
+  readonly inert: boolean;
   readonly covered: boolean;
   /** Not drawn now, drawn again in the pass that clears it (not deferred like `covered`). */
   readonly resting: boolean;
@@ -143,7 +156,14 @@ interface EntryLayerProps {
   readonly onArrived: (entry: RouteEntry) => void;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, onArrived }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({
+  entry,
+  isTop,
+  inert,
+  covered,
+  resting,
+  onArrived,
+}: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
   // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
@@ -160,6 +180,13 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, on
   useEffect(() => {
     if (!entering) onArrived(entry);
   }, [entering, entry, onArrived]);
+  // A covered page is not inert, so its focused control (the card just tapped) lets go of the
+  // focus, and keys cannot reach it under the page in front.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (!isTop && focused instanceof HTMLElement && box.current?.contains(focused) === true) focused.blur();
+  }, [isTop]);
   const className = [styles.layer, ready && entering && styles[entry.transition]].filter(Boolean).join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this
   // layer's attributes, without rendering the page (or dialog) under the new top again.
@@ -183,11 +210,13 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, on
     <div
       className={className}
       style={{ animationDuration: `${entry.transitionDuration}ms` }}
-      inert={!isTop}
+      inert={inert}
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
     >
-      <div className={hidden || resting ? styles.coveredBox : styles.box}>{ready ? content : null}</div>
+      <div ref={box} className={hidden || resting ? styles.coveredBox : styles.box}>
+        {ready ? content : null}
+      </div>
     </div>
   );
 });

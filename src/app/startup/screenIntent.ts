@@ -35,14 +35,15 @@ function whenIdle(timeoutMs: number): Promise<void> {
 }
 
 /**
- * The routes the controls on screen open (`data-opens` outside inert layers): what the screen in
- * front can open next.
+ * The routes the controls on screen open (`data-opens` outside hidden tabs and covered pages):
+ * what the screen in front can open next.
  */
 export function routesOnScreen(root: ParentNode = document): Set<string> {
   const names = new Set<string>();
   for (const control of root.querySelectorAll(`[${OPENS_ATTRIBUTE}]`)) {
     const name = control.getAttribute(OPENS_ATTRIBUTE);
-    if (name !== null && name !== "" && control.closest("[inert]") === null) names.add(name);
+    if (name !== null && name !== "" && control.closest('[inert], [aria-hidden="true"]') === null)
+      names.add(name);
   }
   return names;
 }

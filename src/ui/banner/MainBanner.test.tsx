@@ -21,25 +21,31 @@ async function turnsDuring(ms: number, pages: number[]): Promise<number> {
 }
 
 describe("MainBanner's turns", () => {
-  it("stop while the carousel is inert (its page covered) and go on once it is not", async () => {
-    const pages: number[] = [];
-    const { getByTestId } = render(
-      <div data-testid="layer">
-        <MainBanner
-          height={100}
-          showCounter={false}
-          interval={1000}
-          onPageChanged={(page) => pages.push(page)}
-          items={[<p key="a">하나</p>, <p key="b">둘</p>, <p key="c">셋</p>]}
-        />
-      </div>,
-    );
-    expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
-    getByTestId("layer").setAttribute("inert", "");
-    await act(async () => {});
-    expect(await turnsDuring(5000, pages)).toBe(0);
-    getByTestId("layer").removeAttribute("inert");
-    await act(async () => {});
-    expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
-  });
+  it.each([
+    ["inert", ""],
+    ["aria-hidden", "true"],
+  ])(
+    "stop while a holder of the carousel has %s (a hidden tab, a covered page) and go on once it is gone",
+    async (attribute, value) => {
+      const pages: number[] = [];
+      const { getByTestId } = render(
+        <div data-testid="layer">
+          <MainBanner
+            height={100}
+            showCounter={false}
+            interval={1000}
+            onPageChanged={(page) => pages.push(page)}
+            items={[<p key="a">하나</p>, <p key="b">둘</p>, <p key="c">셋</p>]}
+          />
+        </div>,
+      );
+      expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
+      getByTestId("layer").setAttribute(attribute, value);
+      await act(async () => {});
+      expect(await turnsDuring(5000, pages)).toBe(0);
+      getByTestId("layer").removeAttribute(attribute);
+      await act(async () => {});
+      expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
+    },
+  );
 });

@@ -38,8 +38,8 @@ function PageCounter({ page, count }: { readonly page: number; readonly count: n
 }
 
 /**
- * Stops the turns while the carousel is inert: its page is covered by another (a page pushed over
- * it stays painted underneath) or its tab is not shown. A hidden carousel turning by itself costs
+ * Stops the turns while the carousel is out of reach: its page is under another (hidden from
+ * assistive technology) or its tab is not shown (inert). A hidden carousel turning by itself costs
  * every frame of the page in front; it turns again once it is back.
  */
 function usePausedWhileInert(embla: EmblaCarouselType | undefined): void {
@@ -48,13 +48,13 @@ function usePausedWhileInert(embla: EmblaCarouselType | undefined): void {
     if (embla === undefined || autoplay === undefined) return;
     const root = embla.rootNode();
     const follow = () => {
-      const inert = root.closest("[inert]") !== null;
+      const inert = root.closest('[inert], [aria-hidden="true"]') !== null;
       if (inert && autoplay.isPlaying()) autoplay.stop();
       else if (!inert && !autoplay.isPlaying()) autoplay.play();
     };
     const observer = new MutationObserver(follow);
     for (let node = root.parentElement; node !== null; node = node.parentElement)
-      observer.observe(node, { attributes: true, attributeFilter: ["inert"] });
+      observer.observe(node, { attributes: true, attributeFilter: ["inert", "aria-hidden"] });
     follow();
     return () => observer.disconnect();
   }, [embla]);

@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { preloadOnTouch, routesOnScreen } from "@/app/startup/screenIntent";
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("the routes the screen in front can open", () => {
+  it("are those of its controls, not of a hidden tab's or a covered page's", () => {
+    document.body.innerHTML = `
+      <div><button data-opens="/alarm">알림</button><a data-opens="">빈 값</a></div>
+      <div inert><button data-opens="/search_list">검색</button></div>
+      <div aria-hidden="true"><div><button data-opens="/registration">등록</button></div></div>
+      <div aria-hidden="false"><button data-opens="/view_more">더보기</button></div>`;
+    expect([...routesOnScreen()].sort()).toEqual(["/alarm", "/view_more"]);
+  });
+});
+
+describe("a finger on a control that opens a route", () => {
+  it("fetches that route's code, from anywhere inside the control, and nothing for others", () => {
+    document.body.innerHTML = `
+      <button data-opens="/alarm"><span id="icon">🔔</span></button>
+      <button id="plain">닫기</button>`;
+    const navigator = { preloadCode: vi.fn() };
+    const stop = preloadOnTouch(navigator);
+    const touch = (id: string) =>
+      document.getElementById(id)?.dispatchEvent(new Event("touchstart", { bubbles: true }));
+    touch("icon");
+    touch("plain");
+    expect(navigator.preloadCode.mock.calls).toEqual([["/alarm"]]);
+    stop();
+    touch("icon");
+    expect(navigator.preloadCode).toHaveBeenCalledTimes(1);
+  });
+});
