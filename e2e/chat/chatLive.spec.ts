@@ -38,7 +38,16 @@ test("the other member's messages lift their room, its pill and the tab badge at
   const countPath = `/users/${member.storeSeq}/unread-message-cnt`;
   const countsBefore = (await requestsTo(device, "GET", countPath)).length;
 
-  const badge = async () => Number(/(\d+)개/.exec((await tab.getAttribute("aria-label")) ?? "")?.[1] ?? 0);
+  // The tab's description carries the full unread count ("읽지 않은 메시지 12개").
+  const badge = async () =>
+    Number(
+      /(\d+)개/.exec(
+        await tab.evaluate((button) => {
+          const id = button.getAttribute("aria-describedby");
+          return id === null ? "" : (document.getElementById(id)?.textContent ?? "");
+        }),
+      )?.[1] ?? 0,
+    );
   await expect.poll(badge).toBeGreaterThan(0);
   const badgeBefore = await badge();
 

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { animationsSettled } from "../layers/layers";
 import { openHome } from "../support/home";
 import {
   detailPage,
@@ -233,14 +234,7 @@ test("the bar's heart loads from the app's assets and the share button draws its
   const share = detail.getByTestId("product-header-share").locator("span").first();
   await expect(share).toBeVisible();
   // Once the page has slid in, the screenshots before and after compare the same place.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   const painted = await paintedShare(page, share);
   expect(painted).toBeGreaterThan(0.08);
   expect(painted).toBeLessThan(0.5);
