@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome, sectionWithTitle, topPageName } from "../support/home";
+import { serviceUrl } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome, sectionPath, sectionWithTitle, topPageName } from "../support/home";
 
 // The cards of the local service's sections: "우리 동네 새 상품" lists a bicycle listed 45 s
 // before the request (also the first card of "지금 많이 찾는 상품"), a car seat whose price went
@@ -43,8 +45,20 @@ const stylerHearts = (page: Page) =>
     .filter({ hasText: "다이슨 에어랩 컴플리트 롱" })
     .getByTestId("wish-button");
 
+/**
+ * Answers "우리 동네 새 상품" as the service does, but with no wish state on the bicycle's card (the
+ * service tells it on every card).
+ */
+async function bicycleWithoutWishState(device: SplashDevice, page: Page): Promise<void> {
+  const path = `${sectionPath}2`;
+  const answer = await page.request.get(`${serviceUrl}${path}`);
+  const { data } = (await answer.json()) as { data: { items: Record<string, unknown>[] } };
+  for (const item of data.items) if (item.title === "삼천리 하이브리드 자전거 27단") delete item.wishYnFlag;
+  await device.rule({ method: "GET", path, data });
+}
+
 test("a heart changes every card of that product", async ({ page }) => {
-  await openHome(page);
+  await openHome(page, (device) => bicycleWithoutWishState(device, page));
   const hearts = stylerHearts(page);
   // "지금 많이 찾는 상품", "믿고 사는 브랜드 중고" and "찜이 많은 상품" all show it.
   await expect(hearts).toHaveCount(3);

@@ -28,17 +28,21 @@ export function whole(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
-/** The products of `seqs` as the reply carries them, listed `ageSeconds` before now. */
+/**
+ * The products of `seqs` as the reply carries them, listed `ageSeconds` before now. Each carries
+ * the wish flag, which the catalogue's facts then set from the member's wishes on the device.
+ */
 export function itemsOf(curation: Curation, seqs: readonly number[]): Record<string, unknown>[] {
   const now = Date.now();
   return seqs.flatMap((seq) => {
     const product = curation.products[String(seq)];
     if (product === undefined) return [];
     const { ageSeconds, ...item } = product;
+    const told = { wishYnFlag: false, ...item };
     return [
       ageSeconds === undefined
-        ? item
-        : { ...item, sortDate: new Date(now - ageSeconds * 1000).toISOString() },
+        ? told
+        : { ...told, sortDate: new Date(now - ageSeconds * 1000).toISOString() },
     ];
   });
 }
