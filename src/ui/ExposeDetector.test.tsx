@@ -130,4 +130,44 @@ describe("ExposeDetector", () => {
     expect(seen).toEqual([true]);
     expect(io.watched).toBe(0);
   });
+
+  it("a list of detectors shares one observer; each exposes once per appearance and stops when unmounted", () => {
+    const io = new FakeIntersection();
+    io.install();
+    const seen: string[] = [];
+    const ids = Array.from({ length: 30 }, (_, i) => `p${i}`);
+    const list = (shown: readonly string[]) => (
+      <div>
+        {shown.map((id) => (
+          <ExposeDetector key={id} id={id} debounce={500} onExpose={(v) => seen.push(`${id}:${v}`)}>
+            <span data-id={id}>상품</span>
+          </ExposeDetector>
+        ))}
+      </div>
+    );
+    const view = render(list(ids));
+    expect(io.observers).toBe(1);
+    expect(io.watched).toBe(30);
+    const cell = (id: string) => (e: Element) => e.querySelector(`[data-id="${id}"]`) !== null;
+    // p3 is seen and reported again while shown: one exposure, at its own debounce.
+    act(() => io.report(0.7, cell("p3")));
+    act(() => vi.advanceTimersByTime(200));
+    act(() => io.report(0.65, cell("p4")));
+    act(() => io.report(1, cell("p3")));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(seen).toEqual(["p4:true", "p3:true"]);
+    // p4 leaves the list while going out of view: its pending change is dropped and its watch stops.
+    act(() => io.report(0.1, cell("p4")));
+    view.rerender(list(ids.filter((id) => id !== "p4")));
+    expect(io.watched).toBe(29);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => io.report(0.9));
+    act(() => vi.advanceTimersByTime(500));
+    expect(seen.filter((s) => s.startsWith("p4"))).toEqual(["p4:true"]);
+    expect(seen.filter((s) => s.startsWith("p3"))).toEqual(["p3:true"]);
+    expect(seen.length).toBe(2 + 28);
+    view.unmount();
+    expect(io.watched).toBe(0);
+    expect(io.observers).toBe(0);
+  });
 });

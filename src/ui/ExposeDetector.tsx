@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { observeIntersection } from "@/ui/detector/sharedIntersection";
 
 export interface ExposeDetectorProps {
   /** Identifies the watched view; a new id starts a new detection. */
@@ -85,16 +86,13 @@ export function ExposeDetector({
       visiblePercent,
       hidePercent,
     );
-    const observer = new IntersectionObserver(
-      (records) => {
-        for (const record of records) tracker.report(record.intersectionRatio);
-      },
-      // Empty, the two thresholds and full: a fuller view reports again and reschedules.
-      { threshold: [0, hidePercent / 100, visiblePercent / 100, 1] },
-    );
-    observer.observe(element);
+    // One observer for every detector with these thresholds (a list's cards share it): empty, the
+    // two thresholds and full, so a fuller view reports again and reschedules.
+    const stop = observeIntersection(element, (record) => tracker.report(record.intersectionRatio), {
+      threshold: [0, hidePercent / 100, visiblePercent / 100, 1],
+    });
     return () => {
-      observer.disconnect();
+      stop();
       tracker.dispose();
     };
   }, [id, debounce, visiblePercent, hidePercent]);

@@ -27,14 +27,22 @@ import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBan
 // The exposure detector's observer, driven by the tests.
 const observers: ((ratio: number) => void)[] = [];
 class FakeIntersectionObserver {
+  private targets: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {
-    observers.push((ratio) =>
-      this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as never),
-    );
+    observers.push((ratio) => {
+      for (const target of this.targets)
+        this.callback([{ intersectionRatio: ratio, target } as IntersectionObserverEntry], this as never);
+    });
   }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.targets = this.targets.filter((t) => t !== target);
+  }
+  disconnect() {
+    this.targets = [];
+  }
 }
 
 beforeEach(() => {

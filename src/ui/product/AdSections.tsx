@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
+import { observeIntersection } from "@/ui/detector/sharedIntersection";
 import { useAdEvents } from "@/ui/product/AdEventPort";
 import type { AdIconInfo, AdType } from "@/ui/product/adTypes";
 import { CardLinkTypeView } from "@/ui/product/CardLinkTypeView";
@@ -130,24 +131,21 @@ function ShoppingAdRows({ ads }: { readonly ads: readonly ShoppingAdEntry[] }) {
     const element = rows.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
     let out = true;
-    const observer = new IntersectionObserver(
-      (records) => {
-        for (const record of records) {
-          if (record.intersectionRatio >= 0.999 && out && document.visibilityState === "visible") {
-            out = false;
-            for (const ad of shown.current) {
-              const url = ad.exposureUrl ?? "";
-              if (url === "") continue;
-              logger.d(`>>>>>>>>>>>>>>exposureUrl: ${ad.productName} ${url}`);
-              void events.sendEvent(url);
-            }
-          } else if (!record.isIntersecting) out = true;
-        }
+    return observeIntersection(
+      element,
+      (record) => {
+        if (record.intersectionRatio >= 0.999 && out && document.visibilityState === "visible") {
+          out = false;
+          for (const ad of shown.current) {
+            const url = ad.exposureUrl ?? "";
+            if (url === "") continue;
+            logger.d(`>>>>>>>>>>>>>>exposureUrl: ${ad.productName} ${url}`);
+            void events.sendEvent(url);
+          }
+        } else if (!record.isIntersecting) out = true;
       },
       { threshold: [0, 1] },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [events]);
   return (
     <div ref={rows} data-testid="shopping-ad-rows">

@@ -56,6 +56,11 @@ export class FakeIntersection {
     return this.watches.length;
   }
 
+  /** How many distinct observers watch an element now. */
+  get observers(): number {
+    return new Set(this.watches.map((w) => w.observer)).size;
+  }
+
   /** Reports `ratio` for every watched element that `pick` accepts (all when absent). */
   report(ratio: number, pick: (element: Element) => boolean = () => true): void {
     for (const watch of [...this.watches]) {
