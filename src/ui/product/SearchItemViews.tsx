@@ -18,14 +18,13 @@ import {
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import type { ZdDateTime } from "@/data/record/defineRecord";
+import { hashOf, type ZdDateTime } from "@/data/record/defineRecord";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
-import cells from "@/ui/product/productCell.module.css";
 import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
   AdBadge,
@@ -45,7 +44,6 @@ import {
   withoutEmMarks,
   wonText,
 } from "@/ui/product/productTexts";
-import { memoByRecord, recordHash } from "@/ui/product/recordMemo";
 import {
   CardVideoDim,
   ChatCountInfoWidget,
@@ -77,8 +75,8 @@ type ProductItem = RealProductItemDto | AdProductItemDto;
 const cardSide = 120;
 const countersFromWidth = 144;
 
-/** The codes and conditions a product cell derives from its item, built once per item. */
-const conditionsOf = memoByRecord((item: ProductItem) => {
+/** The codes and conditions a product cell derives from its item. */
+function conditionsOf(item: ProductItem) {
   const state: number = ProductItemDto.productStatus(item);
   const hiddenStatus = ProductItemDto.productHiddenStatus(item);
   const hidden: number = hiddenStatus ?? 0;
@@ -95,7 +93,7 @@ const conditionsOf = memoByRecord((item: ProductItem) => {
     video: item.videoProductYn === "Y",
     seller: ProductItemDto.userType(item) === UserType.seller,
   };
-});
+}
 
 /** A cell's accessible name: its title without match marks, or what else it shows when the title is empty. */
 function cellLabel(title: string, otherwise: string): string {
@@ -182,7 +180,7 @@ function ExposedProduct({
 }) {
   return (
     <ExposeDetector
-      id={`search-cell-${recordHash(entity.item)}`}
+      id={`search-cell-${hashOf(entity.item)}`}
       visiblePercent={60}
       hidePercent={30}
       onExpose={(exposed) => {
@@ -196,7 +194,14 @@ function ExposedProduct({
   );
 }
 
-const photoBox = (width: number, height: number): CSSProperties => ({ width, height });
+const photoBox = (width: number, height: number): CSSProperties => ({
+  position: "relative",
+  width,
+  height,
+  borderRadius: 8,
+  overflow: "hidden",
+  flex: "none",
+});
 
 function CardRow({
   label,
@@ -225,10 +230,20 @@ function CardRow({
         contain: "paint",
       }}
     >
-      <div data-testid="card-photo" className={cells.cardPhoto} style={photoBox(cardSide, cardSide)}>
+      <div data-testid="card-photo" style={photoBox(cardSide, cardSide)}>
         {photo}
       </div>
-      <div className={cells.cardColumn} style={{ minHeight: cardSide }}>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          minHeight: cardSide,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+        }}
+      >
         {children}
       </div>
     </TouchWell>
@@ -412,7 +427,7 @@ export function ProductCardTypeWidget({ entity, objectMetaData }: ProductCellPro
         <>
           {c.unavailable && !c.sanctioned ? <UnavailableSquare side={cardSide} state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
-          <div className={cells.bottomRight}>
+          <div style={{ position: "absolute", right: 0, bottom: 0 }}>
             <ItemWishButton item={item} />
           </div>
         </>
@@ -422,7 +437,7 @@ export function ProductCardTypeWidget({ entity, objectMetaData }: ProductCellPro
       <InfoLine meta={item.mainLocationName} time={time} />
       <div style={{ height: 5 }} />
       <SelfInspectionRow item={item} />
-      <div className={cells.bottomRight}>
+      <div style={{ position: "absolute", right: 0, bottom: 0 }}>
         <Counters item={item} gap={8} />
       </div>
     </ProductCard>
@@ -470,7 +485,7 @@ export function ProductGridTypeWidget({
           background: cssColor(R.color.gray000),
         }}
       >
-        <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
+        <div data-testid="grid-photo" style={photoBox(imageWidth, imageHeight)}>
           <ImageWidget key={url} imageUrl={url} width={imageWidth} height={imageHeight} fit="cover" />
           {c.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
           <PhotoVeil
@@ -482,7 +497,7 @@ export function ProductGridTypeWidget({
           {c.unavailable && !c.sanctioned ? <UnavailableSquare side={imageWidth} state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
           {showWish ? (
-            <div className={cells.bottomRight}>
+            <div style={{ position: "absolute", right: 0, bottom: 0 }}>
               <ItemWishButton item={item} />
             </div>
           ) : null}
@@ -586,7 +601,7 @@ export function ZcouponGridTypeWidget({ entity, imageWidth, imageHeight }: Coupo
         contain: "paint",
       }}
     >
-      <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
+      <div data-testid="grid-photo" style={photoBox(imageWidth, imageHeight)}>
         <ImageWidget
           key={item.imageUrl}
           imageUrl={item.imageUrl}
@@ -609,30 +624,16 @@ export function ZcouponGridTypeWidget({ entity, imageWidth, imageHeight }: Coupo
   );
 }
 
-interface KeptMetaData {
-  readonly index: number;
-  readonly objectTitle: string | null;
-  readonly meta: ObjectMetaData;
-}
-
-/** The last action-log object built for each item: a list renders its items again and again. */
-const keptMetaData = new WeakMap<ProductItemDto, KeptMetaData>();
-
-/** The action-log object of the item at `index`, titled for the list; built once per item and place. */
+/** The action-log object of the item at `index`, titled for the list. */
 function metaDataOf(entity: ListItemEntity, index: number, objectTitle: string | null): ObjectMetaData {
-  const item = entity.item;
-  const kept = keptMetaData.get(item);
-  if (kept !== undefined && kept.index === index && kept.objectTitle === objectTitle) return kept.meta;
-  const meta = productItemMetaData(item, index, { objectTitle }) as ObjectMetaData;
-  if (Object.isFrozen(item)) keptMetaData.set(item, { index, objectTitle, meta });
-  return meta;
+  return productItemMetaData(entity.item, index, { objectTitle }) as ObjectMetaData;
 }
 
 /** The card cell of a list item by its kind; an empty box for any other kind. */
 export const CardTypeWidgetFactory = {
   getWidget(entity: ListItemEntity, index: number, objectTitle: string | null = null): ReactNode {
     const { item } = entity;
-    const key = recordHash(item);
+    const key = hashOf(item);
     if (RealProductItemDto.is(item)) {
       const meta = metaDataOf(entity, index, objectTitle);
       return <ProductCardTypeWidgetV2 key={key} entity={{ ...entity, item }} objectMetaData={meta} />;
@@ -657,7 +658,7 @@ export const GridTypeWidgetFactory = {
     { pagesUseProductGridType = PagesUseProductGridType.ETC } = {},
   ): ReactNode {
     const { item } = entity;
-    const key = recordHash(item);
+    const key = hashOf(item);
     if (RealProductItemDto.is(item) || AdProductItemDto.is(item)) {
       return (
         <ProductGridTypeWidget

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
-import cells from "@/ui/product/productCell.module.css";
 import { isBannedHidden, ProductCellTexts, statusLabelAt, wonText } from "@/ui/product/productTexts";
 import { emHighlightPattern, HighlightTextBuilder, TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -20,6 +19,8 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // The drawing parts that the kit's product cards and cells and the search result cells share.
 
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
 /** A layer over the whole photo in a colour. */
 export function PhotoVeil({
   color,
@@ -31,7 +32,17 @@ export function PhotoVeil({
   readonly testId?: string;
 }) {
   return (
-    <div data-testid={testId} className={cells.veil} style={{ background: cssColor(color) }}>
+    <div
+      data-testid={testId}
+      style={{
+        ...fill,
+        background: cssColor(color),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
       {children}
     </div>
   );
@@ -64,7 +75,20 @@ export function StatusTagBar({ state }: { readonly state: number }) {
         ? withOpacity(colors.gray900, 0.6)
         : withOpacity(colors.gray900, 0.5);
   return (
-    <div data-testid="status-tag" className={cells.statusTag} style={{ background: cssColor(color) }}>
+    <div
+      data-testid="status-tag"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 28,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: cssColor(color),
+      }}
+    >
       <TextBuilder text={statusLabelAt(state)} style={{ ...styleD2(colors.gray000), lineHeight: 1.25 }} />
     </div>
   );
@@ -77,8 +101,18 @@ export function UnavailableSquare({ side, state }: { readonly side: number; read
   return (
     <div
       data-testid="unavailable-square"
-      className={cells.unavailableSquare}
-      style={{ width: side, height: side, background: cssColor(withOpacity(colors.dimBase, 0.6)) }}
+      style={{
+        position: "absolute",
+        left: "50%",
+        bottom: 0,
+        width: side,
+        height: side,
+        transform: "translateX(-50%)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: cssColor(withOpacity(colors.dimBase, 0.6)),
+      }}
     >
       <TextBuilder text={statusLabelAt(state)} style={{ ...style, lineHeight: 1.25 }} />
     </div>
