@@ -66,6 +66,9 @@ async function renderCalendar(storedValues?: readonly string[]) {
   return { navigator };
 }
 
+/** A day as the answers store it: midnight UTC, with its milliseconds. */
+const storedDay = (day: string) => `${day} 00:00:00` + ".000Z";
+
 const boxText = () => screen.getByTestId("si-calendar-q_bought-text").textContent;
 const answer = () => calendarComponentNotifierProvider.of("q_bought").state;
 const changed = () => componentChangedNotifierProvider.of("q_bought").state;
@@ -78,14 +81,14 @@ async function pick(user: ReturnType<typeof userEvent.setup>, day: RegExp) {
 
 describe("CalendarComponentWidget", () => {
   it("a stored 2024-05-03 shows 2024.05.03 unchanged; 4 May changes it and logs, 3 May again undoes the change", async () => {
-    await renderCalendar(["2024-05-03 00:00:00.000Z"]);
+    await renderCalendar([storedDay("2024-05-03")]);
     expect(boxText()).toBe("2024.05.03");
     expect(answer().isValid).toBe(true);
     expect(changed()).toBe(false);
     const user = userEvent.setup();
     await pick(user, /2024년 5월 4일/);
     expect(boxText()).toBe("2024.05.04");
-    expect(answer().data?.toString()).toBe("2024-05-04 00:00:00.000Z");
+    expect(answer().data?.toString()).toBe(storedDay("2024-05-04"));
     expect(changed()).toBe(true);
     expect(logs).toEqual([
       { input_id: "q_bought", input_title: "구매 시기", input_value: "2024-05-04", type: "input_calender" },
@@ -111,7 +114,7 @@ describe("CalendarComponentWidget", () => {
   );
 
   it("closing the sheet with a tap outside keeps the date and logs nothing", async () => {
-    const { navigator } = await renderCalendar(["2024-05-03 00:00:00.000Z"]);
+    const { navigator } = await renderCalendar([storedDay("2024-05-03")]);
     const user = userEvent.setup();
     await user.click(screen.getByTestId("si-calendar-q_bought"));
     await user.click(await screen.findByRole("button", { name: /2024년 5월 9일/ }));

@@ -12,7 +12,7 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
-const utc = (text: string) => new Date(`${text}T00:00:00.000Z`);
+const utc = (text: string) => new Date(`${text}T00:00:00Z`);
 // 16 December 2026, noon in Korea.
 const now = new Date(2026, 11, 16, 12, 0, 0);
 
