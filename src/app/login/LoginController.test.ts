@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { closeLoginPages, LoginCompleteMixIn, type LoginCompletePorts } from "@/app/login/LoginCompleteMixIn";
 import { LoginController, type LoginControllerPorts, LoginType } from "@/app/login/LoginController";
 import type { RouteEntry } from "@/core/routes";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function controllerWith(args: unknown, overrides: Partial<LoginControllerPorts> = {}) {
   const calls: string[] = [];
@@ -144,8 +145,8 @@ describe("LoginController", () => {
       loginComplete: async (success, callback) => {
         // The routine closes the page first and tells the callback afterwards.
         closePage();
-        // A task later every promise step the close started has run: the opening still waits.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        // Once every step the close started has run, the opening still waits.
+        await runPendingSteps();
         expect(answered).toBe(false);
         await callback?.(success);
       },

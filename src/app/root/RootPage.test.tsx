@@ -15,6 +15,7 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { RootAppStateStore } from "@/state/RootAppState";
 import type { BackGuardWindow } from "@/ui/DoubleBackButtonToExit";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
@@ -176,10 +177,10 @@ describe("RootRealPage back guard", () => {
     ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
     cleanup();
     // What the guard waits for: home's first frame, then its code. Once both are through (and a
-    // task later, the steps after them), a root still there would have planted it.
+    // the steps after them have run), a root still there would have planted it.
     await afterHomeVisible();
     await import("@/ui/DoubleBackButtonToExit");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runPendingSteps();
     expect(target.history.pushState).not.toHaveBeenCalled();
     expect(target.addEventListener).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { indexedDbKeyCustody } from "@/platform/secureStorage/indexedDbKeyCustody";
 
 type Handler = (() => void) | null;
@@ -19,7 +19,18 @@ interface FakeRequest {
 function fakeIndexedDb() {
   const databases = new Map<string, Map<string, Map<string, unknown>>>();
   let adds = 0;
-  const later = (run: () => void) => setTimeout(run, 0);
+  let pending = 0;
+  // A request counts as answered once the task that answered it has ended, with what that task
+  // left unhandled reported.
+  const later = (run: () => void) => {
+    pending += 1;
+    setTimeout(() => {
+      run();
+      setTimeout(() => {
+        pending -= 1;
+      }, 0);
+    }, 0);
+  };
   const factory = {
     open(name: string) {
       const request: FakeRequest = { result: null, error: null, onsuccess: null, onerror: null };
@@ -97,7 +108,7 @@ function fakeIndexedDb() {
       return request;
     },
   };
-  return { factory: factory as unknown as IDBFactory, adds: () => adds };
+  return { factory: factory as unknown as IDBFactory, adds: () => adds, pending: () => pending };
 }
 
 describe("the browser's token key", () => {
@@ -113,18 +124,16 @@ describe("the browser's token key", () => {
 
   /**
    * Lets every rejection nobody handled be reported: the fake database answers each request a
-   * task later, and a rejection nobody handled is reported at the end of its task, so some task
-   * turns (not some milliseconds, which a busy machine spends before the steps have run).
+   * task later, and a rejection nobody handled is reported at the end of its task: so until the
+   * database has answered everything.
    */
-  const settle = async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
+  const settle = (db: { pending(): number }) => vi.waitFor(() => expect(db.pending()).toBe(0));
 
   it("is made once when the page's first uses come together; each gets that one key", async () => {
     const db = fakeIndexedDb();
     const custody = indexedDbKeyCustody(db.factory);
     const keys = await Promise.all([custody.ensure(), custody.ensure(), custody.ensure()]);
-    await settle();
+    await settle(db);
     expect(new Set(keys).size).toBe(1);
     expect(db.adds()).toBe(1);
     expect(await custody.load()).toBe(keys[0]);
@@ -136,7 +145,7 @@ describe("the browser's token key", () => {
     const first = indexedDbKeyCustody(db.factory);
     const second = indexedDbKeyCustody(db.factory);
     const [a, b] = await Promise.all([first.ensure(), second.ensure()]);
-    await settle();
+    await settle(db);
     expect(db.adds()).toBe(2);
     expect(b).toBe(a);
     // A third tab opens what both sealed with.

@@ -14,6 +14,7 @@ import {
   setAdChannelFactory,
 } from "@/ui/ads/adChannelRegistry";
 import { nextRollingIndex, RollingBanner, RollingBannerEntity } from "@/ui/ads/RollingBanner";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function recorder() {
   const reports: string[] = [];
@@ -164,10 +165,10 @@ describe("the local ad network", () => {
       fetch: answered as typeof fetch,
     });
     port.open({ network: "naver", viewType: "v", params: {} }, listener).close();
-    // The request went out and was answered; a task later every promise step after the answer
-    // has run, and the closed view heard nothing of it.
+    // The request went out and was answered; once every step after the answer has run, the
+    // closed view has heard nothing of it.
     await vi.waitFor(() => expect(answered).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runPendingSteps();
     expect(reports).toEqual([]);
   });
 });

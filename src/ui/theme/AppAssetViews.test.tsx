@@ -2,6 +2,7 @@
 import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/logger/logger";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/ui/theme/AppAssets";
 import { accountAssets, registrationAssets, sharedAssets } from "@/ui/theme/assets/allAssets";
 import { zipArchive } from "@/utils/testing/zipArchive";
@@ -137,9 +138,9 @@ describe("AppAnimation.lottie", () => {
     served.set(animation.src, new Response(JSON.stringify(composition)));
     const asked = feed.state.asked;
     const { container } = render(animation.lottie({ width: 80, height: 20 }));
-    // The view waits for the feed, and a task later has asked for nothing else.
+    // The view waits for the feed, and once its steps have run it has asked for nothing else.
     await waitFor(() => expect(feed.state.asked).toBe(asked + 1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runPendingSteps();
     expect([vi.mocked(fetch).mock.calls.length, player.loadAnimation.mock.calls.length]).toEqual([0, 0]);
     // The box holds its place meanwhile.
     expect((container.firstElementChild as HTMLElement).style.width).toBe("80px");
