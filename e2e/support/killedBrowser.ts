@@ -1,0 +1,221 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
+
+/**
+ * A Chromium the test starts itself and can kill the way Android kills an app: SIGKILL of the
+ * browser's whole process group (browser, renderers, GPU, storage service), no page-hide, no
+ * unload, no flush of what the browser still holds in memory. `restart()` starts it again on the
+ * same user data dir, so what reached the disk (localStorage, IndexedDB, the OPFS files, service
+ * workers) is there on the next start, and only that.
+ *
+ * Playwright's own launch cannot do this: its persistent context is closed gracefully and its
+ * browser process is not a group of its own. So the browser is spawned here with the walks' flags
+ * (playwright.config.ts: the same switches, 390x844, touch, mobile, Korean) and reached through
+ * `chromium.connectOverCDP`. The page is the browser's default context (the one on disk), which
+ * Playwright sees without its context options: the viewport, mobile metrics, touch and locale are
+ * set on each page through CDP instead, and `tap()` sends CDP touch events at a control's centre
+ * (Playwright's touchscreen refuses a context it did not create with `hasTouch`).
+ *
+ * The app is always opened at the config's `baseURL`: the same origin (the same port) on every
+ * start, so its storage and service worker are the ones it left.
+ */
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+export const KILLED_VIEWPORT = { width: 390, height: 844 } as const;
+
+// The switches Playwright gives its Chromium for the other walks (headless, no sandbox, no
+// background work, no throttling of timers in a hidden tab) and the config's own.
+const SWITCHES = [
+  "--headless",
+  "--no-sandbox",
+  "--disable-field-trial-config",
+  "--disable-background-networking",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-back-forward-cache",
+  "--disable-breakpad",
+  "--disable-component-extensions-with-background-pages",
+  "--disable-component-update",
+  "--no-default-browser-check",
+  "--disable-default-apps",
+  "--disable-dev-shm-usage",
+  "--disable-extensions",
+  "--disable-features=DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,OptimizationHints",
+  "--allow-pre-commit-input",
+  "--disable-hang-monitor",
+  "--disable-ipc-flooding-protection",
+  "--disable-popup-blocking",
+  "--disable-prompt-on-repost",
+  "--disable-renderer-backgrounding",
+  "--force-color-profile=srgb",
+  "--metrics-recording-only",
+  "--no-first-run",
+  "--password-store=basic",
+  "--use-mock-keychain",
+  "--no-service-autorun",
+  "--disable-search-engine-choice-screen",
+  "--enable-unsafe-swiftshader",
+  "--disable-sync",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--lang=ko-KR",
+  `--window-size=${KILLED_VIEWPORT.width},${KILLED_VIEWPORT.height}`,
+];
+
+export interface KilledBrowserOptions {
+  /** The app's origin (the test's `baseURL`): the same on every start. */
+  readonly baseURL: string;
+  /** Runs on each new page before the app is opened (init scripts, a device id). */
+  readonly preparePage?: (page: Page) => Promise<void>;
+}
+
+export class KilledBrowser {
+  readonly userDataDir = mkdtempSync(join(tmpdir(), "killed-browser-"));
+  private process: ChildProcess | undefined;
+  private browser: Browser | undefined;
+  private emulation: CDPSession | undefined;
+  private current: Page | undefined;
+  /** How many times the browser was started. */
+  starts = 0;
+
+  constructor(private readonly options: KilledBrowserOptions) {}
+
+  /** The app's page of the running browser. */
+  get page(): Page {
+    if (this.current === undefined) throw new Error("the browser is not running");
+    return this.current;
+  }
+
+  get context(): BrowserContext {
+    return this.page.context();
+  }
+
+  /** Starts the browser on the user data dir and opens `path` of the app on a fresh page. */
+  async start(path = "/"): Promise<Page> {
+    if (this.process !== undefined) throw new Error("the browser is already running");
+    rmSync(join(this.userDataDir, "DevToolsActivePort"), { force: true });
+    // A group of its own (detached): kill() reaches every process of this browser and no other.
+    const child = spawn(
+      CHROMIUM,
+      [...SWITCHES, `--user-data-dir=${this.userDataDir}`, "--remote-debugging-port=0", "about:blank"],
+      { detached: true, stdio: "ignore" },
+    );
+    this.process = child;
+    this.starts += 1;
+    const port = await this.devToolsPort(child);
+    this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const context = this.browser.contexts()[0];
+    if (context === undefined) throw new Error("the browser has no default context");
+    const page = context.pages()[0] ?? (await context.newPage());
+    this.emulation = await emulateDevice(page);
+    this.current = page;
+    await this.options.preparePage?.(page);
+    await page.goto(new URL(path, this.options.baseURL).toString());
+    return page;
+  }
+
+  /**
+   * SIGKILL to the browser's whole process group, as the system kills an app: nothing runs after
+   * it. Resolves once the browser process has gone.
+   */
+  async kill(): Promise<void> {
+    const child = this.process;
+    if (child?.pid === undefined) throw new Error("the browser is not running");
+    const exited =
+      child.exitCode !== null || child.signalCode !== null
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => child.once("exit", () => resolve()));
+    try {
+      process.kill(-child.pid, "SIGKILL");
+    } catch {
+      // The group has gone already.
+    }
+    await exited;
+    // The connection is dead with the browser; dropping it only lets Playwright's side go.
+    const browser = this.browser;
+    this.browser = undefined;
+    this.emulation = undefined;
+    this.current = undefined;
+    this.process = undefined;
+    await browser?.close().catch(() => undefined);
+  }
+
+  /** Starts the browser again on the same user data dir (after `kill()`). */
+  restart(path = "/"): Promise<Page> {
+    return this.start(path);
+  }
+
+  /** A touch tap at the centre of the element (CDP touch events, as a finger would). */
+  async tap(target: Locator): Promise<void> {
+    await expect(target).toBeVisible();
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("the element has no box");
+    await touchAt(
+      this.emulation ?? (await this.page.context().newCDPSession(this.page)),
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    );
+  }
+
+  /** Kills a running browser and removes the user data dir (the test's end). */
+  async dispose(): Promise<void> {
+    if (this.process !== undefined) await this.kill();
+    rmSync(this.userDataDir, { recursive: true, force: true });
+  }
+
+  // Chromium writes the port it listens on into the user data dir once it is ready.
+  private async devToolsPort(child: ChildProcess): Promise<number> {
+    const file = join(this.userDataDir, "DevToolsActivePort");
+    let port: number | undefined;
+    await expect
+      .poll(
+        () => {
+          if (child.exitCode !== null) throw new Error(`chromium exited at start (${child.exitCode})`);
+          try {
+            port = Number(readFileSync(file, "utf8").split("\n")[0]);
+          } catch {
+            port = undefined;
+          }
+          return port !== undefined && port > 0;
+        },
+        { timeout: 30_000, intervals: [50, 100, 200] },
+      )
+      .toBe(true);
+    return port as number;
+  }
+}
+
+/** The walks' device on a page of the default context: 390x844 mobile metrics, touch, Korean. */
+async function emulateDevice(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setDeviceMetricsOverride", {
+    ...KILLED_VIEWPORT,
+    deviceScaleFactor: 1,
+    mobile: true,
+    screenWidth: KILLED_VIEWPORT.width,
+    screenHeight: KILLED_VIEWPORT.height,
+  });
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  await session.send("Emulation.setLocaleOverride", { locale: "ko-KR" });
+  // The browser's own user agent, as Playwright keeps it for a mobile context; Korean first.
+  const { userAgent } = await session.send("Browser.getVersion");
+  await session.send("Emulation.setUserAgentOverride", { userAgent, acceptLanguage: "ko-KR" });
+  return session;
+}
+
+async function touchAt(session: CDPSession, x: number, y: number): Promise<void> {
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
