@@ -170,6 +170,12 @@ export function channelEventCategoryOf(code: number): ChannelEventCategory {
   return CHANNEL_EVENT_CODES.get(Math.trunc(code)) ?? ChannelEventCategory.none;
 }
 
+/** A room event category's code, as written back; `none` has no code of its own and writes 0. */
+export function channelEventCodeOf(category: ChannelEventCategory): number {
+  for (const [code, member] of CHANNEL_EVENT_CODES) if (member === category) return code;
+  return 0;
+}
+
 /** The category of a user event, by its "cat" code. */
 export enum UserEventCategory {
   none = "none",

@@ -1,13 +1,27 @@
+import { Sender as SenderRecord } from "@/data/areas/chat/records/chatModelRecords";
 import { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { JsonValue } from "@/data/json/json";
-import { RecordDecodeError } from "@/data/record/defineRecord";
+import {
+  compiledRule,
+  defineRecord,
+  enumeration,
+  int,
+  json,
+  map,
+  RecordDecodeError,
+  type RecordOf,
+  record,
+  text,
+} from "@/data/record/defineRecord";
+import { wrongType } from "@/data/record/reader";
 import { ChannelType, DeliveryStatus, ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { checkRestriction, Member } from "@/manager/chat/sdk/models/Member";
 import { Sender, Thumbnail, ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import {
-  type ChannelEventCategory,
+  ChannelEventCategory,
   channelEventCategoryOf,
+  channelEventCodeOf,
   type RoomEventCategory,
   roomEventCategoryOf,
   type UserEventCategory,
@@ -64,13 +78,87 @@ function members(o: JsonMap, key: string, record: string): Member[] {
   return v.map((m) => Member.fromJson(m));
 }
 
-/** A store number: a JSON number held as decimal text. */
-function storeSeqText(o: JsonMap, key: string, record: string): string {
-  const v = o[key];
-  if (typeof v === "number" && Number.isFinite(v)) return String(Math.trunc(v) || 0);
-  if (typeof v === "bigint") return v.toString();
-  return fail(record, key, "expected a number");
+/** A store number: a JSON number (any, truncated) held as decimal text; a text is refused. */
+const storeSeqOnWire = compiledRule<string>(
+  (v, ctx) => {
+    if (typeof v === "number" && Number.isFinite(v)) return String(Math.trunc(v) || 0);
+    if (typeof v === "bigint") return v.toString();
+    return wrongType(ctx, "number", v);
+  },
+  (value) => Number(value),
+);
+
+/** A room event's "cat": its code on the wire; a code outside the table reads as `none`. */
+const categoryByCode = compiledRule<ChannelEventCategory>(
+  (v, ctx) =>
+    typeof v === "number" || typeof v === "bigint"
+      ? channelEventCategoryOf(Number(v))
+      : wrongType(ctx, "number", v),
+  (value) => channelEventCodeOf(value),
+);
+
+/** A room (system) event as the frame's data object carries it. */
+export const ChannelEventRecord = defineRecord("ChannelEvent", {
+  /** "group" or "open"; any other value fails. */
+  channelType: enumeration("ChannelType", ChannelType, { absent: ChannelType.group, required: true }),
+  /** The room id. */
+  channelUrl: text({ required: true }),
+  category: enumeration("ChannelEventCategory", ChannelEventCategory, {
+    key: "cat",
+    absent: ChannelEventCategory.none,
+    required: true,
+    wire: categoryByCode,
+  }),
+  data: map(json()),
+  ts: int({ absent: null }),
+  tsMessageOffset: int({ key: "ts_message_offset", absent: null }),
+});
+export type ChannelEventRecord = RecordOf<typeof ChannelEventRecord>;
+
+/** A deleted message's event ("DELM"); the flags, request id and thumbnails it may carry are checked, not kept. */
+const messageEvent = defineRecord("MessageEvent", {
+  messageId: int({ required: true }),
+  roomId: text({ required: true }),
+  sender: record(SenderRecord, { absent: null }),
+  oldValues: map(json(), { absent: null }),
+});
+export type MessageEventRecord = RecordOf<typeof messageEvent>;
+
+function checkMessageEventExtras(json: unknown): void {
+  const o = objectOf(json, "MessageEvent");
+  optionalBool(o, "forceUpdateLastMessage", "MessageEvent");
+  optionalBool(o, "silent", "MessageEvent");
+  if (o.requestId !== undefined && o.requestId !== null && typeof o.requestId !== "string") {
+    fail("MessageEvent", "requestId", "expected a string");
+  }
+  if (Array.isArray(o.thumbnails)) for (const t of o.thumbnails) Thumbnail.fromJson(t);
 }
+
+export const MessageEventRecord = Object.freeze({
+  ...messageEvent,
+  /** Also fails on a flag that is not a boolean, a request id that is not a text or a thumbnail that does not read. */
+  fromJson(json: unknown): MessageEventRecord {
+    checkMessageEventExtras(json);
+    return messageEvent.fromJson(json);
+  },
+});
+
+/** A read receipt as the wire carries it. */
+export const ReadStatusRecord = defineRecord("ReadStatus", {
+  /** The reader's store number. */
+  storeSeq: text({ required: true, wire: storeSeqOnWire }),
+  roomId: text({ required: true }),
+  /** Milliseconds of the last read. */
+  lastReadAt: int(),
+});
+export type ReadStatusRecord = RecordOf<typeof ReadStatusRecord>;
+
+/** Delivery receipts of a room as the wire carries them: store number to the server's integer. */
+export const DeliveryStatusRecord = defineRecord("DeliveryStatus", {
+  channelUrl: text({ required: true }),
+  updated: map(int()),
+});
+export type DeliveryStatusRecord = RecordOf<typeof DeliveryStatusRecord>;
 
 /** A room (system) event of a "SYEV" or "blackCancel" frame. */
 export class ChannelEvent {
@@ -85,18 +173,8 @@ export class ChannelEvent {
 
   /** Throws `RecordDecodeError` for a missing or unknown "channelType", or a missing "channelUrl" or "cat". */
   static fromJson(json: unknown): ChannelEvent {
-    const o = objectOf(json, "ChannelEvent");
-    const type = o.channelType;
-    if (type !== ChannelType.group && type !== ChannelType.open)
-      fail("ChannelEvent", "channelType", "expected group or open");
-    return new ChannelEvent(
-      type as ChannelType,
-      requiredText(o, "channelUrl", "ChannelEvent"),
-      channelEventCategoryOf(requiredInt(o, "cat", "ChannelEvent")),
-      optionalMap(o, "data", "ChannelEvent") ?? {},
-      optionalInt(o, "ts", "ChannelEvent"),
-      optionalInt(o, "ts_message_offset", "ChannelEvent"),
-    );
+    const r = ChannelEventRecord.fromJson(json);
+    return new ChannelEvent(r.channelType, r.channelUrl, r.category, r.data, r.ts, r.tsMessageOffset);
   }
 
   /** The user the event is about: none for empty data. */
@@ -173,19 +251,12 @@ export class MessageEvent {
   ) {}
 
   static fromJson(json: unknown): MessageEvent {
-    const o = objectOf(json, "MessageEvent");
-    optionalBool(o, "forceUpdateLastMessage", "MessageEvent");
-    optionalBool(o, "silent", "MessageEvent");
-    if (o.requestId !== undefined && o.requestId !== null && typeof o.requestId !== "string") {
-      fail("MessageEvent", "requestId", "expected a string");
-    }
-    if (Array.isArray(o.thumbnails)) for (const t of o.thumbnails) Thumbnail.fromJson(t);
-    const sender = optionalMap(o, "sender", "MessageEvent");
+    const r = MessageEventRecord.fromJson(json);
     return new MessageEvent(
-      requiredInt(o, "messageId", "MessageEvent"),
-      requiredText(o, "roomId", "MessageEvent"),
-      sender === null ? null : Sender.fromJson(sender),
-      optionalMap(o, "oldValues", "MessageEvent"),
+      r.messageId,
+      r.roomId,
+      r.sender === null ? null : Sender.fromRecord(r.sender),
+      r.oldValues,
     );
   }
 }
@@ -233,21 +304,14 @@ export class RoomEvent {
 
 /** Reads a read receipt: "storeSeq" (a number, required), "roomId" (required), "lastReadAt" (0 when absent). */
 export function readStatusFromJson(json: unknown): ReadStatus {
-  const o = objectOf(json, "ReadStatus");
-  return new ReadStatus(
-    storeSeqText(o, "storeSeq", "ReadStatus"),
-    requiredText(o, "roomId", "ReadStatus"),
-    optionalInt(o, "lastReadAt", "ReadStatus") ?? 0,
-  );
+  const r = ReadStatusRecord.fromJson(json);
+  return new ReadStatus(r.storeSeq, r.roomId, r.lastReadAt);
 }
 
 /** Reads delivery receipts: "channelUrl" (required) and "updated" (store number to integer). */
 export function deliveryStatusFromJson(json: unknown): DeliveryStatus {
-  const o = objectOf(json, "DeliveryStatus");
-  const updated: Record<string, number> = {};
-  const map = optionalMap(o, "updated", "DeliveryStatus") ?? {};
-  for (const key of Object.keys(map)) updated[key] = requiredInt(map, key, "DeliveryStatus");
-  return new DeliveryStatus(requiredText(o, "channelUrl", "DeliveryStatus"), updated);
+  const r = DeliveryStatusRecord.fromJson(json);
+  return new DeliveryStatus(r.channelUrl, { ...r.updated });
 }
 
 /** A restricted user: a user read with its restriction, which must read and is not kept. */
