@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
+import { isFollowing, storeFactsOf } from "../world/storeFacts.js";
 import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
@@ -92,23 +93,26 @@ export const memberRoutes = [
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
     return linkAppToCafe(c);
   }),
-  // The seller block of a product detail: the store the catalogue knows, with its products counted.
+  // The seller block of a product detail: the store the catalogue knows, with its products counted,
+  // its numbers as the world holds them and the member's follow of it.
   defineRoute("GET", "/user/info/product-detail", (c) => {
     const storeSeq = intParam(c.query.storeSeq, "storeSeq");
     const seller = sellerOf(c, storeSeq);
     if (seller === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
+    const facts = storeFactsOf(c, storeSeq);
     return withOrigin(
       {
         ...members(c).storeProfile,
         storeSeq,
-        nickName: seller.nickName,
-        profileImageUrl: seller.profileImgUrl,
-        reviewCount: seller.reviewCount,
-        followerCount: seller.followerCount,
+        nickName: facts.nickName,
+        profileImageUrl: facts.profileImgUrl,
+        reviewCount: facts.reviewCount,
+        followerCount: facts.followerCount,
+        followingYn: isFollowing(c, storeSeq),
         levelName: seller.levelName,
         level: seller.level,
         productCount: shownProductsOfStore(c, storeSeq, true).length,
-        storeAbout: seller.storeAbout,
+        storeAbout: facts.storeDesc,
       },
       c.request,
     );

@@ -1,10 +1,17 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { catalogueOf, sellerOf } from "../world/catalogue.js";
+import {
+  followingOf,
+  isFollowing,
+  newFollowersOf,
+  requesterStore,
+  setFollow,
+  storeFactsOf,
+} from "../world/storeFacts.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
-import { followSearchStore } from "./storeSearchRoutes.js";
 
 /** A keyword alarm as the keyword list answers it; prices only when set. */
 interface Keyword {
@@ -149,17 +156,19 @@ function rowOfStore(c: RouteContext, storeSeq: number, followType: number): Foll
   const state = myPage(c);
   const known = state.followers.find((row) => row.storeSeq === storeSeq);
   const seller = sellerOf(c, storeSeq);
-  const followingYn = state.following.includes(storeSeq) ? 1 : 0;
-  if (known !== undefined) return { ...known, followType, followingYn };
+  const followingYn = isFollowing(c, storeSeq) ? 1 : 0;
+  if (known !== undefined)
+    return { ...known, followType, followingYn, followerCount: storeFactsOf(c, storeSeq).followerCount };
+  const facts = seller === undefined ? undefined : storeFactsOf(c, storeSeq);
   return {
     followType,
     followingYn,
     levelImgUrl: "",
     level: seller?.level ?? 1,
     levelName: seller?.levelName ?? "",
-    nickName: seller?.nickName ?? `이웃${storeSeq % 1000}`,
-    profileImgUrl: seller?.profileImgUrl ?? "{image}/profile/12.png",
-    followerCount: seller?.followerCount ?? 0,
+    nickName: facts?.nickName || `이웃${storeSeq % 1000}`,
+    profileImgUrl: facts?.profileImgUrl || "{image}/profile/12.png",
+    followerCount: facts?.followerCount ?? 0,
     sellCount: 0,
     storeSeq,
   };
@@ -167,19 +176,41 @@ function rowOfStore(c: RouteContext, storeSeq: number, followType: number): Foll
 
 /** The member's followers, each with whether the member follows it back. */
 function myFollowers(c: RouteContext): FollowRow[] {
-  return myPage(c).followers.map((row) => rowOfStore(c, row.storeSeq, 0));
+  return followersOfStore(c, requesterStore(c));
 }
 
 /** The stores the member follows, the latest follow first. */
 function myFollowing(c: RouteContext): FollowRow[] {
-  return [...myPage(c).following].reverse().map((storeSeq) => rowOfStore(c, storeSeq, 1));
+  return followingOf(c)
+    .reverse()
+    .map((storeSeq) => rowOfStore(c, storeSeq, 1));
 }
 
-/** Another store's followers: as many stores of the world as its follower count says. */
+/** Store numbers the follower lists fill with past the stores of the world. */
+const FILLER_STORE_BASE = 700000;
+
+/**
+ * A store's followers, as many as its follower count: the members who followed it since the
+ * service started (newest first), then the seeded followers (the member's own list of
+ * `fixtures/mypage.json`, else the stores of the world), never the viewer's own store unless it
+ * follows.
+ */
 function followersOfStore(c: RouteContext, storeSeq: number): FollowRow[] {
-  const count = myPage(c).otherFollowerCounts[String(storeSeq)]?.followedCount ?? 0;
-  const others = [...catalogueOf(c.store).sellers.keys()].filter((seq) => seq !== storeSeq);
-  return others.slice(0, count).map((seq) => rowOfStore(c, seq, 0));
+  const count = storeFactsOf(c, storeSeq).followerCount;
+  const viewer = requesterStore(c);
+  const live = newFollowersOf(c, storeSeq);
+  const rows = new Set<number>(live);
+  const seeded =
+    storeSeq === c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq
+      ? myPage(c).followers.map((row) => row.storeSeq)
+      : [];
+  const candidates = [...seeded, ...catalogueOf(c.store).sellers.keys()];
+  for (const seq of candidates) {
+    if (rows.size >= count) break;
+    if (seq !== storeSeq && seq !== viewer) rows.add(seq);
+  }
+  for (let filler = FILLER_STORE_BASE; rows.size < count; filler += 1) rows.add(filler);
+  return [...rows].slice(0, Math.max(count, live.length)).map((seq) => rowOfStore(c, seq, 0));
 }
 
 /** The member's marketing consent, as the member's information keeps it. */
@@ -366,36 +397,42 @@ export const myPageRoutes = [
     const seq = intParam(c.params.storeSeq, "storeSeq");
     const alarm = alarmParam(c.params.alarm);
     requireNoBody(c.body);
-    if (!myPage(c).following.includes(seq)) throw fail(404, "팔로우한 상점이 아닙니다.", 200);
+    if (!isFollowing(c, seq)) throw fail(404, "팔로우한 상점이 아닙니다.", 200);
     storeAlarmsOf(c).set(seq, alarm);
     return noData;
   }),
   defineRoute("POST", "/mypage/follow/:storeSeq", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
     requireNoBody(c.body);
-    if (followSearchStore(c, seq, true)) return noData;
     const state = myPage(c);
     const blocked = state.blockedStores?.find((store) => store.storeSeq === seq);
     if (blocked !== undefined) throw fail(400999, blocked.message, 422);
     // Any seller may be followed, also one that is not among the listed stores (a product's seller).
     if (seq < 1) throw fail(404, "상점을 찾을 수 없습니다.", 200);
-    if (!state.following.includes(seq)) state.following.push(seq);
+    if (seq === requesterStore(c)) throw fail(400, "내 상점은 단골로 추가할 수 없습니다.", 200);
+    setFollow(c, seq, true);
     return noData;
   }),
   defineRoute("DELETE", "/mypage/follow/:storeSeq", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
-    if (followSearchStore(c, seq, false)) return noData;
-    const state = myPage(c);
-    state.following = state.following.filter((followed) => followed !== seq);
+    setFollow(c, seq, false);
     return noData;
   }),
   defineRoute("GET", "/v2/mypage/follow/count", (c) => {
     const state = myPage(c);
     if (c.query.otherStoreSeq !== undefined) {
-      const other = textParam(c.query.otherStoreSeq, "otherStoreSeq");
-      return state.otherFollowerCounts[other] ?? { followedCount: 0, followerCount: 0 };
+      const other = intParam(c.query.otherStoreSeq, "otherStoreSeq");
+      const seeded = state.otherFollowerCounts[String(other)];
+      // The stores another store follows are not kept by the world: its seeded number stands.
+      return {
+        followedCount: storeFactsOf(c, other).followerCount,
+        followerCount: seeded?.followerCount ?? 0,
+      };
     }
-    return { followedCount: state.followers.length, followerCount: state.following.length };
+    return {
+      followedCount: storeFactsOf(c, requesterStore(c)).followerCount,
+      followerCount: followingOf(c).length,
+    };
   }),
   defineRoute("GET", "/v2/mypage/follow/:type", (c) => {
     const type = intParam(c.params.type, "type");

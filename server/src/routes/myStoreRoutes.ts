@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
 import { blockListOf, requestingMember } from "../world/chat.js";
+import { introductionOf, setIntroduction, setPicture, storeFactsOf } from "../world/storeFacts.js";
 import { cafeLinkList } from "./cafeLinks.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
@@ -83,23 +84,38 @@ export const myStoreRoutes = [
   // the member's own products on sale, as the catalogue holds them now.
   defineRoute("GET", "/v4/my-store/mypage", (c) => {
     const state = myStore(c);
+    const member = requestingMember(c);
+    const facts = storeFactsOf(c, member.storeSeq);
     const page = withOrigin(state.myPage, c.request);
     const myProduct = (page.myProduct ?? {}) as Record<string, unknown>;
     return {
       ...page,
-      user: { ...page.user, profileImgUrl: state.profilePicture },
+      user: {
+        ...page.user,
+        storeSeq: facts.storeSeq,
+        nickName: facts.nickName,
+        profileImgUrl: withOrigin(facts.profileImgUrl, c.request),
+        reviewAverageText: facts.reviewAverageText,
+        reviewCount: facts.reviewCount,
+        reliabilityScore: facts.reliabilityScore,
+        activityScore: facts.activityScore,
+        safeTradeCount: facts.safeTradeCount,
+        followerCount: facts.followerCount,
+        chatResponseRatio: facts.chatResponseRatio,
+        chatResponseTimeText: facts.chatResponseTimeText,
+      },
       myProduct: { ...myProduct, products: myPageProducts(c) },
     };
   }),
   // The settings menu: groups of rows, each a web page, an app link or one of the app's own pages;
   // the version row's "#{version}" is the app's to fill.
   defineRoute("GET", "/v1/my-store/mypage/config-list", (c) => withOrigin(myStore(c).settingList, c.request)),
-  defineRoute("GET", "/mystore/mypage/setting/1", (c) => myStore(c).introduction),
+  defineRoute("GET", "/mystore/mypage/setting/1", (c) => introductionOf(c, requestingMember(c).storeSeq)),
   defineRoute("PUT", "/mystore/mypage/setting/1", (c) => {
     const content = textParam(c.query.content, "content");
     requireNoBody(c.body);
     if (content.length > MAX_INTRODUCTION) throw fail(400, "상점 소개는 1000자까지 쓸 수 있어요.", 200);
-    myStore(c).introduction = content;
+    setIntroduction(c, requestingMember(c).storeSeq, content);
     return noData;
   }),
   defineRoute("GET", "/v1/my-store/mypage/cafe", (c) => myStore(c).cafe),
@@ -119,7 +135,7 @@ export const myStoreRoutes = [
   defineRoute("PUT", "/mystore/profile", (c) => {
     requireNoBody(c.body);
     const profile = c.query.profile === undefined ? "NULL" : textParam(c.query.profile, "profile");
-    myStore(c).profilePicture = profile === "NULL" ? "" : profile;
+    setPicture(c, requestingMember(c).storeSeq, profile === "NULL" ? "" : profile);
     return noData;
   }),
   defineRoute("GET", "/v2/my-store/:storeSeq", (c) => {

@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { productOf } from "../world/catalogue.js";
+import { isFollowing } from "../world/storeFacts.js";
 import { wishCountOf } from "../world/wishes.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -37,7 +38,7 @@ function wishers(context: RouteContext, count: number) {
     const nickName = known?.nickName ?? `${names[index % names.length] ?? "이웃"}${index + 1}`;
     return {
       followType: 0,
-      followingYn: myPage.following.includes(storeSeq) ? 1 : 0,
+      followingYn: isFollowing(context, storeSeq) ? 1 : 0,
       levelImgUrl: "",
       level: 1 + (index % 5),
       levelName: "",

@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { sellerOf } from "../world/catalogue.js";
 import { requestingMember } from "../world/chat.js";
+import { profileFactsOf, wroteSince } from "../world/storeFacts.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, textParam } from "./requestBody.js";
 
@@ -25,6 +26,10 @@ interface ProfileWorld {
   trustMissions: { activityScoreList: unknown[] };
 }
 
+/** The trust missions of a profile picture and of a store introduction. */
+const PICTURE_MISSION = 2;
+const INTRODUCTION_MISSION = 3;
+
 const world = ({ store }: Pick<RouteContext, "store">) => store.get<ProfileWorld>("profile");
 
 /** A store's profile with its badges marked by the primary one; a catalogue seller without a fixture has no badges. */
@@ -35,10 +40,11 @@ function profileOf(c: RouteContext, key: string): Record<string, unknown> | unde
     const primary = state.primaryBadges[key] ?? 0;
     const badge = own.badge.map((entry) => ({ ...entry, selected: entry.activitySeq === primary }));
     const badgeMain = badge.find((entry) => entry.selected);
-    return { profile: own.profile, badge, ...(badgeMain === undefined ? {} : { badgeMain }) };
+    const profile = { ...own.profile, ...profileFactsOf(c, Number(key)) };
+    return { profile, badge, ...(badgeMain === undefined ? {} : { badgeMain }) };
   }
   const seller = /^\d+$/.test(key) ? sellerOf(c, Number(key)) : undefined;
-  return seller === undefined ? undefined : { profile: { nickName: seller.nickName }, badge: [] };
+  return seller === undefined ? undefined : { profile: profileFactsOf(c, seller.storeSeq), badge: [] };
 }
 
 export const profileRoutes = [
@@ -48,7 +54,21 @@ export const profileRoutes = [
     if (profile === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
     return withOrigin(profile, c.request);
   }),
-  defineRoute("GET", "/membership/user-activity-score/list", (c) => world(c).trustMissions),
+  // The missions as the member's store stands: a written introduction and a set picture count.
+  defineRoute("GET", "/membership/user-activity-score/list", (c) => {
+    const storeSeq = requestingMember(c).storeSeq;
+    const done: Record<number, boolean> = {
+      [PICTURE_MISSION]: wroteSince(c, storeSeq, "picture"),
+      [INTRODUCTION_MISSION]: wroteSince(c, storeSeq, "introduction"),
+    };
+    const missions = world(c).trustMissions.activityScoreList as { scoreType: number; completeYn: boolean }[];
+    return {
+      activityScoreList: missions.map((mission) => ({
+        ...mission,
+        completeYn: mission.completeYn || done[mission.scoreType] === true,
+      })),
+    };
+  }),
   // The signed-in member's primary badge: 0 clears it; only an earned, selectable badge may be chosen.
   defineRoute("PUT", "/activity/select", (c) => {
     const activity = intParam(c.query.activity, "activity");

@@ -58,6 +58,8 @@ export const reviewRoutes = [
     return withOrigin(
       {
         ...shop,
+        // The count every screen shows is the reviews the store has.
+        reviewerSize: shop.productReviewContents.length,
         reviewSize: shop.productReviewContents.length,
         productReviewContents: shop.productReviewContents.slice(0, 3),
       },

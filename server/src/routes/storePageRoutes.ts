@@ -1,5 +1,6 @@
 import type { RouteContext } from "../defineRoute.js";
 import { type Product, shownProductsOfStore } from "../world/catalogue.js";
+import { isFollowing, storePageFactsOf } from "../world/storeFacts.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { storeItemOf } from "./searchListRoutes.js";
@@ -71,19 +72,19 @@ export function storeProductPage(context: RouteContext): unknown {
 }
 
 /**
- * A store's data as the store page gets it: the stored record with the page's own fields, and the
- * member's follow state as the follow calls left it.
+ * A store's data as the store page gets it: the stored record with the page's own fields, the
+ * store's numbers as the world holds them and the member's follow state as the follow calls left it.
  */
 export function storePageDataOf(context: RouteContext, store: Record<string, unknown>): unknown {
   const seq = Number(store.storeSeq);
-  const following = context.store.get<{ following: number[] }>("mypage").following.includes(seq);
   return withOrigin(
     {
       // An ordinary store names its level; the page shows its products under it.
       levelInfo: typeof store.storeLevel === "string" ? store.storeLevel : "",
       ...store,
       ...storePageFieldsOf(context, String(seq)),
-      followingYn: following ? 1 : 0,
+      ...storePageFactsOf(context, seq),
+      followingYn: isFollowing(context, seq) ? 1 : 0,
     },
     context.request,
   );

@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { isFollowing } from "../world/storeFacts.js";
 import { bodyOf } from "./bodyShape.js";
-import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface SearchStore {
@@ -22,27 +22,8 @@ interface StoreSearchFixture {
 }
 
 const PAGE_SIZE = 10;
-// Kept in the store so that a reset of the service forgets them.
-const FOLLOWS_KEY = "__storeSearchFollows";
 
 const fixture = ({ store }: RouteContext) => store.get<StoreSearchFixture>("storeSearch");
-
-/** The stores each device follows among the searchable ones; a request without a device id shares one set. */
-function followsOf(context: RouteContext): Set<number> {
-  return deviceState(context, FOLLOWS_KEY, () => new Set<number>());
-}
-
-/**
- * A follow or unfollow of one of the searchable stores, kept per device; false for any other
- * store, which the my-page follows answer.
- */
-export function followSearchStore(context: RouteContext, storeSeq: number, following: boolean): boolean {
-  if (!fixture(context).stores.some((candidate) => candidate.storeSeq === storeSeq)) return false;
-  const follows = followsOf(context);
-  if (following) follows.add(storeSeq);
-  else follows.delete(storeSeq);
-  return true;
-}
 
 const SORTS: Readonly<Record<string, (a: SearchStore, b: SearchStore) => number>> = {
   CUSTOMER_DESC_SORT: (a, b) => b.followerCount - a.followerCount,
@@ -64,12 +45,11 @@ export const storeSearchRoutes = [
     );
     const word = (body.searchWord as string).trim();
     const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
-    const follows = followsOf(context);
     const order = SORTS[typeof body.sort === "string" ? body.sort : ""] ?? SORTS.CUSTOMER_DESC_SORT;
     const found = fixture(context)
       .stores.filter((store) => word !== "" && store.nickName.includes(word))
       .map((store) => {
-        const following = follows.has(store.storeSeq);
+        const following = isFollowing(context, store.storeSeq);
         return {
           ...store,
           followingYn: following ? 1 : 0,

@@ -36,6 +36,14 @@ export interface Seller {
    * the other stores of the spread.
    */
   shownLimit?: number;
+  /** The store's trust index, safe-payment trades and chat response (`src/world/storeFacts.ts`). */
+  facts?: {
+    reliabilityScore?: number;
+    activityScore?: number;
+    safeTradeCount?: number;
+    chatResponseRatio?: number;
+    reviewAverageText?: string;
+  };
 }
 
 export interface Town {

@@ -1,0 +1,239 @@
+import type { RouteContext } from "../defineRoute.js";
+import { deviceOf } from "../routes/deviceState.js";
+import { sellerOf } from "./catalogue.js";
+import { chatFixture, chatWorld, requestingMember } from "./chat.js";
+
+// What every screen shows of a store, from one place: its name and picture, its trust index, its
+// reviews, its regulars ("단골") and who they are, its safe-payment trades, its chat response and
+// its introduction. Follows are kept per member and device (as wishes are), and a store's follower
+// count is its seeded count moved by every member's follow and unfollow since.
+
+type Json = Record<string, unknown>;
+
+export interface StoreFacts {
+  storeSeq: number;
+  nickName: string;
+  profileImgUrl: string;
+  reliabilityScore: number;
+  activityScore: number;
+  /** The reviews the store's review page lists. */
+  reviewCount: number;
+  reviewAverageText: string;
+  followerCount: number;
+  safeTradeCount: number;
+  chatResponseRatio: number;
+  chatResponseTimeText: string;
+  storeDesc: string;
+}
+
+interface FollowSet {
+  seed: ReadonlySet<number>;
+  current: Set<number>;
+  /** The following store: its followers list it. */
+  storeSeq: number;
+  /** When each store of `current` was followed, for the newest-first lists. */
+  since: Map<number, number>;
+}
+
+interface PeopleWorld {
+  follows: Map<string, FollowSet>;
+  /** Introductions written since the service started, per store. */
+  introductions: Map<number, string>;
+  /** Profile pictures set since the service started, per store ("" none). */
+  pictures: Map<number, string>;
+  clock: number;
+}
+
+const PEOPLE_KEY = "__people";
+
+function people(context: Pick<RouteContext, "store">): PeopleWorld {
+  try {
+    return context.store.get<PeopleWorld>(PEOPLE_KEY);
+  } catch {
+    const fresh: PeopleWorld = {
+      follows: new Map(),
+      introductions: new Map(),
+      pictures: new Map(),
+      clock: 0,
+    };
+    context.store.set(PEOPLE_KEY, fresh);
+    return fresh;
+  }
+}
+
+const seededStoreSeq = (context: Pick<RouteContext, "store">) =>
+  context.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq;
+
+/** The stores the seeded member follows when the service first sees them on a device. */
+function seededFollowing(context: Pick<RouteContext, "store">, storeSeq: number): number[] {
+  if (storeSeq !== seededStoreSeq(context)) return [];
+  return context.store.get<{ following: number[] }>("mypage").following;
+}
+
+function followSetOf(context: RouteContext, storeSeq: number): FollowSet {
+  const world = people(context);
+  const key = `${deviceOf(context)}\n${storeSeq}`;
+  let set = world.follows.get(key);
+  if (set === undefined) {
+    const seed = seededFollowing(context, storeSeq);
+    set = {
+      seed: new Set(seed),
+      current: new Set(seed),
+      storeSeq,
+      since: new Map(seed.map((seq, index) => [seq, index - seed.length])),
+    };
+    world.follows.set(key, set);
+  }
+  return set;
+}
+
+/** The store of the member a request is made by (the seeded member's without a token of this service). */
+export const requesterStore = (context: RouteContext): number => requestingMember(context).storeSeq;
+
+/** The stores the requesting member follows on this device, the earliest follow first. */
+export function followingOf(context: RouteContext): number[] {
+  const set = followSetOf(context, requesterStore(context));
+  return [...set.current].sort((a, b) => (set.since.get(a) ?? 0) - (set.since.get(b) ?? 0));
+}
+
+/** Whether the requesting member follows `storeSeq`. */
+export function isFollowing(context: RouteContext, storeSeq: number): boolean {
+  return followSetOf(context, requesterStore(context)).current.has(storeSeq);
+}
+
+/** A follow (true) or unfollow of the requesting member; one's own store is never followed. */
+export function setFollow(context: RouteContext, storeSeq: number, following: boolean): void {
+  const own = requesterStore(context);
+  if (storeSeq === own) return;
+  const set = followSetOf(context, own);
+  if (following) {
+    if (!set.current.has(storeSeq)) set.since.set(storeSeq, ++people(context).clock);
+    set.current.add(storeSeq);
+  } else {
+    set.current.delete(storeSeq);
+    set.since.delete(storeSeq);
+  }
+}
+
+/** The stores that follow `storeSeq` now by a follow made since the service started, newest first. */
+export function newFollowersOf(context: Pick<RouteContext, "store">, storeSeq: number): number[] {
+  const found = new Map<number, number>();
+  for (const set of people(context).follows.values()) {
+    if (set.current.has(storeSeq) && !set.seed.has(storeSeq))
+      found.set(set.storeSeq, Math.max(found.get(set.storeSeq) ?? 0, set.since.get(storeSeq) ?? 0));
+  }
+  return [...found].sort((a, b) => b[1] - a[1]).map(([seq]) => seq);
+}
+
+/** The followers a store started with: the catalogue's count, less the seeded follows undone since. */
+function followerCountOf(context: Pick<RouteContext, "store">, storeSeq: number): number {
+  let count = sellerOf(context, storeSeq)?.followerCount ?? 0;
+  for (const set of people(context).follows.values()) {
+    count += (set.current.has(storeSeq) ? 1 : 0) - (set.seed.has(storeSeq) ? 1 : 0);
+  }
+  return Math.max(0, count);
+}
+
+interface ReviewFixture {
+  stores: Record<string, { rate: number; productReviewContents: unknown[] }>;
+}
+
+/** The store's review list of `fixtures/reviews.json`, if it has one. */
+export function reviewsOf(context: Pick<RouteContext, "store">, storeSeq: number) {
+  return context.store.get<ReviewFixture>("reviews").stores[String(storeSeq)];
+}
+
+/** A store's introduction as last written (the seeded member's in `fixtures/mystore.json`). */
+export function introductionOf(context: Pick<RouteContext, "store">, storeSeq: number): string {
+  const written = people(context).introductions.get(storeSeq);
+  if (written !== undefined) return written;
+  if (storeSeq === seededStoreSeq(context))
+    return context.store.get<{ introduction: string }>("mystore").introduction;
+  return sellerOf(context, storeSeq)?.storeAbout ?? "";
+}
+
+/** Whether the store's introduction or picture was set since the service started. */
+export function wroteSince(
+  context: Pick<RouteContext, "store">,
+  storeSeq: number,
+  what: "introduction" | "picture",
+): boolean {
+  const world = people(context);
+  const kept = what === "introduction" ? world.introductions.get(storeSeq) : world.pictures.get(storeSeq);
+  return kept !== undefined && kept !== "";
+}
+
+export function setIntroduction(context: Pick<RouteContext, "store">, storeSeq: number, text: string): void {
+  people(context).introductions.set(storeSeq, text);
+}
+
+/** A store's profile picture as last set. */
+export function pictureOf(context: Pick<RouteContext, "store">, storeSeq: number): string {
+  const set = people(context).pictures.get(storeSeq);
+  if (set !== undefined) return set;
+  if (storeSeq === seededStoreSeq(context))
+    return context.store.get<{ profilePicture: string }>("mystore").profilePicture;
+  const member = chatWorld(context.store).members.get(storeSeq);
+  if (member !== undefined && member.profileImageUrl !== "") return member.profileImageUrl;
+  return sellerOf(context, storeSeq)?.profileImgUrl ?? "";
+}
+
+export function setPicture(context: Pick<RouteContext, "store">, storeSeq: number, picture: string): void {
+  people(context).pictures.set(storeSeq, picture);
+}
+
+const DEFAULT_RESPONSE = "보통 30분 이내 응답";
+
+/** Everything a screen shows of store `storeSeq`, as the world holds it now. */
+export function storeFactsOf(context: Pick<RouteContext, "store">, storeSeq: number): StoreFacts {
+  const seller = sellerOf(context, storeSeq);
+  const member = chatWorld(context.store).members.get(storeSeq);
+  const facts = seller?.facts ?? {};
+  const level = seller?.level ?? 1;
+  const reviews = reviewsOf(context, storeSeq);
+  return {
+    storeSeq,
+    nickName: member?.nickName || seller?.nickName || "",
+    profileImgUrl: pictureOf(context, storeSeq),
+    reliabilityScore: facts.reliabilityScore ?? level * 20,
+    activityScore: facts.activityScore ?? level * 10,
+    reviewCount: reviews?.productReviewContents.length ?? seller?.reviewCount ?? 0,
+    reviewAverageText: facts.reviewAverageText ?? (reviews === undefined ? "0.0" : reviews.rate.toFixed(1)),
+    followerCount: followerCountOf(context, storeSeq),
+    safeTradeCount: facts.safeTradeCount ?? 0,
+    chatResponseRatio: facts.chatResponseRatio ?? 80,
+    chatResponseTimeText: chatFixture(context.store).responseTimes[String(storeSeq)] ?? DEFAULT_RESPONSE,
+    storeDesc: introductionOf(context, storeSeq),
+  };
+}
+
+/** The trust index's parts, the safe-payment trades and the reviews, as every screen names them. */
+function scoresOf(facts: StoreFacts): Json {
+  return {
+    reliabilityScore: facts.reliabilityScore,
+    activityScore: facts.activityScore,
+    safeTradeCount: facts.safeTradeCount,
+    reviewCount: facts.reviewCount,
+  };
+}
+
+/** A store's facts under the keys the store page reads. */
+export function storePageFactsOf(context: Pick<RouteContext, "store">, storeSeq: number): Json {
+  const facts = storeFactsOf(context, storeSeq);
+  return {
+    ...scoresOf(facts),
+    storeName: facts.nickName,
+    profileImageUrl: facts.profileImgUrl,
+    storeDesc: facts.storeDesc,
+    reviewCountText: String(facts.reviewCount),
+    customCount: facts.followerCount,
+    chatResponseRatio: facts.chatResponseRatio,
+    chatResponseTimeText: facts.chatResponseTimeText,
+  };
+}
+
+/** A store's facts under the keys the profile page reads. */
+export function profileFactsOf(context: Pick<RouteContext, "store">, storeSeq: number): Json {
+  const facts = storeFactsOf(context, storeSeq);
+  return { ...scoresOf(facts), nickName: facts.nickName };
+}
