@@ -15,6 +15,9 @@ import {
 import { decodeStored, type PreferenceValue } from "@/data/preference/storedValue";
 import { formatDateTime } from "@/data/record/formatDateTime";
 import { LoginSession } from "@/data/session/LoginSession";
+import { durableKeyValueStore } from "@/platform/durable/durableKeyValueStore";
+import type { DurableRecords } from "@/platform/durable/durableRecords";
+import { platformDurableRecords } from "@/platform/durable/platformDurableRecords";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { loadPlatformSealer, sealedKeyValueStore } from "@/platform/secureStorage/sealedKeyValueStore";
 
@@ -96,6 +99,28 @@ export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * What a person wrote or got that must survive a kill of the app: the sign-in and the
+ * registration draft, and the settings changes the service has not taken yet. Their writes are on
+ * disk when they settle (see `durableKeyValueStore`); the other keys may reach it seconds later.
+ */
+export const DURABLE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+  Preferences.LOGIN_TOKEN.key,
+  Preferences.REFRESH_LOGIN_TOKEN.key,
+  Preferences.LOGIN_TOKEN_INFO.key,
+  Preferences.USERSEQ_ON_TOKEN.key,
+  Preferences.LOGIN_TOKEN_JTL.key,
+  Preferences.LOGIN_TOKEN_WHEN.key,
+  Preferences.PRODUCT_REGISTER.key,
+  Preferences.UNSAVED_PUSH_SETTING.key,
+  Preferences.UNSAVED_MARKETING_CONSENT.key,
+]);
+
+interface QueuedWrite {
+  text: string | null;
+  readonly done: Promise<void>;
+}
+
+/**
  * Typed access to the preference store. `init` loads every key into memory, so reads are
  * synchronous; writes change memory at once and reach the store in call order.
  * Values of token keys are never logged.
@@ -116,6 +141,8 @@ export class PreferenceHelper {
   private pref: LoadedStore | undefined;
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** The durable keys' writes waiting for their turn: a later write of the key takes the place of the earlier. */
+  private readonly queuedWrites = new Map<string, QueuedWrite>();
   private readonly themeListeners = new Set<ThemeListener>();
   private readonly lastViewListeners = new Set<() => void>();
 
@@ -125,10 +152,17 @@ export class PreferenceHelper {
 
   /**
    * Loads every key of the store; the first call wins, later calls answer the same load. The
-   * token keys go through `sealer` on their way to and from the store.
+   * token keys go through `sealer` on their way to and from the store. Over a store on disk the
+   * durable keys are committed to `durable` (the platform's IndexedDB) as well.
    */
-  init(store: KeyValueStore = capacitorKeyValueStore(), sealer = loadPlatformSealer): Promise<void> {
-    this.loading ??= this.load(sealedKeyValueStore(store, SEALED_PREFERENCE_KEYS, sealer)).catch(
+  init(
+    store: KeyValueStore = capacitorKeyValueStore(),
+    sealer = loadPlatformSealer,
+    durable: DurableRecords | undefined = store.persistent === true ? platformDurableRecords() : undefined,
+  ): Promise<void> {
+    const kept =
+      durable === undefined ? store : durableKeyValueStore(store, DURABLE_PREFERENCE_KEYS, durable);
+    this.loading ??= this.load(sealedKeyValueStore(kept, SEALED_PREFERENCE_KEYS, sealer)).catch(
       (error: unknown) => {
         this.loading = undefined;
         throw error;
@@ -172,12 +206,36 @@ export class PreferenceHelper {
     const { values } = this.loaded;
     values.set(key, value);
     const text = JSON.stringify(value);
+    if (DURABLE_PREFERENCE_KEYS.has(key)) return this.writeLatest(key, text);
     return this.enqueue((store) => store.set(key, text));
   }
 
   private erase(key: string): Promise<void> {
     this.loaded.values.delete(key);
+    if (DURABLE_PREFERENCE_KEYS.has(key)) return this.writeLatest(key, null);
     return this.enqueue((store) => store.remove(key));
+  }
+
+  /**
+   * A durable key's write (`null` removes it). Each commit to disk takes a moment; a draft written
+   * on every key would queue one per key. So a write that finds an earlier write of the key still
+   * waiting for its turn takes its place (the last text wins) and settles with it; the wait is at
+   * most the commit under way and its own.
+   */
+  private writeLatest(key: string, text: string | null): Promise<void> {
+    const queued = this.queuedWrites.get(key);
+    if (queued !== undefined) {
+      queued.text = text;
+      return queued.done;
+    }
+    const entry: { text: string | null; done?: Promise<void> } = { text };
+    const done = this.enqueue((store) => {
+      if (this.queuedWrites.get(key) === entry) this.queuedWrites.delete(key);
+      return entry.text === null ? store.remove(key) : store.set(key, entry.text);
+    });
+    entry.done = done;
+    this.queuedWrites.set(key, entry as QueuedWrite);
+    return done;
   }
 
   /** For writes nobody waits for: a store failure is logged (by key only, never the value). */

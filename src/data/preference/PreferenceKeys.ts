@@ -116,6 +116,15 @@ export const Preferences = {
   // Product registration
   /** JSON of the temporarily saved registration draft. */
   PRODUCT_REGISTER: entry("PRODUCT_REGISTER", "string", none),
+
+  // Settings
+  /**
+   * JSON of the push settings changes the service has not taken yet (the member's number and the
+   * whole record to send); sent again on the next start.
+   */
+  UNSAVED_PUSH_SETTING: entry("UNSAVED_PUSH_SETTING", "string", none),
+  /** JSON of the marketing consents the service has not taken yet (the member's number, channel to 0 or 1). */
+  UNSAVED_MARKETING_CONSENT: entry("UNSAVED_MARKETING_CONSENT", "string", none),
 } as const;
 
 type PreferenceTable = typeof Preferences;

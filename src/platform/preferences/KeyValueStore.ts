@@ -7,6 +7,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** True for the platform's store on disk (not one in memory): what must survive a kill goes durable over it. */
+  readonly persistent?: boolean;
 }
 
 // Native: the SharedPreferences file name; web: the localStorage key prefix ("zandoro.").
@@ -24,6 +26,7 @@ export function capacitorKeyValueStore(): KeyValueStore {
     return configured;
   };
   return {
+    persistent: true,
     async keys() {
       await ready();
       return (await Preferences.keys()).keys;
