@@ -98,6 +98,7 @@ describe("opening the file", () => {
   });
 
   it("the process-wide store runs on the wasm build in memory under the tests", async () => {
+    await DBHelper._db.getUnsentOrInit("room-wide");
     await DBHelper._db.updateUnsentMessage("안녕하세요", "room-wide");
     expect(await DBHelper._db.getUnsentOrInit("room-wide")).toBe("안녕하세요");
     expect(DBHelper._db.path).toBe("/pending_message.db");
@@ -142,21 +143,21 @@ describe("unsent text", () => {
     expect((await rowsOf("Unsent")).map((row) => [row.targetRoom, row.message])).toEqual(rows);
   });
 
-  it.each([
-    ["updates the room's row", true],
-    ["inserts the row of a room that never restored its text (opened with a product)", false],
-  ])("%s", async (_case, restoredFirst) => {
-    if (restoredFirst) await store.getUnsentOrInit("room-1");
+  it("updates the room's row once it was restored; a room that never restored its text stores nothing", async () => {
+    await store.updateUnsentMessage("방 2의 글", "room-2");
+    await store.getUnsentOrInit("room-1");
     await store.updateUnsentMessage("직거래 가능할까요?", "room-1");
     await store.updateUnsentMessage("직거래 가능할까요? 내일", "room-1");
     expect((await rowsOf("Unsent")).map((row) => [row.targetRoom, row.message])).toEqual([
       ["room-1", "직거래 가능할까요? 내일"],
     ]);
     expect(await store.getUnsentOrInit("room-1")).toBe("직거래 가능할까요? 내일");
+    expect(await store.getUnsentOrInit("room-2")).toBe("");
   });
 
   it("a text with quotes and SQL in it is stored as it is", async () => {
     const text = "'); DROP TABLE Unsent; --";
+    await store.getUnsentOrInit("room-'1'");
     await store.updateUnsentMessage(text, "room-'1'");
     expect(await store.getUnsentOrInit("room-'1'")).toBe(text);
   });
@@ -209,6 +210,7 @@ describe("pending messages", () => {
   });
 
   it("clearing a room drops its pending messages only, and its unsent text stays", async () => {
+    await store.getUnsentOrInit("room-1");
     await store.updateUnsentMessage("쓰던 글", "room-1");
     await store.insertPendingUserMessage(message(100, "a"), params("a"), "room-1");
     await store.insertPendingUserMessage(message(200, "b"), params("b"), "room-1");
@@ -240,5 +242,68 @@ describe("pending messages", () => {
     );
     await reading.insertPendingUserMessage(message(100, "a"), params("payload"), "room-1");
     expect(await reading.getAllPendingMessages("room-1")).toEqual(["user:payload"]);
+  });
+});
+
+describe("messages kept before they are sent", () => {
+  const sending = (createdAt: number, text: string) => ({
+    createdAt,
+    toJson: (): JsonObject => ({ createdAt, message: text, sendingStatus: "pending" }),
+  });
+
+  it("the outgoing row and the emptied draft are written together; the draft never holds the sent text", async () => {
+    await store.getUnsentOrInit("room-1");
+    await store.updateUnsentMessage("내일 직거래 가능할까요?", "room-1");
+    await store.storeOutgoingUserMessage(sending(500, "내일 직거래 가능할까요?"), params("p"), "room-1");
+    expect((await rowsOf("Unsent")).map((row) => row.message)).toEqual([""]);
+    expect(await store.getAllPendingMessages("room-1")).toEqual<PendingMessage[]>([
+      {
+        kind: "user",
+        message: { createdAt: 500, message: "내일 직거래 가능할까요?", sendingStatus: "pending" },
+        data: "p",
+      },
+    ]);
+  });
+
+  it.each([
+    ["a failed send stored again replaces its sending row", "room-1", ["room-1:failed"]],
+    ["the same time in another room is another message", "room-2", ["room-1:pending", "room-2:failed"]],
+  ])("%s", async (_case, failedRoom, rows) => {
+    await store.storeOutgoingUserMessage(sending(500, "a"), params("p"), "room-1");
+    await store.insertPendingUserMessage(message(500, "a"), params("p"), failedRoom);
+    const stored = (await rowsOf("Pending")).map(
+      (row) =>
+        `${row.targetRoom}:${(JSON.parse(String(row.message)) as { sendingStatus: string }).sendingStatus}`,
+    );
+    expect(stored.sort()).toEqual(rows);
+  });
+
+  it("a write that fails halfway leaves the row it was replacing and the draft as they were", async () => {
+    await store.getUnsentOrInit("room-1");
+    await store.updateUnsentMessage("쓰던 글", "room-1");
+    await store.insertPendingUserMessage(message(500, "a"), params("p"), "room-1");
+    const unreadable = {
+      toJson: (): JsonObject => {
+        throw new Error("the parameters cannot be written");
+      },
+    };
+    await expect(store.storeOutgoingUserMessage(sending(500, "a"), unreadable, "room-1")).rejects.toThrow(
+      "cannot be written",
+    );
+    expect((await store.getAllPendingMessages("room-1")).map((entry) => entry.message.sendingStatus)).toEqual(
+      ["failed"],
+    );
+    expect(await store.getUnsentOrInit("room-1")).toBe("쓰던 글");
+    // The store goes on after the rolled-back write.
+    await store.storeOutgoingUserMessage(sending(600, "b"), params("p"), "room-1");
+    expect(await rowsOf("Pending")).toHaveLength(2);
+  });
+
+  it("the draft of a keystroke that comes while a send is being kept cannot land inside its write", async () => {
+    await store.getUnsentOrInit("room-1");
+    const kept = store.storeOutgoingUserMessage(sending(500, "보냄"), params("p"), "room-1");
+    const typed = store.updateUnsentMessage("다음 글", "room-1");
+    await Promise.all([kept, typed]);
+    expect(await store.getUnsentOrInit("room-1")).toBe("다음 글");
   });
 });

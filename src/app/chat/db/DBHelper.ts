@@ -40,6 +40,15 @@ export type PendingMessage =
       readonly fileList: readonly string[];
     };
 
+/** The columns of one Pending row, before they are written. */
+interface PendingRowInput {
+  readonly roomId: string;
+  readonly message: PendingMessageSource;
+  readonly params: PendingParamsSource;
+  readonly filePath: string;
+  readonly fileList: string;
+}
+
 /** Makes the room's messages of the stored rows; by default the rows' own decoded form. */
 export type PendingMessageReader<M> = (stored: PendingMessage) => M;
 
@@ -101,6 +110,7 @@ export class DBHelper<M = PendingMessage> {
   /** The database file, once it has been opened. */
   path: string | null = null;
   private opening: Promise<SqliteDatabase> | undefined;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly opener: () => Promise<SqliteOpener>,
@@ -152,23 +162,36 @@ export class DBHelper<M = PendingMessage> {
 
   /** The room's unsent text without the product marker, trimmed; a room without a row gets an empty one. */
   async getUnsentOrInit(roomId: string): Promise<string> {
-    const db = await this.database;
-    const rows = await db.query("SELECT * FROM Unsent WHERE targetRoom = ?", [roomId]);
-    const text = textOf(rows[0]?.message);
-    if (rows.length === 0)
-      await db.exec("INSERT INTO Unsent (targetRoom, message) VALUES (?, ?)", [roomId, ""]);
+    const text = await this.serial(async (db) => {
+      const rows = await db.query("SELECT * FROM Unsent WHERE targetRoom = ?", [roomId]);
+      if (rows.length === 0)
+        await db.exec("INSERT INTO Unsent (targetRoom, message) VALUES (?, ?)", [roomId, ""]);
+      return textOf(rows[0]?.message);
+    });
     return text.replaceAll(PRODUCT_MARKER, "").trim();
   }
 
-  /**
-   * Keeps the room's unsent text. A room that has no row yet gets one: a room opened with a
-   * product writes its draft before it ever restored one.
-   */
+  /** Keeps the room's unsent text; a room without a row (none restored yet) is left as it is. */
   async updateUnsentMessage(message: string, roomId: string): Promise<void> {
-    const db = await this.database;
-    const changed = await db.exec("UPDATE Unsent SET message = ? WHERE targetRoom = ?", [message, roomId]);
-    if (changed === 0)
-      await db.exec("INSERT INTO Unsent (targetRoom, message) VALUES (?, ?)", [roomId, message]);
+    await this.serial((db) =>
+      db.exec("UPDATE Unsent SET message = ? WHERE targetRoom = ?", [message, roomId]),
+    );
+  }
+
+  /**
+   * A text or payload message about to be sent: its Pending row (sending state) and the room's
+   * unsent text emptied, committed together before the send may leave. A kill after this finds
+   * the message to send again, and no draft of it in the input.
+   */
+  async storeOutgoingUserMessage(
+    message: PendingMessageSource,
+    params: PendingParamsSource,
+    roomId: string,
+  ): Promise<void> {
+    await this.inTransaction(async (db) => {
+      await this.writePending(db, { roomId, message, params, filePath: "", fileList: "" });
+      await db.exec("UPDATE Unsent SET message = ? WHERE targetRoom = ?", ["", roomId]);
+    });
   }
 
   async insertPendingUserMessage(
@@ -176,7 +199,7 @@ export class DBHelper<M = PendingMessage> {
     params: PendingParamsSource,
     roomId: string,
   ): Promise<void> {
-    await this.insertPending(roomId, message, params, "", "");
+    await this.insertPending({ roomId, message, params, filePath: "", fileList: "" });
   }
 
   async insertPendingFileMessage(
@@ -185,28 +208,31 @@ export class DBHelper<M = PendingMessage> {
     roomId: string,
   ): Promise<void> {
     const files = message.localFilePaths ?? [];
-    await this.insertPending(
+    await this.insertPending({
       roomId,
       message,
       params,
-      message.localFilePath ?? "",
-      files.length > 0 ? stringifyJson(files) : "",
-    );
+      filePath: message.localFilePath ?? "",
+      fileList: files.length > 0 ? stringifyJson(files) : "",
+    });
   }
 
-  private async insertPending(
-    roomId: string,
-    message: PendingMessageSource,
-    params: PendingParamsSource,
-    filePath: string,
-    fileList: string,
+  /** One row per message: a message stored again (failed after it was kept while sending) replaces its row. */
+  private async insertPending(row: PendingRowInput): Promise<void> {
+    await this.inTransaction((db) => this.writePending(db, row));
+  }
+
+  private async writePending(
+    db: SqliteDatabase,
+    { roomId, message, params, filePath, fileList }: PendingRowInput,
   ): Promise<void> {
-    const db = await this.database;
+    const messageId = Math.trunc(message.createdAt);
+    await db.exec("DELETE FROM Pending WHERE messageId = ? AND targetRoom = ?", [messageId, roomId]);
     await db.exec(
       "INSERT INTO Pending (targetRoom, messageId, message, params, filePath, fileList) VALUES (?, ?, ?, ?, ?, ?)",
       [
         roomId,
-        Math.trunc(message.createdAt),
+        messageId,
         stringifyJson(message.toJson()),
         stringifyJson(params.toJson()),
         filePath,
@@ -215,12 +241,38 @@ export class DBHelper<M = PendingMessage> {
     );
   }
 
+  /**
+   * The store's statements run one after another, so that a transaction's statements are not
+   * interleaved with another caller's (the draft written on every keystroke).
+   */
+  private serial<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => work(await this.database));
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** The work committed as a whole (answered once COMMIT returned), or not at all. */
+  private inTransaction(work: (db: SqliteDatabase) => Promise<void>): Promise<void> {
+    return this.serial(async (db) => {
+      await db.exec("BEGIN IMMEDIATE");
+      try {
+        await work(db);
+        await db.exec("COMMIT");
+      } catch (error) {
+        await db.exec("ROLLBACK").catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
   /** The room's pending messages, newest first; the payload is always the stored parameters' "data". */
   async getAllPendingMessages(roomId: string): Promise<M[]> {
-    const db = await this.database;
-    const rows = await db.query("SELECT * FROM Pending WHERE targetRoom = ? ORDER BY messageId DESC", [
-      roomId,
-    ]);
+    const rows = await this.serial((db) =>
+      db.query("SELECT * FROM Pending WHERE targetRoom = ? ORDER BY messageId DESC", [roomId]),
+    );
     const messages: M[] = [];
     for (const row of rows) {
       let stored: PendingMessage;
@@ -249,17 +301,14 @@ export class DBHelper<M = PendingMessage> {
 
   /** Drops the room's pending message made at `messageId` (its creation time); other rooms keep theirs. */
   async deleteSpecificMessage(messageId: number, roomId: string): Promise<void> {
-    const db = await this.database;
-    const deleted = await db.exec("DELETE FROM Pending WHERE messageId = ? AND targetRoom = ?", [
-      Math.trunc(messageId),
-      roomId,
-    ]);
+    const deleted = await this.serial((db) =>
+      db.exec("DELETE FROM Pending WHERE messageId = ? AND targetRoom = ?", [Math.trunc(messageId), roomId]),
+    );
     logger.d(`chat store: ${deleted} pending message(s) deleted`);
   }
 
   /** Drops every pending message of the room; its unsent text stays. */
   async deleteRoomMessage(roomId: string): Promise<void> {
-    const db = await this.database;
-    await db.exec("DELETE FROM Pending WHERE targetRoom = ?", [roomId]);
+    await this.serial((db) => db.exec("DELETE FROM Pending WHERE targetRoom = ?", [roomId]));
   }
 }

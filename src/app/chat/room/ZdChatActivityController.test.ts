@@ -442,6 +442,7 @@ describe("entering the room", () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
     const store = new DBHelper(async () => files);
+    await store.getUnsentOrInit(ROOM);
     await store.updateUnsentMessage("내일 오후 가능해요", ROOM);
     const later = ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
     const slow = await world({
@@ -460,7 +461,9 @@ describe("entering the room", () => {
   it("a room that cannot be fetched says so in Korean; a retry opens it with its draft", async () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
-    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    const seeded = new DBHelper(async () => files);
+    await seeded.getUnsentOrInit(ROOM);
+    await seeded.updateUnsentMessage("내일 오후 가능해요", ROOM);
     let fail = true;
     const w = await world({
       files,
@@ -483,6 +486,7 @@ describe("entering the room", () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
     const store = new DBHelper(async () => files);
+    await store.getUnsentOrInit(ROOM);
     await store.updateUnsentMessage("내일 오후 가능해요", ROOM);
     await store.insertPendingUserMessage(
       {
@@ -795,7 +799,9 @@ describe("the first message of a room opened from a product", () => {
   it("fills the input instead of restoring the draft", async () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
-    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    const seeded = new DBHelper(async () => files);
+    await seeded.getUnsentOrInit(ROOM);
+    await seeded.updateUnsentMessage("내일 오후 가능해요", ROOM);
     const w = await world({ files, product: { productTitle: "로드 자전거" } });
     expect(w.controller.inputController.text).toBe(
       "[상품정보 보내기] 안녕하세요. [로드 자전거] 보고 문의드립니다.",

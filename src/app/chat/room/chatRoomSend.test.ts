@@ -44,12 +44,17 @@ function fakeLibrary() {
   const typing: string[] = [];
   const send =
     (kind: Sent["kind"]) =>
-    (_room: ZdGroupChannel, params: ChatSendParams, callback: ChatSendCallback): ZdUserMessage => {
+    (
+      _room: ZdGroupChannel,
+      params: ChatSendParams,
+      callback: ChatSendCallback,
+      createdAt?: number,
+    ): ZdUserMessage => {
       clock += 1;
       const pending = new ZdUserMessage({
         roomId: ROOM,
         message: params.message,
-        createdAt: clock,
+        createdAt: createdAt ?? clock,
         requestId: `req-${sent.length + 1}`,
         data: params.data ?? undefined,
         sendingStatus: MessageSendingStatus.pending,
@@ -189,6 +194,7 @@ afterEach(() => {
 describe("the send button", () => {
   it("sends the text: pending at the newest end; its completion clears the draft, places it and moves the room up", async () => {
     const { lib, host, ports, send, dbHelper, type } = setUp();
+    await dbHelper.getUnsentOrInit(ROOM);
     await dbHelper.updateUnsentMessage("안녕하세요", ROOM);
     type("안녕하세요");
     send.onClickSendButton();
@@ -213,9 +219,11 @@ describe("the send button", () => {
 
   it("a failed text leaves the list to the completion, without its pending copy, and still clears the draft", async () => {
     const { lib, host, send, dbHelper, type } = setUp();
+    await dbHelper.getUnsentOrInit(ROOM);
     await dbHelper.updateUnsentMessage("안녕", ROOM);
     type("안녕");
     send.onClickSendButton();
+    await vi.runAllTimersAsync();
     const sent = lib.sent[0] as Sent;
     const error = new ZdChatError("거절", 500);
     sent.settle(failedOf(sent.pending, 500), error);
@@ -464,6 +472,7 @@ describe("the bottom menu and picked items", () => {
     async (_name, start, left) => {
       const { lib, host, send } = setUp();
       start(send);
+      await vi.runAllTimersAsync();
       const sent = lib.sent[0] as Sent;
       const error = new ZdChatError(null, null);
       sent.settle(failedOf(sent.pending, 800000), error);
@@ -479,9 +488,119 @@ describe("the bottom menu and picked items", () => {
     send.sendSafementInfo();
     send.sendSearchProduct(product);
     send.sendDeliveryInfo(address);
+    await vi.runAllTimersAsync();
     for (const sent of lib.sent) sent.settle(echoOf(sent.pending, 1), null);
     await vi.runAllTimersAsync();
     expect(host.maybeMessageSend).toHaveBeenCalledTimes(4);
     expect(host._chatSendCompleteCallback).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a send is kept before it leaves", () => {
+  const account = UserAccountDto.fromJson({
+    accountHolder: "김잔도",
+    bankName: "국민은행",
+    accountNo: "123-456-789012",
+  });
+  /** The store's rows of the room as the library's send saw them: read in the order of the calls. */
+  function watchStore(lib: ReturnType<typeof fakeLibrary>, dbHelper: DBHelper) {
+    const seen: Promise<{ pending: string[]; draft: string }>[] = [];
+    for (const kind of ["sendUserMessage", "sendEmoticonMessage"] as const) {
+      const send = lib.library[kind];
+      lib.library[kind] = (room, params, callback, createdAt) => {
+        seen.push(
+          Promise.all([dbHelper.getAllPendingMessages(ROOM), dbHelper.getUnsentOrInit(ROOM)]).then(
+            ([rows, draft]) => ({
+              pending: rows.map(
+                (row) => `${row.message.createdAt}|${row.message.message}|${row.message.sendingStatus}`,
+              ),
+              draft,
+            }),
+          ),
+        );
+        return send(room, params, callback, createdAt);
+      };
+    }
+    return seen;
+  }
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, string, boolean]>([
+    [
+      "a text, with the draft emptied in the same write",
+      ({ send, type }) => {
+        type("내일 직거래 가능할까요?");
+        send.onClickSendButton();
+      },
+      "내일 직거래 가능할까요?",
+      true,
+    ],
+    [
+      "an emoticon with the typed text",
+      ({ send, type, host }) => {
+        type("고마워요");
+        host.onTapEmoticon("zd_thanks", 1);
+        send.onClickSendButton();
+      },
+      "고마워요",
+      true,
+    ],
+    [
+      "a bank account card, the draft left alone",
+      ({ send }) => send.sendBankAccount(account),
+      "입금 정보 전송",
+      false,
+    ],
+  ])("%s", async (_case, start, text, clearsDraft) => {
+    const setup = setUp();
+    const { lib, dbHelper } = setup;
+    await dbHelper.getUnsentOrInit(ROOM);
+    await dbHelper.updateUnsentMessage("쓰던 글", ROOM);
+    const seen = watchStore(lib, dbHelper);
+    start(setup);
+    await vi.runAllTimersAsync();
+    const sent = lib.sent[0] as Sent;
+    expect(await seen[0]).toEqual({
+      pending: [`${sent.pending.createdAt}|${text}|${MessageSendingStatus.pending}`],
+      draft: clearsDraft ? "" : "쓰던 글",
+    });
+  });
+
+  it("a delivered send lets its kept row go; a failed one stays kept for the failure to be stored over", async () => {
+    const { lib, send, dbHelper, host } = setUp();
+    send.sendBankAccount(account);
+    send.sendSafementInfo();
+    await vi.runAllTimersAsync();
+    const [delivered, failed] = lib.sent as [Sent, Sent];
+    delivered.settle(echoOf(delivered.pending, 77), null);
+    failed.settle(failedOf(failed.pending, 500), new ZdChatError("거절", 500));
+    await vi.runAllTimersAsync();
+    expect((await dbHelper.getAllPendingMessages(ROOM)).map((row) => row.message.createdAt)).toEqual([
+      failed.pending.createdAt,
+    ]);
+    expect(host.maybeMessageSend).toHaveBeenCalledTimes(2);
+  });
+
+  it("two sends of one millisecond are two messages, each kept under its own time", async () => {
+    const { lib, send, dbHelper } = setUp();
+    send.sendBankAccount(account);
+    send.sendBankAccount(account);
+    await vi.runAllTimersAsync();
+    const times = lib.sent.map((sent) => sent.pending.createdAt);
+    expect(new Set(times).size).toBe(2);
+    expect((await dbHelper.getAllPendingMessages(ROOM)).map((row) => row.message.createdAt).sort()).toEqual(
+      [...times].sort(),
+    );
+  });
+
+  it("an echo that the service gave another time takes the pending row's place", async () => {
+    const { lib, send, host } = setUp();
+    send.sendBankAccount(account);
+    await vi.runAllTimersAsync();
+    const sent = lib.sent[0] as Sent;
+    const echo = echoOf(sent.pending, 5);
+    echo.createdAt = sent.pending.createdAt + 40;
+    sent.settle(echo, null);
+    await vi.runAllTimersAsync();
+    expect(host.messages).toEqual([echo]);
   });
 });

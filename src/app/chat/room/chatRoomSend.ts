@@ -10,7 +10,11 @@ import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { JsonObject } from "@/data/record/defineRecord";
-import type { ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import {
+  MessageSendingStatus,
+  type ZdBaseMessage,
+  ZdUserMessage,
+} from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
 import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
@@ -154,6 +158,55 @@ function chatIdOf(room: ZdGroupChannel | undefined): string {
   return room?.roomId ?? "0";
 }
 
+// ---------------------------------------------------------------- sends kept before they leave
+
+/**
+ * The sends this app started and has not seen end, by room and creation time. A stored row in
+ * sending state that is not one of them was left by an app that was killed (or closed) while it
+ * went out: the room's start sends it again or shows it failed.
+ */
+const sendsUnderWay = new Set<string>();
+const underWayKey = (roomId: string, createdAt: number) => `${roomId}\u0000${Math.trunc(createdAt)}`;
+
+export function isSendUnderWay(roomId: string, createdAt: number): boolean {
+  return sendsUnderWay.has(underWayKey(roomId, createdAt));
+}
+
+export function markSendUnderWay(roomId: string, createdAt: number, underWay: boolean): void {
+  if (underWay) sendsUnderWay.add(underWayKey(roomId, createdAt));
+  else sendsUnderWay.delete(underWayKey(roomId, createdAt));
+}
+
+let lastCreatedAt = 0;
+
+/**
+ * The creation time of a new message: now, or a millisecond after the last one this app made,
+ * so that two sends of one millisecond are two messages (the time is a message's key).
+ */
+export function nextCreatedAt(now: number = Date.now()): number {
+  lastCreatedAt = Math.max(Math.trunc(now), lastCreatedAt + 1);
+  return lastCreatedAt;
+}
+
+/** The message as the store keeps it while it is being sent: what the library's local message holds. */
+export function outgoingUserMessage(
+  roomId: string,
+  params: ChatSendParams,
+  createdAt: number,
+): ZdUserMessage {
+  const type = params.data?.messageType;
+  return new ZdUserMessage({
+    roomId,
+    message: params.message ?? "",
+    data: params.data,
+    customType: params.customType,
+    metaArrays: params.metaArrays,
+    messageType: typeof type === "string" ? type : null,
+    createdAt,
+    sendingStatus: MessageSendingStatus.pending,
+  });
+}
+
 /**
  * The sending of one room: texts, emoticons, products, picked products, bank accounts, delivery
  * addresses and the safe-payment guide. A send shows its pending message at the newest end at once;
@@ -225,17 +278,65 @@ export class ChatRoomSend {
     this.host.toggleEmoticonPreview(true);
   }
 
-  /** The completion of a text or emoticon send: the draft is gone, the message placed, the room list told. */
-  private textCompletion(params: ChatSendParams, pending: () => ZdBaseMessage | undefined): ChatSendCallback {
-    return (message, error) => {
-      this.host.dbHelper
-        .updateUnsentMessage("", this.roomId)
-        .catch((failure: unknown) => this.ports.log("chat room: the draft was not cleared", failure));
-      const shown = pending();
-      if (error !== null && shown !== undefined) this.withoutEqual(shown);
-      void this.host.maybeMessageSend(message, params, error);
-      this.host._chatSendCompleteCallback(message);
+  /**
+   * Keeps the message in the store (sending state, and for a text or emoticon the room's draft
+   * emptied in the same write), and only then hands it to the library with the kept creation
+   * time. The completion settles the kept row: gone once delivered, failed otherwise (the host's
+   * `maybeMessageSend` stores the failure over it). A store that cannot be written loses only the
+   * resend after a restart: the message is sent all the same.
+   */
+  private async sendKept(
+    channel: ZdGroupChannel,
+    params: ChatSendParams,
+    options: {
+      readonly kind: "text" | "emoticon";
+      readonly clearDraft: boolean;
+      /** The failure takes its shown copy away first; the room list is told either way. */
+      readonly listed: boolean;
+    },
+  ): Promise<void> {
+    const roomId = channel.roomId;
+    const createdAt = nextCreatedAt();
+    const outgoing = outgoingUserMessage(roomId, params, createdAt);
+    markSendUnderWay(roomId, createdAt, true);
+    try {
+      if (options.clearDraft) await this.host.dbHelper.storeOutgoingUserMessage(outgoing, params, roomId);
+      else await this.host.dbHelper.insertPendingUserMessage(outgoing, params, roomId);
+    } catch (failure) {
+      this.ports.log("chat room: the message was not kept before its send", failure);
+    }
+    let pending: ZdUserMessage | undefined;
+    const done: ChatSendCallback = (message, error) => {
+      const shown = pending;
+      if (error === null) {
+        // The service may have given the message another time: its row is the echo's now.
+        if (shown !== undefined && message.createdAt !== shown.createdAt)
+          runInAction(() => {
+            this.host.messages = this.host.messages.map((row) => (row === shown ? message : row));
+          });
+        this.host.dbHelper
+          .deleteSpecificMessage(createdAt, roomId)
+          .catch((failure: unknown) => this.ports.log("chat room: the sent message stays kept", failure))
+          .finally(() => markSendUnderWay(roomId, createdAt, false));
+      }
+      if (error !== null && options.listed && shown !== undefined) this.withoutEqual(shown);
+      void this.host.maybeMessageSend(message, params, error).finally(() => {
+        if (error !== null) markSendUnderWay(roomId, createdAt, false);
+      });
+      if (options.listed) this.host._chatSendCompleteCallback(message);
     };
+    try {
+      pending =
+        options.kind === "emoticon"
+          ? this.library.sendEmoticonMessage(channel, params, done, createdAt)
+          : this.library.sendUserMessage(channel, params, done, createdAt);
+    } catch (refused) {
+      // Refused before it left (no text, no emoticon): nothing is kept of it.
+      markSendUnderWay(roomId, createdAt, false);
+      await this.host.dbHelper.deleteSpecificMessage(createdAt, roomId).catch(() => undefined);
+      throw refused;
+    }
+    this.putPending(pending);
   }
 
   async sendPlainMessage(text: string): Promise<void> {
@@ -253,13 +354,7 @@ export class ChatRoomSend {
     const channel = this.host.channel;
     if (channel === undefined) return;
     const params = this.params(rest, this.ports.factory.createMessage());
-    let pending: ZdUserMessage | undefined;
-    pending = this.library.sendUserMessage(
-      channel,
-      params,
-      this.textCompletion(params, () => pending),
-    );
-    this.putPending(pending);
+    await this.sendKept(channel, params, { kind: "text", clearDraft: true, listed: true });
   }
 
   async sendEmoticonMessage(withText: boolean): Promise<void> {
@@ -272,13 +367,7 @@ export class ChatRoomSend {
     if (emoticon === undefined || channel === undefined) return;
     const payload = this.ports.factory.createEmoticon(emoticon.name, withText);
     const params = this.params(withText ? host.inputController.text : "", payload);
-    let pending: ZdUserMessage | undefined;
-    pending = this.library.sendEmoticonMessage(
-      channel,
-      params,
-      this.textCompletion(params, () => pending),
-    );
-    this.putPending(pending);
+    await this.sendKept(channel, params, { kind: "emoticon", clearDraft: true, listed: true });
   }
 
   /** The product the room was opened from; an empty product when there is none. */
@@ -295,10 +384,14 @@ export class ChatRoomSend {
       isCafe ? this.host.getStoreSeq() : null,
     );
     const params = this.params(product.productTitle, payload);
-    const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.host.maybeMessageSend(message, params, error);
-    });
-    this.putPending(pending);
+    this.keptSend(channel, params, false);
+  }
+
+  /** A card (product, picked item, trade information) kept and sent; the draft is not its business. */
+  private keptSend(channel: ZdGroupChannel, params: ChatSendParams, listed: boolean): void {
+    this.sendKept(channel, params, { kind: "text", clearDraft: false, listed }).catch((error: unknown) =>
+      this.ports.log("chat room: the send was refused", error),
+    );
   }
 
   // ---- Picked items ----
@@ -310,24 +403,14 @@ export class ChatRoomSend {
     if (channel === undefined) return;
     const payload = this.ports.factory.createSearchProduct(product, `${SEARCH_PRODUCT_LINK}${product.seq}`);
     const params = this.params(`${ChatSendTexts.searchProductPrefix} ${product.title}`, payload);
-    const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.host.maybeMessageSend(message, params, error);
-    });
-    this.putPending(pending);
+    this.keptSend(channel, params, false);
   }
 
   /** A trade-information send whose failure first takes its shown copy away, and which moves the room up. */
   private sendListed(text: string, payload: ZdChatMessage): void {
     const channel = this.host.channel;
     if (channel === undefined) return;
-    const params = this.params(text, payload);
-    let pending: ZdUserMessage | undefined;
-    pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      if (error !== null && pending !== undefined) this.withoutEqual(pending);
-      void this.host.maybeMessageSend(message, params, error);
-      this.host._chatSendCompleteCallback(message);
-    });
-    this.putPending(pending);
+    this.keptSend(channel, this.params(text, payload), true);
   }
 
   /** The picked bank account: "입금 정보 전송" with the account's card. */
@@ -341,11 +424,11 @@ export class ChatRoomSend {
     if (!this.host.checkNoMember()) return;
     const channel = this.host.channel;
     if (channel === undefined) return;
-    const params = this.params(ChatSendTexts.delivery, this.ports.factory.createDelivery(address));
-    const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.host.maybeMessageSend(message, params, error);
-    });
-    this.putPending(pending);
+    this.keptSend(
+      channel,
+      this.params(ChatSendTexts.delivery, this.ports.factory.createDelivery(address)),
+      false,
+    );
   }
 
   /** The safe-payment guide, after the guide page answered true. */

@@ -208,15 +208,17 @@ export class ZdChatSdk {
     room: ZdGroupChannel,
     params: ZdUserMessageParams,
     handler: ZdMessageHandler<ZdUserMessage>,
+    createdAt?: number,
   ): ZdUserMessage {
-    return this.messages.sendUserMessage(room, params, handler);
+    return this.messages.sendUserMessage(room, params, handler, createdAt);
   }
   sendEmoticonMessage(
     room: ZdGroupChannel,
     params: ZdUserMessageParams,
     handler: ZdMessageHandler<ZdUserMessage>,
+    createdAt?: number,
   ): ZdUserMessage {
-    return this.messages.sendEmoticonMessage(room, params, handler);
+    return this.messages.sendEmoticonMessage(room, params, handler, createdAt);
   }
   /** Throws `InvalidParameterError` for a message of another room or one that did not fail. */
   resendUserMessage(
@@ -231,16 +233,18 @@ export class ZdChatSdk {
     room: ZdGroupChannel,
     params: ZdFileMessageParams,
     handler: ZdMessageHandler<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
-    return this.messages.sendFileMessage(room, params, handler);
+    return this.messages.sendFileMessage(room, params, handler, createdAt);
   }
   /** The pictures of `params.imageList` (files in `params.localFileList`) as one message. */
   sendFileListMessage(
     room: ZdGroupChannel,
     params: ZdFileMessageParams,
     handler: ZdMessageHandler<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
-    return this.messages.sendFileListMessage(room, params, handler);
+    return this.messages.sendFileListMessage(room, params, handler, createdAt);
   }
   /** A video and its thumbnail; `createdAt` is the room's placeholder's. */
   sendVideoMessage(

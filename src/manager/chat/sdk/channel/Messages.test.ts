@@ -370,7 +370,13 @@ describe("sendUserMessage", () => {
     await flush();
     expect(again).not.toBe(failed);
     expect(again.requestId).not.toBe(failed.requestId);
-    expect(w.sends().at(-1)!.data).toMatchObject({ message: "다시", data: { messageType: "textMessage" } });
+    // The same message, sent again: its creation time stays the one the room and the store know it by.
+    expect(again.createdAt).toBe(failed.createdAt);
+    expect(w.sends().at(-1)!.data).toMatchObject({
+      message: "다시",
+      data: { messageType: "textMessage" },
+      createdAt: failed.createdAt,
+    });
     const other = ZdGroupChannel.fromJson({ ...ROOM_JSON, roomId: "12_56" });
     expect(() => w.sdk.resendUserMessage(other, failed, () => undefined)).toThrow(InvalidParameterError);
     expect(() => w.sdk.resendUserMessage(w.room, again, () => undefined)).toThrow(InvalidParameterError);
@@ -552,6 +558,9 @@ describe("sendFileMessage", () => {
     );
     await flush();
     expect(w.sends()).toHaveLength(1);
+    // Sent again at its own creation time: the local message and the command both carry it.
+    expect(again.createdAt).toBe(failed.createdAt);
+    expect(w.sends()[0]!.data.createdAt).toBe(failed.createdAt);
   });
 });
 
@@ -564,6 +573,21 @@ describe("sendFileListMessage", () => {
       ),
       localFileList: Array.from({ length: count }, (_, i) => jpeg(`p${i}.jpg`)),
     });
+
+  it.each([
+    ["a given creation time is the local message's and the command's", 1_700_000_000_123],
+    ["without one, the local message is made now", undefined],
+  ])("%s", async (_case, createdAt) => {
+    const w = await connected();
+    const before = Date.now();
+    const local = w.sdk.sendFileListMessage(w.room, list(2), () => undefined, createdAt);
+    await flush();
+    const sent = w.sends()[0]!.data.createdAt as number;
+    if (createdAt === undefined) {
+      expect(local.createdAt).toBeGreaterThanOrEqual(before);
+      expect(sent).toBeGreaterThanOrEqual(local.createdAt);
+    } else expect([local.createdAt, sent]).toEqual([createdAt, createdAt]);
+  });
 
   it("three pictures: one slot request and one PUT each, in order, then one command with every address", async () => {
     const w = await connected();

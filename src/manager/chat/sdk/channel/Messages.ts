@@ -91,15 +91,20 @@ export class Messages {
 
   // ---- user messages ----
 
-  /** A text or payload message; throws `InvalidParameterError` when text and emoticon code are both empty. */
+  /**
+   * A text or payload message; throws `InvalidParameterError` when text and emoticon code are both
+   * empty. `createdAt` (default now) is the message's creation time: a room that stored the message
+   * before sending it passes the stored one, so a later send of it carries the same time.
+   */
   sendUserMessage(
     room: ZdGroupChannel,
     params: ZdUserMessageParams,
     handler: ZdMessageHandler<ZdUserMessage>,
+    createdAt?: number,
   ): ZdUserMessage {
     if (params.message === "" && textAt(params.data, "emoticonCode") === "")
       throw new InvalidParameterError("a message needs a text or an emoticon");
-    return this.sendUser(room, params, handler, "text");
+    return this.sendUser(room, params, handler, "text", createdAt);
   }
 
   /** An emoticon message (its payload's "emoticonCode" also goes at the top of the command). */
@@ -107,11 +112,16 @@ export class Messages {
     room: ZdGroupChannel,
     params: ZdUserMessageParams,
     handler: ZdMessageHandler<ZdUserMessage>,
+    createdAt?: number,
   ): ZdUserMessage {
-    return this.sendUser(room, params, handler, "emoticon");
+    return this.sendUser(room, params, handler, "emoticon", createdAt);
   }
 
-  /** A new send of a failed (or canceled) message of this room, with a new request id and time. */
+  /**
+   * A new send of a failed (or canceled) message of this room, with a new request id and the
+   * failed message's creation time: the time is the message's identity in the room and in the
+   * device's store, so the service can tell a message sent again from a new one.
+   */
   resendUserMessage(
     room: ZdGroupChannel,
     failed: ZdUserMessage,
@@ -128,6 +138,7 @@ export class Messages {
         metaArrays: failed.metaArrays,
       }),
       handler,
+      failed.createdAt,
     );
   }
 
@@ -136,14 +147,15 @@ export class Messages {
     params: ZdUserMessageParams,
     handler: ZdMessageHandler<ZdUserMessage>,
     kind: "text" | "emoticon",
+    createdAt: number = Date.now(),
   ): ZdUserMessage {
     const state = this.sdk.state;
     const user = state.currentUser;
     const requestId = uuidV1();
     const command =
       kind === "emoticon"
-        ? Command.buildEmoticonMessage(room.roomId, params, requestId, user ?? null)
-        : Command.buildUserMessage(room.roomId, params, requestId, user ?? null);
+        ? Command.buildEmoticonMessage(room.roomId, params, requestId, user ?? null, createdAt)
+        : Command.buildUserMessage(room.roomId, params, requestId, user ?? null, createdAt);
     const local = readLocal(command, "user", ZdUserMessage);
     if (user === undefined || !state.userId) {
       this.sdk.env.breadcrumb(
@@ -179,11 +191,16 @@ export class Messages {
 
   // ---- media messages ----
 
-  /** One image; throws `InvalidParameterError` when its file record has no source. */
+  /**
+   * One image; throws `InvalidParameterError` when its file record has no source. A given
+   * `createdAt` is the local message's and the command's creation time (a stored message sent
+   * again keeps its own); without one the command takes the time it is built.
+   */
   sendFileMessage(
     room: ZdGroupChannel,
     params: ZdFileMessageParams,
     handler: ZdMessageHandler<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
     const state = this.sdk.state;
     if (!hasSource(params.fileInfo)) {
@@ -192,7 +209,7 @@ export class Messages {
       );
       throw new InvalidParameterError("the image has no file");
     }
-    const local = ZdFileMessage.fromParams(room, params);
+    const local = ZdFileMessage.fromParams(room, params, createdAt === undefined ? {} : { createdAt });
     local.sendingStatus = MessageSendingStatus.pending;
     const user = state.currentUser;
     local.sender = Sender.fromUser(user, room);
@@ -249,6 +266,7 @@ export class Messages {
           if (error.code === TOO_MANY_REQUESTS) this.sdk.env.showSimpleMessage(error.message);
         },
         checkUser: true,
+        createdAt,
       });
     };
     const cancel = () => {
@@ -271,9 +289,10 @@ export class Messages {
     room: ZdGroupChannel,
     params: ZdFileMessageParams,
     handler: ZdMessageHandler<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
     if (params.imageList.length === 0) throw new InvalidParameterError("an image list needs pictures");
-    const local = ZdFileMessage.fromImageListParams(room, params);
+    const local = ZdFileMessage.fromImageListParams(room, params, createdAt);
     local.sendingStatus = MessageSendingStatus.pending;
     local.sender = Sender.fromUser(this.sdk.state.currentUser, room);
     if (this.notLoggedIn(room, params, local, handler, "file list message")) return local;
@@ -320,6 +339,7 @@ export class Messages {
             `fail send file list message(sendCommand). roomId :: ${room.roomId}, messageCreated:: ${params}`,
           ),
         checkUser: true,
+        createdAt,
       });
     };
     const cancel = () => {
@@ -399,7 +419,11 @@ export class Messages {
           metaArrays: video.metaArrays,
           fileInfo: FileInfo.create({ ...video.fileInfo, url: videoUrl }),
         });
-        await this.handOver(room, sent, local, handler, { failure: () => undefined, checkUser: false });
+        await this.handOver(room, sent, local, handler, {
+          failure: () => undefined,
+          checkUser: false,
+          createdAt,
+        });
       } catch (error) {
         logger.w(`chat video upload failed: ${redactValue(error)}`);
         fail(local, code);
@@ -416,7 +440,7 @@ export class Messages {
     return local;
   }
 
-  /** The image of a failed message sent again from the new parameters (its kept file and name). */
+  /** The image of a failed message sent again from the new parameters (its kept file and name), at its creation time. */
   resendFileMessage(
     room: ZdGroupChannel,
     failed: ZdFileMessage,
@@ -425,7 +449,7 @@ export class Messages {
   ): ZdFileMessage {
     if (failed.roomId !== room.roomId || !isResendable(failed))
       throw new InvalidParameterError("only a failed message of this room is resent");
-    return this.sendFileMessage(room, params, handler);
+    return this.sendFileMessage(room, params, handler, failed.createdAt);
   }
 
   // ---- uploads ----
@@ -525,10 +549,14 @@ export class Messages {
     params: ZdFileMessageParams,
     local: ZdFileMessage,
     handler: ZdMessageHandler<ZdFileMessage>,
-    options: { readonly failure: (error: ZdChatError) => void; readonly checkUser: boolean },
+    options: {
+      readonly failure: (error: ZdChatError) => void;
+      readonly checkUser: boolean;
+      readonly createdAt?: number | undefined;
+    },
   ): Promise<void> {
     const user = this.sdk.state.currentUser;
-    const command = Command.buildFileMessage(room.roomId, params, user ?? null);
+    const command = Command.buildFileMessage(room.roomId, params, user ?? null, options.createdAt);
     if (options.checkUser && user === undefined) {
       const message = readLocal(command, "file", ZdFileMessage);
       fail(message, ZdChatErrorCode.connectionRequired);

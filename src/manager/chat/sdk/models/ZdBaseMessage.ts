@@ -522,9 +522,13 @@ export class ZdFileMessage extends ZdBaseMessage {
   }
 
   /** The local message of an image-list send: pending, with the pictures and their local files. */
-  static fromImageListParams(room: ZdBaseChannel, params: ZdFileMessageParams): ZdFileMessage {
+  static fromImageListParams(
+    room: ZdBaseChannel,
+    params: ZdFileMessageParams,
+    createdAt: number = Date.now(),
+  ): ZdFileMessage {
     return new ZdFileMessage({
-      createdAt: Date.now(),
+      createdAt,
       data: params.data,
       messageId: 0,
       requestId: uuidV1(),
