@@ -113,3 +113,23 @@ test('"followerlist" with seq=318822 shows the server\'s followedCount and follo
   await expect(page.getByText("이 가게를 단골 추가합니다.")).toBeVisible();
   await expect(row.getByTestId("follow-button-on")).toBeVisible();
 });
+
+test("총 20명 and 총 5명 are each drawn on one line in the follow lists", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
+  const screen = await openInterest(page, "zdapps3://?applink=myfollowerlist");
+  const total = screen.getByTestId("follow-list-total");
+  // The parts share one line when every part's box overlaps every other's vertically.
+  const oneLine = () =>
+    total.evaluate((p) => {
+      const boxes = [...p.children].map((child) => child.getBoundingClientRect());
+      const lines = [...p.children].map((child) => child.getClientRects().length);
+      const top = Math.max(...boxes.map((b) => b.top));
+      const bottom = Math.min(...boxes.map((b) => b.bottom));
+      return boxes.length === 3 && lines.every((n) => n === 1) && top < bottom;
+    });
+  await expect(total).toHaveText("총 20명");
+  expect(await oneLine()).toBe(true);
+  await tapCentre(page, screen.getByRole("tab", { name: "단골가게" }));
+  await expect(total).toHaveText("총 5명");
+  expect(await oneLine()).toBe(true);
+});

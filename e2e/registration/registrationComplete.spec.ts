@@ -171,3 +171,44 @@ test("the close icon closes the page with true", async ({ page }) => {
   await tapCentre(page, screen(page).getByRole("button", { name: "닫기" }));
   expect(await poppedResult(page)).toBe(true);
 });
+
+/** The colour drawn at (x, y) of the page, read from a screenshot of that one pixel's square. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    context.drawImage(image, 0, 0);
+    const [r = 0, g = 0, b = 0] = context.getImageData(0, 0, 1, 1).data;
+    return [r, g, b] as [number, number, number];
+  }, shot.toString("base64"));
+}
+
+test("the green disc at the top is drawn with its white check once its animation has played", async ({
+  page,
+}) => {
+  await openAsMember(page);
+  await openForResult(page, "/registration_complete", { PRODUCT_SEQ: 4821 });
+  const disc = screen(page).locator('[data-animation="assets/animations/zd_result_success.json"]');
+  await expect(disc).toBeVisible();
+  await stillAt(disc);
+  const box = await disc.boundingBox();
+  if (box === null) throw new Error("no disc");
+  // The animation's 120-unit square: the disc is centred; the check's corner lies at (54, 75) and its
+  // stroke is 8 units wide. Away from the stroke, at (60, 40), the disc is green.
+  const scale = box.width / 120;
+  const at = (x: number, y: number) => pixelAt(page, box.x + x * scale, box.y + y * scale);
+  await expect.poll(async () => (await at(60, 40))[1] > 150 && (await at(60, 40))[0] < 100).toBe(true);
+  await expect
+    .poll(async () => {
+      const [r, g, b] = await at(54, 73);
+      return r > 220 && g > 220 && b > 220;
+    })
+    .toBe(true);
+});

@@ -188,14 +188,15 @@ describe("meeting areas", () => {
     expect(form.links).toHaveLength(4);
   });
 
-  it("without the location permission shows the guide and opens no picker; a closed picker changes nothing", async () => {
+  it("without the location permission shows the guide and opens the picker unplaced; a closed picker changes nothing", async () => {
     const { controller: c, form } = afterReset();
     form.permission = "denied";
     await c.setLocations();
-    expect([form.permissionGuides, form.links.length]).toEqual([1, 0]);
+    expect(form.permissionGuides).toBe(1);
+    expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
     form.permission = "whileInUse";
     await c.setLocations();
-    expect(form.links).toHaveLength(1);
+    expect(form.links).toHaveLength(2);
     expect(c.locations).toEqual([]);
   });
 
@@ -269,21 +270,23 @@ describe("the delivery fee", () => {
 });
 
 describe("the options field and sheet", () => {
-  it("opens the sheet only with the location permission, and from then on shows the summary", async () => {
-    const { controller: c, form, fake } = afterReset();
-    runInAction(() => {
-      c.isOptionEmpty = true;
-    });
-    form.requestAnswer = "denied";
-    form.permission = "denied";
-    await c.onTapOptionInputField();
-    expect(fake.calls).toEqual([]);
-    expect(c.isOptionEmpty).toBe(true);
-    form.requestAnswer = "whileInUse";
-    await c.onTapOptionInputField();
-    expect(fake.calls).toEqual(["option sheet"]);
-    expect(c.isOptionEmpty).toBe(false);
-  });
+  it.each([
+    ["allowed", "whileInUse"],
+    ["refused: the options are still chosen, the places by hand", "denied"],
+  ] as const)(
+    "opens the sheet with the permission %s, and from then on shows the summary",
+    async (_name, answer) => {
+      const { controller: c, form, fake } = afterReset();
+      runInAction(() => {
+        c.isOptionEmpty = true;
+      });
+      form.requestAnswer = answer;
+      form.permission = answer;
+      await c.onTapOptionInputField();
+      expect(fake.calls).toEqual(["option sheet"]);
+      expect(c.isOptionEmpty).toBe(false);
+    },
+  );
 
   it("the field shows its hint until options are chosen, then the summary with the AI band", () => {
     const { controller: c } = afterReset();

@@ -28,12 +28,15 @@ type Page = AiRegistrationPageController;
 /** The default trade options a new AI run starts from. */
 const defaults = () => AiRegistrationPageController;
 
-/** The options field: focus dropped; the sheet opens once the location permission is not refused. */
+/**
+ * The options field: focus dropped, the location permission asked, then the sheet whatever the
+ * answer (the area and shop pages open unplaced without a position; the person picks by hand).
+ */
 export async function onTapOptionInputField(page: Page): Promise<void> {
   page.unFocus();
   await page.checkLocationPermission();
-  const permission = await page.requestPermission();
-  if (page.isClosed || permission === "denied" || permission === "deniedForever") return;
+  await page.requestPermission();
+  if (page.isClosed) return;
   runInAction(() => {
     page.isOptionEmpty = false;
   });

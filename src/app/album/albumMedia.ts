@@ -59,7 +59,15 @@ export async function compressToJpeg(
   }
 }
 
-/** The first frame of a video at full size as JPEG of quality 0.1; none when it cannot be decoded. */
+/** How long the first frame of a picked video may take before the album gives up on it. */
+export const VIDEO_FRAME_TIME_LIMIT_MS = 5000;
+
+/**
+ * The first frame of a video at full size as JPEG of quality 0.1; none when it cannot be decoded
+ * or does not come within `VIDEO_FRAME_TIME_LIMIT_MS`. A video element that is not in the page may
+ * never load its data on its own, so a seek to the start is asked once its size is known, and the
+ * frame is taken on whichever comes first.
+ */
 export async function videoFirstFrame(
   bytes: Uint8Array,
   type = "video/webm",
@@ -68,10 +76,17 @@ export async function videoFirstFrame(
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
   const video = document.createElement("video");
   video.muted = true;
+  video.playsInline = true;
   video.preload = "auto";
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await new Promise<void>((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error("no video frame in time")), VIDEO_FRAME_TIME_LIMIT_MS);
       video.onloadeddata = () => resolve();
+      video.onseeked = () => resolve();
+      video.onloadedmetadata = () => {
+        video.currentTime = 0;
+      };
       video.onerror = () => reject(new Error("video cannot be decoded"));
       video.src = url;
     });
@@ -84,6 +99,7 @@ export async function videoFirstFrame(
   } catch {
     return undefined;
   } finally {
+    clearTimeout(timer);
     video.removeAttribute("src");
     video.load();
     URL.revokeObjectURL(url);

@@ -544,6 +544,26 @@ describe("autosave, button state and back", () => {
     expect(page.isOptionComplete).toBe(complete);
   });
 
+  it("the button follows the option sheet's first opening and a draft replaced as a whole", async () => {
+    const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
+    expect(page.isRegisterButtonActive).toBe(true);
+    runInAction(() => {
+      page.isOptionUnset = true;
+    });
+    expect(page.isRegisterButtonActive).toBe(false);
+    // The sheet opened and closed on the options it already held.
+    runInAction(() => {
+      page.isOptionUnset = false;
+    });
+    expect(page.isRegisterButtonActive).toBe(true);
+    runInAction(() => {
+      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+        productDescription: "짧음",
+      });
+    });
+    expect(page.isRegisterButtonActive).toBe(false);
+  });
+
   it("recomputes the button on a watched change and logs the draft with personal values masked", async () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     runInAction(() => {

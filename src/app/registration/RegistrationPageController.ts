@@ -651,6 +651,10 @@ export class RegistrationPageController extends Controller {
           this.descriptionLength,
           this.optionText,
           this.selectedProductData,
+          // Opening the option sheet sets its options without changing any of the values above.
+          this.isOptionUnset,
+          this.isFreeShare,
+          this.productRegistrationDto,
         ],
         () => {
           this.ports.debug(`productRegistrationDto: ${this.maskedDraftText()}`);

@@ -203,13 +203,16 @@ describe("trade methods", () => {
     expect(form.links).toHaveLength(4);
   });
 
-  it("without the location permission the guide shows and no page opens; the service off gives 0.0", async () => {
+  it("without the location permission the guide shows and the page opens unplaced; the service off gives 0.0", async () => {
     const { page: p, form } = page();
     form.permission = "deniedForever";
     form.requestAnswer = "deniedForever";
+    form.linkAnswers = [area("a", "역삼동")];
     await p.setLocations();
     expect(form.permissionGuides).toBe(1);
-    expect(form.links).toEqual([]);
+    expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
+    expect(p.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
+    form.links.length = 0;
     form.permission = "whileInUse";
     form.serviceOn = false;
     await p.setLocations();
@@ -280,8 +283,8 @@ describe("trade methods", () => {
 describe("option input", () => {
   it.each([
     ["granted", "whileInUse", "whileInUse", 1, 0],
-    ["refused once", "denied", "denied", 0, 0],
-    ["refused for ever", "deniedForever", "deniedForever", 0, 1],
+    ["refused once: the sheet still opens", "denied", "denied", 1, 0],
+    ["refused for ever: the guide, then the sheet", "deniedForever", "deniedForever", 1, 1],
     ["allowed in the settings after the guide", "deniedForever", "whileInUse", 1, 1],
   ] as const)("%s", async (_name, answer, after, sheets, guides) => {
     const { page: p, form } = page({
@@ -294,7 +297,7 @@ describe("option input", () => {
     await p.onTapOptionInputField();
     expect(form.sheetsOpened).toBe(sheets);
     expect(form.permissionGuides).toBe(guides);
-    expect(p.isOptionUnset).toBe(sheets === 0);
+    expect(p.isOptionUnset).toBe(false);
   });
 });
 

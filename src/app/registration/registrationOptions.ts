@@ -139,16 +139,19 @@ export function changeFreeShare(host: RegistrationFormHost): void {
   changeOption(host);
 }
 
-/** The option input: focus dropped; the sheet opens once the location permission is not refused. */
+/**
+ * The option input: focus dropped, the location permission asked (its guide shows when it is
+ * refused for good), then the sheet. The sheet opens whatever the answer: condition, components and
+ * trade methods need no position, and without one the area and shop pages open unplaced, where the
+ * person picks by hand. A refused permission must not leave the row dead (a browser has no settings
+ * page the guide's "설정" could open).
+ */
 export async function onTapOptionInputField(host: RegistrationFormHost): Promise<void> {
   const { page, ports } = host;
   page.unFocus();
-  let permission = await ports.requestLocationPermission();
-  if (permission === "deniedForever") {
-    await ports.showLocationPermissionGuide();
-    permission = await ports.checkLocationPermission();
-  }
-  if (page.isClosed || permission === "denied" || permission === "deniedForever") return;
+  const permission = await ports.requestLocationPermission();
+  if (permission === "deniedForever") await ports.showLocationPermissionGuide();
+  if (page.isClosed) return;
   runInAction(() => {
     page.isOptionUnset = false;
   });
@@ -291,8 +294,8 @@ export type PlacePickerPorts = Pick<
 };
 
 /**
- * An area picked on the area page (opened at the position, 0 and 0 without one) that is not
- * listed yet; undefined when the permission is refused (its guide shows), the page closed without
+ * An area picked on the area page (opened at the position, 0 and 0 without one; a refused
+ * permission shows its guide first) that is not listed yet; undefined when the page closed without
  * a choice, the area is listed already (its snackbar shows) or the page went away meanwhile.
  */
 export async function pickTradeArea(
@@ -302,10 +305,10 @@ export async function pickTradeArea(
 ): Promise<LocationModel | undefined> {
   const { granted, position } = await ports.determinePosition();
   if (isClosed()) return undefined;
-  if (!granted) {
-    await ports.showLocationPermissionGuide();
-    return undefined;
-  }
+  // Without the permission the guide shows first; the page then opens unplaced and the person
+  // finds the area by hand.
+  if (!granted) await ports.showLocationPermissionGuide();
+  if (isClosed()) return undefined;
   const answer = await ports.linkForResult(
     locationAddrLink(position?.latitude ?? 0, position?.longitude ?? 0),
   );

@@ -53,6 +53,19 @@ describe("BrowserLocation", () => {
     await expect(none.getCurrentPosition({ timeLimitMs: 10 })).rejects.toThrow();
   });
 
+  it.each([
+    ["the prompt allowed", [{ coords: { latitude: 1, longitude: 2 }, timestamp: 1 }], true, 1],
+    ["the prompt refused", [{ code: 1 }], false, 1],
+  ] as const)(
+    "the settings of a page are the browser's prompt: %s",
+    async (_name, outcomes, opened, asks) => {
+      const { geo, options } = fakeGeolocation([...outcomes] as Outcome[]);
+      expect(await new BrowserLocation(geo).openLocationSettings()).toBe(opened);
+      expect(options).toHaveLength(asks);
+      expect(await new BrowserLocation(undefined).openLocationSettings()).toBe(false);
+    },
+  );
+
   it("a refused prompt is denied forever", async () => {
     const location = new BrowserLocation(fakeGeolocation([{ code: 1 }]).geo);
     expect(await location.requestPermission()).toBe("deniedForever");

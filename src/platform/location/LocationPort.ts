@@ -103,8 +103,15 @@ export class BrowserLocation implements LocationPort {
     });
   }
 
+  /**
+   * A page has no settings screen to open: the browser's own prompt is the place where the
+   * permission is given, so it is asked again. True once the position is allowed; false when the
+   * browser keeps it blocked (only its site settings can change that).
+   */
   async openLocationSettings(): Promise<boolean> {
-    return false;
+    if (this.geo === undefined) return false;
+    const permission = await this.requestPermission().catch(() => "deniedForever" as const);
+    return permission === "whileInUse" || permission === "always";
   }
 }
 

@@ -31,7 +31,7 @@ import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB2, styleB3, styleH4 } from "@/ui/theme/AppTextStyles";
+import { styleB2, styleB3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -73,10 +73,11 @@ export function FollowListHeader({
         padding: `${AppMargin.margin20}px 0`,
       }}
     >
-      <p style={{ margin: 0 }}>
-        <TextBuilder text={texts.interestFollowTotalBefore} style={styleB3(colors.gray700)} />
-        <TextBuilder text={String(count)} style={styleH4(colors.gray900)} />
-        <TextBuilder text={texts.interestFollowTotalAfter} style={styleB3(colors.gray700)} />
+      {/* One line: the count sits inside its sentence, so the parts are inline spans. */}
+      <p data-testid="follow-list-total" style={{ margin: 0, whiteSpace: "nowrap" }}>
+        <span style={toCss(styleB3(colors.gray700))}>{texts.interestFollowTotalBefore}</span>
+        <span style={toCss(styleH4(colors.gray900))}>{String(count)}</span>
+        <span style={toCss(styleB3(colors.gray700))}>{texts.interestFollowTotalAfter}</span>
       </p>
       <TouchWell
         label={`${texts.interestSortTitle}: ${sortLabel}`}

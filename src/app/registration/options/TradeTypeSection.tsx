@@ -360,7 +360,10 @@ export const TradeTypeSection = observer(function TradeTypeSection({ controller 
       <TradeTypeMeetOption controller={controller} />
       <TradeTypePickupOption controller={controller} />
       {tooltip === "" ? null : (
-        <div style={{ display: "flex", justifyContent: "center", marginTop: 16 }}>
+        <div
+          data-testid="option-pickup-tooltip"
+          style={{ display: "flex", justifyContent: "center", marginTop: 16 }}
+        >
           {link === "" ? (
             <TextBuilder text={tooltip} textAlign="center" style={styleB4(GUIDE_RED, "underline")} />
           ) : (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 import { RegistrationType } from "@/app/registration/registrationState";
 import {
   type RegistrationFocusNode,
@@ -304,16 +304,19 @@ export function RegistrationInputPriceView(props: RegistrationPriceViewProps) {
           <SafePaymentPromoteLabel label={props.safePaymentLabel} onTap={props.onTapSafePaymentLabel} />
         </div>
       </InputRow>
+      {/* The guide fades out but keeps its place: the rows below stay where the finger expects them. */}
       <div
+        data-testid="registration-price-guide-line"
         aria-hidden={!props.isGuideVisible}
         style={{
           padding: `0 ${REGISTRATION_SIDE}px 0 ${REGISTRATION_SIDE + REGISTRATION_LABEL_WIDTH + 12}px`,
           opacity: props.isGuideVisible ? 1 : 0,
-          transition: "opacity 300ms",
+          visibility: props.isGuideVisible ? "visible" : "hidden",
+          transition: props.isGuideVisible ? "opacity 300ms" : "opacity 300ms, visibility 0s 300ms",
           display: props.isGuideVisible || props.guide.text !== "" ? undefined : "none",
         }}
       >
-        {props.isGuideVisible ? <SafePaymentGuideText {...props.guide} /> : null}
+        {props.isGuideVisible || props.guide.text !== "" ? <SafePaymentGuideText {...props.guide} /> : null}
       </div>
     </div>
   );
@@ -333,7 +336,12 @@ export function RegistrationInputOptionsView({
   readonly controller: TextEditingController;
 }) {
   const shown = isOptionUnset || optionText === "" ? "" : optionText;
-  if (controller.text !== shown) controller.text = shown;
+  // The field listens to its controller: the text is handed over after the render, never during
+  // it (a change there would update the field while this row renders). Before the paint, so no
+  // frame shows the old summary.
+  useLayoutEffect(() => {
+    if (controller.text !== shown) controller.text = shown;
+  }, [controller, shown]);
   return (
     <InputRow title={T.tradeOptions}>
       <TouchWell
