@@ -1,31 +1,47 @@
 import { curationFontScale } from "@/app/home/curation/CurationFontScale";
+import { held } from "@/app/home/curation/curationModelFields";
 import type { CurationFilterSource, CurationTabSource } from "@/app/home/curation/curationSources";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { defineRecord, enumeration, type RecordOf, text } from "@/data/record/defineRecord";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export const CurationTabItemPrefixType = { none: "none", text: "text" } as const;
 export type CurationTabItemPrefixType =
   (typeof CurationTabItemPrefixType)[keyof typeof CurationTabItemPrefixType];
 
-export interface CurationTabItemModel {
-  readonly title: string;
-  readonly subUrl: string | null;
-  readonly prefixType: CurationTabItemPrefixType;
-  readonly prefix: string | null;
-}
+const optional = { absent: null } as const;
 
-export interface CurationTabMenuModel {
-  readonly leftIcon: string | null;
-  readonly leftDarkModeIcon: string | null;
-  readonly title: string | null;
-  readonly rightIcon: string | null;
-  readonly rightDarkModeIcon: string | null;
-  readonly onClick: () => void;
-  readonly pageMetaData: ActionLogPageViewMetaData;
-  readonly objectMetaData: CtaButtonObjectMetaData;
-}
+/** One pill of the tab bar. */
+const tabItemModel = defineRecord("CurationTabItemModel", {
+  /** The tab record's keyword. */
+  title: text(),
+  /** Added to the section's content address to fetch this tab. */
+  subUrl: text(optional),
+  prefixType: enumeration("CurationTabItemPrefixType", CurationTabItemPrefixType, {
+    absent: CurationTabItemPrefixType.none,
+  }),
+  /** Shown in bold before the label. */
+  prefix: text(optional),
+});
+export type CurationTabItemModel = RecordOf<typeof tabItemModel>;
+
+/** The menu button beside the tabs. */
+const tabMenuModel = defineRecord("CurationTabMenuModel", {
+  leftIcon: text(optional),
+  leftDarkModeIcon: text(optional),
+  title: text(optional),
+  rightIcon: text(optional),
+  rightDarkModeIcon: text(optional),
+  /** Opens the menu's link. */
+  onClick: held<() => void>(),
+  pageMetaData: held<ActionLogPageViewMetaData>(),
+  objectMetaData: held<CtaButtonObjectMetaData>(),
+});
+export type CurationTabMenuModel = RecordOf<typeof tabMenuModel>;
+
+export const CurationTabMenuModel = tabMenuModel;
 
 interface TabsOf {
   readonly selectedTab: CurationTabItemModel;
@@ -37,17 +53,18 @@ export type CurationTabModel =
   | (TabsOf & { readonly kind: "leftMenu"; readonly menu: CurationTabMenuModel })
   | (TabsOf & { readonly kind: "rightMenu"; readonly menu: CurationTabMenuModel });
 
-export const CurationTabItemModel = {
+export const CurationTabItemModel = Object.freeze({
+  ...tabItemModel,
   fromEntity(entity: CurationTabSource): CurationTabItemModel {
     const prefix = entity.prefix ?? null;
-    return {
+    return tabItemModel.create({
       title: entity.keyword,
       subUrl: entity.url,
       prefixType: prefix === null ? "none" : "text",
       prefix,
-    };
+    });
   },
-};
+});
 
 /** The items and the selected one: the first active record, else the first; none without records. */
 function tabsOf(records: readonly CurationTabSource[]): TabsOf | null {
@@ -94,25 +111,25 @@ export const CurationTabModel = {
       return {
         kind: "rightMenu",
         ...tabs,
-        menu: {
+        menu: tabMenuModel.create({
           ...base,
           leftIcon: icon,
           leftDarkModeIcon: darkModeIcon,
           rightIcon: null,
           rightDarkModeIcon: null,
-        },
+        }),
       };
     }
     return {
       kind: "leftMenu",
       ...tabs,
-      menu: {
+      menu: tabMenuModel.create({
         ...base,
         leftIcon: null,
         leftDarkModeIcon: null,
         rightIcon: icon,
         rightDarkModeIcon: darkModeIcon,
-      },
+      }),
     };
   },
 

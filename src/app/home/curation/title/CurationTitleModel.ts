@@ -1,4 +1,5 @@
 import { hexToColor } from "@/app/home/curation/button/CurationButtonModel";
+import { held } from "@/app/home/curation/curationModelFields";
 import type {
   CurationOneButtonAlignSource,
   CurationOneButtonSource,
@@ -7,6 +8,7 @@ import type {
 } from "@/app/home/curation/curationSources";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { defineRecord, type Field, int, type RecordOf, record, text } from "@/data/record/defineRecord";
 import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
 
@@ -24,32 +26,47 @@ export type CurationTitleMoreAreaModel =
     }
   | { readonly kind: "tooltip"; readonly tooltipText: string };
 
-export interface CurationBelowTitleButtonSectionModel {
-  readonly text: string | null;
-  readonly icon: string | null;
-  readonly textColor: number;
-}
+const optional = { absent: null } as const;
 
-export interface CurationBelowTitleButtonModel {
-  readonly backgroundColor: number;
-  readonly borderColor: number;
-  readonly linkUrl: string;
-  readonly left: CurationBelowTitleButtonSectionModel | null;
-  readonly center: CurationBelowTitleButtonSectionModel | null;
-  readonly right: CurationBelowTitleButtonSectionModel | null;
-  readonly pageMetaData: ActionLogPageViewMetaData;
-  readonly objectMetaData: CtaButtonObjectMetaData;
-}
+/** One of the three parts of the below-title button. */
+const sectionModel = defineRecord("CurationBelowTitleButtonSectionModel", {
+  text: text(optional),
+  /** Image address. */
+  icon: text(optional),
+  /** ARGB. */
+  textColor: int(),
+});
+export type CurationBelowTitleButtonSectionModel = RecordOf<typeof sectionModel>;
 
-export interface CurationTitleModel {
-  readonly title: string;
-  readonly highlightText: string | null;
-  readonly highlightColor: number;
-  readonly promotionText: string | null;
-  readonly moreArea: CurationTitleMoreAreaModel | null;
-  readonly titleAlign: CurationTitleAlign;
-  readonly button: CurationBelowTitleButtonModel | null;
-}
+/** The wide button below the title. */
+const belowTitleButtonModel = defineRecord("CurationBelowTitleButtonModel", {
+  /** ARGB. */
+  backgroundColor: int(),
+  /** ARGB. */
+  borderColor: int(),
+  linkUrl: text(),
+  left: record(sectionModel, optional),
+  center: record(sectionModel, optional),
+  right: record(sectionModel, optional),
+  pageMetaData: held<ActionLogPageViewMetaData>(),
+  objectMetaData: held<CtaButtonObjectMetaData>(),
+});
+export type CurationBelowTitleButtonModel = RecordOf<typeof belowTitleButtonModel>;
+
+/** The title of a curation section. */
+const titleModel = defineRecord("CurationTitleModel", {
+  /** Without the "<em>" marks. */
+  title: text(),
+  highlightText: text(optional),
+  /** ARGB. */
+  highlightColor: int(),
+  promotionText: text(optional),
+  moreArea: held<CurationTitleMoreAreaModel | null>(),
+  /** Always given by the builder, one of the three alignments. */
+  titleAlign: text({ given: true }) as Field<CurationTitleAlign, true>,
+  button: record(belowTitleButtonModel, optional),
+});
+export type CurationTitleModel = RecordOf<typeof titleModel>;
 
 const emMarks = /<em>|<\/em>/g;
 // The same in both themes.
@@ -77,15 +94,16 @@ function blueAt(opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (curationBlue() & 0xffffff)) >>> 0;
 }
 
-export const CurationBelowTitleButtonSectionModel = {
+export const CurationBelowTitleButtonSectionModel = Object.freeze({
+  ...sectionModel,
   fromEntity(entity: CurationOneButtonAlignSource): CurationBelowTitleButtonSectionModel {
-    return {
+    return sectionModel.create({
       text: entity.text ?? null,
       icon: entity.icon ?? null,
       textColor: hexToColor(entity.textColor) ?? curationBlue(),
-    };
+    });
   },
-};
+});
 
 function sectionOf(entity: CurationOneButtonAlignSource | null | undefined) {
   return entity === null || entity === undefined
@@ -93,7 +111,8 @@ function sectionOf(entity: CurationOneButtonAlignSource | null | undefined) {
     : CurationBelowTitleButtonSectionModel.fromEntity(entity);
 }
 
-export const CurationBelowTitleButtonModel = {
+export const CurationBelowTitleButtonModel = Object.freeze({
+  ...belowTitleButtonModel,
   fromEntity(
     entity: CurationOneButtonSource,
     title: string,
@@ -104,7 +123,7 @@ export const CurationBelowTitleButtonModel = {
     const center = sectionOf(entity.centerAlign);
     const right = sectionOf(entity.rightAlign);
     const buttonName = center?.text ?? left?.text ?? right?.text ?? "";
-    return {
+    return belowTitleButtonModel.create({
       backgroundColor: hexToColor(entity.color?.background) ?? blueAt(0.08),
       borderColor: hexToColor(entity.color?.border) ?? blueAt(0.3),
       linkUrl: entity.link ?? "",
@@ -118,11 +137,12 @@ export const CurationBelowTitleButtonModel = {
         buttonTitle: title,
         positionNo: 1,
       }),
-    };
+    });
   },
-};
+});
 
-export const CurationTitleModel = {
+export const CurationTitleModel = Object.freeze({
+  ...titleModel,
   fromEntity(
     entity: CurationTitleSource,
     pageMetaData: ActionLogPageViewMetaData,
@@ -153,7 +173,7 @@ export const CurationTitleModel = {
             };
     }
     const oneButton = entity.oneButton ?? null;
-    return {
+    return titleModel.create({
       title,
       highlightText: highlight === null ? null : withoutMarks(highlight.text),
       highlightColor: hexToColor(highlight?.color) ?? curationGreen(),
@@ -164,9 +184,9 @@ export const CurationTitleModel = {
         oneButton === null
           ? null
           : CurationBelowTitleButtonModel.fromEntity(oneButton, title, pageMetaData, cornerType),
-    };
+    });
   },
-};
+});
 
 /**
  * The title line's pieces around the highlight: the first two pieces of the title split at the

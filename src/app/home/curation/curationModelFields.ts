@@ -1,0 +1,10 @@
+import { anyValue, type Field } from "@/data/record/defineRecord";
+
+/**
+ * A field of a curation model that holds a value of code's own (a log record, a tap action, a
+ * union of view kinds) as it is given: compared with the record, never read from a wire. The
+ * builders always give it, so `create` requires it.
+ */
+export function held<T>(): Field<T, true> {
+  return anyValue({ given: true }) as unknown as Field<T, true>;
+}
