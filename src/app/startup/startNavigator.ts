@@ -112,7 +112,9 @@ export function startNavigator(): StackNavigator {
   wirePorts();
   const navigator = createNavigator();
   if (!config.isProductionLiveBuild) exposeTestAccess(navigator, local?.linkEvents ?? null);
-  FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
+  FirebaseCrashlyticsUtil.instance.setRouteStackSource(() =>
+    ZdNavigatorObserver.instance.routeStack.map((route) => route.name),
+  );
   // The first route's page comes with the app view's code; its bindings come with the push.
   prefetchPage(AppPages.INITIAL);
   void navigator.push(AppPages.INITIAL);

@@ -372,15 +372,13 @@ export class EventTrakker {
     const status = info.status ?? null;
     const userSeq = status === null ? "-" : String(status.userSeq);
     const code = status?.userJoinType ?? 0;
-    let label: string;
-    if (code === EMAIL_JOIN) label = "이메일";
-    else {
-      const known = (joinTypeLabels as Readonly<Record<number, string>>)[code];
-      if (known === undefined) throw new RangeError(`unknown join type ${code}`);
-      label = known.toLowerCase();
-    }
+    // The user id is set before the label is looked up: an unknown join type fails the event
+    // with the id already given.
     this.attribution.setUserId(userSeq);
-    return label;
+    if (code === EMAIL_JOIN) return "이메일";
+    const known = (joinTypeLabels as Readonly<Record<number, string>>)[code];
+    if (known === undefined) throw new RangeError(`unknown join type ${code}`);
+    return known.toLowerCase();
   }
 
   async endSignUpTrakking(info: TrackedUserInfo): Promise<void> {

@@ -21,6 +21,15 @@ export interface ToolkitErrorDetails {
 }
 
 type KeySource = () => string;
+/** The names of the routes on the stack, oldest first; a route without a name has none. */
+type RouteNamesSource = () => readonly (string | null | undefined)[];
+
+/** The stack as crash reports carry it: names joined with " > ", "null" for a route without one. */
+export function routeStacksText(names: readonly (string | null | undefined)[]): string {
+  return names
+    .map((name) => (name === undefined || name === null || name === "" ? "null" : name))
+    .join(" > ");
+}
 type ConnectionSource = () => Promise<readonly string[]>;
 
 /**
@@ -29,7 +38,7 @@ type ConnectionSource = () => Promise<readonly string[]>;
  */
 export class FirebaseCrashlyticsUtil {
   private static single: FirebaseCrashlyticsUtil | undefined;
-  private routeStack: KeySource = () => "";
+  private routeNames: RouteNamesSource = () => [];
   private appStatus: KeySource = () =>
     serviceLocator.findOrNull(CommonAppVariables)?.appLifecycleState ?? "resumed";
   private connections: ConnectionSource = () => networkInfo().checkConnectivity();
@@ -56,9 +65,9 @@ export class FirebaseCrashlyticsUtil {
     FirebaseCrashlyticsUtil.single = undefined;
   }
 
-  /** The route stack, joined with " > ", is written before every record. */
-  setRouteStackSource(source: KeySource): void {
-    this.routeStack = source;
+  /** The route stack, written before every record. */
+  setRouteStackSource(source: RouteNamesSource): void {
+    this.routeNames = source;
   }
 
   /** The connectivity check whose last answer "internetStatus" carries. */
@@ -111,7 +120,7 @@ export class FirebaseCrashlyticsUtil {
   }
 
   private _setRouteStacks(): void {
-    this.reporter.setCustomKey("routeStacks", this.routeStack());
+    this.reporter.setCustomKey("routeStacks", routeStacksText(this.routeNames()));
   }
 
   private _setAppStatus(): void {

@@ -1,3 +1,5 @@
+import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+
 /** Parameters of the named analytics events; each answers its map with the keys in wire order. */
 export type GaParamMap = Record<string, unknown>;
 
@@ -5,81 +7,122 @@ interface GaParams {
   toMap(): GaParamMap;
 }
 
-/** A record whose map is its fields under fixed keys, in the given order. */
-function plainParams<F extends Record<string, unknown>>(keys: { readonly [K in keyof F]: string }) {
+// The fields of each parameter record, in their declared order. The records are built in code
+// only (never decoded); a class over each gives the event its `toMap`, whose keys are the
+// analytics parameter names.
+const detailLocation = { eventDetail: text(), eventLocation: text() };
+const itemNamePrice = { itemId: text(), itemName: text(), price: text() };
+const productSave = { itemId: text(), itemName: text(), price: int(), transactionMethod: text() };
+const optionalText = () => text({ absent: null });
+
+export const GaParamRecords = {
+  GaClickMainParams: defineRecord("GaClickMainParams", detailLocation),
+  GaClickPopupParams: defineRecord("GaClickPopupParams", detailLocation),
+  GaClickStoreParams: defineRecord("GaClickStoreParams", detailLocation),
+  GaClickProfileParams: defineRecord("GaClickProfileParams", detailLocation),
+  GaClickPhotoEditParams: defineRecord("GaClickPhotoEditParams", {
+    eventLocation: text(),
+    eventDetail: text(),
+  }),
+  GaEventDetailParams: defineRecord("GaEventDetailParams", { eventDetail: text() }),
+  GaCafeConnectParams: defineRecord("GaCafeConnectParams", { status: text() }),
+  GaAbTestParams: defineRecord("GaAbTestParams", { ...detailLocation, test: text() }),
+  GaClickUpProductParams: defineRecord("GaClickUpProductParams", { eventDetail: text(), itemId: text() }),
+  GaClickProductRegistParams: defineRecord("GaClickProductRegistParams", {
+    eventDetail: text(),
+    itemName: text(),
+    categoryRecommendList: text(),
+  }),
+  GaClickNoticeParams: defineRecord("GaClickNoticeParams", { ...detailLocation, itemId: optionalText() }),
+  GaClickChatEventParams: defineRecord("GaClickChatEventParams", { chatId: text(), eventDetail: text() }),
+  GaClickChatNoticeParams: defineRecord("GaClickChatNoticeParams", { chatId: text(), ...detailLocation }),
+  GaClickPushParams: defineRecord("GaClickPushParams", {
+    eventDetail: text(),
+    pushTitle: text(),
+    linkUrl: optionalText(),
+  }),
+  GaChatStartParams: defineRecord("GaChatStartParams", itemNamePrice),
+  GaReRegistProductParams: defineRecord("GaReRegistProductParams", itemNamePrice),
+  GaRegistProductParams: defineRecord("GaRegistProductParams", productSave),
+  GaEditProductParams: defineRecord("GaEditProductParams", productSave),
+  GaProductStateParams: defineRecord("GaProductStateParams", {
+    status: text(),
+    eventLocation: text(),
+    itemId: text(),
+  }),
+  GaRemoveProductParams: defineRecord("GaRemoveProductParams", { itemId: text() }),
+  GaSetKeywordParams: defineRecord("GaSetKeywordParams", {
+    ...detailLocation,
+    searchTerm: text(),
+    origin: text(),
+    price: optionalText(),
+    condition: optionalText(),
+  }),
+} as const;
+
+type Records = typeof GaParamRecords;
+type RecordName = keyof Records;
+type FieldsOf<N extends RecordName> = RecordOf<Records[N]>;
+/** What a caller gives: every field, an optional one may be left out. */
+type InitOf<N extends RecordName> = Parameters<Records[N]["create"]>[0] & object;
+
+/** The class of one parameter record: the record's fields, and its map under `keys`. */
+function paramsOf<N extends RecordName>(name: N, keys: { readonly [K in keyof FieldsOf<N>]?: string }) {
+  const record = GaParamRecords[name] as unknown as { create(init: unknown): FieldsOf<N> };
   return class implements GaParams {
-    constructor(readonly fields: Readonly<F>) {}
+    readonly fields: FieldsOf<N>;
+    constructor(init: InitOf<N>) {
+      this.fields = record.create(init);
+    }
     toMap(): GaParamMap {
       const map: GaParamMap = {};
-      for (const field of Object.keys(keys) as (keyof F & string)[]) map[keys[field]] = this.fields[field];
+      const fields = this.fields as Record<string, unknown>;
+      for (const [field, key] of Object.entries(keys)) map[key as string] = fields[field];
       return map;
     }
   };
 }
 
-type DetailLocation = { eventDetail: string; eventLocation: string };
-const detailLocation = { eventDetail: "event_detail", eventLocation: "event_location" } as const;
-type ItemNamePrice = { itemId: string; itemName: string; price: string };
-const itemNamePrice = { itemId: "item_id", itemName: "item_name", price: "price" } as const;
-type ProductSave = { itemId: string; itemName: string; price: number; transactionMethod: string };
-const productSave = {
-  itemId: "item_id",
-  itemName: "item_name",
-  price: "price",
-  transactionMethod: "transaction_method",
-} as const;
+const detailLocationKeys = { eventDetail: "event_detail", eventLocation: "event_location" } as const;
+const itemNamePriceKeys = { itemId: "item_id", itemName: "item_name", price: "price" } as const;
+const productSaveKeys = { ...itemNamePriceKeys, transactionMethod: "transaction_method" } as const;
 
-export class GaClickMainParams extends plainParams<DetailLocation>(detailLocation) {}
-export class GaClickPopupParams extends plainParams<DetailLocation>(detailLocation) {}
-export class GaClickStoreParams extends plainParams<DetailLocation>(detailLocation) {}
-export class GaClickProfileParams extends plainParams<DetailLocation>(detailLocation) {}
-export class GaClickPhotoEditParams extends plainParams<{ eventLocation: string; eventDetail: string }>({
+export class GaClickMainParams extends paramsOf("GaClickMainParams", detailLocationKeys) {}
+export class GaClickPopupParams extends paramsOf("GaClickPopupParams", detailLocationKeys) {}
+export class GaClickStoreParams extends paramsOf("GaClickStoreParams", detailLocationKeys) {}
+export class GaClickProfileParams extends paramsOf("GaClickProfileParams", detailLocationKeys) {}
+export class GaClickPhotoEditParams extends paramsOf("GaClickPhotoEditParams", {
   eventLocation: "event_location",
   eventDetail: "event_detail",
 }) {}
-export class GaEventDetailParams extends plainParams<{ eventDetail: string }>({
-  eventDetail: "event_detail",
-}) {}
-export class GaCafeConnectParams extends plainParams<{ status: string }>({ status: "status" }) {}
-export class GaAbTestParams extends plainParams<DetailLocation & { test: string }>({
-  ...detailLocation,
-  test: "test",
-}) {}
-export class GaClickUpProductParams extends plainParams<{ eventDetail: string; itemId: string }>({
+export class GaEventDetailParams extends paramsOf("GaEventDetailParams", { eventDetail: "event_detail" }) {}
+export class GaCafeConnectParams extends paramsOf("GaCafeConnectParams", { status: "status" }) {}
+export class GaAbTestParams extends paramsOf("GaAbTestParams", { ...detailLocationKeys, test: "test" }) {}
+export class GaClickUpProductParams extends paramsOf("GaClickUpProductParams", {
   eventDetail: "event_detail",
   itemId: "item_id",
 }) {}
-export class GaClickProductRegistParams extends plainParams<{
-  eventDetail: string;
-  itemName: string;
-  categoryRecommendList: string;
-}>({
+export class GaClickProductRegistParams extends paramsOf("GaClickProductRegistParams", {
   eventDetail: "event_detail",
   itemName: "item_name",
   categoryRecommendList: "category_recommend_list",
 }) {}
-export class GaChatStartParams extends plainParams<ItemNamePrice>(itemNamePrice) {}
-export class GaReRegistProductParams extends plainParams<ItemNamePrice>(itemNamePrice) {}
-export class GaRegistProductParams extends plainParams<ProductSave>(productSave) {}
-export class GaEditProductParams extends plainParams<ProductSave>(productSave) {}
-export class GaProductStateParams extends plainParams<{
-  status: string;
-  eventLocation: string;
-  itemId: string;
-}>({
+export class GaChatStartParams extends paramsOf("GaChatStartParams", itemNamePriceKeys) {}
+export class GaReRegistProductParams extends paramsOf("GaReRegistProductParams", itemNamePriceKeys) {}
+export class GaRegistProductParams extends paramsOf("GaRegistProductParams", productSaveKeys) {}
+export class GaEditProductParams extends paramsOf("GaEditProductParams", productSaveKeys) {}
+export class GaProductStateParams extends paramsOf("GaProductStateParams", {
   status: "status",
   eventLocation: "event_location",
   itemId: "item_id",
 }) {}
-export class GaRemoveProductParams extends plainParams<{ itemId: string }>({ itemId: "item_id" }) {}
+export class GaRemoveProductParams extends paramsOf("GaRemoveProductParams", { itemId: "item_id" }) {}
 
 /** "item_id" only when an id is given, an empty one included. */
-export class GaClickNoticeParams implements GaParams {
-  constructor(readonly fields: Readonly<DetailLocation & { itemId?: string | null }>) {}
-  toMap(): GaParamMap {
-    const { eventDetail, eventLocation, itemId } = this.fields;
-    const map: GaParamMap = { event_detail: eventDetail, event_location: eventLocation };
-    if (itemId !== undefined && itemId !== null) map.item_id = itemId;
+export class GaClickNoticeParams extends paramsOf("GaClickNoticeParams", detailLocationKeys) {
+  override toMap(): GaParamMap {
+    const map = super.toMap();
+    if (this.fields.itemId !== null) map.item_id = this.fields.itemId;
     return map;
   }
 }
@@ -87,16 +130,14 @@ export class GaClickNoticeParams implements GaParams {
 // Chat room ids carry "#", which the analytics side does not take.
 const chatIdOf = (chatId: string) => chatId.replaceAll("#", "_");
 
-export class GaClickChatEventParams implements GaParams {
-  constructor(readonly fields: Readonly<{ chatId: string; eventDetail: string }>) {}
-  toMap(): GaParamMap {
+export class GaClickChatEventParams extends paramsOf("GaClickChatEventParams", {}) {
+  override toMap(): GaParamMap {
     return { chat_id: chatIdOf(this.fields.chatId), event_detail: this.fields.eventDetail };
   }
 }
 
-export class GaClickChatNoticeParams implements GaParams {
-  constructor(readonly fields: Readonly<{ chatId: string } & DetailLocation>) {}
-  toMap(): GaParamMap {
+export class GaClickChatNoticeParams extends paramsOf("GaClickChatNoticeParams", {}) {
+  override toMap(): GaParamMap {
     const { chatId, eventDetail, eventLocation } = this.fields;
     return { chat_id: chatIdOf(chatId), event_detail: eventDetail, event_location: eventLocation };
   }
@@ -111,38 +152,27 @@ function productSeqOf(link: string): string {
   }
 }
 
-export class GaClickPushParams implements GaParams {
-  constructor(
-    readonly fields: Readonly<{ eventDetail: string; pushTitle: string; linkUrl?: string | null }>,
-  ) {}
-  toMap(): GaParamMap {
-    const { eventDetail, pushTitle, linkUrl } = this.fields;
-    const map: GaParamMap = { event_detail: eventDetail, push_title: pushTitle };
-    const itemId = productSeqOf(linkUrl ?? "");
+export class GaClickPushParams extends paramsOf("GaClickPushParams", {
+  eventDetail: "event_detail",
+  pushTitle: "push_title",
+}) {
+  override toMap(): GaParamMap {
+    const map = super.toMap();
+    const itemId = productSeqOf(this.fields.linkUrl ?? "");
     if (itemId !== "") map.item_id = itemId;
     return map;
   }
 }
 
-export class GaSetKeywordParams implements GaParams {
-  constructor(
-    readonly fields: Readonly<
-      DetailLocation & {
-        searchTerm: string;
-        origin: string;
-        price?: string | null;
-        condition?: string | null;
-      }
-    >,
-  ) {}
-  toMap(): GaParamMap {
-    const { eventDetail, eventLocation, searchTerm, origin, price, condition } = this.fields;
-    const rest = {
-      event_detail: eventDetail,
-      event_location: eventLocation,
-      search_term: searchTerm,
-      origin,
-    };
+/** "condition" and "price" lead the map when both are set; neither is written otherwise. */
+export class GaSetKeywordParams extends paramsOf("GaSetKeywordParams", {
+  ...detailLocationKeys,
+  searchTerm: "search_term",
+  origin: "origin",
+}) {
+  override toMap(): GaParamMap {
+    const rest = super.toMap();
+    const { price, condition } = this.fields;
     if ((condition ?? "") !== "" && (price ?? "") !== "") return { condition, price, ...rest };
     return rest;
   }
