@@ -78,8 +78,11 @@ describe("the log viewer", () => {
     expect(texts(controller)).toHaveLength(1);
     expect(texts(controller)[0]).toContain("disk error here");
     // The colour sequence of the line stays in the searchable text.
-    const escape = /\u001b\[([0-9;]+)m/.exec(texts(controller)[0] ?? "")?.[1] ?? "none";
-    controller.setFilterText(escape);
+    const row = texts(controller)[0] ?? "";
+    const start = row.indexOf("\u001b[") + 2;
+    const digits = start > 1 ? row.slice(start, row.indexOf("m", start)) : "none";
+    expect(digits).toMatch(/^[0-9;]+$/);
+    controller.setFilterText(digits);
     controller.refreshFilter();
     expect(controller.filteredEvents.length).toBeGreaterThan(0);
     controller.setFilterText("");
