@@ -8,6 +8,7 @@ import {
   addFreshMember,
   type ChatMember,
   type ChatRoom,
+  chatCountOf,
   chatFixture,
   chatWorld,
   lastMessageAt,
@@ -229,7 +230,10 @@ export const chatRoutes = [
         ],
         messages: [],
       };
-      if (typeof productSeq === "number") room.productSeq = productSeq;
+      if (typeof productSeq === "number" && room.productSeq !== productSeq) {
+        room.productSeq = productSeq;
+        room.opened = true;
+      }
       const own = sideOf(room, member.storeSeq);
       if (own?.left) {
         own.left = false;
@@ -320,11 +324,7 @@ export const chatRoutes = [
   defineRoute("GET", "/products/:productSeq/chat-count", (c) => {
     const productSeq = intParam(c.params.productSeq, "productSeq");
     const product = productOf(c, productSeq);
-    if (product === undefined) return { chatCount: 0 };
-    const rooms = roomsOf(chatWorld(c.store), product.storeSeq).filter(
-      (room) => room.productSeq === productSeq,
-    );
-    return { chatCount: rooms.length };
+    return { chatCount: product === undefined ? 0 : chatCountOf(c.store, product) };
   }),
   // The board seller's chat user: one store number per board id.
   defineRoute("POST", "/users/temp", (c) => {

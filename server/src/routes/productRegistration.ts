@@ -467,9 +467,10 @@ function catalogueProduct(
 ): Product {
   const town = product.locations[0];
   const first = product.media[0];
-  const { categories } = catalogueOf(context.store);
+  const catalogue = catalogueOf(context.store);
+  const { categories } = catalogue;
   const [categorySeq1, categorySeq2] =
-    searchCategoryOf(categories, product.category) ?? categoryOfTitle(categories, product.title);
+    searchCategoryOf(categories, product.category) ?? categoryOfTitle(catalogue, product.title);
   return {
     seq: editable.productSeq as number,
     title: product.title,

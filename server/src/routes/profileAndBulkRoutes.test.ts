@@ -43,29 +43,59 @@ interface Page {
 }
 
 describe("bulk deletion", () => {
-  const pageOf = async (page: number, status = "") =>
+  const pageOf = async (page: number, status = "", quantity = 500) =>
     data<Page>(
       await service.json(
         "GET",
-        `/v3/store/500874/product/deletable?page=${page}&quantity=500${status === "" ? "" : `&productStatus=${status}`}`,
+        `/v3/store/500874/product/deletable?page=${page}&quantity=${quantity}${status === "" ? "" : `&productStatus=${status}`}`,
       ),
     );
+  const storeProducts = async () =>
+    data<Page>(await service.json("POST", "/v3/store/500874/product", { page: 0, sort: "RECENT_SORT" }));
 
-  it("lists 600 products in a full page and a short one, none reserved", async () => {
-    const [first, second] = [await pageOf(0), await pageOf(1)];
-    expect([first.totalSize, first.size, second.size]).toEqual([600, 500, 100]);
-    expect([...first.items, ...second.items].some((item) => item.state === 1)).toBe(false);
-    expect((await pageOf(0, "2")).items.every((item) => item.state === 2)).toBe(true);
+  it("lists the store's own products, paged, none reserved", async () => {
+    const store = await storeProducts();
+    const all = await pageOf(0);
+    expect(all.totalSize).toBeGreaterThan(20);
+    const shown = new Set(store.items.map((item) => item.seq));
+    // The store's newest products are the list's own.
+    expect(all.items.slice(0, 10).every((item) => shown.has(item.seq))).toBe(true);
+    const [first, second] = [await pageOf(0, "", 20), await pageOf(1, "", 20)];
+    expect([first.size, second.size]).toEqual([20, Math.min(20, all.totalSize - 20)]);
+    expect(new Set([...first.items, ...second.items].map((item) => item.seq)).size).toBe(
+      first.size + second.size,
+    );
+    expect(all.items.some((item) => item.state === 1)).toBe(false);
+    expect((await pageOf(0, "0")).items.every((item) => item.state === 0)).toBe(true);
   });
 
-  it("deletes what is not in a deal and says how many failed", async () => {
-    const seqs = (await pageOf(0)).items.slice(0, 5).map((item) => item.seq);
+  it("deletes what is not in a deal, says how many failed, and the store no longer shows them", async () => {
+    const before = await pageOf(0);
+    const storeBefore = await storeProducts();
+    const seqs = [5101, 5102, 5103, 5104, 5105];
     const answer = data<Record<string, unknown>>(
       await service.json("PUT", "/status/delete", { products: seqs }),
     );
     expect(answer).toMatchObject({ totalCount: 5, successCount: 3, failedCount: 2 });
-    expect(answer.successProductSeqList).toEqual([seqs[0], seqs[2], seqs[4]]);
-    expect((await pageOf(0)).totalSize).toBe(597);
+    expect(answer.successProductSeqList).toEqual([5101, 5103, 5105]);
+    expect((await pageOf(0)).totalSize).toBe(before.totalSize - 3);
+    const storeAfter = await storeProducts();
+    expect(storeAfter.totalSize).toBe(storeBefore.totalSize - 3);
+    expect(storeAfter.items.some((item) => [5101, 5103, 5105].includes(item.seq))).toBe(false);
+    const detail = data<{ productStatus: number }>(await service.json("GET", "/basic/5101"));
+    expect(detail.productStatus).toBe(4);
+  });
+
+  it("leaves another member's products alone", async () => {
+    const other = await service.json("POST", "/__control/chat/members", { rooms: false });
+    const token = (other.body as { data: { accessToken: string } }).data.accessToken;
+    const reply = await service.request("/status/delete", {
+      method: "PUT",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ products: [5101] }),
+    });
+    expect(((await reply.json()) as { data: { successCount: number } }).data.successCount).toBe(0);
+    expect((await storeProducts()).items.some((item) => item.seq === 5101)).toBe(true);
   });
 
   it.each([[[]], [Array.from({ length: 501 }, (_, i) => 151000000 + i)]])(

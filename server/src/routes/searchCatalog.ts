@@ -21,6 +21,8 @@ interface TownRow {
 
 export interface SearchCatalog {
   categories: CategoryRow[];
+  /** Per second-depth category, the words of a title that place a product there. */
+  titleWords?: Record<string, string[]>;
   variants: { suffix: string; priceRate: number }[];
   towns: TownRow[];
   typos: Record<string, string>;

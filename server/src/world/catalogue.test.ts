@@ -1,5 +1,8 @@
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createService, type LocalService, type RunningService } from "../createService.js";
+import { Store } from "../Store.js";
+import { catalogueOf, categoryOfTitle } from "./catalogue.js";
 
 // The service as one world: every card a list hands out opens its product, its pictures load, its
 // seller's store knows it.
@@ -248,5 +251,29 @@ describe("a seller's store", () => {
       expect(profile.profile.nickName).toBe(seller.nickName);
       expect((page.data as Json).storeName).toBe(seller.nickName);
     }
+  });
+});
+
+describe("the category of a product's title", () => {
+  const table = () =>
+    catalogueOf(Store.fromDirectory(fileURLToPath(new URL("../../fixtures", import.meta.url))));
+  it.each([
+    ["아이패드 에어 5세대 64GB 스페이스그레이", 600800],
+    ["유아용 카시트 (브라이텍스)", 1900100],
+    ["삼성 비스포크 무선청소기", 1500100],
+    ["LG 통돌이 세탁기 15kg", 1500200],
+    ["아이폰 15 프로 256GB 자급제", 600700],
+    ["U자형 자물쇠 크립토나이트", 700100],
+    ["캐논 EOS M50 미러리스 카메라 + 렌즈", 2300100],
+  ])("%s is filed under %i", (title, child) => {
+    expect(categoryOfTitle(table(), title)[1]).toBe(child);
+  });
+
+  it("files no product of the catalogue under 청소기 unless its title says it cleans", () => {
+    const catalogue = table();
+    const misfiled = [...catalogue.products.values()].filter(
+      (product) => product.categorySeq2 === 1500100 && !/청소기/.test(product.title),
+    );
+    expect(misfiled.map((product) => product.title)).toEqual([]);
   });
 });

@@ -84,6 +84,8 @@ export interface Catalogue {
   products: ReadonlyMap<number, Product>;
   sellers: ReadonlyMap<number, Seller>;
   categories: SearchCatalog["categories"];
+  /** The words of a title that place it in a category (`titleWords` of `fixtures/searchCatalog.json`). */
+  titleWords: SearchCatalog["titleWords"];
   /** A product a list makes on demand past the ones listed here (the view-more filling). */
   resolve: (seq: number) => Product | undefined;
 }
@@ -144,9 +146,31 @@ function cardsIn(value: unknown, found: Json[]): void {
   }
 }
 
-/** The category row and child a title belongs to, by the words of the category table. */
-export function categoryOfTitle(categories: SearchCatalog["categories"], title: string): [number, number] {
+/**
+ * The category row and child a title belongs to, by the words of the category table: the longest
+ * of the categories' title words the title holds, else a category's name, else the first word of
+ * one of its sample products.
+ */
+export function categoryOfTitle(
+  table: Pick<SearchCatalog, "categories" | "titleWords">,
+  title: string,
+): [number, number] {
+  const { categories } = table;
   const titled = compact(title);
+  let best: [number, number] | undefined;
+  let bestLength = 0;
+  for (const row of categories) {
+    for (const child of row.children) {
+      for (const word of table.titleWords?.[String(child.categorySeq)] ?? []) {
+        const key = compact(word);
+        if (key.length > bestLength && titled.includes(key)) {
+          best = [row.categorySeq, child.categorySeq];
+          bestLength = key.length;
+        }
+      }
+    }
+  }
+  if (best !== undefined) return best;
   for (const row of categories) {
     for (const product of row.products) {
       const head = product.title.split(" ")[0] ?? "";
@@ -201,7 +225,7 @@ export function catalogueOf(store: Store): Catalogue {
 
   const fromCard = (card: Json, seeded = false): Product => {
     const seq = card.seq as number;
-    const [categorySeq1, categorySeq2] = categoryOfTitle(categories, card.title as string);
+    const [categorySeq1, categorySeq2] = categoryOfTitle(search, card.title as string);
     const state = number(card.state) ?? 0;
     const hidden = number(card.productHiddenStatus) ?? 0;
     return {
@@ -289,7 +313,7 @@ export function catalogueOf(store: Store): Catalogue {
     return undefined;
   };
 
-  const catalogue: Catalogue = { products, sellers, categories, resolve };
+  const catalogue: Catalogue = { products, sellers, categories, titleWords: search.titleWords, resolve };
   built.set(key, catalogue);
   return catalogue;
 }

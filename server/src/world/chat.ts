@@ -99,6 +99,8 @@ export interface ChatRoom {
   isFrozen: boolean;
   createdAt: number;
   productSeq?: number;
+  /** Opened by a member about `productSeq` since the service started: it counts among the product's chats. */
+  opened?: boolean;
   sides: [RoomSide, RoomSide];
   messages: ChatMessage[];
 }
@@ -219,6 +221,24 @@ export function chatWorld(store: Store): ChatWorld {
     });
     return world;
   }
+}
+
+/**
+ * A product's chats: the catalogue's count (the talks of its seeded world) and every room a member
+ * opened about it since, once a message was sent in it.
+ */
+export function chatCountOf(store: Store, product: { seq: number; chatCount: number }): number {
+  let world: ChatWorld;
+  try {
+    world = store.get<ChatWorld>(WORLD_KEY);
+  } catch {
+    return product.chatCount;
+  }
+  let opened = 0;
+  for (const room of world.rooms.values()) {
+    if (room.opened === true && room.productSeq === product.seq && room.messages.length > 0) opened += 1;
+  }
+  return product.chatCount + opened;
 }
 
 export function roomIdOf(a: number, b: number): string {

@@ -79,7 +79,11 @@ function writtenListings(context: Pick<RouteContext, "store">): Listing[] {
 
 /** Every listing the searches read, newest first: the written products in place of any seeded one of their number. */
 export function searchListingsOf(context: Pick<RouteContext, "store">): readonly Listing[] {
-  const seeded = listingsOf(context.store.get<SearchCatalog>("searchCatalog"));
+  const catalogue = catalogueOf(context.store);
+  // A seeded listing its seller deleted since (bulk deletion) is found no more.
+  const seeded = listingsOf(context.store.get<SearchCatalog>("searchCatalog")).filter(
+    (listing) => catalogue.products.get(listing.seq)?.state !== DELETED,
+  );
   const written = writtenListings(context);
   if (written.length === 0) return seeded;
   const numbers = new Set(written.map((listing) => listing.seq));

@@ -3,6 +3,7 @@ import { ServiceFailure } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
 import { deviceOf } from "../routes/deviceState.js";
 import { type Product, productOf, sellerOf } from "./catalogue.js";
+import { chatCountOf } from "./chat.js";
 
 // Wishes are kept per member and device for the life of the service (a reset forgets them). A
 // request without a valid member token is a guest's, who has none. Every product number a reply
@@ -121,6 +122,7 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
       if ("wishYnFlag" in object) object.wishYnFlag = flag(object.wishYnFlag, wished);
       if ("isFavorite" in object) object.isFavorite = flag(object.isFavorite, wished);
       if ("wishCount" in object) object.wishCount = wishCountOf(context, product);
+      if ("chatCount" in object) object.chatCount = chatCountOf(context.store, product);
       const wish = object.wish;
       if (typeof wish === "object" && wish !== null && !Array.isArray(wish)) {
         object.wish = {

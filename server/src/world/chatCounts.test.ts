@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { asMember, type ChatTestMember, chatMember } from "../testing/chatMembers.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
+
+// A product's chat count is one number: the cards that carry it and the detail's count agree, and
+// a room a member opens about the product counts once a message is sent in it.
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+let seller: ChatTestMember;
+let buyer: ChatTestMember;
+beforeEach(async () => {
+  await service.json("POST", "/__control/reset");
+  seller = await chatMember(service, { seeded: true });
+  buyer = await chatMember(service, { rooms: false, blocks: false });
+});
+
+const PRODUCT = 5101;
+
+type Json = Record<string, unknown>;
+
+async function counts() {
+  const detail = await asMember(service, buyer, "GET", `/products/${PRODUCT}/chat-count`);
+  const page = (await asMember(service, seller, "GET", "/v4/my-store/mypage")).data as {
+    myProduct: { products: Json[] };
+  };
+  const card = page.myProduct.products.find((product) => product.productSeq === PRODUCT);
+  return { detail: (detail.data as { chatCount: number }).chatCount, card: card?.chatCount };
+}
+
+describe("a product's chat count", () => {
+  it("is the same on its card and its detail, and moves with a new room's first message", async () => {
+    const before = await counts();
+    expect(before.card).toBe(before.detail);
+
+    const opened = await asMember(service, buyer, "POST", "/rooms", {
+      storeSeq: buyer.storeSeq,
+      guestStoreSeq: 500874,
+      roomType: "PERSONAL",
+      productSeq: PRODUCT,
+    });
+    expect(opened.meta.code).toBe(200);
+    // An empty room is no chat yet.
+    expect(await counts()).toEqual(before);
+
+    const roomId = (opened.data as { roomId: string }).roomId;
+    const sent = await service.json("POST", `/__control/chat/rooms/${roomId}/messages`, {
+      message: "아직 판매 중인가요?",
+      from: buyer.storeSeq,
+    });
+    expect(sent.status).toBe(200);
+    expect(await counts()).toEqual({ detail: before.detail + 1, card: before.detail + 1 });
+
+    // A second message in the same room is the same chat.
+    await service.json("POST", `/__control/chat/rooms/${roomId}/messages`, { message: "네", from: 500874 });
+    expect(await counts()).toEqual({ detail: before.detail + 1, card: before.detail + 1 });
+  });
+});
