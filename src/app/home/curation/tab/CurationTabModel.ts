@@ -1,9 +1,9 @@
 import { curationFontScale } from "@/app/home/curation/CurationFontScale";
-import { held } from "@/app/home/curation/curationModelFields";
+import { ctaButtonField, held } from "@/app/home/curation/curationModelFields";
 import type { CurationFilterSource, CurationTabSource } from "@/app/home/curation/curationSources";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { defineRecord, enumeration, type RecordOf, text } from "@/data/record/defineRecord";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
@@ -37,7 +37,7 @@ const tabMenuModel = defineRecord("CurationTabMenuModel", {
   /** Opens the menu's link. */
   onClick: held<() => void>(),
   pageMetaData: held<ActionLogPageViewMetaData>(),
-  objectMetaData: held<CtaButtonObjectMetaData>(),
+  objectMetaData: ctaButtonField(),
 });
 export type CurationTabMenuModel = RecordOf<typeof tabMenuModel>;
 

@@ -1,5 +1,5 @@
 import { hexToColor } from "@/app/home/curation/button/CurationButtonModel";
-import { held } from "@/app/home/curation/curationModelFields";
+import { ctaButtonField, held } from "@/app/home/curation/curationModelFields";
 import type {
   CurationOneButtonAlignSource,
   CurationOneButtonSource,
@@ -49,7 +49,7 @@ const belowTitleButtonModel = defineRecord("CurationBelowTitleButtonModel", {
   center: record(sectionModel, optional),
   right: record(sectionModel, optional),
   pageMetaData: held<ActionLogPageViewMetaData>(),
-  objectMetaData: held<CtaButtonObjectMetaData>(),
+  objectMetaData: ctaButtonField(),
 });
 export type CurationBelowTitleButtonModel = RecordOf<typeof belowTitleButtonModel>;
 

@@ -12,7 +12,9 @@ import {
   MessageEvent,
   MessageEventRecord,
   ReadStatusRecord,
+  RestrictedUserRecord,
   readStatusFromJson,
+  restrictedUserFromJson,
 } from "@/manager/chat/sdk/protocol/events";
 
 type JsonMap = Record<string, JsonValue>;
@@ -138,6 +140,34 @@ describe("a deleted message's event", () => {
   });
 });
 
+describe("a restricted member", () => {
+  it("is read as a chat user: numbers as decimal texts, the defaults of a user", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 2 ** 40 }),
+        fc.option(fc.integer({ min: 0, max: 2 ** 40 }), { nil: undefined }),
+        fc.string(),
+        fc.constantFrom("muted", "banned"),
+        (storeSeq, userSeq, nickName, type) => {
+          const wire: JsonMap = { storeSeq, nickName, type };
+          if (userSeq !== undefined) wire.userSeq = userSeq;
+          const expected = {
+            storeSeq: String(storeSeq),
+            userSeq: userSeq === undefined ? "" : String(userSeq),
+            nickName,
+          };
+          expect(RestrictedUserRecord.fromJson(wire)).toMatchObject({
+            ...expected,
+            isActive: true,
+            lastReadAt: null,
+          });
+          expect(restrictedUserFromJson(wire)).toMatchObject(expected);
+        },
+      ),
+    );
+  });
+});
+
 describe("wire values of the wrong kind fail the reading", () => {
   const channel = { channelType: "group", channelUrl: "r", cat: 10000 };
   const message = { messageId: 1, roomId: "r" };
@@ -174,6 +204,17 @@ describe("wire values of the wrong kind fail the reading", () => {
       "a deleted message with a thumbnail without address",
       MessageEventRecord.fromJson,
       { ...message, thumbnails: [{}] },
+    ],
+    ["a restricted member without a store number", RestrictedUserRecord.fromJson, { nickName: "n" }],
+    [
+      "a restricted member whose name is a number",
+      RestrictedUserRecord.fromJson,
+      { storeSeq: 1, nickName: 2 },
+    ],
+    [
+      "a restricted member whose restriction kind is unknown",
+      restrictedUserFromJson,
+      { storeSeq: 1, type: "kicked" },
     ],
   ])("%s", (_name, read, json) => {
     expect(() => read(json)).toThrow(RecordDecodeError);

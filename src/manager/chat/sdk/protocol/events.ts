@@ -1,4 +1,4 @@
-import { Sender as SenderRecord } from "@/data/areas/chat/records/chatModelRecords";
+import { Sender as SenderRecord, zdUserFields } from "@/data/areas/chat/records/chatModelRecords";
 import { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { JsonValue } from "@/data/json/json";
 import {
@@ -314,10 +314,14 @@ export function deliveryStatusFromJson(json: unknown): DeliveryStatus {
   return new DeliveryStatus(r.channelUrl, { ...r.updated });
 }
 
+/** A muted or banned member as the ban event's data carries it: a chat user's keys and defaults. */
+export const RestrictedUserRecord = defineRecord("RestrictedUser", zdUserFields);
+export type RestrictedUserRecord = RecordOf<typeof RestrictedUserRecord>;
+
 /** A restricted user: a user read with its restriction, which must read and is not kept. */
 export function restrictedUserFromJson(json: unknown): ZdUser {
   checkRestriction(json);
-  return ZdUser.fromJson(json);
+  return ZdUser.fromRecord(RestrictedUserRecord.fromJson(json));
 }
 
 /**
