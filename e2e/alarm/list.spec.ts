@@ -130,3 +130,52 @@ test.describe("alarm list", () => {
     expect(await listPagesAsked(device, "BASIC")).toEqual([0, 0]);
   });
 });
+
+test.describe("alarm rows as drawn", () => {
+  test("a price stays whole on its line, and no row covers another once the ad pictures are in", async ({
+    page,
+  }) => {
+    await openAlarms(page);
+    const row = rowWith(page, "590,000원");
+    await expect(row).toBeVisible();
+    // Every character of "590,000원" is drawn on one and the same line.
+    const priceLines = await row.getByTestId("alarm-row-content").evaluate((element) => {
+      const node =
+        element.firstChild?.nodeType === Node.TEXT_NODE
+          ? element.firstChild
+          : element.querySelector("span")?.firstChild;
+      const text = node?.textContent ?? "";
+      const start = text.indexOf("590,000원");
+      if (node == null || start < 0) return -1;
+      const tops = new Set<number>();
+      for (let i = start; i < start + "590,000원".length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        tops.add(Math.round(range.getBoundingClientRect().top));
+      }
+      return tops.size;
+    });
+    expect(priceLines).toBe(1);
+    // Once every picture on screen has loaded, the rows and what sits over the first one follow each
+    // other down the list without overlapping.
+    const list = alarmList(page, "BASIC");
+    await expect
+      .poll(() =>
+        list.evaluate((element) => [...element.querySelectorAll("img")].every((image) => image.complete)),
+      )
+      .toBe(true);
+    const boxes = await list.evaluate((element) =>
+      [...element.querySelectorAll('[data-testid="alarm-ad-center-item"], [data-testid="alarm-row"]')]
+        .slice(0, 4)
+        .map((item) => {
+          const box = item.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        }),
+    );
+    expect(boxes.length).toBeGreaterThan(1);
+    for (let i = 1; i < boxes.length; i += 1) {
+      expect(boxes[i]?.top ?? 0).toBeGreaterThanOrEqual((boxes[i - 1]?.bottom ?? 0) - 0.5);
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -112,5 +113,30 @@ describe("the FAQ routes", () => {
     expect(rule.status).toBe(200);
     expect((await get("/app/faq/category", "faq-fault")).status).toBe(500);
     expect((await get("/app/faq/category", "faq-other")).status).toBe(200);
+  });
+});
+
+describe("the FAQ texts", () => {
+  // After a syllable with a final consonant other than ㄹ the particle is "으로", else "로".
+  const wrongParticle = (text: string) =>
+    [...text.matchAll(/([가-힣])로 /g)].some(([, syllable = ""]) => {
+      const final = (syllable.charCodeAt(0) - 0xac00) % 28;
+      return final !== 0 && final !== 8;
+    });
+
+  it.each([
+    ["대형 가전로 보낸 상품", true],
+    ["대형 가전으로 보낸 상품", false],
+    ["택배로 보낸 상품", false],
+    ["지하철로 보낸 상품", false],
+  ])("%s reads as a wrong particle: %s", (text, wrong) => {
+    expect(wrongParticle(text)).toBe(wrong);
+  });
+
+  it("every question of the service's FAQ takes the particle its word asks for", () => {
+    const text = readFileSync(new URL("../../fixtures/faq.json", import.meta.url), "utf8");
+    const questions = [...text.matchAll(/"question":\s*"([^"]*)"/g)].map(([, question = ""]) => question);
+    expect(questions.length).toBeGreaterThan(100);
+    expect(questions.filter(wrongParticle)).toEqual([]);
   });
 });

@@ -131,10 +131,12 @@ describe("keyword rows", () => {
   });
 
   it.each<[object, string]>([
-    [{ productStartPrice: 10000 }, "1만원 ~ 1억원 / 새상품"],
+    [{ productStartPrice: 10000, productCondition: 0 }, "1만원 ~ 1억원 / 새상품"],
+    [{ productStartPrice: 10000, productCondition: -1 }, "1만원 ~ 1억원 / 전체"],
     [{ productEndPrice: 500000, productCondition: 3 }, "0원 ~ 50만원 / 전체"],
     [{ productCondition: 0 }, "새상품"],
-    [{ productCondition: -1 }, "새상품"],
+    // Added with "취소" on the condition question: no conditions, so no "새상품".
+    [{ productCondition: -1 }, ""],
     [{ productCondition: 3 }, ""],
   ])("%j reads %s", (fields, line) => {
     expect(conditionLine(UserKeywordSettingInResDto.create(fields))).toBe(line);

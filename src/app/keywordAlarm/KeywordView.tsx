@@ -24,10 +24,11 @@ export const PLAIN_COLUMN_MAX = 3;
 
 /** The condition line under a keyword: prices with the condition word, or the word alone. */
 export function conditionLine(item: UserKeywordSettingInResDto): string {
-  const word =
-    item.productCondition === KeywordAlarmCondition.any ? R.string.conditionAll : R.string.conditionNew;
-  if (item.productStartPrice === null && item.productEndPrice === null)
-    return item.productCondition === KeywordAlarmCondition.any ? "" : word;
+  // Only 0 narrows the alarm to new products: an alarm added without conditions (-1) covers every
+  // condition, as the condition page reads it too.
+  const isNewOnly = item.productCondition === KeywordAlarmCondition.new;
+  const word = isNewOnly ? R.string.conditionNew : R.string.conditionAll;
+  if (item.productStartPrice === null && item.productEndPrice === null) return isNewOnly ? word : "";
   const start = CommonUtils.numberWithWon(item.productStartPrice ?? 0);
   const end = CommonUtils.numberWithWon(item.productEndPrice ?? MAX_ALARM_PRICE);
   return `${start} ~ ${end} / ${word}`;

@@ -130,8 +130,9 @@ const AlarmList = observer(function AlarmList({
       <CustomPullToRefresh onRefresh={() => list.refresh()} scrollRef={scroller}>
         <PagedListView<number, AlarmListModelDto>
           controller={list.pagingController}
+          // Rows are measured as they mount: the first one carries the ad centre's banner once
+          // that arrives, and a title may take two lines.
           estimateSize={ALARM_ROW_HEIGHT}
-          trustEstimate
           overscan={2}
           scrollerRef={scroller}
           label={texts.alarmListLabel}

@@ -18,6 +18,12 @@ const TIME_LINE = 17;
 export const ALARM_ROW_HEIGHT =
   2 * AppMargin.margin16 + TITLE_LINE + 2 * AppMargin.margin4 + 2 * CONTENT_LINE + TIME_LINE;
 
+/**
+ * Lines break between words, so a price ("590,000원") or a name stays whole; only a word longer
+ * than the line is broken.
+ */
+const wordWrap = { wordBreak: "keep-all", overflowWrap: "anywhere" } as const;
+
 export interface AlarmListItemViewProps {
   readonly row: AlarmListModelDto;
   readonly onLongPress: () => void;
@@ -88,7 +94,12 @@ export const AlarmListItemView = memo(function AlarmListItemView({
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: AppMargin.margin4 }}>
-        <TextBuilder testId="alarm-row-title" text={title} style={styleB3(colors.gray900)} />
+        <TextBuilder
+          testId="alarm-row-title"
+          text={title}
+          style={styleB3(colors.gray900)}
+          boxStyle={wordWrap}
+        />
         <div style={{ minHeight: 2 * CONTENT_LINE }}>
           {content !== "" ? (
             <TextBuilder
@@ -97,6 +108,7 @@ export const AlarmListItemView = memo(function AlarmListItemView({
               style={styleB4(colors.gray700)}
               maxLines={2}
               overflow="ellipsis"
+              boxStyle={wordWrap}
             />
           ) : null}
         </div>
