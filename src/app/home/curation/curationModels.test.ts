@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import {
+  BottomCurationButtonModel,
+  CurationButtonModel,
+} from "@/app/home/curation/button/CurationButtonModel";
 import { CurationTabItemModel, CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
 import { mainPage } from "@/app/home/curation/testing/curationFixtures";
 import {
@@ -34,6 +38,11 @@ describe("the curation models are values", () => {
       CurationBelowTitleButtonSectionModel,
     ],
     ["a tab", () => CurationTabItemModel.fromEntity(tabRecords[1]!), CurationTabItemModel],
+    [
+      "the bottom button",
+      () => CurationButtonModel.fromEntity({ text: "더 보기", link: "/m" }, "제목", false, page, "hot"),
+      BottomCurationButtonModel,
+    ],
   ] as const)(
     "%s: of its own kind, frozen, equal when built twice from the same record",
     (_name, build, kind) => {
@@ -45,6 +54,12 @@ describe("the curation models are values", () => {
       expect(textOf(a).startsWith(`${kind.name}(`)).toBe(true);
     },
   );
+
+  it("the bottom button is the bottom kind of the curation buttons", () => {
+    const button = CurationButtonModel.fromEntity({ text: "더 보기" }, "제목", true, page, null);
+    expect(CurationButtonModel.caseOf(button)).toBe("bottom");
+    expect(CurationButtonModel.map(button, { bottom: (b) => b.objectMetaData.positionNo })).toBe(2);
+  });
 
   it("a title differs from one with another highlight colour", () => {
     const other = CurationTitleModel.fromEntity(

@@ -1,7 +1,10 @@
 import { curationFontScale } from "@/app/home/curation/CurationFontScale";
+import { ctaButtonField, held } from "@/app/home/curation/curationModelFields";
 import type { CurationBottomButtonSource } from "@/app/home/curation/curationSources";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { bool, defineRecord, int, type RecordOf, tag, text } from "@/data/record/defineRecord";
+import { unionOf } from "@/data/record/defineUnion";
 import { R } from "@/ui/theme/R";
 
 const sixHex = /^[0-9A-Fa-f]{6}$/;
@@ -22,23 +25,34 @@ export function curationButtonIconSize(isBigFontMode: boolean): number {
   return 16 * curationFontScale(isBigFontMode);
 }
 
-export interface BottomCurationButtonModel {
-  readonly kind: "bottom";
-  readonly isEnabled: boolean;
-  readonly backgroundColor: number;
-  readonly borderColor: number;
-  readonly textColor: number;
-  readonly linkUrl: string;
-  readonly leftIcon: string | null;
-  readonly text: string | null;
-  readonly rightIcon: string | null;
-  readonly pageMetaData: ActionLogPageViewMetaData;
-  readonly objectMetaData: CtaButtonObjectMetaData;
-}
+const optional = { absent: null } as const;
+
+/** The full-width button under a section's cards: the one kind of curation button. */
+export const BottomCurationButtonModel = defineRecord("CurationButtonModel.bottom", {
+  /** True for every button built here. */
+  isEnabled: bool(),
+  /** ARGB. */
+  backgroundColor: int(),
+  /** ARGB. */
+  borderColor: int(),
+  /** ARGB. */
+  textColor: int(),
+  linkUrl: text(),
+  leftIcon: text(optional),
+  text: text(optional),
+  rightIcon: text(optional),
+  pageMetaData: held<ActionLogPageViewMetaData>(),
+  objectMetaData: ctaButtonField(),
+  kind: tag({ absent: "bottom" }),
+});
+export type BottomCurationButtonModel = RecordOf<typeof BottomCurationButtonModel>;
 
 export type CurationButtonModel = BottomCurationButtonModel;
 
-export const CurationButtonModel = {
+const buttonKinds = unionOf("CurationButtonModel", { bottom: BottomCurationButtonModel });
+
+export const CurationButtonModel = Object.freeze({
+  ...buttonKinds,
   fromEntity(
     entity: CurationBottomButtonSource,
     sectionTitle: string,
@@ -47,8 +61,7 @@ export const CurationButtonModel = {
     cornerType: string | null,
   ): CurationButtonModel {
     const colors = R.color;
-    return {
-      kind: "bottom",
+    return BottomCurationButtonModel.create({
       isEnabled: true,
       backgroundColor: hexToColor(entity.backgroundColor) ?? colors.gray000,
       borderColor: hexToColor(entity.borderColor) ?? colors.gray300,
@@ -64,6 +77,6 @@ export const CurationButtonModel = {
         buttonTitle: sectionTitle,
         positionNo: hasBelowTitleButton ? 2 : 1,
       }),
-    };
+    });
   },
-};
+});
