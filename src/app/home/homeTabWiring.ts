@@ -17,6 +17,7 @@ import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { KakaoAdfitLoadUseCase } from "@/ui/ads/adChannelRegistry";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
@@ -72,7 +73,8 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
     },
     logMainPageView: () =>
       ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create()),
-    reloadAdFitAd: () => {},
+    // The newest AdFit view loads a new ad; the refresh does not wait for it.
+    reloadAdFitAd: () => void KakaoAdfitLoadUseCase.loadKakaoAdfit(),
     refreshHomeMainAdBanner: async () => {
       await locator.findOrNull(HomeBannerController)?.refreshHomeMainAdBanner();
     },

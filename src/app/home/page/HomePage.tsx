@@ -16,6 +16,7 @@ import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import { HomeAppBar } from "./HomeAppBar";
 import { ensureHomePageBinding, homeAppBarPorts, logHomeTabTap } from "./HomePageBinding";
 import { HomePageController } from "./HomePageController";
+import { HomePageFocus } from "./HomePageFocus";
 import { HomePageViewController } from "./HomePageViewController";
 import { HomeTabBar } from "./HomeTabBar";
 import { HomeTabExt, HomeTabType } from "./HomeTabType";
@@ -244,5 +245,9 @@ export default function HomePage({ locator = serviceLocator }: { readonly locato
       root: locator.findOrNull(RootPageController),
     };
   }, [locator]);
-  return <HomePageFrame {...controllers} />;
+  return (
+    <HomePageFocus>
+      <HomePageFrame {...controllers} />
+    </HomePageFocus>
+  );
 }

@@ -8,9 +8,12 @@ import {
   QuickMenuExposure,
   type QuickMenuLogs,
   quickMenuKey,
+  quickMenuTestEntry,
 } from "@/app/home/quickMenu/quickMenuLogic";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -28,11 +31,18 @@ const badgeTop = 44;
 const badgeWidth = 20;
 const badgeHeight = 14;
 const motionTurnSeconds = 5;
+const testEntryGap = 14;
 
 export interface HomeTabQuickMenuProps {
   readonly controller: HomeTabController;
   readonly logs: QuickMenuLogs;
   readonly openLink: (link: string) => void;
+  /** Leads the row; by default the staging flavours' onboarding entry. */
+  readonly testEntry?: QuickMenu | null;
+}
+
+function flavorTestEntry(): QuickMenu | null {
+  return quickMenuTestEntry(serviceLocator.findOrNull(CommonAppConfig)?.flavor ?? null);
 }
 
 /** The row of shortcut icons at the top of the feed; nothing without menus. */
@@ -40,6 +50,7 @@ export const HomeTabQuickMenu = observer(function HomeTabQuickMenu({
   controller,
   logs,
   openLink,
+  testEntry = flavorTestEntry(),
 }: HomeTabQuickMenuProps) {
   const menus = controller.quickMenus;
   if (menus.length === 0) return null;
@@ -53,6 +64,11 @@ export const HomeTabQuickMenu = observer(function HomeTabQuickMenu({
         paddingLeft: AppMargin.margin20,
       }}
     >
+      {testEntry === null ? null : (
+        <div key="test-entry" style={{ flex: "none", marginRight: testEntryGap }}>
+          <QuickMenuWidget menu={testEntry} logs={logs} openLink={openLink} />
+        </div>
+      )}
       {menus.map((menu) => (
         <div key={quickMenuKey(menu)} style={{ flex: "none", marginRight: AppMargin.margin4 }}>
           <QuickMenuWidget menu={menu} logs={logs} openLink={openLink} />

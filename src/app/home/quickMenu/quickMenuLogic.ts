@@ -1,4 +1,5 @@
-import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { Flavor } from "@/config/Flavor";
+import { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 
 /** The border's base colours, in gradient order. */
@@ -13,6 +14,21 @@ export function motionBorderColorList(base: readonly number[]): number[] {
 export function motionBorderRatioIntervals(count: number): number[] {
   const stops = Array.from({ length: count }, (_, i) => (count > 1 ? (0.8 / (count - 1)) * i : 0));
   return [...stops, 0.9, 1.0];
+}
+
+/** The staging builds' entry to the onboarding, ahead of the server's menus. */
+export const onboardingTestQuickMenu: QuickMenu = QuickMenu.create({
+  categoryName: "온보딩 테스트",
+  imgUrl: "/quick-menu/1744874833510.png",
+  linkUrl: "zdapps3://?applink=onboarding",
+  motionType: 0,
+  quickMenu: "test",
+  quickMenuSeq: -1,
+});
+
+/** The test entry of the row in the staging flavours; none in the others. */
+export function quickMenuTestEntry(flavor: Flavor | null): QuickMenu | null {
+  return flavor === Flavor.stg || flavor === Flavor.stgLive ? onboardingTestQuickMenu : null;
 }
 
 /** The menu's link with the quick-menu marker in its query. */

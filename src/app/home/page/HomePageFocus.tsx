@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { ExtendedFocusDetector, type LifecycleSource } from "@/ui/detector/ExtendedFocusDetector";
+
+/** The main page's page view, carrying the ad-mediation experiment the member is in. */
+export function logHomePageView(locator: ServiceLocator = serviceLocator): void {
+  const abTest = locator.findOrNull(CommonAppVariables)?.adMediationLogParams ?? null;
+  ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create({ ab_test: abTest }));
+}
+
+/**
+ * Logs the home page's page view each time the page comes into sight; not when the app only
+ * returns from the background with the page already showing.
+ */
+export function HomePageFocus({
+  children,
+  logPageView = () => logHomePageView(),
+  lifecycle,
+}: {
+  readonly children: ReactNode;
+  readonly logPageView?: () => void;
+  readonly lifecycle?: LifecycleSource;
+}) {
+  return (
+    <ExtendedFocusDetector
+      style={{ height: "100%" }}
+      {...(lifecycle === undefined ? {} : { lifecycle })}
+      onFocusGained={(fromForeground) => {
+        if (!fromForeground) logPageView();
+      }}
+    >
+      {children}
+    </ExtendedFocusDetector>
+  );
+}
