@@ -91,6 +91,10 @@ export function rootStartupServices(
   void import("@/app/login/handlers/naverCafeAccount")
     .then((module) => module.registerNaverCafeAccount())
     .catch((error: unknown) => logger.w("the board account failed to load", error));
+  // Settings changes an earlier run left unsaved (killed while they were on the wire) go again.
+  void import("@/app/settings/alarm/unsavedSettingsWiring")
+    .then((module) => module.resendUnsavedSettings())
+    .catch((error: unknown) => logger.w("the unsaved settings failed to load", error));
   return {
     fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),

@@ -81,6 +81,8 @@ export interface SettingsAlarmItemWidgetProps {
   readonly isEnabled?: boolean;
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** A line under the title: the switch's change is not saved yet. */
+  readonly note?: string;
 }
 
 /** A row of the settings screens: its title, then a switch or an arrow. */
@@ -92,6 +94,7 @@ export function SettingsAlarmItemWidget({
   isEnabled = true,
   onTap,
   testId,
+  note,
 }: SettingsAlarmItemWidgetProps) {
   const colors = R.color;
   const rowStyle = {
@@ -102,11 +105,25 @@ export function SettingsAlarmItemWidget({
     padding: `0 ${AppMargin.margin20}px`,
     boxSizing: "border-box",
   } as const;
-  const titleView = (
+  const titleText = (
     <span style={{ ...toCss(styleB2(colors.gray900)), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
       {title}
     </span>
   );
+  const titleView =
+    note === undefined ? (
+      titleText
+    ) : (
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: AppMargin.margin4 }}>
+        {titleText}
+        <span
+          data-testid={testId === undefined ? undefined : `${testId}-note`}
+          style={toCss(styleD1(colors.gray500))}
+        >
+          {note}
+        </span>
+      </div>
+    );
   const row = hasSwitch ? (
     <div data-testid={testId} style={rowStyle}>
       {titleView}

@@ -4,9 +4,10 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingsAlarmDoNotDisturbSectionView } from "@/app/settings/alarm/SettingsAlarmDoNotDisturbSectionView";
 import { SettingsAlarmItemWidget } from "@/app/settings/alarm/SettingsAlarmItemWidget";
-import { SettingsAlarmPageController } from "@/app/settings/alarm/SettingsAlarmPageController";
+import { marketingRow, SettingsAlarmPageController } from "@/app/settings/alarm/SettingsAlarmPageController";
 import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { MarketingAcceptType } from "@/data/areas/member/UserStateApi";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
@@ -27,6 +28,24 @@ function SectionGap() {
 }
 
 /** A switch row of the page: its title, the shown value and its handler. */
+/** Until the service takes a change, its row says so. */
+const NOT_SAVED_YET = "아직 저장되지 않았어요";
+
+/** The controller's row of each switch (see `isUnsaved`). */
+const UNSAVED_ROWS: Readonly<Record<string, string>> = {
+  "alarm-reply": "receiveReply",
+  "alarm-wish": "receiveWish",
+  "alarm-follower": "receiveFollower",
+  "alarm-chat": "receiveChatting",
+  "alarm-delivery": "receiveDelivery",
+  "alarm-etc": "receiveAll",
+  "alarm-keyword": "receiveKeyword",
+  "alarm-store": "receiveFollowingProduct",
+  "marketing-push": marketingRow(MarketingAcceptType.push),
+  "marketing-sms": marketingRow(MarketingAcceptType.sms),
+  "marketing-email": marketingRow(MarketingAcceptType.email),
+};
+
 interface SwitchRow {
   readonly title: string;
   readonly value: boolean;
@@ -42,7 +61,13 @@ const SettingsAlarmBody = observer(function SettingsAlarmBody({
   const c = controller;
   const enabled = c.notificationPermissionGranted;
   const switchRow = (row: SwitchRow): ReactNode => (
-    <SettingsAlarmItemWidget key={row.testId} hasSwitch isEnabled={enabled} {...row} />
+    <SettingsAlarmItemWidget
+      key={row.testId}
+      hasSwitch
+      isEnabled={enabled}
+      note={c.isUnsaved(UNSAVED_ROWS[row.testId] ?? "") ? NOT_SAVED_YET : undefined}
+      {...row}
+    />
   );
   const header = (title: string, ref?: (element: HTMLElement | null) => void): ReactNode => (
     <div ref={ref}>

@@ -8,6 +8,12 @@ import {
   QUIET_START_FALLBACK,
   type TimeOfDay,
 } from "@/app/settings/alarm/quietHours";
+import {
+  MARKETING_FIELD,
+  pushFieldsOf,
+  type UnsavedSettings,
+  withUnsaved,
+} from "@/app/settings/alarm/unsavedSettings";
 import { Controller } from "@/core/Controller";
 import {
   type PushKind,
@@ -30,13 +36,6 @@ export const EXTRA_SCROLL = "EXTRA_SCROLL";
 const KEYWORD_EVENT = "zd_set_keyword";
 const KEYWORD_SWITCH_ORIGIN = "알림 설정";
 const SYSTEM_SETTING_ORIGIN = "알림설정";
-
-type MarketingKey = "pushYn" | "smsYn" | "emailYn";
-const MARKETING_KEYS: Readonly<Record<MarketingAcceptType, MarketingKey>> = {
-  [MarketingAcceptType.sms]: "smsYn",
-  [MarketingAcceptType.email]: "emailYn",
-  [MarketingAcceptType.push]: "pushYn",
-};
 
 /** A field of the settings record, by its name. */
 type PushSettingField = Exclude<keyof PushSettingDto, symbol>;
@@ -67,7 +66,25 @@ export interface SettingsAlarmPorts {
   openStoreAlarms(): Promise<unknown>;
   log(message: string, error?: unknown): void;
   readonly lifecycle?: AppLifecycleSource;
+  /** The changes the service has not taken yet, kept on disk; none keeps them in memory only. */
+  readonly unsaved?: UnsavedSettings;
+  /** Sends what an earlier run left unsaved (once per run); the first load waits for it. */
+  resendUnsaved?(): Promise<unknown>;
 }
+
+/**
+ * How long a change may wait for the service before its row says it is not saved yet: a save
+ * answered at once shows nothing, one on a slow line (or left by an earlier run) says so.
+ */
+export const UNSAVED_NOTICE_MS = 1000;
+
+/** The row a changed field of the record belongs to (the marketing rows are "marketing:" + channel). */
+function rowOfField(field: string): string {
+  if (field === "privacyStartTime" || field === "privacyEndTime") return "receivePrivacy";
+  return field.endsWith("Yn") ? field.slice(0, -2) : field;
+}
+
+export const marketingRow = (channel: MarketingAcceptType): string => `marketing:${channel}`;
 
 export interface SettingsAlarmArguments {
   readonly [EXTRA_SCROLL]?: unknown;
@@ -117,6 +134,10 @@ export class SettingsAlarmPageController extends Controller {
   notificationPermissionGranted = true;
   /** A guest opened the screen: the sign-in comes first. */
   needsSignIn = false;
+  /** The rows whose change the service has not taken yet (after `UNSAVED_NOTICE_MS`). */
+  unsavedRows: ReadonlySet<string> = new Set();
+  /** When each row's last unsaved change was made in this run. */
+  readonly #changedAt = new Map<string, number>();
 
   #pushSetting: PushSettingDto = unsetSettings();
   permissionGrantedBeforePause = true;
@@ -148,6 +169,7 @@ export class SettingsAlarmPageController extends Controller {
       loadFailed: observable,
       notificationPermissionGranted: observable,
       needsSignIn: observable,
+      unsavedRows: observableRef,
     });
   }
 
@@ -288,7 +310,55 @@ export class SettingsAlarmPageController extends Controller {
         origin: KEYWORD_SWITCH_ORIGIN,
       });
     }
+    this.#noteUnsaved(written.map(rowOfField), this.ports.unsaved?.notePush(pushFieldsOf(next, written)));
     void this._savePushSettingToBackend(before, next, written);
+  }
+
+  /** Whether the row's change is still waiting for the service (shown after `UNSAVED_NOTICE_MS`). */
+  isUnsaved(row: string): boolean {
+    return this.unsavedRows.has(row);
+  }
+
+  #noteUnsaved(rows: readonly string[], kept: Promise<void> | undefined): void {
+    const now = Date.now();
+    for (const row of rows) this.#changedAt.set(row, now);
+    void kept?.catch((error: unknown) => this.ports.log("unsaved change not kept", error));
+    const timer = setTimeout(() => this.#showUnsaved(), UNSAVED_NOTICE_MS);
+    this.addDisposer(() => clearTimeout(timer));
+  }
+
+  /** The rows with unsaved changes, those of this run once they have waited long enough. */
+  #showUnsaved(): void {
+    const unsaved = this.ports.unsaved;
+    if (unsaved === undefined || this.isClosed) return;
+    const now = Date.now();
+    const rows = new Set<string>();
+    for (const field of Object.keys(unsaved.pushFields())) rows.add(rowOfField(field));
+    for (const channel of Object.keys(unsaved.marketingConsents())) {
+      rows.add(marketingRow(Number(channel) as MarketingAcceptType));
+    }
+    for (const row of [...rows]) {
+      const changedAt = this.#changedAt.get(row);
+      if (changedAt !== undefined && now - changedAt < UNSAVED_NOTICE_MS) rows.delete(row);
+    }
+    const same = rows.size === this.unsavedRows.size && [...rows].every((row) => this.unsavedRows.has(row));
+    if (!same) {
+      runInAction(() => {
+        this.unsavedRows = rows;
+      });
+    }
+  }
+
+  /** The service answered a send: the fields that still hold what went are no longer unsaved. */
+  async #settlePush(sent: PushSettingDto, fields: readonly string[]): Promise<void> {
+    const unsaved = this.ports.unsaved;
+    if (unsaved === undefined) return;
+    try {
+      await unsaved.settlePush(pushFieldsOf(sent, fields));
+    } catch (error) {
+      this.ports.log("unsaved change not cleared", error);
+    }
+    this.#showUnsaved();
   }
 
   /** Sends the whole current record; true when the server took it. */
@@ -308,7 +378,15 @@ export class SettingsAlarmPageController extends Controller {
     wrote: PushSettingDto,
     fields: readonly PushSettingField[],
   ): Promise<void> {
-    if (await this.savePushSetting(this.pushSetting)) return;
+    const sent = this.pushSetting;
+    // The whole record goes, so every field still unsaved goes with it.
+    const carried = Object.keys(this.ports.unsaved?.pushFields() ?? {});
+    if (await this.savePushSetting(sent)) {
+      await this.#settlePush(sent, carried);
+      return;
+    }
+    // Refused: the change is put back below, so it is no longer waiting to be saved.
+    await this.#settlePush(wrote, fields);
     if (this.isClosed) return;
     const current = this.pushSetting;
     const restore: Record<string, unknown> = {};
@@ -333,6 +411,7 @@ export class SettingsAlarmPageController extends Controller {
     const before = this.pushSetting;
     const next = PushSettingDto.copyWith(before, { [field]: formatQuietTime(picked) });
     this.pushSetting = next;
+    this.#noteUnsaved([rowOfField(field)], this.ports.unsaved?.notePush(pushFieldsOf(next, [field])));
     await this._savePushSettingToBackend(before, next, [field]);
   }
 
@@ -352,13 +431,14 @@ export class SettingsAlarmPageController extends Controller {
 
   async #changeMarketing(channel: MarketingAcceptType, on: boolean): Promise<void> {
     const before = this.pushSetting;
-    const key = MARKETING_KEYS[channel];
+    const key = MARKETING_FIELD[channel];
     const consent = on ? 1 : 0;
     const member =
       before.marketing === null
         ? UserMarketingResDto.create({ [key]: consent })
         : UserMarketingResDto.copyWith(before.marketing, { [key]: consent });
     this.pushSetting = PushSettingDto.copyWith(before, { marketing: member });
+    this.#noteUnsaved([marketingRow(channel)], this.ports.unsaved?.noteMarketing(channel, consent));
     await this._saveMarketingSettingToBackEnd(channel, consent, before);
   }
 
@@ -368,6 +448,13 @@ export class SettingsAlarmPageController extends Controller {
     before: PushSettingDto,
   ): Promise<void> {
     const result = await this.ports.marketing(channel, consent);
+    // Taken or refused (and then put back below), the change no longer waits for the service.
+    try {
+      await this.ports.unsaved?.settleMarketing(channel, consent);
+    } catch (error) {
+      this.ports.log("unsaved change not cleared", error);
+    }
+    this.#showUnsaved();
     if (this.isClosed) return;
     if (result.kind === "success") {
       await this.ports.showMarketingResult(
@@ -378,7 +465,7 @@ export class SettingsAlarmPageController extends Controller {
       return;
     }
     this.ports.log(`marketing consent not changed: ${result.error.code} ${result.error.errorMessage}`);
-    const key = MARKETING_KEYS[channel];
+    const key = MARKETING_FIELD[channel];
     const current = this.pushSetting;
     const shown = current.marketing;
     if (shown === null || shown[key] !== consent) return;
@@ -407,6 +494,12 @@ export class SettingsAlarmPageController extends Controller {
   /** Loads the settings; the newest load's answer counts. A failure shows the dialog and leaves. */
   async _fetchPushSetting(): Promise<void> {
     const load = ++this.#loads;
+    // What an earlier run left unsaved goes first, so the service's answer includes it.
+    try {
+      await this.ports.resendUnsaved?.();
+    } catch (error) {
+      this.ports.log("unsaved settings not sent", error);
+    }
     const result = await this.ports.settingGet();
     if (this.isClosed || load !== this.#loads) return;
     if (result.kind === "success") {
@@ -414,7 +507,13 @@ export class SettingsAlarmPageController extends Controller {
         this.isLoaded = true;
         this.loadFailed = false;
       });
-      this.pushSetting = result.data;
+      // Changes the service has not taken yet stay shown (their rows say so).
+      const unsaved = this.ports.unsaved;
+      this.pushSetting =
+        unsaved === undefined
+          ? result.data
+          : withUnsaved(result.data, unsaved.pushFields(), unsaved.marketingConsents());
+      this.#showUnsaved();
       return;
     }
     this.ports.log(`push settings not loaded: ${result.error.code} ${result.error.errorMessage}`);

@@ -5,6 +5,7 @@ import {
   SettingsAlarmPageController,
   type SettingsAlarmPorts,
 } from "@/app/settings/alarm/SettingsAlarmPageController";
+import { appUnsavedSettings, resendUnsavedSettings } from "@/app/settings/alarm/unsavedSettingsWiring";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext, PageEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -88,6 +89,8 @@ export function settingsAlarmPorts(navigator: StackNavigator, entry: PageEntry):
     openStoreAlarms: () => navigator.push(STORE_ALARMS_ROUTE),
     log: (message, error) => (error === undefined ? logger.d(message) : logger.e(message, error)),
     lifecycle: documentLifecycleSource(),
+    unsaved: appUnsavedSettings(),
+    resendUnsaved: () => resendUnsavedSettings(),
   };
 }
 
