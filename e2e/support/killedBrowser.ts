@@ -11,6 +11,7 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
+import { coverAt, stillAt } from "./journey";
 
 /**
  * A Chromium the test starts itself and can kill the way Android kills an app: SIGKILL of the
@@ -156,17 +157,18 @@ export class KilledBrowser {
     return this.start(path);
   }
 
-  /** A touch tap at the centre of the element (CDP touch events, as a finger would). */
+  /**
+   * A finger's tap at the centre of `target` (CDP touch events), once it rests and nothing else
+   * covers it there, as `tapCentre` does for the other walks.
+   */
   async tap(target: Locator): Promise<void> {
     await expect(target).toBeVisible();
-    await target.scrollIntoViewIfNeeded();
+    await stillAt(target);
+    await expect.poll(() => coverAt(target), { message: "what covers the tap's target" }).toBeNull();
     const box = await target.boundingBox();
-    if (box === null) throw new Error("the element has no box");
-    await touchAt(
-      this.emulation ?? (await this.page.context().newCDPSession(this.page)),
-      box.x + box.width / 2,
-      box.y + box.height / 2,
-    );
+    if (box === null) throw new Error("nothing on screen to tap");
+    const session = this.emulation ?? (await this.page.context().newCDPSession(this.page));
+    await touchAt(session, box.x + box.width / 2, box.y + box.height / 2);
   }
 
   /** Kills a running browser and removes the user data dir (the test's end). */

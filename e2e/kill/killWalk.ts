@@ -1,0 +1,70 @@
+import { expect, type Page, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import { SplashDevice } from "../support/device";
+import { pageNames } from "../support/home";
+import type { KilledBrowser } from "../support/killedBrowser";
+
+/**
+ * The kill walks' random moments come from a seeded generator: the seed is in the log and in the
+ * test's annotations, and `KILL_SEED=<seed>` replays a failed run's moments.
+ */
+export function seededRandom(name: string): {
+  readonly seed: number;
+  next(): number;
+  between(low: number, high: number): number;
+} {
+  const fromEnv = Number(process.env.KILL_SEED);
+  const seed = Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : Math.floor(Math.random() * 2 ** 31) + 1;
+  test.info().annotations.push({ type: "kill seed", description: String(seed) });
+  console.log(`${name}: kill seed ${seed} (KILL_SEED=${seed} replays it)`);
+  // mulberry32
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return { seed, next, between: (low, high) => low + Math.floor(next() * (high - low + 1)) };
+}
+
+/** The device of a killed browser: the same id on every start, so its rules and request log carry over. */
+export class KillDevice extends SplashDevice {
+  override readonly id: string;
+
+  constructor(page: Page, id: string) {
+    super(page);
+    this.id = id;
+  }
+}
+
+/** A person's app that is killed and started again: its browser, its device id, its presets. */
+export interface KilledApp {
+  readonly browser: KilledBrowser;
+  readonly deviceId: string;
+  device(): KillDevice;
+}
+
+/** What every start of a killed app's page gets before it loads: its device id and the guides as seen. */
+export async function prepareKilledPage(page: Page, deviceId: string, presets: Record<string, unknown> = {}) {
+  await new KillDevice(page, deviceId).prepare();
+  await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true, ...presets });
+}
+
+/** Waits for the app's root after a start, with the home tab drawn. */
+export async function waitForHome(page: Page, device: KillDevice): Promise<void> {
+  await device.waitForRoot();
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+}
+
+/** The pages on the app's navigator, bottom first. */
+export const stackOf = pageNames;
+
+/**
+ * Waits `ms` of real time. Only for the kill moment itself: a walk kills the app at a random
+ * moment of what it is doing, which no condition of the app can stand for.
+ */
+export function killMoment(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
