@@ -314,8 +314,21 @@ export function deliveryStatusFromJson(json: unknown): DeliveryStatus {
   return new DeliveryStatus(r.channelUrl, { ...r.updated });
 }
 
-/** A muted or banned member as the ban event's data carries it: a chat user's keys and defaults. */
-export const RestrictedUserRecord = defineRecord("RestrictedUser", zdUserFields);
+/**
+ * A muted or banned member as the ban event's data carries it: a chat user's keys and defaults,
+ * the two flags last.
+ */
+export const RestrictedUserRecord = defineRecord("RestrictedUser", {
+  storeSeq: zdUserFields.storeSeq,
+  userSeq: zdUserFields.userSeq,
+  nickName: zdUserFields.nickName,
+  profileImageUrl: zdUserFields.profileImageUrl,
+  connectionStatus: zdUserFields.connectionStatus,
+  lastReadAt: zdUserFields.lastReadAt,
+  metadata: zdUserFields.metadata,
+  requireAuthForProfileImage: zdUserFields.requireAuthForProfileImage,
+  isActive: zdUserFields.isActive,
+});
 export type RestrictedUserRecord = RecordOf<typeof RestrictedUserRecord>;
 
 /** A restricted user: a user read with its restriction, which must read and is not kept. */
