@@ -20,11 +20,13 @@ import { formatNumbersInText } from "@/utils/helper/textFormat";
 
 // ------------------------------------------------------------------ select
 
+// An entry is the whole triple: a value that is not one fails the decode instead of reading as
+// an unselected entry without label.
 const selectEntry = defineRecord("SelectDataEntity.entry", {
   /** The option's `noneOptionFlag` is 1: it excludes all others. */
-  isNoneOption: bool(),
-  isSelected: bool(),
-  label: text(),
+  isNoneOption: bool({ required: true }),
+  isSelected: bool({ required: true }),
+  label: text({ required: true }),
 });
 export type SelectDataEntry = RecordOf<typeof selectEntry>;
 
