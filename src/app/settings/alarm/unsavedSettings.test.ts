@@ -186,12 +186,18 @@ describe("the notification settings with unsaved changes", () => {
     return { controller, saves, sent };
   }
 
-  it("a switch on the wire is kept on disk, says so after a while, and is cleared once the service takes it", async () => {
+  /** A loaded screen over an empty store, on the test's clock. */
+  async function loadedOnFakeTimers() {
     vi.useFakeTimers();
     const { store, texts } = memoryStore();
     const { controller, saves } = controllerOver(store);
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
+    return { controller, saves, texts };
+  }
+
+  it("a switch on the wire is kept on disk, says so after a while, and is cleared once the service takes it", async () => {
+    const { controller, saves, texts } = await loadedOnFakeTimers();
     controller.onReceiveWishChanged(true);
     expect(controller.wishAlarmEnabled).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
@@ -211,11 +217,7 @@ describe("the notification settings with unsaved changes", () => {
   });
 
   it("a refused save puts the switch back and leaves nothing unsaved", async () => {
-    vi.useFakeTimers();
-    const { store, texts } = memoryStore();
-    const { controller, saves } = controllerOver(store);
-    controller.onInit();
-    await vi.advanceTimersByTimeAsync(0);
+    const { controller, saves, texts } = await loadedOnFakeTimers();
     controller.onReceiveReplyChanged(false);
     saves[0]?.(false);
     await vi.advanceTimersByTimeAsync(UNSAVED_NOTICE_MS);
