@@ -4,6 +4,7 @@ import { memberOf } from "../world/wishes.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { keptQnaFile } from "./qnaFileRoutes.js";
 import { intParam, noData, requireBody } from "./requestBody.js";
+import { esc, page } from "./webPageRoutes.js";
 
 interface Inquiry {
   seq: number;
@@ -74,6 +75,26 @@ function inquirerOf(c: RouteContext): number | undefined {
   if (signed !== undefined) return signed;
   if (!(c.request.headers.authorization ?? "").startsWith("Bearer ")) return undefined;
   return c.store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
+}
+
+/** The history as the help centre's web page lists it; every text is escaped. */
+function inquiryHistoryPage(c: RouteContext): string {
+  const who = inquirerOf(c) ?? c.store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
+  const mine = qna(c).inquiries.filter((inquiry) => inquiry.userSeq === who);
+  const rows = mine
+    .map((inquiry) => {
+      const answered = Array.isArray(inquiry.answers) && inquiry.answers.length > 0;
+      return `<li data-seq="${inquiry.seq}"><strong>[${esc(inquiry.category.name)}]</strong> ${esc(
+        inquiry.content.slice(0, 40),
+      )}<br>${esc(inquiry.createdAt.slice(0, 10))} · ${answered ? "답변 완료" : "답변 대기"}</li>`;
+    })
+    .join("");
+  const list = mine.length === 0 ? "<p>문의 내역이 없습니다.</p>" : `<ul>${rows}</ul>`;
+  return page(
+    c.reply,
+    "1:1 문의 내역",
+    `${list}\n<a href="zdapps3://?applink=qnahistory">앱에서 문의 내역 보기</a>`,
+  );
 }
 
 /** A page of the history: 1-based `page`, `limit` rows; the paging numbers as the service counts them. */
@@ -206,6 +227,9 @@ export const qnaRoutes = [
     return noData;
   }),
   defineRoute("GET", "/app/qna", (c) => withOrigin(historyPage(c), c.request)),
+  // The help centre's "1:1 문의 내역" web page: the member's inquiries, newest first, and the way
+  // to the app's own history.
+  defineRoute("GET", "/m/qna", (c) => inquiryHistoryPage(c), { raw: true }),
   defineRoute("GET", "/app/qna/old/:qnaSeq", (c) => {
     const seq = intParam(c.params.qnaSeq, "qnaSeq");
     return detailOf(
