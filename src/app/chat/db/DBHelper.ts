@@ -268,6 +268,37 @@ export class DBHelper<M = PendingMessage> {
     });
   }
 
+  /**
+   * The kept row of a message now shows it failed (its send ended without delivery) or sending
+   * again (a resend under way); the rest of the row (its kept files) stays. Answers false when the
+   * message was never kept.
+   */
+  async markPending(
+    messageId: number,
+    roomId: string,
+    sendingStatus: "failed" | "pending",
+    errorCode: number | null = null,
+  ): Promise<boolean> {
+    let found = false;
+    await this.inTransaction(async (db) => {
+      const id = Math.trunc(messageId);
+      const rows = await db.query("SELECT message FROM Pending WHERE messageId = ? AND targetRoom = ?", [
+        id,
+        roomId,
+      ]);
+      const first = rows[0];
+      if (first === undefined) return;
+      found = true;
+      const message = { ...jsonObjectOf(first.message), sendingStatus, errorCode };
+      await db.exec("UPDATE Pending SET message = ? WHERE messageId = ? AND targetRoom = ?", [
+        stringifyJson(message),
+        id,
+        roomId,
+      ]);
+    });
+    return found;
+  }
+
   /** The room's pending messages, newest first; the payload is always the stored parameters' "data". */
   async getAllPendingMessages(roomId: string): Promise<M[]> {
     const rows = await this.serial((db) =>

@@ -1040,17 +1040,22 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    */
   async maybePendingMessage(): Promise<void> {
     const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
-    const rows: ZdBaseMessage[] = [];
-    for (const row of stored) {
+    const read = async (row: PendingMessage): Promise<ZdBaseMessage | null> => {
       const message = pendingMessageOf(row);
-      if (message === null) continue;
+      if (message === null) return null;
       const uploads = this.uploads;
-      rows.push(
-        row.kind === "file" && uploads !== undefined
-          ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
-          : message,
-      );
-    }
+      return row.kind === "file" && uploads !== undefined
+        ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
+        : message;
+    };
+    // The resends sort them: delivered ones go, a killed app's sends go out once more.
+    const kept = this.resends === undefined ? undefined : await this.resends.sortKept(stored, read);
+    const rows: ZdBaseMessage[] = kept?.failed ?? [];
+    if (kept === undefined)
+      for (const row of stored) {
+        const message = await read(row);
+        if (message !== null) rows.push(message);
+      }
     runInAction(() => {
       const shown = new Set(
         this.messages
@@ -1061,6 +1066,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       if (fresh.length === 0) return;
       this.messages = [...fresh, ...this.messages];
     });
+    for (const message of kept?.interrupted ?? [])
+      if (this.messages.includes(message)) void this.resends?.resendMessage(message, { automatic: true });
   }
 
   /** Shows the safety alerts the user has not confirmed in this room yet. */

@@ -44,8 +44,14 @@ export function sdkFileLibrary(sdk: () => ZdChatSdk = () => ZdChatSdk.instance):
         messageType: "videoMessage",
         thumbnails: [thumbnail],
       }),
-    sendFileMessage: (room, params, done) => sdk().sendFileMessage(room, asFileParams(params), done),
-    sendFileListMessage: (room, params, done) => sdk().sendFileListMessage(room, asFileParams(params), done),
+    outgoing: (roomId, params, createdAt, kind) =>
+      kind === "image"
+        ? ZdFileMessage.fromParams(new ZdBaseChannel(roomId), asFileParams(params), { createdAt })
+        : ZdFileMessage.fromImageListParams(new ZdBaseChannel(roomId), asFileParams(params), createdAt),
+    sendFileMessage: (room, params, done, createdAt) =>
+      sdk().sendFileMessage(room, asFileParams(params), done, createdAt),
+    sendFileListMessage: (room, params, done, createdAt) =>
+      sdk().sendFileListMessage(room, asFileParams(params), done, createdAt),
     sendVideoMessage: (room, video, thumbnail, createdAt, done) =>
       sdk().sendVideoMessage(room, asFileParams(video), asFileParams(thumbnail), createdAt, done),
     resendFileMessage: (room, failed, done, params) =>

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
-import type { DBHelper } from "@/app/chat/db/DBHelper";
-import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
+import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
+import { type ChatSendParams, isSendUnderWay, markSendUnderWay } from "@/app/chat/room/chatRoomSend";
 import {
   type ChatFileLibrary,
   type ChatRoomUploads,
@@ -13,6 +13,7 @@ import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { mimeTypeOf } from "@/data/areas/media/mimeTypes";
 import {
   type LocalFile,
+  MessageSendingStatus,
   ZdAdminMessage,
   type ZdBaseMessage,
   ZdFileMessage,
@@ -82,10 +83,19 @@ async function bytesOf(file: LocalFile | null): Promise<Uint8Array> {
   }
 }
 
+/** What a room's start does with one kept message. */
+export interface KeptMessages {
+  /** To show failed at the newest end, newest first. */
+  readonly failed: ZdBaseMessage[];
+  /** Of those, the ones a killed app left on their way: sent once more, at their own time. */
+  readonly interrupted: ZdBaseMessage[];
+}
+
 /**
- * Resending and discarding failed messages. A failed row and its Pending row go only once the
- * library has taken the new send: a refused resend, a room not loaded or a video without its
- * files leaves the failed message as it was, to be tried again or discarded.
+ * Resending and discarding failed messages. A resend keeps the message's creation time and its
+ * Pending row (in sending state while it goes): the row goes once the message is delivered and
+ * shows failed again when the resend fails. A refused resend, a room not loaded or a video
+ * without its files leaves the failed message as it was, to be tried again or discarded.
  */
 export class ChatRoomResend {
   private readonly factory = zdChatMessageFactory();
@@ -111,21 +121,82 @@ export class ChatRoomResend {
     this.update((shown) => shown.filter((message) => !ids.has(message.createdAt)));
   }
 
+  /** The new send's row in the place of the failed one (both carry the same creation time). */
+  private showResent(failed: ZdBaseMessage, answer: ZdBaseMessage): void {
+    this.update((shown) => [
+      answer,
+      ...shown.filter((row) => row !== answer && row !== failed && row.createdAt !== failed.createdAt),
+    ]);
+  }
+
   private nickName(): string {
     return (
       ZdChatUtils.getUser(this.host.channel ?? null, false, String(this.host.myStoreSeq()))?.nickName ?? ""
     );
   }
 
-  /** Sends a failed message again; true once the library took the new send. */
-  async resendMessage(message: ZdBaseMessage): Promise<boolean> {
-    if (!this.host.isInputEnabled)
+  /**
+   * The room's kept messages at its start (`read` makes a message of a row, failed). A message
+   * the room's page already holds as this member's was delivered before the app stopped: its row
+   * goes. One still on its way in this app is left to its send. One a killed app left in sending
+   * state is stored failed first (so that a second kill shows it failed) and answered among the
+   * interrupted ones, to be sent once more.
+   */
+  async sortKept(
+    stored: readonly PendingMessage[],
+    read: (stored: PendingMessage) => Promise<ZdBaseMessage | null>,
+  ): Promise<KeptMessages> {
+    const roomId = this.host.roomId;
+    const me = this.host.myStoreSeq();
+    const failed: ZdBaseMessage[] = [];
+    const interrupted: ZdBaseMessage[] = [];
+    for (const row of stored) {
+      const createdAt = row.message.createdAt;
+      if (typeof createdAt !== "number" || isSendUnderWay(roomId, createdAt)) continue;
+      const delivered = this.host.messages.some(
+        (shown) =>
+          shown.createdAt === createdAt &&
+          shown.messageId > 0 &&
+          String(shown.sender?.storeSeq ?? "") === String(me),
+      );
+      if (delivered) {
+        await this.host.dbHelper.deleteSpecificMessage(createdAt, roomId);
+        continue;
+      }
+      const message = await read(row);
+      if (message === null) continue;
+      failed.push(message);
+      if (row.message.sendingStatus === MessageSendingStatus.pending) {
+        await this.host.dbHelper.markPending(createdAt, roomId, "failed");
+        interrupted.push(message);
+      }
+    }
+    return { failed, interrupted };
+  }
+
+  /**
+   * Sends a failed message again; true once the library took the new send. `automatic`: the
+   * room's start sends a killed app's message once more, without the network dialog, and its row
+   * stays failed while it goes (a person's resend turns it to sending).
+   */
+  async resendMessage(
+    message: ZdBaseMessage,
+    options: { readonly automatic?: boolean } = {},
+  ): Promise<boolean> {
+    if (!this.host.isInputEnabled && options.automatic !== true)
       void this.host.showDialog({ body: ChatResendTexts.network }).catch(() => undefined);
     const room = this.host.channel;
     if (room === undefined) return false;
+    const kind = resendKindOf(message);
+    const roomId = this.host.roomId;
+    const keepsTime = kind === "user" || kind === "image" || kind === "fileList";
+    if (keepsTime) {
+      markSendUnderWay(roomId, message.createdAt, true);
+      if (options.automatic !== true) await this.markKept(message, "pending");
+    }
     let taken: boolean;
     try {
-      switch (resendKindOf(message)) {
+      switch (kind) {
         case "user":
           taken = this.resendUserMessage(room, message as ZdUserMessage);
           break;
@@ -145,10 +216,38 @@ export class ChatRoomResend {
       this.ports.log("chat room: the resend was refused", error);
       taken = false;
     }
-    if (!taken) return false;
-    this.removeRowsOf(message);
-    await this.deletePendingMessage(message.createdAt, true);
+    if (!taken) {
+      if (keepsTime) {
+        markSendUnderWay(roomId, message.createdAt, false);
+        if (options.automatic !== true) await this.markKept(message, "failed");
+      }
+      return false;
+    }
+    // A video goes as a new message with its own placeholder: the failed one goes.
+    if (kind === "video") {
+      this.removeRowsOf(message);
+      await this.deletePendingMessage(message.createdAt, true);
+    }
     return true;
+  }
+
+  private async markKept(message: ZdBaseMessage, status: "failed" | "pending"): Promise<void> {
+    try {
+      await this.host.dbHelper.markPending(message.createdAt, this.host.roomId, status, message.errorCode);
+    } catch (failure) {
+      this.ports.log("chat room: the kept message was not marked", failure);
+    }
+  }
+
+  /** A resent message delivered: its kept row goes. */
+  private async forgetKept(createdAt: number): Promise<void> {
+    try {
+      await this.host.dbHelper.deleteSpecificMessage(createdAt, this.host.roomId);
+    } catch (failure) {
+      this.ports.log("chat room: the sent message stays kept", failure);
+    } finally {
+      markSendUnderWay(this.host.roomId, createdAt, false);
+    }
   }
 
   private resendUserMessage(room: ZdGroupChannel, failed: ZdUserMessage): boolean {
@@ -157,14 +256,15 @@ export class ChatRoomResend {
     answered = this.library.resendUserMessage(room, failed, (message, error) => {
       void this.host
         .maybeMessageSend(message, params, error)
-        .then(() => {
+        .then(async () => {
           if (error === null && answered !== undefined && answered.createdAt !== message.createdAt)
             this.update((shown) => shown.filter((row) => row !== answered));
+          if (error === null) await this.forgetKept(failed.createdAt);
+          else markSendUnderWay(this.host.roomId, failed.createdAt, false);
         })
         .catch((failure: unknown) => this.ports.log("chat room: the resend did not end", failure));
     });
-    const shownAnswer = answered;
-    this.update((shown) => [shownAnswer, ...shown.filter((row) => row !== shownAnswer)]);
+    this.showResent(failed, answered);
     return true;
   }
 
@@ -179,11 +279,10 @@ export class ChatRoomResend {
     answered = this.library.resendFileMessage(
       room,
       failed,
-      (message, error) => void this.afterFileResend(answered, message, params, error),
+      (message, error) => void this.afterFileResend(failed, answered, message, params, error),
       params,
     );
-    const shownAnswer = answered;
-    this.update((shown) => [shownAnswer, ...shown.filter((row) => row !== shownAnswer)]);
+    this.showResent(failed, answered);
     return true;
   }
 
@@ -209,14 +308,15 @@ export class ChatRoomResend {
     answered = this.library.sendFileListMessage(
       room,
       params,
-      (message, error) => void this.afterFileResend(answered, message, params, error),
+      (message, error) => void this.afterFileResend(failed, answered, message, params, error),
+      failed.createdAt,
     );
-    const shownAnswer = answered;
-    this.update((shown) => [shownAnswer, ...shown.filter((row) => row !== shownAnswer)]);
+    this.showResent(failed, answered);
     return true;
   }
 
   private async afterFileResend(
+    failed: ZdFileMessage,
     answered: ZdFileMessage | undefined,
     message: ZdFileMessage,
     params: SendParams,
@@ -226,6 +326,7 @@ export class ChatRoomResend {
       await this.uploads.maybeFileMessageSend(message, params, error);
       if (error !== null || answered === undefined) return;
       if (answered !== message) this.update((shown) => shown.filter((row) => row !== answered));
+      await this.forgetKept(failed.createdAt);
       await this.uploads.dropKeptFiles(answered);
     } catch (failure) {
       this.ports.log("chat room: the resend did not end", failure);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend, resendKindOf } from "@/app/chat/room/chatRoomResend";
-import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
+import { type ChatSendParams, markSendUnderWay } from "@/app/chat/room/chatRoomSend";
 import { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import {
   _typeDivide,
@@ -20,6 +20,7 @@ import { ZdDateTime } from "@/data/record/defineRecord";
 import {
   type LocalFile,
   MessageSendingStatus,
+  Sender,
   Thumbnail,
   ZdAdminMessage,
   type ZdBaseMessage,
@@ -121,13 +122,18 @@ class FakeLibrary implements ChatFileLibrary {
     });
   }
 
+  outgoing(_roomId: string, params: SendParams, createdAt: number): ZdFileMessage {
+    return this.local(params as FakeParams, "imageMessage", createdAt);
+  }
+
   sendFileMessage(
     _room: ZdGroupChannel,
     params: SendParams,
     done: SendCallback<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
     this.guard();
-    const message = this.local(params as FakeParams, "imageMessage");
+    const message = this.local(params as FakeParams, "imageMessage", createdAt);
     this.sends.push({
       kind: "image",
       message,
@@ -141,9 +147,10 @@ class FakeLibrary implements ChatFileLibrary {
     _room: ZdGroupChannel,
     params: SendParams,
     done: SendCallback<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage {
     this.guard();
-    const message = this.local(params as FakeParams, "imageMessage");
+    const message = this.local(params as FakeParams, "imageMessage", createdAt);
     this.sends.push({
       kind: "list",
       message,
@@ -176,12 +183,12 @@ class FakeLibrary implements ChatFileLibrary {
 
   resendFileMessage(
     _room: ZdGroupChannel,
-    _failed: ZdFileMessage,
+    failed: ZdFileMessage,
     done: SendCallback<ZdFileMessage>,
     params: SendParams,
   ): ZdFileMessage {
     this.guard();
-    const message = this.local(params as FakeParams, "imageMessage");
+    const message = this.local(params as FakeParams, "imageMessage", failed.createdAt);
     this.sends.push({
       kind: "resendImage",
       message,
@@ -204,7 +211,8 @@ class FakeLibrary implements ChatFileLibrary {
     const message = new ZdUserMessage({
       roomId: ROOM,
       message: failed.message,
-      createdAt: this.tick(),
+      // The library sends a failed message again at its own creation time.
+      createdAt: failed.createdAt,
       requestId: "again",
       messageType: failed.messageType,
     });
@@ -249,8 +257,9 @@ class FakeLibrary implements ChatFileLibrary {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Turns of the event loop enough for a send's steps (the files kept, the store written) to run.
 const settled = async () => {
-  for (let i = 0; i < 6; i++) await flush();
+  for (let i = 0; i < 30; i++) await flush();
 };
 
 function media(
@@ -317,8 +326,10 @@ function world(
       dialogs.push(body);
       return options.answer ?? null;
     },
-    maybeMessageSend: async (message, _params, error) => {
+    // As the room does: a failure is stored (over the row kept while it went).
+    maybeMessageSend: async (message, params, error) => {
       userEnds.push({ message, error });
+      if (error !== null) await dbHelper.insertPendingUserMessage(message, params, ROOM);
       if (error === null)
         host.messages = host.messages.map((shown) =>
           shown.createdAt === message.createdAt ? message : shown,
@@ -647,19 +658,29 @@ describe("resend", () => {
     expect((await pendingRows()).map((row) => row.messageId)).toEqual([failed.createdAt]);
   });
 
-  it("taken: the old row and Pending row go, the new send shows sending, then sent", async () => {
-    const w = world();
-    const failed = image();
-    await storedFailure(w, failed);
-    expect(await w.resend.resendMessage(failed)).toBe(true);
-    expect(await pendingRows()).toEqual([]);
-    expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
-    const delivered = w.library.settle(0);
-    await settled();
-    expect(w.host.messages).toEqual([delivered]);
-  });
+  it.each([
+    ["an image", () => image()],
+    ["a text", () => user()],
+  ])(
+    "%s taken: sent again at its own time, kept in sending state while it goes, then sent and let go",
+    async (_kind, make) => {
+      const w = world();
+      const failed = make();
+      await storedFailure(w, failed);
+      expect(await w.resend.resendMessage(failed)).toBe(true);
+      expect(w.library.sends[0]?.message.createdAt).toBe(failed.createdAt);
+      expect((await storedMessages()).map((row) => [row.createdAt, row.sendingStatus])).toEqual([
+        [failed.createdAt, MessageSendingStatus.pending],
+      ]);
+      expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
+      const delivered = w.library.settle(0);
+      await settled();
+      expect(w.host.messages).toEqual([delivered]);
+      expect(await pendingRows()).toEqual([]);
+    },
+  );
 
-  it("a resend that fails again is a new failed row with a new Pending row", async () => {
+  it("a resend that fails again shows failed, stored again as the one row of its time", async () => {
     const w = world();
     const failed = user();
     await storedFailure(w, failed);
@@ -667,7 +688,9 @@ describe("resend", () => {
     w.library.settle(0, new BucketUrlError());
     await settled();
     expect(w.userEnds.map((end) => end.error?.constructor.name)).toEqual(["BucketUrlError"]);
-    expect(await pendingRows()).toEqual([]);
+    expect((await storedMessages()).map((row) => [row.createdAt, row.sendingStatus])).toEqual([
+      [failed.createdAt, MessageSendingStatus.failed],
+    ]);
   });
 
   it("with the input disabled the network dialog shows and the resend still runs", async () => {
@@ -779,5 +802,194 @@ describe("after a restart", () => {
     w.host.messages = [restored];
     expect(await w.resend.resendMessage(restored)).toBe(true);
     expect((w.library.sends[0]?.params?.images ?? []).map((image) => pathOf(image.file))).toEqual(paths);
+  });
+});
+
+describe("a photo is kept before it leaves", () => {
+  /** The Pending rows and the kept copy as they were when the library was given the send. */
+  function watchSends(w: World) {
+    const seen: Promise<{ rows: Record<string, unknown>[]; status: unknown[] }>[] = [];
+    for (const kind of ["sendFileMessage", "sendFileListMessage"] as const) {
+      const send = w.library[kind].bind(w.library);
+      w.library[kind] = (room, params, done, createdAt) => {
+        seen.push(
+          Promise.all([pendingRows(), storedMessages()]).then(([rows, messages]) => ({
+            rows,
+            status: messages.map((message) => message.sendingStatus),
+          })),
+        );
+        return send(room, params, done, createdAt);
+      };
+    }
+    return seen;
+  }
+
+  it.each([
+    [
+      "one photo",
+      ["/temporary/library/a.jpg"],
+      (at: number) => ({ filePath: `/documents/chat_pending/${at}_0.jpg`, fileList: "" }),
+    ],
+    [
+      "two photos as a list",
+      ["/temporary/library/a.jpg", "/temporary/library/b.jpg"],
+      (at: number) => ({
+        filePath: "",
+        fileList: JSON.stringify([
+          `/documents/chat_pending/${at}_0.jpg`,
+          `/documents/chat_pending/${at}_1.jpg`,
+        ]),
+      }),
+    ],
+  ])(
+    "%s: its row and its files' copies are written first; delivered, both go",
+    async (_case, paths, columns) => {
+      const w = world({ picked: paths.map((path, i) => media(`p${i}`, path, ProductMediaType.IMAGE)) });
+      await withPhotos(w, paths);
+      const seen = watchSends(w);
+      await w.uploads.openUpload();
+      await settled();
+      const sent = w.library.sends[0] as Send;
+      const at = sent.message.createdAt;
+      expect(await seen[0]).toEqual({
+        rows: [{ targetRoom: ROOM, messageId: at, ...columns(at) }],
+        status: [MessageSendingStatus.pending],
+      });
+      const kept = `/documents/chat_pending/${at}_0.jpg`;
+      expect(await w.files.read(kept)).toEqual(PHOTO);
+      // The send itself goes on with the picked files.
+      expect(pathOf(sent.params?.file ?? sent.params?.images[0]?.file)).toBe(paths[0]);
+
+      w.library.settle(0);
+      await settled();
+      expect(await pendingRows()).toEqual([]);
+      await expect(w.files.read(kept)).rejects.toThrow();
+      expect(w.host.messages.map((m) => m.messageId > 0)).toEqual([true]);
+    },
+  );
+
+  it("a failed photo's kept row turns failed, its copy stays, and it is not copied or stored twice", async () => {
+    const path = "/temporary/library/a.jpg";
+    const w = world({ picked: [media("p", path, ProductMediaType.IMAGE)], answer: "second" });
+    await withPhotos(w, [path]);
+    await w.uploads.openUpload();
+    await settled();
+    w.library.settle(0, new BucketUrlError());
+    await settled();
+    const at = (w.library.sends[0] as Send).message.createdAt;
+    expect(await pendingRows()).toEqual([
+      { targetRoom: ROOM, messageId: at, filePath: `/documents/chat_pending/${at}_0.jpg`, fileList: "" },
+    ]);
+    expect((await storedMessages()).map((message) => message.sendingStatus)).toEqual([
+      MessageSendingStatus.failed,
+    ]);
+    expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.failed]);
+    // Its discard lets the kept copy go.
+    const shown = w.host.messages[0] as ZdFileMessage;
+    expect(pathOf(shown.localFile)).toBe(`/documents/chat_pending/${at}_0.jpg`);
+    await w.resend.deletePendingMessage(at, false);
+    await expect(w.files.read(`/documents/chat_pending/${at}_0.jpg`)).rejects.toThrow();
+    expect(await w.files.read(path)).toEqual(PHOTO);
+  });
+});
+
+describe("a room's start finds its kept messages", () => {
+  const kept = (createdAt: number, sendingStatus: MessageSendingStatus) =>
+    new ZdUserMessage({
+      roomId: ROOM,
+      message: `글 ${createdAt}`,
+      createdAt,
+      sendingStatus,
+      messageType: "TEXT",
+    });
+  const mine = (createdAt: number, storeSeq: number) =>
+    new ZdUserMessage({
+      roomId: ROOM,
+      message: `글 ${createdAt}`,
+      createdAt,
+      messageId: 90 + createdAt,
+      sender: Sender.fromJson({ storeSeq, userSeq: 1, nickName: "누구" }),
+    });
+
+  it.each<[string, MessageSendingStatus, ZdBaseMessage[], boolean, string[], string[], string[]]>([
+    [
+      "a killed app's send: shown failed, stored failed, sent once more",
+      MessageSendingStatus.pending,
+      [],
+      false,
+      ["failed"],
+      ["interrupted"],
+      ["failed"],
+    ],
+    [
+      "a failed one: shown failed, left to the person",
+      MessageSendingStatus.failed,
+      [],
+      false,
+      ["failed"],
+      [],
+      ["failed"],
+    ],
+    [
+      "one the page holds as this member's: delivered, its row goes",
+      MessageSendingStatus.pending,
+      [mine(700, ME.storeSeq)],
+      false,
+      [],
+      [],
+      [],
+    ],
+    [
+      "the partner's message of the same time is not it",
+      MessageSendingStatus.pending,
+      [mine(700, PARTNER.storeSeq)],
+      false,
+      ["failed"],
+      ["interrupted"],
+      ["failed"],
+    ],
+    [
+      "one still on its way in this app: left to its send",
+      MessageSendingStatus.pending,
+      [],
+      true,
+      [],
+      [],
+      ["pending"],
+    ],
+  ])("%s", async (_case, status, page, underWay, shown, interrupted, stored) => {
+    const w = world();
+    await w.host.dbHelper.insertPendingUserMessage(kept(700, status), { toJson: () => ({ data: {} }) }, ROOM);
+    w.host.messages = page;
+    markSendUnderWay(ROOM, 700, underWay);
+    try {
+      const rows = await w.host.dbHelper.getAllPendingMessages(ROOM);
+      const sorted = await w.resend.sortKept(rows, async (row) => pendingMessageOf(row));
+      expect(sorted.failed.map((m) => m.sendingStatus)).toEqual(shown);
+      expect(sorted.interrupted.map(() => "interrupted")).toEqual(interrupted);
+      expect((await storedMessages()).map((message) => message.sendingStatus)).toEqual(stored);
+    } finally {
+      markSendUnderWay(ROOM, 700, false);
+    }
+  });
+
+  it("the interrupted text goes out once more at its own time; a second kill during it finds it failed", async () => {
+    const w = world();
+    await w.host.dbHelper.insertPendingUserMessage(
+      kept(700, MessageSendingStatus.pending),
+      { toJson: () => ({ data: {} }) },
+      ROOM,
+    );
+    const sorted = await w.resend.sortKept(await w.host.dbHelper.getAllPendingMessages(ROOM), async (row) =>
+      pendingMessageOf(row),
+    );
+    w.host.messages = [...sorted.failed];
+    for (const message of sorted.interrupted) await w.resend.resendMessage(message, { automatic: true });
+    expect(w.library.sends.map((send) => [send.kind, send.message.createdAt])).toEqual([["resendUser", 700]]);
+    expect((await storedMessages()).map((message) => message.sendingStatus)).toEqual(["failed"]);
+    expect(w.dialogs).toEqual([]);
+    w.library.settle(0);
+    await settled();
+    expect(await pendingRows()).toEqual([]);
   });
 });

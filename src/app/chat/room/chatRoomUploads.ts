@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import type { GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import type { DBHelper, JsonObject } from "@/app/chat/db/DBHelper";
-import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
+import { type ChatSendParams, markSendUnderWay, nextCreatedAt } from "@/app/chat/room/chatRoomSend";
 import type { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -55,11 +55,23 @@ export interface ChatFileLibrary {
   withImageList(images: readonly ImageListEntry[], data: JsonObject): SendParams;
   /** The local video message shown while it is sent, over a room record of the given id. */
   videoPlaceholder(roomId: string, video: SendParams, thumbnail: Thumbnail): ZdFileMessage;
-  sendFileMessage(room: ZdGroupChannel, params: SendParams, done: SendCallback<ZdFileMessage>): ZdFileMessage;
+  /**
+   * The local image or image-list message the send of `params` at `createdAt` will show: what the
+   * room keeps of it before the send starts.
+   */
+  outgoing(roomId: string, params: SendParams, createdAt: number, kind: "image" | "imageList"): ZdFileMessage;
+  /** A given `createdAt` is the message's creation time (the kept one); without it, now. */
+  sendFileMessage(
+    room: ZdGroupChannel,
+    params: SendParams,
+    done: SendCallback<ZdFileMessage>,
+    createdAt?: number,
+  ): ZdFileMessage;
   sendFileListMessage(
     room: ZdGroupChannel,
     params: SendParams,
     done: SendCallback<ZdFileMessage>,
+    createdAt?: number,
   ): ZdFileMessage;
   sendVideoMessage(
     room: ZdGroupChannel,
@@ -180,10 +192,50 @@ export class ChatRoomUploads {
     });
   }
 
-  private removeCreatedAt(createdAts: readonly number[]): void {
+  /** Takes away the sending rows of these creation times; the delivered message (which may carry one of them) stays. */
+  private removeCreatedAt(createdAts: readonly number[], delivered?: ZdBaseMessage): void {
     if (createdAts.length === 0) return;
     const ids = new Set(createdAts);
-    this.setMessages((messages) => messages.filter((message) => !ids.has(message.createdAt)));
+    this.setMessages((messages) =>
+      messages.filter((message) => message === delivered || !ids.has(message.createdAt)),
+    );
+  }
+
+  /**
+   * Shows the outgoing message at once and keeps it (its files copied into the documents
+   * directory, its Pending row in sending state) before the library is given it: a kill during the
+   * upload finds it on the next start. A store that cannot be written loses only that.
+   */
+  private async keepOutgoing(outgoing: ZdFileMessage, params: SendParams, roomId: string): Promise<string[]> {
+    outgoing.sendingStatus = MessageSendingStatus.pending;
+    if (!isFileMessage(outgoing.messageType)) outgoing.messageType = fileMessageTypeOf(outgoing);
+    markSendUnderWay(roomId, outgoing.createdAt, true);
+    try {
+      return await this.keepFailed(outgoing, params, false);
+    } catch (failure) {
+      this.ports.log("chat upload: the message was not kept before its send", failure);
+      return [];
+    }
+  }
+
+  /** A delivered file message: its kept row and the copies kept for it (`paths`) go. */
+  private async forgetKept(kept: ZdFileMessage, roomId: string, paths: readonly string[]): Promise<void> {
+    try {
+      await this.host.dbHelper.deleteSpecificMessage(kept.createdAt, roomId);
+      await this.dropKeptPaths(paths);
+      await this.dropKeptFiles(kept);
+    } catch (failure) {
+      this.ports.log("chat upload: the sent message stays kept", failure);
+    } finally {
+      markSendUnderWay(roomId, kept.createdAt, false);
+    }
+  }
+
+  /** The kept outgoing row gives way to the library's own local message of the same time. */
+  private showSending(outgoing: ZdFileMessage, local: ZdFileMessage): void {
+    this.setMessages((messages) =>
+      messages.includes(outgoing) ? messages.map((shown) => (shown === outgoing ? local : shown)) : messages,
+    );
   }
 
   private async readFile(path: string): Promise<Uint8Array> {
@@ -238,7 +290,6 @@ export class ChatRoomUploads {
 
   /** One photo as an image message. */
   async sendFileMessage(item: AlbumProductMediaData): Promise<void> {
-    const sentIds: number[] = [];
     let path = item.mediaPath;
     let temporary = "";
     let bytes: Uint8Array;
@@ -255,21 +306,11 @@ export class ChatRoomUploads {
       this.nickName(),
       payloadJson(this.factory.createImage(height, width)),
     );
-    const room = this.host.channel;
-    if (room === undefined) return;
-    const message = this.library.sendFileMessage(room, params, (sent, error) => {
-      void this.afterSend(sent, params, error, async () => {
-        if (temporary !== "") await this.removeImageFile(temporary);
-        this.removeCreatedAt(sentIds);
-      });
-    });
-    sentIds.push(message.createdAt);
-    this.setMessages((messages) => [message, ...messages]);
+    await this.sendKept(params, "image", temporary === "" ? [] : [temporary]);
   }
 
   /** Two or more photos as one image-list message, in pick order. */
   async sendFileListMessage(items: readonly AlbumProductMediaData[]): Promise<void> {
-    const sentIds: number[] = [];
     const temporaries: string[] = [];
     const images: ImageListEntry[] = [];
     const name = this.nickName();
@@ -292,17 +333,37 @@ export class ChatRoomUploads {
       });
     }
     const params = this.library.withImageList(images, payloadJson(this.factory.createImageList()));
+    await this.sendKept(params, "imageList", temporaries);
+  }
+
+  /**
+   * An image or image list, shown at once, kept, then given to the library at the kept time.
+   * Delivered: the edited photos' files (`temporaries`), the sending row and what was kept go. A
+   * failed one keeps its files: its Pending row names them.
+   */
+  private async sendKept(
+    params: SendParams,
+    kind: "image" | "imageList",
+    temporaries: readonly string[],
+  ): Promise<void> {
     const room = this.host.channel;
     if (room === undefined) return;
-    const message = this.library.sendFileListMessage(room, params, (sent, error) => {
-      // A failed list keeps its files: its Pending row names them.
+    const roomId = room.roomId;
+    const outgoing = this.library.outgoing(roomId, params, nextCreatedAt(this.ports.now()), kind);
+    this.setMessages((messages) => [outgoing, ...messages]);
+    const kept = await this.keepOutgoing(outgoing, params, roomId);
+    const done: SendCallback<ZdFileMessage> = (sent, error) => {
       void this.afterSend(sent, params, error, async () => {
         for (const path of temporaries) await this.removeImageFile(path);
-        this.removeCreatedAt(sentIds);
+        this.removeCreatedAt([outgoing.createdAt], sent);
+        await this.forgetKept(outgoing, roomId, kept);
       });
-    });
-    sentIds.push(message.createdAt);
-    this.setMessages((messages) => [message, ...messages]);
+    };
+    const message =
+      kind === "image"
+        ? this.library.sendFileMessage(room, params, done, outgoing.createdAt)
+        : this.library.sendFileListMessage(room, params, done, outgoing.createdAt);
+    this.showSending(outgoing, message);
   }
 
   /** The videos of one pick, each with the cover that follows it, started one after the other. */
@@ -359,6 +420,7 @@ export class ChatRoomUploads {
     this.setMessages((messages) => [placeholder, ...messages]);
     const room = this.host.channel;
     if (room === undefined) return null;
+    const kept = await this.keepOutgoing(placeholder, videoParams, room.roomId);
     try {
       return this.library.sendVideoMessage(
         room,
@@ -367,15 +429,16 @@ export class ChatRoomUploads {
         placeholder.createdAt,
         (delivered, error) => {
           void this.afterSend(delivered, videoParams, error, async () => {
-            this.removeCreatedAt(sentIds);
-            // A resent video's files were copies kept for it.
-            await this.dropKeptFiles(placeholder);
+            this.removeCreatedAt(sentIds, delivered);
+            // The video's files were copies kept for it.
+            await this.forgetKept(placeholder, room.roomId, kept);
           });
         },
       );
     } catch (error) {
-      // Refused before it started: no row may stay in sending state.
+      // Refused before it started: no row may stay in sending state, nor be kept.
       this.setMessages((messages) => messages.filter((shown) => shown !== placeholder));
+      await this.forgetKept(placeholder, room.roomId, kept);
       throw error;
     }
   }
@@ -416,12 +479,17 @@ export class ChatRoomUploads {
       ]);
       return;
     }
+    markSendUnderWay(this.host.channel?.roomId ?? message.roomId, message.createdAt, false);
     message.sendingStatus = MessageSendingStatus.failed;
     // The library's local messages carry the payload's kind ("IMAGE"); stored so, they would read
     // back as user messages: they are kept under their file message type.
     if (!isFileMessage(message.messageType)) message.messageType = fileMessageTypeOf(message);
     try {
-      await this.keepFailed(message, params);
+      // Kept while it was sent: its row turns failed; otherwise it is kept now.
+      const roomId = this.host.channel?.roomId ?? "";
+      if (await this.host.dbHelper.markPending(message.createdAt, roomId, "failed", message.errorCode))
+        await this.relinkKept(message);
+      else await this.keepFailed(message, params);
     } catch (failure) {
       this.ports.log("chat upload: the failed message was not stored", failure);
     }
@@ -435,18 +503,24 @@ export class ChatRoomUploads {
     ]);
   }
 
-  /** Writes the Pending row of a failed file message, its files copied into the documents directory. */
-  private async keepFailed(message: ZdFileMessage, params: SendParams): Promise<void> {
+  /**
+   * Writes the Pending row of a file message, its files copied into the documents directory.
+   * `relink`: the message's files name their kept copies from now on (a failed message, which a
+   * resend reads); a message still on its way keeps sending the files it was given.
+   */
+  private async keepFailed(message: ZdFileMessage, params: SendParams, relink = true): Promise<string[]> {
     const single = message.localFile;
     const list = message.localFileList ?? [];
-    const filePath = single === null ? "" : await this.keepFile(single, message.createdAt, 0);
+    const filePath = single === null ? "" : await this.keepFile(single, message.createdAt, 0, relink);
     const filePaths: string[] = [];
     for (const [index, file] of list.entries())
-      filePaths.push(await this.keepFile(file, message.createdAt, index));
+      filePaths.push(await this.keepFile(file, message.createdAt, index, relink));
+    const keptPaths = [filePath, ...filePaths];
     let json = message.toJson();
     const thumbnail = message.thumbnails?.[0];
     if (thumbnail !== undefined && thumbnail.url !== "") {
       const kept = await this.keepPath(thumbnail.url, message.createdAt, "thumb");
+      keptPaths.push(kept);
       if (kept !== thumbnail.url) {
         message.thumbnails = [
           Thumbnail.create({ ...thumbnail, url: kept, plainUrl: kept }),
@@ -465,6 +539,7 @@ export class ChatRoomUploads {
       params,
       this.host.channel?.roomId ?? "",
     );
+    return keptPaths;
   }
 
   private documentsDirectory(): Promise<string> {
@@ -477,7 +552,12 @@ export class ChatRoomUploads {
   }
 
   /** The file's path in the documents directory, copied there when it lives elsewhere. */
-  private async keepFile(file: LocalFile, createdAt: number, index: number): Promise<string> {
+  private async keepFile(
+    file: LocalFile,
+    createdAt: number,
+    index: number,
+    relink: boolean,
+  ): Promise<string> {
     const path = pathOf(file);
     const documents = await this.documentsDirectory();
     if (path !== "" && path.startsWith(`${documents}/`)) return path;
@@ -487,8 +567,30 @@ export class ChatRoomUploads {
     await files.ensureDirectory(folder);
     await files.write(kept, new Uint8Array(await file.arrayBuffer()));
     // The same bytes now live at the kept copy.
-    localFileAt(kept, file);
+    if (relink) localFileAt(kept, file);
     return kept;
+  }
+
+  /**
+   * A failed message that was kept while it went names its kept copies from now on (the names
+   * `keepFile` and `keepPath` gave them), so a resend or a discard finds them.
+   */
+  private async relinkKept(message: ZdFileMessage): Promise<void> {
+    const documents = `${await this.documentsDirectory()}/`;
+    const folder = await this.pendingFolder();
+    const keptName = (path: string, label: string | number) =>
+      path.startsWith(documents) ? path : `${folder}/${message.createdAt}_${label}${extensionOf(path)}`;
+    if (message.localFile !== null) localFileAt(keptName(pathOf(message.localFile), 0), message.localFile);
+    for (const [index, file] of (message.localFileList ?? []).entries())
+      localFileAt(keptName(pathOf(file), index), file);
+    const thumbnail = message.thumbnails?.[0];
+    if (thumbnail !== undefined && thumbnail.url !== "") {
+      const url = keptName(thumbnail.url, "thumb");
+      message.thumbnails = [
+        Thumbnail.create({ ...thumbnail, url, plainUrl: url }),
+        ...(message.thumbnails ?? []).slice(1),
+      ];
+    }
   }
 
   private async keepPath(path: string, createdAt: number, label: string): Promise<string> {
@@ -507,13 +609,16 @@ export class ChatRoomUploads {
   /** Deletes the copies kept for a message once it is sent or discarded; the album's own files stay. */
   async dropKeptFiles(message: ZdBaseMessage): Promise<void> {
     if (!(message instanceof ZdFileMessage)) return;
-    const folder = `${await this.pendingFolder()}/`;
-    const paths = [
+    await this.dropKeptPaths([
       pathOf(message.localFile),
       ...(message.localFileList ?? []).map((file) => pathOf(file)),
       ...(message.thumbnails ?? []).map((thumbnail) => thumbnail.url),
-    ];
-    for (const path of paths) if (path.startsWith(folder)) await this.removeImageFile(path);
+    ]);
+  }
+
+  private async dropKeptPaths(paths: readonly string[]): Promise<void> {
+    const folder = `${await this.pendingFolder()}/`;
+    for (const path of new Set(paths)) if (path.startsWith(folder)) await this.removeImageFile(path);
   }
 
   /** Writes an edited photo into the documents directory; its path, or "" when that fails. */
