@@ -27,7 +27,7 @@ export function recentProductCard(
   pageMetaData = SearchMainPageViewMetaData.create(),
   showSnack: (message: string) => void = (message) => void CommonSnackBar.show(message),
 ): CurationProductItemCardModel {
-  const card = CurationProductItemCardModel.fromDto(item, index, pageMetaData, null, null, null);
+  const card = CurationProductItemCardModel.fromRealProductItemDto(item, index, null, pageMetaData);
   if (item.state !== DELETED_BY_SELLER) return card;
   return { ...card, onTap: () => showSnack(R.string.deletedBySeller) };
 }
@@ -45,7 +45,7 @@ export function searchExecDependencies(): SearchExecDependencies {
     push: (route, args) =>
       void serviceLocator.find(StackNavigator).push(route, { arguments: args, preventDuplicates: false }),
     link: (url) => LinkUtils.link(url),
-    showGuideSheet: () => showSelfInspectionGuideBottomSheet(),
+    showGuideSheet: (onTyping) => showSelfInspectionGuideBottomSheet(undefined, onTyping),
     confirmClearAll: (onConfirm) =>
       showZdResultDialog({
         bodyText: R.string.recentKeywordsDeleteAllQuestion,

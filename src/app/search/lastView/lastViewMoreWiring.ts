@@ -23,13 +23,11 @@ import { DeepLinkInfoModelExt, ProductDetailDeepLinkInfo } from "@/utils/links/z
 
 /** A row's card of the curation kit, logged on the recently viewed page. */
 export function lastViewCard(item: RealProductItemDto, index: number): CurationProductItemCardModel {
-  return CurationProductItemCardModel.fromDto(
+  return CurationProductItemCardModel.fromRealProductItemDto(
     item,
     index,
+    null,
     RecentlyPageViewMetaData.create(),
-    null,
-    null,
-    null,
   );
 }
 

@@ -1,5 +1,6 @@
 import type { CurationItemSource, CurationProductEventSource } from "@/app/home/curation/curationSources";
 import { logger } from "@/core/logger/logger";
+import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import {
   type HomeCurationItemDtoProductEvent,
   productEventPartsOf,
@@ -13,7 +14,13 @@ import {
 import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { BadgeFlagMetaData, type SwipeOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { UserType } from "@/data/areas/product/records/UserType";
-import type { ZCouponProductItemDto } from "@/data/areas/search/records/ProductItemDto";
+import {
+  type AdProductItemDto,
+  ProductItemDto,
+  type RealProductItemDto,
+  type ZCouponProductItemDto,
+} from "@/data/areas/search/records/ProductItemDto";
+import type { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import type { ZdDateTime } from "@/data/record/ZdDateTime";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
@@ -331,7 +338,75 @@ export const CurationProductItemCardModel = {
       wishCount,
     };
   },
+  /**
+   * A card of a search product; built as a home curation item's card (the search item carries
+   * the same fields under the same names).
+   */
+  fromRealProductItemDto(
+    item: RealProductItemDto,
+    index: number,
+    objectTitle: string | null,
+    pageViewMetaData: ActionLogPageViewMetaData,
+  ): CurationProductItemCardModel {
+    return CurationProductItemCardModel.fromDto(item, index, pageViewMetaData, objectTitle, null, null);
+  },
+  /** A card of a search ad product, as a product's. */
+  fromAdProductItemDto(
+    item: AdProductItemDto,
+    index: number,
+    objectTitle: string | null,
+    pageViewMetaData: ActionLogPageViewMetaData,
+  ): CurationProductItemCardModel {
+    return CurationProductItemCardModel.fromDto(
+      item as unknown as CurationItemSource,
+      index,
+      pageViewMetaData,
+      objectTitle,
+      null,
+      null,
+    );
+  },
+  /** A card of a self-inspection recommendation: a product with the self-inspection badge. */
+  fromSelfInspectionProductItemDto(
+    item: SelfInspectionProductItemDto,
+    index: number,
+    pageViewMetaData: ActionLogPageViewMetaData,
+  ): CurationProductItemCardModel {
+    return CurationProductItemCardModel.fromDto(
+      { ...item, selfAuditFlag: true } as unknown as CurationItemSource,
+      index,
+      pageViewMetaData,
+      null,
+      null,
+      null,
+    );
+  },
   fromProductWishListVO,
+};
+
+export const CurationAdCardModel = {
+  /** A card of an outside ad: the ad badge, the mall's label; a tap opens its landing page. */
+  fromProductAdModelDto(
+    ad: ProductAdModelDto,
+    position: number,
+    pageViewMetaData: ActionLogPageViewMetaData | null,
+  ): CurationAdCardModel {
+    const mallName = "mallName" in ad ? ad.mallName : "";
+    return {
+      kind: "ad",
+      thumbnailModel: {
+        imageUrl: ad.productImage,
+        disabledText: null,
+        topBadgeType: null,
+        bottomBadgeType: "ad",
+        wishButtonModel: null,
+      },
+      infoModel: CurationCardInfoModel.productAd(ad.productName, ad.productPrice, mallName),
+      onTap: () => runLink(() => LinkUtils.link(ad.landingUrl)),
+      pageViewMetaData,
+      objectMetaData: ProductAdModelDto.metaData(position),
+    };
+  },
 };
 
 /** What a wish card needs that the home feed's bundle does not carry. */
@@ -438,5 +513,26 @@ export const CurationZCouponCardModel = {
       pageViewMetaData,
       objectMetaData: null,
     };
+  },
+};
+
+export const CurationCardModel = {
+  /** The card of a product list's item by its kind: a coupon, an ad product or a product. */
+  fromProductItemDto(
+    item: ProductItemDto,
+    index: number,
+    pageViewMetaData: ActionLogPageViewMetaData | null,
+  ): CurationCardModel {
+    const kind = ProductItemDto.caseOf(item);
+    if (kind === "zcoupon")
+      return CurationZCouponCardModel.fromZCouponProductItemDto(
+        item as ZCouponProductItemDto,
+        pageViewMetaData,
+      );
+    // The builders take the page meta data as given; a search card without one logs nothing.
+    const meta = pageViewMetaData as ActionLogPageViewMetaData;
+    return kind === "adProduct"
+      ? CurationProductItemCardModel.fromAdProductItemDto(item as AdProductItemDto, index, null, meta)
+      : CurationProductItemCardModel.fromRealProductItemDto(item as RealProductItemDto, index, null, meta);
   },
 };

@@ -1,20 +1,14 @@
 import {
-  type CurationAdCardModel,
-  CurationCardInfoModel,
-  type CurationCardModel,
+  CurationAdCardModel,
+  CurationCardModel,
   CurationProductItemCardModel,
-  CurationZCouponCardModel,
 } from "@/app/home/curation/card/CurationCardModel";
-import type { CurationItemSource } from "@/app/home/curation/curationSources";
 import type {
   SearchResultCardFactory,
   SearchResultServices,
 } from "@/app/search/result/state/SearchResponseProvider";
-import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AdsApiRepositoryImpl, AdsApiUseCase } from "@/data/areas/ads/AdsApiUseCase";
-import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
-import { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { ZdDateTime } from "@/data/record/defineRecord";
@@ -24,52 +18,15 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { SEARCH_AA_FLAG } from "@/state/variableTypes";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** Result cards over the home feed's card model. */
 export const searchResultCards: SearchResultCardFactory = {
-  product(item, index, _screenName, pageViewMetaData) {
-    if (ProductItemDto.caseOf(item) === "zcoupon") {
-      return CurationZCouponCardModel.fromZCouponProductItemDto(item as never, pageViewMetaData);
-    }
-    return CurationProductItemCardModel.fromDto(
-      item as unknown as CurationItemSource,
-      index,
-      pageViewMetaData as never,
-      null,
-      null,
-      null,
-    );
-  },
-  ad(ad, position, pageViewMetaData): CurationAdCardModel {
-    const mallName = "mallName" in ad ? ad.mallName : "";
-    return {
-      kind: "ad",
-      thumbnailModel: {
-        imageUrl: ad.productImage,
-        disabledText: null,
-        topBadgeType: null,
-        bottomBadgeType: "ad",
-        wishButtonModel: null,
-      },
-      infoModel: CurationCardInfoModel.productAd(ad.productName, ad.productPrice, mallName),
-      onTap: () => {
-        LinkUtils.link(ad.landingUrl).catch((error: unknown) => logger.e("ad landing failed", error));
-      },
-      pageViewMetaData,
-      objectMetaData: ProductAdModelDto.metaData(position),
-    };
-  },
-  selfInspection(item, index, _screenName, pageViewMetaData) {
-    return CurationProductItemCardModel.fromDto(
-      { ...item, selfAuditFlag: true } as unknown as CurationItemSource,
-      index,
-      pageViewMetaData as never,
-      null,
-      null,
-      null,
-    );
-  },
+  product: (item, index, _screenName, pageViewMetaData) =>
+    CurationCardModel.fromProductItemDto(item, index, pageViewMetaData),
+  ad: (ad, position, pageViewMetaData) =>
+    CurationAdCardModel.fromProductAdModelDto(ad, position, pageViewMetaData),
+  selfInspection: (item, index, _screenName, pageViewMetaData) =>
+    CurationProductItemCardModel.fromSelfInspectionProductItemDto(item, index, pageViewMetaData as never),
   selfInspectionSeqOf: (card: CurationCardModel) => (card.kind === "product" ? card.productSeq : null),
 };
 
