@@ -129,6 +129,45 @@ describe("a member's sends", () => {
   });
 });
 
+describe("the received messages of a room", () => {
+  it("lists what the room kept, oldest first, each once, by sender and the sender's time; a refused send is not there", async () => {
+    const { seller, buyer, roomId, sellerSocket, buyerSocket } = await pair();
+    const sentAt = Date.now();
+    await service.json("POST", "/__control/chat/ack-faults", { error: 500, storeSeq: seller.storeSeq });
+    const send = (socket: ChatClient, requestId: string, data: Json) =>
+      socket.send({ action: "sendMessageRequest", requestId, data: { roomId, requestId, ...data } });
+    send(sellerSocket, "refused", { message: "거절됨", messageType: "textMessage", data: {} });
+    await sellerSocket.next(answering("refused"));
+    send(sellerSocket, "s1", {
+      message: "안녕하세요",
+      messageType: "textMessage",
+      data: {},
+      createdAt: sentAt,
+    });
+    await sellerSocket.next(answering("s1"));
+    send(buyerSocket, "b1", { message: "네", messageType: "textMessage", data: {} });
+    await buyerSocket.next(answering("b1"));
+    send(sellerSocket, "s2", {
+      messageType: "imageListMessage",
+      data: { imageList: [{ imgUrl: "http://a/1.jpg" }, { imgUrl: "http://a/2.jpg" }] },
+    });
+    await sellerSocket.next(answering("s2"));
+
+    const all = await service.json("GET", `/__control/chat/rooms/${roomId}/received`);
+    const texts = (all.body as { data: { messages: Json[] } }).data.messages.map((m) => m.message);
+    expect(texts.slice(-3)).toEqual(["안녕하세요", "네", ""]);
+    const own = await service.json("GET", `/__control/chat/rooms/${roomId}/received?from=${seller.storeSeq}`);
+    const messages = (own.body as { data: { messages: Json[] } }).data.messages;
+    expect(messages.map((m) => [m.sender, m.messageType, m.imageCount])).toEqual([
+      [seller.storeSeq, "textMessage", 0],
+      [seller.storeSeq, "imageListMessage", 2],
+    ]);
+    expect(messages[0]?.createdAt).toBe(sentAt);
+    expect(buyer.storeSeq).not.toBe(seller.storeSeq);
+    expect((await service.json("GET", "/__control/chat/rooms/none/received")).status).toBe(404);
+  });
+});
+
 describe("acknowledgement faults", () => {
   it.each([
     { fault: { error: 429 }, code: 429, text: "잠시 후 다시 시도해주세요." },

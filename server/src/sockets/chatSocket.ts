@@ -661,6 +661,28 @@ export const chatControlRoutes = [
     for (const open of sockets) open.socket.send(text);
     return { delivered: sockets.length };
   }),
+  // The messages the room kept, oldest first, as received (the member's own when "from" is given):
+  // a test counts what arrived, and how often, by the sender's creation time.
+  defineRoute("GET", `${CHAT_CONTROL}/rooms/:id/received`, (c) => {
+    const room = controlRoom(c);
+    const from = c.query.from === undefined ? undefined : storeSeqOf(c.query.from, "from");
+    return {
+      messages: room.messages
+        .filter((message) => from === undefined || message.sender === from)
+        .map((message) => ({
+          messageId: message.messageId,
+          sender: message.sender,
+          createdAt: message.createdAt,
+          messageType: message.messageType,
+          message: message.message,
+          imageCount: Array.isArray(message.data?.imageList)
+            ? message.data.imageList.length
+            : typeof message.data?.imgUrl === "string"
+              ? 1
+              : 0,
+        })),
+    };
+  }),
   // The frames the member's sockets sent, oldest first, and how many sockets are open now.
   defineRoute("GET", `${CHAT_CONTROL}/frames`, (c) => {
     const storeSeq = storeSeqOf(c.query.storeSeq, "storeSeq");

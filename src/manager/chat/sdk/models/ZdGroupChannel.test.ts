@@ -87,6 +87,19 @@ describe("ZdGroupChannel reading", () => {
     expect(ZdGroupChannel.fromJson({ roomId: "r", myRole }).myRole).toBe(expected);
   });
 
+  // The role of a room without "myRole" is the role none, whose wire text is "USER": it is
+  // written as "USER" and reads back as the same role.
+  it.each([
+    ["absent", {}],
+    ["null", { myRole: null }],
+  ])("a room whose myRole is %s reads as none and is written as USER", (_case, role) => {
+    const room = ZdGroupChannel.read({ roomId: "r", ...role });
+    expect(room.myRole).toBe(Role.none);
+    const json = room.toJson();
+    expect(json.myRole).toBe("USER");
+    expect(ZdGroupChannel.read(json).myRole).toBe(Role.none);
+  });
+
   it.each([
     ["allow_auto_unhide", GroupChannelHiddenState.allowAutoUnhide],
     ["prevent_auto_unhide", GroupChannelHiddenState.preventAutoUnhide],
