@@ -42,16 +42,14 @@ test("an inquiry sent with its required photo shows the completion page, and 문
   const buttons = complete(page).getByRole("button");
   await expect(buttons).toHaveText(["홈으로", "문의내역"]);
   await tapCentre(page, complete(page).getByRole("button", { name: "문의내역" }));
-  await expect
-    .poll(() => device.stackNames())
-    .toEqual(["/root", "/cs_center", "/inquiry", "/inquiry_histories"]);
+  await expect.poll(() => device.stackNames()).toEqual(["/root", "/cs_center", "/inquiry_histories"]);
   await expect(
     page.getByTestId("inquiry-histories-page").getByTestId("inquiry-history-item").first(),
   ).toContainText("사진 첨부 후 앱이 멈춥니다.");
-  // Back from the history comes to the write page, emptied when the inquiry went.
+  // Back from the history comes to the customer centre the inquiry started from, not to an
+  // emptied form.
   await page.goBack();
-  await expect.poll(() => topPageName(page)).toBe("/inquiry");
-  await expect(page.getByTestId("inquiry-photo-box")).toHaveCount(0);
+  await expect.poll(() => topPageName(page)).toBe("/cs_center");
 });
 
 test("홈으로 goes back to the home tab from either form of the page", async ({ page }) => {

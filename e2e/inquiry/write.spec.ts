@@ -176,9 +176,8 @@ test('a send answered 500 shows the service\'s message and keeps every input; se
 
   const complete = page.getByTestId("inquiry-complete-page");
   await expect(complete).toContainText("1:1 문의 등록 완료");
-  // Under the completion page the form is empty again.
-  await expect(categoryBox(page)).toHaveText("문의 유형을 선택해 주세요.");
-  await expect(contentField(page)).toHaveValue("");
+  // The completion took the form's place: no emptied form waits under it.
+  await expect.poll(() => device.stackNames()).not.toContain("/inquiry");
 
   // "문의내역" opens the history, the new inquiry on top.
   await tapCentre(page, complete.getByRole("button", { name: "문의내역" }));
@@ -217,4 +216,17 @@ test('failed types show the error with "다시 시도", which loads them; the te
   // The box keeps 16 px under its text and a 1 px border.
   expect(Math.round((box?.y ?? 0) + (box?.height ?? 0) - (field?.y ?? 0) - (field?.height ?? 0))).toBe(17);
   expect(await contentField(page).evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
+});
+
+test('back from "1:1 문의 등록 완료" leaves the inquiry: no emptied form comes up', async ({ page }) => {
+  const device = await openInquiryForm(page);
+  const [below] = (await device.stackNames()).slice(-2);
+  await pickType(page, "앱 이용", "기능 제안");
+  await typeContent(page, "다크 모드가 있으면 좋겠어요");
+  await tapCentre(page, registerButton(page));
+  await expect(page.getByTestId("inquiry-complete-page")).toContainText("1:1 문의 등록 완료");
+  expect(await sentInquiries(device)).toHaveLength(1);
+  await page.goBack();
+  await expect.poll(() => topPageName(page)).toBe(below);
+  await expect(inquiryPage(page)).toHaveCount(0);
 });

@@ -138,3 +138,35 @@ test("the close icon leaves without sending; back leaves too", async ({ page }) 
   await expect.poll(() => pageNames(page)).toEqual(["/root"]);
   expect(await dropRequests(device)).toEqual([]);
 });
+
+test("a double tap on 신청 leaves the completion notice up: its 확인 waits for a tap of its own", async ({
+  page,
+}) => {
+  const device = await openDropOut(page);
+  const form = dropOutPage(page);
+  await tapReason(page, ETC);
+  await tapCentre(page, form.getByRole("button", { name: "회원 탈퇴", exact: true }));
+  const submit = page.getByRole("dialog").getByRole("button", { name: "신청" });
+  await expect(submit).toBeVisible();
+  const box = await submit.boundingBox();
+  if (box === null) throw new Error("no 신청");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const done = page.getByRole("dialog").filter({ hasText: "탈퇴 신청 완료" });
+  // A person's double tap: the second tap follows within a quarter of a second, at the same place.
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await expect
+    .poll(async () => (await done.count()) > 0 || Date.now() - first >= 250, { intervals: [10] })
+    .toBe(true);
+  await page.touchscreen.tap(x, y);
+  await expect(done.getByText("더 노력하는 잔도로가 되겠습니다.")).toBeVisible();
+  expect(await dropRequests(device)).toHaveLength(1);
+  // Still up, and the member still on the page, until 확인 is tapped.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(done).toBeVisible();
+  expect(await pageNames(page)).toContain(DROP_OUT_ROUTE);
+  await tapCentre(page, done.getByRole("button", { name: "확인" }));
+  await expect.poll(() => pageNames(page)).toEqual(["/root"]);
+});

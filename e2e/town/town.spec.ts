@@ -109,3 +109,38 @@ test("a guest sees the invitation and the current position looks up the town the
     longitude: String(MANGWON.longitude),
   });
 });
+
+test("the map button shows its blue navigation icon and reads 지도로 동네를 등록해주세요 on one line", async ({
+  page,
+}) => {
+  await openTowns(page);
+  const button = mapButton(page);
+  await expect(button).toBeVisible();
+  const icon = button.getByTestId("location-setting-icon");
+  // The icon's own picture, loaded and not masked into one colour.
+  await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await icon.evaluate((image) => {
+      const style = getComputedStyle(image);
+      return [style.maskImage || "none", style.webkitMaskImage || "none"];
+    }),
+  ).toEqual(["none", "none"]);
+  const invite = button.getByTestId("location-setting-invite");
+  await expect(invite).toHaveText("지도로 동네를 등록해주세요");
+  const [map, rest] = await invite.evaluate((line) =>
+    [...line.children].map((part) => {
+      const box = part.getBoundingClientRect();
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        right: box.right,
+        left: box.left,
+        lines: part.getClientRects().length,
+      };
+    }),
+  );
+  if (map === undefined || rest === undefined) throw new Error("no parts");
+  expect([map.lines, rest.lines]).toEqual([1, 1]);
+  expect(map.top).toBe(rest.top);
+  expect(Math.abs(rest.left - map.right)).toBeLessThan(1);
+});

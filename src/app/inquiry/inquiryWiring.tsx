@@ -91,7 +91,9 @@ export function inquiryPagePorts(navigator: StackNavigator, entry: RouteEntry): 
       }),
     closePage: () => void navigator.close(entry),
     clearLoginInfo: () => accountSession.get().clearLoginInfo(),
-    openComplete: () => void navigator.push("/inquiry_complete"),
+    // The completion takes the form's place: back from it (or from the history it opens) returns
+    // to where the person started the inquiry, never to an emptied form that reads as a lost one.
+    openComplete: () => void navigator.off("/inquiry_complete"),
     pickOrder: () => showInquiryOrderSelectSheet(),
     pickStore: () => navigator.push("/inquiry_store_search"),
     unFocus,

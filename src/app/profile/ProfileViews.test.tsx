@@ -52,14 +52,23 @@ describe("TrustMissionItemView", () => {
   it.each([
     [true, "완료"],
     [false, "미완료"],
-  ])("complete %s reads %s", (completeYn, label) => {
+  ])("complete %s reads %s, its name holding everything it shows", (completeYn, label) => {
     render(
       <TrustMissionItemView
-        mission={MissionDto.fromJson({ scoreTitle: "프로필 사진 등록하기", scoreDetail: "사진", completeYn })}
+        mission={MissionDto.fromJson({
+          scoreTitle: "프로필 사진 등록하기",
+          scoreDetail: "나를 보여주는 프로필 사진을 등록해 보세요.",
+          completeYn,
+        })}
         onTap={() => undefined}
       />,
     );
-    expect(screen.getByRole("button", { name: `프로필 사진 등록하기 ${label}` })).toBeDefined();
+    const button = screen.getByRole("button", {
+      name: `프로필 사진 등록하기 나를 보여주는 프로필 사진을 등록해 보세요. ${label}`,
+    });
+    expect(button.textContent?.replace(/\s+/g, "")).toBe(
+      `프로필 사진 등록하기 나를 보여주는 프로필 사진을 등록해 보세요. ${label}`.replace(/\s+/g, ""),
+    );
   });
 });
 

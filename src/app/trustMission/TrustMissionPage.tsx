@@ -112,9 +112,9 @@ export function TrustMissionItemView({
   const colors = R.color;
   const done = mission.completeYn;
   return (
+    // Named by what it shows: the mission, its detail and its state.
     <TouchWell
       onTap={onTap}
-      label={`${mission.scoreTitle} ${done ? R.string.storeDone : R.string.trustScoreIncomplete}`}
       testId="trust-mission-item"
       style={{
         display: "flex",

@@ -5,7 +5,7 @@ import { screenSize } from "@/ui/dialog/dialogSize";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB3, styleB4 } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 /** How a town is looked for; the box looks the same for each. */
@@ -48,10 +48,18 @@ export function LocationSettingButton({
       }}
     >
       <div style={column}>
-        <TintedIcon asset={R.image.icon_fill_navigation_circle} size={24} color={colors.gray900} />
-        <p style={{ margin: 0 }}>
-          <TextBuilder as="span" text={texts.locationSettingMap} style={styleB3(colors.brandGreen)} />
-          <TextBuilder as="span" text={texts.locationSettingInvite} style={styleB3(colors.gray900)} />
+        {/* A two-coloured icon: drawn as it is, not tinted into one colour. */}
+        <img
+          src={R.image.icon_fill_navigation_circle.src}
+          alt=""
+          width={24}
+          height={24}
+          data-testid="location-setting-icon"
+        />
+        {/* One line: "지도" runs straight on into the rest of the sentence. */}
+        <p data-testid="location-setting-invite" style={{ margin: 0, textAlign: "center" }}>
+          <span style={toCss(styleB3(colors.brandGreen))}>{texts.locationSettingMap}</span>
+          <span style={toCss(styleB3(colors.gray900))}>{texts.locationSettingInvite}</span>
         </p>
       </div>
       <div aria-hidden style={{ height: 1, background: cssColor(colors.gray300) }} />

@@ -26,7 +26,8 @@ export function InquiryHistoryItemView({
       data-testid="inquiry-history-item"
       style={{ borderBottom: `1px solid ${cssColor(colors.gray200)}`, marginTop: isFirst ? 8 : 0 }}
     >
-      <TouchWell onTap={onTap} label={item.content} style={{ display: "block", width: "100%" }}>
+      {/* Named by what it shows: state, text, category and date. */}
+      <TouchWell onTap={onTap} style={{ display: "block", width: "100%" }}>
         <div style={{ display: "flex", alignItems: "center", padding: "20px 20px", gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 8 }}>
             <div>

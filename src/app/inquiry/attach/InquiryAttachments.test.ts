@@ -28,7 +28,11 @@ const failed = (message: string) =>
   ApiResult.failure<RegistInquiryQnaFileDto>(ErrorResDto.create({ status: 500, errorMessage: message }));
 
 /** The strip over a scripted album and use case: every upload waits until the test answers it. */
-function harness({ canCompressVideo = true, album = [] as AlbumProductMediaData[][] } = {}) {
+function harness({
+  canCompressVideo = true,
+  album = [] as AlbumProductMediaData[][],
+  canResize = (_media: AlbumProductMediaData): boolean => true,
+} = {}) {
   const files = new MemoryMediaFileStore();
   const uploads: Upload[] = [];
   const albumCalls: GetPhotoListOptions[] = [];
@@ -42,6 +46,7 @@ function harness({ canCompressVideo = true, album = [] as AlbumProductMediaData[
       return album.shift() ?? null;
     },
     resizeImage: async (media) => {
+      if (!canResize(media)) return null;
       const path = `/documents/${++made}-${media.id}.jpg`;
       await files.write(path, new Uint8Array([9]));
       return path;
@@ -208,9 +213,36 @@ describe("InquiryAttachments", () => {
     h.attachments.checkUploadFile([pick(1, VIDEO), pick(2)]);
     await settle();
     expect(h.attachments.attachmentList.map((entry) => entry.id)).toEqual(["asset-2"]);
-    expect(h.snackbars).toEqual(["삭제되었습니다."]);
+    expect(h.snackbars).toEqual(["pick1.mp4 파일은 사진/동영상을 읽지 못해 첨부하지 못했습니다."]);
     await h.uploads[0]!.answer(fileReply(1, "/1.png"));
     expect(h.attachments.isUploading).toBe(false);
+  });
+
+  const jpeg = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set([0xff, 0xd8, 0xff]);
+    return bytes;
+  };
+  it.each([
+    ["an empty file", new Uint8Array(0), "pick1.jpg 파일은 내용이 없는 빈 파일이라 첨부하지 못했습니다."],
+    ["a picture over 50MB", jpeg(51 * 1024 * 1024), "pick1.jpg 파일은 50MB를 넘어 첨부하지 못했습니다."],
+    [
+      "a text file",
+      new TextEncoder().encode("hello, world"),
+      "pick1.jpg 파일은 사진이나 동영상이 아니라 첨부하지 못했습니다.",
+    ],
+    [
+      "a 41MB picture that cannot be made smaller",
+      jpeg(41 * 1024 * 1024),
+      "pick1.jpg 파일은 사진/동영상을 읽지 못해 첨부하지 못했습니다.",
+    ],
+  ])("a file it cannot send (%s) leaves, the message naming it and why", async (_name, bytes, message) => {
+    const h = harness({ canResize: (media) => media.id !== "asset-1" });
+    await h.files.write(pick(1).mediaPath, bytes);
+    h.attachments.checkUploadFile([pick(1), pick(2)]);
+    await settle();
+    expect(h.attachments.attachmentList.map((entry) => entry.id)).toEqual(["asset-2"]);
+    expect(h.snackbars).toEqual([message]);
   });
 
   it.each([

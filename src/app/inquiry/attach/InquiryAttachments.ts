@@ -56,6 +56,43 @@ const sameEntry = (a: AlbumProductMediaData, b: AlbumProductMediaData) =>
 /** A picked medium that cannot be sent: the file to send could not be made or read. */
 class UnpreparedFile extends Error {}
 
+/** The most a picked file may weigh, as the page's guide says ("최대 50MB"). */
+export const MAX_ATTACHMENT_BYTES = 50 * 1024 * 1024;
+
+/** Why a picked file cannot be attached. */
+export type AttachmentProblem = "empty" | "tooLarge" | "notMedia" | "unprepared";
+
+/** The start of the file kinds the album hands over: JPEG, PNG, GIF, WebP, BMP, HEIC/MP4/MOV, WebM. */
+function isMediaFile(bytes: Uint8Array): boolean {
+  const at = (offset: number, text: string) =>
+    [...text].every((ch, i) => bytes[offset + i] === ch.charCodeAt(0));
+  return (
+    (bytes[0] === 0xff && bytes[1] === 0xd8) ||
+    (bytes[0] === 0x89 && at(1, "PNG")) ||
+    at(0, "GIF8") ||
+    (at(0, "RIFF") && at(8, "WEBP")) ||
+    at(0, "BM") ||
+    at(4, "ftyp") ||
+    (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3)
+  );
+}
+
+/** What is wrong with the picked file's bytes; "unprepared" when nothing is (its copy failed). */
+export function attachmentProblemOf(bytes: Uint8Array | null): AttachmentProblem {
+  if (bytes === null) return "unprepared";
+  if (bytes.byteLength === 0) return "empty";
+  if (bytes.byteLength > MAX_ATTACHMENT_BYTES) return "tooLarge";
+  return isMediaFile(bytes) ? "unprepared" : "notMedia";
+}
+
+/** The snackbar for a file left out: its name, then why. */
+export function attachmentProblemMessage(path: string, problem: AttachmentProblem): string {
+  const name = path.split("/").pop() || path;
+  return InquiryAttachTexts.inquiryAttachRefused
+    .replace("%p1%", name)
+    .replace("%p2%", InquiryAttachTexts.inquiryAttachReasons[problem]);
+}
+
 /**
  * The attachments of the inquiry write page: photos and at most one video from the album, each
  * prepared and uploaded to "/app/qna/file" as soon as it is picked, one file per request, keeping
@@ -75,7 +112,7 @@ export class InquiryAttachments {
 
   constructor(private readonly deps: InquiryAttachmentsDeps) {
     this.files = deps.files ?? mediaFiles();
-    makeObservable<InquiryAttachments, "replaceEntry" | "endUpload">(this, {
+    makeObservable<InquiryAttachments, "replaceEntry" | "endUpload" | "removeEntry">(this, {
       attachmentList: observableRef,
       pendingUploadCount: observable,
       videoIndex: observable,
@@ -90,6 +127,7 @@ export class InquiryAttachments {
       retryFile: action,
       clear: action,
       replaceEntry: action,
+      removeEntry: action,
       endUpload: action,
     });
   }
@@ -239,9 +277,14 @@ export class InquiryAttachments {
     for (const path of made) await this.files.delete(path).catch(() => undefined);
 
     if (reply === undefined) {
-      // Nothing could be sent for it (a video without its cover among them): it leaves the list.
+      // Nothing could be sent for it (a video without its cover among them): it leaves the list,
+      // and the snackbar names the file and says why.
       const index = this.attachmentList.findIndex((e) => sameEntry(e, entry));
-      if (index >= 0) this.deleteFile(index);
+      if (index >= 0) {
+        const original = await this.files.read(entry.mediaPath).catch(() => null);
+        this.removeEntry(index);
+        this.deps.showSnackbar(attachmentProblemMessage(entry.mediaPath, attachmentProblemOf(original)));
+      }
     } else if (reply.kind === "success") {
       const data = reply.data;
       this.replaceEntry(entry, {
@@ -258,12 +301,17 @@ export class InquiryAttachments {
 
   /** The delete control of a tile (uploaded or failed). */
   deleteFile(index: number): void {
+    if (this.removeEntry(index)) this.deps.showSnackbar(InquiryAttachTexts.inquiryAttachDeleted);
+  }
+
+  /** Takes the entry at `index` out of the list; false when there is none. */
+  private removeEntry(index: number): boolean {
     const removed = this.attachmentList[index];
-    if (removed === undefined) return;
+    if (removed === undefined) return false;
     if (isVideo(removed)) this.videoIndex = -1;
     this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
-    this.deps.showSnackbar(InquiryAttachTexts.inquiryAttachDeleted);
     this.deps.onChange();
+    return true;
   }
 
   /** Uploads a failed entry again. */

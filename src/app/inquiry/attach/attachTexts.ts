@@ -10,4 +10,12 @@ export const InquiryAttachTexts = Object.freeze({
   inquiryAttachVideo: "첨부 동영상",
   inquiryAttachAlbum: "앨범에서 사진/동영상 선택",
   inquiryAttachUploadFailed: "파일을 올리지 못했습니다. 다시 시도해 주세요.",
+  /** A picked file left out: %p1% its name, %p2% why. */
+  inquiryAttachRefused: "%p1% 파일은 %p2% 첨부하지 못했습니다.",
+  inquiryAttachReasons: Object.freeze({
+    empty: "내용이 없는 빈 파일이라",
+    tooLarge: "50MB를 넘어",
+    notMedia: "사진이나 동영상이 아니라",
+    unprepared: "사진/동영상을 읽지 못해",
+  }),
 });

@@ -55,22 +55,34 @@ function quietly(name: string, work: () => Promise<unknown> | unknown): void {
   }
 }
 
+/**
+ * How long after "신청" the completion dialog waits at least: a double tap's second tap lands where
+ * "신청" was, which is where the completion's "확인" comes up, and must find nothing to press.
+ */
+export const COMPLETION_AFTER_CONFIRM_MS = 500;
+
 export function dropOutPorts(): SettingsMemberDropOutPorts {
   const userState = new UserStateApiUseCase(new UserStateApiRepositoryImpl());
   const texts = R.string;
+  let confirmedAt = Number.NEGATIVE_INFINITY;
   return {
     drop: (reason) => userState.drop(reason),
     userSeq: () => PreferenceHelper.instance.getTokenInfo().userSeq,
     snackBar: (message) => void CommonSnackBar.show(message),
-    confirmDropOut: () =>
-      showZdResultDialog({
+    confirmDropOut: async () => {
+      const confirmed = await showZdResultDialog({
         titleText: texts.withdrawApply,
         leftButtonText: texts.cancel,
         rightButtonText: texts.withdrawSubmit,
         viewBelowBody: <DropOutConfirmNotice />,
-      }),
+      });
+      confirmedAt = performance.now();
+      return confirmed;
+    },
     showError: (message) => showZdDialog({ bodyText: message }),
-    showCompleted: (shown) => {
+    showCompleted: async (shown) => {
+      const wait = confirmedAt + COMPLETION_AFTER_CONFIRM_MS - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       const closed = showZdDialog({
         titleText: texts.withdrawApplied,
         bodyText: texts.withdrawThanks,
