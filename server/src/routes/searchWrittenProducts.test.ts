@@ -201,3 +201,25 @@ describe("the last-view list", () => {
     expect(viewed.items[2]).toMatchObject({ price: 180000, state: 0 });
   });
 });
+
+describe("a bicycle listed for parcel only", () => {
+  it("is found under its category as the search tab asks for it", async () => {
+    const seq = await add({
+      productCategory: 71001,
+      productTitle: "트렉 도마니 로드 자전거 54",
+      locations: [],
+      tradeType: { isPost: true, isMeet: false, isPickup: false },
+    });
+    const page = await search("/v3/category/search", {
+      adjustSearchKeyword: true,
+      actionDetailType: "NONE",
+      firstQuantity: 45,
+      quantity: 45,
+      filterTypeCheckoutByUser: false,
+      filter: { categoryFilter: [{ categorySeq: 700, categoryDepth: 1 }], saleYn: "N" },
+      selfAuditRecommendSeqs: [],
+      categorySeq1: 700,
+    });
+    expect(seqsOf(page)).toContain(seq);
+  });
+});
