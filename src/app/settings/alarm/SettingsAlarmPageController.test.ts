@@ -341,6 +341,23 @@ describe("SettingsAlarmPageController push switches", () => {
     });
   });
 
+  it.each([
+    ["start", { privacyStartTime: "ab:cd" }, ["00:00", "08:00"]],
+    ["end", { privacyEndTime: "25:99" }, ["22:00", "06:00"]],
+  ])(
+    "a stored %s time the app cannot read is never sent back: each save carries the shown time",
+    async (_end, stored, times) => {
+      const h = await loaded({
+        loads: [ApiResult.success(PushSettingDto.fromJson({ ...serverSettings, ...stored }))],
+      });
+      h.controller.onReceiveReplyChanged(false);
+      h.saveAnswers[0]!(true);
+      await flush();
+      h.controller.onReceiveWishChanged(false);
+      expect(h.saved.map((s) => [s.privacyStartTime, s.privacyEndTime])).toEqual([times, times]);
+    },
+  );
+
   it("turning the quiet hours on or off keeps stored times", async () => {
     const h = await loaded();
     h.controller.onDoNotDisturbChanged(true);

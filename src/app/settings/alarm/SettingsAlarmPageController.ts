@@ -207,8 +207,13 @@ export class SettingsAlarmPageController extends Controller {
     return this.#pushSetting;
   }
 
-  /** Every load, change and revert goes through here: the switches and times follow the record. */
-  set pushSetting(setting: PushSettingDto) {
+  /**
+   * Every load, change and revert goes through here: the switches and times follow the record. A
+   * quiet-hours time the app cannot read (and which the service refuses back) is replaced in the
+   * record by the time the screen shows, so no save sends it again; an empty time stays empty.
+   */
+  set pushSetting(given: PushSettingDto) {
+    const setting = this.#withReadableTimes(given);
     runInAction(() => {
       this.doNotDisturbEnabled = setting.receivePrivacy;
       this.replyAlarmEnabled = setting.receiveReply;
@@ -229,6 +234,20 @@ export class SettingsAlarmPageController extends Controller {
       this.dndEndTime = this.#timeOf(setting.privacyEndTime, QUIET_END_FALLBACK, "privacyEndTime");
     });
     this.#pushSetting = setting;
+  }
+
+  #withReadableTimes(setting: PushSettingDto): PushSettingDto {
+    const unreadable = (text: string) => text !== "" && parseQuietTime(text) === null;
+    const times: { privacyStartTime?: string; privacyEndTime?: string } = {};
+    if (unreadable(setting.privacyStartTime)) {
+      this.ports.log(`privacyStartTime is not a time of day: "${setting.privacyStartTime}"`);
+      times.privacyStartTime = formatQuietTime(QUIET_START_FALLBACK);
+    }
+    if (unreadable(setting.privacyEndTime)) {
+      this.ports.log(`privacyEndTime is not a time of day: "${setting.privacyEndTime}"`);
+      times.privacyEndTime = formatQuietTime(QUIET_END_FALLBACK);
+    }
+    return Object.keys(times).length === 0 ? setting : PushSettingDto.copyWith(setting, times);
   }
 
   #timeOf(text: string, fallback: TimeOfDay, name: string): TimeOfDay {
