@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/chatAssets";
+import "@/ui/theme/assets/sharedAssets";
 
 export const TYPING_FRAME_MS = 210;
 const softShadow = "0 1px 2px rgba(0, 0, 0, 0.2)";
@@ -99,6 +100,34 @@ export function AnchorWidget({
         </span>
         <span style={{ flexShrink: 0, display: "inline-flex" }}>
           {R.image.icon_stroke_arrowdown.svgPictureSize({ size: 16, color: R.color.gray700 })}
+        </span>
+      </span>
+    </TouchWell>
+  );
+}
+
+/**
+ * The round button that jumps to the newest message: 40 by 40, white with the soft shadow, the
+ * dash arrow turned to point down. Its name is the button's text, read by a screen reader only.
+ */
+export function ChatBottomScrollBtn({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <TouchWell onTap={onTap} label={T.toNewest} testId="chat-scroll-bottom" isCircle>
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          boxSizing: "border-box",
+          borderRadius: "50%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: cssColor(withOpacity(R.color.white, 0.92)),
+          boxShadow: softShadow,
+        }}
+      >
+        <span style={{ display: "inline-flex", transform: "rotate(90deg)" }}>
+          {R.image.icon_dash_arrow.svgPictureSize({ size: 20, color: R.color.gray700 })}
         </span>
       </span>
     </TouchWell>

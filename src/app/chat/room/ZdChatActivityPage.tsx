@@ -7,6 +7,7 @@ import { ChatListView } from "@/app/chat/room/ChatListView";
 import {
   AnchorWidget,
   ChatAllowIpView,
+  ChatBottomScrollBtn,
   SafePaymentFloatingWidget,
   safePaymentEventLink,
   TypingIndicator,
@@ -339,7 +340,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
       )}
       {model.showScrollButton && model.latestMessageAnchor == null && (
         <div style={{ position: "absolute", right: 20, bottom: anchorBottom(lift) }}>
-          <CustomButton {...outlineButtonProps(T.toNewest, () => model.scrollJumpToBottom())} />
+          <ChatBottomScrollBtn onTap={() => model.scrollJumpToBottom()} />
         </div>
       )}
       {model.isMoreOpen && (

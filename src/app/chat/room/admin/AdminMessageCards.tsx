@@ -305,8 +305,13 @@ function NoticeTitle({ payload }: { readonly payload: AdminMessageDto }) {
   const gap = payload.notificationType === "V102_SAFE_COMPENSATION" ? 2 : 8;
   return (
     <div data-testid="admin-title" style={{ display: "flex", alignItems: "center", width: "100%" }}>
-      <ImageWidget imageUrl={payload.iconImageUrl} width={24} height={24} fit="contain" />
-      <div style={{ width: gap, flex: "none" }} />
+      {/* A title without an icon starts at the card's edge: no empty picture box before it. */}
+      {payload.iconImageUrl !== "" ? (
+        <>
+          <ImageWidget imageUrl={payload.iconImageUrl} width={24} height={24} fit="contain" />
+          <div style={{ width: gap, flex: "none" }} />
+        </>
+      ) : null}
       <span
         style={{
           ...toCss(NewAppFonts.styleSemiBold16),
