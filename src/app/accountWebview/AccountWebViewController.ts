@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AccountWebviewType } from "@/app/login/AccountWebviewType";
 import { isCustomScheme } from "@/app/root/navigationUtils";
+import { isConfiguredPage } from "@/app/webview/serviceOrigins";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { PhoneAuthResDto } from "@/data/areas/member/records/selfAuthRecords";
@@ -103,6 +104,15 @@ export class AccountWebViewController extends Controller {
   /** What the embedded web view loads once it exists. */
   get landingUrl(): string {
     return this.initialUrl;
+  }
+
+  /**
+   * A page at a host the configuration hands out that did not come shows the error state with
+   * 다시 시도; the bar's back arrow stays the way out. The sign-in provider's own pages are another
+   * company's and say nothing when they fail.
+   */
+  isFailedLoad(url: string): boolean {
+    return isConfiguredPage(url);
   }
 
   override onClose(): void {

@@ -37,7 +37,10 @@ export interface BaseWebviewPorts {
    * None until the bridge module registers its table.
    */
   handlerTable?(controller: ZDBaseWebviewController): WebviewHandlerTable;
-  /** Whether an address is one of the service's own pages (which always report their load). */
+  /**
+   * Whether an address is at a host the configuration hands out (the service's pages, its API and
+   * web hosts), whose documents always report their load when they come.
+   */
   isServicePage?(url: string): boolean;
 }
 
@@ -169,8 +172,8 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
   }
 
   /**
-   * Whether a page at `url` that did not come is a failure to show: one of the service's own pages
-   * (an outside site carries no bridge script, so its silence says nothing).
+   * Whether a page at `url` that did not come is a failure to show: one at a host the configuration
+   * hands out (an outside site carries no bridge script, so its silence says nothing).
    */
   isFailedLoad(url: string): boolean {
     return this.ports.isServicePage?.(url) ?? true;

@@ -1,7 +1,7 @@
 import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { pageOriginOf } from "@/platform/webView/WebViewPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonAppVariables, webUrlNames } from "@/state/CommonAppVariables";
 
 /** The domains of the domain map that serve the service's web pages (not its API, images or media). */
 export const PAGE_DOMAINS = ["main-web", "web", "seller-web", "zcoupon"] as const;
@@ -30,4 +30,34 @@ export function serviceOrigins(): Set<string> {
 export function isServicePage(url: string): boolean {
   const origin = pageOriginOf(url);
   return origin !== null && serviceOrigins().has(origin);
+}
+
+/**
+ * The origins of every address the configuration hands out: the service's page origins, each
+ * domain of the domain map (the API hosts too) and every web address the state keeps (the web
+ * view addresses, the help centre, the base hosts). A document of one of these origins that does
+ * not report itself failed: the service answered with an error, or its host could not be reached.
+ * Outside sites carry no bridge script, so nothing can be known of theirs. These origins only
+ * decide the error state; the bridge still answers the service's page origins alone.
+ */
+export function configuredOrigins(): Set<string> {
+  const origins = serviceOrigins();
+  const add = (url: unknown) => {
+    if (typeof url !== "string" || !/^https?:\/\//i.test(url)) return;
+    const origin = pageOriginOf(url);
+    if (origin !== null) origins.add(origin);
+  };
+  const state = serviceLocator.findOrNull(CommonAppVariables);
+  if (state === null) return origins;
+  for (const url of state.domainMap.values()) add(url);
+  // The community board's and Naver's pages are another company's, however the state names them.
+  for (const name of webUrlNames) if (!/NAVER|CAFE/.test(name) && state.isSet(name)) add(state[name]);
+  if (state.isSet("webViewCache")) add(state.webViewCache.url);
+  return origins;
+}
+
+/** Whether `url` is at a host the configuration hands out: its failure shows the error state. */
+export function isConfiguredPage(url: string): boolean {
+  const origin = pageOriginOf(url);
+  return origin !== null && configuredOrigins().has(origin);
 }

@@ -17,7 +17,7 @@ import { BrightnessUtils } from "@/utils/device/BrightnessUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import type { OrderWebviewPorts } from "./order/OrderWebviewController";
-import { isServicePage } from "./serviceOrigins";
+import { isConfiguredPage } from "./serviceOrigins";
 import { type BackHandlePorts, properBackOffsetForPage } from "./webviewBackHandle";
 import { webviewHosts } from "./webviewHosts";
 import type { WebviewHandlerTable, ZDBaseWebviewController } from "./ZDBaseWebviewController";
@@ -88,7 +88,7 @@ export function webviewPorts(navigator: StackNavigator): OrderWebviewPorts {
     closeAllWebviews: () => navigator.until((entry) => !entry.name.includes(WEBVIEW_ROUTE)),
     resetBrightness: () => BrightnessUtils.resetBrightness(),
     handlerTable: (controller) => handlerTableMaker?.(controller) ?? {},
-    isServicePage,
+    isServicePage: isConfiguredPage,
     orderResultUrl: () => (variables().isSet("WEBVIEW_ORDER_RESULT") ? variables().WEBVIEW_ORDER_RESULT : ""),
     overrideEnvironment: (controller) => ({
       hosts: hosts(),

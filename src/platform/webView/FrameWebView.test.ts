@@ -273,3 +273,34 @@ describe("FrameWebView failed pages", () => {
     expect(onLoadStop).toHaveBeenCalledWith(`${SERVICE}/slow`);
   });
 });
+
+describe("FrameWebView navigations a page starts itself", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      "a document that never reports is that navigation's failure",
+      SERVICE,
+      `${SERVICE}/search?q=1`,
+      false,
+      [`${SERVICE}/search?q=1`],
+    ],
+    ["a document that reports itself is the new page", SERVICE, `${SERVICE}/search?q=1`, true, []],
+    ["a word from another origin than the page's is not taken", OUTSIDE, `${SERVICE}/search?q=1`, false, []],
+    ["an address that is no web address is not awaited", SERVICE, "javascript:alert(1)", false, []],
+  ])("%s", (_case, from, target, reports, failed) => {
+    vi.useFakeTimers();
+    const onLoadError = vi.fn();
+    const { webView, load, deliver, frameLoaded } = setup({ onLoadError });
+    webView.loadUrl(`${SERVICE}/form`);
+    load(`${SERVICE}/form`);
+    frameLoaded();
+    deliver({ zdBridge: 1, type: "leaving", url: target }, from);
+    if (reports) load(target);
+    frameLoaded();
+    vi.advanceTimersByTime(UNREPORTED_PAGE_GRACE_MS);
+    expect(onLoadError.mock.calls.map(([url]) => url)).toEqual(failed);
+  });
+});

@@ -38,7 +38,8 @@ export const UNREPORTED_PAGE_GRACE_MS = 600;
  * history the app's navigator follows; the frame's back-forward list is kept here instead.
  *
  * Every document the frame takes in is a new load (counted here): the app's own navigations, each
- * page's report, and documents that never report (another site, an error page). An answer made
+ * page's report, and documents that never report (another site, an error page). A navigation the
+ * page starts itself is told by the page before it goes, and is awaited like the app's own. An answer made
  * for a call reaches the page only while the load it was asked in is still the frame's.
  */
 export class FrameWebView implements WebViewPort {
@@ -263,6 +264,12 @@ export class FrameWebView implements WebViewPort {
       return;
     }
     if (this.pageOrigin === null || event.origin !== this.pageOrigin) return;
+    if (message.type === "leaving") {
+      // The page goes elsewhere on its own: the document that comes must report itself too, or
+      // the navigation failed, as one the app started would.
+      if (isLoadableUrl(message.url)) this.awaited = message.url;
+      return;
+    }
     void this.answer(message, { origin: event.origin, url: this.history.current ?? "", load: this.load });
   };
 

@@ -130,6 +130,8 @@ export type PageMessage =
       readonly args: unknown[];
     }
   | { readonly zdBridge: 1; readonly type: "navigate"; readonly url: string }
+  /** The page is going to `url` by a navigation of its own (a form, a script, a redirect). */
+  | { readonly zdBridge: 1; readonly type: "leaving"; readonly url: string }
   | { readonly zdBridge: 1; readonly type: "alert"; readonly id: number; readonly message: string }
   | { readonly zdBridge: 1; readonly type: "confirm"; readonly id: number; readonly message: string }
   | { readonly zdBridge: 1; readonly type: "console"; readonly message: string };
@@ -164,6 +166,7 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
   switch (data.type) {
     case "load":
     case "navigate":
+    case "leaving":
       return typeof data.url === "string" ? { zdBridge: 1, type: data.type, url: data.url } : undefined;
     case "call":
       return id !== undefined && typeof data.name === "string" && Array.isArray(data.args)

@@ -169,6 +169,17 @@ void (() => {
     true,
   );
 
+  // A navigation the page starts on its own (a form, a script, a redirect of its own) is told to
+  // the framing app before the page goes: a document that then never reports itself is that
+  // navigation's failure (an error answer, a refused connection), not a page of its own.
+  if (!native && window.navigation && typeof window.navigation.addEventListener === "function") {
+    window.navigation.addEventListener("navigate", (event) => {
+      if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      const url = webAddress(event.destination.url);
+      if (url !== null) send({ type: "leaving", url });
+    });
+  }
+
   window.alert = (message) => {
     void request({ type: "alert", message: String(message) }).catch(() => undefined);
   };

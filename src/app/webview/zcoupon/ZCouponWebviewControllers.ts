@@ -1,7 +1,7 @@
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
-import { isServicePage } from "../serviceOrigins";
+import { isConfiguredPage } from "../serviceOrigins";
 import type { JsScriptModel } from "./CommonJsScriptHandler";
 
 /** The coupon pages' dark colour (ARGB). */
@@ -66,7 +66,7 @@ export class ZCouponWebviewBasePageController extends Controller {
 
   /** A coupon page of the service that did not come shows the error state. */
   isFailedLoad(url: string): boolean {
-    return isServicePage(url);
+    return isConfiguredPage(url);
   }
 
   /** Every web address loads in the coupon page; an "intent" link is stopped and only logged. */
