@@ -81,61 +81,67 @@ export const BusinessInfoReportPageView = observer(function BusinessInfoReportPa
       title={t.businessMemberApply}
       onBack={close}
       body={
-        <IosOutSideUnFocusTab
-          active
-          buttonText={t.close}
-          child={
-            <div
-              style={{
-                flex: 1,
-                overflowY: "auto",
-                padding: "16px 20px 24px",
-                display: "flex",
-                flexDirection: "column",
-                gap: 10,
-              }}
-            >
-              <Heading title={t.businessInfo} text={t.businessInfoGuide} />
-              {[
-                InputType.NAME,
-                InputType.MASTER,
-                InputType.NUMBER,
-                InputType.ADDRESS,
-                InputType.PHONE,
-                InputType.EMAIL,
-                InputType.SELLNUMBER,
-              ].map(input)}
-              <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
-              <label
-                style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(styleB2(colors.gray900)) }}
+        // The form takes the height the apply button leaves: without this box, the focus guard's
+        // full height reached under the button and its last rows could not be scrolled to.
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <IosOutSideUnFocusTab
+            active
+            buttonText={t.close}
+            child={
+              <div
+                data-testid="business-info-scroll"
+                style={{
+                  height: "100%",
+                  boxSizing: "border-box",
+                  overflowY: "auto",
+                  padding: "16px 20px 24px",
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: 10,
+                }}
               >
-                <input
-                  type="checkbox"
-                  checked={ticked}
-                  onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
-                  style={{
-                    width: 22,
-                    height: 22,
-                    margin: 0,
-                    borderRadius: "50%",
-                    accentColor: cssColor(colors.primary),
-                  }}
-                />
-                {t.businessManagerSameAsBusiness}
-              </label>
-              {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
-              <div style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}>
-                {t.businessLicenseUpload}{" "}
-                <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
+                <Heading title={t.businessInfo} text={t.businessInfoGuide} />
+                {[
+                  InputType.NAME,
+                  InputType.MASTER,
+                  InputType.NUMBER,
+                  InputType.ADDRESS,
+                  InputType.PHONE,
+                  InputType.EMAIL,
+                  InputType.SELLNUMBER,
+                ].map(input)}
+                <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
+                <label
+                  style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(styleB2(colors.gray900)) }}
+                >
+                  <input
+                    type="checkbox"
+                    checked={ticked}
+                    onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
+                    style={{
+                      width: 22,
+                      height: 22,
+                      margin: 0,
+                      borderRadius: "50%",
+                      accentColor: cssColor(colors.primary),
+                    }}
+                  />
+                  {t.businessManagerSameAsBusiness}
+                </label>
+                {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
+                <div style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}>
+                  {t.businessLicenseUpload}{" "}
+                  <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
+                </div>
+                <BusinessInfoAlbumView controller={controller} />
+                <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
+                  <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
+                  <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
+                </div>
               </div>
-              <BusinessInfoAlbumView controller={controller} />
-              <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
-                <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
-                <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
-              </div>
-            </div>
-          }
-        />
+            }
+          />
+        </div>
       }
       button={{
         text: t.businessJoinApply,
