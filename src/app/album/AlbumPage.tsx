@@ -531,7 +531,8 @@ const AlbumButtonView = observer(function AlbumButtonView({
       }}
     >
       {controller.galleryType === GalleryType.coupon ? null : (
-        <div style={{ width: 96 }}>
+        // A fixed width the wide 등록 button beside it cannot squeeze.
+        <div style={{ width: 96, flex: "none" }}>
           <CustomButton
             {...outlineButtonProps(
               R.string.albumEdit,
@@ -541,7 +542,7 @@ const AlbumButtonView = observer(function AlbumButtonView({
                     controller.logButtonClick(R.string.albumEdit, 1);
                     void controller.onEditPressed();
                   },
-              { testId: "album-edit" },
+              { testId: "album-edit", fit: false },
             )}
           />
         </div>

@@ -4,8 +4,9 @@ import {
   type AlbumVideoThumbnailPorts,
   thumbnailPositions,
 } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPageController";
+import { logger } from "@/core/logger/logger";
 
-function setUp(duration: number, failAt?: number) {
+function setUp(duration: number, failAt?: number, videoPath: string | null = "/v/clip.mp4") {
   const asked: number[] = [];
   const ports = {
     frameAt: vi.fn(async (_path: string, ms: number, quality: number) => {
@@ -19,10 +20,10 @@ function setUp(duration: number, failAt?: number) {
     snackBar: vi.fn<(message: string) => void>(),
     texts: () => ({ loadFailed: "사진/동영상을 불러오는데 실패했습니다." }),
   } satisfies AlbumVideoThumbnailPorts;
-  const controller = new AlbumVideoThumbnailPageController(ports, {
-    VIDEO_PATH: "/v/clip.mp4",
-    DURATION: duration,
-  });
+  const controller = new AlbumVideoThumbnailPageController(
+    ports,
+    videoPath === null ? { DURATION: duration } : { VIDEO_PATH: videoPath, DURATION: duration },
+  );
   return { controller, ports, asked };
 }
 
@@ -40,6 +41,19 @@ describe("AlbumVideoThumbnailPageController", () => {
     await controller.extractFrames();
     expect(asked).toEqual(seconds.map((s) => s * 1000));
     expect(controller.frames.map((frame) => [...frame])).toEqual(seconds.map((s) => [s, 50]));
+  });
+
+  it.each([
+    ["no video path", null],
+    ["an empty video path", ""],
+  ])("opened with %s it asks for no frame, logs no error, says so and closes", async (_name, path) => {
+    const errors = vi.spyOn(logger, "e");
+    const { controller, ports } = setUp(12, undefined, path);
+    await controller.extractFrames();
+    expect(ports.frameAt).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(ports.snackBar).toHaveBeenCalledWith("사진/동영상을 불러오는데 실패했습니다.");
+    expect(ports.close).toHaveBeenCalledWith(undefined);
   });
 
   it("hands back the chosen frame as a temporary JPEG named by the time", async () => {

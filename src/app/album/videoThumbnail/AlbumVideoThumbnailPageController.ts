@@ -57,6 +57,12 @@ export class AlbumVideoThumbnailPageController extends Controller {
   }
 
   async extractFrames(): Promise<void> {
+    // Opened without a video: nothing to read frames from, which is no decoding fault to log.
+    if (this.videoPath === "") {
+      this.ports.snackBar(this.ports.texts().loadFailed);
+      this.ports.close(undefined);
+      return;
+    }
     const frames: Uint8Array[] = [];
     let failed = false;
     for (const position of thumbnailPositions(this.duration)) {

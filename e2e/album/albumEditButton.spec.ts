@@ -1,0 +1,25 @@
+import { expect, test } from "@playwright/test";
+import { openAlbum } from "../support/album";
+
+// The album's bottom bar: 편집 keeps its own width beside the wide 등록 button, its word on one line.
+test("the album's 편집 button keeps its width of 96 and its word on one line beside 등록", async ({
+  page,
+}) => {
+  await openAlbum(page, { ALBUM_TYPE: "all" });
+  const edit = page.getByTestId("album-edit");
+  const done = page.getByTestId("album-done");
+  await expect(edit).toBeVisible();
+  const editBox = await edit.boundingBox();
+  const doneBox = await done.boundingBox();
+  if (editBox === null || doneBox === null) throw new Error("not on screen");
+  expect(Math.round(editBox.width)).toBe(96);
+  expect(doneBox.x).toBeGreaterThanOrEqual(editBox.x + editBox.width);
+  // One line: the word is no taller than a line of its text.
+  const word = edit.getByText("편집", { exact: true });
+  const lines = await word.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+});
