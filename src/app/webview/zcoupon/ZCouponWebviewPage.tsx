@@ -112,7 +112,10 @@ function ZCouponWebViewAppBar({ controller }: { readonly controller: ZCouponWebv
         onTap={run(() => controller.onTapTitle())}
         testId="coupon-logo"
       >
-        <TintedIcon asset={R.image.icon_logo} size={21} color={white} />
+        {/* The logo keeps its own colours: a white tint of its filled shape is a white square. */}
+        <span style={{ display: "block", width: 21, height: 21, flex: "none" }}>
+          {R.image.icon_logo.image({ width: 21, height: 21 })}
+        </span>
       </BarButton>
       <span style={{ flex: 1 }} />
       <BarButton
