@@ -1,4 +1,5 @@
 import { useRouteEntry } from "@/core/NavigatorView";
+import { AppBarView } from "@/ui/appbar/AppBarView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
@@ -30,18 +31,29 @@ export function PlaceholderPage() {
   const colors = R.color;
   const rows = argumentRows(entry.arguments);
   return (
-    <main style={{ minHeight: "100%", padding: AppMargin.margin20, background: cssColor(colors.gray000) }}>
-      <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{entry.name}</h1>
-      {rows.length === 0 ? null : (
-        <dl style={{ marginTop: AppMargin.margin16 }}>
-          {rows.map((row) => (
-            <div key={row.key} style={{ display: "flex", gap: AppMargin.margin8 }}>
-              <dt style={toCss(styleB4(colors.gray600))}>{row.key}</dt>
-              <dd style={{ ...toCss(styleB4()), margin: 0, wordBreak: "break-all" }}>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
-    </main>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: cssColor(colors.gray000),
+      }}
+    >
+      {/* The bar's back arrow is the way out of a page that offers nothing else yet. */}
+      <AppBarView testId="placeholder-app-bar" />
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: AppMargin.margin20 }}>
+        <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{entry.name}</h1>
+        {rows.length === 0 ? null : (
+          <dl style={{ marginTop: AppMargin.margin16 }}>
+            {rows.map((row) => (
+              <div key={row.key} style={{ display: "flex", gap: AppMargin.margin8 }}>
+                <dt style={toCss(styleB4(colors.gray600))}>{row.key}</dt>
+                <dd style={{ ...toCss(styleB4()), margin: 0, wordBreak: "break-all" }}>{row.value}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </main>
+    </div>
   );
 }
