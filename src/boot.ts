@@ -16,6 +16,7 @@ const local = import.meta.env.VITE_PLATFORM === "local";
 const settings = {
   kind: local ? "local" : "browser",
   firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
+  mapSdkHost: import.meta.env.VITE_KAKAO_MAP_SDK_HOST,
   buildInfo: {
     appName: "잔도로",
     packageName: "com.zandoro.app",

@@ -7,6 +7,7 @@ import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPla
 import type { FileStore } from "@/platform/files/FileStore";
 import type { FirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
+import type { MapPort } from "@/platform/maps/MapPort";
 import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { PackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -36,6 +37,8 @@ export interface Platform {
   readonly statusBar: StatusBarPort;
   /** The ad SDK's login (Buzzvil). */
   readonly buzzAd: BuzzAdSdk;
+  /** Static maps (the pickup store's). */
+  readonly maps: MapPort;
 }
 
 let current: Platform | undefined;

@@ -8,6 +8,7 @@ import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { createLocalPlatform } from "@/platform/localPlatform";
+import { vendorMapPort } from "@/platform/maps/vendorMapPort";
 import { CapacitorMethodChannel } from "@/platform/nativeChannel/CapacitorMethodChannel";
 import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
@@ -21,6 +22,8 @@ export interface PlatformSettings {
   readonly kind: "browser" | "local";
   readonly firebaseConfig?: string;
   readonly buildInfo: PlatformPackageInfo;
+  /** The map vendor's SDK host; without it the maps are the browser stand-in. */
+  readonly mapSdkHost?: string;
 }
 
 /**
@@ -68,5 +71,6 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     tracking: new AndroidTrackingStatusSource(mainChannel),
     statusBar: new NativeChannelStatusBar(mainChannel),
     buzzAd: channelBuzzAdSdk(mainChannel),
+    maps: vendorMapPort(settings.mapSdkHost),
   };
 }

@@ -7,6 +7,7 @@ import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFl
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
+import { localMapPort } from "@/platform/maps/MapPort";
 import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
@@ -58,6 +59,7 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     featureFlags: new GrowthBookFeatureFlagPlatform({}),
     crashReporter: new LocalCrashReporter(),
     kakao: new KakaoSdkAdapter(),
+    maps: localMapPort,
     attribution: new MemoryAttributionSdk(),
     deferredLinks: new LocalDeferredLinkSource(),
     tracking: new LocalTrackingStatusSource(),

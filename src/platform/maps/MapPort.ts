@@ -1,32 +1,51 @@
+import { getPlatform } from "@/platform/Platform";
+
 /** A point on the map. */
 export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-export interface MapPin {
-  readonly position: LatLng;
-  readonly title: string;
+/** What one static map shows. */
+export interface MapView {
+  readonly center: LatLng;
+  readonly level: number;
+  /** Size of the map, in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The map SDK's app key, a setting of the app. */
+  readonly scriptKey: string;
+  /** The marker's picture at the centre; "" draws no marker. */
+  readonly markerImageUrl: string;
+  /** The place at the centre; the marker's name. */
+  readonly placeName: string;
+  /** The screen's width, for the map page's initial scale. */
+  readonly screenWidth: number;
 }
 
-/** A map drawn into an element; Kakao Maps in the app, the local adapter in dev and tests. */
+/** A map drawn into an element; it takes no input of its own (a layer above it takes the taps). */
 export interface MapPort {
-  /** Draws the map centred on `center` with the pins; answers a function that removes it. */
-  draw(container: HTMLElement, center: LatLng, pins: readonly MapPin[]): () => void;
+  /** Draws the map into `container`; answers a function that removes it. */
+  draw(container: HTMLElement, view: MapView): () => void;
 }
 
 // Metres per degree of latitude; good enough for the few hundred metres a pickup map shows.
 const metresPerDegree = 111_320;
 const metresAcross = 600;
 
-/** Draws a plain grid with the pins placed by their offset from the centre, in the container's colour. */
+/**
+ * The browser stand-in: a plain grid in the container's colour, with the marker at the centre.
+ * The pins are placed by their offset from the centre.
+ */
 export const localMapPort: MapPort = {
-  draw(container, center, pins) {
+  draw(container, view) {
+    const { center } = view;
     const doc = container.ownerDocument;
     const surface = doc.createElement("div");
     surface.dataset.localMap = "";
     surface.style.cssText =
       "position:absolute;inset:0;overflow:hidden;background-image:linear-gradient(transparent 95%,currentColor 95%),linear-gradient(90deg,transparent 95%,currentColor 95%);background-size:24px 24px;opacity:1";
+    const pins = view.markerImageUrl === "" ? [] : [{ position: center, title: view.placeName }];
     for (const pin of pins) {
       const dx =
         (pin.position.longitude - center.longitude) *
@@ -45,13 +64,11 @@ export const localMapPort: MapPort = {
   },
 };
 
-let current: MapPort = localMapPort;
-
-/** The composition root puts the vendor's adapter in; the local one draws until then. */
-export function setMapPort(port: MapPort): void {
-  current = port;
-}
-
+/** The platform's map; the browser stand-in before a platform is installed (tests of a view alone). */
 export function mapPort(): MapPort {
-  return current;
+  try {
+    return getPlatform().maps;
+  } catch {
+    return localMapPort;
+  }
 }

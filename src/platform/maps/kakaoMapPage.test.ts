@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { kakaoMapDataUri, kakaoMapPage } from "@/ui/pickupMap/kakaoMapPage";
+import { kakaoMapDataUri, kakaoMapPage } from "@/platform/maps/kakaoMapPage";
 
 const base = {
   width: 335,

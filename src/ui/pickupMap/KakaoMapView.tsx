@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { KakaoMapPageInput } from "@/platform/maps/kakaoMapPage";
 import { mapPort } from "@/platform/maps/MapPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import type { KakaoMapPageInput } from "@/ui/pickupMap/kakaoMapPage";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { uiKitTexts } from "@/ui/uiKitTexts";
@@ -19,23 +19,39 @@ export interface KakaoMapViewProps
   readonly launchKakaoMap: (placeName: string, latitude: number, longitude: number) => void;
 }
 
+/** The screen's width of the last media query; the document's before the first one. */
+function screenWidthFor(element: HTMLElement): number {
+  const fallback = element.ownerDocument.documentElement.clientWidth;
+  try {
+    return serviceLocator.findOrNull(CommonAppVariables)?.screenSize.width ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /**
  * A static map of a pickup store. The map takes no touch input; a layer above it opens the
- * map app on any tap. The map is drawn through the map port (the vendor's SDK on a device).
+ * map app on any tap. The platform's map port draws the map: the vendor's SDK in an embedded
+ * frame where the build names its host, else the browser stand-in.
  */
 export function KakaoMapView(props: KakaoMapViewProps) {
-  const { width, height, latitude, longitude, markerImageUrl, placeName } = props;
+  const { width, height, level, latitude, longitude, scriptKey, markerImageUrl, placeName } = props;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const center = { latitude, longitude };
-    return mapPort().draw(
-      element,
-      center,
-      markerImageUrl === "" ? [] : [{ position: center, title: placeName }],
-    );
-  }, [latitude, longitude, markerImageUrl, placeName]);
+    const screenWidth = screenWidthFor(element);
+    return mapPort().draw(element, {
+      center: { latitude, longitude },
+      level,
+      width,
+      height,
+      scriptKey,
+      markerImageUrl,
+      placeName,
+      screenWidth,
+    });
+  }, [width, height, level, latitude, longitude, scriptKey, markerImageUrl, placeName]);
   const colors = R.color;
   return (
     <div
