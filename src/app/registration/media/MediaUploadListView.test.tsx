@@ -6,7 +6,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
 import { AppPages } from "@/app/common/AppPages";
-import { dropToReorder, MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
+import {
+  dropToReorder,
+  MediaUploadListView,
+  mediaDragAnnouncements,
+} from "@/app/registration/media/MediaUploadListView";
 import {
   MediaUploadListViewController,
   type MediaUploadListViewControllerOptions,
@@ -53,6 +57,27 @@ const tiles = () => screen.queryAllByTestId("media-tile");
 const stateOf = (tile: HTMLElement) => tile.dataset.state;
 
 describe("MediaUploadListView", () => {
+  it("tells a screen reader in Korean how a photo is moved", () => {
+    const { controller } = strip({ uploadedMediaList: [stored(1), stored(2)] });
+    render(<MediaUploadListView controller={controller} />);
+    const item = screen.getAllByTestId("media-item")[0];
+    const described = item?.getAttribute("aria-describedby") ?? "";
+    const instructions = document.getElementById(described)?.textContent ?? "";
+    expect(instructions).toContain("사진 순서를 바꾸려면");
+    expect(instructions).not.toMatch(/pick up|draggable|press/i);
+  });
+
+  it.each([
+    ["onDragStart", { active: { id: "b" } }, "2번째 사진을 들었습니다."],
+    ["onDragOver", { active: { id: "b" }, over: { id: "a" } }, "2번째 사진을 1번째 자리로 옮기는 중입니다."],
+    ["onDragEnd", { active: { id: "a" }, over: { id: "c" } }, "1번째 사진을 3번째 자리에 놓았습니다."],
+    ["onDragEnd", { active: { id: "a" }, over: null }, "1번째 사진을 제자리에 놓았습니다."],
+    ["onDragCancel", { active: { id: "c" }, over: null }, "3번째 사진 옮기기를 취소했습니다."],
+  ] as const)("%s is announced by the photos' places", (name, event, text) => {
+    const announce = mediaDragAnnouncements(["a", "b", "c"])[name] as (e: unknown) => string | undefined;
+    expect(announce(event)).toBe(text);
+  });
+
   it("reads count/most on the album button and follows the strip as it grows", () => {
     const { controller } = strip({ uploadedMediaList: [stored(1), stored(2), stored(3)] });
     render(<MediaUploadListView controller={controller} />);

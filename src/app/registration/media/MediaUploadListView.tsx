@@ -2,13 +2,16 @@ import "@/ui/theme/texts/registrationMediaTexts";
 import "@/ui/theme/assets/registrationAssets";
 import "@/ui/theme/assets/sharedAssets";
 import {
+  type Announcements,
   closestCenter,
   DndContext,
   type DragEndEvent,
   DragOverlay,
   KeyboardSensor,
   MouseSensor,
+  type ScreenReaderInstructions,
   TouchSensor,
+  type UniqueIdentifier,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
@@ -448,6 +451,29 @@ const SortableMediaTile = observer(function SortableMediaTile({
  * counts the places before the tile is taken out (a drop after the last is the list's length).
  * None when nothing moves.
  */
+/** What a screen reader hears about moving a photo of the strip, in the app's language. */
+export const mediaDragInstructions: ScreenReaderInstructions = Object.freeze({
+  draggable:
+    "사진 순서를 바꾸려면 길게 누른 채 옮기세요. 키보드로는 스페이스 바나 Enter 키를 누른 뒤 방향키로 옮기고, 다시 눌러 내려놓습니다. Esc 키를 누르면 취소됩니다.",
+});
+
+/** The announcements of a move, each naming the photo by its place in the strip (1 is the first). */
+export function mediaDragAnnouncements(ids: readonly string[]): Announcements {
+  const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
+  return {
+    onDragStart: ({ active }) => `${place(active.id)}번째 사진을 들었습니다.`,
+    onDragOver: ({ active, over }) =>
+      over === null
+        ? `${place(active.id)}번째 사진을 옮기는 중입니다.`
+        : `${place(active.id)}번째 사진을 ${place(over.id)}번째 자리로 옮기는 중입니다.`,
+    onDragEnd: ({ active, over }) =>
+      over === null
+        ? `${place(active.id)}번째 사진을 제자리에 놓았습니다.`
+        : `${place(active.id)}번째 사진을 ${place(over.id)}번째 자리에 놓았습니다.`,
+    onDragCancel: ({ active }) => `${place(active.id)}번째 사진 옮기기를 취소했습니다.`,
+  };
+}
+
 export function dropToReorder(
   ids: readonly string[],
   active: string,
@@ -542,6 +568,10 @@ export const MediaUploadListView = observer(function MediaUploadListView({
       )}
       <DndContext
         sensors={sensors}
+        accessibility={{
+          screenReaderInstructions: mediaDragInstructions,
+          announcements: mediaDragAnnouncements(ids),
+        }}
         collisionDetection={closestCenter}
         onDragStart={({ active }) => setDragged(String(active.id))}
         onDragCancel={() => setDragged(null)}

@@ -149,6 +149,32 @@ describe("input rows", () => {
     expect(text().style.color).toBe(cssColor(R.color.gray900));
   });
 
+  // First of the option row's tests: React names a render-phase update only once per pair.
+  it("a new summary reaches the field without React's warning about updating during a render", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const controller = new TextEditingController();
+    const view = (text: string) => (
+      <RegistrationInputOptionsView
+        isOptionUnset={false}
+        optionText={text}
+        onTap={() => {}}
+        controller={controller}
+      />
+    );
+    const { rerender } = render(view("중고"));
+    await screen.findByRole("textbox", { hidden: true });
+    rerender(view("새상품, 택배거래"));
+    expect(controller.text).toBe("새상품, 택배거래");
+    expect((screen.getByRole("textbox", { hidden: true }) as HTMLInputElement).value).toBe(
+      "새상품, 택배거래",
+    );
+    const warnings = errors.mock.calls.filter((call) =>
+      String(call[0]).includes("Cannot update a component"),
+    );
+    errors.mockRestore();
+    expect(warnings).toEqual([]);
+  });
+
   it("options never opened show their hint even when a summary exists", async () => {
     const controller = new TextEditingController();
     const { rerender } = render(
