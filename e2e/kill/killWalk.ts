@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { presetPreferences } from "../support/app";
-import { SplashDevice } from "../support/device";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { presetPreferences, serviceUrl } from "../support/app";
+import { type DeviceRule, SplashDevice } from "../support/device";
 import { pageNames } from "../support/home";
 import type { KilledBrowser } from "../support/killedBrowser";
 
@@ -67,4 +67,37 @@ export const stackOf = pageNames;
  */
 export function killMoment(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A request the local service logged for the device; `unanswered` when its app was gone before the answer. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body?: unknown;
+  readonly unanswered?: true;
+  readonly headers: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The local service's control API for one device, through the test's own request context: it
+ * works while the browser is dead between a kill and the next start.
+ */
+export function serviceControl(request: APIRequestContext, deviceId: string) {
+  const rules = `${serviceUrl}/__control/devices/${deviceId}/rules`;
+  return {
+    async rule(rule: DeviceRule): Promise<void> {
+      const response = await request.post(rules, { data: rule });
+      if (!response.ok()) throw new Error(`device rule refused: ${await response.text()}`);
+    },
+    async clearRules(): Promise<void> {
+      await request.delete(rules);
+    },
+    async requests(): Promise<LoggedRequest[]> {
+      const response = await request.get(
+        `${serviceUrl}/__control/requests?device=${encodeURIComponent(deviceId)}`,
+      );
+      const { data } = (await response.json()) as { data: LoggedRequest[] };
+      return data.filter((entry) => entry.headers.device_uuid === deviceId);
+    },
+  };
 }

@@ -87,6 +87,7 @@ export class KilledBrowser {
   private browser: Browser | undefined;
   private emulation: CDPSession | undefined;
   private current: Page | undefined;
+  private readonly windows = new WeakMap<Page, CDPSession>();
   /** How many times the browser was started. */
   starts = 0;
 
@@ -167,8 +168,19 @@ export class KilledBrowser {
     await expect.poll(() => coverAt(target), { message: "what covers the tap's target" }).toBeNull();
     const box = await target.boundingBox();
     if (box === null) throw new Error("nothing on screen to tap");
-    const session = this.emulation ?? (await this.page.context().newCDPSession(this.page));
-    await touchAt(session, box.x + box.width / 2, box.y + box.height / 2);
+    await touchAt(await this.sessionOf(target.page()), box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  // The app's page has its emulation session; another page (a provider's window) gets one with touch.
+  private async sessionOf(page: Page): Promise<CDPSession> {
+    if (page === this.current && this.emulation !== undefined) return this.emulation;
+    let session = this.windows.get(page);
+    if (session === undefined) {
+      session = await page.context().newCDPSession(page);
+      await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+      this.windows.set(page, session);
+    }
+    return session;
   }
 
   /** Kills a running browser and removes the user data dir (the test's end). */

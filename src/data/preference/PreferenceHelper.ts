@@ -104,6 +104,9 @@ export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
  * disk when they settle (see `durableKeyValueStore`); the other keys may reach it seconds later.
  */
 export const DURABLE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+  // Without "remember me" a start logs out, so it goes with the tokens.
+  Preferences.REMEMBER_ME.key,
+  Preferences.LOGIN_TYPE.key,
   Preferences.LOGIN_TOKEN.key,
   Preferences.REFRESH_LOGIN_TOKEN.key,
   Preferences.LOGIN_TOKEN_INFO.key,

@@ -20,6 +20,8 @@ describe("the durable preferences", () => {
   it("hold the sign-in, the draft and the unsaved settings", () => {
     expect([...DURABLE_PREFERENCE_KEYS].sort()).toEqual(
       [
+        PreferenceKeys.REMEMBER_ME,
+        PreferenceKeys.LOGIN_TYPE,
         PreferenceKeys.LOGIN_TOKEN,
         PreferenceKeys.REFRESH_LOGIN_TOKEN,
         PreferenceKeys.LOGIN_TOKEN_INFO,
