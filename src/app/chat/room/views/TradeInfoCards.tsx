@@ -302,12 +302,13 @@ export function ProductPickUpInfoMessage({
           </h4>
         )}
       </div>
-      <p style={{ ...toCss(styleB4(sender.text)), margin: "4px 0 0", overflowWrap: "anywhere" }}>
+      {/* A block, not a paragraph: the copy button beside the address is a block of its own. */}
+      <div style={{ ...toCss(styleB4(sender.text)), margin: "4px 0 0", overflowWrap: "anywhere" }}>
         {`${payload.address} ${payload.addrDetail} `}
         <span style={{ display: "inline-flex", verticalAlign: "middle" }}>
           <CopyIcon onCopy={onCopy} size={15} color={sender.text} />
         </span>
-      </p>
+      </div>
       <div style={{ margin: "16px 0" }}>
         <OutlinedButton
           text={T.checkLocation}
