@@ -132,9 +132,7 @@ test.describe("alarm list", () => {
 });
 
 test.describe("alarm rows as drawn", () => {
-  test("a price stays whole on its line, and no row covers another once the ad pictures are in", async ({
-    page,
-  }) => {
+  test("a price stays whole on its line", async ({ page }) => {
     await openAlarms(page);
     const row = rowWith(page, "590,000원");
     await expect(row).toBeVisible();
@@ -157,6 +155,11 @@ test.describe("alarm rows as drawn", () => {
       return tops.size;
     });
     expect(priceLines).toBe(1);
+  });
+
+  test("no row covers another once the ad pictures are in", async ({ page }) => {
+    await openAlarms(page);
+    await expect(alarmRows(page).first()).toBeVisible();
     // Once every picture on screen has loaded, the rows and what sits over the first one follow each
     // other down the list without overlapping.
     const list = alarmList(page, "BASIC");

@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/storePageTexts";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { storePageTexts as texts } from "@/ui/theme/texts/storePageTexts";
@@ -32,6 +32,8 @@ export function NoStorePage({ title, testId }: { readonly title: string; readonl
           {...outlineButtonProps(texts.storePageSignIn, () => void CommonUtils.makeSureLoginStatus(), {
             testId: "no-store-sign-in",
             fit: true,
+            // A button as wide as its label needs the size with room on both sides of it.
+            sizeMetrics: CustomButtonSizeMetrics.LV2,
           })}
         />
       </div>
