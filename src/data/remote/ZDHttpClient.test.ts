@@ -185,6 +185,25 @@ describe("interceptor chain", () => {
   });
 });
 
+describe("the app's chain", () => {
+  it.each(["dev", "live"] as const)(
+    "in %s hands a repository's request to the network in the caller's task",
+    async (flavor) => {
+      await remoteTestContext({ main: "http://127.0.0.1:9" }, flavor);
+      const fake = fakeTransport(() => ({ data: envelope(null, 400115, "판매중인 상품이 아닙니다.") }));
+      const client = ZDHttpClient.resetForTest(fake.transport);
+      const result = apiCall(() =>
+        client.serviceFor(PopupService).system({ deviceType: 1, osType: 1, version: "7.1.0" }),
+      );
+      // Nothing else of the tap that asked (its render) runs before the request has left.
+      expect(fake.sent.map((options) => options.path)).toEqual(["/popup/system"]);
+      // The same answer as before: the chain's steps all ran on it.
+      const answered = await result;
+      expect(answered.kind === "failure" && answered.error.code).toBe(400115);
+    },
+  );
+});
+
 describe("request queue", () => {
   it("finds a pending token refresh by its path", () => {
     const client = ZDHttpClient.resetForTest();

@@ -161,3 +161,63 @@ describe("HttpPipeline order and skip rules", () => {
     expect(seen).toEqual(["1", "1"]);
   });
 });
+
+describe("HttpPipeline timing of the network step", () => {
+  /** A pipeline whose second request hook answers at once or with a promise, and a network that notes its start. */
+  function timed(asyncHook: boolean) {
+    const trace: string[] = [];
+    const pipeline = new HttpPipeline({
+      baseOptions: () => base,
+      interceptors: [
+        { name: "sync", onRequest: (options) => next(options) },
+        {
+          name: "maybe async",
+          onRequest: (options) => (asyncHook ? Promise.resolve(next(options)) : next(options)),
+        },
+      ],
+      transport: async (options) => {
+        trace.push("network");
+        return replyTo(options, "network");
+      },
+    });
+    return { pipeline, trace };
+  }
+
+  it("starts the network in the caller's task when every request hook answers at once", async () => {
+    const { pipeline, trace } = timed(false);
+    const reply = pipeline.request({ method: "GET", path: "/p" });
+    // Work the caller queued right after its call (a render, say) comes after the request left.
+    queueMicrotask(() => trace.push("queued after the call"));
+    expect(trace).toEqual(["network"]);
+    expect((await reply).data).toBe("network");
+    expect(trace).toEqual(["network", "queued after the call"]);
+  });
+
+  it("waits for a hook that answers with a promise, with the same outcome", async () => {
+    const { pipeline, trace } = timed(true);
+    const reply = pipeline.request({ method: "GET", path: "/p" });
+    expect(trace).toEqual([]);
+    expect((await reply).data).toBe("network");
+    expect(trace).toEqual(["network"]);
+  });
+
+  it("answers a hook that throws at once as a rejected promise, never a throw at the call", async () => {
+    const pipeline = new HttpPipeline({
+      baseOptions: () => base,
+      interceptors: [
+        {
+          name: "broken",
+          onRequest: () => {
+            throw new Error("broken hook");
+          },
+        },
+      ],
+      transport: async (options) => replyTo(options, "network"),
+    });
+    let reply: Promise<HttpResponse> | undefined;
+    expect(() => {
+      reply = pipeline.send(pipeline.compose({ method: "GET", path: "/p" }));
+    }).not.toThrow();
+    await expect(reply).rejects.toMatchObject({ type: HttpErrorType.unknown, message: "broken hook" });
+  });
+});

@@ -52,16 +52,42 @@ export class HttpPipeline {
     return this.send(this.compose(settings));
   }
 
-  async send(initial: RequestOptions): Promise<HttpResponse> {
-    let options = initial;
-    for (const interceptor of this.settings.interceptors) {
-      if (interceptor.onRequest === undefined) continue;
-      const step = await this.run(() => interceptor.onRequest?.(options), options);
-      if (step.kind === "resolve") return step.response;
-      if (step.kind === "reject") throw step.error;
-      options = step.value;
+  /**
+   * The request hooks run one after another in the caller's own task for as long as each answers
+   * at once, so the transport starts before anything the caller queued after its call (a render
+   * the same tap asked for) gets its turn; a hook that answers with a promise is awaited.
+   */
+  send(initial: RequestOptions): Promise<HttpResponse> {
+    try {
+      return this.requestPhase(initial, 0);
+    } catch (error) {
+      return Promise.reject(error);
     }
+  }
 
+  private requestPhase(initial: RequestOptions, from: number): Promise<HttpResponse> {
+    let options = initial;
+    const { interceptors } = this.settings;
+    for (let index = from; index < interceptors.length; index++) {
+      const interceptor = interceptors[index] as Interceptor;
+      if (interceptor.onRequest === undefined) continue;
+      const current = options;
+      const answer = this.runNow(() => interceptor.onRequest?.(current), current);
+      if (answer instanceof Promise) {
+        return answer.then((step) => {
+          if (step.kind === "resolve") return step.response;
+          if (step.kind === "reject") throw step.error;
+          return this.requestPhase(step.value, index + 1);
+        });
+      }
+      if (answer.kind === "resolve") return Promise.resolve(answer.response);
+      if (answer.kind === "reject") return Promise.reject(answer.error);
+      options = answer.value;
+    }
+    return this.networkPhase(options);
+  }
+
+  private async networkPhase(options: RequestOptions): Promise<HttpResponse> {
     let response: HttpResponse;
     try {
       response = await this.settings.transport(options);
@@ -97,12 +123,22 @@ export class HttpPipeline {
     hook: () => HookStep<T> | Promise<HookStep<T>> | undefined,
     options: RequestOptions,
   ): Promise<HookStep<T>> {
+    return this.runNow(hook, options);
+  }
+
+  /** The hook's step as it answers it: at once, or as a promise when the hook answers one. */
+  private runNow<T>(
+    hook: () => HookStep<T> | Promise<HookStep<T>> | undefined,
+    options: RequestOptions,
+  ): HookStep<T> | Promise<HookStep<T>> {
+    const rejected = (error: unknown): HookStep<T> => ({ kind: "reject", error: failureOf(error, options) });
+    const checked = (step: HookStep<T> | undefined): HookStep<T> =>
+      step === undefined ? rejected(new Error("An interceptor hook answered nothing")) : step;
     try {
-      const step = await hook();
-      if (step === undefined) throw new Error("An interceptor hook answered nothing");
-      return step;
+      const answer = hook();
+      return answer instanceof Promise ? answer.then(checked, rejected) : checked(answer);
     } catch (error) {
-      return { kind: "reject", error: failureOf(error, options) };
+      return rejected(error);
     }
   }
 }

@@ -42,7 +42,7 @@ afterEach(() => {
 async function timed(options: RequestOptions): Promise<{ step: HookStep<RequestOptions>; ms: number }> {
   const start = Date.now();
   let step: HookStep<RequestOptions> | undefined;
-  void guard.onRequest(options).then((answer) => {
+  void Promise.resolve(guard.onRequest(options)).then((answer) => {
     step = answer;
   });
   while (step === undefined) await vi.advanceTimersByTimeAsync(10);

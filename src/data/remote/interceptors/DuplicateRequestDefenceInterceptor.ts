@@ -95,7 +95,8 @@ export class DuplicateRequestDefenceInterceptor implements Interceptor {
     private readonly duplicateStatusMessage: string,
   ) {}
 
-  async onRequest(options: RequestOptions): Promise<HookStep<RequestOptions>> {
+  /** Answers at once unless the token lock or a refresh makes the request wait. */
+  onRequest(options: RequestOptions): HookStep<RequestOptions> | Promise<HookStep<RequestOptions>> {
     const typed = this.withContentType(options);
     const { path } = typed;
     if (!isProtectedPath(path)) return next(typed);
@@ -103,17 +104,25 @@ export class DuplicateRequestDefenceInterceptor implements Interceptor {
     const key = requestKey(typed);
     const isRefresh = path.includes(TOKEN_REFRESH_PATH);
     const refreshInFlight = isRefresh && this.host.isPathInRequestQueue(TOKEN_REFRESH_PATH);
-
-    if (this.host.isTokenApiLocked) {
-      await awaitApiCallUntil(false, { timeout: 2000 });
-      await sleep(100);
-    }
+    const locked = this.host.isTokenApiLocked;
     // A refresh whose own key is still queued is answered as a duplicate below, without waiting.
-    if (isRefresh && this.host.requestActionIndexInQueue(key) === 0) {
-      await awaitApiCallUntil(true);
-      this.host.lockTokenApiCallsFor();
-    }
+    const firstRefresh = isRefresh && this.host.requestActionIndexInQueue(key) === 0;
+    if (!locked && !firstRefresh) return this.admit(typed, key, refreshInFlight);
+    return (async () => {
+      if (locked) {
+        await awaitApiCallUntil(false, { timeout: 2000 });
+        await sleep(100);
+      }
+      if (firstRefresh) {
+        await awaitApiCallUntil(true);
+        this.host.lockTokenApiCallsFor();
+      }
+      return this.admit(typed, key, refreshInFlight);
+    })();
+  }
 
+  /** Queues the request's key, or answers a repeat of one still queued as a duplicate. */
+  private admit(typed: RequestOptions, key: string, refreshInFlight: boolean): HookStep<RequestOptions> {
     if (this.host.isRequestActionInRequestQueue(key) || refreshInFlight) {
       return resolve(this.duplicateReply(typed));
     }
