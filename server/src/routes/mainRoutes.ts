@@ -1,5 +1,6 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { chatWorld, requestingMember, totalUnread } from "../world/chat.js";
 import { unreadAlarmCount } from "./alarmRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 
@@ -22,13 +23,17 @@ export const mainRoutes = [
     return withOrigin({ ...page.info, abType: text(query.abType) }, request);
   }),
 
-  // The alarm count follows the device's alarms: listing them reads them.
+  // The alarm count follows the device's alarms: listing them reads them. The chat count is the
+  // member's unread messages over their rooms, as the chat server counts them.
   defineRoute("GET", "/api/v4/alarms/unread", (c) => {
     const count = unreadAlarmCount(c);
+    const chats = totalUnread(chatWorld(c.store), requestingMember(c).storeSeq);
     return {
       ...c.store.get<MainPage>("mainpage").unread,
       unreadAlarmCount: count,
       unreadAlarmCountText: String(count),
+      unreadChatCount: chats,
+      unreadChatCountText: String(chats),
     };
   }),
 

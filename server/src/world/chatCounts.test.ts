@@ -60,3 +60,33 @@ describe("a product's chat count", () => {
     expect(await counts()).toEqual({ detail: before.detail + 1, card: before.detail + 1 });
   });
 });
+
+describe("the member's unread chat count", () => {
+  const unread = async (member: ChatTestMember) =>
+    ((await asMember(service, member, "GET", "/api/v4/alarms/unread")).data as { unreadChatCount: number })
+      .unreadChatCount;
+  const chatServer = async (member: ChatTestMember) =>
+    (await asMember(service, member, "GET", `/users/${member.storeSeq}/unread-message-cnt`)).data;
+
+  it("is the chat server's count on the home counts, and moves with a message", async () => {
+    expect(await unread(seller)).toBe(await chatServer(seller));
+    expect(await unread(buyer)).toBe(0);
+    const opened = await asMember(service, buyer, "POST", "/rooms", {
+      storeSeq: buyer.storeSeq,
+      guestStoreSeq: 500874,
+      roomType: "PERSONAL",
+      productSeq: PRODUCT,
+    });
+    const before = await unread(seller);
+    await service.json(
+      "POST",
+      `/__control/chat/rooms/${(opened.data as { roomId: string }).roomId}/messages`,
+      {
+        message: "안녕하세요",
+        from: buyer.storeSeq,
+      },
+    );
+    expect(await unread(seller)).toBe(before + 1);
+    expect(await unread(seller)).toBe(await chatServer(seller));
+  });
+});
