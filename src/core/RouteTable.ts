@@ -26,6 +26,8 @@ function decode(text: string): string {
 /** The route list flattened (children under their joined names) and matched by name. */
 export class RouteTable {
   private readonly compiled: Compiled[] = [];
+  /** The routes without parameters by name, the first of a name kept: the match a name finds first. */
+  private readonly byName = new Map<string, Compiled>();
 
   constructor(routes: readonly AppRoute[]) {
     for (const route of routes) this.add(route);
@@ -39,9 +41,12 @@ export class RouteTable {
   match(name: string): RouteMatch | undefined {
     const queryStart = name.indexOf("?");
     const path = queryStart < 0 ? name : name.slice(0, queryStart);
+    // A route without parameters that has the very name wins over any other (it has the fewest).
+    const exact = this.byName.get(path);
+    let best: { compiled: Compiled; params: Record<string, string> } | undefined =
+      exact === undefined ? undefined : { compiled: exact, params: {} };
     const segments = path.split("/");
-    let best: { compiled: Compiled; params: Record<string, string> } | undefined;
-    for (const compiled of this.compiled) {
+    for (const compiled of exact === undefined ? this.compiled : []) {
       if (best !== undefined && compiled.parameterCount >= best.compiled.parameterCount) continue;
       const params = matchSegments(compiled.segments, segments);
       if (params !== undefined) best = { compiled, params };
@@ -56,11 +61,13 @@ export class RouteTable {
 
   private add(route: AppRoute): void {
     const segments = route.name.split("/");
-    this.compiled.push({
+    const compiled: Compiled = {
       route,
       segments,
       parameterCount: segments.filter((segment) => segment.startsWith(":")).length,
-    });
+    };
+    this.compiled.push(compiled);
+    if (compiled.parameterCount === 0 && !this.byName.has(route.name)) this.byName.set(route.name, compiled);
     for (const child of route.children ?? []) {
       this.add({
         ...child,
