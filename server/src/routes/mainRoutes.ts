@@ -1,6 +1,7 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { chatWorld, requestingMember, totalUnread } from "../world/chat.js";
+import { memberOf } from "../world/wishes.js";
 import { unreadAlarmCount } from "./alarmRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 
@@ -23,13 +24,18 @@ export const mainRoutes = [
     return withOrigin({ ...page.info, abType: text(query.abType) }, request);
   }),
 
-  // The alarm count follows the device's alarms: listing them reads them. The chat count is the
-  // member's unread messages over their rooms, as the chat server counts them.
+  // The alarm count follows the device's alarms: listing them reads them. A signed-in member's chat
+  // count is their unread messages over their rooms, as the chat server counts them; a token this
+  // service did not sign has no chat login (its socket is refused) and reads the seeded count.
   defineRoute("GET", "/api/v4/alarms/unread", (c) => {
     const count = unreadAlarmCount(c);
-    const chats = totalUnread(chatWorld(c.store), requestingMember(c).storeSeq);
+    const seeded = c.store.get<MainPage>("mainpage").unread;
+    const chats =
+      memberOf(c) === undefined
+        ? Number(seeded.unreadChatCount)
+        : totalUnread(chatWorld(c.store), requestingMember(c).storeSeq);
     return {
-      ...c.store.get<MainPage>("mainpage").unread,
+      ...seeded,
       unreadAlarmCount: count,
       unreadAlarmCountText: String(count),
       unreadChatCount: chats,

@@ -89,4 +89,14 @@ describe("the member's unread chat count", () => {
     expect(await unread(seller)).toBe(before + 1);
     expect(await unread(seller)).toBe(await chatServer(seller));
   });
+
+  it("for a token this service did not sign is the seeded number", async () => {
+    const reply = await asMember(
+      service,
+      { accessToken: "e2e-access-token" },
+      "GET",
+      "/api/v4/alarms/unread",
+    );
+    expect(reply.data).toMatchObject({ unreadChatCount: 12, unreadChatCountText: "12" });
+  });
 });
