@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { AppRoute } from "@/core/routes";
 import { RouteTable } from "@/core/RouteTable";
+import type { AppRoute } from "@/core/routes";
 
 const page = () => Promise.resolve(() => null);
 const named = (name: string, tag: string, children?: AppRoute[]): AppRoute =>
@@ -28,7 +28,11 @@ describe("RouteTable.match", () => {
     ["fewer parameters win", "/store/7/reviews", ["store reviews", { seq: "7" }]],
     ["otherwise the parameters fill", "/store/7/items", ["store tab", { seq: "7", tab: "items" }]],
     ["the query is read into the parameters", "/settings?from=my", ["settings", { from: "my" }]],
-    ["a path parameter beats the query's of the same name", "/product/9?id=1", ["product by id", { id: "9" }]],
+    [
+      "a path parameter beats the query's of the same name",
+      "/product/9?id=1",
+      ["product by id", { id: "9" }],
+    ],
     ["children match under the joined name", "/settings/alarm", ["settings alarm", {}]],
     ["a static name of one segment beats the catch-all", "/settings", ["settings", {}]],
     ["the catch-all takes any other single segment", "/town", ["any one segment", { any: "town" }]],
@@ -36,7 +40,10 @@ describe("RouteTable.match", () => {
     expect(tagOf(name)).toEqual(expected);
   });
 
-  it.each(["/product/new/extra", "/store/7", "/product/", "/settings/alarm/x"])("finds nothing for %s", (name) => {
-    expect(table.match(name)).toBeUndefined();
-  });
+  it.each(["/product/new/extra", "/store/7", "/product/", "/settings/alarm/x"])(
+    "finds nothing for %s",
+    (name) => {
+      expect(table.match(name)).toBeUndefined();
+    },
+  );
 });
