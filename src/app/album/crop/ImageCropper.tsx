@@ -35,6 +35,9 @@ const RATIO_GAP = 8;
 const RATIO_PAD = 10;
 const RATIO_FONT = 12;
 const DIM = "66"; // 40 %
+const TOUCH_TOLERANCE = 20;
+/** The free frame never gets smaller than this, in CSS pixels. */
+const MIN_FRAME = 48;
 
 /** The crop view as a page over the stack; answers the cropped JPEG, or none when left. */
 export function openImageCropper(
@@ -60,15 +63,34 @@ export function openImageCropper(
   });
 }
 
-/** Green corner handles on the frame, drawn by us over the cropper's frame. */
-function CornerHandles({ size }: { readonly size: Size }) {
+/** A corner of the frame: -1 is the left or top side, 1 the right or bottom one. */
+interface Corner {
+  readonly h: -1 | 1;
+  readonly v: -1 | 1;
+}
+
+const CORNERS: readonly (Corner & { readonly name: string })[] = [
+  { h: -1, v: -1, name: "top-left" },
+  { h: 1, v: -1, name: "top-right" },
+  { h: -1, v: 1, name: "bottom-left" },
+  { h: 1, v: 1, name: "bottom-right" },
+];
+
+/**
+ * Green corner handles on the frame, drawn by us over the cropper's frame. With `onResize` (the
+ * free ratio) each corner also takes a finger within the frame's touch tolerance and reports
+ * how far it moved from where it went down.
+ */
+function CornerHandles({
+  size,
+  onResize,
+}: {
+  readonly size: Size;
+  readonly onResize?: (corner: Corner, dx: number, dy: number, phase: "start" | "move" | "end") => void;
+}) {
   const green = cssColor(R.color.brandGreen);
-  const corners = [
-    { top: 0, left: 0 },
-    { top: 0, right: 0 },
-    { bottom: 0, left: 0 },
-    { bottom: 0, right: 0 },
-  ] as const;
+  const drag = useRef<{ readonly pointer: number; readonly x: number; readonly y: number } | null>(null);
+  const hit = HANDLE_LONG + 2 * TOUCH_TOLERANCE;
   return (
     <div
       style={{
@@ -81,33 +103,84 @@ function CornerHandles({ size }: { readonly size: Size }) {
         pointerEvents: "none",
       }}
     >
-      {corners.map((corner, i) => (
-        <div
-          key={`corner-${String(i)}`}
-          style={{ position: "absolute", ...corner, width: HANDLE_LONG, height: HANDLE_LONG }}
-        >
+      {CORNERS.map((corner) => {
+        const place = {
+          ...(corner.v < 0 ? { top: 0 } : { bottom: 0 }),
+          ...(corner.h < 0 ? { left: 0 } : { right: 0 }),
+        };
+        return (
           <div
-            style={{
-              position: "absolute",
-              ...corner,
-              width: HANDLE_LONG,
-              height: HANDLE_THICK,
-              background: green,
-            }}
-          />
-          <div
-            style={{
-              position: "absolute",
-              ...corner,
-              width: HANDLE_THICK,
-              height: HANDLE_LONG,
-              background: green,
-            }}
-          />
-        </div>
-      ))}
+            key={corner.name}
+            style={{ position: "absolute", ...place, width: HANDLE_LONG, height: HANDLE_LONG }}
+          >
+            <div
+              style={{
+                position: "absolute",
+                ...place,
+                width: HANDLE_LONG,
+                height: HANDLE_THICK,
+                background: green,
+              }}
+            />
+            <div
+              style={{
+                position: "absolute",
+                ...place,
+                width: HANDLE_THICK,
+                height: HANDLE_LONG,
+                background: green,
+              }}
+            />
+            {onResize === undefined ? null : (
+              <div
+                data-testid={`crop-corner-${corner.name}`}
+                aria-hidden
+                onPointerDown={(event) => {
+                  event.stopPropagation();
+                  event.currentTarget.setPointerCapture(event.pointerId);
+                  drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+                  onResize(corner, 0, 0, "start");
+                }}
+                onPointerMove={(event) => {
+                  const from = drag.current;
+                  if (from === null || from.pointer !== event.pointerId) return;
+                  onResize(corner, event.clientX - from.x, event.clientY - from.y, "move");
+                }}
+                onPointerUp={(event) => {
+                  const from = drag.current;
+                  if (from === null || from.pointer !== event.pointerId) return;
+                  drag.current = null;
+                  onResize(corner, event.clientX - from.x, event.clientY - from.y, "end");
+                }}
+                onPointerCancel={() => {
+                  drag.current = null;
+                }}
+                style={{
+                  position: "absolute",
+                  ...(corner.v < 0 ? { top: -TOUCH_TOLERANCE } : { bottom: -TOUCH_TOLERANCE }),
+                  ...(corner.h < 0 ? { left: -TOUCH_TOLERANCE } : { right: -TOUCH_TOLERANCE }),
+                  width: hit,
+                  height: hit,
+                  pointerEvents: "auto",
+                  touchAction: "none",
+                }}
+              />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
+}
+
+/** The free frame after a corner moved (dx, dy) from `start`: it stays centred, so both sides move. */
+export function resizedFrame(start: Size, corner: Corner, dx: number, dy: number, max: Size): Size {
+  const clamp = (value: number, most: number) =>
+    Math.min(Math.max(value, MIN_FRAME), Math.max(most, MIN_FRAME));
+  return {
+    width: clamp(start.width + 2 * corner.h * dx, max.width),
+    height: clamp(start.height + 2 * corner.v * dy, max.height),
+  };
 }
 
 export const ImageCropper = observer(function ImageCropper({
@@ -120,7 +193,12 @@ export const ImageCropper = observer(function ImageCropper({
   const [zoom, setZoom] = useState(1);
   const [media, setMedia] = useState<MediaSize | null>(null);
   const [cropSize, setCropSize] = useState<Size | null>(null);
+  // The free ratio's frame, resized by its corners; it starts over the whole picture.
+  const [freeFrame, setFreeFrame] = useState<Size | null>(null);
+  const resizeStart = useRef<Size | null>(null);
+  const frameBox = useRef<HTMLDivElement>(null);
   const pixels = useRef<Area | null>(null);
+  const isFree = controller.cropRatio === undefined;
   const bytes = controller.imageBytes;
   const url = useMemo(
     () => (bytes === undefined ? undefined : URL.createObjectURL(new Blob([bytes as BlobPart]))),
@@ -146,7 +224,32 @@ export const ImageCropper = observer(function ImageCropper({
       area.x <= 0 && area.y <= 0 && area.width >= media.naturalWidth && area.height >= media.naturalHeight;
     return { needCrop: !whole, cropRect: area, rawImageData: bytes };
   };
-  const aspect = controller.cropRatio ?? (media === null ? 1 : media.naturalWidth / media.naturalHeight);
+  // Back to the free ratio (and on load) the frame covers the whole picture again.
+  useEffect(() => {
+    setFreeFrame(isFree && media !== null ? { width: media.width, height: media.height } : null);
+  }, [isFree, media]);
+  const freeAspect = freeFrame === null ? undefined : freeFrame.width / freeFrame.height;
+  const aspect =
+    controller.cropRatio ?? freeAspect ?? (media === null ? 1 : media.naturalWidth / media.naturalHeight);
+  const resizeFree = (corner: Corner, dx: number, dy: number, phase: "start" | "move" | "end") => {
+    if (phase === "start") {
+      resizeStart.current = freeFrame;
+      controller.markEdited();
+      return;
+    }
+    const start = resizeStart.current;
+    if (start === null || media === null) return;
+    // The frame stays on the picture and inside the view: at most the picture's size on screen
+    // at the current zoom, and the view less its inset.
+    const view = frameBox.current;
+    const room = (side: number) => (side > 0 ? side - 2 * FRAME_INSET : Number.POSITIVE_INFINITY);
+    const max = {
+      width: Math.min(media.width * zoom, room(view?.clientWidth ?? 0)),
+      height: Math.min(media.height * zoom, room(view?.clientHeight ?? 0)),
+    };
+    setFreeFrame(resizedFrame(start, corner, dx, dy, max));
+    if (phase === "end") resizeStart.current = null;
+  };
   const leave = () => void controller.leave();
   const icons = registrationAssets.images;
   return (
@@ -171,6 +274,7 @@ export const ImageCropper = observer(function ImageCropper({
             textScale={textScale}
           />
           <div
+            ref={frameBox}
             style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
             data-testid="image-cropper-frame"
           >
@@ -181,6 +285,7 @@ export const ImageCropper = observer(function ImageCropper({
                   crop={crop}
                   zoom={zoom}
                   aspect={aspect}
+                  {...(isFree && freeFrame !== null ? { cropSize: freeFrame } : {})}
                   maxZoom={MAX_ZOOM}
                   objectFit="contain"
                   showGrid={false}
@@ -202,7 +307,7 @@ export const ImageCropper = observer(function ImageCropper({
                 />
                 {cropSize === null ? null : (
                   <div style={{ position: "absolute", inset: FRAME_INSET, pointerEvents: "none" }}>
-                    <CornerHandles size={cropSize} />
+                    <CornerHandles size={cropSize} {...(isFree ? { onResize: resizeFree } : {})} />
                   </div>
                 )}
               </>
