@@ -89,3 +89,17 @@ export function openChat(service: TestService, token: string): Promise<ChatClien
     socket.once("error", reject);
   });
 }
+
+/**
+ * A fresh world of two members: the seeded member (the seller of the member's store) and a new
+ * member without rooms or blocks (a buyer).
+ */
+export async function sellerAndBuyer(
+  service: TestService,
+  nickName = "합정동구매자",
+): Promise<{ seller: ChatTestMember; buyer: ChatTestMember }> {
+  await service.json("POST", "/__control/reset");
+  const seller = await chatMember(service, { seeded: true });
+  const buyer = await chatMember(service, { rooms: false, blocks: false, nickName });
+  return { seller, buyer };
+}

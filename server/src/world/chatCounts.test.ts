@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { asMember, type ChatTestMember, chatMember } from "../testing/chatMembers.js";
+import { asMember, type ChatTestMember, sellerAndBuyer } from "../testing/chatMembers.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // A product's chat count is one number: the cards that carry it and the detail's count agree, and
@@ -14,9 +14,7 @@ afterAll(() => service.close());
 let seller: ChatTestMember;
 let buyer: ChatTestMember;
 beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  seller = await chatMember(service, { seeded: true });
-  buyer = await chatMember(service, { rooms: false, blocks: false });
+  ({ seller, buyer } = await sellerAndBuyer(service));
 });
 
 const PRODUCT = 5101;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { asMember, type ChatTestMember, chatMember } from "../testing/chatMembers.js";
+import { asMember, type ChatTestMember, sellerAndBuyer } from "../testing/chatMembers.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // A store's numbers come from one place: my page, the store page, the profile and a detail's
@@ -14,9 +14,7 @@ afterAll(() => service.close());
 let seller: ChatTestMember;
 let buyer: ChatTestMember;
 beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  seller = await chatMember(service, { seeded: true });
-  buyer = await chatMember(service, { rooms: false, blocks: false, nickName: "합정동구매자" });
+  ({ seller, buyer } = await sellerAndBuyer(service));
 });
 
 type Json = Record<string, unknown>;
