@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { campaignTitle } from "./localAdCreatives";
 
 interface LoggedRecord {
   readonly action: string;
@@ -42,7 +43,7 @@ test("a slot whose first network fails shows the second network's ad; one with n
   await openAds(page, device);
 
   const fallback = page.getByTestId("slot-fallback");
-  await expect(fallback.getByTestId("ad-creative")).toHaveText("카카오 애드핏 테스트 광고");
+  await expect(fallback.getByTestId("ad-creative")).toHaveText(campaignTitle("kakaoAdfit"));
   await expect(fallback).toHaveAttribute("data-outcome", "loaded");
   const width = page.viewportSize()!.width;
   // The AdFit view keeps its box: 80 for each 320 of width.
@@ -76,4 +77,25 @@ test("the default ad banner's exposure reaches the action log once and each tap 
   expect(bannerLogs(records, "expose")).toHaveLength(1);
   expect(bannerLogs(records, "click")).toHaveLength(2);
   expect(bannerLogs(records, "click")[0]?.object_metadata?.banner_seq).toBe(8201);
+});
+
+test("the filled slots show an advertiser's Korean creative with its picture, never a test label", async ({
+  page,
+}) => {
+  const device = `e2e-${randomUUID()}`;
+  await openAds(page, device);
+  const creatives = page.getByTestId("ad-creative");
+  await expect(creatives.first()).toBeVisible();
+  const anyCampaign = new RegExp(
+    ["admob", "kakaoAdfit", "naver", "buzzvil"].map((n) => campaignTitle(n).source).join("|"),
+  );
+  for (const creative of await creatives.all()) {
+    await expect(creative).toHaveText(anyCampaign);
+    await expect(creative).not.toContainText("테스트");
+    const picture = creative.locator("img").first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(new URL(await picture.evaluate((img: HTMLImageElement) => img.src)).pathname).toMatch(
+      /^\/images\/ads\//,
+    );
+  }
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
+import { campaignTitle } from "../ads/localAdCreatives";
 import { serviceUrl } from "../support/app";
 import { box, css, openHarness } from "./harness";
 
@@ -555,7 +556,7 @@ test.describe("celebration and daily check-in", () => {
   test("daily check: the ad banner shows its picture in a 24:23 box under the bar", async ({ page }) => {
     await openWithAds(page, `e2e-${randomUUID()}`);
     const ad = page.getByTestId("daily-check-ad");
-    await expect(ad.getByTestId("ad-creative")).toContainText("버즈빌 테스트 광고");
+    await expect(ad.getByTestId("ad-creative")).toContainText(campaignTitle("buzzvil"));
     const picture = ad.getByTestId("ad-creative-image");
     await expect(picture).toHaveAttribute("data-state", "completed");
     await expect(picture.locator("[data-skeleton]")).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
+import { localAdCreatives } from "./localAdRoutes.js";
 
 let service: TestService;
 beforeAll(async () => {
@@ -7,21 +8,46 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const ad = (network: string, device: string) =>
-  service.request(`/local-ads/${network}?viewType=v`, { headers: { DEVICE_UUID: device } });
+const ad = (network: string, device: string, query = "viewType=v") =>
+  service.request(`/local-ads/${network}?${query}`, { headers: { DEVICE_UUID: device } });
+
+interface Filled {
+  data: { advertiser: string; title: string; imageUrl: string; landingUrl: string };
+}
 
 describe("the local ad network", () => {
-  it("fills the known networks and answers no fill for the others", async () => {
-    const filled = (await (await ad("kakaoAdfit", "d0")).json()) as {
-      data: { title: string; imageUrl: string };
-    };
-    expect(filled.data.title).toBe("카카오 애드핏 테스트 광고");
-    expect(filled.data.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
-    // The picture is one the image host serves, as an image.
-    const picture = await service.request(new URL(filled.data.imageUrl).pathname);
-    expect(picture.status).toBe(200);
-    expect(picture.headers.get("content-type")).toContain("image/");
+  it.each(["admob", "kakaoAdfit", "naver", "buzzvil"])(
+    "fills %s with one of its campaigns: a Korean advertiser and title, a picture the image host serves",
+    async (network) => {
+      const filled = (await (await ad(network, "d0")).json()) as Filled;
+      const campaigns = localAdCreatives[network] ?? [];
+      expect(campaigns.map((c) => c.title)).toContain(filled.data.title);
+      for (const text of [filled.data.advertiser, filled.data.title]) {
+        expect(text).toMatch(/[가-힣]/);
+        expect(text).not.toMatch(/테스트|test|AdMob|애드핏/i);
+      }
+      expect(filled.data.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/ads\//);
+      const picture = await service.request(new URL(filled.data.imageUrl).pathname);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get("content-type")).toContain("image/");
+    },
+  );
+
+  it("answers no fill for a network it does not know", async () => {
     expect(((await (await ad("zd", "d0")).json()) as { data: unknown }).data).toBeNull();
+  });
+
+  it("gives a slot the same creative every time, and spreads the slots of a screen over the campaigns", async () => {
+    const titleOf = async (query: string) =>
+      ((await (await ad("admob", "d0", query)).json()) as Filled).data.title;
+    const slots = ["viewType=banner&page=home", "viewType=banner&page=search", "viewType=native&page=close"];
+    const first = await Promise.all(slots.map(titleOf));
+    expect(await Promise.all(slots.map(titleOf))).toEqual(first);
+    // The query's order does not change the slot.
+    expect(await titleOf("page=home&viewType=banner")).toBe(first[0]);
+    const titles = new Set<string>();
+    for (let i = 0; i < 12; i++) titles.add(await titleOf(`viewType=banner&slot=${i}`));
+    expect(titles.size).toBe(localAdCreatives.admob?.length);
   });
 
   it("fails, answers no fill or waits per device", async () => {
