@@ -225,11 +225,10 @@ test("the bar's heart loads from the app's assets and the share button draws its
   });
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
-  const heart = detail.getByTestId("product-bar-wish").locator("img");
-  await expect.poll(() => heart.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(new URL(await heart.evaluate((image: HTMLImageElement) => image.src)).pathname).toMatch(
-    /^\/assets\//,
-  );
+  // The unwished heart is the app's outline picture, painted through a mask.
+  const heart = detail.getByTestId("product-bar-wish").getByTestId("product-bar-heart").locator("span");
+  const mask = await heart.evaluate((element) => getComputedStyle(element).maskImage);
+  expect(new URL(/url\("(.*)"\)/.exec(mask)?.[1] ?? "").pathname).toMatch(/^\/assets\/.*heart/);
   // A glyph paints part of its box; a plate painted in one colour would fill most of it.
   const share = detail.getByTestId("product-header-share").locator("span").first();
   await expect(share).toBeVisible();
@@ -239,6 +238,19 @@ test("the bar's heart loads from the app's assets and the share button draws its
   expect(painted).toBeGreaterThan(0.08);
   expect(painted).toBeLessThan(0.5);
   expect(broken).toEqual([]);
+});
+
+test("the unwished heart draws on the bottom bar: a person sees it before it turns red", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const wish = detailPage(page).getByTestId("product-bar-wish");
+  await expect(wish).toHaveAttribute("aria-pressed", "false");
+  await animationsSettled(page);
+  // An outline heart paints part of its 32-pixel box over the bar; one drawn in the bar's own
+  // colour paints none of it.
+  const painted = await paintedShare(page, wish);
+  expect(painted).toBeGreaterThan(0.08);
+  expect(painted).toBeLessThan(0.6);
 });
 
 test("the photo header counts and swipes", async ({ page }) => {

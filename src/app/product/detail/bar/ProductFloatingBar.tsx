@@ -108,13 +108,20 @@ const WishHeart = observer(function WishHeart({
     >
       {busy ? (
         <LottieView animation={AppAnimations.zd_all_loading} size={64} />
-      ) : (
+      ) : wished ? (
         <img
-          src={(wished ? AppImages.icon_stroke_heart_red : R.image.icon_stroke_heart_prd).src}
+          data-testid="product-bar-heart"
+          src={AppImages.icon_stroke_heart_red.src}
           width={32}
           height={32}
           alt=""
         />
+      ) : (
+        // The unwished heart's picture is a white outline: painted in the text colour, it shows on
+        // the bar's light background, and stays light on the dark theme's.
+        <span data-testid="product-bar-heart" style={{ display: "block" }}>
+          <TintedIcon asset={R.image.icon_stroke_heart_prd} size={32} color={R.color.gray900} />
+        </span>
       )}
     </button>
   );
