@@ -17,6 +17,8 @@ interface FailureCase {
   readonly absent: (screen: Locator) => readonly Locator[];
   /** What shows once the retry loaded. */
   readonly loaded: (screen: Locator) => Locator;
+  /** Started before the screen opens: resolves once the screen's other calls were answered. */
+  readonly settled?: (page: Page) => Promise<unknown>;
 }
 
 const cases: readonly FailureCase[] = [
@@ -59,8 +61,16 @@ const cases: readonly FailureCase[] = [
       screen.getByTestId("shopping-ad"),
       screen.getByTestId("power-link"),
       screen.getByTestId("search-result-fetch-failed"),
+      // The failure stands alone with its retry: no ad banner, related words or filter rows above it.
+      screen.getByTestId("ad-creative"),
+      screen.getByTestId("related-keyword-row"),
+      screen.getByTestId("scroll-filter"),
+      screen.getByTestId("table-filter"),
     ],
     loaded: (screen) => screen.getByTestId("result-row").first(),
+    // The related words are asked beside the failing search and answered.
+    settled: (page) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === "/v3/related-keyword/search"),
   },
 ];
 
@@ -70,7 +80,9 @@ for (const c of cases) {
       for (const rule of c.failing) await device.rule({ ...rule, status: 500, times: 1 });
     };
     await openSearchTab(page, guideSeen, fail);
+    const settled = c.settled?.(page);
     const screen = await c.open(page);
+    await settled;
     const failure = screen.getByRole("alert").filter({ hasText: "서버와의 통신에 실패했어요" });
     await expect(failure).toBeVisible();
     await expect(failure).toContainText("잠시 후 다시 시도해주세요");

@@ -205,10 +205,14 @@ export const SearchResultPage = observer(function SearchResultPage() {
   };
 
   const isEmpty = SearchResultState.isEmptySearchResult(uniqueKey);
-  const filtersShown = showFilters(keywordSubmitted, isEmpty);
+  // A first page that failed shows its failure and retry alone: nothing of a loaded page above it.
+  const failed = firstPageFailed(uniqueKey);
+  const filtersShown = showFilters(keywordSubmitted, isEmpty) && !failed;
   const relatedState = SearchResultState.relatedKeywords(uniqueKey);
-  const related = (relatedState === undefined ? undefined : AsyncValue.currentValue(relatedState)) ?? [];
-  const corrected = SearchResultState.correctedSearchKeyword(uniqueKey);
+  const related = failed
+    ? []
+    : ((relatedState === undefined ? undefined : AsyncValue.currentValue(relatedState)) ?? []);
+  const corrected = failed ? null : SearchResultState.correctedSearchKeyword(uniqueKey);
   const isBigFontMode = bigFontMode();
 
   return (
@@ -259,9 +263,11 @@ export const SearchResultPage = observer(function SearchResultPage() {
               }}
             />
           ) : null}
-          <div style={{ background: cssColor(R.color.gray100) }}>
-            <AdMobBannerWidget pageType="SearchResult" onAdLoaded={() => {}} onAdFailedToLoad={() => {}} />
-          </div>
+          {failed ? null : (
+            <div style={{ background: cssColor(R.color.gray100) }}>
+              <AdMobBannerWidget pageType="SearchResult" onAdLoaded={() => {}} onAdFailedToLoad={() => {}} />
+            </div>
+          )}
           {SearchResultState.canShowTableFilter(uniqueKey) && filtersShown ? (
             <TableFilter uniqueKey={uniqueKey} onFilterChanged={onFilterChanged} />
           ) : null}
@@ -277,7 +283,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
               <DividerBand />
             </>
           ) : null}
-          {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown && !firstPageFailed(uniqueKey) ? (
+          {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown ? (
             <SearchPageHeaderDelegateWidget
               pageKey={uniqueKey}
               onFilterChanged={onFilterChanged}
@@ -506,6 +512,10 @@ const ResultCards = observer(function ResultCards({
     estimateSize: () => rowHeight,
     overscan: 2,
     scrollMargin: margin,
+    // The scrolling element is attached only after this view's first layout; until it is measured
+    // the list counts on a screen-sized one, so the first cards come in the same frame as the count
+    // above them instead of a blank list waiting for the measuring passes.
+    initialRect: { width: screenSize().width, height: screenSize().height },
   });
   const isScrolling = virtualizer.isScrolling;
   // The rows a scroll brings in are built in a render that yields to the next frames: a fling
