@@ -136,7 +136,9 @@ export const FilterDrawer = observer(function FilterDrawer({
     const el = titles.current[i];
     const list = scroll.current;
     if (el == null || list === null) return Promise.resolve(false);
-    const offset = scroll.offset + el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    // Read on every frame: a section above that grows while the list glides (its data came)
+    // moves the title, and the glide still ends with the title at the top.
+    const offset = () => scroll.offset + el.getBoundingClientRect().top - list.getBoundingClientRect().top;
     return glideTo(scroll, offset, ms).then(() => true);
   };
 
@@ -155,13 +157,27 @@ export const FilterDrawer = observer(function FilterDrawer({
       if (i !== null) catIdx.setApplyCatIdx(i);
     });
     later(FIRST_MEASURE_MS, measure);
+    // The sections change height after the first measure (the category list, the places and the
+    // price come later): the ranges follow, so the index keeps matching the titles on screen.
+    const resized = new ResizeObserver(() => measure());
+    const content = scroll.current;
+    if (content !== null) for (const section of content.children) resized.observe(section);
     if (tapFilter !== null) {
       const i = (verticalFilterListProvider.current(pageKey)?.state ?? []).findIndex(
         (s) => s.title === tapFilter.title,
       );
-      if (i >= 0) later(TAPPED_SECTION_DELAY_MS, () => void bringToTop(i, TAPPED_SECTION_SCROLL_MS));
+      // The chip's own section comes to the top and is marked in the index once it is there.
+      if (i >= 0)
+        later(TAPPED_SECTION_DELAY_MS, () => {
+          void bringToTop(i, TAPPED_SECTION_SCROLL_MS).then((built) => {
+            if (!built) return;
+            measure();
+            catIdx.setApplyCatIdx(i);
+          });
+        });
     }
     return () => {
+      resized.disconnect();
       stop();
       for (const t of timers.current.splice(0)) clearTimeout(t);
     };

@@ -116,7 +116,9 @@ export const FilterDrawerLocationComponent = observer(function FilterDrawerLocat
   const currentMarked = isCurrentLocationMarked(selection, filter.name);
   const currentName = current?.state?.selectedLocation.locationName;
   return (
-    <div data-testid="filter-drawer-location">
+    // Inset 20 at both sides like the drawer's other components: the guide and the rows start
+    // under the section title, and the button ends 20 short of the screen's edge.
+    <div data-testid="filter-drawer-location" style={{ padding: "0 20px" }}>
       <div style={toCss(styleD1(colors.gray700))}>{R.string.filterDrawerPlaceGuide}</div>
       <div style={{ margin: "12px 0 8px" }}>
         <CustomButton
