@@ -26,18 +26,35 @@ describe("filter count", () => {
   });
 
   it.each([
-    ["a keyword", "/v3/search/all", { searchWord: "아이폰" }],
+    // A keyword's result page asks for the app's products, and every platform's once "전체 상품" is chosen.
+    ["a keyword", "/v3/search/app", { searchWord: "아이폰" }],
+    [
+      "a keyword, every platform",
+      "/v3/search/all",
+      { searchWord: "자전거", filter: { platformType: "ALL" } },
+    ],
     [
       "a keyword and a price",
-      "/v3/search/all",
+      "/v3/search/app",
       { searchWord: "아이폰", filter: { price: [500000, 900000] } },
     ],
-    ["a keyword, on sale only", "/v3/search/all", { searchWord: "캠핑", filter: { saleYn: "N" } }],
+    ["a keyword, on sale only", "/v3/search/app", { searchWord: "자전거", filter: { saleYn: "N" } }],
+    ["a keyword, new ones", "/v3/search/app", { searchWord: "자전거", filter: { productCondition: "NEW" } }],
+    ["a keyword, used ones", "/v3/search/app", { searchWord: "캠핑", filter: { productCondition: "USED" } }],
     ["a category", "/v3/category/search", { categorySeq1: 800 }],
     ["a category and a price", "/v3/category/search", { categorySeq1: 600, filter: { price: [0, 700000] } }],
   ])("counts what the result page finds for %s", async (_case, path, body) => {
     const counted = await count(body);
     expect(counted.productCount).toBe(await total(path, { ...body, page: 0, quantity: 10 }));
+  });
+
+  it("narrows with the product condition: new and used add up to all", async () => {
+    const of = async (productCondition: string) =>
+      (await count({ searchWord: "캠핑", filter: { productCondition } })).productCount;
+    const [all, fresh, used] = [await of("ALL"), await of("NEW"), await of("USED")];
+    expect(fresh).toBeLessThan(all);
+    expect(used).toBeLessThan(all);
+    expect(fresh + used).toBe(all);
   });
 
   it("refuses a filter that is no map", async () => {

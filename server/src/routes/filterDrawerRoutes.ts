@@ -10,13 +10,14 @@ const countRequest = { "filter?": "object", "searchWord?": "string", "quantity?"
 
 /**
  * How many products the search the body describes finds: the same query over the same catalogue as
- * the result page, so the drawer's button and the page's total agree. A keyword search looks at
- * every platform's products, as the keyword result page does.
+ * the result page, so the drawer's button and the page's total agree. The app's own products
+ * unless the filter asks for every platform ("platformType": "ALL"), as the result page asks
+ * "/v3/search/app" unless that filter is chosen.
  */
 export function filterCountOf(context: RouteContext, body: unknown): number {
   const query = queryOf(body);
-  return runSearch(catalogOf(context), query, { allPlatforms: query.word !== "" }, searchListingsOf(context))
-    .found.length;
+  return runSearch(catalogOf(context), query, { allPlatforms: false }, searchListingsOf(context)).found
+    .length;
 }
 
 interface CategoryRow {

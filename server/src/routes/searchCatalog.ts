@@ -303,6 +303,9 @@ export function passesFilters(
   // "N": on sale and reserved only; "Y" (or none): sold ones too.
   if (filter.saleYn === "N" && listing.state === 2) return false;
   if (filter.parcelFeeYn === "Y" && !listing.freeShipping) return false;
+  // "NEW" new products only, "USED" used ones only; "ALL" (or none) both.
+  if (filter.productCondition === "NEW" && !listing.isNewProduct) return false;
+  if (filter.productCondition === "USED" && listing.isNewProduct) return false;
   return (
     priceFits(listing, filter.price) &&
     categoryFits(listing, filter.categoryFilter) &&
