@@ -16,6 +16,7 @@ import {
   ProductFloatingActionButton,
   ProductPaymentBenefit,
   ProductSafePaymentBottomBanner,
+  scrollTopButtonClearance,
 } from "@/app/product/detail/page/ProductDetailSmallViews";
 import {
   contentBoxStyle,
@@ -122,7 +123,20 @@ const CertifiedSellerNudge = observer(function CertifiedSellerNudge({
   );
 });
 
-/** The pinned tabs "상품 상세" and "가게 정보"; a tap switches the content below in place. */
+/**
+ * Brings the pinned tab header to the top of the page's scroll view when it sits lower, so the
+ * content of the tab just chosen is what the screen shows (from a header near the bottom, the
+ * switched content would lie below the screen and the tap would seem to move only the underline).
+ */
+function revealTabContent(controller: ProductDetailPageController): void {
+  const list = controller.scrollController.current;
+  const header = list?.querySelector<HTMLElement>('[data-testid="product-tab-header"]');
+  if (list == null || header == null) return;
+  const below = header.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  if (below > 1) controller.scrollController.animateTo(list.scrollTop + below);
+}
+
+/** The pinned tabs "상품 상세" and "가게 정보"; a tap switches the content below and shows it. */
 export const ProductTabHeader = observer(function ProductTabHeader({
   controller,
   height,
@@ -133,7 +147,11 @@ export const ProductTabHeader = observer(function ProductTabHeader({
   return (
     <ProductTabBar
       shown={controller.visibleDetailPage}
-      onSelect={(tab) => controller.setVisibleDetailPage(tab)}
+      onSelect={(tab) => {
+        controller.setVisibleDetailPage(tab);
+        // Once the new content is laid out.
+        requestAnimationFrame(() => revealTabContent(controller));
+      }}
       height={height}
     />
   );
@@ -225,13 +243,17 @@ const BottomSpacer = observer(function BottomSpacer({
 }: {
   readonly controller: ProductDetailPageController;
 }) {
-  const height = bottomSpacerHeight(
-    controller.isMyProduct,
-    ProductDetailVO.isCafeProduct(controller.productDetail),
-    controller.productStatus,
-    bottomInset(),
+  const height = Math.max(
+    bottomSpacerHeight(
+      controller.isMyProduct,
+      ProductDetailVO.isCafeProduct(controller.productDetail),
+      controller.productStatus,
+      bottomInset(),
+    ),
+    // The button back to the top floats over the page's end: the footer scrolls clear of it.
+    scrollTopButtonClearance(controller.productDetail.bottomBanner !== null),
   );
-  return height === 0 ? null : <div data-testid="bottom-spacer" style={{ height }} />;
+  return <div data-testid="bottom-spacer" style={{ height }} />;
 });
 
 /**

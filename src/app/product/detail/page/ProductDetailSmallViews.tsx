@@ -243,6 +243,19 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
 });
 
 /** The scroll-to-top button, placed 70 points from the right edge above the bottom bars. */
+/** How far above the page's bottom the button back to the top sits: higher over the safe-payment banner. */
+function scrollTopButtonBottom(raised: boolean): number {
+  return bottomInset() + (raised ? 140 : 90);
+}
+
+const SCROLL_TOP_BUTTON_SIZE = 44;
+const SCROLL_TOP_BUTTON_GAP = 12;
+
+/** The room the page's end leaves under its last content so the button back to the top covers none of it. */
+export function scrollTopButtonClearance(raised: boolean): number {
+  return scrollTopButtonBottom(raised) + SCROLL_TOP_BUTTON_SIZE + SCROLL_TOP_BUTTON_GAP;
+}
+
 export const ProductFloatingActionButton = observer(function ProductFloatingActionButton({
   controller,
 }: {
@@ -250,7 +263,7 @@ export const ProductFloatingActionButton = observer(function ProductFloatingActi
 }) {
   const raised = controller.productDetail.bottomBanner !== null;
   return (
-    <div style={{ ...fabHolder, right: 70 - 44, bottom: bottomInset() + (raised ? 140 : 90) }}>
+    <div style={{ ...fabHolder, right: 70 - 44, bottom: scrollTopButtonBottom(raised) }}>
       <CommonScrollToTopFAB
         scrollRef={controller.scrollController}
         show={{ get: () => controller.isScrollTopVisible }}
