@@ -119,8 +119,11 @@ export const DURABLE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 interface QueuedWrite {
+  readonly key: string;
   text: string | null;
   readonly done: Promise<void>;
+  /** The writes that went together with this one, once its group has gone. */
+  group?: Promise<void>;
 }
 
 /**
@@ -220,10 +223,11 @@ export class PreferenceHelper {
   }
 
   /**
-   * A durable key's write (`null` removes it). Each commit to disk takes a moment; a draft written
-   * on every key would queue one per key. So a write that finds an earlier write of the key still
-   * waiting for its turn takes its place (the last text wins) and settles with it; the wait is at
-   * most the commit under way and its own.
+   * A durable key's write (`null` removes it). Each commit to disk takes a moment, and a draft
+   * written on every key would queue one per key, a sign-in one per token key. So a write that
+   * finds an earlier write of the key still waiting takes its place (the last text wins) and
+   * settles with it; and when a durable write's turn comes, every durable write waiting then (one
+   * per key) goes with it, to be committed together.
    */
   private writeLatest(key: string, text: string | null): Promise<void> {
     const queued = this.queuedWrites.get(key);
@@ -231,10 +235,24 @@ export class PreferenceHelper {
       queued.text = text;
       return queued.done;
     }
-    const entry: { text: string | null; done?: Promise<void> } = { text };
+    const entry: { key: string; text: string | null; done?: Promise<void>; group?: Promise<void> } = {
+      key,
+      text,
+    };
     const done = this.enqueue((store) => {
-      if (this.queuedWrites.get(key) === entry) this.queuedWrites.delete(key);
-      return entry.text === null ? store.remove(key) : store.set(key, entry.text);
+      if (entry.group !== undefined) return entry.group;
+      const waiting = [...this.queuedWrites.values()];
+      this.queuedWrites.clear();
+      const group = Promise.allSettled(
+        waiting.map((write) =>
+          write.text === null ? store.remove(write.key) : store.set(write.key, write.text),
+        ),
+      ).then((results) => {
+        const failure = results.find((result) => result.status === "rejected");
+        if (failure !== undefined) throw failure.reason;
+      });
+      for (const write of waiting) write.group = group;
+      return group;
     });
     entry.done = done;
     this.queuedWrites.set(key, entry as QueuedWrite);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DURABLE_PREFERENCE_KEYS, PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { LoginSession } from "@/data/session/LoginSession";
 import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { memoryKeyCustody } from "@/platform/secureStorage/KeyCustody";
@@ -103,5 +104,38 @@ describe("the durable preferences", () => {
     const { helper, disk } = await helperOver(legacy);
     expect(helper.get(PreferenceKeys.PRODUCT_REGISTER, "string")).toBe('{"productTitle":"old"}');
     expect(disk.disk.get(PreferenceKeys.PRODUCT_REGISTER)).toBe(JSON.stringify('{"productTitle":"old"}'));
+  });
+
+  it("a sign-in's keys go to disk together, in at most two commits, remember-me with them", async () => {
+    const disk = memoryDurableRecords();
+    const helper = PreferenceHelper.createForTest();
+    // Sealing stands aside here (a marked text): what is tested is how the writes reach the disk.
+    const marking = async () => ({
+      read: async (_store: unknown, _key: string, stored: string) => stored.replace(/^marked:/, ""),
+      write: (store: { set(key: string, value: string): Promise<void> }, key: string, text: string) =>
+        store.set(key, `marked:${text}`),
+    });
+    await helper.init(memoryKeyValueStore(), marking, disk.records);
+    // A commit to disk takes a moment: the first one is still under way when the rest come.
+    const release = disk.hold();
+    LoginSession.of(helper).saveTokenPair(
+      { accessToken: "access", refreshToken: "refresh", seq: 7, jtl: "j" },
+      undefined,
+    );
+    helper.setBool(PreferenceKeys.REMEMBER_ME, true);
+    await vi.waitFor(() => expect(disk.commits.length).toBe(1));
+    release();
+    await helper.flush();
+    expect(disk.commits.length).toBe(2);
+    for (const key of [
+      PreferenceKeys.LOGIN_TOKEN,
+      PreferenceKeys.REFRESH_LOGIN_TOKEN,
+      PreferenceKeys.USERSEQ_ON_TOKEN,
+      PreferenceKeys.LOGIN_TOKEN_JTL,
+      PreferenceKeys.LOGIN_TOKEN_WHEN,
+      PreferenceKeys.REMEMBER_ME,
+    ]) {
+      expect(disk.disk.get(key), key).toBeTruthy();
+    }
   });
 });

@@ -55,11 +55,12 @@ export function durableKeyValueStore(
     );
   };
 
+  // The flush waits for the writes made in the same turn, so they go in one commit.
   const commit = (key: string, text: DurableText): Promise<void> =>
     new Promise<void>((resolve, reject) => {
       pending.set(key, text);
       pendingWaiters.push({ resolve, reject });
-      flush();
+      queueMicrotask(flush);
     });
 
   const open = async (): Promise<void> => {
