@@ -55,3 +55,38 @@ for (const width of [360, 390, 430]) {
     });
   });
 }
+
+test("typing while the guide is up writes into the search field: the guide closes and no key is lost", async ({
+  page,
+}) => {
+  await openSearchTab(page, {});
+  await tapCentre(page, page.getByRole("button", { name: "검색어를 입력해 주세요." }));
+  const sheet = page.getByTestId("self-inspection-guide");
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeFocused();
+  await page.keyboard.type("bike");
+  await expect(sheet).toBeHidden();
+  const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
+  await expect(field).toHaveValue("bike");
+  await expect(field).toBeFocused();
+});
+
+test("the guide's scrim lies over the whole page, its banner too", async ({ page }) => {
+  await openSearchTab(page, {});
+  await tapCentre(page, page.getByRole("button", { name: "검색어를 입력해 주세요." }));
+  await expect(page.getByTestId("self-inspection-guide")).toBeVisible();
+  const banner = page.getByTestId("search-exec-page").getByTestId("default-ad-banner");
+  await expect(banner).toBeAttached();
+  const box = await banner.boundingBox();
+  if (box === null) throw new Error("the banner has no box");
+  // What a finger on the banner's visible part meets first is the scrim, not the banner.
+  const top = await page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x as number, y as number)
+        ?.closest("[data-testid]")
+        ?.getAttribute("data-testid"),
+    [box.x + box.width / 2, box.y + Math.min(box.height / 2, 20)],
+  );
+  expect(top).toBe("zd-dialog-barrier");
+});

@@ -265,6 +265,17 @@ describe("the guide sheet", () => {
     expect(order).toEqual(["stored", "sheet", "delay 300", "focus"]);
   });
 
+  it("typing while the guide is up focuses the field inside the key's event, with no wait after the close", async () => {
+    const { controller, order, deps } = setUp();
+    vi.mocked(deps.ports.showGuideSheet).mockImplementation(async (onTyping) => {
+      order.push("sheet");
+      onTyping();
+      order.push("closed");
+    });
+    await controller.openSelfInspectionGuideBottomSheet();
+    expect(order).toEqual(["stored", "sheet", "focus", "closed"]);
+  });
+
   it("on later visits focuses the field at once", async () => {
     const { controller, order } = setUp({ guideSeen: true });
     await controller.openSelfInspectionGuideBottomSheet();

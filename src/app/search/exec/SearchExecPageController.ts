@@ -48,7 +48,11 @@ export interface SearchExecPorts {
   push(route: string, args: unknown): void;
   link(url: string): Promise<unknown>;
   /** Shows the one-time guide sheet; settles when it closed. */
-  showGuideSheet(): Promise<void>;
+  /**
+   * Shows the one-time guide; settles once it has closed. `onTyping` runs, inside the key's own
+   * event, when the person starts typing while it is up: the guide closes and the key goes on.
+   */
+  showGuideSheet(onTyping: () => void): Promise<void>;
   /** The clear-all dialog; its right button runs `onConfirm` and answers true. */
   confirmClearAll(onConfirm: () => void): Promise<boolean | null>;
   sendEvent(name: string, params: Readonly<Record<string, string>>): void;
@@ -173,7 +177,14 @@ export class SearchExecPageController extends Controller {
       return;
     }
     await preferences.setOpenSelfInspectionGuideBottomSheet();
-    await ports.showGuideSheet();
+    let typing = false;
+    // Typing while the guide is up is meant for the field: the field takes the focus inside the
+    // key's own event, so that key and the next ones land in it.
+    await ports.showGuideSheet(() => {
+      typing = true;
+      this.requestFocus();
+    });
+    if (typing) return;
     await ports.delay(GUIDE_FOCUS_DELAY_MS);
     this.requestFocus();
   }

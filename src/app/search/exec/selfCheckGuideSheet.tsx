@@ -1,5 +1,7 @@
 import "@/ui/theme/assets/searchExecAssets";
 import "@/ui/theme/texts/productTexts";
+import { useEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -16,9 +18,40 @@ import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 const SHEET_HEIGHT_RATIO = 0.76;
 const CLOSE_ICON_SIZE = 24;
 
-/** The one-time guide to the new search filters; any tap on it closes it. */
-export function SelfInspectionGuideBottomSheet({ onClose }: { readonly onClose: () => void }) {
+/** Whether a key would write into a text field (a character, or a deletion). */
+function isTypingKey(event: KeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey || event.altKey) return false;
+  return event.key.length === 1 || event.key === "Backspace" || event.key === "Process";
+}
+
+/**
+ * The one-time guide to the new search filters; any tap on it closes it. A key that writes text
+ * closes it too and goes to `onTyping` (the search field), which takes the focus within the key's
+ * own event so the key is not lost.
+ */
+export function SelfInspectionGuideBottomSheet({
+  onClose,
+  onTyping,
+}: {
+  readonly onClose: () => void;
+  readonly onTyping?: () => void;
+}) {
   const colors = R.color;
+  const handlers = useRef({ onClose, onTyping });
+  handlers.current = { onClose, onTyping };
+  useEffect(() => {
+    // On the window, ahead of the sheet's own keys: the sheet holds the focus while it is up.
+    const onKey = (event: KeyboardEvent) => {
+      const typing = handlers.current.onTyping;
+      if (typing === undefined || event.defaultPrevented || !isTypingKey(event)) return;
+      // The page under the sheet is inert while the sheet is up: the close is drawn at once, so the
+      // field can take the focus before the key's own text goes in.
+      flushSync(() => handlers.current.onClose());
+      typing();
+    };
+    window.addEventListener("keydown", onKey, true);
+    return () => window.removeEventListener("keydown", onKey, true);
+  }, []);
   return (
     <BottomSheetFrame
       label={R.string.searchFilterRenewed}
@@ -81,7 +114,10 @@ export function SelfInspectionGuideBottomSheet({ onClose }: { readonly onClose: 
 }
 
 /** Shows the guide as a sheet; settles once it has closed. */
-export async function showSelfInspectionGuideBottomSheet(navigator?: DialogNavigator): Promise<void> {
+export async function showSelfInspectionGuideBottomSheet(
+  navigator?: DialogNavigator,
+  onTyping?: () => void,
+): Promise<void> {
   const nav = navigatorOr(navigator);
   await pushSheet(nav, "SelfInspectionGuideBottomSheet", (entry) => (
     <SelfInspectionGuideBottomSheet
@@ -89,6 +125,7 @@ export async function showSelfInspectionGuideBottomSheet(navigator?: DialogNavig
         const shown = entry();
         if (shown !== undefined) nav.close(shown);
       }}
+      onTyping={onTyping}
     />
   ));
 }
