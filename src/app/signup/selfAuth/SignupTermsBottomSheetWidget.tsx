@@ -140,6 +140,8 @@ export const SignupTermsScrollView = observer(function SignupTermsScrollView({
         padding: "0 4px",
         overflowY: "scroll",
         flex: 1,
+        // Shrinks to the room the sheet leaves and scrolls; sized by its rows, it ran under 확인.
+        minHeight: 0,
         maskImage: "linear-gradient(transparent, black 8px, black calc(100% - 8px), transparent)",
       }}
     >
