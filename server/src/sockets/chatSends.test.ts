@@ -138,10 +138,11 @@ describe("the received messages of a room", () => {
       socket.send({ action: "sendMessageRequest", requestId, data: { roomId, requestId, ...data } });
     send(sellerSocket, "refused", { message: "거절됨", messageType: "textMessage", data: {} });
     await sellerSocket.next(answering("refused"));
+    // A text whose payload names an empty picture address is no photo.
     send(sellerSocket, "s1", {
       message: "안녕하세요",
       messageType: "textMessage",
-      data: {},
+      data: { imgUrl: "" },
       createdAt: sentAt,
     });
     await sellerSocket.next(answering("s1"));

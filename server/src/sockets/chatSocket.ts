@@ -675,11 +675,13 @@ export const chatControlRoutes = [
           createdAt: message.createdAt,
           messageType: message.messageType,
           message: message.message,
-          imageCount: Array.isArray(message.data?.imageList)
-            ? message.data.imageList.length
-            : typeof message.data?.imgUrl === "string"
-              ? 1
-              : 0,
+          // The pictures a photo message carries; none for any other kind.
+          imageCount:
+            message.messageType === "imageListMessage" && Array.isArray(message.data?.imageList)
+              ? message.data.imageList.length
+              : message.messageType === "imageMessage"
+                ? 1
+                : 0,
         })),
     };
   }),
