@@ -46,15 +46,32 @@ export interface KilledApp {
   device(): KillDevice;
 }
 
-/** What every start of a killed app's page gets before it loads: its device id and the guides as seen. */
+/**
+ * What every start of a killed app's page gets before it loads: its device id, the guides as
+ * seen, and the page's clock under the test's hand (so the splash's floor can be skipped).
+ */
 export async function prepareKilledPage(page: Page, deviceId: string, presets: Record<string, unknown> = {}) {
+  await page.clock.install();
   await new KillDevice(page, deviceId).prepare();
   await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true, ...presets });
 }
 
+/** How long the splash stays at least (`SPLASH_DURATION_MS` of the splash page). */
+const SPLASH_FLOOR_MS = 3250;
+
+/**
+ * Waits for the app's root after a start: once the splash is up, its floor is skipped on the
+ * page's clock (twenty starts would wait it out for a minute), then the start runs as it does.
+ */
+export async function waitForRoot(page: Page, device: KillDevice): Promise<void> {
+  await expect.poll(async () => (await device.times()).splashPushedAt, { timeout: 30_000 }).not.toBeNull();
+  await page.clock.fastForward(SPLASH_FLOOR_MS);
+  await device.waitForRoot();
+}
+
 /** Waits for the app's root after a start, with the home tab drawn. */
 export async function waitForHome(page: Page, device: KillDevice): Promise<void> {
-  await device.waitForRoot();
+  await waitForRoot(page, device);
   await expect(page.getByTestId("home-tab")).toBeVisible();
 }
 
