@@ -58,6 +58,12 @@ test("the first visit shows the guide once; the page lists popular keywords and 
   await expect(popular.getByText("01", { exact: true })).toBeVisible();
   await expect(popular.getByText("02", { exact: true })).toBeVisible();
   await expect(popular.getByRole("button", { name: "아이폰 15 프로 키워드로 검색" })).toBeVisible();
+  // Each box is named by what it shows, rank first, so the words a person reads off it reach it.
+  const boxes = popular.getByRole("button", { name: / 키워드로 검색$/ });
+  for (const box of await boxes.all()) {
+    const shown = ((await box.textContent()) ?? "").replace(/\s+/g, " ").trim();
+    await expect(box).toHaveAccessibleName(`${shown} 키워드로 검색`);
+  }
 
   await page.goBack();
   await openSearchInput(page);

@@ -257,7 +257,13 @@ export function PopularWordTextBox({
   const colors = R.color;
   const rankStyle: TextStyle = { ...styleB2(POPULAR_RANK_COLOR), fontWeight: 600 };
   return (
-    <TouchWell label={`${word}${R.string.recentKeywordSearchSuffix}`} onTap={onTap} borderRadius={18}>
+    // The name starts with the words the box shows (its rank, then the keyword), so a person who
+    // speaks what they see reaches it.
+    <TouchWell
+      label={`${popularRankText(rank)} ${word}${R.string.recentKeywordSearchSuffix}`}
+      onTap={onTap}
+      borderRadius={18}
+    >
       <div
         style={{
           display: "flex",
@@ -270,6 +276,7 @@ export function PopularWordTextBox({
         }}
       >
         <TextBuilder text={popularRankText(rank)} style={rankStyle} />
+        {/* Laid out by the gap; in the box's text it parts the rank from the keyword. */}{" "}
         <TextBuilder text={word} style={styleB2(colors.gray900)} />
       </div>
     </TouchWell>
