@@ -49,14 +49,17 @@ test.describe("keyword alarm list", () => {
     await expect(rows(page).filter({ hasText: "담배" })).toHaveCount(0);
   });
 
-  test("아이폰 opens the many-alarms dialog; 취소 adds it with 새상품", async ({ page }) => {
+  test("아이폰 opens the many-alarms dialog; 취소 adds it without conditions, so no 새상품 shows", async ({
+    page,
+  }) => {
     const device = await openKeywordAlarms(page);
     await typeKeyword(page, "아이폰");
     await expect(dialog(page)).toContainText("해당 키워드는 많은 알림이 발생할 수 있어요.");
     await tapDialogButton(page, "취소");
     const added = rows(page).filter({ hasText: "아이폰" });
     await expect(added).toBeVisible();
-    await expect(added.getByTestId("keyword-condition")).toHaveText("새상품");
+    await expect(added.getByTestId("keyword-condition")).toHaveCount(0);
+    await expect(added).not.toContainText("새상품");
     const add = (await device.requests()).find((r) => r.path === "/mypage/pushSetting/keywordRedeem");
     expect(add?.body).toMatchObject({
       tagKeywordName: "아이폰",
