@@ -250,6 +250,21 @@ describe("the commands of the sends", () => {
     expect(data.type).toBe("image/jpeg");
     expect(data.data).toMatchObject({ messageType: "imageMessage", imgUrl: data.url });
   });
+
+  it.each([
+    ["a payload without a delivery address", {}],
+    ["a payload whose delivery address is still empty", { imgCloudfrontUrl: "" }],
+  ])("%s: the picture is addressed where its upload is served", async (_case, payload) => {
+    const w = await connected();
+    w.sdk.sendFileMessage(
+      w.room,
+      ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage", ...payload } }),
+      () => undefined,
+    );
+    await flush();
+    const data = w.sends()[0]!.data;
+    expect(data.data).toMatchObject({ imgUrl: data.url, imgCloudfrontUrl: data.url });
+  });
 });
 
 describe("sendUserMessage", () => {
@@ -603,10 +618,13 @@ describe("sendFileListMessage", () => {
       "/documents/p1.jpg",
       "/documents/p2.jpg",
     ]);
-    const images = (w.sends()[0]!.data.data as { imageList: { imgUrl: string }[] }).imageList;
+    const images = (w.sends()[0]!.data.data as { imageList: { imgUrl: string; imgCloudfrontUrl: string }[] })
+      .imageList;
     expect(images.map((image) => image.imgUrl)).toEqual(
       w.media.requests.map(([name]) => `https://cdn.test/${name}`),
     );
+    // Each picture is addressed where its upload is served.
+    expect(images.map((image) => image.imgCloudfrontUrl)).toEqual(images.map((image) => image.imgUrl));
     w.acknowledge();
     await flush();
     expect(calls[0]!.error).toBeNull();

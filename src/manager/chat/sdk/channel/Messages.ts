@@ -253,7 +253,8 @@ export class Messages {
         return;
       }
       const sent = new ZdFileMessageParams({
-        data: params.data === null ? null : { ...params.data, imgUrl: mediaUrl },
+        // The picture is served where the upload's slot says: both of its addresses are that one.
+        data: params.data === null ? null : { ...params.data, imgUrl: mediaUrl, imgCloudfrontUrl: mediaUrl },
         customType: params.customType,
         metaArrays: params.metaArrays,
         fileInfo: FileInfo.create({ ...info, url: mediaUrl }),
@@ -322,7 +323,7 @@ export class Messages {
         return;
       }
       const images = params.imageList.map((image, i) =>
-        ImageListMessageInfo.create({ ...image, imgUrl: urls[i] ?? "" }),
+        ImageListMessageInfo.create({ ...image, imgUrl: urls[i] ?? "", imgCloudfrontUrl: urls[i] ?? "" }),
       );
       const sent = new ZdFileMessageParams({
         data: {
