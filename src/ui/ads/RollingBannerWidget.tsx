@@ -27,6 +27,9 @@ export function rollingBannerEvents(deps: {
   };
 }
 
+/** A banner page's name: the banners carry no title, so their place in the strip names them. */
+export const rollingBannerLabel = (index: number, count: number) => `배너 ${index + 1} / ${count}`;
+
 /** The home tab's strip of low banners: pages itself every 5 seconds, with dots below. */
 export function RollingBannerWidget({
   banners,
@@ -94,6 +97,7 @@ export function RollingBannerWidget({
               key={banner.bannerSeq}
               type="button"
               data-testid={`rolling-banner-page-${index}`}
+              aria-label={rollingBannerLabel(index, banners.length)}
               onClick={() => {
                 events.openLink(banner.linkUrl);
                 events.onTapBanner(banner.bannerSeq);
