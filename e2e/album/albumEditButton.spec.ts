@@ -23,3 +23,19 @@ test("the album's 편집 button keeps its width of 96 and its word on one line b
   });
   expect(lines).toBe(1);
 });
+
+test("the album's cells are buttons named by what they show, and a pick's mark tells its number", async ({
+  page,
+}) => {
+  await openAlbum(page, { ALBUM_TYPE: "all" });
+  const preview = page.getByTestId("album-preview-0");
+  await expect(preview).toHaveAccessibleName(/^(사진|동영상) 1$/);
+  const name = (await preview.getAttribute("aria-label")) ?? "";
+  const mark = page.getByTestId("album-mark-0");
+  await expect(mark).toHaveAccessibleName(`${name} 선택`);
+  await expect(mark).toHaveAttribute("aria-pressed", "false");
+  await mark.tap();
+  await expect(mark).toHaveAttribute("aria-pressed", "true");
+  await expect(mark).toHaveAccessibleName(`${name} 선택 1`);
+  await expect(page.getByTestId("album-mark-number-0")).toHaveText("1");
+});

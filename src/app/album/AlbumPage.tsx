@@ -227,6 +227,11 @@ const AlbumPhotoCell = observer(function AlbumPhotoCell({
   const selection = blocked ? -1 : controller.selectionIndexOf(asset);
   const picked = selection >= 0;
   const coupon = controller.galleryType === GalleryType.coupon;
+  // Each cell's buttons are named by what they show: "사진 3", and "사진 3 선택" for its mark.
+  const itemName = (asset.type === "video" ? R.string.albumVideoItem : R.string.albumPhotoItem).replace(
+    "%p1%",
+    String(index + 1),
+  );
   return (
     <div
       data-testid={`album-cell-${index}`}
@@ -242,6 +247,7 @@ const AlbumPhotoCell = observer(function AlbumPhotoCell({
       <button
         type="button"
         data-testid={`album-preview-${index}`}
+        aria-label={itemName}
         onClick={() => void controller.onCellTap(index)}
         style={{ position: "absolute", inset: 0, padding: 0, border: "none", background: "none" }}
       >
@@ -268,6 +274,9 @@ const AlbumPhotoCell = observer(function AlbumPhotoCell({
         <button
           type="button"
           data-testid={`album-mark-${index}`}
+          // A picked mark shows its pick number, which its name carries too.
+          aria-label={`${R.string.albumPickItem.replace("%p1%", itemName)}${picked && !coupon ? ` ${controller.selectionNumberOf(asset)}` : ""}`}
+          aria-pressed={picked}
           onClick={(event) => {
             event.stopPropagation();
             void controller.onMarkTap(index);
