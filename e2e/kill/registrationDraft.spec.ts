@@ -117,6 +117,7 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
         restored = await detailInput(page).inputValue();
       }
       const report = `round ${round}: kept "${restored}", typed "${atMost}", surely stored "${surely}"`;
+      console.log(report);
       expect(restored.startsWith(surely), report).toBe(true);
       expect(atMost.startsWith(restored), report).toBe(true);
       if (kept !== "") expect(opening, report).toBe("resumed");

@@ -120,6 +120,7 @@ test("a setting moved while its save is on the wire and the app killed: the next
       const killedAt = Date.now();
       await browser.kill();
       const report = `round ${round}: "${target.name}" ${was} -> ${!was}, killed ${killedAt - movedAt} ms after the tap`;
+      console.log(report);
       // A save the kill came before leaves its slow rule unused: the next start's saves go at once.
       await service.clearRules();
       await service.rule({ method: "GET", path: "/common/token/valid", data: true });

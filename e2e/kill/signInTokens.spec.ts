@@ -67,6 +67,7 @@ test("killed in the seconds after a sign-in: the next start is signed in, the si
       const report = `round ${round}: killed ${killedAt - pickedAt} ms after the pick, ${
         tokensAt === undefined ? "before the tokens came" : `${killedAt - tokensAt} ms after the tokens came`
       }`;
+      console.log(report);
 
       // What the killed run sent; the start's own requests come after these.
       const sentBefore = (await service.requests()).length;
