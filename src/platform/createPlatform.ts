@@ -8,7 +8,7 @@ import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { createLocalPlatform } from "@/platform/localPlatform";
-import { vendorMapPort } from "@/platform/maps/vendorMapPort";
+import { deferredMapPort } from "@/platform/maps/deferredMapPort";
 import { CapacitorMethodChannel } from "@/platform/nativeChannel/CapacitorMethodChannel";
 import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
@@ -71,6 +71,8 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     tracking: new AndroidTrackingStatusSource(mainChannel),
     statusBar: new NativeChannelStatusBar(mainChannel),
     buzzAd: channelBuzzAdSdk(mainChannel),
-    maps: vendorMapPort(settings.mapSdkHost),
+    maps: deferredMapPort(() =>
+      import("@/platform/maps/vendorMapPort").then((module) => module.vendorMapPort(settings.mapSdkHost)),
+    ),
   };
 }

@@ -7,7 +7,7 @@ import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFl
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
-import { localMapPort } from "@/platform/maps/MapPort";
+import { deferredMapPort } from "@/platform/maps/deferredMapPort";
 import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
@@ -59,7 +59,7 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     featureFlags: new GrowthBookFeatureFlagPlatform({}),
     crashReporter: new LocalCrashReporter(),
     kakao: new KakaoSdkAdapter(),
-    maps: localMapPort,
+    maps: deferredMapPort(() => import("@/platform/maps/MapPort").then((module) => module.localMapPort)),
     attribution: new MemoryAttributionSdk(),
     deferredLinks: new LocalDeferredLinkSource(),
     tracking: new LocalTrackingStatusSource(),

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createLocalPlatform } from "@/platform/localPlatform";
+import { deferredMapPort } from "@/platform/maps/deferredMapPort";
 import { localMapPort, type MapPort, type MapView, mapPort } from "@/platform/maps/MapPort";
 import { vendorMapPort } from "@/platform/maps/vendorMapPort";
 import { installPlatform } from "@/platform/Platform";
@@ -88,7 +89,75 @@ describe("the platform's map", () => {
     const maps: MapPort = { draw: () => () => undefined };
     installPlatform(createLocalPlatform({ maps }));
     expect(mapPort()).toBe(maps);
+  });
+
+  it("comes with its first draw on the local platform: the grid stand-in", async () => {
     installPlatform(createLocalPlatform());
-    expect(mapPort()).toBe(localMapPort);
+    const element = document.createElement("div");
+    mapPort().draw(element, view({ scriptKey: "" }));
+    await vi.waitFor(() => expect(element.querySelector("[data-local-map]")).not.toBeNull());
+  });
+});
+
+describe("a map whose code comes later", () => {
+  it("draws once the code is in, at once from then on, and loads it once", async () => {
+    const drawn: HTMLElement[] = [];
+    const port: MapPort = {
+      draw: (container) => {
+        drawn.push(container);
+        return () => undefined;
+      },
+    };
+    const load = vi.fn(() => Promise.resolve(port));
+    const deferred = deferredMapPort(load);
+    const first = document.createElement("div");
+    deferred.draw(first, view({}));
+    expect(drawn).toEqual([]);
+    await vi.waitFor(() => expect(drawn).toEqual([first]));
+    const second = document.createElement("div");
+    deferred.draw(second, view({}));
+    expect(drawn).toEqual([first, second]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws nothing for a map removed before its code came, and removes a drawn one", async () => {
+    const removed: string[] = [];
+    let answer: (port: MapPort) => void = () => undefined;
+    const deferred = deferredMapPort(() => new Promise((resolve) => (answer = resolve)));
+    const early = document.createElement("div");
+    const kept = document.createElement("div");
+    const removeEarly = deferred.draw(early, view({}));
+    const removeKept = deferred.draw(kept, view({}));
+    removeEarly();
+    answer({
+      draw: (container) => {
+        container.dataset.drawn = "";
+        return () => removed.push(container === kept ? "kept" : "early");
+      },
+    });
+    await vi.waitFor(() => expect(kept.dataset.drawn).toBe(""));
+    expect(early.dataset.drawn).toBeUndefined();
+    removeKept();
+    expect(removed).toEqual(["kept"]);
+  });
+
+  it("tries the load again on the next draw after a failure", async () => {
+    const port: MapPort = {
+      draw: (container) => {
+        container.dataset.drawn = "";
+        return () => undefined;
+      },
+    };
+    const load = vi.fn<() => Promise<MapPort>>().mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue(port);
+    const deferred = deferredMapPort(load);
+    const failed = document.createElement("div");
+    deferred.draw(failed, view({}));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    const next = document.createElement("div");
+    deferred.draw(next, view({}));
+    await vi.waitFor(() => expect(next.dataset.drawn).toBe(""));
+    expect(failed.dataset.drawn).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
