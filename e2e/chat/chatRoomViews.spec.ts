@@ -56,6 +56,8 @@ test("맨 아래로 is a round 40 by 40 arrow button over the messages; its tap 
 test("in a room whose messages just fill the list, the safe-payment pill never lies over a message", async ({
   page,
 }) => {
+  // Up to a dozen sends, each waited for on the screen.
+  test.setTimeout(120_000);
   await openChatTab(page);
   await tapCentre(page, roomRow(page, "게임하는아빠"));
   const room = page.getByTestId("chat-room-page");
