@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { coverAt } from "../support/journey";
 import { loginPage } from "../support/login";
 import { pushRoute } from "../support/viewMore";
 
@@ -42,6 +43,8 @@ test("the business form wheels all the way to its attachment notice, above the a
   expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(applyBox.y);
   const viewport = page.viewportSize();
   expect(applyBox.y + applyBox.height).toBeLessThanOrEqual(viewport?.height ?? 0);
+  // Nothing of the form is squeezed under the next row: the photo button takes its own taps.
+  expect(await coverAt(form.getByRole("button", { name: /^사진 추가/ }))).toBeNull();
   // What lies at the notice's centre is the notice, not the button's row.
   await expect
     .poll(() =>

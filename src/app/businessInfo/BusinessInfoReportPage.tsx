@@ -90,53 +90,55 @@ export const BusinessInfoReportPageView = observer(function BusinessInfoReportPa
             child={
               <div
                 data-testid="business-info-scroll"
-                style={{
-                  height: "100%",
-                  boxSizing: "border-box",
-                  overflowY: "auto",
-                  padding: "16px 20px 24px",
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: 10,
-                }}
+                style={{ height: "100%", boxSizing: "border-box", overflowY: "auto" }}
               >
-                <Heading title={t.businessInfo} text={t.businessInfoGuide} />
-                {[
-                  InputType.NAME,
-                  InputType.MASTER,
-                  InputType.NUMBER,
-                  InputType.ADDRESS,
-                  InputType.PHONE,
-                  InputType.EMAIL,
-                  InputType.SELLNUMBER,
-                ].map(input)}
-                <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
-                <label
-                  style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(styleB2(colors.gray900)) }}
-                >
-                  <input
-                    type="checkbox"
-                    checked={ticked}
-                    onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
+                {/* The column inside the scroller keeps its rows' own heights: none is squeezed. */}
+                <div style={{ padding: "16px 20px 24px", display: "flex", flexDirection: "column", gap: 10 }}>
+                  <Heading title={t.businessInfo} text={t.businessInfoGuide} />
+                  {[
+                    InputType.NAME,
+                    InputType.MASTER,
+                    InputType.NUMBER,
+                    InputType.ADDRESS,
+                    InputType.PHONE,
+                    InputType.EMAIL,
+                    InputType.SELLNUMBER,
+                  ].map(input)}
+                  <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
+                  <label
                     style={{
-                      width: 22,
-                      height: 22,
-                      margin: 0,
-                      borderRadius: "50%",
-                      accentColor: cssColor(colors.primary),
+                      display: "flex",
+                      alignItems: "center",
+                      gap: 8,
+                      ...toCss(styleB2(colors.gray900)),
                     }}
-                  />
-                  {t.businessManagerSameAsBusiness}
-                </label>
-                {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
-                <div style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}>
-                  {t.businessLicenseUpload}{" "}
-                  <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
-                </div>
-                <BusinessInfoAlbumView controller={controller} />
-                <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
-                  <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
-                  <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
+                  >
+                    <input
+                      type="checkbox"
+                      checked={ticked}
+                      onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
+                      style={{
+                        width: 22,
+                        height: 22,
+                        margin: 0,
+                        borderRadius: "50%",
+                        accentColor: cssColor(colors.primary),
+                      }}
+                    />
+                    {t.businessManagerSameAsBusiness}
+                  </label>
+                  {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
+                  <div
+                    style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}
+                  >
+                    {t.businessLicenseUpload}{" "}
+                    <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
+                  </div>
+                  <BusinessInfoAlbumView controller={controller} />
+                  <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
+                    <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
+                    <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
+                  </div>
                 </div>
               </div>
             }
