@@ -21,7 +21,7 @@ import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
 import { emptyGnbItem } from "./HomeTabType";
 import type { HomeAppBarPorts } from "./homeAppBarActions";
-import { type HomeTabPages, homeTabPages } from "./homeTabPages";
+import { type HomeTabPages, homeTabPages, prefetchHomeFeed } from "./homeTabPages";
 
 function sendEvent(name: string, params: Readonly<Record<string, string>>): void {
   withTracker(name, (tracker) => tracker.sendEventGA4(name, params));
@@ -96,6 +96,8 @@ export function ensureHomePageBinding(
   deps: HomePageDeps = appHomePageDeps(locator, homeTabPages),
 ): void {
   if (locator.isRegistered(HomePageController)) return;
+  // The app's feed page: its code leaves now rather than when the page first draws.
+  if (deps.pages === homeTabPages) void prefetchHomeFeed().catch(() => undefined);
   if (!locator.isRegistered(HomePageViewController)) {
     locator.put(HomePageViewController, new HomePageViewController(), { permanent: true });
   }

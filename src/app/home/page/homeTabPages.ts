@@ -13,7 +13,14 @@ export { registeredKind } from "./homeTabKind";
 
 export type HomeTabPages = Readonly<Record<HomeTabType, HomeTabPageKind>>;
 
-const HomeFeedPage = lazy(() => import("@/app/home/HomeTabHost"));
+/**
+ * The feed's code, asked for once: by the home page's bindings as the root arrives (so it comes
+ * beside the root's first frame, even when a page is pushed over home at once), or by its first
+ * render.
+ */
+export const prefetchHomeFeed = loadOnce(() => import("@/app/home/HomeTabHost"));
+
+const HomeFeedPage = lazy(prefetchHomeFeed);
 
 /** The home feed: every "homeTab" tab shows the one feed, whose controller the home binding registers. */
 const homeFeedKind: HomeTabPageKind = {
