@@ -123,7 +123,7 @@ test("a refused photo stays failed at the newest end after a reload, and resent 
   await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();
 
   const uploadsBefore = (await uploadsOf(page, roomId)).length;
-  await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "다시 보내기" }));
+  await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "재전송" }));
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
   await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
   await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();

@@ -359,7 +359,7 @@ test("offline: a text fails at the newest end and the chat connects again; resen
   expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
 
   const failed = (await newestRow(page)).getByTestId("chat-status-failed");
-  await tapCentre(page, failed.getByRole("button", { name: "다시 보내기" }));
+  await tapCentre(page, failed.getByRole("button", { name: "재전송" }));
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
   await expectNewest(page, async (row) => {
     await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");

@@ -84,7 +84,7 @@ async function ackFault(request: APIRequestContext, body: object): Promise<void>
 /** A failed row is shown with both of its buttons: resend and discard. */
 async function expectFailedWithButtons(row: Locator): Promise<void> {
   const status = row.getByTestId("chat-status-failed");
-  await expect(status.getByRole("button", { name: "다시 보내기" })).toBeVisible();
+  await expect(status.getByRole("button", { name: "재전송" })).toBeVisible();
   await expect(status.getByRole("button", { name: "삭제" })).toBeVisible();
 }
 

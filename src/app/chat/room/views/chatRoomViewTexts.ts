@@ -30,7 +30,7 @@ export const chatRoomViewTexts = {
   deleted: "삭제됨",
   read: "읽음",
   sending: "전송중",
-  resend: "다시 보내기",
+  resend: "재전송",
   discard: "삭제",
   pickUpMap: "픽업 위치 지도",
 } as const;
