@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
+import { topPageName } from "./home";
 
 // A person's hand on the app: a finger that scrolls until a thing is on screen, and taps at the
 // centre of what it sees (whatever lies on top there takes the tap).
@@ -120,4 +121,49 @@ export async function tapClearPart(
   });
   if (point === null) throw new Error(`every part of the target is covered: ${cover}`);
   await page.touchscreen.tap(point.x, point.y);
+}
+
+/**
+ * A fresh install signed in through the login page a guest is offered: the home guide closed, the
+ * provider's button, the account picked in its window; answers once home is back on top.
+ */
+export async function signInThroughLoginPage(
+  page: Page,
+  button: "카카오로 시작하기" | "네이버로 시작하기",
+  account: string | RegExp,
+): Promise<void> {
+  await page.goto("/");
+  const topName = () => topPageName(page);
+  await expect.poll(topName, { timeout: 15_000 }).toMatch(/^\/(home_guide|login)$/);
+  if ((await topName()) === "/home_guide") {
+    await tapCentre(page, page.getByRole("button", { name: "닫기", exact: true }).first());
+  }
+  await expect.poll(topName).toBe("/login");
+  const [popup] = await Promise.all([
+    page.waitForEvent("popup"),
+    tapCentre(page, page.getByTestId("login-main-page").last().getByRole("button", { name: button })),
+  ]);
+  await popup.waitForLoadState();
+  const closed = popup.waitForEvent("close");
+  await popup.getByRole("button", { name: account }).click();
+  await closed;
+  await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
+  await expect.poll(topName).toBe("/root");
+}
+
+/** What a store card shows: its trust index, its counts and its chat response, as read aloud. */
+export async function storeCardFacts(card: Locator): Promise<{
+  trust: string;
+  counts: string[];
+  response: string | null;
+}> {
+  await expect(card.getByTestId("trade-info")).toBeVisible();
+  const trust = (await card.getByTestId("trust-score").getByRole("note").getAttribute("aria-label")) ?? "";
+  const counts = await card
+    .getByTestId("trade-info")
+    .locator("fieldset[aria-label], [role=button][aria-label], button[aria-label]")
+    .evaluateAll((parts) => parts.map((part) => part.getAttribute("aria-label") ?? ""));
+  const line = card.getByTestId("chat-response-line");
+  const response = (await line.count()) === 0 ? null : await line.getAttribute("aria-label");
+  return { trust, counts, response };
 }
