@@ -717,7 +717,7 @@ describe("receiving", () => {
     );
   });
 
-  it("attempts refused one after another show one network dialog at a time", async () => {
+  it("attempts refused one after another show the network dialog once until a reconnection succeeds", async () => {
     let close: () => void = () => undefined;
     const showDialog = vi.fn(
       () =>
@@ -735,7 +735,14 @@ describe("receiving", () => {
     expect(w.control.madeAt.length).toBeGreaterThan(2);
     expect(showDialog).toHaveBeenCalledTimes(1);
     close();
+    // Closed, it stays closed while the attempts keep being refused: the input is free.
+    const attempts = w.control.madeAt.length;
     await vi.advanceTimersByTimeAsync(13_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(attempts);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    // A reconnection ends the outage (as the library reports it); the next refusal says so again.
+    w.controller.onReconnectionSucceeded();
+    w.controller.onReconnectionCanceled();
     expect(showDialog).toHaveBeenCalledTimes(2);
   });
 

@@ -976,6 +976,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   onReconnectionSucceeded(): void {
+    this.isNetworkDialogShown = false;
     void this.afterReconnect().catch((error: unknown) => this.ports.log("chat room: catch-up failed", error));
   }
 
@@ -1000,15 +1001,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   onReconnectionCanceled(): void {
     this.reconnectOverlay.removeLoading();
-    // The library tries again and again while the network is down: one dialog at a time.
+    // The library tries again and again while the network is down: the dialog says so once per
+    // outage, so a person who closed it can go on typing; a reconnection ends the outage.
     if (this.isNetworkDialogShown || this.closed) return;
     this.isNetworkDialogShown = true;
     void this.ports
       .showDialog({ body: ChatRoomTexts.networkFailed })
-      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error))
-      .finally(() => {
-        this.isNetworkDialogShown = false;
-      });
+      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error));
   }
 
   /** Catches the list up with the server's newest page, and shows the failed messages again. */
