@@ -1,6 +1,6 @@
 import type { RouteContext } from "../defineRoute.js";
 import { type Product, shownProductsOfStore } from "../world/catalogue.js";
-import { isFollowing, storePageFactsOf } from "../world/storeFacts.js";
+import { isFollowing, storePageFactsOf, writtenIntroductionOf } from "../world/storeFacts.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { storeItemOf } from "./searchListRoutes.js";
@@ -77,13 +77,16 @@ export function storeProductPage(context: RouteContext): unknown {
  */
 export function storePageDataOf(context: RouteContext, store: Record<string, unknown>): unknown {
   const seq = Number(store.storeSeq);
+  const fields = storePageFieldsOf(context, String(seq));
   return withOrigin(
     {
       // An ordinary store names its level; the page shows its products under it.
       levelInfo: typeof store.storeLevel === "string" ? store.storeLevel : "",
       ...store,
-      ...storePageFieldsOf(context, String(seq)),
+      ...fields,
       ...storePageFactsOf(context, seq),
+      // The introduction its member wrote, else the page's own.
+      storeDesc: writtenIntroductionOf(context, seq) ?? fields.storeDesc ?? store.storeDesc ?? "",
       followingYn: isFollowing(context, seq) ? 1 : 0,
     },
     context.request,

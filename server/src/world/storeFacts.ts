@@ -41,6 +41,8 @@ interface PeopleWorld {
   introductions: Map<number, string>;
   /** Profile pictures set since the service started, per store ("" none). */
   pictures: Map<number, string>;
+  /** "device, store, what" of each introduction or picture a device set: its trust mission is done there. */
+  written: Set<string>;
   clock: number;
 }
 
@@ -54,6 +56,7 @@ function people(context: Pick<RouteContext, "store">): PeopleWorld {
       follows: new Map(),
       introductions: new Map(),
       pictures: new Map(),
+      written: new Set(),
       clock: 0,
     };
     context.store.set(PEOPLE_KEY, fresh);
@@ -143,28 +146,41 @@ export function reviewsOf(context: Pick<RouteContext, "store">, storeSeq: number
   return context.store.get<ReviewFixture>("reviews").stores[String(storeSeq)];
 }
 
-/** A store's introduction as last written (the seeded member's in `fixtures/mystore.json`). */
-export function introductionOf(context: Pick<RouteContext, "store">, storeSeq: number): string {
+/**
+ * A store's introduction as its member wrote it: since the service started, else the seeded
+ * member's of `fixtures/mystore.json`; undefined for a store whose member wrote none here.
+ */
+export function writtenIntroductionOf(
+  context: Pick<RouteContext, "store">,
+  storeSeq: number,
+): string | undefined {
   const written = people(context).introductions.get(storeSeq);
   if (written !== undefined) return written;
   if (storeSeq === seededStoreSeq(context))
     return context.store.get<{ introduction: string }>("mystore").introduction;
-  return sellerOf(context, storeSeq)?.storeAbout ?? "";
+  return undefined;
 }
 
-/** Whether the store's introduction or picture was set since the service started. */
+/** A store's introduction as last written, else the catalogue's one-line about. */
+export function introductionOf(context: Pick<RouteContext, "store">, storeSeq: number): string {
+  return writtenIntroductionOf(context, storeSeq) ?? sellerOf(context, storeSeq)?.storeAbout ?? "";
+}
+
+/**
+ * Whether the store's introduction or picture was set on this device since the service started:
+ * its trust mission is done there (installations side by side keep their own missions).
+ */
 export function wroteSince(
-  context: Pick<RouteContext, "store">,
+  context: RouteContext,
   storeSeq: number,
   what: "introduction" | "picture",
 ): boolean {
-  const world = people(context);
-  const kept = what === "introduction" ? world.introductions.get(storeSeq) : world.pictures.get(storeSeq);
-  return kept !== undefined && kept !== "";
+  return people(context).written.has(`${deviceOf(context)}\n${storeSeq}\n${what}`);
 }
 
-export function setIntroduction(context: Pick<RouteContext, "store">, storeSeq: number, text: string): void {
+export function setIntroduction(context: RouteContext, storeSeq: number, text: string): void {
   people(context).introductions.set(storeSeq, text);
+  if (text !== "") people(context).written.add(`${deviceOf(context)}\n${storeSeq}\nintroduction`);
 }
 
 /** A store's profile picture as last set. */
@@ -178,8 +194,9 @@ export function pictureOf(context: Pick<RouteContext, "store">, storeSeq: number
   return sellerOf(context, storeSeq)?.profileImgUrl ?? "";
 }
 
-export function setPicture(context: Pick<RouteContext, "store">, storeSeq: number, picture: string): void {
+export function setPicture(context: RouteContext, storeSeq: number, picture: string): void {
   people(context).pictures.set(storeSeq, picture);
+  if (picture !== "") people(context).written.add(`${deviceOf(context)}\n${storeSeq}\npicture`);
 }
 
 const DEFAULT_RESPONSE = "보통 30분 이내 응답";
@@ -224,7 +241,6 @@ export function storePageFactsOf(context: Pick<RouteContext, "store">, storeSeq:
     ...scoresOf(facts),
     storeName: facts.nickName,
     profileImageUrl: facts.profileImgUrl,
-    storeDesc: facts.storeDesc,
     reviewCountText: String(facts.reviewCount),
     customCount: facts.followerCount,
     chatResponseRatio: facts.chatResponseRatio,
