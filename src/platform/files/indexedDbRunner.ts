@@ -13,7 +13,9 @@ export type IndexedDbRun = <T>(
 
 /**
  * Transactions on one object store of one IndexedDB database, opened on first use. Each run is
- * its own transaction, so a write is whole or absent.
+ * its own transaction, so a write is whole or absent; a write settles once it is on disk (strict
+ * durability), as what these stores keep (the token key, a message's files waiting to be sent)
+ * must outlive a kill of the app that comes right after.
  */
 export function indexedDbRunner(factory: IDBFactory, databaseName: string, storeName: string): IndexedDbRun {
   let opened: Promise<IDBDatabase> | undefined;
@@ -34,7 +36,10 @@ export function indexedDbRunner(factory: IDBFactory, databaseName: string, store
   };
   return async (mode, work) => {
     const db = await database();
-    const transaction = db.transaction(storeName, mode);
+    const transaction =
+      mode === "readwrite"
+        ? db.transaction(storeName, mode, { durability: "strict" })
+        : db.transaction(storeName, mode);
     const result = promised(work(transaction.objectStore(storeName)));
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
