@@ -8,6 +8,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 
@@ -43,9 +44,14 @@ export async function startApp(container: HTMLElement, navigator: StackNavigator
   // The first route arrives before its page's code; the splash frame of index.html stands until
   // that code is in, rather than an empty frame.
   const top = navigator.top;
+  // The app view reads the preferences as it draws (its palette, its text size): their load (the
+  // start-up step's, which answers the same load) comes beside the page's code. A failed load is
+  // the step's to report; the view then draws its defaults.
+  const preferences = PreferenceHelper.instance.init(getPlatform().preferences).catch(() => undefined);
   if (top?.kind === "page" && loadedPage(top.route.page) === undefined) {
     await loadPage(top.route.page).catch(() => undefined);
   }
+  await preferences;
   const root = createRoot(container);
   const config = serviceLocator.find(CommonAppConfig);
   // The crash reporter's SDK comes once the feed's first content is on screen; what is reported

@@ -542,6 +542,22 @@ describe("lab flags and layout", () => {
     expect(errorLines().some((line) => line.includes("getDarkMode"))).toBe(true);
   });
 
+  it.each([
+    ["on", { LAB_DARK_MODE: "true", LAB_BIG_FONT: "true" }, ["LAB_DARK_MODE", "LAB_BIG_FONT"]],
+    ["off", {}, []],
+  ])(
+    "with the lab flags %s, the load tells the theme what was drawn before it came",
+    async (_, stored, heard) => {
+      const helper = PreferenceHelper.createForTest();
+      const changes: string[] = [];
+      helper.addThemeListener((key) => changes.push(key));
+      expect(helper.getDarkMode()).toBeUndefined();
+      await helper.init(memoryKeyValueStore(stored));
+      expect(changes).toEqual(heard);
+      expect(helper.getDarkMode()).toBe(heard.length > 0);
+    },
+  );
+
   it("private product registration stores false and reads none when unset", async () => {
     const helper = await helperOn(memoryKeyValueStore());
     expect(helper.getPrivateProductReg()).toBeUndefined();

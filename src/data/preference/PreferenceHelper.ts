@@ -191,6 +191,11 @@ export class PreferenceHelper {
       if (text !== null && text !== undefined) values.set(key, decodeStored(text));
     });
     this.pref = { values, store };
+    // What was drawn before the store came (the splash) read the lab flags as unset: a flag that
+    // is on redraws the app now.
+    for (const entry of [Preferences.LAB_DARK_MODE, Preferences.LAB_BIG_FONT]) {
+      if (values.get(entry.key) === true) this.notifyThemeListeners(entry.key);
+    }
   }
 
   private get loaded(): LoadedStore {
