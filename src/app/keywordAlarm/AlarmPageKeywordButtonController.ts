@@ -1,25 +1,26 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { PushSettingDto } from "@/data/areas/alarm/records/PushSettingDto";
+import { bool, defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 /** Whether the system allows the app's notifications, and the member's push settings. */
-export interface KeywordPushSettings {
-  readonly isNotificationGranted: boolean;
-  readonly pushSetting: PushSettingDto;
-}
-
-export const initialKeywordPushSettings = (): KeywordPushSettings => ({
-  isNotificationGranted: false,
-  pushSetting: PushSettingDto.create(),
+export const KeywordPushSettings = defineRecord("KeywordPushSettings", {
+  isNotificationGranted: bool(),
+  pushSetting: record(PushSettingDto, { absent: PushSettingDto.create() }),
 });
+export type KeywordPushSettings = RecordOf<typeof KeywordPushSettings>;
+
+/** The start value: not granted, the default push settings. */
+export const initialKeywordPushSettings = (): KeywordPushSettings => KeywordPushSettings.create();
 
 /** A copy with a new permission flag and, when given, new settings. */
 export const copyKeywordPushSettings = (
   settings: KeywordPushSettings,
   isNotificationGranted: boolean,
   pushSetting?: PushSettingDto | null,
-): KeywordPushSettings => ({ isNotificationGranted, pushSetting: pushSetting ?? settings.pushSetting });
+): KeywordPushSettings =>
+  KeywordPushSettings.create({ isNotificationGranted, pushSetting: pushSetting ?? settings.pushSetting });
 
 export interface KeywordButtonPorts {
   isNotificationPermissionGranted(): Promise<boolean>;

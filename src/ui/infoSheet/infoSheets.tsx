@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { defineRecord, type RecordOf, text } from "@/data/record/defineRecord";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -75,22 +76,21 @@ export const CustomBottomSheet = {
   },
 };
 
-export interface BottomSheetTextInfo {
-  readonly title: string;
-  readonly content: string;
-}
+/** One entry of the text-info sheet: a title and its text. */
+export const BottomSheetTextInfo = defineRecord("BottomSheetTextInfo", { title: text(), content: text() });
+export type BottomSheetTextInfo = RecordOf<typeof BottomSheetTextInfo>;
 
-function isTextInfoList(value: unknown): value is BottomSheetTextInfo[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (item) =>
-        typeof item === "object" &&
-        item !== null &&
-        typeof (item as BottomSheetTextInfo).title === "string" &&
-        typeof (item as BottomSheetTextInfo).content === "string",
-    )
-  );
+/** The loader's answer as entries, or none when it is not a list of title-and-text entries. */
+function textInfoListOf(value: unknown): readonly BottomSheetTextInfo[] | null {
+  if (!Array.isArray(value)) return null;
+  const entries: BottomSheetTextInfo[] = [];
+  for (const item of value) {
+    if (typeof item !== "object" || item === null) return null;
+    const { title, content } = item as { readonly title?: unknown; readonly content?: unknown };
+    if (typeof title !== "string" || typeof content !== "string") return null;
+    entries.push(BottomSheetTextInfo.is(item) ? item : BottomSheetTextInfo.create({ title, content }));
+  }
+  return entries;
 }
 
 /** Whether the list scrolls as the sheet's primary view: more entries than fit at 75 each. */
@@ -118,7 +118,7 @@ export function TextInfoBottomSheet({
       live = false;
     };
   }, [loader]);
-  const list = result !== null && isTextInfoList(result.value) ? result.value : null;
+  const list = result !== null ? textInfoListOf(result.value) : null;
   return (
     <div
       data-testid="text-info-sheet"
