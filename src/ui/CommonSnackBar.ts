@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { defineRecord, int, type RecordOf, real, text } from "@/data/record/defineRecord";
 
 /** The action log's description of the page a snackbar shows on. */
 export type SnackBarPageMetaData = Readonly<Record<string, unknown>>;
@@ -17,13 +18,15 @@ export interface SnackBarOptions {
 }
 
 /** One queued message. */
-export interface SnackBarInfo {
-  readonly message: string | undefined;
-  readonly subText: string | undefined;
-  readonly dismissMilliseconds: number;
-  readonly showAfter: number | undefined;
-  readonly bottomExtraMargin: number;
-}
+export const SnackBarInfo = defineRecord("SnackBarInfo", {
+  message: text({ absent: null }),
+  subText: text({ absent: null }),
+  dismissMilliseconds: int(),
+  /** Wait before the bar shows, in milliseconds; none shows it at once. */
+  showAfter: int({ absent: null }),
+  bottomExtraMargin: real(),
+});
+export type SnackBarInfo = RecordOf<typeof SnackBarInfo>;
 
 /** The snackbar on screen. */
 export interface ShownSnackBar {
@@ -38,8 +41,9 @@ export type SnackBarExposureLogger = (pageMetaData: SnackBarPageMetaData, messag
 
 const defaultDismissMilliseconds = 1500;
 
-interface Queued extends SnackBarInfo {
+interface Queued {
   readonly id: number;
+  readonly info: SnackBarInfo;
 }
 
 /**
@@ -67,7 +71,7 @@ export class SnackBarState {
 
   /** The queued messages, the head being the one showing or waiting for its delay. */
   get snackBarQueue(): readonly SnackBarInfo[] {
-    return this.queue;
+    return this.queue.map((entry) => entry.info);
   }
 
   get isShowing(): boolean {
@@ -75,16 +79,17 @@ export class SnackBarState {
   }
 
   show(message: string | undefined, options: SnackBarOptions = {}): Promise<boolean | undefined> {
-    if (this.queue.some((entry) => entry.message === message)) return Promise.resolve(undefined);
+    if (this.queue.some((entry) => entry.info.message === (message ?? null)))
+      return Promise.resolve(undefined);
     const dismissMilliseconds = options.dismissMilliseconds ?? defaultDismissMilliseconds;
-    this.queue.push({
-      id: this.nextId++,
-      message,
-      subText: options.subText,
+    const info = SnackBarInfo.create({
+      message: message ?? null,
+      subText: options.subText ?? null,
       dismissMilliseconds,
-      showAfter: options.showAfter,
+      showAfter: options.showAfter ?? null,
       bottomExtraMargin: options.bottomExtraMargin ?? 0,
     });
+    this.queue.push({ id: this.nextId++, info });
     const started = !this.showing;
     if (started) {
       this.showing = true;
@@ -114,17 +119,23 @@ export class SnackBarState {
       this.showing = false;
       return;
     }
-    const delay = head.showAfter ?? 0;
+    const delay = head.info.showAfter ?? 0;
     // Without a delay the bar is on screen when `show` returns.
     if (delay <= 0) this.display(head, pageMetaData);
     else this.cycleTimer = setTimeout(() => this.display(head, pageMetaData), delay);
   }
 
   private display(entry: Queued, pageMetaData: SnackBarPageMetaData | undefined): void {
-    const text = entry.message ?? "";
-    this.current = { id: entry.id, text, subText: entry.subText, bottomExtraMargin: entry.bottomExtraMargin };
-    if (pageMetaData !== undefined) this.exposureLogger?.(pageMetaData, text);
-    this.cycleTimer = setTimeout(() => this.close(entry, pageMetaData), entry.dismissMilliseconds);
+    const { info } = entry;
+    const message = info.message ?? "";
+    this.current = {
+      id: entry.id,
+      text: message,
+      subText: info.subText ?? undefined,
+      bottomExtraMargin: info.bottomExtraMargin,
+    };
+    if (pageMetaData !== undefined) this.exposureLogger?.(pageMetaData, message);
+    this.cycleTimer = setTimeout(() => this.close(entry, pageMetaData), info.dismissMilliseconds);
   }
 
   private close(entry: Queued, pageMetaData: SnackBarPageMetaData | undefined): void {
