@@ -1,5 +1,8 @@
 import { openSearchProductBottomSheet } from "@/app/registration/modelSearch/openSearchProductBottomSheet";
-import { ProductSearchStep } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
+import {
+  ProductSearchStep,
+  SearchProductBottomSheetArgument,
+} from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
@@ -23,7 +26,7 @@ export function registrationModelPorts(navigator: StackNavigator): RegistrationM
     gradeSelfInspection: (body) => inspection.checkSelfInspectionGradeAndPrice(body),
     openModelSearchSheet: async (request, step) => {
       const result = await openSearchProductBottomSheet(
-        { model: request.modelInfo, category: request.category },
+        SearchProductBottomSheetArgument.create({ model: request.modelInfo, category: request.category }),
         { startStep: ProductSearchStep[step], navigator },
       );
       if (result === undefined) return { kind: "dismissed" };

@@ -1,5 +1,6 @@
-import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
-import type { ModelInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import { ModelInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** The steps of the model search sheet, by their numbers. */
@@ -28,10 +29,11 @@ export const ProductSearchStepExt = Object.freeze({
  * What the registration page hands the sheet, and what the sheet hands back: the model chosen so
  * far (or the new one) and the category path (the page's, or the chosen model's).
  */
-export interface SearchProductBottomSheetArgument {
-  readonly model?: ModelInfoEntity | null;
-  readonly category?: CommonCategoryDataEntity | null;
-}
+export const SearchProductBottomSheetArgument = defineRecord("SearchProductBottomSheetArgument", {
+  model: record(ModelInfoEntity, { absent: null }),
+  category: record(CommonCategoryDataEntity, { absent: null }),
+});
+export type SearchProductBottomSheetArgument = RecordOf<typeof SearchProductBottomSheetArgument>;
 
 /** The three category numbers of a path: the first level, the second and the first third-level entry. */
 export interface CategorySeqs {

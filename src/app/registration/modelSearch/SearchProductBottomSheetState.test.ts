@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ProductSearchStep } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
+import {
+  ProductSearchStep,
+  SearchProductBottomSheetArgument,
+} from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import { getLastDepthCategoryInfo } from "@/app/registration/modelSearch/SearchProductBottomSheetEvents";
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import {
@@ -53,7 +56,9 @@ describe("searching models", () => {
       secondCategory: phones,
       thirdCategory: [smartphones, other],
     });
-    const { state, ports, events } = sheet({ argument: { category: path } });
+    const { state, ports, events } = sheet({
+      argument: SearchProductBottomSheetArgument.create({ category: path }),
+    });
     type(state, "갤럭시");
     await state.onSearch("갤럭시");
     expect(sentBodies(ports)[0]).toMatchObject({ categorySeq1: 1, categorySeq2: 110, categorySeq3: 11001 });
@@ -159,7 +164,9 @@ describe("choosing a model", () => {
     ["a number no longer listed becomes typed", 9999, { modelSeq: null, model: "갤럭시 S23 울트라 512GB" }],
   ])("reopening: %s", async (_case, seq, expected) => {
     const earlier = ModelInfoEntity.create({ modelName: "갤럭시 S23 울트라 512GB", seq });
-    const { state, events, ports } = sheet({ argument: { category: phonePath, model: earlier } });
+    const { state, events, ports } = sheet({
+      argument: SearchProductBottomSheetArgument.create({ category: phonePath, model: earlier }),
+    });
     await state.start();
     expect(sentBodies(ports)[0]?.productTitle).toBe("갤럭시 S23 울트라 512GB");
     expect(events.selectedProduct.value).toMatchObject(expected);

@@ -8,7 +8,7 @@ import {
   categoryKeyOf,
   categorySeqsOf,
   ProductSearchStep,
-  type SearchProductBottomSheetArgument,
+  SearchProductBottomSheetArgument,
 } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import {
   SearchProductBottomSheetEvents,
@@ -247,7 +247,12 @@ export class SearchProductBottomSheetState {
     const answers = this.template.returnData(key);
     const templateVersion = this.template.templateVersion(key);
     if (answers === null || templateVersion === null) return;
-    this.finish({ category, model: modelInfoOf(product, answers, templateVersion) });
+    this.finish(
+      SearchProductBottomSheetArgument.create({
+        category,
+        model: modelInfoOf(product, answers, templateVersion),
+      }),
+    );
   }
 
   /** The back arrow of steps 2 and 3. */

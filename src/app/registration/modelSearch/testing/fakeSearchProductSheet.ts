@@ -1,5 +1,8 @@
 import { vi } from "vitest";
-import { ProductSearchStep } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
+import {
+  ProductSearchStep,
+  SearchProductBottomSheetArgument,
+} from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import {
   SearchProductBottomSheetState,
   type SearchProductSheetStatePorts,
@@ -99,7 +102,7 @@ export class FakeTemplate implements SheetTemplate {
 }
 
 export function sheet({
-  argument = { category: phonePath },
+  argument = SearchProductBottomSheetArgument.create({ category: phonePath }),
   startStep = ProductSearchStep.SEARCH,
   search = vi.fn(async (_request: SearchResultByCategoryVo) => answerOf(s23, ultra)),
   chips = [ManufacturerChipVo.create({ vendorSeq: 1, vendorName: "삼성전자" })],
