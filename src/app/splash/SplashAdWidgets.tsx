@@ -6,10 +6,10 @@ const FALLBACK_ASPECT_RATIO = 2 / 3;
 
 /** The full-screen splash ad: the picture across the screen's width. */
 export function SplashFullAdWidget({ data }: { readonly data: SplashImageAdDataEntity }) {
-  if (data.imgUrl === "") return null;
+  if (data.imageUrl === "") return null;
   return (
     <img
-      src={data.imgUrl}
+      src={data.imageUrl}
       alt={R.string.ad}
       data-testid="splash-full-ad"
       style={{ display: "block", width: "100%", height: "auto" }}
@@ -24,11 +24,11 @@ export function bottomBannerAspectRatio(data: SplashImageAdDataEntity): number {
 
 /** The bottom splash banner: the picture across the screen's width at the banner's own ratio. */
 export function SplashBottomBannerAdWidget({ data }: { readonly data: SplashImageAdDataEntity }) {
-  if (data.imgUrl === "") return null;
+  if (data.imageUrl === "") return null;
   return (
     <div style={{ display: "flex", justifyContent: "center", alignItems: "flex-end", width: "100%" }}>
       <img
-        src={data.imgUrl}
+        src={data.imageUrl}
         alt={R.string.ad}
         data-testid="splash-bottom-ad"
         style={{

@@ -12,7 +12,7 @@ const LOADING: SplashBannerState = Object.freeze({ kind: "loading" });
 const EMPTY: SplashBannerState = Object.freeze({ kind: "empty" });
 
 function entityText(data: SplashImageAdDataEntity): string {
-  return `SplashImageAdDataEntity(bannerSeq: ${data.bannerSeq}, displayArea: ${data.displayArea}, width: ${data.width}, height: ${data.height}, adYn: ${data.adYn}, imageUrl: ${data.imgUrl})`;
+  return `SplashImageAdDataEntity(bannerSeq: ${data.bannerSeq}, displayArea: ${data.displayArea}, width: ${data.width}, height: ${data.height}, adYn: ${data.adYn}, imageUrl: ${data.imageUrl})`;
 }
 
 export const SplashBannerState = {

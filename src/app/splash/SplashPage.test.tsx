@@ -7,18 +7,18 @@ import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import { SplashAdPart, showsNoAd } from "@/app/splash/SplashPage";
 import type { SplashPageController } from "@/app/splash/SplashPageController";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
-import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 
-const bottom: SplashImageAdDataEntity = {
+const bottom = SplashImageAdDataEntity.create({
   bannerSeq: 901n,
   displayArea: SplashAdDisplayAreaType.BottomType,
   width: 1080,
   height: 720,
   adYn: 1,
-  imgUrl: "http://image.localhost:9/banner/spring_sale.svg",
-};
+  imageUrl: "http://image.localhost:9/banner/spring_sale.svg",
+});
 
 function controllerWith(state: SplashBannerState) {
   const fake = observable(
@@ -59,7 +59,7 @@ describe("the splash's ad part", () => {
     expect(screen.queryByRole("img")).toBeNull();
     act(() => runInAction(() => (controller.splashBannerState = SplashBannerState.success(bottom))));
     const image = screen.getByRole("img", { name: "광고" });
-    expect(image.getAttribute("src")).toBe(bottom.imgUrl);
+    expect(image.getAttribute("src")).toBe(bottom.imageUrl);
     expect(image.style.aspectRatio).toMatch(/^1\.5( \/ 1)?$/);
     expect(controller.goToMainPage).not.toHaveBeenCalled();
   });
@@ -75,7 +75,9 @@ describe("the splash's ad part", () => {
   });
 
   it("shows nothing for an ad without a picture", () => {
-    const controller = controllerWith(SplashBannerState.success({ ...bottom, imgUrl: "" }));
+    const controller = controllerWith(
+      SplashBannerState.success(SplashImageAdDataEntity.create({ ...bottom, imageUrl: "" })),
+    );
     render(<SplashAdPart controller={controller as unknown as SplashPageController} />);
     expect(screen.queryByRole("img")).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto, SplashEventTrackerDto } from "@/data/areas/banner/records/SplashAdModelDto";
+import { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
@@ -102,14 +103,18 @@ describe("SplashAdModelDto", () => {
 
 describe("SplashAdModelDto.toEntity", () => {
   it("carries number, area, size, flag and image in the entity", () => {
-    expect(SplashAdModelDto.toEntity(SplashAdModelDto.fromJson(ad))).toEqual({
-      bannerSeq: 901n,
-      displayArea: SplashAdDisplayAreaType.BottomType,
-      width: 1080,
-      height: 720.5,
-      adYn: 1,
-      imgUrl: "https://img.zandoro.test/splash/901.png",
-    });
+    const entity = SplashAdModelDto.toEntity(SplashAdModelDto.fromJson(ad));
+    expect(SplashImageAdDataEntity.is(entity)).toBe(true);
+    expect(entity).toEqual(
+      SplashImageAdDataEntity.create({
+        bannerSeq: 901n,
+        displayArea: SplashAdDisplayAreaType.BottomType,
+        width: 1080,
+        height: 720.5,
+        adYn: 1,
+        imageUrl: "https://img.zandoro.test/splash/901.png",
+      }),
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
-import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import {
   bool,
   booleanOnWire,
@@ -34,14 +34,14 @@ type SplashAdModel = RecordOf<typeof record>;
 
 /** The splash page's image ad made from the answer. */
 function toEntity(ad: SplashAdModel): SplashImageAdDataEntity {
-  return {
+  return SplashImageAdDataEntity.create({
     bannerSeq: ad.bannerSeq,
     displayArea: SplashAdDisplayAreaType.getById(ad.splashDisplayArea),
     width: ad.width,
     height: ad.height,
     adYn: ad.adYn,
-    imgUrl: ad.imgUrl,
-  };
+    imageUrl: ad.imgUrl,
+  });
 }
 
 /** The splash ad of the banner service. */
