@@ -58,6 +58,8 @@ test("/store_introduce_setting logs nothing of the stored introduction above deb
   });
   await openPage(page, "/store_introduce_setting");
   const field = page.getByRole("textbox");
-  await expect(field).toHaveValue(/자전거 용품 전문으로/);
-  expect(lines.filter((line) => line.includes("자전거 용품"))).toEqual([]);
+  // Whatever the member's introduction is now (a walk beside this one may have saved another).
+  await expect(field).not.toHaveValue("");
+  const stored = await field.inputValue();
+  expect(lines.filter((line) => line.includes(stored.slice(0, 12)))).toEqual([]);
 });

@@ -9,36 +9,69 @@ const screenOf = (page: Page) => page.getByTestId("store-deletable-page");
 const rows = (page: Page) => screenOf(page).getByTestId("store-deletable-item");
 const selectAll = (page: Page) => screenOf(page).getByTestId("store-deletable-select-all");
 
-/** Turns the wheel over the list until its second page has come and its end is drawn. */
-async function wheelToEnd(page: Page): Promise<void> {
+/** Turns the wheel over the list until the row titled `last` is drawn. */
+async function wheelToEnd(page: Page, last: string): Promise<void> {
   const list = screenOf(page).getByTestId("store-deletable-list");
   const box = await list.boundingBox();
   if (box === null) throw new Error("no list");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 20_000);
-    await expect(rows(page).filter({ hasText: "마샬 블루투스 스피커 엠버튼 14" })).toBeVisible({
-      timeout: 500,
-    });
+    await expect(rows(page).filter({ hasText: last })).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 60_000 });
 }
 
-test("600 products: select-all ticks 500, a 501st is refused, a second tap unticks all", async ({ page }) => {
+const DELETABLE = "/v3/store/500874/product/deletable";
+// The member's store as the service keeps it: 45 products on sale, the newest first.
+const FIRST = "삼천리 하이브리드 자전거 700C";
+const LAST = "로드 자전거 판매합니다";
+
+/** A page of `count` rows of a big store, numbered from `from`, as the service answers the list. */
+function bigStorePage(from: number, count: number, total: number) {
+  const items = Array.from({ length: count }, (_, i) => ({
+    seq: 151_000_000 + from + i,
+    title: `삼천리 하이브리드 자전거 27단 ${from + i + 1}`,
+    price: 180_000,
+    url: "/chat/room/bike_1.jpg",
+    state: 0,
+    productHiddenStatus: 0,
+    selfAuditFlag: false,
+    userSeq: 500874,
+  }));
+  return { totalSize: total, size: count, items };
+}
+
+test("the member's own products: the list, select-all ticks every row, a second tap unticks them", async ({
+  page,
+}) => {
   const device = await openPage(page, ROUTE);
   await expect(screenOf(page).getByText("예약중인 상품은 리스트에서 제외되었습니다.")).toBeVisible();
-  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 600개");
-  await expect(rows(page).first()).toContainText("삼천리 하이브리드 자전거 27단 1");
-  await expect(rows(page).first()).toContainText("180,000원");
+  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 45개");
+  await expect(rows(page).first()).toContainText(FIRST);
+  await expect(rows(page).first()).toContainText("185,000원");
 
   // Nothing ticked: 삭제 does nothing.
   await tapCentre(page, screenOf(page).getByRole("button", { name: "삭제" }));
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
-  await wheelToEnd(page);
-  const pages = (await requestsTo(device, "GET", "/v3/store/500874/product/deletable")).map(
-    (r) => r.query.page,
-  );
-  expect(pages).toEqual(["0", "1"]);
+  await wheelToEnd(page, LAST);
+  // One page holds the whole store.
+  expect((await requestsTo(device, "GET", DELETABLE)).map((r) => r.query.page)).toEqual(["0"]);
+  await tapCentre(page, selectAll(page));
+  await expect(selectAll(page)).toHaveText("선택 (45)");
+  await expect(rows(page).last().getByTestId("check-circle")).toHaveAttribute("data-checked");
+  await tapCentre(page, selectAll(page));
+  await expect(selectAll(page)).toHaveText("선택 (0)");
+});
+
+test("a store of 600 products: select-all ticks 500, a 501st is refused", async ({ page }) => {
+  // No member of the service has a store that big: its two pages are answered for this device.
+  await openPage(page, ROUTE, {}, async (device) => {
+    await device.rule({ method: "GET", path: DELETABLE, times: 1, data: bigStorePage(0, 500, 600) });
+    await device.rule({ method: "GET", path: DELETABLE, times: 1, data: bigStorePage(500, 100, 600) });
+  });
+  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 600개");
+  await wheelToEnd(page, "삼천리 하이브리드 자전거 27단 600");
   await tapCentre(page, selectAll(page));
   await expect(selectAll(page)).toHaveText("선택 (500)");
   // The last rows lie past the first 500: unticked, and refused.
@@ -54,7 +87,23 @@ test("600 products: select-all ticks 500, a 501st is refused, a second tap untic
 test("five ticked, two in a deal: 3개의 상품이 삭제되었습니다 and 삭제 실패 2개, then the list reloads", async ({
   page,
 }) => {
-  const device = await openPage(page, ROUTE);
+  // The service's deletion changes the member's store for every walk running beside this one:
+  // its answer is the one the service gives for these five (two of them in a deal), for this
+  // device alone. The deletion itself is walked in the journey of two members.
+  const device = await openPage(page, ROUTE, {}, (d) =>
+    d.rule({
+      method: "PUT",
+      path: "/status/delete",
+      times: 1,
+      data: {
+        totalCount: 5,
+        successCount: 3,
+        failedCount: 2,
+        successProductSeqList: [5101, 5103, 5105],
+        message: "3개의 상품이 삭제되었습니다.",
+      },
+    }),
+  );
   for (const index of [0, 1, 2, 3, 4]) await tapCentre(page, rows(page).nth(index));
   await expect(selectAll(page)).toHaveText("선택 (5)");
   await tapCentre(page, screenOf(page).getByRole("button", { name: "삭제" }));
@@ -65,14 +114,13 @@ test("five ticked, two in a deal: 3개의 상품이 삭제되었습니다 and �
   await expect(result.getByTestId("highlight-box")).toHaveText("삭제 실패 2개");
   await expect(result).toContainText("거래 진행 중인 상품은 삭제 불가합니다.");
   await tapCentre(page, result.getByRole("button", { name: "확인" }));
-  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 597개");
   await expect(selectAll(page)).toHaveText("선택 (0)");
   const deleted = await requestsTo(device, "PUT", "/status/delete");
-  expect(deleted.map((request) => request.body)).toEqual([
-    { products: [151000000, 151000001, 151000002, 151000003, 151000004] },
-  ]);
-  // The deleted ones are gone; the two in a deal stay on top.
-  await expect(rows(page).first()).toContainText("아이패드 에어 5세대 64GB 스페이스그레이 1");
+  expect(deleted.map((request) => request.body)).toEqual([{ products: [5101, 5102, 5103, 5104, 5105] }]);
+  // The list is asked for again from its first page.
+  await expect
+    .poll(async () => (await requestsTo(device, "GET", DELETABLE)).map((r) => r.query.page))
+    .toEqual(["0", "0"]);
 });
 
 test("three ticked and 취소 keeps them; the status sheet narrows the list to 판매보류", async ({ page }) => {
@@ -87,9 +135,10 @@ test("three ticked and 취소 keeps them; the status sheet narrows the list to �
   await tapCentre(page, screenOf(page).getByRole("button", { name: /판매상태/ }));
   const sheet = page.getByRole("dialog", { name: "판매상태" });
   await tapCentre(page, sheet.getByText("판매보류"));
-  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 49개");
+  // The member holds nothing back.
+  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 0개");
   await expect(selectAll(page)).toHaveText("선택 (0)");
-  const asked = await requestsTo(device, "GET", "/v3/store/500874/product/deletable");
+  const asked = await requestsTo(device, "GET", DELETABLE);
   expect(asked.at(-1)?.query.productStatus).toBe("2");
   // Back answers the store page and leaves.
   await page.goBack();
@@ -98,8 +147,8 @@ test("three ticked and 취소 keeps them; the status sheet narrows the list to �
 
 test("a failed first page shows the error state with 다시 시도", async ({ page }) => {
   await openPage(page, ROUTE, {}, (device) =>
-    device.rule({ method: "GET", path: "/v3/store/500874/product/deletable", status: 500, times: 1 }),
+    device.rule({ method: "GET", path: DELETABLE, status: 500, times: 1 }),
   );
   await tapCentre(page, screenOf(page).getByRole("button", { name: "다시 시도" }));
-  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 600개");
+  await expect(screenOf(page).getByTestId("store-deletable-total")).toHaveText("총 45개");
 });
