@@ -48,7 +48,7 @@ describe("the completion page's meta-data", () => {
       "{productTitle: 갤럭시 S23 256GB 크림, productTitleForbiddenKeyword: [], " +
         "productDescription: 사용감 적은 갤럭시 S23입니다., productDescriptionForbiddenKeyword: [], " +
         "productColor: [크림, 화이트], productCategory: [{category1Seq: 1, category2Seq: 11, " +
-        "category3Seq: 111, categoryName: 스마트폰}], modelVersion: v2}",
+        "category3Seq: 111, categoryName: 스마트폰}], modelVersion: v2, regDate: null}",
     );
   });
 

@@ -7,7 +7,7 @@ import {
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 describe("product information from image", () => {
-  it("reads {} and writes the six list and text keys, leaving out the absent model version and date", () => {
+  it("reads {} and writes all eight keys, the absent model version and date as JSON null", () => {
     const json = ProductInfoFromImageDto.toJson(ProductInfoFromImageDto.fromJson({}));
     expect(Object.keys(json)).toEqual([
       "productTitle",
@@ -16,7 +16,10 @@ describe("product information from image", () => {
       "productDescriptionForbiddenKeyword",
       "productColor",
       "productCategory",
+      "modelVersion",
+      "regDate",
     ]);
+    expect(json).toMatchObject({ modelVersion: null, regDate: null });
     const dated = ProductInfoFromImageDto.fromJson({ modelVersion: "v2", regDate: "2026-12-29" });
     expect(ProductInfoFromImageDto.toJson(dated)).toMatchObject({
       modelVersion: "v2",

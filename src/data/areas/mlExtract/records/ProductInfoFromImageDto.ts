@@ -26,10 +26,9 @@ export const ProductInfoFromImageDto = defineRecord(
     productDescriptionForbiddenKeyword: list(text()),
     productColor: list(text()),
     productCategory: list(ProductInfoFromImageCategoryDto),
-    // Kept as they came and written only when the service gave them: nothing in the app reads
-    // them, and the proposal logged after a save carries no empty keys.
-    modelVersion: text({ absent: null }),
-    regDate: text({ absent: null }),
+    // Kept as they came (nothing in the app reads them); written always, JSON null when absent.
+    modelVersion: text(nullable),
+    regDate: text(nullable),
   },
   { copyWith: true },
 );
