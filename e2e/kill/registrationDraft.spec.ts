@@ -86,11 +86,14 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
 
       const words = Array.from({ length: 8 }, () => WORDS[random.between(0, WORDS.length - 1)]).join(" ");
       const keystrokes: Keystroke[] = [];
+      // The text with the key on its way: a key the kill cut short may have landed all the same.
+      let inFlight: string | undefined;
       let typing = true;
       const typed = (async () => {
         let text = kept;
         for (const key of kept === "" ? words : ` ${words}`) {
           if (!typing) return;
+          inFlight = text + key;
           await page.keyboard.type(key);
           text += key;
           keystrokes.push({ at: Date.now(), text });
@@ -108,7 +111,7 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
       await waitForHome(page, device);
       const surely =
         keystrokes.filter((stroke) => stroke.at <= killedAt - DURABLE_WITHIN_MS).at(-1)?.text ?? kept;
-      const atMost = keystrokes.at(-1)?.text ?? kept;
+      const atMost = inFlight ?? keystrokes.at(-1)?.text ?? kept;
       // The next round types on in the form opened here: after the draft was resumed.
       const opening = await openForm(browser, page);
       let restored = "";
