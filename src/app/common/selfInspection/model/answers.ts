@@ -68,12 +68,12 @@ const tabSelectData = defineRecord(
 );
 export type TabSelectDataEntity = RecordOf<typeof tabSelectData>;
 
-/** A stored "a::b" text split into its first two parts; further parts are ignored. */
+/** A stored "a::b" text split at "::" into its first two segments; later segments are ignored. */
 function splitPair(value: string | null | undefined): readonly [string, string] | null {
   if (value === null || value === undefined) return null;
-  const parts = value.split("::");
-  if (parts.length < 2) return null;
-  return [parts[0] as string, parts[1] as string];
+  const segments = value.split("::");
+  if (segments.length < 2) return null;
+  return [segments[0] as string, segments[1] as string];
 }
 
 export const TabSelectDataEntity = Object.freeze({
@@ -175,10 +175,10 @@ export type InputUnitDataEntity = RecordOf<typeof inputUnitData>;
 export const InputUnitDataEntity = Object.freeze({
   ...inputUnitData,
   initial: (): InputUnitDataEntity => inputUnitData.create(),
-  /** The input rule over `value`; the unit plays no part. */
+  /** The input rule over `value`; the unit is not read. */
   isValid: (answer: Pick<InputUnitDataEntity, "value" | "inputType" | "max" | "min">): boolean =>
     isValidInput(answer.value, answer.inputType, answer.max, answer.min),
-  /** "value::unit", an absent part written as null. */
+  /** "value::unit", an absent value or unit written as null. */
   toValue: (answer: InputUnitDataEntity): string =>
     `${answer.value ?? "null"}::${answer.optionValue ?? "null"}`,
   /** (value, unit value) of a stored value text, or none when it holds no "::". */

@@ -5,7 +5,7 @@ import { SIComponentDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { RecordDecodeError } from "@/data/record/defineRecord";
 
 const entry = fc.record({ isNoneOption: fc.boolean(), isSelected: fc.boolean(), label: fc.string() });
-// Option values are the template's texts; "__proto__" is left out here, since the record kernel's
+// Option values are the template's texts; "__proto__" is left out here, since the decoder's
 // map reads JSON into a plain object, where that key does not land as an entry.
 const optionValue = fc.string({ minLength: 1 }).filter((value) => value !== "__proto__");
 const entries = fc.dictionary(optionValue, entry);

@@ -30,8 +30,8 @@ let logs: Record<string, unknown>[] = [];
 
 beforeEach(() => {
   // The sheet's cells tell a tap from a long press by the time between its pointer's down and
-  // its click: the clock stands still, so a tap on a busy machine, whose events come hundreds of
-  // milliseconds apart, is still a tap. 16 December 2026 is the sheet's present.
+  // its click: the clock stands still, so a tap on a busy machine, whose down and click come
+  // hundreds of milliseconds after each other, is still a tap. 16 December 2026 is the sheet's present.
   vi.useFakeTimers({ now: new Date(2026, 11, 16, 12, 0, 0), toFake: ["Date"] });
   logs = [];
   vi.spyOn(ActionLogEvent, "logFilledEvent").mockImplementation((object) => {
@@ -67,7 +67,7 @@ async function renderCalendar(storedValues?: readonly string[]) {
 }
 
 /** A day as the answers store it: midnight UTC, with its milliseconds. */
-const storedDay = (day: string) => `${day} 00:00:00` + ".000Z";
+const storedDay = (day: string) => `${day} 00:00:00.${"0".repeat(3)}Z`;
 
 const boxText = () => screen.getByTestId("si-calendar-q_bought-text").textContent;
 const answer = () => calendarComponentNotifierProvider.of("q_bought").state;

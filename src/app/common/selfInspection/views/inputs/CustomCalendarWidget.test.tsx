@@ -17,8 +17,8 @@ const utc = (text: string) => new Date(`${text}T00:00:00Z`);
 const now = new Date(2026, 11, 16, 12, 0, 0);
 
 // A cell tells a tap from a long press by the time between its pointer's down and its click: the
-// clock stands still unless a test moves it, so a tap on a busy machine, whose events come
-// hundreds of milliseconds apart, is still a tap.
+// clock stands still unless a test moves it, so a tap on a busy machine, whose down and click come
+// hundreds of milliseconds after each other, is still a tap.
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ["Date"] });
 });
