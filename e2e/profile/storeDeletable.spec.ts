@@ -128,7 +128,7 @@ test("five ticked, two in a deal: 3개의 상품이 삭제되었습니다 and �
   // The five ticked rows' numbers, in the list's order.
   const deleted = await requestsTo(device, "PUT", "/status/delete");
   expect(deleted).toHaveLength(1);
-  const products = (deleted[0]?.body as { products: unknown[] }).products;
+  const products = (deleted[0]?.body as { products?: unknown[] } | undefined)?.products ?? [];
   expect(products).toHaveLength(5);
   expect(products.every((seq) => Number.isInteger(seq))).toBe(true);
   // The list is asked for again from its first page.
