@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend, resendKindOf } from "@/app/chat/room/chatRoomResend";
@@ -36,7 +36,7 @@ import {
   ZdChatError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
-import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
 
 const ROOM = "12_34";
 const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
@@ -256,11 +256,9 @@ class FakeLibrary implements ChatFileLibrary {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Turns of the event loop enough for a send's steps (the files kept, the store written) to run.
-const settled = async () => {
-  for (let i = 0; i < 30; i++) await flush();
-};
+// A send's steps (the files kept, the store written, the scroll it asks) run on promises and on
+// timers of the test's own clock: this runs them all to their end, however slow the machine.
+const settled = () => vi.runAllTimersAsync();
 
 function media(
   id: string,
@@ -369,12 +367,20 @@ async function storedMessages(): Promise<Record<string, unknown>[]> {
   );
 }
 
+// The database's wasm build is read from disk once, on real time, before any clock is faked:
+// after it, every step of a send is a promise or a timer of the test.
+beforeAll(async () => {
+  await loadSqliteModule();
+});
+
 beforeEach(() => {
+  vi.useFakeTimers();
   sqlite = new MemorySqliteOpener();
 });
 
 afterEach(() => {
   sqlite.dispose();
+  vi.useRealTimers();
 });
 
 describe("_typeDivide", () => {
