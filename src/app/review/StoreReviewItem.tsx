@@ -46,8 +46,8 @@ export function StoreReviewItem({
       style={{ padding: `${AppMargin.margin16}px ${AppMargin.margin20}px` }}
     >
       <TouchWell
+        // Named by what it shows (name, reviewer kind and date), not by a label that drops the date.
         onTap={() => context.openLink(reviewerStoreLink(review))}
-        label={`${review.nickName} ${ReviewerTexts.text(review.reviewer)}`}
         style={{ display: "flex", alignItems: "center", gap: AppMargin.margin12 }}
       >
         <ImageWidget imageUrl={review.imageUrl} width={42} height={42} radius={21} />
