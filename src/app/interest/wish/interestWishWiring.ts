@@ -1,13 +1,12 @@
 import type { WishCardLookups } from "@/app/home/curation/card/CurationCardModel";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import { setWishListPorts } from "@/app/interest/wish/WishList";
-import { ProductUtils } from "@/app/product/ProductUtils";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { WishManager } from "@/manager/WishManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 setWishListPorts(() => {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
@@ -20,14 +19,7 @@ setWishListPorts(() => {
 });
 
 /** Image domain and dim text of the wish cards in the running app. */
-export const wishCardLookups: WishCardLookups = {
-  imageUrlWithDomain: (url) =>
-    CommonUtils.getImgUrlWithDomain(
-      url,
-      serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
-    ),
-  disabledMessage: (hidden, state) => ProductUtils.disableMessageV2(hidden, state),
-};
+export const wishCardLookups: WishCardLookups = curationCardLookups;
 
 export function isBigFontMode(): boolean {
   return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;

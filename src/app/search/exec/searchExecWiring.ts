@@ -1,5 +1,9 @@
 import "@/ui/theme/texts/searchTexts";
-import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import {
+  type CurationCardLookups,
+  CurationProductItemCardModel,
+} from "@/app/home/curation/card/CurationCardModel";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import type { SearchExecDependencies, SearchExecPorts } from "@/app/search/exec/SearchExecPageController";
 import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/selfCheckGuideSheet";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -13,6 +17,7 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
+import { PrePageType } from "@/ui/types/sharedTypes";
 import { showZdResultDialog } from "@/ui/ZdDialog";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -26,10 +31,16 @@ export function recentProductCard(
   index: number,
   pageMetaData = SearchMainPageViewMetaData.create(),
   showSnack: (message: string) => void = (message) => void CommonSnackBar.show(message),
+  lookups: CurationCardLookups = curationCardLookups,
 ): CurationProductItemCardModel {
-  const card = CurationProductItemCardModel.fromRealProductItemDto(item, index, null, pageMetaData);
-  if (item.state !== DELETED_BY_SELLER) return card;
-  return { ...card, onTap: () => showSnack(R.string.deletedBySeller) };
+  return CurationProductItemCardModel.fromRealProductItemDto(item, index, null, pageMetaData, null, lookups, {
+    prePageType: PrePageType.searchMain,
+    functionBeforeOnTab: () => {
+      if (item.state !== DELETED_BY_SELLER) return true;
+      showSnack(R.string.deletedBySeller);
+      return false;
+    },
+  });
 }
 
 async function initSearchAAData(): Promise<void> {

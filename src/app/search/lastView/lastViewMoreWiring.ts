@@ -1,4 +1,5 @@
 import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import type { LastViewMorePorts } from "@/app/search/lastView/LastViewMorePageController";
 import { removeViewedProducts } from "@/app/search/lastView/removeViewedProducts";
 import { pickDeletableStatus } from "@/app/viewMore/v4/viewMorePorts";
@@ -21,13 +22,15 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { DeepLinkInfoModelExt, ProductDetailDeepLinkInfo } from "@/utils/links/zd_link/ZdLink";
 
-/** A row's card of the curation kit, logged on the recently viewed page. */
+/** A row's card of the curation kit, logged on the recently viewed page under the row's title. */
 export function lastViewCard(item: RealProductItemDto, index: number): CurationProductItemCardModel {
   return CurationProductItemCardModel.fromRealProductItemDto(
     item,
     index,
-    null,
+    item.title,
     RecentlyPageViewMetaData.create(),
+    null,
+    curationCardLookups,
   );
 }
 

@@ -1,6 +1,6 @@
 import type { CurationItemSource, CurationProductEventSource } from "@/app/home/curation/curationSources";
 import { logger } from "@/core/logger/logger";
-import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
+import { AdType, adNameDisplayName, ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import {
   type HomeCurationItemDtoProductEvent,
   productEventPartsOf,
@@ -13,6 +13,7 @@ import {
 } from "@/data/areas/log/records/metaDataKernel";
 import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { BadgeFlagMetaData, type SwipeOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
+import { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { UserType } from "@/data/areas/product/records/UserType";
 import {
   type AdProductItemDto,
@@ -20,14 +21,17 @@ import {
   type RealProductItemDto,
   type ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
+import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import type { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
+import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import type { ZdDateTime } from "@/data/record/ZdDateTime";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
-import { openProductDetail } from "@/ui/product/productLinks";
-import { wonText } from "@/ui/product/productTexts";
+import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
+import { isBannedHidden, ProductCellTexts, wonText } from "@/ui/product/productTexts";
 import { formatBeforeTimeWith } from "@/ui/text/formatBeforeTimeWith";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
+import type { PrePageType } from "@/ui/types/sharedTypes";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
@@ -338,60 +342,39 @@ export const CurationProductItemCardModel = {
       wishCount,
     };
   },
-  /**
-   * A card of a search product; built as a home curation item's card (the search item carries
-   * the same fields under the same names).
-   */
-  fromRealProductItemDto(
-    item: RealProductItemDto,
-    index: number,
-    objectTitle: string | null,
-    pageViewMetaData: ActionLogPageViewMetaData,
-  ): CurationProductItemCardModel {
-    return CurationProductItemCardModel.fromDto(item, index, pageViewMetaData, objectTitle, null, null);
-  },
-  /** A card of a search ad product, as a product's. */
-  fromAdProductItemDto(
-    item: AdProductItemDto,
-    index: number,
-    objectTitle: string | null,
-    pageViewMetaData: ActionLogPageViewMetaData,
-  ): CurationProductItemCardModel {
-    return CurationProductItemCardModel.fromDto(
-      item as unknown as CurationItemSource,
-      index,
-      pageViewMetaData,
-      objectTitle,
-      null,
-      null,
-    );
-  },
-  /** A card of a self-inspection recommendation: a product with the self-inspection badge. */
-  fromSelfInspectionProductItemDto(
-    item: SelfInspectionProductItemDto,
-    index: number,
-    pageViewMetaData: ActionLogPageViewMetaData,
-  ): CurationProductItemCardModel {
-    return CurationProductItemCardModel.fromDto(
-      { ...item, selfAuditFlag: true } as unknown as CurationItemSource,
-      index,
-      pageViewMetaData,
-      null,
-      null,
-      null,
-    );
-  },
+  fromRealProductItemDto,
+  fromAdProductItemDto,
+  fromSelfInspectionProductItemDto,
   fromProductWishListVO,
 };
 
 export const CurationAdCardModel = {
-  /** A card of an outside ad: the ad badge, the mall's label; a tap opens its landing page. */
+  /**
+   * A card of an outside ad: the ad badge and the mall's line; a tap logs the click (on a page
+   * with page meta data) and opens the landing page outside the app or in the app's web view, as
+   * the ad says.
+   */
   fromProductAdModelDto(
     ad: ProductAdModelDto,
     position: number,
     pageViewMetaData: ActionLogPageViewMetaData | null,
   ): CurationAdCardModel {
-    const mallName = "mallName" in ad ? ad.mallName : "";
+    const objectMetaData = ProductAdModelDto.metaData(position);
+    const infoModel = ProductAdModelDto.map<CurationCardInfoModel>(ad, {
+      naver: (naver) =>
+        naver.adType === AdType.CATALOG
+          ? CurationCardInfoModel.catalogAd(
+              naver.productName,
+              naver.productPrice,
+              naver.mallName,
+              naver.mallCount,
+              naver.deliveryFee,
+            )
+          : CurationCardInfoModel.productAd(naver.productName, naver.productPrice, naver.mallName),
+      coupang: (coupang) =>
+        CurationCardInfoModel.productAd(coupang.productName, coupang.productPrice, ProductCellTexts.coupang),
+      unknown: (other) => CurationCardInfoModel.productAd(other.productName, other.productPrice, ""),
+    });
     return {
       kind: "ad",
       thumbnailModel: {
@@ -401,20 +384,287 @@ export const CurationAdCardModel = {
         bottomBadgeType: "ad",
         wishButtonModel: null,
       },
-      infoModel: CurationCardInfoModel.productAd(ad.productName, ad.productPrice, mallName),
-      onTap: () => runLink(() => LinkUtils.link(ad.landingUrl)),
+      infoModel,
+      onTap: () => {
+        if (pageViewMetaData !== null) logClickEvent(objectMetaData, pageViewMetaData);
+        runLink(() => goToAdPage(ad));
+      },
       pageViewMetaData,
-      objectMetaData: ProductAdModelDto.metaData(position),
+      objectMetaData,
     };
   },
 };
 
-/** What a wish card needs that the home feed's bundle does not carry. */
-export interface WishCardLookups {
+/** An ad's landing page: the outside browser when the ad asks for it, else the in-app web view. */
+function goToAdPage(ad: ProductAdModelDto): Promise<void> {
+  return ad.useExternalBrowser
+    ? LinkUtils.outLink(ad.landingUrl)
+    : LinkUtils.innerLink(adNameDisplayName(ad.type), ad.landingUrl);
+}
+
+/** What a card needs of the running app that its source record does not carry. */
+export interface CurationCardLookups {
   /** The image address with the image domain. */
   readonly imageUrlWithDomain: (url: string) => string;
   /** The overlay text of a product that can no longer be bought, from its hidden and sale status. */
   readonly disabledMessage: (hiddenStatus: number, state: number) => string | null | undefined;
+  /** The transaction id of a search's page view; "" when it has none. */
+  readonly transactionIdOf: (meta: SearchResultPageViewMetaData) => string;
+}
+
+/** What a wish card needs that the home feed's bundle does not carry. */
+export type WishCardLookups = Pick<CurationCardLookups, "imageUrlWithDomain" | "disabledMessage">;
+
+type PrePage = (typeof PrePageType)[keyof typeof PrePageType];
+
+/**
+ * A check run before a card opens its product: false keeps the product closed (the check says why
+ * itself); true or nothing lets it open.
+ */
+export type BeforeProductTap = () => boolean | undefined;
+
+/** The named arguments of a search product's card. */
+export interface RealProductCardOptions {
+  readonly functionBeforeOnTab?: BeforeProductTap | null;
+  /** The result page's name, passed on to the product's page. */
+  readonly pageName?: string | null;
+  readonly prePageType?: PrePage | null;
+}
+
+/** What a search card's tap hands on to the product's page besides the product itself. */
+interface SearchTapContext {
+  readonly prePageName: string | null;
+  readonly searchMeta: SearchResultPageViewMetaData | null;
+  readonly pageName: string | null;
+  readonly prePageType: PrePage | null;
+  readonly functionBeforeOnTab: BeforeProductTap | null;
+}
+
+function searchTapContext(
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  options: RealProductCardOptions,
+): SearchTapContext {
+  return {
+    prePageName: pageViewMetaData === null ? null : ActionLogPageViewName.pageName("searchResultPage"),
+    searchMeta: SearchResultPageViewMetaData.is(pageViewMetaData) ? pageViewMetaData : null,
+    pageName: options.pageName ?? null,
+    prePageType: options.prePageType ?? null,
+    functionBeforeOnTab: options.functionBeforeOnTab ?? null,
+  };
+}
+
+/** The search's transaction, all-products flag and keyword for the product's page; none without a search. */
+function searchQueryOf(searchMeta: SearchResultPageViewMetaData | null, lookups: CurationCardLookups) {
+  if (searchMeta === null) return { transactionId: null, isSearchProductAll: null, searchWord: null };
+  const transactionId = lookups.transactionIdOf(searchMeta);
+  return {
+    transactionId: transactionId === "" ? null : transactionId,
+    isSearchProductAll: searchMeta.product_type,
+    searchWord: searchMeta.search_keyword,
+  };
+}
+
+/** The hidden status code of a list item: its known hiding reason, else 0. */
+function hiddenCodeOf(item: RealProductItemDto | AdProductItemDto): number {
+  return ProductItemDto.productHiddenStatus(item) ?? 0;
+}
+
+/**
+ * Opens a search product's page. A product hidden by the administrator, after reports or by a
+ * member's sanction shows the no-access dialog instead; a check that answers false keeps it closed.
+ */
+async function goToProductDetailPage(
+  item: RealProductItemDto | AdProductItemDto,
+  context: SearchTapContext,
+  lookups: CurationCardLookups,
+): Promise<void> {
+  if (isBannedHidden(hiddenCodeOf(item))) {
+    await showNoAccessDialog();
+    return;
+  }
+  if (context.functionBeforeOnTab !== null && context.functionBeforeOnTab() === false) return;
+  await openProductDetail({
+    productSeq: item.seq,
+    title: item.title,
+    price: item.price,
+    imageUrl: item.url,
+    prePageType: context.prePageType?.name ?? null,
+    actionLogPrePageName: context.prePageName,
+    ...searchQueryOf(context.searchMeta, lookups),
+    productPos: item.productPositionNo,
+    pageName: context.pageName,
+    zdPayBadgeFlag: item.zdPayBadgeFlag,
+    pickupBadgeFlag: item.pickupBadgeFlag,
+  });
+}
+
+function imageWithDomain(url: string, lookups: CurationCardLookups | WishCardLookups): string {
+  return url === "" ? "" : lookups.imageUrlWithDomain(url);
+}
+
+/** What a search list's product, ad product and self-inspection pick share under the same names. */
+interface SearchCardSource {
+  readonly seq: number;
+  readonly title: string;
+  readonly price: number;
+  readonly url: string;
+  readonly wishCount: number;
+  readonly chatCount: number;
+  readonly sortDate: ZdDateTime | null;
+  readonly selfInspectionFlag: boolean;
+  readonly myWish: boolean | null;
+}
+
+/** A search card: the thumbnail with its dim text, badge and wish button, and the product's info. */
+function searchCardOf(
+  item: SearchCardSource,
+  look: { readonly disabledText: string | null; readonly isSeller: boolean },
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  objectMetaData: ObjectMetaData,
+  open: () => Promise<void>,
+  lookups: CurationCardLookups,
+): CurationProductItemCardModel {
+  const isWished = item.myWish ?? null;
+  return {
+    kind: "product",
+    thumbnailModel: {
+      imageUrl: imageWithDomain(item.url, lookups),
+      disabledText: look.disabledText,
+      topBadgeType: look.isSeller ? "seller" : null,
+      bottomBadgeType: null,
+      wishButtonModel: {
+        isWished,
+        productSeq: item.seq,
+        title: item.title,
+        price: item.price,
+        wishCount: item.wishCount,
+        wishCallback: null,
+        pageViewMetaData,
+        objectMetaData,
+      },
+    },
+    infoModel: CurationCardInfoModel.product({
+      title: item.title,
+      price: item.price,
+      productSeq: item.seq,
+      wishCount: item.wishCount,
+      chatCount: item.chatCount,
+      uploadAt: calculateUploadAt(item.sortDate),
+      isSelfInspection: item.selfInspectionFlag,
+    }),
+    onTap: () => {
+      if (pageViewMetaData !== null) logClickEvent(objectMetaData, pageViewMetaData);
+      runLink(open);
+    },
+    pageViewMetaData,
+    objectMetaData,
+    productSeq: item.seq,
+    isWished,
+    wishCount: item.wishCount,
+  };
+}
+
+/** The card of a search list's product or ad product: both are built the same way. */
+function searchProductCard(
+  item: RealProductItemDto | AdProductItemDto,
+  index: number,
+  objectTitle: string | null,
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  sortOption: SortOptionModelDto | null,
+  lookups: CurationCardLookups,
+  options: RealProductCardOptions,
+): CurationProductItemCardModel {
+  const objectMetaData = productItemMetaData(item, index, { objectTitle, sortOption }) as ObjectMetaData;
+  const context = searchTapContext(pageViewMetaData, options);
+  const look = {
+    disabledText: lookups.disabledMessage(hiddenCodeOf(item), ProductItemDto.productStatus(item)) ?? null,
+    isSeller: ProductItemDto.userType(item) === UserType.seller,
+  };
+  return searchCardOf(
+    item,
+    look,
+    pageViewMetaData,
+    objectMetaData,
+    () => goToProductDetailPage(item, context, lookups),
+    lookups,
+  );
+}
+
+/**
+ * A card of a search product, a recently viewed product or a last-viewed row: its log carries the
+ * object title and the search's sort; a tap opens the product with the search it came from.
+ */
+function fromRealProductItemDto(
+  item: RealProductItemDto,
+  index: number,
+  objectTitle: string | null,
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  sortOption: SortOptionModelDto | null,
+  lookups: CurationCardLookups,
+  options: RealProductCardOptions = {},
+): CurationProductItemCardModel {
+  return searchProductCard(item, index, objectTitle, pageViewMetaData, sortOption, lookups, options);
+}
+
+/** A card of a search ad product: a product's card logged as a network ad. */
+function fromAdProductItemDto(
+  item: AdProductItemDto,
+  index: number,
+  objectTitle: string | null,
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  sortOption: SortOptionModelDto | null,
+  lookups: CurationCardLookups,
+): CurationProductItemCardModel {
+  return searchProductCard(item, index, objectTitle, pageViewMetaData, sortOption, lookups, {});
+}
+
+/** The object title of the self-inspection recommendations in the log. */
+export const SELF_INSPECTION_OBJECT_TITLE = "셀프검수 추천상품";
+
+/** A card of a self-inspection recommendation beside a search's results. */
+function fromSelfInspectionProductItemDto(
+  item: SelfInspectionProductItemDto,
+  index: number,
+  pageName: string | null,
+  pageViewMetaData: ActionLogPageViewMetaData | null,
+  sortOption: SortOptionModelDto | null,
+  lookups: CurationCardLookups,
+): CurationProductItemCardModel {
+  const objectMetaData = ProductObjectMetaData.product({
+    productSeq: item.seq,
+    positionNo: index + 1,
+    badgeFlag: BadgeFlagMetaData.create({ zdPayFlag: item.zdPayBadgeFlag, selfAuditFlag: true }),
+    objectTitle: SELF_INSPECTION_OBJECT_TITLE,
+    sort: sortOption?.sortType ?? null,
+    wishCount: item.wishCount,
+    type: "product",
+  });
+  const searchMeta = SearchResultPageViewMetaData.is(pageViewMetaData) ? pageViewMetaData : null;
+  const look = {
+    disabledText: lookups.disabledMessage(0, item.state) ?? null,
+    isSeller: UserType.getByCode(item.userType) === UserType.seller,
+  };
+  return searchCardOf(
+    item,
+    look,
+    pageViewMetaData,
+    objectMetaData,
+    () =>
+      openProductDetail({
+        productSeq: item.seq,
+        title: item.title,
+        price: item.price,
+        imageUrl: item.url,
+        actionLogPrePageName:
+          pageViewMetaData === null ? null : ActionLogPageViewName.pageName("searchResultPage"),
+        ...searchQueryOf(searchMeta, lookups),
+        productPos: item.productPositionNo,
+        pageName,
+        zdPayBadgeFlag: item.zdPayBadgeFlag,
+        pickupBadgeFlag: item.pickupBadgeFlag,
+      }),
+    lookups,
+  );
 }
 
 /**
@@ -429,7 +679,7 @@ export function fromProductWishListVO(
   lookups: WishCardLookups,
 ): CurationProductItemCardModel {
   const isWished = item.wishYn === 1;
-  const imageUrl = item.url === "" ? "" : lookups.imageUrlWithDomain(item.url);
+  const imageUrl = imageWithDomain(item.url, lookups);
   const info: ProductInfoInput = {
     title: item.title,
     price: item.price,
@@ -517,22 +767,28 @@ export const CurationZCouponCardModel = {
 };
 
 export const CurationCardModel = {
-  /** The card of a product list's item by its kind: a coupon, an ad product or a product. */
+  /**
+   * The card of a product list's item by its kind: a coupon, an ad product or a product; the item's
+   * title is its object title in the log.
+   */
   fromProductItemDto(
     item: ProductItemDto,
     index: number,
+    pageName: string | null,
     pageViewMetaData: ActionLogPageViewMetaData | null,
+    sortOption: SortOptionModelDto | null,
+    lookups: CurationCardLookups,
   ): CurationCardModel {
-    const kind = ProductItemDto.caseOf(item);
-    if (kind === "zcoupon")
-      return CurationZCouponCardModel.fromZCouponProductItemDto(
-        item as ZCouponProductItemDto,
-        pageViewMetaData,
-      );
-    // The builders take the page meta data as given; a search card without one logs nothing.
-    const meta = pageViewMetaData as ActionLogPageViewMetaData;
-    return kind === "adProduct"
-      ? CurationProductItemCardModel.fromAdProductItemDto(item as AdProductItemDto, index, null, meta)
-      : CurationProductItemCardModel.fromRealProductItemDto(item as RealProductItemDto, index, null, meta);
+    return ProductItemDto.map<CurationCardModel>(item, {
+      zcoupon: (coupon) =>
+        CurationZCouponCardModel.fromZCouponProductItemDto(coupon, pageViewMetaData, (url) =>
+          imageWithDomain(url, lookups),
+        ),
+      adProduct: (ad) => fromAdProductItemDto(ad, index, ad.title, pageViewMetaData, sortOption, lookups),
+      product: (product) =>
+        fromRealProductItemDto(product, index, product.title, pageViewMetaData, sortOption, lookups, {
+          pageName,
+        }),
+    });
   },
 };

@@ -3,6 +3,7 @@ import {
   CurationCardModel,
   CurationProductItemCardModel,
 } from "@/app/home/curation/card/CurationCardModel";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import type {
   SearchResultCardFactory,
   SearchResultServices,
@@ -21,12 +22,26 @@ import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUti
 
 /** Result cards over the home feed's card model. */
 export const searchResultCards: SearchResultCardFactory = {
-  product: (item, index, _screenName, pageViewMetaData) =>
-    CurationCardModel.fromProductItemDto(item, index, pageViewMetaData),
+  product: (item, index, screenName, pageViewMetaData, sortOption) =>
+    CurationCardModel.fromProductItemDto(
+      item,
+      index,
+      screenName,
+      pageViewMetaData,
+      sortOption,
+      curationCardLookups,
+    ),
   ad: (ad, position, pageViewMetaData) =>
     CurationAdCardModel.fromProductAdModelDto(ad, position, pageViewMetaData),
-  selfInspection: (item, index, _screenName, pageViewMetaData) =>
-    CurationProductItemCardModel.fromSelfInspectionProductItemDto(item, index, pageViewMetaData as never),
+  selfInspection: (item, index, screenName, pageViewMetaData, sortOption) =>
+    CurationProductItemCardModel.fromSelfInspectionProductItemDto(
+      item,
+      index,
+      screenName,
+      pageViewMetaData,
+      sortOption,
+      curationCardLookups,
+    ),
   selfInspectionSeqOf: (card: CurationCardModel) => (card.kind === "product" ? card.productSeq : null),
 };
 
