@@ -18,6 +18,7 @@ import {
   touchFling,
 } from "./liveApp.mjs";
 import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
+import { wishPageRules, wishRows } from "./wishPages.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CARDS = 300;
@@ -25,37 +26,9 @@ const PAGE = 100;
 const TAB = '[data-testid="interest-wish-tab"]';
 const LIST = `${TAB} [data-testid="interest-wish-list"]`;
 const CARD = `${LIST} [data-testid="curation-list-card"]`;
-const WISH_PATH = "/v4/product-wish/product";
-
-/** Wished products in the wish list's shape, from the search answer's listings. */
-function wishRows(items) {
-  return items.map((item, i) => ({
-    productSeq: item.seq,
-    title: item.title,
-    price: item.price,
-    url: item.url ?? item.imageUrl ?? "",
-    storeSeq: item.storeSeq ?? 0,
-    mainLocationName: item.mainLocationName ?? "",
-    sortDate: new Date(Date.now() - i * 60_000).toISOString(),
-    wishYn: 1,
-    wishCount: item.wishCount ?? 1,
-    state: 0,
-    productHiddenStatus: 0,
-  }));
-}
-
-/** Pages 0 to 2 of 100 rows each, then an empty page, answered in order. */
-function pageRules(rows) {
-  const rules = [];
-  for (let from = 0; from < rows.length; from += PAGE) {
-    rules.push({ method: "POST", path: WISH_PATH, times: 1, data: rows.slice(from, from + PAGE) });
-  }
-  rules.push({ method: "POST", path: WISH_PATH, data: [] });
-  return rules;
-}
 
 async function wishFling(browser, app) {
-  const { context, page } = await openHome(browser, app, pageRules(app.rows));
+  const { context, page } = await openHome(browser, app, wishPageRules(app.rows, PAGE));
   try {
     // The home bar's wish shortcut, as a person opens the list.
     const { x, y } = await reachableCentre(page.getByRole("button", { name: "찜 목록" }));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChatInputController, FocusHandle, ListScrollPosition } from "@/app/chat/room/chatRoomState";
@@ -15,6 +15,7 @@ import {
 import { ChatInputPanels, INPUT_LIMIT_TEXT, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { ChatEmoticonInfoVo, ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
+import { R } from "@/ui/theme/R";
 
 afterEach(cleanup);
 
@@ -98,6 +99,26 @@ describe("the input bar", () => {
     fireEvent.change(field, { target: { value: "가".repeat(MAX_INPUT_LENGTH + 3) } });
     expect(field.value.length).toBe(MAX_INPUT_LENGTH);
     expect(snack).toHaveBeenCalledWith(INPUT_LIMIT_TEXT);
+  });
+
+  it("a key draws the field alone: the bar draws for none, the send button only when it fills", () => {
+    const { model, state } = room();
+    render(<ChatRoomInputBar model={model} bottomInset={20} />);
+    const field = screen.getByTestId("chat-input-field") as HTMLTextAreaElement;
+    // Each view draws its own icon: the bar its menu and emoticon icons, the button its arrow.
+    const bar = vi.spyOn(R.image.icon_plus, "svgPictureSize");
+    const send = vi.spyOn(R.image.icon_chat_send, "svgPictureSize");
+    let typed = "";
+    for (const key of "내일 오후 가능해요") {
+      typed += key;
+      fireEvent.change(field, { target: { value: typed } });
+    }
+    expect(field.value).toBe("내일 오후 가능해요");
+    expect(bar).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledTimes(1);
+    // What the bar itself shows still draws it.
+    act(() => runInAction(() => (state.isEmoticonOpen = true)));
+    expect(bar).toHaveBeenCalled();
   });
 
   it("a blocked partner's room shows its hint on a read-only field; a tap on it asks for the reason", () => {

@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { type ComponentType, createElement, Profiler } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+// How often each of the form's views draws: a keystroke in one field should draw that field (and
+// what shows its count) and nothing else of the page.
+const draws = vi.hoisted(() => new Map<string, number>());
+
+// Each view drawn inside a profiler of its name: it counts the view's own draws too (an observer
+// that draws again by itself), not only its parent's.
+function counted<P extends object>(name: string, view: ComponentType<P>): ComponentType<P> {
+  return (props: P) => (
+    <Profiler id={name} onRender={() => draws.set(name, (draws.get(name) ?? 0) + 1)}>
+      {createElement(view, props)}
+    </Profiler>
+  );
+}
+
+vi.mock("@/app/registration/views/RegistrationInputViews", async (load) => {
+  const actual = await load<Record<string, unknown>>();
+  const views: Record<string, unknown> = { ...actual };
+  for (const [name, value] of Object.entries(actual)) {
+    if (!/^(Registration|Private)[A-Za-z]*(View|Label|Checkbox)$/.test(name)) continue;
+    views[name] = counted(name, value as ComponentType<object>);
+  }
+  return views;
+});
+
+vi.mock("@/app/registration/views/RegistrationAlbumView", async (load) => {
+  const actual = await load<typeof import("@/app/registration/views/RegistrationAlbumView")>();
+  return { ...actual, RegistrationAlbumView: counted("RegistrationAlbumView", actual.RegistrationAlbumView) };
+});
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.delete(StackNavigator);
+  draws.clear();
+});
+
+async function showForm() {
+  const { ports } = fakeRegistrationPorts();
+  const controller = new RegistrationPageController(RegistrationType.write, ports);
+  runInAction(() => {
+    controller.isPageReady = true;
+  });
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page: async () => () => null },
+      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  serviceLocator.put(StackNavigator, navigator);
+  void navigator.push("/root");
+  void navigator.push("/registration");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByTestId("registration-page");
+  return controller;
+}
+
+/** The text field of `testId`, once the input has settled on its keyboard kind. */
+function fieldOf(testId: string): Promise<HTMLTextAreaElement | HTMLInputElement> {
+  return waitFor(() => {
+    const box = screen.getByTestId(testId);
+    const field = box.matches("textarea, input") ? box : box.querySelector("textarea, input");
+    if (field === null) throw new Error(`no field in ${testId}`);
+    return field as HTMLTextAreaElement | HTMLInputElement;
+  });
+}
+
+/** Types `text` into the field one key at a time and answers the draws of each view meanwhile. */
+function typeKeys(field: HTMLTextAreaElement | HTMLInputElement, text: string): Map<string, number> {
+  draws.clear();
+  for (const key of text) {
+    act(() => {
+      field.value += key;
+      fireEvent.input(field);
+    });
+  }
+  return new Map(draws);
+}
+
+describe("typing on the registration form", () => {
+  it("a key in the description draws the description and its counter, and no other view of the form", async () => {
+    await showForm();
+    const field = await fieldOf("registration-detail-input");
+    const drawn = typeKeys(field, "자전거 팝니다");
+    expect(screen.getByTestId("registration-detail-counter").textContent).toBe("7/1000");
+    // The counter lives in the description view, so that view draws once a key, no more.
+    expect(drawn.get("RegistrationInputDetailView")).toBe(7);
+    drawn.delete("RegistrationInputDetailView");
+    expect(Object.fromEntries(drawn)).toEqual({});
+  });
+
+  it("a key in the price draws the price view alone (the separator's rewrite may draw it once more)", async () => {
+    await showForm();
+    const drawn = typeKeys(await fieldOf("registration-price-input"), "1200");
+    expect(drawn.get("RegistrationInputPriceView") ?? 0).toBeGreaterThanOrEqual(4);
+    expect(drawn.get("RegistrationInputPriceView") ?? 0).toBeLessThanOrEqual(8);
+    drawn.delete("RegistrationInputPriceView");
+    expect(Object.fromEntries(drawn)).toEqual({});
+  });
+});
