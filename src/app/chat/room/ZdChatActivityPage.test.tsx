@@ -24,6 +24,7 @@ import {
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 afterEach(() => {
   cleanup();
@@ -332,11 +333,13 @@ describe("the room page", () => {
   it("system back asks the room, which may close a menu first", async () => {
     const { model, calls } = fakeRoom();
     const { navigator, history } = await show(model);
+    // The history's back arrives as its own event, later: waited for, not timed.
+    history.go(-1);
     await act(async () => {
-      history.go(-1);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.waitFor(() => expect(calls).toContain("onWillPop"));
+      // Whatever the answer sets off runs before the page is looked at.
+      await runPendingSteps();
     });
-    expect(calls).toContain("onWillPop");
     expect(navigator.top?.name).toBe("/zd_chat/7_42");
   });
 

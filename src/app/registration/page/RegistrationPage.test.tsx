@@ -21,6 +21,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const keyboard = vi.hoisted(() => ({ visible: false }));
 vi.mock("@/ui/button/keyboardVisibility", () => ({ useKeyboardVisible: () => keyboard.visible }));
@@ -150,11 +151,13 @@ describe("the registration page", () => {
     const { navigator, history } = await show(controller);
     fireEvent.click(screen.getByTestId("registration-close"));
     expect(back).toHaveBeenCalledTimes(1);
+    // The history's back arrives as its own event, later: waited for, not timed.
+    history.go(-1);
     await act(async () => {
-      history.go(-1);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+      // Whatever the answer sets off runs before the page is looked at.
+      await runPendingSteps();
     });
-    expect(back).toHaveBeenCalledTimes(2);
     expect(navigator.top?.name).toBe("/registration");
   });
 
