@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
-import { openHome, topPageName } from "../support/home";
+import { openHome, pageNames, topPageName } from "../support/home";
+import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 
 // The event, phone and magazine tabs, first mounted alone over the local service (the harness),
 // then as a person reaches them from the home page's tab row.
@@ -38,6 +39,12 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 }
 
 const opened = (page: Page) => page.getByTestId("home-tabs-opened");
+
+/** How many requests of a method and path this device sent. */
+async function requestsOf(device: SplashDevice, method: string, path: string): Promise<number> {
+  return (await device.requests()).filter((request) => request.method === method && request.path === path)
+    .length;
+}
 
 test.describe("the event tab alone", () => {
   test("shows the running events with their marks and opens one with its comment link", async ({ page }) => {
@@ -138,13 +145,22 @@ test.describe("the magazine tab alone", () => {
 // The tabs as a person reaches them: from the home page's tab row.
 test.describe("the tabs from the home page", () => {
   test("이벤트 shows the running events and opens one", async ({ page }) => {
-    await openHome(page);
+    // The event's page asks the app for a fresh sign-in as it loads: a refused renewal would end
+    // the session and take the app back to home, so the member's renewal is answered.
+    const device = await openHome(page, renewableSignIn);
     await page.getByRole("tab", { name: "이벤트" }).tap();
     await expect(page.getByRole("heading", { name: "놓치면 안될 프로모션 🎉" })).toBeVisible();
     await expect(page.getByText("댓글 24", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "겨울맞이 캠핑용품 기획전" }).tap();
-    // The event's page opens over home.
-    await expect.poll(() => topPageName(page)).not.toBe("/root");
+    // The event's page opens over home, at the event and its comment, and stays there once loaded
+    // and its sign-in renewed.
+    const frame = await frameAt(page, "/m/event/detail/30/");
+    expect(new URL(frame.url()).searchParams.get("commentseq")).toBe("24");
+    await expect(webFrame(page).getByRole("heading", { name: "겨울맞이 캠핑용품 기획전" })).toBeVisible();
+    await expect.poll(() => requestsOf(device, "POST", "/common/token/refresh")).toBeGreaterThan(0);
+    await expect.poll(() => topPageName(page)).toMatch(/^\/inappwebview\//);
+    expect((await pageNames(page))[0]).toBe("/root");
+    await expect(page.getByText("로그인 정보가 만료되었습니다", { exact: false })).toHaveCount(0);
   });
 
   test("중고폰 shows the phone page with its banner counter", async ({ page }) => {

@@ -248,18 +248,26 @@ test("the list's first frame shows its rows at their heights, and they stand 20 
   await openHome(page);
   // Each row the list adds or moves, with the frame it happened in and whether that frame was
   // painted yet: a frame counts on at each animation frame, and a task posted from there runs once
-  // the frame is painted.
+  // the frame is painted. That task goes ahead of the tasks already waiting (the list's own
+  // renders among them): a message posted from the frame would run after them, and a row those
+  // add once the frame is painted would be taken for one of the painted frame.
   await page.evaluate(() => {
     const probe = { frame: 0, painted: false, log: [] as [string, string, number, boolean][] };
     (window as unknown as { __rows: typeof probe }).__rows = probe;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      probe.painted = true;
-    };
+    const tasks = (
+      window as unknown as {
+        scheduler: { postTask(task: () => void, options: { priority: "user-blocking" }): Promise<void> };
+      }
+    ).scheduler;
     const tick = () => {
       probe.frame += 1;
       probe.painted = false;
-      channel.port2.postMessage(0);
+      void tasks.postTask(
+        () => {
+          probe.painted = true;
+        },
+        { priority: "user-blocking" },
+      );
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
