@@ -111,8 +111,8 @@ function GridCell(v: CellValues) {
   const title = v.titleMaxLine === 2 ? `${v.title}\n` : v.title;
   return (
     <TouchWell
+      // Named by what it shows (photo marks, title, price, place and time), not by its title alone.
       onTap={v.onTap}
-      label={v.title === "" ? wonText(v.price) : v.title}
       testId="grid-type-a"
       style={{
         display: "flex",
@@ -414,7 +414,7 @@ export function GridTypeB(props: GridTypeBProps) {
   const free = String(props.price) === "0";
   return (
     <TouchWell
-      label={props.title}
+      // Named by what it shows: the title, then the price.
       testId="grid-type-b"
       onTap={() =>
         void openProductDetail({

@@ -475,7 +475,7 @@ export function ProductGridTypeWidget({
     <ExposedProduct entity={entity} objectMetaData={objectMetaData}>
       <TouchWell
         testId="product-grid"
-        label={cellLabel(item.title, wonText(item.price))}
+        // Named by what it shows (photo marks, title, price, place, time and counts), not its title alone.
         onTap={() => tapProduct(entity, objectMetaData)}
         style={{
           display: "flex",
