@@ -28,6 +28,27 @@ function FormSkeleton() {
   );
 }
 
+/** The inquiry's text, drawn apart from the form: a key draws the field, not the whole form. */
+const InquiryContentField = observer(function InquiryContentField({
+  controller,
+}: {
+  readonly controller: InquiryPageController;
+}) {
+  return (
+    <InquiryTextFieldWidget
+      value={controller.content}
+      onChange={(text) => controller.detailOnChanged(text)}
+      hint={R.string.inquiryContentHint}
+      maxLength={MAX_CONTENT_LENGTH}
+      multiline
+      height={160}
+      readOnly={controller.isReportedAgreementPending}
+      onTap={() => controller.inputFieldOnTap()}
+      testId="inquiry-content"
+    />
+  );
+});
+
 /** The form: notice, type and detail type, the store and order fields, the text and the attachments. */
 export const InquiryRegistrationView = observer(function InquiryRegistrationView({
   controller,
@@ -91,17 +112,7 @@ export const InquiryRegistrationView = observer(function InquiryRegistrationView
       {form}
       <div style={{ height: 10 }} />
       <div style={{ margin: "0 20px" }}>
-        <InquiryTextFieldWidget
-          value={controller.content}
-          onChange={(text) => controller.detailOnChanged(text)}
-          hint={R.string.inquiryContentHint}
-          maxLength={MAX_CONTENT_LENGTH}
-          multiline
-          height={160}
-          readOnly={controller.isReportedAgreementPending}
-          onTap={() => controller.inputFieldOnTap()}
-          testId="inquiry-content"
-        />
+        <InquiryContentField controller={controller} />
       </div>
       <div style={{ height: 24 }} />
       <InquiryInputPhotoView
