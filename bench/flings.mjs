@@ -53,7 +53,7 @@ const WISH_LIST = '[data-testid="interest-wish-tab"] [data-testid="interest-wish
 const LISTS = [
   {
     name: "search",
-    label: `search results, ${SEARCH_CARDS} cards`,
+    label: `search results, ${SEARCH_CARDS} cards (drawn: their rows)`,
     drawn: SEARCH_CARDS,
     async fling(browser, app) {
       const { context, page } = await openResults(browser, app);
@@ -157,8 +157,9 @@ try {
       log(`${list.name} run ${run + 1}/${RUNS} done`);
     }
     printList(list, byBuild, floor);
+    // Measured: every run of every build went to the list's end.
     for (const runs of byBuild.values())
-      if (runs.length === 0 || runs.some((r) => r.drawn < list.drawn)) complete = false;
+      if (runs.length === 0 || runs.some((r) => r.scrolled < r.height - 2)) complete = false;
   }
   printProfiles();
 } finally {
