@@ -144,7 +144,7 @@ test("grid cells: square photo, two-line title, grey deleted product with its sq
   await expect(selling.getByTestId("price")).toHaveText("89,000원");
   await expect(selling.getByTestId("grid-meta")).toHaveText("서울 마포구 | 30분 전");
   await expect(selling.getByTestId("seller-badge")).toBeVisible();
-  const heart = await box(selling.getByRole("button", { name: "찜" }));
+  const heart = await box(selling.getByRole("button", { name: "찜", exact: true }));
   expect([heart.x + heart.width, heart.y + heart.height]).toEqual([
     photo.x + photo.width,
     photo.y + photo.height,

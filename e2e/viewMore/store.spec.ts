@@ -49,14 +49,14 @@ test("a store without products says so; two store pages keep their own lists", a
   const device = await openHome(page);
   await openStore(page, STORE);
   await expect(cells(page).first()).toBeVisible();
-  const firstTitle = await cells(page).first().getAttribute("aria-label");
+  const firstTitle = await cells(page).first().getByTestId("grid-title").textContent();
 
   await openStore(page, "12");
   await expect(page.getByText("판매중인 상품이 없습니다.")).toBeVisible();
 
   await popRoute(page);
   await expect.poll(() => device.stackNames()).toEqual(["/root", `/store_view_more/${STORE}`]);
-  await expect(cells(page).first()).toHaveAttribute("aria-label", firstTitle ?? "");
+  await expect(cells(page).first().getByTestId("grid-title")).toHaveText(firstTitle ?? "");
   // Going back showed the first list as it was: nothing asked again for it.
   const asked = await requestsTo(device, "POST", storePath);
   expect(asked.map((r) => r.path)).toEqual([`${storePath}${STORE}`, `${storePath}12`]);

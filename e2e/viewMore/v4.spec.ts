@@ -74,7 +74,8 @@ test("cells: status tags, hidden products, free share, self inspection", async (
   await expect(grid.getByText("예약중").first()).toBeVisible();
   await expect(grid.getByText("무료나눔").first()).toBeVisible();
   await expect(grid.getByText("셀프검수").first()).toBeVisible();
-  const hidden = grid.getByRole("button", { name: "가죽 숄더백", exact: true });
+  // The cell titled exactly so: its name begins with the photo's notice, as it reads.
+  const hidden = grid.getByRole("button").filter({ has: page.getByText("가죽 숄더백", { exact: true }) });
   await expect(hidden).toContainText("관리자에 의해 숨김");
   await hidden.click();
   const dialog = page.getByRole("dialog");
