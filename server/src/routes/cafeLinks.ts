@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import type { Store } from "../Store.js";
+import { joinCafeAccount } from "../world/cafeAccounts.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -81,11 +82,14 @@ export function cafeLinkList(c: RouteContext): CafeListEntry[] {
 }
 
 /** POST "/user/state/a2c": the app-to-cafe link, or the device's refusal with the right ID. */
-export function linkAppToCafe(c: RouteContext): unknown {
-  if (linksOf(c).refuseAppToCafe) {
-    const { code, message, c2aId } = fixture(c.store).appToCafeRefusal;
-    return c.reply.code(200).send({ meta: { code, message }, data: { c2aId } });
-  }
+export function linkAppToCafe(c: RouteContext, login: { accessToken: string; uniqueId: string }): unknown {
+  const refusal = fixture(c.store).appToCafeRefusal;
+  const refuse = (c2aId: string) =>
+    c.reply.code(200).send({ meta: { code: refusal.code, message: refusal.message }, data: { c2aId } });
+  if (linksOf(c).refuseAppToCafe) return refuse(refusal.c2aId);
+  // A member who came from the cafe joins with the cafe's own Naver ID only.
+  const join = joinCafeAccount(c, login);
+  if (join.kind === "otherId") return refuse(join.c2aId);
   setCafeLinkStatus(c, "appToCafe", 1);
   return noData;
 }

@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
+import { cafeAccountCheck } from "../world/cafeAccounts.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
 import { isFollowing, storeFactsOf } from "../world/storeFacts.js";
 import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
@@ -79,7 +80,8 @@ export const memberRoutes = [
   defineRoute("GET", "/user/info/exist/seller", () => true),
 
   // ---- the member account ----
-  defineRoute("GET", "/user/state/cafe/account/equal", (c) => members(c).naverAccount),
+  // Whether the member's cafe account is the account they use the app with: the world's answer.
+  defineRoute("GET", "/user/state/cafe/account/equal", (c) => cafeAccountCheck(c, members(c).naverAccount)),
   defineRoute("PUT", "/user/state/fcm", ({ body }) => {
     requireBody(body, { gcmId: "string" });
     if ((body as { gcmId: string }).gcmId === "") throw fail(400, "gcmId 값이 비어 있습니다.", 400);
@@ -91,7 +93,7 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/a2c", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    return linkAppToCafe(c);
+    return linkAppToCafe(c, c.body as { accessToken: string; uniqueId: string });
   }),
   // The seller block of a product detail: the store the catalogue knows, with its products counted,
   // its numbers as the world holds them and the member's follow of it.
