@@ -1,6 +1,5 @@
 // The chat room's admin cards and safety-alert sheet in the test-only harness. The messages are
-// the local service's samples, sent into the seeded member's "자전거왕" room through its control
-// API; the purchase confirmation posts to the service. Link taps are written to the log.
+// the local service's samples, sent into a member's "자전거왕" room through its control API; the purchase confirmation posts to the service. Link taps are written to the log.
 
 import { useEffect, useMemo, useState } from "react";
 import { type AdminMessageLike, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
@@ -20,8 +19,10 @@ import { Section } from "./Section";
 
 const params = new URLSearchParams(location.search);
 const service = params.get("service") ?? "";
-const storeSeq = 500874;
-const roomId = `${storeSeq}_318822`;
+// The member and its "자전거왕" room the test made for itself, so the alerts sent here reach no
+// room the walks beside it open; the seeded member's by default.
+const storeSeq = Number(params.get("me") ?? "500874");
+const roomId = params.get("room") ?? `${storeSeq}_318822`;
 const samples = [
   "ADMIN_NOTICE",
   "ADMIN_ORDER",

@@ -1,4 +1,4 @@
-// The chat room's message views in the test-only harness: the "자전거왕" room's history as the
+// The chat room's message views in the test-only harness: a "자전거왕" room's history as the
 // local service holds it, one bubble per message on its side, and the room's product row. Every
 // action a view hands the room is logged.
 
@@ -20,8 +20,12 @@ import { Section } from "./Section";
 
 const params = new URLSearchParams(location.search);
 const service = params.get("service") ?? "";
-const ROOM = "500874_318822";
-const ME = 500874;
+// The member's own "자전거왕" room (the test makes a member of its own, so walks beside it that
+// write into the seeded member's room change nothing here), read as that member with the access
+// token the test hands the page before it loads; the seeded member's by default.
+const ME = Number(params.get("me") ?? "500874");
+const ROOM = params.get("room") ?? `${ME}_318822`;
+const memberToken = (window as unknown as { __harnessMemberToken?: string }).__harnessMemberToken;
 const SEOUL = "Asia/Seoul";
 const allowList = [{ link: "https://m.zandoro.com", keywords: [] }];
 
@@ -32,7 +36,11 @@ interface Loaded {
 }
 
 async function json(path: string): Promise<Record<string, unknown>> {
-  const reply = (await (await fetch(`${service}${path}`)).json()) as { data: Record<string, unknown> };
+  const headers: Record<string, string> =
+    memberToken === undefined ? {} : { authorization: `Bearer ${memberToken}` };
+  const reply = (await (await fetch(`${service}${path}`, { headers })).json()) as {
+    data: Record<string, unknown>;
+  };
   return reply.data;
 }
 

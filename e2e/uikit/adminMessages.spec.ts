@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
-import { box, openHarness } from "./harness";
+import { box, type OwnRoom, openHarness, ownBikeRoom } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
@@ -28,11 +28,18 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
+// The service is shared with the walks beside these: the alerts go to a room no other walk opens.
+let room: OwnRoom;
+test.beforeEach(async ({ page }) => {
+  room = await ownBikeRoom(page);
+});
+
 async function open(page: Page, device: string): Promise<void> {
   await openHarness(
     page,
     "adminmessages",
-    `&service=${encodeURIComponent(pageServiceUrl)}&device=${encodeURIComponent(device)}`,
+    `&service=${encodeURIComponent(pageServiceUrl)}&device=${encodeURIComponent(device)}` +
+      `&room=${room.roomId}&me=${room.storeSeq}`,
   );
   await expect(sample(page, "ADMIN_NOTICE").getByTestId("admin-card-notice")).toBeVisible();
 }

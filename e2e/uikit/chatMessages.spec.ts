@@ -1,10 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
-import { box, openHarness } from "./harness";
+import { box, type OwnRoom, openHarness, ownBikeRoom, signInHarnessAs } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
-const ROOM = "500874_318822";
 
 const list = (page: Page) => page.getByTestId("chat-message-list");
 const rowsOf = (page: Page, type: string) =>
@@ -32,20 +31,27 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
-async function sendSample(page: Page, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${ROOM}/messages`, {
+async function sendSample(page: Page, room: OwnRoom, body: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${room.roomId}/messages`, {
     data: body,
   });
   expect(response.ok()).toBe(true);
 }
 
 test.describe("the chat room's message views", () => {
+  // Each test reads a room of its own, as seeded: the service is shared with the walks beside it.
+  let room: OwnRoom;
   test.beforeEach(async ({ page }) => {
-    await page.request.post(`${serviceUrl}/__control/reset`);
+    room = await ownBikeRoom(page);
+    await signInHarnessAs(page, room);
   });
 
   const open = async (page: Page) => {
-    await openHarness(page, "chatmessages", `&service=${encodeURIComponent(pageServiceUrl)}`);
+    await openHarness(
+      page,
+      "chatmessages",
+      `&service=${encodeURIComponent(pageServiceUrl)}&room=${room.roomId}&me=${room.storeSeq}`,
+    );
     await expect(list(page)).toBeVisible();
   };
 
@@ -148,8 +154,8 @@ test.describe("the chat room's message views", () => {
   test("a peer's marked script link is plain text; an allowed link opens in the browser", async ({
     page,
   }) => {
-    await sendSample(page, { sample: "TEXT_SCRIPT_LINK" });
-    await sendSample(page, { sample: "TEXT", message: "이벤트 https://m.zandoro.com/event 확인" });
+    await sendSample(page, room, { sample: "TEXT_SCRIPT_LINK" });
+    await sendSample(page, room, { sample: "TEXT", message: "이벤트 https://m.zandoro.com/event 확인" });
     await open(page);
     const texts = rowsOf(page, "textMessage");
     const script = texts.filter({ hasText: "javascript:alert(1)" });
