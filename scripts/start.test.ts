@@ -95,6 +95,7 @@ afterEach(async () => {
     const below = started.processes();
     if (started.child.exitCode === null && started.child.signalCode === null) {
       started.child.kill("SIGTERM");
+      // A ceiling, not a wait: the start's exit ends it; one that never exits is killed below.
       await Promise.race([started.exit, new Promise((resolve) => setTimeout(resolve, 10_000))]);
     }
     // Only what still runs in this checkout: a number seen before may belong to another process now.

@@ -7,6 +7,7 @@ import { lazyBinding } from "@/core/lazyBinding";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 function TitlePage() {
   const entry = useRouteEntry();
@@ -173,7 +174,7 @@ it("shows a page fetched ahead in the push's own render, without suspending", as
   const commits = renderCounted(navigator);
   await screen.findByRole("heading", { name: "/splash" });
   navigator.prefetch("/root");
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   const before = commits.length;
 
   act(() => void navigator.off("/root"));

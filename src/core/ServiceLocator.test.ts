@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const nextMacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextMacrotask = nextTurn;
 
 class Counter {
   constructor(readonly start = 0) {}

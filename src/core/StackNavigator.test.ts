@@ -7,6 +7,7 @@ import { logger } from "@/core/logger/logger";
 import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { type NavigatorSettings, StackNavigator } from "@/core/StackNavigator";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 
@@ -27,7 +28,7 @@ const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entr
 
 /** Lets the history moves (macrotasks) and the navigator's answers to them run. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i += 1) await nextTurn();
 }
 
 /** Pushes each name; answers the push promises. */

@@ -9,10 +9,11 @@ import { WishEvents } from "@/manager/WishEvents";
 import { WishManager } from "@/manager/WishManager";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 describe("the outside analytics of a wish", () => {
   let platform: LocalPlatform;

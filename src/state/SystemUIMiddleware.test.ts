@@ -52,6 +52,7 @@ describe("SystemUIMiddleware", () => {
 
   it("uses the browser's next animation frame by default", async () => {
     new SystemUIMiddleware("manual", ["top"]).onPageBuilt();
+    // The browser's own frame is what is tested, so its frame is waited for, then one turn.
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(root.dataset.systemUiOverlays).toBe("top");
   });

@@ -8,6 +8,7 @@ import {
   DoubleBackButtonToExit,
   type DoubleBackHost,
 } from "@/ui/DoubleBackButtonToExit";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 interface Entry {
   state: unknown;
@@ -111,7 +112,7 @@ function setup(options: { homeTab?: boolean; firstSubTab?: boolean } = {}) {
 
 /** Lets the history move, the navigator's handling and the scheduled reaction run. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i += 1) await nextTurn();
 }
 
 function names(navigator: StackNavigator): string[] {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { StackNavigator } from "@/core/StackNavigator";
 import { hideLoadingFullIndicator, showLoadingFullIndicator } from "@/ui/loading/loadingIndicators";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import {
   ActivityResult,
   ActivityResultDecodeError,
@@ -23,7 +24,7 @@ async function setup() {
   return navigator;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
 describe("showZdDialog", () => {

@@ -19,6 +19,7 @@ import {
 } from "@/data/areas/member/records/accountRequests";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const failure = (errorMessage: string, code = 400, isHandledAlready = false) =>
   ApiResult.failure<never>(ErrorResDto.create({ code, errorMessage, isHandledAlready }));
@@ -29,7 +30,7 @@ const pair = RefreshTokenResponseDto.create({
   accessToken: "a",
   refreshToken: "r",
 });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 function emailPage(
   args: unknown,

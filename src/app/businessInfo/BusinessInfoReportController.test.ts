@@ -13,6 +13,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
 import { editingValue } from "@/ui/input/TextEditingValue";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const photo = (n: number) =>
   AlbumProductMediaData.create({
@@ -116,7 +117,7 @@ function page(options: Options = {}) {
   return { controller, log, holdUploads, releaseUploads: () => release() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 const required: ReadonlyArray<[InputType, string]> = [
   [InputType.NUMBER, "1208812345"],

@@ -4,6 +4,7 @@ import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { a2cEmailOf } from "./A2CConnectPage";
 import { A2cConnectProvider } from "./A2cConnectProvider";
 import { c2aInfoOf } from "./C2AConnectPage";
@@ -304,7 +305,7 @@ describe("the app-to-cafe link", () => {
     const first = provider.connectAppToCafe(page);
     await provider.connectAppToCafe(page);
     await provider.disConnectA2C(page);
-    await new Promise((done) => setTimeout(done, 0));
+    await nextTurn();
     release();
     await first;
     expect(sent).toBe(1);

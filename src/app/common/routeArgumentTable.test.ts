@@ -8,6 +8,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";
@@ -82,7 +83,7 @@ function dispatcher() {
 async function open(link: string) {
   const navigator = dispatcher();
   void LinkUtils.deepLink(link);
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 8; i += 1) await nextTurn();
   const top = navigator.stack.at(-1);
   return { name: top?.name, args: top?.arguments };
 }

@@ -7,9 +7,10 @@ import { isCommonError } from "@/app/error-handler/commonErrorCodes";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import { type CommonErrorHandler, onHandleCommonError } from "@/data/remote/error/CommonErrorHandler";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const error = (code: number, status = 200) => ErrorResDto.create({ code, status, errorMessage: `e${code}` });
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 let uninstall: () => void = () => {};
 afterEach(() => uninstall());

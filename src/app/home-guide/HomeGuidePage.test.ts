@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { HomeGuideCloser } from "@/app/home-guide/HomeGuidePage";
 import type { RouteEntry } from "@/core/routes";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 function setup() {

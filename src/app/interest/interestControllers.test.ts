@@ -8,10 +8,11 @@ import { MyInterestPageController, type MyInterestPorts } from "@/app/interest/M
 import { FollowResDto, FollowTotalCountResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const counts = FollowTotalCountResDto.create({ followedCount: 32, followerCount: 12 });
 const failure = (message: string) => ApiResult.failure<never>(ErrorResDto.create({ errorMessage: message }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 function interestPorts(): MyInterestPorts {
   return {

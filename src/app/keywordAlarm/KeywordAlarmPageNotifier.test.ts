@@ -23,6 +23,7 @@ import {
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const alarm = (tagKeywordName: string, userKeywordSeq = 0) =>
   UserKeywordSettingInResDto.create({ tagKeywordName, userKeywordSeq });
@@ -138,7 +139,7 @@ function harness(setup: Setup = {}) {
   return { notifier, log, dialogs };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("list load and shown list", () => {
   it.each<[number, boolean, number]>([

@@ -17,6 +17,7 @@ import {
 } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 afterEach(cleanup);
 
@@ -60,7 +61,7 @@ async function show(count: number | "fail") {
   expect(screen.getByTestId("keyword-list-loading")).toBeTruthy();
   await act(async () => {
     notifier.build();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
   return { notifier, calls, recent };
 }

@@ -8,6 +8,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page: blank }));
@@ -21,7 +22,7 @@ function setup() {
 }
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i += 1) await nextTurn();
 }
 
 describe("storedTokenLoginGate", () => {

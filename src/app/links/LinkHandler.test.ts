@@ -24,6 +24,7 @@ import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/recor
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
 import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -144,7 +145,7 @@ type Fixture = ReturnType<typeof fixture>;
 
 /** Lets the dispatch run up to the screens it opens (every wait of the fixture is immediate). */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 8; i += 1) await nextTurn();
 }
 
 function opened(f: Fixture): { name: string; args: unknown; params: Readonly<Record<string, string>> }[] {

@@ -15,6 +15,7 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 function clientAnswering(data: unknown) {
   const fake = fakeTransport(() => ({ data }));
@@ -103,7 +104,7 @@ describe("the screens' controllers the links find", () => {
     const wait = services.splashMandatoryInitStep?.()?.then((value) => {
       waited = value;
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(waited).toBeUndefined();
     steps.complete(true);
     await wait;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PointHistoryResult, PointItemVO } from "@/data/areas/point/records/PointMainResult";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { R } from "@/ui/theme/R";
 import {
   DEDUCTION_RED,
@@ -56,7 +57,7 @@ function harness(
   );
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   };
   return { controller, asked, answer, pending };
 }

@@ -10,6 +10,7 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { BridgeCaller } from "@/platform/webView/WebViewPort";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import {
   type MileageShopPorts,
   MileageShopWebviewController,
@@ -22,7 +23,7 @@ import { maybeGetAgreementOnPersonalInformationForPointShop } from "./pointShopC
 const SHOP = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
 const SHOP_ORIGIN = "http://pointshop.localhost:9";
 const onShop: BridgeCaller = { origin: SHOP_ORIGIN, url: SHOP, load: 1 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 type TokenReply = ApiResult<PointSingleTokenResult>;
 const token = (text: string): TokenReply =>

@@ -3,13 +3,14 @@ import { MyPageQuickMenuModel } from "@/data/areas/member/records/MyPageV4";
 import { PointHistoryResult, PointMainResult } from "@/data/areas/point/records/PointMainResult";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import {
   initialTabIndexOf,
   type MileagePagePorts,
   MyMileageDetailPageController,
 } from "./MyMileageDetailPageController";
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 function harness(args: Record<string, unknown> = {}, mainOk = true) {
   const did: string[] = [];

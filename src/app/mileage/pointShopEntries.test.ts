@@ -8,6 +8,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { type PointAccumulatePorts, transitionToNativePointAccumulateScreen } from "./pointAccumulate";
 import {
   DEFAULT_TERMS_HEIGHT,
@@ -17,7 +18,7 @@ import {
 
 const failure = <T>(): ApiResult<T> =>
   ApiResult.failure(ErrorResDto.create({ code: 500, errorMessage: "down" }));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 function consent({
   agreed = ApiResult.success("N") as ApiResult<string>,

@@ -8,6 +8,7 @@ import { validationText } from "@/app/signup/input/signupInputs";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { editingValue } from "@/ui/input/TextEditingValue";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 class Host extends NickNameInputControllerMixIn {
   changes = 0;
@@ -38,7 +39,7 @@ function type(c: Host, text: string) {
 }
 
 const shown = (c: Host) => validationText(c.nickNameInput.validator());
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 describe("the nickname input", () => {
   it.each([

@@ -27,6 +27,7 @@ import {
 import { SelfInspectionResultRequestDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const level = (categorySeq: number, categoryName: string, childYn = 1) =>
   CommonCategoryDto.create({ categorySeq, categoryName, categoryProductCount: -1, childYn, parentSeq: -1 });
@@ -130,7 +131,7 @@ function choose(page: RegistrationPageController, entity: RegistrationSelectedPr
 }
 
 /** Lets the queued promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 afterEach(() => {
   vi.useRealTimers();

@@ -13,6 +13,7 @@ import { ProductRegistrationDataDto } from "@/data/areas/product/records/Product
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const medium = (n: number) => ({
   mainYn: 0,
@@ -91,7 +92,7 @@ async function readyPage(type: RegistrationType, args: unknown, overrides: Parti
 }
 
 /** Lets the queued promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 const product = (changes: Record<string, unknown> = {}) =>
   ProductVO.fromJson({

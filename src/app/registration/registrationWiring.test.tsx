@@ -9,6 +9,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import type { AppRoute, PageEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { type LinkOpener, LinkUtils } from "@/utils/links/LinkUtils";
 
 const page = async () => () => null;
@@ -21,7 +22,7 @@ const routes: AppRoute[] = [
 ].map((name) => ({ name, page }));
 
 /** Lets the navigator finish its pending pushes. */
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(async () => await nextTurn());
 
 /** The registration page pushed over `below`, with its ports. */
 async function opened(below: readonly string[] = ["/root"]) {

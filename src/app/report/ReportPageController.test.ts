@@ -11,6 +11,7 @@ import { ReportVO } from "@/data/areas/report/records/ReportVO";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const detail = (seq: number, name: string, imageRequired: boolean, contentsRequired: boolean) => ({
   reportCategorySeq: seq,
@@ -142,7 +143,7 @@ async function loaded(options: Parameters<typeof harness>[0] = {}) {
   return h;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 const typeOf = (seq: number) => TYPES.find((t) => t.reportCategorySeq === seq)!;
 
 describe("ReportPageController type list", () => {

@@ -14,6 +14,7 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
 const page = async () => () => null;
@@ -76,7 +77,7 @@ describe("CloseBannerPopup", () => {
   ])("after $name it closes itself and hands the back press on", async ({ answer }) => {
     const { navigator, onNoBanner, onExit } = open(answer);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]);
     expect(screen.queryByTestId("close-banner-popup")).toBeNull();

@@ -31,6 +31,7 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { RootAppStateStore } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { ZdResultDialogResult } from "@/ui/ZdDialog";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
@@ -155,7 +156,7 @@ async function setup(
 }
 
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 function names(navigator: StackNavigator): string[] {

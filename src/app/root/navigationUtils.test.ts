@@ -15,6 +15,7 @@ import {
 import { RootTab } from "@/app/root/RootTab";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/ui/types/sharedTypes";
 import { DialogButtonResult } from "@/ui/ZdDialog";
 
@@ -152,7 +153,7 @@ describe("maybeGoBackToLoginMainPageWithErrorPopup", () => {
     const { navigator, observer } = await navigatorWith("/root", "/terms");
     maybeGoBackToLoginMainPageWithErrorPopup("실패", { navigator, observer });
     navigator.back(DialogButtonResult.second);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root", "/terms"]);
   });
 });

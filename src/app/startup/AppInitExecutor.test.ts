@@ -5,9 +5,10 @@ import { logger } from "@/core/logger/logger";
 import type { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 function recorder() {
   const calls: string[] = [];

@@ -7,6 +7,7 @@ import { navigatorCode } from "@/app/startup/navigatorCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
 import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 describe("fetching the start-up code ahead", () => {
   it("starts the first list at once and the others together once it has loaded", async () => {
@@ -23,10 +24,10 @@ describe("fetching the start-up code ahead", () => {
       return new Promise<never>(() => undefined);
     };
     prefetchStartupCode([[first]], [[pending("a"), pending("b")], [pending("c")]]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(started).toEqual(["first"]);
     arrive();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(started).toEqual(["first", "a", "b", "c"]);
   });
 
@@ -43,10 +44,10 @@ describe("fetching the start-up code ahead", () => {
       });
     };
     prefetchStartupCode([[now("first")]], [[held]], [[now("last")]]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(started).toEqual(["first", "second"]);
     second();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(started).toEqual(["first", "second", "last"]);
   });
 
@@ -59,12 +60,12 @@ describe("fetching the start-up code ahead", () => {
       expect(() =>
         prefetchStartupCode([[async () => ({})]], [[() => Promise.reject(new Error("offline")), later]]),
       ).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       // The first wave failing leaves the rest to the steps' own imports.
       expect(() =>
         prefetchStartupCode([[() => Promise.reject(new Error("offline"))]], [[later]]),
       ).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     } finally {
       process.off("unhandledRejection", onRejection);
     }

@@ -14,6 +14,7 @@ import { MyStoreItemList } from "@/data/areas/store/records/MyStoreProductLists"
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const OTHER = 318822;
 const MINE = 500874;
@@ -125,7 +126,7 @@ function start(f: Fake, storeSeq = OTHER, visit?: number) {
   return controller;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 async function firstPage(controller: StorePageController) {
   controller.pagingController.requestNextPage();

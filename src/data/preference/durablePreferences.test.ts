@@ -6,8 +6,9 @@ import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { memoryKeyCustody } from "@/platform/secureStorage/KeyCustody";
 import { StoreSealing, TokenSealer } from "@/platform/secureStorage/TokenSealer";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 async function helperOver(legacy = memoryKeyValueStore()) {
   const disk = memoryDurableRecords();

@@ -11,6 +11,7 @@ import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogMan
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { ActionLogSession } from "@/state/actionLogSession";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 interface Harness {
   logger: ActionLogger;
@@ -99,7 +100,7 @@ beforeEach(() => {
 afterEach(() => h.logger.dispose());
 
 // One task later: every promise step started before it has run (the loads here answer at once).
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 const menu = (n: number) => (r: ActionLogRecords) =>
   r.NavigationObjectMetaData.navigationBar({ navigationMenu: String(n) });
 const mainPage = (r: ActionLogRecords) => r.MainPageViewMetaData.create();

@@ -19,6 +19,7 @@ import {
   type WebViewCookieStore,
   webViewCookieStoreKey,
 } from "@/platform/cookies/WebViewCookieStore";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 async function storeWith(...names: string[]): Promise<MemoryWebViewCookieStore> {
   const store = new MemoryWebViewCookieStore();
@@ -107,7 +108,7 @@ function linkDeps(status: MyPageCafeData | null, unlinks = true) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("doNaverCafeLinkUnlink", () => {
   it.each([

@@ -5,6 +5,7 @@ import {
   deferredAdNetwork,
   noAdNetwork,
 } from "@/platform/ads/AdNetworkPort";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const request = { network: "admob", viewType: "native", params: {} } as const;
 
@@ -24,7 +25,7 @@ const filling: AdNetworkPort = {
   },
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("the ad networks fetched with the first ad view", () => {
   it("loads nothing at install, once for every view after, and passes the reports on", async () => {

@@ -4,8 +4,9 @@ import { AttributionMethods, channelAttributionSdk } from "@/platform/attributio
 import { createPlatform } from "@/platform/createPlatform";
 import { CapacitorMethodChannel } from "@/platform/nativeChannel/CapacitorMethodChannel";
 import { LocalMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 const buildInfo = { appName: "잔도로", packageName: "com.zandoro.app", version: "1.0.0", buildNumber: "1" };
 
 /** A host side that takes every attribution call. */

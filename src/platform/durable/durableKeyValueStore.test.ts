@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { durableKeyValueStore } from "@/platform/durable/durableKeyValueStore";
 import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const DURABLE = new Set(["TOKEN", "DRAFT"]);
 
@@ -22,7 +23,7 @@ function legacyStore(initial: Record<string, string> = {}) {
 }
 
 /** Lets every settled promise run its reactions. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("durableKeyValueStore", () => {
   it("resolves a durable write only once the records have committed it, and copies it to the legacy store", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ConnectivityResult, LocalNetworkInfo } from "@/platform/network/NetworkInfo";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** A browser whose network can be cut and brought back, as its engine reports it. */
 function fakeBrowser() {
@@ -15,7 +16,7 @@ function fakeBrowser() {
   };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = nextTurn;
 
 afterEach(() => vi.unstubAllGlobals());
 

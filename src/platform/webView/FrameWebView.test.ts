@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { type FrameHost, FrameWebView, UNREPORTED_PAGE_GRACE_MS } from "./FrameWebView";
 import type { WebViewCallbacks } from "./WebViewPort";
 
@@ -36,7 +37,7 @@ function setup(callbacks: WebViewCallbacks = {}) {
   };
   const load = (url: string, origin = new URL(url).origin) =>
     deliver({ zdBridge: 1, type: "load", url }, origin);
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const flush = nextTurn;
   return { webView, deliver, load, loads, posted, flush, listeners, frameLoaded };
 }
 

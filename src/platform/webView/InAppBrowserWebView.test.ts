@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { formPostScript, type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
 
 type Listener = (event: never) => void;
@@ -28,7 +29,7 @@ function fakePlugin() {
   return { plugin, calls, emit, listeners };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 const SERVICE = "https://m.zandoro.com";
 
 describe("InAppBrowserWebView", () => {

@@ -23,6 +23,7 @@ import { AdMobBannerWidget, BuzzAdNativeBannerType } from "@/ui/ads/AdNetworkVie
 import { configureAdPlacements } from "@/ui/ads/adPlacements";
 import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 // The exposure detector's observer, driven by the tests.
 const observers: ((ratio: number) => void)[] = [];
@@ -58,7 +59,7 @@ afterEach(() => {
 const expose = async (ratio: number) => {
   await act(async () => {
     for (const report of observers) report(ratio);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
 };
 

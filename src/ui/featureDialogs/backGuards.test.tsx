@@ -6,6 +6,7 @@ import {
   IOSGesturePreventView,
   WillPopScopeWithoutIOS as WillPopWhenAndroid,
 } from "@/ui/featureDialogs/backGuards";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** The navigator's back as the app runs it: the first guard that refuses keeps the page. */
 function fakeNavigator() {
@@ -56,7 +57,7 @@ describe("WillPopWhenAndroid", () => {
     );
     await act(async () => {
       navigator.back();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(navigator.stack.map((entry) => entry.id)).toEqual([1, 2]);
     expect(onWillPop).toHaveBeenCalledTimes(1);

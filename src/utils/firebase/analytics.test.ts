@@ -9,11 +9,12 @@ import { GrowthbookUtils } from "@/manager/featureFlag/GrowthbookUtils";
 import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 
 const bodyOf = (data: unknown) =>
   (typeof data === "string" ? JSON.parse(data) : data) as Record<string, unknown>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 describe("the /log/ga copy", () => {
   let sent: ReturnType<typeof fakeTransport>["sent"];

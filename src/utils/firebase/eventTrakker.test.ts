@@ -4,6 +4,7 @@ import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/re
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -27,7 +28,7 @@ const tracker = () => new EventTrakker();
 const attribution = () => platform.attribution.events;
 const analytics = () => platform.firebase.events;
 const member = (userJoinType: number | null, userSeq = 42) => ({ status: { userSeq, userJoinType } });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = nextTurn;
 
 describe("the tracker's attribution events", () => {
   it("answers one instance for every construction", () => {

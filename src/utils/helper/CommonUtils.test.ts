@@ -18,6 +18,7 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { CommonUtils, LoginTexts, reviewAvailabilityApiKey, reviewerFrom } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";
@@ -60,7 +61,7 @@ function fakeTokenApi(api: Partial<TokenApi>): TokenApi {
 }
 
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 function storeLogin(accessToken: string, refreshToken = "refresh-1"): void {

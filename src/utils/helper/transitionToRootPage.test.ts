@@ -5,6 +5,7 @@ import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
@@ -18,7 +19,7 @@ async function navigatorWith(names: string[]): Promise<StackNavigator> {
     locator: new ServiceLocator(),
   });
   for (const name of names) void navigator.push(name);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   return navigator;
 }
 

@@ -5,6 +5,7 @@ import { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import { AlarmListDataDto, type AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { ProductStatusDto } from "@/data/areas/product/records/ProductStatusDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** A list of `type` over the fake, with its first page asked for and applied. */
 async function loaded(ports: FakePorts, type = "BASIC"): Promise<AlarmListController> {
@@ -16,7 +17,7 @@ async function loaded(ports: FakePorts, type = "BASIC"): Promise<AlarmListContro
 
 const rowsOf = (list: AlarmListController): readonly AlarmListModelDto[] =>
   list.pagingController.itemList ?? [];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("alarm list paging", () => {
   it.each([

@@ -10,6 +10,7 @@ import { FakePorts, failed, page } from "@/app/alarm/list/testing/fakeAlarmListP
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 afterEach(cleanup);
 
@@ -18,7 +19,7 @@ async function shown(type: string, centre: AlarmListCentre | null, ports = new F
   const list = new AlarmListController(type, ports);
   render(<AlarmListFragment controller={list} type={type} centre={centre} />);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
   return list;
 }
@@ -52,7 +53,7 @@ describe("alarm list view", () => {
       const list = new AlarmListController("KEYWORD", new FakePorts());
       render(<AlarmListFragment controller={list} type="KEYWORD" />);
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTurn();
       });
       expect(screen.getByText("등록된 키워드가 없습니다.")).toBeTruthy();
     } finally {

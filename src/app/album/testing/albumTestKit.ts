@@ -11,6 +11,7 @@ import {
   type LibraryPermission,
   type PhotoLibraryPort,
 } from "@/platform/photoLibrary/PhotoLibraryPort";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { albumTexts } from "@/ui/theme/texts/albumTexts";
 
 const T0 = new Date(2024, 5, 1).getTime();
@@ -184,5 +185,5 @@ export function albumHarness(
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await nextTurn();
 }

@@ -10,9 +10,10 @@ import { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i += 1) await nextTurn();
 };
 
 const account = (seq: number, main: 0 | 1, bankName = "신한은행") =>

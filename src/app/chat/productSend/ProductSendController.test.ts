@@ -6,9 +6,10 @@ import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i += 1) await nextTurn();
 };
 
 interface Asked {

@@ -15,8 +15,9 @@ import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { CelebrationParams } from "@/manager/push/celebration";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 function setup(
   options: {

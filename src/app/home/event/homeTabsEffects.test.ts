@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gnbPageView, homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { tabItem } from "@/app/home/event/testing/homeTabsFixtures";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 describe("gnbPageView", () => {
   it.each([
@@ -34,6 +35,6 @@ describe("the app's effects", () => {
   it("never let a failing analytics call keep an event from opening", async () => {
     // No platform is installed here: the analytics call fails.
     expect(() => homeTabsEffects.current.viewPromotion("30", "겨울맞이 캠핑용품 기획전")).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
 });

@@ -5,6 +5,7 @@ import { Controller } from "@/core/Controller";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
 import { deferredKind, type HomeTabPageKind, type HomeTabPages, registeredKind } from "./homeTabPages";
@@ -292,7 +293,7 @@ describe("the tabs beside the feed", () => {
     const arrive = async () => {
       await act(async () => {
         for (const go of arrivals.splice(0)) go();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTurn();
       });
     };
     return { pages: result, made, loads, arrive, failNextLoad: () => (failNext = true) };
@@ -303,7 +304,7 @@ describe("the tabs beside the feed", () => {
     const later = laterPages();
     const { controller } = setUp(standardList, { pages: later.pages, afterFeedVisible: () => feed.shown });
     controller.setUpTabPages();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     // The feed's and the event tab's code is in: theirs are made at once.
     expect([later.loads, later.made]).toEqual([[], []]);
     expect([0, 1, 2, 3].map((index) => controller.findController(index) !== null)).toEqual([

@@ -3,8 +3,9 @@ import { chipText, FilterTab, RefreshType } from "@/app/home/vertical/HomeVertic
 import { harness } from "@/app/home/vertical/testing/verticalFixtures";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("loading the tab", () => {
   it("reads the layout, then asks page 0 of 100 products sorted by date", async () => {

@@ -9,6 +9,7 @@ import { QnAResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const message = (json: Record<string, unknown>) => QnAResDto.fromJson(json);
 const ok = (list: Record<string, unknown>[]) => ApiResult.success(list.map(message));
@@ -35,7 +36,7 @@ function harness(replies: ApiResult<readonly QnAResDto[]>[], seq = 7001, confirm
 
 async function ready(controller: InquiryDetailPageController) {
   controller.onReady();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 const thread = [
@@ -110,7 +111,7 @@ describe("the inquiry detail of the my page", () => {
     expect(controller.load).toBe("failed");
     expect(events).toEqual(["GET 7001"]);
     controller.retry();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(controller.load).toBe("loaded");
     expect(events).toEqual(["GET 7001", "GET 7001"]);
   });

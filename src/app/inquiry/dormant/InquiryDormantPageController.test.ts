@@ -12,6 +12,7 @@ import type { QnAInputParamsReqDto } from "@/data/areas/member/records/QnAInputP
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const photo = (n: number) =>
   AlbumProductMediaData.create({
@@ -97,7 +98,7 @@ function harness(options: Options = {}) {
   return { controller, snacks, sent, events, pick: (list: AlbumProductMediaData[] | null) => (picks = list) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 function fill(controller: InquiryDormantPageController, content = "") {
   controller.setField("name", "김잔도");

@@ -12,6 +12,7 @@ import { InterestSortType, MyInterestTab, SearchWishSort } from "@/app/interest/
 import { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const rows = (count: number, from = 0, followingYn = 0) =>
   Array.from({ length: count }, (_, i) =>
@@ -43,7 +44,7 @@ function listOf(tab = followerTab, overrides: Partial<FollowListPorts> = {}) {
   return { list, count, ports: p };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("follow list pages", () => {
   it("asks page 1 after a full page of 20, ends on an empty one, and counts the rows loaded", async () => {

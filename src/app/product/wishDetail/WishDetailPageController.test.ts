@@ -11,6 +11,7 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { FollowVO, WishDetailModel, WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const stores = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) =>
@@ -49,7 +50,7 @@ function setUp(pages: ApiResult<WishDetailModel>[], argument: unknown = "77") {
   return { controller, ports, snackBar };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 describe("WishDetailPageController", () => {
   it.each([

@@ -21,7 +21,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
+import { nextTurn, runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const keyboard = vi.hoisted(() => ({ visible: false }));
 vi.mock("@/ui/button/keyboardVisibility", () => ({ useKeyboardVisible: () => keyboard.visible }));
@@ -87,7 +87,7 @@ describe("the registration page", () => {
     });
     await act(async () => {
       fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(screen.queryByRole("alert")).toBeNull();
     expect(answers).toBe(2);

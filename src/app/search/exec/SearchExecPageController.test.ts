@@ -18,6 +18,7 @@ import { equals, hashOf } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const failure = <T>() => ApiResult.failure<T>(ErrorResDto.create());
 const product = (seq: number, state: number) =>
@@ -101,7 +102,7 @@ function setUp({
   return { controller, deps, order, field, viewProduct: () => listener?.() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 const seqs = (controller: SearchExecPageController) =>
   controller.recentProductList.map((card) => card.productSeq);
 

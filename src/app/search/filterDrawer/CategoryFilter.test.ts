@@ -10,6 +10,7 @@ import {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 import { CategoryFilter, categoryNumbersOf } from "./CategoryFilter";
 
 const cat = (label: string, value: string, parentSeq: number | null = null) =>
@@ -76,7 +77,7 @@ function setup(answer: (seq: number) => Promise<ApiResult<CommonCategoryListDto>
   return { notifier, asked, select };
 }
 const labels = (n: CategoryFilter) => n.state.map((c) => c.label);
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = nextTurn;
 
 describe("categoryNumbersOf", () => {
   it.each([

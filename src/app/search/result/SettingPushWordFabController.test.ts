@@ -11,6 +11,7 @@ import {
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const storedText = (...names: string[]) =>
   stringifyJson(
@@ -21,7 +22,7 @@ const storedText = (...names: string[]) =>
     ),
   );
 const failure = <T>(errorMessage = "실패") => ApiResult.failure<T>(ErrorResDto.create({ errorMessage }));
-const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flushed = nextTurn;
 
 interface FakeOptions {
   stored?: string;

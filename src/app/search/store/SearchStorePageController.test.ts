@@ -14,9 +14,10 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i += 1) await nextTurn();
 };
 
 /** A reply page of `count` stores from `from`, of `total` in all; store n has 10 + n followers. */

@@ -11,6 +11,7 @@ import { UserDropReasonDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { editingValue } from "@/ui/input/TextEditingValue";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -69,7 +70,7 @@ function harness(overrides: Partial<SettingsMemberDropOutPorts> = {}) {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = nextTurn;
 
 describe("DropReason", () => {
   it("lists the wire codes in the page's order, each with its text form", () => {

@@ -19,6 +19,7 @@ import {
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const naver: PendingNaverAccount = {
   accessToken: "na",
@@ -85,7 +86,7 @@ function mixinHarness(
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = nextTurn;
 
 describe("signupComplete", () => {
   it("with the onboarding flag opens the onboarding, clears the flag and asks no consent", async () => {

@@ -10,6 +10,7 @@ import { ProductDeleteAllResponseVO } from "@/data/areas/product/records/Product
 import { MyStoreDeletableProductList } from "@/data/areas/store/records/MyStoreProductLists";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const LIMIT = "1회당 최대 500개까지 삭제 가능합니다.";
 
@@ -75,7 +76,7 @@ function harness({
   return { controller, log };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 async function loadAll(controller: StoreDeletableProductListController): Promise<void> {
   for (let i = 0; i < 5 && controller.pagingController.nextPageKey !== undefined; i += 1) {

@@ -14,9 +14,10 @@ import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastView
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 5; i += 1) await nextTurn();
 };
 
 const product = (seq: number, state = 0) => ({

@@ -13,6 +13,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const io = new FakeIntersection();
 beforeAll(async () => {
@@ -23,7 +24,7 @@ beforeAll(async () => {
 afterEach(() => cleanup());
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let i = 0; i < 5; i += 1) await act(() => nextTurn());
 };
 
 const product = (seq: number, state: number) => ({

@@ -34,6 +34,7 @@ import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const key = TemplateKey.of({
   type: TemplateStep.SELF_AUDIT,
@@ -70,7 +71,7 @@ const mediaOf = (thumbnailUrl: string) =>
     thumbnailUrl,
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 let releases: (() => void)[] = [];
 /** Watches the template as the page does; released after each test. */

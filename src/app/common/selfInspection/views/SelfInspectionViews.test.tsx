@@ -36,6 +36,7 @@ import { TabSelectComponentWidget } from "@/app/common/selfInspection/views/TabS
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const templateKey = TemplateKey.of({ type: TemplateStep.SELF_AUDIT, componentVersion: 3, categorySeq1: 600 });
 let clicks: { id: unknown; name: unknown; value: unknown; position: unknown }[] = [];
@@ -354,7 +355,7 @@ describe("SiMoreInfoBuilder", () => {
     expect(layer.textContent).toContain("직접 확인한 내용");
     await userEvent.click(within(layer).getByTestId("si-tooltip-close"));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(screen.queryByRole("dialog", { name: "기능 상태 안내" })).toBeNull();
   });

@@ -3,6 +3,7 @@ import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResD
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** `count` events numbered from `from`. */
 export function events(count: number, from = 1): EventListResDto[] {
@@ -44,7 +45,7 @@ export class Deferred<T> {
 }
 
 /** Lets the promise callbacks queued so far run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const settle = nextTurn;
 
 /**
  * Gives every element a size (happy-dom lays nothing out), so the virtual lists draw their rows;

@@ -17,6 +17,7 @@ import { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAd
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 beforeAll(async () => {
   await prepareDetailViewsTest();
@@ -148,7 +149,7 @@ describe("ProductInspectModelSpecTooltip", () => {
         const target = screen.getByText("스펙 보기");
         fireEvent.pointerDown(target, { pointerType: "touch", pointerId: 1 });
         fireEvent.pointerUp(target, { pointerType: "touch", pointerId: 1 });
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await nextTurn();
       });
       expect(shown).toEqual(["잠시 후 다시 시도해주세요."]);
       expect(screen.queryByRole("tooltip")).toBeNull();

@@ -22,6 +22,7 @@ import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestE
 import { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const KEY = 40;
 const disposers: (() => void)[] = [];
@@ -87,7 +88,7 @@ function page(pageType: SearchPageType | null) {
     });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTurn;
 
 const ads = AdInfoDto.create({
   shopping: ProductAdsStructDto.create({ title: "쇼핑", data: [] }),

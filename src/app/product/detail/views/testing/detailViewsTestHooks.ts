@@ -1,6 +1,7 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { prepareDetailViewsTest } from "@/app/product/detail/views/testing/detailViewsFixture";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** Sets a view test file up (see `prepareDetailViewsTest`); answers the links opened so far. */
 export function detailViewsTestSetup(): { readonly links: string[]; readonly flush: () => Promise<void> } {
@@ -12,7 +13,7 @@ export function detailViewsTestSetup(): { readonly links: string[]; readonly flu
   });
   const flush = () =>
     act(async () => {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
   return { links, flush };
 }

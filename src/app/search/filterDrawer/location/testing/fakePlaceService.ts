@@ -6,6 +6,7 @@ import { FilterEntity } from "@/data/areas/search/records/SearchFilterListEntity
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { Position } from "@/platform/location/LocationPort";
+import { nextTurn } from "@/ui/testing/pendingSteps";
 
 type Method = keyof PlaceService;
 
@@ -86,7 +87,7 @@ export const dongAt = (emdongCode: number, locationName: string, latitude = 37.5
   });
 
 /** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const settle = nextTurn;
 
 /** The server's town filter, as the drawer gets it. */
 export const locationFilter = FilterEntity.cases.location.create({
