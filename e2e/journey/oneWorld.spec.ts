@@ -286,7 +286,19 @@ test("two members in one world: a listing found, wished and followed; the seller
   expect(`${await profile.getByTestId("profile-score").textContent()} / 1000`).toBe(after.trust);
   await backToRoot(s);
 
-  // 8. The buyer's search card shows the heart.
+  // 8. The buyer's home card of it, among the new listings of their town, and their search card
+  //    show the heart.
+  await tapCentre(b, barButton(b, "홈"));
+  const homeTab = b.locator('[data-home-page="0"]');
+  await expect(homeTab).toBeVisible();
+  const nearby = homeTab
+    .locator('[data-testid^="home-section-"]')
+    .filter({ has: b.getByTestId("curation-title-text").getByText("우리 동네 새 상품", { exact: true }) });
+  const homeCard = cardIn(nearby);
+  await wheelTo(b, homeCard, band);
+  await expect(homeCard).toHaveCount(1);
+  await expect(homeCard.getByTestId("curation-price")).toHaveText(PRICE);
+  await expect(homeCard.getByTestId("wish-button")).toHaveAttribute("aria-pressed", "true");
   const again2 = await searchFor(b, WORD);
   await expect(cardIn(again2).getByTestId("wish-button")).toHaveAttribute("aria-pressed", "true");
   await backToRoot(b);

@@ -1,5 +1,6 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { curationCardOf, newListingsFor } from "../world/newListings.js";
 
 /** A product of the fixture's pool; `ageSeconds` says how long before the request it was listed. */
 interface CurationProduct extends Record<string, unknown> {
@@ -15,6 +16,8 @@ interface CurationSection extends Record<string, unknown> {
   tabs?: CurationTab[];
   items?: number[];
   tabItems?: Record<string, number[]>;
+  /** The world's new listings lead the section's own products (the "new in town" section). */
+  newListingsFirst?: boolean;
 }
 
 export interface Curation {
@@ -49,7 +52,7 @@ export function itemsOf(curation: Curation, seqs: readonly number[]): Record<str
 
 /** The section's content without the fixture's own keys, its tabs marking `activeTab` when given. */
 function contentOf(section: CurationSection, activeTab?: string): Record<string, unknown> {
-  const { items: _items, tabItems: _tabItems, tabs, ...content } = section;
+  const { items: _items, tabItems: _tabItems, newListingsFirst: _new, tabs, ...content } = section;
   if (tabs === undefined) return content;
   return {
     ...content,
@@ -72,13 +75,16 @@ export const curationRoutes = [
   })),
 
   // One section's content; "page" (from 0) and "size" cut its items.
-  defineRoute("GET", "/v5/main/curation/:sectionSeq", ({ store, params, query }) => {
+  defineRoute("GET", "/v5/main/curation/:sectionSeq", (context) => {
+    const { store, params, query } = context;
     const curation = store.get<Curation>("curation");
     const section = sectionOf(curation, params.sectionSeq);
     const seqs = section.items ?? [];
-    const size = whole(query.size, seqs.length);
+    const listed = section.newListingsFirst === true ? newListingsFor(context) : [];
+    const all = [...listed.map((product) => curationCardOf(context, product)), ...itemsOf(curation, seqs)];
+    const size = whole(query.size, all.length);
     const page = whole(query.page, 0);
-    return { ...contentOf(section), items: itemsOf(curation, seqs.slice(page * size, page * size + size)) };
+    return { ...contentOf(section), items: all.slice(page * size, page * size + size) };
   }),
 
   // A section's content for one of its tabs: the section's url followed by the tab's "/tabs/<tab>".

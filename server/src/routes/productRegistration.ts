@@ -2,6 +2,7 @@ import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
 import { catalogueOf, categoryOfTitle, type Product, productOf } from "../world/catalogue.js";
+import { memberOf } from "../world/wishes.js";
 import { isObject } from "./bodyShape.js";
 import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
 import { keptImageAddress, withOrigin } from "./fixtureUrls.js";
@@ -494,6 +495,7 @@ function catalogueProduct(
     platformType: 1,
     seeded: true,
     written: true,
+    listedBy: before?.listedBy ?? memberOf(context),
   };
 }
 

@@ -78,6 +78,11 @@ export interface Product {
   seeded: boolean;
   /** Listed or edited through the registration routes since the service started (or was reset). */
   written?: boolean;
+  /**
+   * The member who listed it, when they were signed in with a token this service issued; a
+   * listing under any other token (the fixtures' own) names none.
+   */
+  listedBy?: number;
 }
 
 export interface Catalogue {
