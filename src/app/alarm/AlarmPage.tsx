@@ -109,20 +109,23 @@ function listStateAt(controller: AlarmPageController, position: number): AlarmLi
   return state instanceof AlarmListController ? state : null;
 }
 
+function AlarmSkeleton() {
+  return (
+    <PageSkeleton
+      testId="alarm-skeleton"
+      label={texts.alarmCentreLoading}
+      bands={[{ kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }]}
+    />
+  );
+}
+
 /** What stands in the tab area: loading, failure, no tabs, or the tab pages. */
 const AlarmTabBody = observer(function AlarmTabBody({
   controller,
 }: {
   readonly controller: AlarmPageController;
 }) {
-  if (controller.tabLoadState === "loading")
-    return (
-      <PageSkeleton
-        testId="alarm-skeleton"
-        label={texts.alarmCentreLoading}
-        bands={[{ kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }]}
-      />
-    );
+  if (controller.tabLoadState === "loading") return <AlarmSkeleton />;
   if (controller.tabLoadState === "failed")
     return <PagedListError onRetry={() => void controller.fetchAlarmTabInfo()} />;
   if (controller.tabList.length === 0)
@@ -131,7 +134,31 @@ const AlarmTabBody = observer(function AlarmTabBody({
         {ResultStateView.empty({ title: texts.alarmCentreNoTabs })}
       </div>
     );
-  return <AlarmTabView controller={controller} />;
+  // The notice bar over the main tab is still on its way: the pages are built (their lists load)
+  // but stay out of sight under the skeleton, so the bar does not push rows a finger is on.
+  const waiting = controller.isTopBannerPending && controller.currentTabIndex === 0;
+  return (
+    <>
+      <div
+        aria-hidden={waiting || undefined}
+        inert={waiting || undefined}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          visibility: waiting ? "hidden" : "visible",
+        }}
+      >
+        <AlarmTabView controller={controller} />
+      </div>
+      {waiting ? (
+        <div style={{ position: "absolute", inset: 0 }}>
+          <AlarmSkeleton />
+        </div>
+      ) : null}
+    </>
+  );
 });
 
 /** The tab bar: the server's tab names, each with its new-alarm dot. */

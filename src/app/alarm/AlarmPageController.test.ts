@@ -186,6 +186,29 @@ describe("AlarmPageController", () => {
     expect(controller.isTopBannerShown).toBe(category !== "");
   });
 
+  it.each([
+    [
+      "an answer",
+      () => ApiResult.success(NoticeTopBannerDto.fromJson({ category: "공지", title: "사기 주의" })),
+    ],
+    ["a failure", () => failure<NoticeTopBannerDto | null>("배너 실패")],
+  ])("the top banner's request is pending until %s comes", async (_name, answer) => {
+    let settle: (result: ReturnType<typeof answer>) => void = () => undefined;
+    const getTopBanner = vi.fn(() => new Promise<ReturnType<typeof answer>>((resolve) => (settle = resolve)));
+    const { controller } = await opened({
+      topBannerUrl: () => "http://api.localhost/v1/banner/alarm-top",
+      getTopBanner,
+    });
+    expect(controller.isTopBannerPending).toBe(true);
+    settle(answer());
+    await vi.waitFor(() => expect(controller.isTopBannerPending).toBe(false));
+  });
+
+  it("no banner address: nothing is pending", async () => {
+    const { controller } = await opened();
+    expect(controller.isTopBannerPending).toBe(false);
+  });
+
   it("logs the page view of the tab in front with its title and the A/B test map", async () => {
     const { controller, ports } = await opened();
     controller.onTabViewReady();

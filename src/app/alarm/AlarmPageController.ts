@@ -93,6 +93,11 @@ export class AlarmPageController extends Controller {
   currentTabIndex = 0;
   keywordCount: number | null = null;
   tabLoadState: AlarmTabLoadState = "loading";
+  /**
+   * Whether the notice bar's request is still out. While it is, the main tab's rows wait under
+   * the skeleton: a bar that comes after them would push every row down under the finger.
+   */
+  isTopBannerPending = false;
 
   /** The tab title of each tab kind the server names, for that kind's page views. */
   private readonly pageViewTitles = new Map<TabKind, string>();
@@ -120,6 +125,7 @@ export class AlarmPageController extends Controller {
       currentTabIndex: observable,
       keywordCount: observable,
       tabLoadState: observable,
+      isTopBannerPending: observable,
       tabCount: computed,
       changeTab: action,
       selectTab: action,
@@ -281,7 +287,14 @@ export class AlarmPageController extends Controller {
   async fetchTopBanner(): Promise<void> {
     const url = this.ports.topBannerUrl();
     if (url === "") return;
-    const result = await this.ports.getTopBanner(url);
+    runInAction(() => {
+      this.isTopBannerPending = true;
+    });
+    const result = await this.ports.getTopBanner(url).finally(() =>
+      runInAction(() => {
+        this.isTopBannerPending = false;
+      }),
+    );
     if (result.kind === "failure") {
       this.ports.snackbar(result.error.errorMessage);
       return;
