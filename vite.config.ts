@@ -4,6 +4,7 @@ import { basename, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
+import { lazyChunkNames, type ModuleLinks } from "./scripts/chunkGroups.ts";
 import { codeFileTable } from "./scripts/codeTables.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -134,6 +135,13 @@ const HOME_PAGE_CHUNK = {
 };
 
 /**
+ * The chunks of the code that loads later. With the start-up chunks, the entries and the workers
+ * the build stays under three hundred JavaScript files whatever the number of screens; fewer
+ * would make the screens fetch more code that is not theirs.
+ */
+const LAZY_CHUNKS = 270;
+
+/**
  * What the start-up steps wait for, hinted in the page. Alone, so it has the bandwidth to itself:
  * the entry asks for the other chunks once these are there.
  */
@@ -155,9 +163,7 @@ function startupPreloadList(
   return fromStartup ? deps.filter((dep) => dep === filename || dep.endsWith(".css")) : deps;
 }
 
-type ModuleInfoOf = (
-  id: string,
-) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+type ModuleInfoOf = (id: string) => ModuleLinks | null;
 
 /** `roots` and every module they import statically, leaving out those in `skip`. */
 function staticClosure(
@@ -185,8 +191,13 @@ function staticClosure(
  * evaluated in its own task as it arrives.
  * The entry's modules are a group too: with any group set, rolldown would otherwise split what
  * the entry shares with these chunks into some thirty small common chunks.
+ * The code that loads later (the feature screens, the sheets and players they open, the lazy
+ * libraries) is grouped too, in at most `LAZY_CHUNKS` chunks (scripts/chunkGroups.ts): split the
+ * default way it was a file for every set of screens that shares a module, over six hundred, and
+ * one more with nearly every new screen. Those groups take nothing of the start-up chunks, so
+ * start-up neither grows nor imports them.
  */
-function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
+function chunkGroups(): Rolldown.CodeSplittingGroup[] {
   let groups: Map<string, string> | undefined;
   const groupOf = (id: string, moduleInfo: ModuleInfoOf): string | null => {
     if (groups === undefined) {
@@ -209,15 +220,20 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
           taken.add(id);
         }
       }
+      const entries = [ENTRY_MODULE, EARLY_ENTRY, ...Object.values(harnessInput ?? {})];
+      for (const id of entries) taken.add(id);
+      const reserved = new Set([...EAGER_CHUNKS, ...Object.keys(HOME_PAGE_CHUNK)]);
+      const later = lazyChunkNames(entries, moduleInfo, { taken, reserved, maxChunks: LAZY_CHUNKS });
+      for (const [id, name] of later) groups.set(id, name);
     }
     return groups.get(id) ?? null;
   };
   return [
     {
-      debugName: "startup chunks",
+      debugName: "chunk groups",
       name: (id, context) => groupOf(id, (of) => context.getModuleInfo(of)),
       // The lists above are complete closures; following imports again would pull the entry's
-      // modules out of it.
+      // modules out of it, and start-up's modules into the later groups.
       includeDependenciesRecursively: false,
     },
   ];
@@ -404,7 +420,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: startupPreloadList },
       rolldownOptions: {
         input: { main: APP_PAGE, early: EARLY_ENTRY, ...harnessInput },
-        output: { codeSplitting: { groups: startupChunkGroups() } },
+        // The chunk groups decide what goes where: an `import()` of a module that shares its group
+        // with static imports is expected, not a mistake to warn of.
+        checks: { ineffectiveDynamicImport: false },
+        output: { codeSplitting: { groups: chunkGroups() } },
       },
     },
   };

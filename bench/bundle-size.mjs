@@ -68,7 +68,11 @@ const size = (list) => [...list].reduce((sum, f) => sum + gz(f), 0);
 console.log(`JS before home (gzip): ${kib(size(first))} in ${first.size} file(s)`);
 for (const f of first) console.log(`  ${f}  ${kib(gz(f))}`);
 console.log(`whole build JS (gzip): ${kib(size(all))} in ${all.length} file(s)`);
-console.log(`JavaScript files in the build: ${all.length}`);
+// The build groups the code that loads later into a bounded number of chunks (vite.config.ts).
+const MAX_FILES = 300;
+console.log(
+  `JavaScript files in the build: ${all.length} (goal <= ${MAX_FILES}: ${all.length <= MAX_FILES ? "met" : "NOT met"})`,
+);
 
 // The largest chunks, each with the module it is named for where it has one (a shared chunk has none).
 const sourceOf = new Map(

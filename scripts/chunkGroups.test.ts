@@ -1,0 +1,200 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { featureOf, lazyChunkNames, libraryOf, type ModuleLinks } from "./chunkGroups";
+
+interface Spec {
+  readonly imports?: readonly string[];
+  readonly dynamic?: readonly string[];
+  readonly size?: number;
+}
+
+/** A module graph of ids under /r/src/ (or as written when they start with "/"). */
+function graphOf(specs: Record<string, Spec>): (id: string) => ModuleLinks | null {
+  return (id) => {
+    const spec = specs[id];
+    if (spec === undefined) return null;
+    return {
+      importedIds: spec.imports ?? [],
+      dynamicallyImportedIds: spec.dynamic ?? [],
+      code: "x".repeat(spec.size ?? 10),
+    };
+  };
+}
+
+const names = (result: Map<string, string>) => new Set(result.values());
+
+/** The chunk graph's static imports, and whether it has a ring. */
+function hasRing(result: Map<string, string>, linksOf: (id: string) => ModuleLinks | null): boolean {
+  const out = new Map<string, Set<string>>();
+  for (const [id, name] of result)
+    for (const imported of linksOf(id)?.importedIds ?? []) {
+      const other = result.get(imported);
+      if (other === undefined || other === name) continue;
+      const set = out.get(name) ?? new Set();
+      set.add(other);
+      out.set(name, set);
+    }
+  const state = new Map<string, "open" | "done">();
+  const visit = (name: string): boolean => {
+    if (state.get(name) === "done") return false;
+    if (state.get(name) === "open") return true;
+    state.set(name, "open");
+    for (const next of out.get(name) ?? []) if (visit(next)) return true;
+    state.set(name, "done");
+    return false;
+  };
+  return [...names(result)].some(visit);
+}
+
+/** The modules that a target's chunks hold: its chunk and the chunks those import statically. */
+function fetched(target: string, result: Map<string, string>, linksOf: (id: string) => ModuleLinks | null) {
+  const chunks = new Set<string>();
+  const pending = [result.get(target) ?? ""];
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (chunks.has(name)) continue;
+    chunks.add(name);
+    for (const [id, other] of result)
+      if (other === name)
+        for (const imported of linksOf(id)?.importedIds ?? []) {
+          const next = result.get(imported);
+          if (next !== undefined) pending.push(next);
+        }
+  }
+  return new Set([...result].filter(([, name]) => chunks.has(name)).map(([id]) => id));
+}
+
+describe("featureOf and libraryOf", () => {
+  it.each([
+    ["/r/src/app/chat/room/Room.tsx", "chat", null],
+    ["/r/src/app/home-guide/Guide.tsx", "home-guide", null],
+    ["/r/src/ui/product/Cell.tsx", "ui-product", null],
+    ["/r/src/boot.ts", "misc", null],
+    ["/r/src/core/routes.ts", "core", null],
+    ["/r/node_modules/dompurify/dist/purify.es.mjs", "lib-dompurify", "dompurify"],
+    ["/r/node_modules/@sentry/core/build/index.js", "lib-sentry-core", "@sentry/core"],
+    ["/r/node_modules/a/node_modules/@x/y/index.js", "lib-x-y", "@x/y"],
+    ["C:\\r\\node_modules\\idb\\build\\index.js", "lib-idb", "idb"],
+  ])("%s is of %s (library %s)", (id, feature, library) => {
+    expect(featureOf(id)).toBe(feature);
+    expect(libraryOf(id)).toBe(library);
+  });
+});
+
+describe("lazyChunkNames", () => {
+  const app = (path: string) => `/r/src/app/${path}`;
+  // Start-up loads the screen table and the search screen; the table loads the chat screen. Both
+  // screens share a text table, search a library; start-up's own module (taken) is left out and
+  // not followed.
+  const specs: Record<string, Spec> = {
+    "/r/src/main.tsx": { imports: [app("startup/boot.ts")], dynamic: [app("common/screens.ts")] },
+    [app("startup/boot.ts")]: { dynamic: [app("search/SearchPage.tsx")] },
+    [app("common/screens.ts")]: { dynamic: [app("chat/ChatPage.tsx")], size: 30 },
+    [app("chat/ChatPage.tsx")]: { imports: [app("chat/chatTexts.ts"), app("common/texts.ts")], size: 500 },
+    [app("chat/chatTexts.ts")]: { size: 50 },
+    [app("search/SearchPage.tsx")]: {
+      imports: [app("common/texts.ts"), "/r/node_modules/idb/index.js", app("startup/boot.ts")],
+      size: 400,
+    },
+    [app("common/texts.ts")]: { size: 20 },
+    "/r/node_modules/idb/index.js": { size: 300 },
+  };
+  const taken = new Set(["/r/src/main.tsx", app("startup/boot.ts")]);
+  const options = { taken, reserved: new Set<string>() };
+
+  it("splits by the screens that need a module while there is room, and takes nothing of start-up's", () => {
+    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(specs), { ...options, maxChunks: 10 });
+    expect(result.has(app("startup/boot.ts"))).toBe(false);
+    expect(result.get(app("chat/chatTexts.ts"))).toBe(result.get(app("chat/ChatPage.tsx")));
+    expect(result.get("/r/node_modules/idb/index.js")).toBe(result.get(app("search/SearchPage.tsx")));
+    expect(result.get(app("common/texts.ts"))).toBe("common2");
+    expect(names(result)).toEqual(new Set(["chat", "search", "common", "common2"]));
+  });
+
+  it("joins pieces down to the most it may make, where what start-up loads fetches no more", () => {
+    const linksOf = graphOf(specs);
+    const result = lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 3 });
+    expect(names(result).size).toBe(3);
+    // Start-up loads the search screen and the table: neither may gain code. So the shared texts
+    // go with the search screen (the chat screen fetches it all), and the table stays alone.
+    expect(result.get(app("common/texts.ts"))).toBe(result.get(app("search/SearchPage.tsx")));
+    expect(fetched(app("search/SearchPage.tsx"), result, linksOf)).toEqual(
+      new Set([app("search/SearchPage.tsx"), app("common/texts.ts"), "/r/node_modules/idb/index.js"]),
+    );
+    expect(fetched(app("common/screens.ts"), result, linksOf)).toEqual(new Set([app("common/screens.ts")]));
+    // Asked for fewer, it stops where every join would give start-up more.
+    expect(names(lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 1 })).size).toBe(3);
+  });
+
+  it("names a chunk for its largest module's feature, never a reserved name, each name once", () => {
+    const specsOfHome: Record<string, Spec> = {
+      "/r/src/main.tsx": { dynamic: [app("home/a/A.tsx"), app("home/b/B.tsx"), app("home-guide/G.tsx")] },
+      [app("home/a/A.tsx")]: {},
+      [app("home/b/B.tsx")]: {},
+      [app("home-guide/G.tsx")]: {},
+    };
+    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(specsOfHome), {
+      taken: new Set(["/r/src/main.tsx"]),
+      reserved: new Set(["home"]),
+      maxChunks: 10,
+    });
+    expect(names(result)).toEqual(new Set(["homeScreens", "homeScreens2", "homeGuide"]));
+  });
+
+  // Random graphs: modules 0..n-1 import only higher numbers (as source modules mostly do), some
+  // load others with import(); module 0 is the entry, module 1 start-up's.
+  const graphs = fc.integer({ min: 3, max: 28 }).chain((n) =>
+    fc.record({
+      n: fc.constant(n),
+      edges: fc.array(fc.tuple(fc.nat(n - 1), fc.nat(n - 1), fc.boolean()), { maxLength: n * 3 }),
+      sizes: fc.array(fc.integer({ min: 1, max: 400 }), { minLength: n, maxLength: n }),
+      maxChunks: fc.integer({ min: 1, max: 12 }),
+    }),
+  );
+
+  it("never makes chunks that import one another in a ring, names every later module once, and start-up's targets fetch only what they import", () => {
+    fc.assert(
+      fc.property(graphs, ({ n, edges, sizes, maxChunks }) => {
+        const id = (i: number) => app(`f${i % 3}/m${i}.ts`);
+        const specsOfRandom: Record<string, { imports: string[]; dynamic: string[]; size: number }> = {};
+        for (let i = 0; i < n; i += 1)
+          specsOfRandom[id(i)] = { imports: [], dynamic: [], size: sizes[i] ?? 1 };
+        for (const [a, b, dynamic] of edges) {
+          const from = Math.min(a, b);
+          const to = Math.max(a, b);
+          if (from === to) continue;
+          const spec = specsOfRandom[id(from)];
+          if (dynamic || from === 0) spec?.dynamic.push(id(to));
+          else spec?.imports.push(id(to));
+        }
+        specsOfRandom[id(0)]?.imports.push(id(1));
+        const linksOf = graphOf(specsOfRandom);
+        const startup = new Set([id(0), id(1)]);
+        const result = lazyChunkNames([id(0)], linksOf, { taken: startup, reserved: new Set(), maxChunks });
+        expect(hasRing(result, linksOf)).toBe(false);
+        for (const taken of startup) expect(result.has(taken)).toBe(false);
+        const closureOf = (target: string): Set<string> => {
+          const own = new Set<string>();
+          const stack = [target];
+          for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
+            if (own.has(m) || startup.has(m)) continue;
+            own.add(m);
+            stack.push(...(specsOfRandom[m]?.imports ?? []));
+          }
+          return own;
+        };
+        // Every module that an import() target imports, past start-up's, has its chunk.
+        const reached = new Set<string>([id(0)]);
+        const pending = [id(0)];
+        for (let m = pending.pop(); m !== undefined; m = pending.pop())
+          for (const next of [...(specsOfRandom[m]?.imports ?? []), ...(specsOfRandom[m]?.dynamic ?? [])])
+            if (!reached.has(next)) reached.add(next) && pending.push(next);
+        const targets = [...reached].flatMap((m) => specsOfRandom[m]?.dynamic ?? []);
+        expect(new Set(result.keys())).toEqual(new Set(targets.flatMap((t) => [...closureOf(t)])));
+        for (const target of [...startup].flatMap((m) => specsOfRandom[m]?.dynamic ?? [])) {
+          if (!startup.has(target)) expect(fetched(target, result, linksOf)).toEqual(closureOf(target));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
