@@ -1,4 +1,5 @@
 import { type AppImage, AppImages } from "@/ui/theme/AppAssets";
+import type { AppColors } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
 /** The bottom tabs of the root view, in index order. */
@@ -84,9 +85,9 @@ export const RootTabExt = {
   needsLogin(tab: RootTab): boolean {
     return facts[tab].needsLogin;
   },
-  /** Grey. */
-  icon(tab: RootTab): RootTabIcon {
-    return iconOf(tab, R.color.grayFixed);
+  /** Grey, of the current palette or of `palette`. */
+  icon(tab: RootTab, palette: AppColors = R.color): RootTabIcon {
+    return iconOf(tab, palette.grayFixed);
   },
   /** Green. */
   selectedIcon(tab: RootTab): RootTabIcon {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { waitFor } from "@testing-library/react";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
+import { logger } from "@/core/logger/logger";
 import { markHomeVisible } from "@/platform/homeVisible";
 
 it("lays out the bar's and the title's faces and the five tab icons out of sight, until home has been painted", async () => {
@@ -25,4 +26,11 @@ it("lays out the bar's and the title's faces and the five tab icons out of sight
 
   markHomeVisible();
   await waitFor(() => expect(box.isConnected).toBe(false));
+});
+
+it("reads no preference: it runs before they have loaded, and logs nothing", () => {
+  const errors = vi.spyOn(logger, "e");
+  warmUpRootFirstFrame(document);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });

@@ -2,6 +2,7 @@ import styles from "@/app/root/RootPage.module.css";
 import { RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { defaultFontStack, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 import { digitGrouping } from "@/utils/helper/intlFormats";
 
 /**
@@ -16,8 +17,11 @@ export function warmUpRootFirstFrame(doc: Document | undefined = globalThis.docu
   box.setAttribute("aria-hidden", "true");
   box.inert = true;
   const labels = rootTabs.map((tab) => RootTabExt.text(tab)).join(" ");
+  // This runs before the preferences have loaded: the colours, which nothing here shows, come from
+  // the light palette instead of the current one, whose mode is a preference.
+  const palette = R.lightColor;
   // The bar's labels and the home tab's title.
-  for (const style of [styleD1(), styleH3()]) {
+  for (const style of [styleD1(palette.gray900), styleH3(palette.gray900)]) {
     const text = doc.createElement("span");
     text.dataset.text = labels;
     text.style.fontFamily = defaultFontStack;
@@ -26,7 +30,7 @@ export function warmUpRootFirstFrame(doc: Document | undefined = globalThis.docu
     box.append(text);
   }
   for (const tab of rootTabs) {
-    const icon = RootTabExt.icon(tab);
+    const icon = RootTabExt.icon(tab, palette);
     const mask = doc.createElement("span");
     const tint = icon.image.tintStyle(icon.color, icon.fit);
     mask.style.maskImage = String(tint.maskImage);
