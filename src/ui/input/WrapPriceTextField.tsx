@@ -19,6 +19,8 @@ export interface WrapPriceTextFieldProps {
   readonly controller: TextEditingController;
   readonly inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   readonly hint?: string;
+  /** The field's accessible name; the hint when absent. */
+  readonly label?: string;
   /** The line under the field; it keeps its height when absent. */
   readonly guide?: string | null;
   readonly textColor: number;
@@ -33,6 +35,7 @@ export function WrapPriceTextField({
   controller,
   inputRef,
   hint,
+  label,
   guide,
   textColor,
   onChanged,
@@ -49,6 +52,7 @@ export function WrapPriceTextField({
         style={styleB3(textColor)}
         inputFormatters={priceCharacters}
         hintText={hint}
+        label={label}
         hintStyle={styleB3(colors.gray500)}
         onChanged={(text) => onChanged(withoutCommas(text))}
         onSubmitted={(text) => onSubmitted(withoutCommas(text))}

@@ -113,6 +113,11 @@ describe("InterestKeywordSettingPage", () => {
     expect(screen.getByTestId("keyword-setting-max-price-guide").textContent).toBe("30만원");
     const min = await screen.findByTestId<HTMLInputElement>("keyword-setting-min-price");
     expect(min.value).toBe("200,000");
+    // Each end of the range is named, though no hint shows in it.
+    expect(screen.getByRole("textbox", { name: "최소 가격" })).toBe(min);
+    expect(screen.getByRole("textbox", { name: "최대 가격" })).toBe(
+      screen.getByTestId("keyword-setting-max-price"),
+    );
     await act(async () => {
       min.value = "2500000";
       fireEvent.input(min);

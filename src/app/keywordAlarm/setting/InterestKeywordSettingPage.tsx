@@ -43,6 +43,7 @@ import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH5, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 import { uiKitTexts } from "@/ui/uiKitTexts";
 import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
 
@@ -255,6 +256,10 @@ export const InterestKeywordSettingPriceWidget = observer(function InterestKeywo
             onChanged={(text) => notifier.changeInputPrice(text, which)}
             onSubmitted={() => node.unfocus()}
             onTap={() => undefined}
+            // No hint shows in these fields: the range's two ends are named for a screen reader.
+            label={
+              which === "min" ? verticalFilterTexts.priceFieldMinHint : verticalFilterTexts.priceFieldMaxHint
+            }
             testId={`keyword-setting-${which}-price`}
           />
         )}
