@@ -65,18 +65,6 @@ async function openBikeRoom(page: Page): Promise<string> {
   await tapCentre(page, row);
   await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
   await expect(rows(page).first()).toBeVisible();
-  // The seeded member's room is shared with the walks beside this one; the admin-message harness
-  // posts a remittance alert into it. A room that opens with one shows its sheet, which a person
-  // confirms before going on.
-  const sheet = page.getByTestId("safety-alert-sheet");
-  const alerted = await sheet.waitFor({ state: "visible", timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (alerted) {
-    await tapCentre(page, sheet.getByRole("button", { name: "확인했어요" }));
-    await expect(sheet).toHaveCount(0);
-  }
   return roomId;
 }
 
