@@ -223,7 +223,11 @@ function chunkGroups(): Rolldown.CodeSplittingGroup[] {
       const entries = [ENTRY_MODULE, EARLY_ENTRY, ...Object.values(harnessInput ?? {})];
       for (const id of entries) taken.add(id);
       const reserved = new Set([...EAGER_CHUNKS, ...Object.keys(HOME_PAGE_CHUNK)]);
-      const later = lazyChunkNames(entries, moduleInfo, { taken, reserved, maxChunks: LAZY_CHUNKS });
+      // A chunk that holds a screen of the code tables is named for it.
+      const screens = new Set(
+        CODE_TABLES.flatMap((table) => moduleInfo(table)?.dynamicallyImportedIds ?? []),
+      );
+      const later = lazyChunkNames(entries, moduleInfo, { taken, reserved, maxChunks: LAZY_CHUNKS, screens });
       for (const [id, name] of later) groups.set(id, name);
     }
     return groups.get(id) ?? null;

@@ -106,8 +106,8 @@ describe("lazyChunkNames", () => {
     expect(result.has(app("startup/boot.ts"))).toBe(false);
     expect(result.get(app("chat/chatTexts.ts"))).toBe(result.get(app("chat/ChatPage.tsx")));
     expect(result.get("/r/node_modules/idb/index.js")).toBe(result.get(app("search/SearchPage.tsx")));
-    expect(result.get(app("common/texts.ts"))).toBe("common2");
-    expect(names(result)).toEqual(new Set(["chat", "search", "common", "common2"]));
+    expect(result.get(app("common/texts.ts"))).toBe("common");
+    expect(names(result)).toEqual(new Set(["ChatPage", "SearchPage", "screens", "common"]));
   });
 
   it("joins pieces down to the most it may make, where what start-up loads fetches no more", () => {
@@ -125,19 +125,38 @@ describe("lazyChunkNames", () => {
     expect(names(lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 1 })).size).toBe(3);
   });
 
-  it("names a chunk for its largest module's feature, never a reserved name, each name once", () => {
-    const specsOfHome: Record<string, Spec> = {
-      "/r/src/main.tsx": { dynamic: [app("home/a/A.tsx"), app("home/b/B.tsx"), app("home-guide/G.tsx")] },
-      [app("home/a/A.tsx")]: {},
-      [app("home/b/B.tsx")]: {},
-      [app("home-guide/G.tsx")]: {},
+  it("names a chunk for a screen it holds, else its largest target's file, else its feature; never a reserved name, each name once", () => {
+    const named: Record<string, Spec> = {
+      "/r/src/main.tsx": {
+        dynamic: [app("home/home.tsx"), app("a/Page.tsx"), app("b/Page.tsx"), app("c/home-guide.tsx")],
+      },
+      [app("home/home.tsx")]: { imports: [app("x/shared.ts")] },
+      [app("a/Page.tsx")]: { imports: [app("x/shared.ts")] },
+      [app("b/Page.tsx")]: {},
+      [app("c/home-guide.tsx")]: {},
+      [app("x/shared.ts")]: {},
     };
-    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(specsOfHome), {
+    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(named), {
       taken: new Set(["/r/src/main.tsx"]),
       reserved: new Set(["home"]),
       maxChunks: 10,
     });
-    expect(names(result)).toEqual(new Set(["homeScreens", "homeScreens2", "homeGuide"]));
+    expect(names(result)).toEqual(new Set(["homeScreens", "Page", "Page2", "homeGuide", "x"]));
+    // Joined, the chunk is named for the screen before a larger target that is not one.
+    const joined: Record<string, Spec> = {
+      "/r/src/main.tsx": { dynamic: [app("a/screens.ts")] },
+      [app("a/screens.ts")]: { dynamic: [app("a/TabPage.tsx"), app("a/BigSheet.tsx")] },
+      [app("a/TabPage.tsx")]: { size: 5 },
+      [app("a/BigSheet.tsx")]: { size: 500 },
+    };
+    const both = lazyChunkNames(["/r/src/main.tsx"], graphOf(joined), {
+      taken: new Set(["/r/src/main.tsx"]),
+      reserved: new Set(),
+      maxChunks: 2,
+      screens: new Set([app("a/TabPage.tsx")]),
+    });
+    expect(both.get(app("a/TabPage.tsx"))).toBe("TabPage");
+    expect(both.get(app("a/BigSheet.tsx"))).toBe("TabPage");
   });
 
   // Random graphs: modules 0..n-1 import only higher numbers (as source modules mostly do), some

@@ -55,6 +55,8 @@ export interface LazyGroupOptions {
   readonly reserved: ReadonlySet<string>;
   /** At most this many chunks for the code that loads later. */
   readonly maxChunks: number;
+  /** The screens: a chunk that holds one is named for one of them before other targets. */
+  readonly screens?: ReadonlySet<string>;
 }
 
 interface Piece {
@@ -102,9 +104,11 @@ function reachesThroughOthers(from: Piece, to: Piece): boolean {
  * fetch for the other and for what it imports (weighed by the size of the code, `code`). Two
  * pieces never join where that would make chunks import one another in a ring, so each module
  * still runs after what it imports, nor where a target that start-up loads (some before home
- * shows) would fetch any more code than it imports. A chunk is named for the feature of its largest module (`featureOf`, in camel case so
- * that no name begins with a start-up chunk's name and a dash). Modules whose names start with
- * "\0" (the bundler's own) are left to the bundler.
+ * shows) would fetch any more code than it imports. A chunk is named for its largest `import()`
+ * target's file ("ProductDetailPage"), or where it holds none for the feature of its largest
+ * module (`featureOf`), a library's chunk for the library; in camel case, so that no name begins
+ * with a start-up chunk's name and a dash. Modules whose names start with "\0" (the bundler's
+ * own) are left to the bundler.
  */
 export function lazyChunkNames(
   entries: Iterable<string>,
@@ -258,6 +262,7 @@ export function lazyChunkNames(
     into.into.delete(from);
     alive.delete(from);
   };
+  const screenTargets = options.screens ?? new Set<string>();
   const alone = new Set<Piece>();
   // Of the partners that look cheapest by their own bytes, the one whose join costs the least.
   const SHORT_LIST = 8;
@@ -306,10 +311,26 @@ export function lazyChunkNames(
   const names = new Map<string, string>();
   const used = new Set<string>();
   const camel = (name: string): string => name.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
+  const isTarget = new Set(targets);
+  const largestOf = (ids: readonly string[]): string => ids.reduce((a, b) => (sizeOf(b) > sizeOf(a) ? b : a));
   for (const piece of alive) {
-    const largest = piece.ids.reduce((a, b) => (sizeOf(b) > sizeOf(a) ? b : a));
-    const feature = featureOf(largest);
-    let base = feature.startsWith("lib-") ? feature : camel(feature);
+    const screens = piece.ids.filter((id) => screenTargets.has(id));
+    const heads = screens.length > 0 ? screens : piece.ids.filter((id) => isTarget.has(id));
+    // The target whose own code is the most of the chunk's.
+    const covered = (head: string): number => {
+      const at = targets.indexOf(head);
+      const bit = (bits: Uint32Array | undefined) => ((bits?.[at >>> 5] ?? 0) >>> (at & 31)) & 1;
+      return piece.ids.reduce((sum, id) => sum + bit(bitsOf.get(id)) * sizeOf(id), 0);
+    };
+    const named =
+      heads.length > 0 ? heads.reduce((a, b) => (covered(b) > covered(a) ? b : a)) : largestOf(piece.ids);
+    const feature = featureOf(named);
+    const file = /([^/\\]+?)(\.[cm]?[jt]sx?)?$/.exec(slash(named))?.[1] ?? feature;
+    let base = feature.startsWith("lib-")
+      ? feature
+      : heads.length > 0
+        ? camel(file.replace(/[^\w-]/g, "_"))
+        : camel(feature);
     if (options.reserved.has(base)) base = `${base}Screens`;
     let name = base;
     for (let n = 2; used.has(name) || options.reserved.has(name); n += 1) name = `${base}${n}`;
