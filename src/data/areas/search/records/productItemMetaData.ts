@@ -5,7 +5,7 @@ import { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import type { ProductObjectMetaData } from "@/data/areas/search/records/ProductObjectMetaData";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 
-// Apart from the record: building the log's meta data needs the action log's vocabulary, which the
+// Kept out of the record: building the log's meta data needs the action log's vocabulary, which the
 // screens that decode list items before home (the main page information) must not carry.
 
 export interface MetaDataOptions {
