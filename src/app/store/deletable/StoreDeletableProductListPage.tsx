@@ -219,8 +219,8 @@ export function StoreDeletableProductItem({
   const sanctioned = SANCTIONED.has(item.productHiddenStatus);
   return (
     <TouchWell
+      // Named by what it shows (the sanction's notice, title, price and badge), not its title alone.
       onTap={onTap}
-      label={item.title}
       testId="store-deletable-item"
       style={{
         display: "flex",
