@@ -97,9 +97,9 @@ export function AccountItem({
         overflow: "hidden",
       }}
     >
+      {/* Named by what it shows: holder, bank and number with their labels. */}
       <button
         type="button"
-        aria-label={name}
         aria-pressed={highlighted}
         onClick={onSelect}
         style={{
