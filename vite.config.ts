@@ -220,7 +220,7 @@ function chunkGroups(): Rolldown.CodeSplittingGroup[] {
           taken.add(id);
         }
       }
-      const entries = [ENTRY_MODULE, EARLY_ENTRY, ...Object.values(harnessInput ?? {})];
+      const entries = [ENTRY_MODULE, EARLY_ENTRY];
       for (const id of entries) taken.add(id);
       const reserved = new Set([...EAGER_CHUNKS, ...Object.keys(HOME_PAGE_CHUNK)]);
       // A chunk that holds a screen of the code tables is named for it.
@@ -427,7 +427,14 @@ export default defineConfig(({ mode }) => {
         // The chunk groups decide what goes where: an `import()` of a module that shares its group
         // with static imports is expected, not a mistake to warn of.
         checks: { ineffectiveDynamicImport: false },
-        output: { codeSplitting: { groups: chunkGroups() } },
+        output: {
+          codeSplitting: { groups: chunkGroups() },
+          // A chunk of no modules of its own only re-exports a screen's module from its group's
+          // chunk, for an `import()` of the whole module: named apart, so that a screen's name
+          // stands for its code.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.length === 0 ? "assets/to-[name]-[hash].js" : "assets/[name]-[hash].js",
+        },
       },
     },
   };

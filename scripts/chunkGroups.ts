@@ -106,7 +106,8 @@ function reachesThroughOthers(from: Piece, to: Piece): boolean {
  * still runs after what it imports, nor where a target that start-up loads (some before home
  * shows) would fetch any more code than it imports. A chunk is named for its largest `import()`
  * target's file ("ProductDetailPage"), or where it holds none for the feature of its largest
- * module (`featureOf`), a library's chunk for the library; in camel case, so that no name begins
+ * module (`featureOf`), a library's chunk for the library ("filesystem" for
+ * "@capacitor/filesystem"); in camel case, so that no name begins
  * with a start-up chunk's name and a dash. Modules whose names start with "\0" (the bundler's
  * own) are left to the bundler.
  */
@@ -326,11 +327,14 @@ export function lazyChunkNames(
       heads.length > 0 ? heads.reduce((a, b) => (covered(b) > covered(a) ? b : a)) : largestOf(piece.ids);
     const feature = featureOf(named);
     const file = /([^/\\]+?)(\.[cm]?[jt]sx?)?$/.exec(slash(named))?.[1] ?? feature;
-    let base = feature.startsWith("lib-")
-      ? feature
-      : heads.length > 0
-        ? camel(file.replace(/[^\w-]/g, "_"))
-        : camel(feature);
+    // A library's chunk by the library's own name, short: the entry lists some of these names.
+    const library = libraryOf(named);
+    let base =
+      library !== null
+        ? camel(library.split("/").pop() ?? library)
+        : heads.length > 0
+          ? camel(file.replace(/[^\w-]/g, "_"))
+          : camel(feature);
     if (options.reserved.has(base)) base = `${base}Screens`;
     let name = base;
     for (let n = 2; used.has(name) || options.reserved.has(name); n += 1) name = `${base}${n}`;
