@@ -4,13 +4,13 @@ import { ActionLogPageViewName } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { hashOf } from "@/data/record/defineRecord";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { type AdIconInfo, AdType, adNetworkLabel } from "@/ui/product/adTypes";
+import cells from "@/ui/product/productCell.module.css";
 import { openProductDetail } from "@/ui/product/productLinks";
 import {
   CardCounters,
@@ -21,6 +21,7 @@ import {
   StatusTagBar,
 } from "@/ui/product/productParts";
 import { isUnavailableState, ProductCellTexts, timeAgoOf, wonText } from "@/ui/product/productTexts";
+import { recordHash } from "@/ui/product/recordMemo";
 import { WishButton } from "@/ui/product/WishButton";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -116,20 +117,10 @@ function CardFrame(v: CardValues) {
         alignItems: "flex-start",
         gap: 16,
         background: cssColor(v.backgroundColor ?? colors.gray000),
-        contain: "paint",
+        contain: "content",
       }}
     >
-      <div
-        data-testid="card-photo"
-        style={{
-          position: "relative",
-          width: v.side,
-          height: v.side,
-          borderRadius: 8,
-          overflow: "hidden",
-          flex: "none",
-        }}
-      >
+      <div data-testid="card-photo" className={cells.cardPhoto} style={{ width: v.side, height: v.side }}>
         <ImageWidget
           key={v.imageUrl}
           imageUrl={v.imageUrl}
@@ -144,11 +135,9 @@ function CardFrame(v: CardValues) {
         <PhotoVeil color={photoDimColor()} />
         {sellable ? <PhotoVeil color={photoDimColor()} testId="selling-dim" /> : null}
         {isUnavailableState(v.productState) ? <StatusTagBar state={v.productState} /> : null}
-        {v.wish === undefined ? null : (
-          <div style={{ position: "absolute", top: 0, right: 0, display: "flex" }}>{v.wish}</div>
-        )}
+        {v.wish === undefined ? null : <div className={cells.topRight}>{v.wish}</div>}
       </div>
-      <div style={{ position: "relative", flex: 1, minWidth: 0, minHeight: v.side }}>
+      <div className={cells.cardInfo} style={{ minHeight: v.side }}>
         <CardTitle title={v.productName} />
         <div style={{ display: "flex", alignItems: "center", gap: v.catalogGap ? 4 : 6 }}>
           <CardPrice isAd={v.isAd} price={v.price} />
@@ -225,7 +214,7 @@ function ProductCard(args: CardProductArgs) {
     );
   return (
     <ExposeDetector
-      id={`card-${hashOf(args.objectMetaData ?? null)}-${args.productSeq}`}
+      id={`card-${recordHash(args.objectMetaData ?? null)}-${args.productSeq}`}
       onExpose={onExpose}
       visiblePercent={60}
       hidePercent={30}

@@ -6,11 +6,13 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { observeIntersection } from "@/ui/detector/sharedIntersection";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { useAdEvents } from "@/ui/product/AdEventPort";
 import { type AdIconInfo, AdType } from "@/ui/product/adTypes";
+import cells from "@/ui/product/productCell.module.css";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
   CellPrice,
@@ -120,19 +122,10 @@ function GridCell(v: CellValues) {
         alignItems: "flex-start",
         width: v.width,
         background: cssColor(colors.gray000),
-        contain: "paint",
+        contain: "content",
       }}
     >
-      <div
-        data-testid="grid-photo"
-        style={{
-          position: "relative",
-          width: v.width,
-          height: v.height,
-          borderRadius: 8,
-          overflow: "hidden",
-        }}
-      >
+      <div data-testid="grid-photo" className={cells.gridPhoto} style={{ width: v.width, height: v.height }}>
         <ImageWidget key={v.imageUrl} imageUrl={v.imageUrl} width={v.width} height={v.height} fit="cover" />
         {v.userType === UserType.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
         <PhotoVeil color={photoDimColor()} testId="grid-veil">
@@ -141,9 +134,7 @@ function GridCell(v: CellValues) {
         {unavailable && v.state !== null && v.state !== undefined ? (
           <UnavailableSquare side={v.width} state={v.state} />
         ) : null}
-        {v.wish === undefined ? null : (
-          <div style={{ position: "absolute", right: 0, bottom: 0 }}>{v.wish}</div>
-        )}
+        {v.wish === undefined ? null : <div className={cells.bottomRight}>{v.wish}</div>}
       </div>
       <div style={{ height: 12 }} />
       {v.title === "" ? null : (
@@ -225,20 +216,18 @@ function ProductGrid(args: GridProductArgs) {
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (records) => {
-        for (const record of records) {
-          const percent = record.intersectionRatio * 100;
-          if (percent >= 80 && !exposed.current) {
-            exposed.current = true;
-            onExpose.current?.(true);
-          } else if (percent <= 10 && exposed.current) exposed.current = false;
-        }
+    // Shared with the list's other grid cells: one observer per list, not per cell.
+    return observeIntersection(
+      element,
+      (record) => {
+        const percent = record.intersectionRatio * 100;
+        if (percent >= 80 && !exposed.current) {
+          exposed.current = true;
+          onExpose.current?.(true);
+        } else if (percent <= 10 && exposed.current) exposed.current = false;
       },
       { threshold: [0, 0.1, 0.8, 1] },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
   }, []);
   const onTap = () => {
     if (isBannedHidden(args.hiddenState)) {
@@ -329,23 +318,21 @@ function AdGrid({ args, naver }: { readonly args: GridAdCommon; readonly naver?:
       void events.sendEvent(exposureUrl);
     };
     // Each time the cell is fully in view with the app in front, and each return to the front while it is.
-    const observer = new IntersectionObserver(
-      (records) => {
-        for (const record of records) {
-          const full = record.intersectionRatio >= 0.999;
-          if (full && !visible && document.visibilityState === "visible") send();
-          visible = full;
-        }
+    const stop = observeIntersection(
+      element,
+      (record) => {
+        const full = record.intersectionRatio >= 0.999;
+        if (full && !visible && document.visibilityState === "visible") send();
+        visible = full;
       },
       { threshold: [0, 1] },
     );
     const onVisibility = () => {
       if (document.visibilityState === "visible" && visible) send();
     };
-    observer.observe(element);
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
-      observer.disconnect();
+      stop();
       document.removeEventListener("visibilitychange", onVisibility);
     };
   }, [exposureUrl, args.productName, events]);

@@ -18,13 +18,14 @@ import {
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { hashOf, type ZdDateTime } from "@/data/record/defineRecord";
+import type { ZdDateTime } from "@/data/record/defineRecord";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
+import cells from "@/ui/product/productCell.module.css";
 import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
   AdBadge,
@@ -44,6 +45,7 @@ import {
   withoutEmMarks,
   wonText,
 } from "@/ui/product/productTexts";
+import { memoByRecord, recordHash } from "@/ui/product/recordMemo";
 import {
   CardVideoDim,
   ChatCountInfoWidget,
@@ -75,8 +77,8 @@ type ProductItem = RealProductItemDto | AdProductItemDto;
 const cardSide = 120;
 const countersFromWidth = 144;
 
-/** The codes and conditions a product cell derives from its item. */
-function conditionsOf(item: ProductItem) {
+/** The codes and conditions a product cell derives from its item, built once per item. */
+const conditionsOf = memoByRecord((item: ProductItem) => {
   const state: number = ProductItemDto.productStatus(item);
   const hiddenStatus = ProductItemDto.productHiddenStatus(item);
   const hidden: number = hiddenStatus ?? 0;
@@ -93,7 +95,7 @@ function conditionsOf(item: ProductItem) {
     video: item.videoProductYn === "Y",
     seller: ProductItemDto.userType(item) === UserType.seller,
   };
-}
+});
 
 /** A cell's accessible name: its title without match marks, or what else it shows when the title is empty. */
 function cellLabel(title: string, otherwise: string): string {
@@ -180,7 +182,7 @@ function ExposedProduct({
 }) {
   return (
     <ExposeDetector
-      id={`search-cell-${hashOf(entity.item)}`}
+      id={`search-cell-${recordHash(entity.item)}`}
       visiblePercent={60}
       hidePercent={30}
       onExpose={(exposed) => {
@@ -194,14 +196,7 @@ function ExposedProduct({
   );
 }
 
-const photoBox = (width: number, height: number): CSSProperties => ({
-  position: "relative",
-  width,
-  height,
-  borderRadius: 8,
-  overflow: "hidden",
-  flex: "none",
-});
+const photoBox = (width: number, height: number): CSSProperties => ({ width, height });
 
 function CardRow({
   label,
@@ -227,23 +222,13 @@ function CardRow({
         gap: 16,
         padding: "10px 0",
         background: cssColor(R.color.gray000),
-        contain: "paint",
+        contain: "content",
       }}
     >
-      <div data-testid="card-photo" style={photoBox(cardSide, cardSide)}>
+      <div data-testid="card-photo" className={cells.cardPhoto} style={photoBox(cardSide, cardSide)}>
         {photo}
       </div>
-      <div
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          minHeight: cardSide,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-        }}
-      >
+      <div className={cells.cardColumn} style={{ minHeight: cardSide }}>
         {children}
       </div>
     </TouchWell>
@@ -379,16 +364,7 @@ export function ProductCardTypeWidgetV2({ entity, objectMetaData }: ProductCellP
         <>
           {c.unavailable && !(c.hasHiddenStatus && c.sanctioned) ? <StatusTagBar state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
-          <div
-            style={{
-              position: "absolute",
-              right: 0,
-              bottom: 0,
-              display: "flex",
-              alignItems: "flex-end",
-              gap: 2,
-            }}
-          >
+          <div className={cells.cornerStack}>
             {c.video ? (
               <div data-testid="video-icon" style={{ paddingTop: 8 }}>
                 {R.animation.home_tab_video_icon.lottie({ width: 22, height: 22 })}
@@ -427,7 +403,7 @@ export function ProductCardTypeWidget({ entity, objectMetaData }: ProductCellPro
         <>
           {c.unavailable && !c.sanctioned ? <UnavailableSquare side={cardSide} state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
-          <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+          <div className={cells.bottomRight}>
             <ItemWishButton item={item} />
           </div>
         </>
@@ -437,7 +413,7 @@ export function ProductCardTypeWidget({ entity, objectMetaData }: ProductCellPro
       <InfoLine meta={item.mainLocationName} time={time} />
       <div style={{ height: 5 }} />
       <SelfInspectionRow item={item} />
-      <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+      <div className={cells.bottomRight}>
         <Counters item={item} gap={8} />
       </div>
     </ProductCard>
@@ -483,9 +459,10 @@ export function ProductGridTypeWidget({
           alignItems: "flex-start",
           width: imageWidth,
           background: cssColor(R.color.gray000),
+          contain: "content",
         }}
       >
-        <div data-testid="grid-photo" style={photoBox(imageWidth, imageHeight)}>
+        <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
           <ImageWidget key={url} imageUrl={url} width={imageWidth} height={imageHeight} fit="cover" />
           {c.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
           <PhotoVeil
@@ -497,7 +474,7 @@ export function ProductGridTypeWidget({
           {c.unavailable && !c.sanctioned ? <UnavailableSquare side={imageWidth} state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
           {showWish ? (
-            <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+            <div className={cells.bottomRight}>
               <ItemWishButton item={item} />
             </div>
           ) : null}
@@ -517,15 +494,7 @@ export function ProductGridTypeWidget({
             <SearchGridInfoLine location={item.mainLocationName} time={sortTimeOf(item.sortDate)} />
           </>
         ) : null}
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            alignSelf: "stretch",
-            paddingTop: 7,
-          }}
-        >
+        <div className={cells.gridFootRow}>
           <SelfInspectionRow item={item} />
           {imageWidth > countersFromWidth ? <Counters item={item} gap={4} /> : null}
         </div>
@@ -598,10 +567,10 @@ export function ZcouponGridTypeWidget({ entity, imageWidth, imageHeight }: Coupo
         alignItems: "flex-start",
         width: imageWidth,
         background: cssColor(R.color.gray000),
-        contain: "paint",
+        contain: "content",
       }}
     >
-      <div data-testid="grid-photo" style={photoBox(imageWidth, imageHeight)}>
+      <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
         <ImageWidget
           key={item.imageUrl}
           imageUrl={item.imageUrl}
@@ -624,16 +593,30 @@ export function ZcouponGridTypeWidget({ entity, imageWidth, imageHeight }: Coupo
   );
 }
 
-/** The action-log object of the item at `index`, titled for the list. */
+interface KeptMetaData {
+  readonly index: number;
+  readonly objectTitle: string | null;
+  readonly meta: ObjectMetaData;
+}
+
+/** The last action-log object built for each item: a list renders its items again and again. */
+const keptMetaData = new WeakMap<ProductItemDto, KeptMetaData>();
+
+/** The action-log object of the item at `index`, titled for the list; built once per item and place. */
 function metaDataOf(entity: ListItemEntity, index: number, objectTitle: string | null): ObjectMetaData {
-  return productItemMetaData(entity.item, index, { objectTitle }) as ObjectMetaData;
+  const item = entity.item;
+  const kept = keptMetaData.get(item);
+  if (kept !== undefined && kept.index === index && kept.objectTitle === objectTitle) return kept.meta;
+  const meta = productItemMetaData(item, index, { objectTitle }) as ObjectMetaData;
+  if (Object.isFrozen(item)) keptMetaData.set(item, { index, objectTitle, meta });
+  return meta;
 }
 
 /** The card cell of a list item by its kind; an empty box for any other kind. */
 export const CardTypeWidgetFactory = {
   getWidget(entity: ListItemEntity, index: number, objectTitle: string | null = null): ReactNode {
     const { item } = entity;
-    const key = hashOf(item);
+    const key = recordHash(item);
     if (RealProductItemDto.is(item)) {
       const meta = metaDataOf(entity, index, objectTitle);
       return <ProductCardTypeWidgetV2 key={key} entity={{ ...entity, item }} objectMetaData={meta} />;
@@ -658,7 +641,7 @@ export const GridTypeWidgetFactory = {
     { pagesUseProductGridType = PagesUseProductGridType.ETC } = {},
   ): ReactNode {
     const { item } = entity;
-    const key = hashOf(item);
+    const key = recordHash(item);
     if (RealProductItemDto.is(item) || AdProductItemDto.is(item)) {
       return (
         <ProductGridTypeWidget

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
+import cells from "@/ui/product/productCell.module.css";
 import { isBannedHidden, ProductCellTexts, statusLabelAt, wonText } from "@/ui/product/productTexts";
 import { emHighlightPattern, HighlightTextBuilder, TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -19,8 +20,6 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // The drawing parts that the kit's product cards and cells and the search result cells share.
 
-const fill: CSSProperties = { position: "absolute", inset: 0 };
-
 /** A layer over the whole photo in a colour. */
 export function PhotoVeil({
   color,
@@ -32,17 +31,7 @@ export function PhotoVeil({
   readonly testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        ...fill,
-        background: cssColor(color),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div data-testid={testId} className={cells.veil} style={{ background: cssColor(color) }}>
       {children}
     </div>
   );
@@ -75,20 +64,7 @@ export function StatusTagBar({ state }: { readonly state: number }) {
         ? withOpacity(colors.gray900, 0.6)
         : withOpacity(colors.gray900, 0.5);
   return (
-    <div
-      data-testid="status-tag"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 28,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(color),
-      }}
-    >
+    <div data-testid="status-tag" className={cells.statusTag} style={{ background: cssColor(color) }}>
       <TextBuilder text={statusLabelAt(state)} style={{ ...styleD2(colors.gray000), lineHeight: 1.25 }} />
     </div>
   );
@@ -101,18 +77,8 @@ export function UnavailableSquare({ side, state }: { readonly side: number; read
   return (
     <div
       data-testid="unavailable-square"
-      style={{
-        position: "absolute",
-        left: "50%",
-        bottom: 0,
-        width: side,
-        height: side,
-        transform: "translateX(-50%)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(withOpacity(colors.dimBase, 0.6)),
-      }}
+      className={cells.unavailableSquare}
+      style={{ width: side, height: side, background: cssColor(withOpacity(colors.dimBase, 0.6)) }}
     >
       <TextBuilder text={statusLabelAt(state)} style={{ ...style, lineHeight: 1.25 }} />
     </div>
@@ -270,10 +236,7 @@ export function CardCounters({
   const wish = wishCount ?? 0;
   if (chat <= 0 && wish <= 0) return null;
   return (
-    <div
-      data-testid="card-counters"
-      style={{ position: "absolute", right: 0, bottom: 0, display: "flex", flexWrap: "wrap", gap: 4 }}
-    >
+    <div data-testid="card-counters" className={cells.counters}>
       {chat > 0 ? (
         <Counter
           label={ProductCellTexts.chatCount}
@@ -282,7 +245,7 @@ export function CardCounters({
         />
       ) : null}
       {wish > 0 ? (
-        <span style={{ display: "inline-flex", paddingRight: 2 }}>
+        <span className={cells.wishCounter}>
           <Counter
             label={ProductCellTexts.wishCount}
             count={wish}
@@ -297,7 +260,7 @@ export function CardCounters({
 /** The "AD" mark of an ad product's photo, 8 px from its left and bottom edges. */
 export function AdBadge() {
   return (
-    <div data-testid="ad-badge" style={{ position: "absolute", left: 8, bottom: 8 }}>
+    <div data-testid="ad-badge" className={cells.adBadge}>
       {AppImages.icon_ad_badge.svgPictureSize()}
     </div>
   );
