@@ -430,7 +430,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: { groups: chunkGroups() },
           // A chunk of no modules of its own only re-exports a screen's module from its group's
-          // chunk, for an `import()` of the whole module: named apart, so that a screen's name
+          // chunk, for an `import()` of the whole module: named "to-…", so that a screen's name
           // stands for its code.
           chunkFileNames: (chunk) =>
             chunk.moduleIds.length === 0 ? "assets/to-[name]-[hash].js" : "assets/[name]-[hash].js",

@@ -2,21 +2,21 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { featureOf, lazyChunkNames, libraryOf, type ModuleLinks } from "./chunkGroups";
 
-interface Spec {
+interface ModuleShape {
   readonly imports?: readonly string[];
   readonly dynamic?: readonly string[];
   readonly size?: number;
 }
 
 /** A module graph of ids under /r/src/ (or as written when they start with "/"). */
-function graphOf(specs: Record<string, Spec>): (id: string) => ModuleLinks | null {
+function graphOf(shapes: Record<string, ModuleShape>): (id: string) => ModuleLinks | null {
   return (id) => {
-    const spec = specs[id];
-    if (spec === undefined) return null;
+    const shape = shapes[id];
+    if (shape === undefined) return null;
     return {
-      importedIds: spec.imports ?? [],
-      dynamicallyImportedIds: spec.dynamic ?? [],
-      code: "x".repeat(spec.size ?? 10),
+      importedIds: shape.imports ?? [],
+      dynamicallyImportedIds: shape.dynamic ?? [],
+      code: "x".repeat(shape.size ?? 10),
     };
   };
 }
@@ -85,7 +85,7 @@ describe("lazyChunkNames", () => {
   // Start-up loads the screen table and the search screen; the table loads the chat screen. Both
   // screens share a text table, search a library; start-up's own module (taken) is left out and
   // not followed.
-  const specs: Record<string, Spec> = {
+  const shapes: Record<string, ModuleShape> = {
     "/r/src/main.tsx": { imports: [app("startup/boot.ts")], dynamic: [app("common/screens.ts")] },
     [app("startup/boot.ts")]: { dynamic: [app("search/SearchPage.tsx")] },
     [app("common/screens.ts")]: { dynamic: [app("chat/ChatPage.tsx")], size: 30 },
@@ -102,7 +102,7 @@ describe("lazyChunkNames", () => {
   const options = { taken, reserved: new Set<string>() };
 
   it("splits by the screens that need a module while there is room, and takes nothing of start-up's", () => {
-    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(specs), { ...options, maxChunks: 10 });
+    const result = lazyChunkNames(["/r/src/main.tsx"], graphOf(shapes), { ...options, maxChunks: 10 });
     expect(result.has(app("startup/boot.ts"))).toBe(false);
     expect(result.get(app("chat/chatTexts.ts"))).toBe(result.get(app("chat/ChatPage.tsx")));
     expect(result.get("/r/node_modules/idb/index.js")).toBe(result.get(app("search/SearchPage.tsx")));
@@ -110,8 +110,8 @@ describe("lazyChunkNames", () => {
     expect(names(result)).toEqual(new Set(["ChatPage", "SearchPage", "screens", "common"]));
   });
 
-  it("joins pieces down to the most it may make, where what start-up loads fetches no more", () => {
-    const linksOf = graphOf(specs);
+  it("joins clusters down to the most it may make, where what start-up loads fetches no more", () => {
+    const linksOf = graphOf(shapes);
     const result = lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 3 });
     expect(names(result).size).toBe(3);
     // Start-up loads the search screen and the table: neither may gain code. So the shared texts
@@ -126,7 +126,7 @@ describe("lazyChunkNames", () => {
   });
 
   it("names a chunk for a screen it holds, else its largest target's file, else its feature; never a reserved name, each name once", () => {
-    const named: Record<string, Spec> = {
+    const named: Record<string, ModuleShape> = {
       "/r/src/main.tsx": {
         dynamic: [app("home/home.tsx"), app("a/Page.tsx"), app("b/Page.tsx"), app("c/home-guide.tsx")],
       },
@@ -143,7 +143,7 @@ describe("lazyChunkNames", () => {
     });
     expect(names(result)).toEqual(new Set(["homeScreens", "Page", "Page2", "homeGuide", "x"]));
     // Joined, the chunk is named for the screen before a larger target that is not one.
-    const joined: Record<string, Spec> = {
+    const joined: Record<string, ModuleShape> = {
       "/r/src/main.tsx": { dynamic: [app("a/screens.ts")] },
       [app("a/screens.ts")]: { dynamic: [app("a/TabPage.tsx"), app("a/BigSheet.tsx")] },
       [app("a/TabPage.tsx")]: { size: 5 },
@@ -174,19 +174,19 @@ describe("lazyChunkNames", () => {
     fc.assert(
       fc.property(graphs, ({ n, edges, sizes, maxChunks }) => {
         const id = (i: number) => app(`f${i % 3}/m${i}.ts`);
-        const specsOfRandom: Record<string, { imports: string[]; dynamic: string[]; size: number }> = {};
+        const shapesOfRandom: Record<string, { imports: string[]; dynamic: string[]; size: number }> = {};
         for (let i = 0; i < n; i += 1)
-          specsOfRandom[id(i)] = { imports: [], dynamic: [], size: sizes[i] ?? 1 };
+          shapesOfRandom[id(i)] = { imports: [], dynamic: [], size: sizes[i] ?? 1 };
         for (const [a, b, dynamic] of edges) {
           const from = Math.min(a, b);
           const to = Math.max(a, b);
           if (from === to) continue;
-          const spec = specsOfRandom[id(from)];
-          if (dynamic || from === 0) spec?.dynamic.push(id(to));
-          else spec?.imports.push(id(to));
+          const shape = shapesOfRandom[id(from)];
+          if (dynamic || from === 0) shape?.dynamic.push(id(to));
+          else shape?.imports.push(id(to));
         }
-        specsOfRandom[id(0)]?.imports.push(id(1));
-        const linksOf = graphOf(specsOfRandom);
+        shapesOfRandom[id(0)]?.imports.push(id(1));
+        const linksOf = graphOf(shapesOfRandom);
         const startup = new Set([id(0), id(1)]);
         const result = lazyChunkNames([id(0)], linksOf, { taken: startup, reserved: new Set(), maxChunks });
         expect(hasRing(result, linksOf)).toBe(false);
@@ -197,7 +197,7 @@ describe("lazyChunkNames", () => {
           for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
             if (own.has(m) || startup.has(m)) continue;
             own.add(m);
-            stack.push(...(specsOfRandom[m]?.imports ?? []));
+            stack.push(...(shapesOfRandom[m]?.imports ?? []));
           }
           return own;
         };
@@ -205,11 +205,11 @@ describe("lazyChunkNames", () => {
         const reached = new Set<string>([id(0)]);
         const pending = [id(0)];
         for (let m = pending.pop(); m !== undefined; m = pending.pop())
-          for (const next of [...(specsOfRandom[m]?.imports ?? []), ...(specsOfRandom[m]?.dynamic ?? [])])
+          for (const next of [...(shapesOfRandom[m]?.imports ?? []), ...(shapesOfRandom[m]?.dynamic ?? [])])
             if (!reached.has(next)) reached.add(next) && pending.push(next);
-        const targets = [...reached].flatMap((m) => specsOfRandom[m]?.dynamic ?? []);
+        const targets = [...reached].flatMap((m) => shapesOfRandom[m]?.dynamic ?? []);
         expect(new Set(result.keys())).toEqual(new Set(targets.flatMap((t) => [...closureOf(t)])));
-        for (const target of [...startup].flatMap((m) => specsOfRandom[m]?.dynamic ?? [])) {
+        for (const target of [...startup].flatMap((m) => shapesOfRandom[m]?.dynamic ?? [])) {
           if (!startup.has(target)) expect(fetched(target, result, linksOf)).toEqual(closureOf(target));
         }
       }),

@@ -59,13 +59,13 @@ export interface LazyGroupOptions {
   readonly screens?: ReadonlySet<string>;
 }
 
-interface Piece {
+interface Cluster {
   ids: string[];
   size: number;
   /** The `import()` targets whose static imports reach its modules, one bit each. */
   bits: Uint32Array;
-  out: Set<Piece>;
-  into: Set<Piece>;
+  out: Set<Cluster>;
+  into: Set<Cluster>;
 }
 
 const bitCount = (word: number): number => {
@@ -81,14 +81,14 @@ function onlyIn(a: Uint32Array, b: Uint32Array): number {
   return n;
 }
 
-/** Whether `to` can be reached from `from` through at least one other piece. */
-function reachesThroughOthers(from: Piece, to: Piece): boolean {
-  const seen = new Set<Piece>([from]);
+/** Whether `to` can be reached from `from` through at least one other cluster. */
+function reachesThroughOthers(from: Cluster, to: Cluster): boolean {
+  const seen = new Set<Cluster>([from]);
   const pending = [...from.out].filter((next) => next !== to);
-  for (let piece = pending.pop(); piece !== undefined; piece = pending.pop()) {
-    if (seen.has(piece)) continue;
-    seen.add(piece);
-    for (const next of piece.out) {
+  for (let cluster = pending.pop(); cluster !== undefined; cluster = pending.pop()) {
+    if (seen.has(cluster)) continue;
+    seen.add(cluster);
+    for (const next of cluster.out) {
       if (next === to) return true;
       pending.push(next);
     }
@@ -98,11 +98,11 @@ function reachesThroughOthers(from: Piece, to: Piece): boolean {
 
 /**
  * The chunks of the code that loads later, as module id → chunk name. It starts as the bundler
- * would split: one piece per set of `import()` targets whose static imports reach the modules
- * (some six hundred small files). Then, while there are more than `maxChunks`, the smallest piece
- * joins the piece that costs the least: the bytes that targets which need only one of the two
+ * would split: one cluster per set of `import()` targets whose static imports reach the modules
+ * (some six hundred small files). Then, while there are more than `maxChunks`, the smallest cluster
+ * joins the cluster that costs the least: the bytes that targets which need only one of the two
  * fetch for the other and for what it imports (weighed by the size of the code, `code`). Two
- * pieces never join where that would make chunks import one another in a ring, so each module
+ * clusters never join where that would make chunks import one another in a ring, so each module
  * still runs after what it imports, nor where a target that start-up loads (some before home
  * shows) would fetch any more code than it imports. A chunk is named for its largest `import()`
  * target's file ("ProductDetailPage"), or where it holds none for the feature of its largest
@@ -152,58 +152,58 @@ export function lazyChunkNames(
     }
   }
   const sizeOf = (id: string): number => Math.max(1, linksOf(id)?.code?.length ?? 1);
-  const pieceOf = new Map<string, Piece>();
-  const byBits = new Map<string, Piece>();
+  const clusterOf = new Map<string, Cluster>();
+  const byBits = new Map<string, Cluster>();
   for (const [id, bits] of bitsOf) {
     const key = bits.join(",");
-    let piece = byBits.get(key);
-    if (piece === undefined) {
-      piece = { ids: [], size: 0, bits, out: new Set(), into: new Set() };
-      byBits.set(key, piece);
+    let cluster = byBits.get(key);
+    if (cluster === undefined) {
+      cluster = { ids: [], size: 0, bits, out: new Set(), into: new Set() };
+      byBits.set(key, cluster);
     }
-    piece.ids.push(id);
-    piece.size += sizeOf(id);
-    pieceOf.set(id, piece);
+    cluster.ids.push(id);
+    cluster.size += sizeOf(id);
+    clusterOf.set(id, cluster);
   }
-  for (const [id, piece] of pieceOf)
+  for (const [id, cluster] of clusterOf)
     for (const imported of linksOf(id)?.importedIds ?? []) {
-      const other = pieceOf.get(imported);
-      if (other === undefined || other === piece) continue;
-      piece.out.add(other);
-      other.into.add(piece);
+      const other = clusterOf.get(imported);
+      if (other === undefined || other === cluster) continue;
+      cluster.out.add(other);
+      other.into.add(cluster);
     }
   const alive = new Set(byBits.values());
-  // Which targets fetch a piece: those that need a module of it, and those that fetch a piece
+  // Which targets fetch a cluster: those that need a module of it, and those that fetch a cluster
   // importing it.
-  const fetchedBy = new Map<Piece, Uint32Array>();
-  let order = new Map<Piece, number>();
-  const sortPieces = (): void => {
-    const pending = new Map([...alive].map((piece) => [piece, piece.into.size]));
-    const ready = [...alive].filter((piece) => piece.into.size === 0);
-    const sorted: Piece[] = [];
-    for (let piece = ready.shift(); piece !== undefined; piece = ready.shift()) {
-      sorted.push(piece);
-      for (const next of piece.out) {
+  const fetchedBy = new Map<Cluster, Uint32Array>();
+  let order = new Map<Cluster, number>();
+  const sortClusters = (): void => {
+    const pending = new Map([...alive].map((cluster) => [cluster, cluster.into.size]));
+    const ready = [...alive].filter((cluster) => cluster.into.size === 0);
+    const sorted: Cluster[] = [];
+    for (let cluster = ready.shift(); cluster !== undefined; cluster = ready.shift()) {
+      sorted.push(cluster);
+      for (const next of cluster.out) {
         const left = (pending.get(next) ?? 1) - 1;
         pending.set(next, left);
         if (left === 0) ready.push(next);
       }
     }
-    order = new Map(sorted.map((piece, at) => [piece, at]));
-    for (const piece of sorted) {
-      const bits = piece.bits.slice();
-      for (const previous of piece.into) {
+    order = new Map(sorted.map((cluster, at) => [cluster, at]));
+    for (const cluster of sorted) {
+      const bits = cluster.bits.slice();
+      for (const previous of cluster.into) {
         const theirs = fetchedBy.get(previous);
         if (theirs !== undefined)
           for (let i = 0; i < words; i += 1) bits[i] = (bits[i] ?? 0) | (theirs[i] ?? 0);
       }
-      fetchedBy.set(piece, bits);
+      fetchedBy.set(cluster, bits);
     }
   };
   const countOf = (bits: Uint32Array): number => bits.reduce((sum, word) => sum + bitCount(word), 0);
   const or = (a: Uint32Array, b: Uint32Array): Uint32Array => a.map((word, i) => word | (b[i] ?? 0));
-  const below = (piece: Piece, into: Set<Piece>): void => {
-    const pending = [...piece.out];
+  const below = (cluster: Cluster, into: Set<Cluster>): void => {
+    const pending = [...cluster.out];
     for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
       if (into.has(next)) continue;
       into.add(next);
@@ -214,34 +214,34 @@ export function lazyChunkNames(
    * The bytes that joining `a` and `b` adds to what the targets fetch; null where it would add
    * any to what start-up loads.
    */
-  const costOfJoin = (a: Piece, b: Piece): number | null => {
+  const costOfJoin = (a: Cluster, b: Cluster): number | null => {
     const joined = or(fetchedBy.get(a) ?? a.bits, fetchedBy.get(b) ?? b.bits);
     if (!keepsOut(fetchedBy.get(a) ?? a.bits, joined) || !keepsOut(fetchedBy.get(b) ?? b.bits, joined))
       return null;
     let added =
       a.size * (countOf(joined) - countOf(fetchedBy.get(a) ?? a.bits)) +
       b.size * (countOf(joined) - countOf(fetchedBy.get(b) ?? b.bits));
-    const affected = new Set<Piece>();
+    const affected = new Set<Cluster>();
     below(a, affected);
     below(b, affected);
     affected.delete(a);
     affected.delete(b);
-    const changed = new Map<Piece, Uint32Array>();
-    for (const piece of [...affected].sort((x, y) => (order.get(x) ?? 0) - (order.get(y) ?? 0))) {
-      let bits = piece.bits;
-      for (const previous of piece.into) {
+    const changed = new Map<Cluster, Uint32Array>();
+    for (const cluster of [...affected].sort((x, y) => (order.get(x) ?? 0) - (order.get(y) ?? 0))) {
+      let bits = cluster.bits;
+      for (const previous of cluster.into) {
         const theirs =
           previous === a || previous === b ? joined : (changed.get(previous) ?? fetchedBy.get(previous));
         if (theirs !== undefined) bits = or(bits, theirs);
       }
-      changed.set(piece, bits);
-      if (!keepsOut(fetchedBy.get(piece) ?? piece.bits, bits)) return null;
-      added += piece.size * (countOf(bits) - countOf(fetchedBy.get(piece) ?? piece.bits));
+      changed.set(cluster, bits);
+      if (!keepsOut(fetchedBy.get(cluster) ?? cluster.bits, bits)) return null;
+      added += cluster.size * (countOf(bits) - countOf(fetchedBy.get(cluster) ?? cluster.bits));
     }
     return added;
   };
-  const join = (into: Piece, from: Piece): void => {
-    for (const id of from.ids) pieceOf.set(id, into);
+  const join = (into: Cluster, from: Cluster): void => {
+    for (const id of from.ids) clusterOf.set(id, into);
     into.ids.push(...from.ids);
     into.size += from.size;
     into.bits = or(into.bits, from.bits);
@@ -264,49 +264,49 @@ export function lazyChunkNames(
     alive.delete(from);
   };
   const screenTargets = options.screens ?? new Set<string>();
-  const alone = new Set<Piece>();
+  const alone = new Set<Cluster>();
   // Of the partners that look cheapest by their own bytes, the one whose join costs the least.
   const SHORT_LIST = 8;
-  sortPieces();
-  const bestPartner = (from: Piece): { piece: Piece; cost: number } | undefined => {
+  sortClusters();
+  const bestPartner = (from: Cluster): { cluster: Cluster; cost: number } | undefined => {
     const fromBits = fetchedBy.get(from) ?? from.bits;
     const shortList = [...alive]
-      .filter((piece) => piece !== from)
-      .map((piece) => {
-        const bits = fetchedBy.get(piece) ?? piece.bits;
-        return { piece, guess: from.size * onlyIn(bits, fromBits) + piece.size * onlyIn(fromBits, bits) };
+      .filter((cluster) => cluster !== from)
+      .map((cluster) => {
+        const bits = fetchedBy.get(cluster) ?? cluster.bits;
+        return { cluster, guess: from.size * onlyIn(bits, fromBits) + cluster.size * onlyIn(fromBits, bits) };
       })
       .sort((x, y) => x.guess - y.guess);
-    let best: { piece: Piece; cost: number } | undefined;
+    let best: { cluster: Cluster; cost: number } | undefined;
     let tried = 0;
-    for (const { piece } of shortList) {
+    for (const { cluster } of shortList) {
       if (tried === SHORT_LIST) break;
-      const bits = fetchedBy.get(piece) ?? piece.bits;
+      const bits = fetchedBy.get(cluster) ?? cluster.bits;
       if (!keepsOut(bits, fromBits) || !keepsOut(fromBits, bits)) continue;
-      if (reachesThroughOthers(from, piece) || reachesThroughOthers(piece, from)) continue;
+      if (reachesThroughOthers(from, cluster) || reachesThroughOthers(cluster, from)) continue;
       tried += 1;
-      const cost = costOfJoin(from, piece);
-      if (cost !== null && (best === undefined || cost < best.cost)) best = { piece, cost };
+      const cost = costOfJoin(from, cluster);
+      if (cost !== null && (best === undefined || cost < best.cost)) best = { cluster, cost };
     }
     return best;
   };
-  // Each round, the cheapest join of one of the smallest pieces.
+  // Each round, the cheapest join of one of the smallest clusters.
   const SMALLEST = 16;
   while (alive.size > options.maxChunks) {
     const smallest = [...alive]
-      .filter((piece) => !alone.has(piece))
+      .filter((cluster) => !alone.has(cluster))
       .sort((a, b) => a.size - b.size)
       .slice(0, SMALLEST);
     if (smallest.length === 0) break;
-    let choice: { from: Piece; piece: Piece; cost: number } | undefined;
+    let choice: { from: Cluster; cluster: Cluster; cost: number } | undefined;
     for (const from of smallest) {
       const best = bestPartner(from);
       if (best === undefined) alone.add(from);
       else if (choice === undefined || best.cost < choice.cost) choice = { from, ...best };
     }
     if (choice !== undefined) {
-      join(choice.piece, choice.from);
-      sortPieces();
+      join(choice.cluster, choice.from);
+      sortClusters();
     }
   }
   const names = new Map<string, string>();
@@ -314,17 +314,17 @@ export function lazyChunkNames(
   const camel = (name: string): string => name.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
   const isTarget = new Set(targets);
   const largestOf = (ids: readonly string[]): string => ids.reduce((a, b) => (sizeOf(b) > sizeOf(a) ? b : a));
-  for (const piece of alive) {
-    const screens = piece.ids.filter((id) => screenTargets.has(id));
-    const heads = screens.length > 0 ? screens : piece.ids.filter((id) => isTarget.has(id));
+  for (const cluster of alive) {
+    const screens = cluster.ids.filter((id) => screenTargets.has(id));
+    const heads = screens.length > 0 ? screens : cluster.ids.filter((id) => isTarget.has(id));
     // The target whose own code is the most of the chunk's.
     const covered = (head: string): number => {
       const at = targets.indexOf(head);
       const bit = (bits: Uint32Array | undefined) => ((bits?.[at >>> 5] ?? 0) >>> (at & 31)) & 1;
-      return piece.ids.reduce((sum, id) => sum + bit(bitsOf.get(id)) * sizeOf(id), 0);
+      return cluster.ids.reduce((sum, id) => sum + bit(bitsOf.get(id)) * sizeOf(id), 0);
     };
     const named =
-      heads.length > 0 ? heads.reduce((a, b) => (covered(b) > covered(a) ? b : a)) : largestOf(piece.ids);
+      heads.length > 0 ? heads.reduce((a, b) => (covered(b) > covered(a) ? b : a)) : largestOf(cluster.ids);
     const feature = featureOf(named);
     const file = /([^/\\]+?)(\.[cm]?[jt]sx?)?$/.exec(slash(named))?.[1] ?? feature;
     // A library's chunk by the library's own name, short: the entry lists some of these names.
@@ -339,7 +339,7 @@ export function lazyChunkNames(
     let name = base;
     for (let n = 2; used.has(name) || options.reserved.has(name); n += 1) name = `${base}${n}`;
     used.add(name);
-    for (const id of piece.ids) names.set(id, name);
+    for (const id of cluster.ids) names.set(id, name);
   }
   return names;
 }
