@@ -745,8 +745,10 @@ describe("submission", () => {
   it("a tap while the button shows active still catches an area removed since", async () => {
     const { page, bodies, state } = await submittable();
     expect(page.isRegisterButtonActive).toBe(true);
-    page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
-      locations: [],
+    runInAction(() => {
+      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+        locations: [],
+      });
     });
     page.onTapRegisterButton();
     await settle();

@@ -231,13 +231,15 @@ describe("trade methods", () => {
     p.onReady();
     form.linkAnswers = [area("a", "역삼동")];
     await p.setLocations();
-    p.productRegistrationDto = {
-      ...p.productRegistrationDto,
-      locations: [
-        ...(p.productRegistrationDto.locations ?? []),
-        ProductLocationVO.create({ locationCode: "a" }),
-      ],
-    };
+    runInAction(() => {
+      p.productRegistrationDto = {
+        ...p.productRegistrationDto,
+        locations: [
+          ...(p.productRegistrationDto.locations ?? []),
+          ProductLocationVO.create({ locationCode: "a" }),
+        ],
+      };
+    });
     p.deleteLocation(area("a", "역삼동"));
     expect(p.selectedLocations).toEqual([]);
     expect(p.productRegistrationDto.locations).toEqual([]);
