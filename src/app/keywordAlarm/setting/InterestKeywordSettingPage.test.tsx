@@ -42,8 +42,11 @@ async function mount(
         suggested
           ? [
               KeywordAlarmSettingPriceDto.create({
-                text: "20만원 ~ 30만원",
-                value: KeywordAlarmSettingPriceValueDto.create({ min: 200_000, max: 300_000 }),
+                priceBoundaryText: "20만원 ~ 30만원",
+                priceBoundaries: KeywordAlarmSettingPriceValueDto.create({
+                  minPrice: 200_000,
+                  maxPrice: 300_000,
+                }),
               }),
             ]
           : [],

@@ -23,8 +23,11 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 const section = (min?: number, max?: number) =>
   KeywordAlarmSettingPriceDto.create({
-    text: "구간",
-    value: min === undefined ? null : KeywordAlarmSettingPriceValueDto.create({ min, max: max ?? 0 }),
+    priceBoundaryText: "구간",
+    priceBoundaries:
+      min === undefined
+        ? null
+        : KeywordAlarmSettingPriceValueDto.create({ minPrice: min, maxPrice: max ?? 0 }),
   });
 const failure = <T>(errorMessage: string, code = 500, data: unknown = null) =>
   ApiResult.failure<T>(ErrorResDto.create({ code, errorMessage, data } as never));

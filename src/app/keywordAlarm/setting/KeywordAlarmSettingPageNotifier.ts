@@ -325,14 +325,14 @@ export class KeywordAlarmSettingPageNotifier {
       const sections = result.data;
       const first = sections[0];
       const last = sections[sections.length - 1];
-      if (first?.value == null && last?.value == null) {
+      if (first?.priceBoundaries == null && last?.priceBoundaries == null) {
         this.setMinPrice(0);
         this.setMaxPrice(MAX_ALARM_PRICE);
         return;
       }
       this.priceRecommended = true;
-      this.setMinPrice(first?.value?.min ?? 0);
-      this.setMaxPrice(last?.value?.max ?? MAX_ALARM_PRICE);
+      this.setMinPrice(first?.priceBoundaries?.minPrice ?? 0);
+      this.setMaxPrice(last?.priceBoundaries?.maxPrice ?? MAX_ALARM_PRICE);
     });
   }
 

@@ -123,11 +123,21 @@ describe("keyword price suggestions", () => {
     expect(KeywordAlarmSettingPriceDto.toJson(KeywordAlarmSettingPriceDto.fromJson({}))).toEqual({
       text: "",
     });
-    expect(KeywordAlarmSettingPriceDto.fromJson({ value: {} }).value).toEqual(
+    expect(KeywordAlarmSettingPriceDto.fromJson({ value: {} }).priceBoundaries).toEqual(
       KeywordAlarmSettingPriceValueDto.create(),
     );
-    expect(KeywordAlarmSettingPriceValueDto.fromJson({ max: 25000.5 }).max).toBe(25000);
+    expect(KeywordAlarmSettingPriceValueDto.fromJson({ max: 25000.5 }).maxPrice).toBe(25000);
     expect(KeywordAlarmSettingPriceDto.safeDecode({ value: [] }).ok).toBe(false);
+  });
+
+  it("holds the label and the bounds under their own names and writes the server's keys back", () => {
+    const wire = { text: "1만원 ~ 2만원", value: { min: 10_000, max: 20_000 } };
+    const section = KeywordAlarmSettingPriceDto.fromJson(wire);
+    expect(section.priceBoundaryText).toBe("1만원 ~ 2만원");
+    expect(section.priceBoundaries).toEqual(
+      KeywordAlarmSettingPriceValueDto.create({ minPrice: 10_000, maxPrice: 20_000 }),
+    );
+    expect(KeywordAlarmSettingPriceDto.toJson(section)).toEqual(wire);
   });
 
   const section = (value?: { min: number; max: number }) => KeywordAlarmSettingPriceDto.fromJson({ value });

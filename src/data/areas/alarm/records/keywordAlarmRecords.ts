@@ -65,7 +65,7 @@ export function editedKeywordSeq(alarmSeq: number | null): number {
 /** The bounds of a price section, in won. */
 export const KeywordAlarmSettingPriceValueDto = defineRecord(
   "KeywordAlarmSettingPriceValueDto",
-  { min: int(), max: int() },
+  { minPrice: int({ key: "min" }), maxPrice: int({ key: "max" }) },
   { copyWith: true },
 );
 export type KeywordAlarmSettingPriceValueDto = RecordOf<typeof KeywordAlarmSettingPriceValueDto>;
@@ -74,8 +74,8 @@ export type KeywordAlarmSettingPriceValueDto = RecordOf<typeof KeywordAlarmSetti
 export const KeywordAlarmSettingPriceDto = defineRecord(
   "KeywordAlarmSettingPriceDto",
   {
-    text: text(),
-    value: record(KeywordAlarmSettingPriceValueDto),
+    priceBoundaryText: text({ key: "text" }),
+    priceBoundaries: record(KeywordAlarmSettingPriceValueDto, { key: "value" }),
   },
   { copyWith: true },
 );
@@ -90,8 +90,12 @@ export function proposedPriceRange(sections: readonly KeywordAlarmSettingPriceDt
 } {
   const first = sections[0];
   const last = sections[sections.length - 1];
-  if (first?.value == null && last?.value == null) return { min: 0, max: MAX_ALARM_PRICE };
-  return { min: first?.value?.min ?? 0, max: last?.value?.max ?? MAX_ALARM_PRICE };
+  if (first?.priceBoundaries == null && last?.priceBoundaries == null)
+    return { min: 0, max: MAX_ALARM_PRICE };
+  return {
+    min: first?.priceBoundaries?.minPrice ?? 0,
+    max: last?.priceBoundaries?.maxPrice ?? MAX_ALARM_PRICE,
+  };
 }
 
 /** The product condition picked on the alarm condition page. */
