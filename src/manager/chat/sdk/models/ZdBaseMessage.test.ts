@@ -114,6 +114,12 @@ describe("ZdBaseMessage.fromJson", () => {
     expect(() => ZdBaseMessage.fromJson(json)).toThrow(RecordDecodeError);
   });
 
+  it("a file message that fails to decode names the file message and the JSON path", () => {
+    expect(() =>
+      ZdBaseMessage.fromJson({ messageType: "imageMessage", roomId: "r", thumbnails: [{}] }),
+    ).toThrow(/^ZdFileMessage: thumbnails\[0\]\.url: /);
+  });
+
   it.each([
     ["USER", Role.none, "USER"],
     ["operator", Role.chat_operator, "operator"],

@@ -144,7 +144,8 @@ const AdminMessageJson = defineRecord("ZdAdminMessageJson", {
   ...messageFields,
   message: text({ required: true }),
 });
-const FileMessageJson = defineRecord("ZdFileMessageJson", {
+/** The JSON of an image, video or image-list message: the message keys, then the file keys. */
+export const FileMessageJson = defineRecord("ZdFileMessage", {
   ...messageFields,
   url: text(optional),
   name: text(optional),
