@@ -36,6 +36,17 @@ describe("coupon links", () => {
     [new ZCouponMyPurchasesPageParameters("detail"), "?type=detail", ""],
     [new ZCouponSalesPageParameters("detail", "C9"), "?type=detail&coupon=C9", "?seq=C9"],
     [new ZCouponSalesPageParameters("undefined"), "?type=undefined", ""],
+    // A number from a link from outside stays one value: its "&" and "#" add no parameters.
+    [
+      new ZCouponMyPurchasesPageParameters("detail", "12&type=list#x"),
+      "?type=detail&orderNo=12%26type%3Dlist%23x",
+      "?seq=12%26type%3Dlist%23x",
+    ],
+    [
+      new ZCouponSalesPageParameters("list", "C9&seq=1"),
+      "?type=list&coupon=C9%26seq%3D1",
+      "?seq=C9%26seq%3D1",
+    ],
   ])("%o gives the link query %s and the web query %j", (parameters, deepLink, web) => {
     expect([parameters.toDeeplinkQuery(), parameters.toWebUrlFormat()]).toEqual([deepLink, web]);
   });
@@ -81,6 +92,12 @@ describe("coupon landing URLs", () => {
     ["detail", {}, undefined, `${base}/coupon//-1`],
     ["purchases", { type: "detail", orderNo: "A1" }, undefined, `${base}/purchases/detail?seq=A1`],
     ["purchases", { orderNo: "A1" }, undefined, `${base}?seq=A1`],
+    [
+      "purchases",
+      { type: "detail", orderNo: "A1&x=1" },
+      undefined,
+      `${base}/purchases/detail?seq=A1%26x%3D1`,
+    ],
     ["sales", { type: "list" }, undefined, `${base}/sales`],
     ["my", {}, undefined, base],
     ["inner", {}, "https://zcoupon.localhost/x?y=1", "https://zcoupon.localhost/x?y=1"],

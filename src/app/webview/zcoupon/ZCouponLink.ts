@@ -45,6 +45,9 @@ export function pageTypeFromStr(text: string | undefined): ZCouponPurchasesPageT
   return typeNames.find((name) => name === text) ?? "undefined";
 }
 
+// The order and coupon numbers come from a link from outside: each is written as one query value
+// (encoded), so a "&" or "#" in it cannot add parameters to the coupon page's address or the link.
+
 export interface ZCouponPageParameters {
   /** The query of a coupon link, starting with "?". */
   toDeeplinkQuery(): string;
@@ -70,12 +73,15 @@ export class ZCouponMyPurchasesPageParameters implements ZCouponPageParameters {
   }
 
   toDeeplinkQuery(): string {
-    const order = this.orderNo === undefined || this.orderNo === "" ? "" : `&orderNo=${this.orderNo}`;
+    const order =
+      this.orderNo === undefined || this.orderNo === "" ? "" : `&orderNo=${encodeURIComponent(this.orderNo)}`;
     return `?type=${this.type}${order}`;
   }
 
   toWebUrlFormat(): string {
-    return this.orderNo === undefined || this.orderNo === "" ? "" : `?seq=${this.orderNo}`;
+    return this.orderNo === undefined || this.orderNo === ""
+      ? ""
+      : `?seq=${encodeURIComponent(this.orderNo)}`;
   }
 }
 
@@ -90,11 +96,11 @@ export class ZCouponSalesPageParameters implements ZCouponPageParameters {
   }
 
   toDeeplinkQuery(): string {
-    return `?type=${this.type}${this.coupon === "" ? "" : `&coupon=${this.coupon}`}`;
+    return `?type=${this.type}${this.coupon === "" ? "" : `&coupon=${encodeURIComponent(this.coupon)}`}`;
   }
 
   toWebUrlFormat(): string {
-    return this.coupon === "" ? "" : `?seq=${this.coupon}`;
+    return this.coupon === "" ? "" : `?seq=${encodeURIComponent(this.coupon)}`;
   }
 }
 
