@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
-import { box, openHarness } from "../uikit/harness";
+import { box, openHarness, ownBikeRoom } from "../uikit/harness";
 import { openChatTab, roomRow } from "./chatList";
 
 // What a person sees over and in the room's messages: the jump to the newest message, the
@@ -97,10 +97,14 @@ const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
 test("a notice card without an icon starts its title at the card's edge, with no empty picture box", async ({
   page,
 }) => {
+  // The harness posts its samples (a remittance alert among them) into the room it is given: a
+  // member's own, so no room the walks beside this one open gets an alert sheet.
+  const room = await ownBikeRoom(page);
   await openHarness(
     page,
     "adminmessages",
-    `&service=${encodeURIComponent(pageServiceUrl)}&device=${encodeURIComponent(`notice-title-${test.info().testId}`)}`,
+    `&service=${encodeURIComponent(pageServiceUrl)}&device=${encodeURIComponent(`notice-title-${test.info().testId}`)}` +
+      `&room=${room.roomId}&me=${room.storeSeq}`,
   );
   for (const { sample, text: words, icon } of [
     { sample: "ADMIN_HTML", text: "HTML이 섞인 안내", icon: false },

@@ -20,9 +20,10 @@ import { Section } from "./Section";
 const params = new URLSearchParams(location.search);
 const service = params.get("service") ?? "";
 // The member and its "자전거왕" room the test made for itself, so the alerts sent here reach no
-// room the walks beside it open; the seeded member's by default.
-const storeSeq = Number(params.get("me") ?? "500874");
-const roomId = params.get("room") ?? `${storeSeq}_318822`;
+// room the walks beside it open. There is no default: the seeded member's room is shared by walks
+// that a remittance alert's sheet would stop.
+const storeSeq = Number(params.get("me"));
+const roomId = params.get("room") ?? "";
 const samples = [
   "ADMIN_NOTICE",
   "ADMIN_ORDER",
@@ -41,6 +42,8 @@ function prepareAdminMessages(): void {
 
 /** The sample, as the room would receive it. */
 async function receive(sample: string): Promise<AdminMessageLike & { readonly sample: string }> {
+  if (roomId === "")
+    throw new Error("the admin-message harness needs &room= and &me= of the test's own member");
   const response = await fetch(`${service}/__control/chat/rooms/${roomId}/messages`, {
     method: "POST",
     headers: { "content-type": "application/json" },
