@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import {
   type Gallery,
@@ -22,12 +22,17 @@ const photo = (id: string, ageDays: number, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-function library(gallery: Gallery, captures = new MemoryCaptureStore()) {
+function library(
+  gallery: Gallery,
+  captures = new MemoryCaptureStore(),
+  chooseFiles: () => Promise<readonly File[]> = async () => [],
+) {
   return new LocalPhotoLibrary(
     async () => gallery,
     new MemoryMediaFileStore(),
     captures,
     () => "blob:x",
+    chooseFiles,
   );
 }
 
@@ -101,6 +106,36 @@ describe("LocalPhotoLibrary", () => {
     const lib = library({ ...gallery, permission: "denied" });
     expect(await lib.requestPermission()).toBe("denied");
     expect(await lib.folders(filter, "common")).toEqual([]);
+  });
+
+  it("keeps the files chosen outside a device in the app's album under their names, as they are", async () => {
+    const store = new MemoryCaptureStore();
+    const lib = library(gallery, store, async () => [
+      new File([], "empty.jpg"),
+      new File(["note"], "note.jpg", { type: "image/jpeg" }),
+      new File([new Uint8Array([1, 2])], "clip.webm", { type: "video/webm" }),
+    ]);
+    await lib.presentLimited();
+    expect(store.captures.map((c) => [c.name, c.type, c.bytes.byteLength])).toEqual([
+      ["empty.jpg", "image", 0],
+      ["note.jpg", "image", 4],
+      ["clip.webm", "video", 2],
+    ]);
+    const files = await Promise.all(store.captures.map((c) => lib.file(c)));
+    expect(files.map((f) => [f?.name, f?.length])).toEqual([
+      ["empty.jpg", 0],
+      ["note.jpg", 4],
+      ["clip.webm", 2],
+    ]);
+    // A picture of the service's gallery is named by the last segment of its address.
+    const served = vi
+      .spyOn(globalThis, "fetch")
+      .mockResolvedValue(new Response(new Uint8Array([0xff, 0xd8])));
+    try {
+      expect(await lib.file(gallery.folders[0]!.assets[0]!)).toMatchObject({ name: "old.jpg", length: 2 });
+    } finally {
+      served.mockRestore();
+    }
   });
 
   it("keeps a saved capture in the app's album across libraries sharing the store", async () => {

@@ -3,6 +3,7 @@ import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import {
   APP_ALBUM_NAME,
   type AssetType,
+  fileNameOf,
   LIBRARY_PAGE_SIZE,
   type LibraryAsset,
   type LibraryFile,
@@ -37,6 +38,8 @@ export interface Gallery {
 /** A capture saved into the app's album, kept where it survives a reload. */
 export interface StoredCapture extends LibraryAsset {
   readonly bytes: Uint8Array;
+  /** The name of a file the person brought in; a capture has none. */
+  readonly name?: string;
 }
 
 /** Where captures are kept: IndexedDB in a browser, memory in unit tests. */
@@ -67,6 +70,29 @@ export class IndexedDbCaptureStore implements CaptureStore {
   async put(capture: StoredCapture): Promise<void> {
     await this.run("readwrite", (store) => store.put(capture, capture.id));
   }
+}
+
+/**
+ * The browser's file chooser for pictures and videos, opened at once so that it stays within the
+ * tap that asked for it; nothing when the person closes it.
+ */
+export function chooseFilesInBrowser(): Promise<readonly File[]> {
+  if (typeof document === "undefined") return Promise.resolve([]);
+  const input = document.createElement("input");
+  input.type = "file";
+  input.multiple = true;
+  input.accept = "image/*,video/*";
+  input.hidden = true;
+  document.body.append(input);
+  return new Promise((resolve) => {
+    const finish = () => {
+      input.remove();
+      resolve([...(input.files ?? [])]);
+    };
+    input.addEventListener("change", finish, { once: true });
+    input.addEventListener("cancel", finish, { once: true });
+    input.click();
+  });
 }
 
 const ALL_ID = "__all__";
@@ -142,6 +168,7 @@ export class LocalPhotoLibrary implements PhotoLibraryPort {
     private readonly files: MediaFileStore,
     private readonly captureStore: CaptureStore = new MemoryCaptureStore(),
     private readonly objectUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+    private readonly chooseFiles: () => Promise<readonly File[]> = chooseFilesInBrowser,
   ) {}
 
   /** The gallery of the control API for `deviceId` on the service at `origin`. */
@@ -163,7 +190,31 @@ export class LocalPhotoLibrary implements PhotoLibraryPort {
     return this.gallery.permission;
   }
 
-  async presentLimited(): Promise<void> {}
+  /**
+   * Outside a device the widening picker is the browser's file chooser: the files picked are kept
+   * in the app's album under their names, as they are; the album checks them when it takes them.
+   */
+  async presentLimited(): Promise<void> {
+    const chosen = this.chooseFiles();
+    const { captures } = await this.state();
+    for (const file of await chosen) {
+      const createdAt = Date.now();
+      this.saved += 1;
+      const video = file.type.startsWith("video/") || /\.(webm|mp4|mov|m4v)$/i.test(file.name);
+      const brought: StoredCapture = {
+        id: `file-${createdAt}-${this.saved}`,
+        type: video ? "video" : "image",
+        duration: 0,
+        width: 0,
+        height: 0,
+        createdAt,
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        name: file.name,
+      };
+      await this.captureStore.put(brought).catch(() => undefined);
+      captures.push(brought);
+    }
+  }
 
   async openSettings(): Promise<void> {}
 
@@ -247,7 +298,12 @@ export class LocalPhotoLibrary implements PhotoLibraryPort {
       }
       // A video may declare the length it stands for; the bytes served are a short sample.
       const declared = "url" in found ? found.bytes : undefined;
-      return { path, length: declared ?? (await this.files.length(path)) };
+      const name = "url" in found ? fileNameOf(found.url) : found.name;
+      return {
+        path,
+        length: declared ?? (await this.files.length(path)),
+        ...(name === undefined || name === "" ? {} : { name }),
+      };
     } catch {
       return null;
     }

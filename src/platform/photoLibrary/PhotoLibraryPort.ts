@@ -43,6 +43,18 @@ export interface LibraryFolder {
 export interface LibraryFile {
   readonly path: string;
   readonly length: number;
+  /** The file's name where the person keeps it, when the library knows one. */
+  readonly name?: string;
+}
+
+/** The last segment of a path or address, without its query, decoded. */
+export function fileNameOf(path: string): string {
+  const last = path.split(/[?#]/)[0]?.split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export const LIBRARY_PAGE_SIZE = 50;
@@ -76,7 +88,7 @@ export function passesFilter(asset: LibraryAsset, filter: LibraryFilter, request
 /** The device's photo library: access, folders, pages of assets, files, thumbnails and saving. */
 export interface PhotoLibraryPort {
   requestPermission(): Promise<LibraryPermission>;
-  /** The platform's picker that widens a limited selection. */
+  /** The platform's picker that widens a limited selection (outside a device: a file chooser). */
   presentLimited(): Promise<void>;
   openSettings(): Promise<void>;
   /** The folders with assets under the filter, the folder of all assets among them. */
