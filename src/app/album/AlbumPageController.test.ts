@@ -300,7 +300,13 @@ describe("AlbumPageController completion", () => {
 
   it.each([
     [MAX_IMAGE_BYTES - 1, ["p0"], []],
-    [MAX_IMAGE_BYTES, [], ["용량이 너무 큰 사진 1장을 제외한, 나머지 사진을 업로드했습니다."]],
+    [
+      MAX_IMAGE_BYTES,
+      [],
+      [
+        "용량이 너무 큰 사진 1장을 제외한, 나머지 사진을 업로드했습니다.\np0.jpg: 10MB가 넘는 사진이라 올릴 수 없어요",
+      ],
+    ],
   ])("a downscaled file of %i bytes: kept %j", async (size, kept, messages) => {
     const h = albumHarness(photos(1), { ALBUM_TYPE: "all" }, { downscale: async () => new Uint8Array(size) });
     await h.open();
@@ -315,27 +321,69 @@ describe("AlbumPageController completion", () => {
       photos(3),
       { ALBUM_TYPE: "all" },
       {
-        downscale: async (bytes) => (bytes[0] === 7 ? new Uint8Array([1]) : new Uint8Array(MAX_IMAGE_BYTES)),
+        downscale: async (bytes) => (bytes[3] === 7 ? new Uint8Array([1]) : new Uint8Array(MAX_IMAGE_BYTES)),
       },
     );
     await h.open();
     for (const i of [0, 1, 2]) await h.controller.onMarkTap(i);
-    await h.files.write("/library/p1.jpg", new Uint8Array([7]));
+    await h.files.write("/library/p1.jpg", new Uint8Array([0xff, 0xd8, 0xff, 7]));
     await h.controller.done();
     expect(h.closed[0]?.map((m) => m.id)).toEqual(["p1"]);
-    expect(h.snackBars).toEqual(["용량이 너무 큰 사진 2장을 제외한, 나머지 사진을 업로드했습니다."]);
+    expect(h.snackBars).toEqual([
+      [
+        "용량이 너무 큰 사진 2장을 제외한, 나머지 사진을 업로드했습니다.",
+        "p0.jpg: 10MB가 넘는 사진이라 올릴 수 없어요",
+        "p2.jpg: 10MB가 넘는 사진이라 올릴 수 없어요",
+      ].join("\n"),
+    ]);
+  });
+
+  it("names each refused file with its reason in one message, reads none of them as a picture and hands back the good one", async () => {
+    const downscaled: number[] = [];
+    const h = albumHarness(
+      photos(4),
+      { ALBUM_TYPE: "all" },
+      {
+        downscale: async (bytes) => {
+          downscaled.push(bytes.byteLength);
+          return bytes;
+        },
+      },
+    );
+    await h.open();
+    for (const i of [0, 1, 2, 3]) await h.controller.onMarkTap(i);
+    const big = new Uint8Array(41 * 1024 * 1024);
+    big.set([0xff, 0xd8, 0xff]);
+    const files: [string, Uint8Array][] = [
+      ["/library/p0.jpg", new Uint8Array(0)],
+      ["/library/p1.jpg", big],
+      ["/library/p2.jpg", new TextEncoder().encode("not a photo")],
+      ["/library/p3.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])],
+    ];
+    for (const [path, bytes] of files) await h.files.write(path, bytes);
+    await h.controller.done();
+    expect(h.closed[0]?.map((m) => m.id)).toEqual(["p3"]);
+    expect(downscaled).toEqual([5]);
+    expect(h.snackBars).toEqual([
+      [
+        "용량이 너무 큰 사진 1장을 제외한, 나머지 사진을 업로드했습니다.",
+        "p0.jpg: 빈 파일이라 올릴 수 없어요",
+        "p1.jpg: 10MB가 넘는 사진이라 올릴 수 없어요",
+        "p2.jpg: 사진이나 동영상 파일이 아니에요",
+      ].join("\n"),
+    ]);
   });
 
   it("drops a photo that cannot be downscaled with its message and hands back the rest", async () => {
     const h = albumHarness(
       photos(2),
       { ALBUM_TYPE: "all" },
-      { downscale: async (b) => (b[0] === 7 ? undefined : b) },
+      { downscale: async (b) => (b[3] === 7 ? undefined : b) },
     );
     await h.open();
     await h.controller.onMarkTap(0);
     await h.controller.onMarkTap(1);
-    await h.files.write("/library/p0.jpg", new Uint8Array([7]));
+    await h.files.write("/library/p0.jpg", new Uint8Array([0xff, 0xd8, 0xff, 7]));
     await h.controller.done();
     expect(h.closed[0]?.map((m) => m.id)).toEqual(["p1"]);
     expect(h.snackBars).toEqual(["사진/동영상을 불러오는데 실패했습니다."]);

@@ -1,6 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
+import {
+  type AlbumFileRefusal,
+  checkPhotoFile,
+  MAX_IMAGE_BYTES,
+  shortFileName,
+} from "@/app/album/albumFileCheck";
 import { type AlbumPreviewPorts, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -13,6 +19,7 @@ import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import type { PermissionPort, PermissionStatus } from "@/platform/permissions/PermissionPort";
 import {
   defaultLibraryFilter,
+  fileNameOf,
   LIBRARY_PAGE_SIZE,
   type LibraryAsset,
   type LibraryFolder,
@@ -63,6 +70,9 @@ export type AlbumTexts = Pick<
   | "albumMicrophonePermission"
   | "albumLoadFailed"
   | "albumTooBigDropped"
+  | "albumFileEmpty"
+  | "albumFileTooBig"
+  | "albumFileNotMedia"
 >;
 
 /** What the album page asks of the app. */
@@ -105,8 +115,10 @@ export const DEFAULT_MAX_SELECT_COUNT = 10;
 const MAX_VIDEO_SECONDS = 20;
 const MAX_VIDEO_MB = 50;
 const MIB = 1_048_576;
-/** A downscaled photo of this many bytes or more is not handed back. */
-export const MAX_IMAGE_BYTES = 10 * MIB;
+
+/** A photo file of this many bytes or more, as picked or once downscaled, is not handed back. */
+export { MAX_IMAGE_BYTES };
+
 const TOOLTIP_MS = 3000;
 
 function intArg(value: unknown, fallback: number): number {
@@ -167,6 +179,8 @@ export class AlbumPageController extends Controller {
   /** The full-screen preview: it works on this album's list and picks. */
   readonly preview: AlbumPreviewState;
   private createdFiles = 0;
+  /** The name each picked library file had where the person kept it, by its path here. */
+  private readonly fileNames = new Map<string, string>();
 
   constructor(
     private readonly ports: AlbumPagePorts,
@@ -534,6 +548,7 @@ export class AlbumPageController extends Controller {
         if (isAsset(entity)) {
           const file = await this.ports.library.file(entity).catch(() => null);
           path = file?.path ?? "";
+          if (file?.name !== undefined && path !== "") this.fileNames.set(path, file.name);
           const size = file?.length ?? 0;
           if (entity.type === "video") {
             if (size / MIB > MAX_VIDEO_MB) {
@@ -779,6 +794,7 @@ export class AlbumPageController extends Controller {
   async resizeImages(list: readonly AlbumProductMediaData[]): Promise<void> {
     const result: AlbumProductMediaData[] = [];
     let tooBig = 0;
+    const refused: { name: string; why: AlbumFileRefusal }[] = [];
     const sizes: number[] = [];
     const texts = this.ports.texts;
     for (const media of list) {
@@ -790,6 +806,18 @@ export class AlbumPageController extends Controller {
         const bytes = media.isEdit
           ? AlbumProductMediaData.editBytes(media)
           : await this.ports.files.read(media.mediaPath);
+        // A file the person brought that is empty, too large or no picture at all is named and
+        // left out before it is decoded; what the app made itself (an edit, a video's cover) is not checked.
+        const brought = !media.isEdit && media.mediaType === ProductMediaType.IMAGE;
+        const refusal = brought ? checkPhotoFile(bytes) : null;
+        if (refusal !== null) {
+          if (refusal === "tooBig") tooBig += 1;
+          refused.push({
+            name: this.fileNames.get(media.mediaPath) ?? fileNameOf(media.mediaPath),
+            why: refusal,
+          });
+          continue;
+        }
         const downscaled = await this.ports.downscale(bytes);
         if (downscaled === undefined) {
           this.ports.snackBar(texts.albumLoadFailed);
@@ -803,6 +831,10 @@ export class AlbumPageController extends Controller {
           sizes.push(file.length / MIB);
         } else {
           tooBig += 1;
+          refused.push({
+            name: this.fileNames.get(media.mediaPath) ?? fileNameOf(media.mediaPath),
+            why: "tooBig",
+          });
           logger.e(
             `IMAGE SIZE IS TOO BIG : original size is ${(bytes.byteLength / MIB).toFixed(2)}MB | compressed size is ${(file.length / MIB).toFixed(2)}MB. (FROM ${media.mediaPath})`,
           );
@@ -812,9 +844,31 @@ export class AlbumPageController extends Controller {
         this.ports.snackBar(texts.albumLoadFailed);
       }
     }
-    if (tooBig > 0) this.ports.snackBar(texts.albumTooBigDropped.replace("%p1%", String(tooBig)));
+    const message = this.refusalMessage(tooBig, refused);
+    if (message !== "") this.ports.snackBar(message);
     logger.d(`Size of uploaded images : ${sizes.map((s) => `${s.toFixed(2)}MB, `).join("")}`);
     this.ports.close(result);
+  }
+
+  /**
+   * One message for the files left out: the count of those too large, then each refused file by
+   * its name with its reason, a line apiece.
+   */
+  private refusalMessage(
+    tooBig: number,
+    refused: readonly { name: string; why: AlbumFileRefusal }[],
+  ): string {
+    const texts = this.ports.texts;
+    const reasons: Record<AlbumFileRefusal, string> = {
+      empty: texts.albumFileEmpty,
+      tooBig: texts.albumFileTooBig,
+      notMedia: texts.albumFileNotMedia,
+    };
+    const lines = [
+      ...(tooBig > 0 ? [texts.albumTooBigDropped.replace("%p1%", String(tooBig))] : []),
+      ...refused.map((r) => `${shortFileName(r.name)}: ${reasons[r.why]}`),
+    ];
+    return lines.join("\n");
   }
 
   /**

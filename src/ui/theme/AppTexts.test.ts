@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1815);
-    expect(new Set(texts).size).toBe(1322);
+    expect(texts).toHaveLength(1818);
+    expect(new Set(texts).size).toBe(1325);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1815);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1818);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "2c700a9a0a46269327ab249fd7de588f1e56511516160f7fd06da2342102fb70",
+      "a11db9db03819556f508857c1ec40be86640e962a41a72f5a6802d8a2f2d64ec",
     );
   });
 

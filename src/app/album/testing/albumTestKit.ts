@@ -71,7 +71,8 @@ export class FakeLibrary implements PhotoLibraryPort {
     const length = this.lengths.get(asset.id);
     if (length === null) return null;
     const path = `/library/${asset.id}.${asset.type === "video" ? "webm" : "jpg"}`;
-    if (!(await this.files.exists(path))) await this.files.write(path, new Uint8Array([1, 2, 3, 4, 5]));
+    if (!(await this.files.exists(path)))
+      await this.files.write(path, new Uint8Array([0xff, 0xd8, 0xff, 4, 5]));
     return { path, length: length ?? 5 };
   }
   async thumbnail(_asset: LibraryAsset, _size: number): Promise<string | null> {
