@@ -21,6 +21,8 @@ const LONG_PDF = "2026년 12월 거래명세서 최종본 스캔.pdf";
 // A person's own files, brought in through the browser's file chooser the album opens.
 const files = [
   { name: "empty.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0) },
+  // A JPEG's first bytes over 41 MB of nothing: large, and no decoder reads it. (A large photo
+  // that reads is downscaled and goes like any other.)
   {
     name: "huge-41mb.jpg",
     mimeType: "image/jpeg",
@@ -53,13 +55,10 @@ test("files brought from the computer: each refused one is named with its reason
   await expect(page.getByTestId("album-page")).toBeHidden();
 
   await expect(snackbar(page)).toContainText("empty.jpg: 빈 파일이라 올릴 수 없어요");
-  await expect(snackbar(page)).toContainText("huge-41mb.jpg: 10MB가 넘는 사진이라 올릴 수 없어요");
+  await expect(snackbar(page)).toContainText("huge-41mb.jpg: 사진/동영상을 불러오는데 실패했습니다.");
   await expect(snackbar(page)).toContainText("note.jpg: 사진이나 동영상 파일이 아니에요");
   await expect(snackbar(page)).toContainText(
     "2026년 12월 거래… 최종본 스캔.pdf: 사진이나 동영상 파일이 아니에요",
-  );
-  await expect(snackbar(page)).toContainText(
-    "용량이 너무 큰 사진 1장을 제외한, 나머지 사진을 업로드했습니다.",
   );
 
   // The good photo alone becomes a tile and the only upload.

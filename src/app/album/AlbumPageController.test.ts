@@ -338,43 +338,45 @@ describe("AlbumPageController completion", () => {
     ]);
   });
 
-  it("names each refused file with its reason in one message, reads none of them as a picture and hands back the good one", async () => {
+  it("names each refused file with its reason in one message and hands back the rest; a large photo is downscaled, not refused", async () => {
     const downscaled: number[] = [];
     const h = albumHarness(
-      photos(4),
+      photos(5),
       { ALBUM_TYPE: "all" },
       {
         downscale: async (bytes) => {
           downscaled.push(bytes.byteLength);
-          return bytes;
+          // A picture's head over bytes no decoder reads; a large photo comes back small.
+          if (bytes[4] === 9) return undefined;
+          return bytes.byteLength > 1000 ? new Uint8Array([1, 2, 3]) : bytes;
         },
       },
     );
     await h.open();
-    for (const i of [0, 1, 2, 3]) await h.controller.onMarkTap(i);
+    for (const i of [0, 1, 2, 3, 4]) await h.controller.onMarkTap(i);
     const big = new Uint8Array(41 * 1024 * 1024);
-    big.set([0xff, 0xd8, 0xff]);
+    big.set([0xff, 0xd8, 0xff, 0xe0]);
     const files: [string, Uint8Array][] = [
       ["/library/p0.jpg", new Uint8Array(0)],
       ["/library/p1.jpg", big],
       ["/library/p2.jpg", new TextEncoder().encode("not a photo")],
-      ["/library/p3.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])],
+      ["/library/p3.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9])],
+      ["/library/p4.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])],
     ];
     for (const [path, bytes] of files) await h.files.write(path, bytes);
     await h.controller.done();
-    expect(h.closed[0]?.map((m) => m.id)).toEqual(["p3"]);
-    expect(downscaled).toEqual([5]);
+    expect(h.closed[0]?.map((m) => m.id)).toEqual(["p1", "p4"]);
+    expect(downscaled).toEqual([41 * 1024 * 1024, 5, 5]);
     expect(h.snackBars).toEqual([
       [
-        "용량이 너무 큰 사진 1장을 제외한, 나머지 사진을 업로드했습니다.",
         "p0.jpg: 빈 파일이라 올릴 수 없어요",
-        "p1.jpg: 10MB가 넘는 사진이라 올릴 수 없어요",
         "p2.jpg: 사진이나 동영상 파일이 아니에요",
+        "p3.jpg: 사진/동영상을 불러오는데 실패했습니다.",
       ].join("\n"),
     ]);
   });
 
-  it("drops a photo that cannot be downscaled with its message and hands back the rest", async () => {
+  it("drops a photo that cannot be downscaled with its message, naming it, and hands back the rest", async () => {
     const h = albumHarness(
       photos(2),
       { ALBUM_TYPE: "all" },
@@ -386,7 +388,7 @@ describe("AlbumPageController completion", () => {
     await h.files.write("/library/p0.jpg", new Uint8Array([0xff, 0xd8, 0xff, 7]));
     await h.controller.done();
     expect(h.closed[0]?.map((m) => m.id)).toEqual(["p1"]);
-    expect(h.snackBars).toEqual(["사진/동영상을 불러오는데 실패했습니다."]);
+    expect(h.snackBars).toEqual(["p0.jpg: 사진/동영상을 불러오는데 실패했습니다."]);
   });
 
   it("downscales an edited photo from its edited bytes", async () => {

@@ -116,7 +116,7 @@ const MAX_VIDEO_SECONDS = 20;
 const MAX_VIDEO_MB = 50;
 const MIB = 1_048_576;
 
-/** A photo file of this many bytes or more, as picked or once downscaled, is not handed back. */
+/** A downscaled photo of this many bytes or more is not handed back. */
 export { MAX_IMAGE_BYTES };
 
 const TOOLTIP_MS = 3000;
@@ -806,21 +806,20 @@ export class AlbumPageController extends Controller {
         const bytes = media.isEdit
           ? AlbumProductMediaData.editBytes(media)
           : await this.ports.files.read(media.mediaPath);
-        // A file the person brought that is empty, too large or no picture at all is named and
-        // left out before it is decoded; what the app made itself (an edit, a video's cover) is not checked.
+        // A file the person brought that is empty or no picture at all is named and left out
+        // before it is decoded, and so is one that cannot be read; what the app made itself (an
+        // edit, a video's cover) is not checked. A large photo is downscaled like any other.
         const brought = !media.isEdit && media.mediaType === ProductMediaType.IMAGE;
+        const name = () => this.fileNames.get(media.mediaPath) ?? fileNameOf(media.mediaPath);
         const refusal = brought ? checkPhotoFile(bytes) : null;
         if (refusal !== null) {
-          if (refusal === "tooBig") tooBig += 1;
-          refused.push({
-            name: this.fileNames.get(media.mediaPath) ?? fileNameOf(media.mediaPath),
-            why: refusal,
-          });
+          refused.push({ name: name(), why: refusal });
           continue;
         }
         const downscaled = await this.ports.downscale(bytes);
         if (downscaled === undefined) {
-          this.ports.snackBar(texts.albumLoadFailed);
+          if (brought) refused.push({ name: name(), why: "unreadable" });
+          else this.ports.snackBar(texts.albumLoadFailed);
           continue;
         }
         const file = await this.createImageFile(downscaled);
@@ -831,10 +830,7 @@ export class AlbumPageController extends Controller {
           sizes.push(file.length / MIB);
         } else {
           tooBig += 1;
-          refused.push({
-            name: this.fileNames.get(media.mediaPath) ?? fileNameOf(media.mediaPath),
-            why: "tooBig",
-          });
+          refused.push({ name: name(), why: "tooBig" });
           logger.e(
             `IMAGE SIZE IS TOO BIG : original size is ${(bytes.byteLength / MIB).toFixed(2)}MB | compressed size is ${(file.length / MIB).toFixed(2)}MB. (FROM ${media.mediaPath})`,
           );
@@ -863,6 +859,7 @@ export class AlbumPageController extends Controller {
       empty: texts.albumFileEmpty,
       tooBig: texts.albumFileTooBig,
       notMedia: texts.albumFileNotMedia,
+      unreadable: texts.albumLoadFailed,
     };
     const lines = [
       ...(tooBig > 0 ? [texts.albumTooBigDropped.replace("%p1%", String(tooBig))] : []),

@@ -14,11 +14,11 @@ const sized = (head: readonly number[], length: number) => {
 describe("checkPhotoFile", () => {
   it.each([
     ["an empty file", new Uint8Array(0), "empty"],
-    ["a JPEG of 41 MB", sized(JPEG, 41 * 1024 * 1024), "tooBig"],
-    ["a JPEG of exactly 10 MiB", sized(JPEG, MAX_IMAGE_BYTES), "tooBig"],
+    // A large photo goes on to be downscaled: only the downscaled copy's size counts.
+    ["a JPEG of 41 MB", sized(JPEG, 41 * 1024 * 1024), null],
     ["a text named as a picture", text("this is a note, not a photo\n"), "notMedia"],
     ["a PDF", text("%PDF-1.7\n%âãÏÓ\n"), "notMedia"],
-    ["a JPEG one byte under 10 MiB", sized(JPEG, MAX_IMAGE_BYTES - 1), null],
+    ["a JPEG of exactly 10 MiB", sized(JPEG, MAX_IMAGE_BYTES), null],
     ["a PNG", sized(PNG, 64), null],
     ["a GIF", text("GIF89a......"), null],
     ["a WebP", text("RIFF\u0000\u0000\u0000\u0000WEBPVP8 "), null],

@@ -1,8 +1,11 @@
-/** The largest photo file the album takes: 10 MiB. */
+/** The largest downscaled photo file the album hands back: 10 MiB. */
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
-/** Why a picked file is not taken. */
-export type AlbumFileRefusal = "empty" | "tooBig" | "notMedia";
+/**
+ * Why a picked file is not taken: empty, no picture or video by its bytes, a picture that could not
+ * be read, or one still this large once downscaled (a large photo is downscaled first, not refused).
+ */
+export type AlbumFileRefusal = "empty" | "notMedia" | "unreadable" | "tooBig";
 
 const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
   bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
@@ -27,10 +30,12 @@ export function looksLikeMedia(bytes: Uint8Array): boolean {
   );
 }
 
-/** Why a photo's file is refused before it is read as a picture, or none when it may go on. */
-export function checkPhotoFile(bytes: Uint8Array, limit = MAX_IMAGE_BYTES): AlbumFileRefusal | null {
+/**
+ * Why a photo's file is refused before it is read as a picture, or none when it may go on to be
+ * downscaled. Its size is not judged here: only what the downscaled copy weighs counts.
+ */
+export function checkPhotoFile(bytes: Uint8Array): AlbumFileRefusal | null {
   if (bytes.byteLength === 0) return "empty";
-  if (bytes.byteLength >= limit) return "tooBig";
   if (!looksLikeMedia(bytes)) return "notMedia";
   return null;
 }
