@@ -1,9 +1,9 @@
 import "@/ui/theme/texts/searchTexts";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import {
   type CurationCardLookups,
   CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
+} from "@/app/home/curation/card/searchCardModels";
 import type { SearchExecDependencies, SearchExecPorts } from "@/app/search/exec/SearchExecPageController";
 import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/selfCheckGuideSheet";
 import { serviceLocator } from "@/core/ServiceLocator";

@@ -1,5 +1,5 @@
-import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
+import { CurationProductItemCardModel } from "@/app/home/curation/card/searchCardModels";
 import type { LastViewMorePorts } from "@/app/search/lastView/LastViewMorePageController";
 import { removeViewedProducts } from "@/app/search/lastView/removeViewedProducts";
 import { pickDeletableStatus } from "@/app/viewMore/v4/viewMorePorts";

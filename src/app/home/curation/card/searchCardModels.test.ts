@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import {
   CurationAdCardModel,
   type CurationCardLookups,
   CurationCardModel,
   CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
+} from "@/app/home/curation/card/searchCardModels";
 import { recentProductCard } from "@/app/search/exec/searchExecWiring";
 import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";

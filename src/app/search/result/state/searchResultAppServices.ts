@@ -1,9 +1,9 @@
+import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import {
   CurationAdCardModel,
   CurationCardModel,
   CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
+} from "@/app/home/curation/card/searchCardModels";
 import type {
   SearchResultCardFactory,
   SearchResultServices,
