@@ -1,22 +1,25 @@
-import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+import { defineRecord, int, text } from "@/data/record/defineRecord";
+import {
+  detailLocationFields as detailLocation,
+  detailLocationKeys,
+  GaClickMainParams,
+  GaClickMainParamsRecord,
+} from "@/utils/firebase/GaClickMainParams";
+import { type GaParamMap, paramsOf } from "@/utils/firebase/gaParamsOf";
 
-/** Parameters of the named analytics events; each answers its map with the keys in wire order. */
-export type GaParamMap = Record<string, unknown>;
-
-interface GaParams {
-  toMap(): GaParamMap;
-}
+export type { GaParamMap } from "@/utils/firebase/gaParamsOf";
+export { GaClickMainParams };
 
 // The fields of each parameter record, in their declared order. The records are built in code
 // only (never decoded); a class over each gives the event its `toMap`, whose keys are the
-// analytics parameter names.
-const detailLocation = { eventDetail: text(), eventLocation: text() };
+// analytics parameter names. The main screen's record lives with the home feed's code
+// (GaClickMainParams.ts).
 const itemNamePrice = { itemId: text(), itemName: text(), price: text() };
 const productSave = { itemId: text(), itemName: text(), price: int(), transactionMethod: text() };
 const optionalText = () => text({ absent: null });
 
 export const GaParamRecords = {
-  GaClickMainParams: defineRecord("GaClickMainParams", detailLocation),
+  GaClickMainParams: GaClickMainParamsRecord,
   GaClickPopupParams: defineRecord("GaClickPopupParams", detailLocation),
   GaClickStoreParams: defineRecord("GaClickStoreParams", detailLocation),
   GaClickProfileParams: defineRecord("GaClickProfileParams", detailLocation),
@@ -60,66 +63,51 @@ export const GaParamRecords = {
   }),
 } as const;
 
-type Records = typeof GaParamRecords;
-type RecordName = keyof Records;
-type FieldsOf<N extends RecordName> = RecordOf<Records[N]>;
-/** What a caller gives: every field, an optional one may be left out. */
-type InitOf<N extends RecordName> = Parameters<Records[N]["create"]>[0] & object;
-
-/** The class of one parameter record: the record's fields, and its map under `keys`. */
-function paramsOf<N extends RecordName>(name: N, keys: { readonly [K in keyof FieldsOf<N>]?: string }) {
-  const record = GaParamRecords[name] as unknown as { create(init: unknown): FieldsOf<N> };
-  return class implements GaParams {
-    readonly fields: FieldsOf<N>;
-    constructor(init: InitOf<N>) {
-      this.fields = record.create(init);
-    }
-    toMap(): GaParamMap {
-      const map: GaParamMap = {};
-      const fields = this.fields as Record<string, unknown>;
-      for (const [field, key] of Object.entries(keys)) map[key as string] = fields[field];
-      return map;
-    }
-  };
-}
-
-const detailLocationKeys = { eventDetail: "event_detail", eventLocation: "event_location" } as const;
 const itemNamePriceKeys = { itemId: "item_id", itemName: "item_name", price: "price" } as const;
 const productSaveKeys = { ...itemNamePriceKeys, transactionMethod: "transaction_method" } as const;
 
-export class GaClickMainParams extends paramsOf("GaClickMainParams", detailLocationKeys) {}
-export class GaClickPopupParams extends paramsOf("GaClickPopupParams", detailLocationKeys) {}
-export class GaClickStoreParams extends paramsOf("GaClickStoreParams", detailLocationKeys) {}
-export class GaClickProfileParams extends paramsOf("GaClickProfileParams", detailLocationKeys) {}
-export class GaClickPhotoEditParams extends paramsOf("GaClickPhotoEditParams", {
+export class GaClickPopupParams extends paramsOf(GaParamRecords.GaClickPopupParams, detailLocationKeys) {}
+export class GaClickStoreParams extends paramsOf(GaParamRecords.GaClickStoreParams, detailLocationKeys) {}
+export class GaClickProfileParams extends paramsOf(GaParamRecords.GaClickProfileParams, detailLocationKeys) {}
+export class GaClickPhotoEditParams extends paramsOf(GaParamRecords.GaClickPhotoEditParams, {
   eventLocation: "event_location",
   eventDetail: "event_detail",
 }) {}
-export class GaEventDetailParams extends paramsOf("GaEventDetailParams", { eventDetail: "event_detail" }) {}
-export class GaCafeConnectParams extends paramsOf("GaCafeConnectParams", { status: "status" }) {}
-export class GaAbTestParams extends paramsOf("GaAbTestParams", { ...detailLocationKeys, test: "test" }) {}
-export class GaClickUpProductParams extends paramsOf("GaClickUpProductParams", {
+export class GaEventDetailParams extends paramsOf(GaParamRecords.GaEventDetailParams, {
+  eventDetail: "event_detail",
+}) {}
+export class GaCafeConnectParams extends paramsOf(GaParamRecords.GaCafeConnectParams, { status: "status" }) {}
+export class GaAbTestParams extends paramsOf(GaParamRecords.GaAbTestParams, {
+  ...detailLocationKeys,
+  test: "test",
+}) {}
+export class GaClickUpProductParams extends paramsOf(GaParamRecords.GaClickUpProductParams, {
   eventDetail: "event_detail",
   itemId: "item_id",
 }) {}
-export class GaClickProductRegistParams extends paramsOf("GaClickProductRegistParams", {
+export class GaClickProductRegistParams extends paramsOf(GaParamRecords.GaClickProductRegistParams, {
   eventDetail: "event_detail",
   itemName: "item_name",
   categoryRecommendList: "category_recommend_list",
 }) {}
-export class GaChatStartParams extends paramsOf("GaChatStartParams", itemNamePriceKeys) {}
-export class GaReRegistProductParams extends paramsOf("GaReRegistProductParams", itemNamePriceKeys) {}
-export class GaRegistProductParams extends paramsOf("GaRegistProductParams", productSaveKeys) {}
-export class GaEditProductParams extends paramsOf("GaEditProductParams", productSaveKeys) {}
-export class GaProductStateParams extends paramsOf("GaProductStateParams", {
+export class GaChatStartParams extends paramsOf(GaParamRecords.GaChatStartParams, itemNamePriceKeys) {}
+export class GaReRegistProductParams extends paramsOf(
+  GaParamRecords.GaReRegistProductParams,
+  itemNamePriceKeys,
+) {}
+export class GaRegistProductParams extends paramsOf(GaParamRecords.GaRegistProductParams, productSaveKeys) {}
+export class GaEditProductParams extends paramsOf(GaParamRecords.GaEditProductParams, productSaveKeys) {}
+export class GaProductStateParams extends paramsOf(GaParamRecords.GaProductStateParams, {
   status: "status",
   eventLocation: "event_location",
   itemId: "item_id",
 }) {}
-export class GaRemoveProductParams extends paramsOf("GaRemoveProductParams", { itemId: "item_id" }) {}
+export class GaRemoveProductParams extends paramsOf(GaParamRecords.GaRemoveProductParams, {
+  itemId: "item_id",
+}) {}
 
 /** "item_id" only when an id is given, an empty one included. */
-export class GaClickNoticeParams extends paramsOf("GaClickNoticeParams", detailLocationKeys) {
+export class GaClickNoticeParams extends paramsOf(GaParamRecords.GaClickNoticeParams, detailLocationKeys) {
   override toMap(): GaParamMap {
     const map = super.toMap();
     if (this.fields.itemId !== null) map.item_id = this.fields.itemId;
@@ -130,13 +118,13 @@ export class GaClickNoticeParams extends paramsOf("GaClickNoticeParams", detailL
 // Chat room ids carry "#", which the analytics side does not take.
 const chatIdOf = (chatId: string) => chatId.replaceAll("#", "_");
 
-export class GaClickChatEventParams extends paramsOf("GaClickChatEventParams", {}) {
+export class GaClickChatEventParams extends paramsOf(GaParamRecords.GaClickChatEventParams, {}) {
   override toMap(): GaParamMap {
     return { chat_id: chatIdOf(this.fields.chatId), event_detail: this.fields.eventDetail };
   }
 }
 
-export class GaClickChatNoticeParams extends paramsOf("GaClickChatNoticeParams", {}) {
+export class GaClickChatNoticeParams extends paramsOf(GaParamRecords.GaClickChatNoticeParams, {}) {
   override toMap(): GaParamMap {
     const { chatId, eventDetail, eventLocation } = this.fields;
     return { chat_id: chatIdOf(chatId), event_detail: eventDetail, event_location: eventLocation };
@@ -152,7 +140,7 @@ function productSeqOf(link: string): string {
   }
 }
 
-export class GaClickPushParams extends paramsOf("GaClickPushParams", {
+export class GaClickPushParams extends paramsOf(GaParamRecords.GaClickPushParams, {
   eventDetail: "event_detail",
   pushTitle: "push_title",
 }) {
@@ -165,7 +153,7 @@ export class GaClickPushParams extends paramsOf("GaClickPushParams", {
 }
 
 /** "condition" and "price" lead the map when both are set; neither is written otherwise. */
-export class GaSetKeywordParams extends paramsOf("GaSetKeywordParams", {
+export class GaSetKeywordParams extends paramsOf(GaParamRecords.GaSetKeywordParams, {
   ...detailLocationKeys,
   searchTerm: "search_term",
   origin: "origin",

@@ -15,7 +15,7 @@ import { styleB3, styleD2, styleD3, styleH3, type TextStyle } from "@/ui/theme/A
 import { homeAssets } from "@/ui/theme/assets/homeAssets";
 import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
-import { GaClickMainParams } from "@/utils/firebase/GaParams";
+import { GaClickMainParams } from "@/utils/firebase/GaClickMainParams";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
 const justify: Readonly<Record<CurationTitleAlign, CSSProperties["justifyContent"]>> = {
