@@ -4,7 +4,13 @@ import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { WishEvents } from "@/manager/WishEvents";
-import { WISH_ADDED, WISH_REMOVED, WishManager, type WishManagerDeps } from "@/manager/WishManager";
+import {
+  lazyWishGet,
+  WISH_ADDED,
+  WISH_REMOVED,
+  WishManager,
+  type WishManagerDeps,
+} from "@/manager/WishManager";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 const failure = (code: number, errorMessage = "서버 오류") =>
@@ -222,6 +228,49 @@ describe("the re-read", () => {
     const before = manager.state;
     await manager.verifyWishStatusList([7]);
     expect(manager.state).toBe(before);
+  });
+});
+
+describe("the re-read's search client, loaded on its first re-read", () => {
+  /** A search client whose load fails `failures` times before it comes; it answers the seqs it was asked. */
+  function loader(failures: number) {
+    const asked: (readonly number[])[] = [];
+    let left = failures;
+    const load = vi.fn(async () => {
+      if (left > 0) {
+        left -= 1;
+        throw new Error("chunk load failed");
+      }
+      return {
+        wishGet: async (productSeqs: readonly number[]) => {
+          asked.push(productSeqs);
+          return ApiResult.success<readonly number[]>(productSeqs.filter((seq) => seq % 2 === 1));
+        },
+      };
+    });
+    return { load, asked };
+  }
+
+  it("loads the client once and hands each re-read's products to it", async () => {
+    const { load, asked } = loader(0);
+    const wishGet = lazyWishGet(load);
+    const [first, second] = await Promise.all([wishGet([7, 8]), wishGet([9])]);
+    expect(first).toMatchObject({ kind: "success", data: [7] });
+    expect(second).toMatchObject({ kind: "success", data: [9] });
+    expect(asked).toEqual([[7, 8], [9]]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers a failure while the client does not load, and loads it again on the next re-read", async () => {
+    const { load, asked } = loader(1);
+    const wishGet = lazyWishGet(load);
+    const failed = await wishGet([7]);
+    expect(failed.kind).toBe("failure");
+    expect(asked).toEqual([]);
+    const { manager } = setup({ wishGet });
+    await manager.verifyWishStatusList([7]);
+    expect(manager.entry(7)).toMatchObject({ status: true });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

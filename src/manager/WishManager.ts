@@ -1,10 +1,11 @@
 import { action, makeObservable, type ObservableMap, observable } from "mobx";
+import { loadOnce, whenOnline } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
-import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
-import type { ApiResult } from "@/data/remote/ApiResult";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
@@ -25,12 +26,31 @@ export interface WishManagerDeps {
   readonly debounceMs?: number;
 }
 
+/**
+ * The search service's client, whose code (the search endpoints and their records) comes with the
+ * first re-read instead of with home's first code; a load that failed (or was not tried offline)
+ * is tried again by the next re-read, which meanwhile answers a failure.
+ */
+export function lazyWishGet(
+  load: () => Promise<Pick<WishManagerDeps, "wishGet">> = () =>
+    import("@/data/areas/search/SearchApiRepository").then(
+      ({ SearchApiRepositoryImpl }) => new SearchApiRepositoryImpl(),
+    ),
+): WishManagerDeps["wishGet"] {
+  const repository = loadOnce(() => whenOnline(load));
+  return (productSeqs) =>
+    repository().then(
+      (search) => search.wishGet(productSeqs),
+      (error: unknown) =>
+        ApiResult.failure<readonly number[]>(ErrorResDto.create({ errorMessage: String(error) })),
+    );
+}
+
 function defaultDeps(): WishManagerDeps {
   const wish = new ProductWishServiceApiUseCase();
-  const search = new SearchApiRepositoryImpl();
   return {
     wishSet: (productSeq, flag) => wish.wishSet(productSeq, flag),
-    wishGet: (productSeqs) => search.wishGet(productSeqs),
+    wishGet: lazyWishGet(),
     isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
     snackbar: (message) => void CommonSnackBar.show(message),
   };
