@@ -95,11 +95,14 @@ export async function initZdHttpClient(): Promise<boolean> {
   return true;
 }
 
-/** The push port of the platform: Capacitor on a device, the local service's socket in dev. */
+/**
+ * The push port of the platform: Capacitor on a device, the local service's socket in dev. Installed
+ * before the parallel steps are done, so whatever asks for the port afterwards finds the platform's.
+ */
 export async function installPlatformPush(): Promise<void> {
   const config = serviceLocator.find(CommonAppConfig);
   installPushMessaging(
-    createPushMessaging({
+    await createPushMessaging({
       isLive: config.isProductionLiveBuild,
       serviceOrigin: config.httpBaseUrl,
       deviceId: () => PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) || "local",
