@@ -1,4 +1,3 @@
-import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
 import type { InitErrorDialog, InitErrorDialogOptions } from "@/app/splash/SplashDependencies";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
@@ -7,7 +6,8 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { showZdDialog } from "@/ui/ZdDialog";
 
 // The splash's dialogs are views: they come with the app view's code, not with the splash's
-// controller, which runs before React's renderer has arrived.
+// controller, which runs before React's renderer has arrived. The permission guide, which only a
+// first start shows (over the splash, not waited for), brings its own code when it is shown.
 
 /** The start error dialog: no tap outside and no back press leaves it, only its buttons. */
 export function showInitErrorDialog(
@@ -36,15 +36,25 @@ export function showInitErrorDialog(
   };
 }
 
+type PermissionGuideDialog = typeof import("@/app/splash/PermissionGuideView").PermissionGuideDialog;
+
 /** Shows the permission guide and answers when it is closed. */
 export async function showPermissionGuide(navigator: StackNavigator): Promise<void> {
-  await navigator.pushDialog(() => <PermissionGuideDialogEntry navigator={navigator} />, {
-    name: "PermissionGuideDialog",
-  });
+  const { PermissionGuideDialog } = await import("@/app/splash/PermissionGuideView");
+  await navigator.pushDialog(
+    () => <PermissionGuideDialogEntry navigator={navigator} Dialog={PermissionGuideDialog} />,
+    { name: "PermissionGuideDialog" },
+  );
 }
 
-function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNavigator }) {
+function PermissionGuideDialogEntry({
+  navigator,
+  Dialog,
+}: {
+  readonly navigator: StackNavigator;
+  readonly Dialog: PermissionGuideDialog;
+}) {
   const entry = useRouteEntry();
   const close = () => void navigator.close(entry);
-  return <PermissionGuideDialog onConfirm={close} />;
+  return <Dialog onConfirm={close} />;
 }

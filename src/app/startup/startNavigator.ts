@@ -111,7 +111,10 @@ export function startNavigator(): StackNavigator {
   registerAppSingletons(local ?? createBrowserNativeChannels());
   wirePorts();
   const navigator = createNavigator();
-  if (!config.isProductionLiveBuild) exposeTestAccess(navigator, local?.linkEvents ?? null);
+  // The live build carries none of it.
+  if (import.meta.env.MODE !== "live" && !config.isProductionLiveBuild) {
+    exposeTestAccess(navigator, local?.linkEvents ?? null);
+  }
   FirebaseCrashlyticsUtil.instance.setRouteStackSource(() =>
     ZdNavigatorObserver.instance.routeStack.map((route) => route.name),
   );
