@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { animationsSettled } from "../layers/layers";
 import { openHome } from "../support/home";
+import { wheelTo } from "../support/journey";
 import {
   detailPage,
   openProduct,
@@ -63,6 +64,9 @@ test("a tapped home card's title, price and picture are the detail's first frame
   const cardTitle = await card.getByTestId("curation-card-button").getAttribute("aria-label");
   expect(cardTitle).toBe("삼천리 하이브리드 자전거 27단");
   await recordFirstDetailFrame(page);
+  // Between the home's top bars and the tab bar, where a finger taps it whole: lower down, a
+  // section that grows above it can carry its centre under the tab bar before the tap lands.
+  await wheelTo(page, card, { top: 140, bottom: 700 });
   await tapCentre(page, card);
   const detail = detailPage(page);
   // The product is still on its way: the card's words over the skeleton.
@@ -77,7 +81,9 @@ test("a tapped home card's title, price and picture are the detail's first frame
     photo: expect.stringContaining(`/images/product/${seq}.jpg`),
     page: expect.any(Boolean),
   });
-  const header = detail.getByTestId("product-header");
+  // The header on screen: the outline's while the page's own is mounted hidden behind it.
+  const header = page.getByTestId("product-header").filter({ visible: true }).last();
+  await expect(header).toBeVisible();
   const before = await header.boundingBox();
   // The answer fills in the rest; the picture box keeps its size, and the product was asked once.
   await expect(detail.getByTestId("product-description-tab")).toBeVisible({ timeout: 15_000 });
