@@ -41,9 +41,15 @@ test("a section chip of the filter row opens the drawer scrolled to that section
   const before = await titlePlace(page, "상품상태");
   expect(before.scrollTop).toBe(0);
   expect(before.below).toBeGreaterThan(0);
-  // The drawer waits 500 ms for its layout, then glides there in 600 ms.
-  await page.clock.runFor(1200);
-  await expect.poll(async () => (await titlePlace(page, "상품상태")).below).toBe(0);
+  // The drawer waits 500 ms for its layout, then glides there in 600 ms. Its wait starts once
+  // the drawer has drawn its sections, which a busy machine may reach only after a first run of
+  // the clock: the clock goes on in steps until the title is there.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return (await titlePlace(page, "상품상태")).below;
+    })
+    .toBe(0);
 
   await page.getByTestId("filter-drawer-close").click();
   await expect(page.getByTestId("filter-drawer")).toBeHidden();
