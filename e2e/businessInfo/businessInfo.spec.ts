@@ -4,6 +4,7 @@ import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { loginPage } from "../support/login";
+import { refuseFirstUpload } from "../support/uploads";
 import { pushRoute } from "../support/viewMore";
 
 // "사업자 회원신청" from the login page: the form, certificate photos from the local library
@@ -97,12 +98,7 @@ test("a business fills the form, attaches certificates and applies", async ({ pa
 test("a failed upload takes that photo away with 삭제되었습니다.", async ({ page }) => {
   const { form } = await openForm(page);
   await fillRequired(form);
-  // A signed upload carries no device id: the fault is the service's own, used once. The walks of
-  // this file run one after the other, and no other file uploads.
-  const fault = await page.request.post(`${serviceUrl}/__control/faults`, {
-    data: { method: "PUT", path: "/upload/*", status: 500, times: 1 },
-  });
-  expect(fault.ok()).toBe(true);
+  await refuseFirstUpload(page);
   await attach(page, 2);
   await expect(page.getByText("삭제되었습니다.")).toBeVisible();
   await expect(form.getByTestId("business-photo")).toHaveCount(1);

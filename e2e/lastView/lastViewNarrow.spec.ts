@@ -17,8 +17,9 @@ async function boxOf(target: Locator) {
 async function expectInside(page: Page, target: Locator): Promise<void> {
   const box = await boxOf(target);
   const width = page.viewportSize()?.width ?? 0;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  // Within half a pixel: a box laid out to the screen's edge ends at 360 plus layout's rounding.
+  expect(box.x).toBeGreaterThanOrEqual(-0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
   expect(await target.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
 }
 
@@ -35,7 +36,7 @@ test("at 360 px the header keeps the count and 편집 on one row, and the status
   await expectInside(page, page.getByTestId("last-view-header"));
   await expectInside(page, edit);
   const [count, button] = [await boxOf(total), await boxOf(edit)];
-  // One row: the two share a line, the count on the left, 편집 at the right, apart.
+  // One row: the two share a line, the count on the left, 편집 at the right, with room between.
   expect(Math.abs(count.y + count.height / 2 - (button.y + button.height / 2))).toBeLessThan(4);
   expect(count.x + count.width).toBeLessThan(button.x);
   expect(await edit.evaluate((element) => element.getBoundingClientRect().height)).toBeLessThan(40);

@@ -3,6 +3,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { refuseFirstUpload } from "../support/uploads";
 import { renewableSignIn, webFrame } from "../support/webview";
 import {
   addPhotos,
@@ -88,11 +89,7 @@ test("a title with 카톡 answers with the service's dialog, sent once, and its 
 
 test("a photo whose upload is answered 500 shows failed, and 등록 완료 sends nothing", async ({ page }) => {
   const device = await resumeDraft(page);
-  // The signed upload carries no device id, so the rule is the service's own, for one PUT.
-  const fault = await page.request.post(`${serviceUrl}/__control/faults`, {
-    data: { method: "PUT", path: "/upload/*", status: 500, times: 1 },
-  });
-  expect(fault.ok()).toBe(true);
+  await refuseFirstUpload(page);
   await addPhotos(page, 1);
   const tiles = strip(page).getByTestId("media-tile");
   await expect(tiles).toHaveCount(3);
