@@ -1,8 +1,8 @@
 import { defineRecord, text } from "@/data/record/defineRecord";
 import { paramsOf } from "@/utils/firebase/gaParamsOf";
 
-// The main screen's click parameters, apart from the other events' (GaParams.ts), which the home
-// feed does not send: home's first code carries this record only.
+// The main screen's click parameters, in a module of their own beside the other events'
+// (GaParams.ts), which the home feed does not send: home's first code carries this record only.
 
 /** The fields of the events that name their detail and location. */
 export const detailLocationFields = { eventDetail: text(), eventLocation: text() };

@@ -33,7 +33,7 @@ import type { PrePageType } from "@/ui/types/sharedTypes";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 // The cards of the search lists (results, their ads and self-inspection picks, recently viewed
-// products), kept apart from the home feed's card models so that home's first code carries none
+// products), kept out of the home feed's card models so that home's first code carries none
 // of them. `CurationCardModel`, `CurationProductItemCardModel` and `CurationAdCardModel` here are
 // the card models' builder objects with the search builders among their members; the card types
 // are the same.
