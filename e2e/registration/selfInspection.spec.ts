@@ -164,7 +164,7 @@ test("the form from the add button: a section that grows, the warning, the photo
   expect(grewInMs).toBeLessThan(500);
   await expect(sheet.getByTestId("si-section-s_damage")).toContainText("어느 부분이 손상됐나요?");
   // Its tabs: 후면 shows the back's choices.
-  const part = sheet.getByTestId("si-component-q_damage_part");
+  const part = sheet.getByTestId("si-component-q_damage_area");
   await tapIn(page, part.getByRole("button", { name: "후면" }));
   await expect(choice(part, "카메라 렌즈 파손")).toBeVisible();
   await tapIn(page, choice(part, "찍힘"));
@@ -250,10 +250,10 @@ test("the form from the add button: a section that grows, the warning, the photo
     { value: "clean", label: "깨끗해요" },
   ]);
   expect(info.selfAudit.selfAuditMedia).toHaveLength(1);
-  const damagePart = Object.values(info.selfAudit.selfAuditPropertyInfo).find(
-    (section) => section.selectedComponents.q_damage_part !== undefined,
+  const damageArea = Object.values(info.selfAudit.selfAuditPropertyInfo).find(
+    (section) => section.selectedComponents.q_damage_area !== undefined,
   );
-  expect(damagePart?.selectedComponents.q_damage_part?.selectedComponentValues).toEqual([
+  expect(damageArea?.selectedComponents.q_damage_area?.selectedComponentValues).toEqual([
     { value: "back::dent", label: "(후면) 찍힘" },
   ]);
 });

@@ -74,7 +74,7 @@ describe("GET /v4/product/self-audit/templates", () => {
       callType: "IMAGE_INSPECTION",
       applyComponentIds: ["q_exterior", "q_screen"],
     });
-    expect(byId.get("q_damage_part")?.tabs?.map((t) => t.label)).toEqual(["화면", "후면"]);
+    expect(byId.get("q_damage_area")?.tabs?.map((t) => t.label)).toEqual(["화면", "후면"]);
     expect(byId.get("q_screen_size")?.options?.map((o) => o.label)).toEqual(["인치", "cm"]);
     expect(byId.get("q_confirm")?.label).toBe("직접 확인했어요");
     expect(body.data.items.find((s) => s.id === "s_damage")?.displayCondition).toBe(

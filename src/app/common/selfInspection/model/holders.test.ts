@@ -120,7 +120,7 @@ describe("TemplateEntityNotifier", () => {
     const state = readTemplateEntity(key);
     expect(state.status).toBe("data");
     expect(componentTypeCheckerProvider.typeOf("q_battery")).toBe(ComponentTypeName.textField);
-    expect(componentTypeCheckerProvider.typeOf("q_damage_part")).toBe(ComponentTypeName.tabSelect);
+    expect(componentTypeCheckerProvider.typeOf("q_damage_area")).toBe(ComponentTypeName.tabSelect);
     expect(componentTypeCheckerProvider.typeOf("q_video_guide")).toBe(ComponentTypeName.unknown);
   });
 
@@ -160,7 +160,7 @@ describe("TemplateEntityNotifier", () => {
     await open();
     const media = mediaOf("https://img/p1.jpg");
     selectComponentNotifierProvider.of("q_damage").addData(false, true, "있어요", "yes");
-    tabSelectComponentNotifierProvider.of("q_damage_part").setData("crack", "액정 깨짐", "screen", "화면");
+    tabSelectComponentNotifierProvider.of("q_damage_area").setData("crack", "액정 깨짐", "screen", "화면");
     inputUnitSelectComponentNotifierProvider.of("q_screen_size").setData("cm", "cm", "15");
     inputComponentNotifierProvider.of("q_battery").setData("87");
     calendarComponentNotifierProvider.of("q_purchase_date").setData(ZdDateTime.utc(2024, 5, 1));
@@ -176,7 +176,7 @@ describe("TemplateEntityNotifier", () => {
     for (const release of releases.splice(0)) release();
 
     expect(selectComponentNotifierProvider.of("q_damage").state.data).toEqual({});
-    expect(tabSelectComponentNotifierProvider.of("q_damage_part").state.selectedOption).toBeNull();
+    expect(tabSelectComponentNotifierProvider.of("q_damage_area").state.selectedOption).toBeNull();
     expect(inputUnitSelectComponentNotifierProvider.of("q_screen_size").state.value).toBeNull();
     expect(inputComponentNotifierProvider.of("q_battery").state.data).toBeNull();
     expect(calendarComponentNotifierProvider.of("q_purchase_date").state.data).toBeNull();

@@ -109,7 +109,7 @@ describe("SelectComponentWidget", () => {
   });
 
   it("multiple choice with a none option: the none option clears, a regular one clears it", async () => {
-    const component = select("q_parts", {
+    const component = select("q_accessories", {
       isMultiple: true,
       componentOptionEntity: [option("charger", "충전기"), option("box", "박스"), option("none", "없음", 1)],
     });
@@ -178,7 +178,7 @@ describe("TabSelectComponentWidget", () => {
       options: [option("scratch", "긁힘"), option("glass", "유리 파손")],
     }),
   ];
-  const component = SITabSelectComponentEntity.create({ id: "q_part", tabs });
+  const component = SITabSelectComponentEntity.create({ id: "q_damage_area", tabs });
   const renderTabs = async (storedValues?: readonly string[]) => {
     render(
       <TabSelectComponentWidget
@@ -188,7 +188,7 @@ describe("TabSelectComponentWidget", () => {
       />,
     );
     await frame();
-    return tabSelectComponentNotifierProvider.of("q_part");
+    return tabSelectComponentNotifierProvider.of("q_damage_area");
   };
 
   it("without an earlier answer: the first tab, no option, not valid", async () => {
@@ -196,7 +196,7 @@ describe("TabSelectComponentWidget", () => {
     expect(pressed("화면")).toBe("true");
     expect(notifier.state.selectedTab).toBe("screen");
     expect(notifier.state.isValid).toBe(false);
-    expect(componentChangedNotifierProvider.of("q_part").state).toBe(false);
+    expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(false);
   });
 
   it("an earlier second tab and option: shown selected, valid, not changed; a tap on its tab clears the option", async () => {
@@ -204,17 +204,17 @@ describe("TabSelectComponentWidget", () => {
     expect(pressed("후면")).toBe("true");
     expect(pressed("유리 파손")).toBe("true");
     expect(notifier.state.isValid).toBe(true);
-    expect(componentChangedNotifierProvider.of("q_part").state).toBe(false);
+    expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(false);
     await userEvent.click(screen.getByRole("button", { name: "후면" }));
     await frame();
     expect(TabSelectDataEntity.toValue(notifier.state)).toBe("back::");
     expect(notifier.state.isValid).toBe(false);
     expect(pressed("후면")).toBe("true");
-    expect(componentChangedNotifierProvider.of("q_part").state).toBe(true);
+    expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(true);
     // Back to the earlier answer: not changed again.
     await userEvent.click(screen.getByRole("button", { name: "유리 파손" }));
     await frame();
-    expect(componentChangedNotifierProvider.of("q_part").state).toBe(false);
+    expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(false);
   });
 
   it.each([["glass"], ["other::x"]])(
