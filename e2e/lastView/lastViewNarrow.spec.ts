@@ -15,11 +15,16 @@ async function boxOf(target: Locator) {
 
 /** The element fits the screen's width with the page's margins, without being cut. */
 async function expectInside(page: Page, target: Locator): Promise<void> {
-  const box = await boxOf(target);
   const width = page.viewportSize()?.width ?? 0;
-  // Within half a pixel: a box laid out to the screen's edge ends at 360 plus layout's rounding.
-  expect(box.x).toBeGreaterThanOrEqual(-0.5);
-  expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+  // The page slides in from the right when pushed: what counts is where the box stands once it is in
+  // place, so the edges are polled. Within half a pixel: a box laid out to the screen's edge ends at
+  // 360 plus layout's rounding.
+  await expect
+    .poll(async () => {
+      const box = await boxOf(target);
+      return box.x >= -0.5 && box.x + box.width <= width + 0.5;
+    })
+    .toBe(true);
   expect(await target.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
 }
 
