@@ -12,6 +12,8 @@ export interface Suite {
   /** The JSON report it writes, relative to the project. */
   readonly report?: string;
   readonly counts?: (report: never) => SuiteCounts;
+  /** The names of the tests its report says failed. */
+  readonly failures?: (report: never, root?: string) => string[];
 }
 
 export interface SuiteResult {
@@ -21,6 +23,8 @@ export interface SuiteResult {
   readonly seconds: number;
   /** From its report; none for a suite without one, or whose report is missing. */
   readonly counts: SuiteCounts | null;
+  /** The failed tests its report names. */
+  readonly failures?: readonly string[];
 }
 
 export interface SuiteRunner {
@@ -28,11 +32,16 @@ export interface SuiteRunner {
   readReport: (path: string) => unknown;
   removeReport: (path: string) => void;
   stopped?: () => boolean;
+  /** The project's directory, left out of the file names of failed tests. */
+  root?: string;
 }
 
 export const SUITES: readonly Suite[];
 export function vitestCounts(report: unknown): SuiteCounts;
 export function playwrightCounts(report: unknown): SuiteCounts;
+export function vitestFailures(report: unknown, root?: string): string[];
+export function playwrightFailures(report: unknown): string[];
+export function failureLines(results: readonly SuiteResult[], limit?: number): string[];
 export function suiteFailed(result: SuiteResult): boolean;
 export function totals(results: readonly SuiteResult[]): { passed: number; failed: number; skipped: number };
 export function suiteLine(result: SuiteResult): string;

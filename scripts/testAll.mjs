@@ -30,12 +30,58 @@ export function playwrightCounts(report) {
   };
 }
 
+/** The tests a Vitest report says failed, by file and name; a file that failed outside its tests, by file. */
+export function vitestFailures(report, root = "") {
+  const names = [];
+  for (const file of report.testResults ?? []) {
+    const path =
+      root !== "" && file.name?.startsWith(`${root}/`) ? file.name.slice(root.length + 1) : file.name;
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === "failed");
+    for (const test of failed) names.push(`${path} › ${test.fullName ?? test.title}`);
+    if (failed.length === 0 && file.status === "failed") {
+      const reason = String(file.message ?? "").split("\n")[0];
+      names.push(reason === "" ? path : `${path} (${reason})`);
+    }
+  }
+  return names;
+}
+
+/** The tests a Playwright report says failed (not the flaky ones, which passed on a retry). */
+export function playwrightFailures(report) {
+  const names = [];
+  const visit = (suite, titles) => {
+    const here = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
+        if (test.status !== "unexpected") continue;
+        const project = test.projectName ? ` [${test.projectName}]` : "";
+        names.push(`${entry.file}:${entry.line}${project} › ${[...here, entry.title].join(" › ")}`);
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child, here);
+  };
+  for (const suite of report.suites ?? []) visit(suite, []);
+  return names;
+}
+
 /** The suites in their order: the package script each runs, and the report it leaves, if any. */
 export const SUITES = [
   { name: "lint", script: "lint" },
   { name: "typecheck", script: "typecheck" },
-  { name: "unit", script: "test:unit", report: "test-results/vitest.json", counts: vitestCounts },
-  { name: "e2e", script: "test:e2e", report: "test-results/playwright.json", counts: playwrightCounts },
+  {
+    name: "unit",
+    script: "test:unit",
+    report: "test-results/vitest.json",
+    counts: vitestCounts,
+    failures: vitestFailures,
+  },
+  {
+    name: "e2e",
+    script: "test:e2e",
+    report: "test-results/playwright.json",
+    counts: playwrightCounts,
+    failures: playwrightFailures,
+  },
 ];
 
 /**
@@ -83,6 +129,17 @@ export function suiteLine(result) {
   return `${result.name.padEnd(10)} ${status}${text}  (${result.seconds.toFixed(1)} s)`;
 }
 
+/** A line for each failed test, by suite (at most `limit` a suite), so the end of a run names them. */
+export function failureLines(results, limit = 40) {
+  const lines = [];
+  for (const result of results) {
+    const failures = result.failures ?? [];
+    for (const name of failures.slice(0, limit)) lines.push(`✗ ${result.name.padEnd(9)} ${name}`);
+    if (failures.length > limit) lines.push(`✗ ${result.name.padEnd(9)} and ${failures.length - limit} more`);
+  }
+  return lines;
+}
+
 /** The closing lines: one per suite, then the one over all of them. */
 export function summaryLines(results) {
   const failed = results.filter(suiteFailed).map((result) => result.name);
@@ -99,7 +156,7 @@ export function summaryLines(results) {
  * first, so a suite that stops before writing one is not credited with the last run's. Stops early
  * only when `stopped()` says the run was interrupted.
  */
-export async function runSuites(suites, { run, readReport, removeReport, stopped = () => false }) {
+export async function runSuites(suites, { run, readReport, removeReport, stopped = () => false, root = "" }) {
   const results = [];
   for (const suite of suites) {
     if (stopped()) break;
@@ -108,11 +165,15 @@ export async function runSuites(suites, { run, readReport, removeReport, stopped
     const exitCode = await run(suite);
     const seconds = (performance.now() - started) / 1000;
     let counts = null;
+    let failures = [];
     if (suite.report !== undefined) {
       const report = readReport(suite.report);
-      if (report !== null) counts = suite.counts(report);
+      if (report !== null) {
+        counts = suite.counts(report);
+        failures = suite.failures?.(report, root) ?? [];
+      }
     }
-    results.push({ name: suite.name, report: suite.report, exitCode, seconds, counts });
+    results.push({ name: suite.name, report: suite.report, exitCode, seconds, counts, failures });
   }
   return results;
 }
@@ -152,8 +213,11 @@ async function main() {
     readReport: (path) => readJson(join(root, path)),
     removeReport: (path) => rmSync(join(root, path), { force: true }),
     stopped: () => signal !== undefined,
+    root,
   });
   console.log("");
+  const failures = failureLines(results);
+  if (failures.length > 0) console.log(`${failures.join("\n")}\n`);
   for (const line of summaryLines(results)) console.log(line);
   mkdirSync(join(root, "test-results"), { recursive: true });
   writeFileSync(

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  failureLines,
   playwrightCounts,
+  playwrightFailures,
   runSuites,
   SUITES,
   type Suite,
@@ -8,6 +10,7 @@ import {
   summaryLines,
   totals,
   vitestCounts,
+  vitestFailures,
 } from "./testAll.mjs";
 
 /** Suites run against files in memory: each suite's exit code, and the report it writes, if any. */
@@ -130,5 +133,95 @@ describe("the closing lines", () => {
       "unit       passed  100 passed, 0 failed, 3 skipped  (1.3 s)",
       "e2e        passed  42 passed (2 flaky), 0 failed, 4 skipped  (1.3 s)",
     ]);
+  });
+});
+
+describe("the failed tests, named at the end", () => {
+  it("reads Vitest's failed tests by file and full name, and a file that failed outside its tests", () => {
+    const report = {
+      testResults: [
+        {
+          name: "/repo/src/a.test.ts",
+          status: "failed",
+          assertionResults: [
+            { fullName: "a › passes", title: "passes", status: "passed" },
+            { fullName: "a › times out", title: "times out", status: "failed" },
+          ],
+        },
+        {
+          name: "/repo/src/b.test.ts",
+          status: "failed",
+          message: "Cannot find module\n  at x",
+          assertionResults: [],
+        },
+        {
+          name: "/repo/src/c.test.ts",
+          status: "passed",
+          assertionResults: [{ title: "ok", status: "passed" }],
+        },
+      ],
+    };
+    expect(vitestFailures(report, "/repo")).toEqual([
+      "src/a.test.ts › a › times out",
+      "src/b.test.ts (Cannot find module)",
+    ]);
+  });
+
+  it("reads Playwright's unexpected tests through nested suites, leaving the flaky and skipped out", () => {
+    const file = "home/feed.spec.ts";
+    const entry = (title: string, line: number, status: string) => ({
+      title,
+      file,
+      line,
+      tests: [{ status, projectName: "" }],
+    });
+    const report = {
+      suites: [
+        {
+          title: file,
+          file,
+          specs: [entry("scrolls", 8, "unexpected"), entry("retried", 20, "flaky")],
+          suites: [
+            {
+              title: "signed out",
+              file,
+              specs: [entry("shows 로그인", 31, "unexpected"), entry("later", 40, "skipped")],
+            },
+          ],
+        },
+      ],
+    };
+    expect(playwrightFailures(report)).toEqual([
+      "home/feed.spec.ts:8 › scrolls",
+      "home/feed.spec.ts:31 › signed out › shows 로그인",
+    ]);
+  });
+
+  it("carries each suite's failures from its report into the result, and prints them a line each", async () => {
+    const { runner } = fakeRun({
+      unit: {
+        exitCode: 1,
+        writes: {
+          ...vitestReport(1, 1),
+          testResults: [
+            {
+              name: "/p/x.test.ts",
+              status: "failed",
+              assertionResults: [{ fullName: "x › y", status: "failed" }],
+            },
+          ],
+        },
+      },
+      e2e: { exitCode: 0, writes: playwrightReport(3, 0) },
+    });
+    const results = await runSuites(SUITES, { ...runner, root: "/p" });
+    expect(results.map((result) => result.failures)).toEqual([[], [], ["x.test.ts › x › y"], []]);
+    expect(failureLines(results)).toEqual(["✗ unit      x.test.ts › x › y"]);
+  });
+
+  it("prints at most the limit a suite, then how many more", () => {
+    const many = Array.from({ length: 5 }, (_, index) => `t${index}`);
+    const results = [{ name: "e2e", exitCode: 1, seconds: 1, counts: null, failures: many }];
+    expect(failureLines(results, 2)).toEqual(["✗ e2e       t0", "✗ e2e       t1", "✗ e2e       and 3 more"]);
   });
 });

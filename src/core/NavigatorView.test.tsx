@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
-import { lazyBinding } from "@/core/lazyBinding";
+import { lazyBinding, loadedPage } from "@/core/lazyBinding";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 function TitlePage() {
   const entry = useRouteEntry();
@@ -143,12 +142,19 @@ it("stops drawing the bottom page once the page over it has slid in, and draws i
   expect(covered()).toBe(false);
 });
 
-/** A navigator showing `first`; `second` is a page of its own, loaded on its first use. */
-function navigatorAt(first: string, second: string): StackNavigator {
+/**
+ * A navigator showing `first`; `second` is a page of its own (`secondPage`, a fresh loader unless
+ * given), loaded on its first use.
+ */
+function navigatorAt(
+  first: string,
+  second: string,
+  secondPage: () => Promise<typeof TitlePage> = async () => TitlePage,
+): StackNavigator {
   const navigator = new StackNavigator({
     routes: [
       { name: first, page },
-      { name: second, page: async () => TitlePage },
+      { name: second, page: secondPage },
     ],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
@@ -170,11 +176,12 @@ function renderCounted(navigator: StackNavigator): string[][] {
 }
 
 it("shows a page fetched ahead in the push's own render, without suspending", async () => {
-  const navigator = navigatorAt("/splash", "/root");
+  const rootPage = async () => TitlePage;
+  const navigator = navigatorAt("/splash", "/root", rootPage);
   const commits = renderCounted(navigator);
   await screen.findByRole("heading", { name: "/splash" });
   navigator.prefetch("/root");
-  await nextTurn();
+  await vi.waitFor(() => expect(loadedPage(rootPage)).toBe(TitlePage));
   const before = commits.length;
 
   act(() => void navigator.off("/root"));

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const nextMacrotask = nextTurn;
+/** The locator's macrotasks (onReady) run on the test's clock, when the test says. */
+function fakeTimersForThisTest(): void {
+  vi.useFakeTimers();
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+}
 
 class Counter {
   constructor(readonly start = 0) {}
@@ -163,8 +168,9 @@ describe("ServiceLocator deletion", () => {
     );
     expect(locator.delete(Counter)).toBe(true);
     expect(locator.delete(ClockKey)).toBe(true);
-    await nextMacrotask();
     expect(locator.isRegistered(Counter) || locator.isRegistered(ClockKey)).toBe(false);
+    // The rejection is logged once it comes.
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(2));
     const errors = logged.mock.calls.map(([, error]) => (error as Error).message);
     expect(errors.sort()).toEqual(["async boom", "boom"]);
   });
@@ -182,6 +188,7 @@ describe("ServiceLocator deletion", () => {
 
 describe("ServiceLocator lifecycle", () => {
   it("calls onInit at once, onReady on the next macrotask and onClose on delete", async () => {
+    fakeTimersForThisTest();
     const locator = new ServiceLocator();
     const log: string[] = [];
     locator.lazyPut(Recorder, () => new Recorder(log));
@@ -189,18 +196,20 @@ describe("ServiceLocator lifecycle", () => {
     expect(log).toEqual(["recorder:init"]);
     await Promise.resolve();
     expect(log).toEqual(["recorder:init"]);
-    await nextMacrotask();
+    // No time passes: a task of no delay.
+    vi.advanceTimersByTime(0);
     expect(log).toEqual(["recorder:init", "recorder:ready"]);
     locator.delete(Recorder);
     expect(log).toEqual(["recorder:init", "recorder:ready", "recorder:close"]);
   });
 
   it("skips onReady for an instance deleted before it was due", async () => {
+    fakeTimersForThisTest();
     const locator = new ServiceLocator();
     const log: string[] = [];
     locator.put(Recorder, new Recorder(log));
     locator.delete(Recorder);
-    await nextMacrotask();
+    await vi.runAllTimersAsync();
     expect(log).toEqual(["recorder:init", "recorder:close"]);
   });
 

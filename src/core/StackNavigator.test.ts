@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding } from "@/core/lazyBinding";
@@ -7,7 +7,7 @@ import { logger } from "@/core/logger/logger";
 import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { type NavigatorSettings, StackNavigator } from "@/core/StackNavigator";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 
@@ -26,9 +26,12 @@ function setup(routes: readonly AppRoute[] = basicRoutes, extra: Partial<Navigat
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
-/** Lets the history moves (macrotasks) and the navigator's answers to them run. */
+/**
+ * Runs the history's moves (macrotasks) and the navigator's answers to them, however many, until
+ * none is left. On fake timers only: the moves must have been asked for on the test's clock.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
+  await vi.runAllTimersAsync();
 }
 
 /** Pushes each name; answers the push promises. */
@@ -482,6 +485,10 @@ describe("StackNavigator observers", () => {
   });
 
   it("reports a browser back as a pop", async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { navigator, history, log } = observed();
     pushAll(navigator, "/root", "/a");
     log.length = 0;
@@ -509,6 +516,13 @@ describe("StackNavigator observers", () => {
 });
 
 describe("StackNavigator browser history", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const urls = (history: ReturnType<typeof memoryHistoryPort>) => history.entries.map((entry) => entry.url);
 
   it("shows the top page's name, query included, in the URL", async () => {
@@ -665,7 +679,7 @@ describe("StackNavigator route loaders", () => {
     // The code is asked for once the request has had the time to leave.
     await vi.waitFor(() => expect(order).toEqual(["request", "code"]));
     loadBindings([]);
-    await settle();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/product/12"]));
     const top = navigator.stack.at(-1);
     expect(top?.kind === "page" ? await top.loaderData : undefined).toBe("product 12");
   });
@@ -769,8 +783,7 @@ describe("StackNavigator early arrival with a shell", () => {
     void navigator.push("/detail");
     expect(names(navigator)).toEqual(["/root"]);
     code.release();
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/detail"]);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/detail"]));
     const top = navigator.stack.at(-1);
     expect(top?.kind === "page" ? top.early : "dialog").toBeUndefined();
   });
@@ -835,7 +848,7 @@ describe("StackNavigator routes whose request leaves before their code", () => {
       void navigator.push("/first");
       void navigator.push("/second");
       second.gate.release();
-      await settle();
+      await runPendingSteps();
       // The later one's code is in: it waits for the page asked for before it.
       expect(names(navigator)).toEqual(["/root"]);
       finish(first.gate);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { requestUri } from "@/data/remote/http/RequestOptions";
@@ -9,11 +9,9 @@ import { WishEvents } from "@/manager/WishEvents";
 import { WishManager } from "@/manager/WishManager";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
-
-const flush = nextTurn;
 
 describe("the outside analytics of a wish", () => {
   let platform: LocalPlatform;
@@ -55,8 +53,12 @@ describe("the outside analytics of a wish", () => {
 
   it("a new wish of a signed-in user goes to attribution as added to cart, and to analytics as add-to-cart", async () => {
     await tap(LoginStatusAfterMakingSure.AuthenticatedBefore, false);
-    await flush();
-    await flush();
+    // The three reports go their own ways; each is checked in full once all have come.
+    await vi.waitFor(() => {
+      expect(platform.attribution.events).toHaveLength(1);
+      expect(platform.firebase.events).toHaveLength(1);
+      expect(gaLogs()).toHaveLength(1);
+    });
     expect(platform.attribution.events).toEqual([
       {
         category: "airbridge.ecommerce.product.addedToCart",
@@ -98,8 +100,7 @@ describe("the outside analytics of a wish", () => {
     ["a refused login", LoginStatusAfterMakingSure.AuthenticatedNewlyCancel, false],
   ])("%s reports nothing", async (_what, status, wished) => {
     await tap(status, wished);
-    await flush();
-    await flush();
+    await runPendingSteps();
     expect(platform.attribution.events).toEqual([]);
     expect(platform.firebase.events).toEqual([]);
     expect(gaLogs()).toEqual([]);

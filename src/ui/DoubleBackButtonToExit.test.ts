@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -8,7 +8,6 @@ import {
   DoubleBackButtonToExit,
   type DoubleBackHost,
 } from "@/ui/DoubleBackButtonToExit";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 interface Entry {
   state: unknown;
@@ -110,9 +109,12 @@ function setup(options: { homeTab?: boolean; firstSubTab?: boolean } = {}) {
   return { win, navigator, host, exitApp, doubleBack };
 }
 
-/** Lets the history move, the navigator's handling and the scheduled reaction run. */
+/**
+ * Runs the history's move, the navigator's handling and the scheduled reaction (tasks of no delay,
+ * on the test's clock), and whatever they start, until none is left.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await nextTurn();
+  await vi.runAllTimersAsync();
 }
 
 function names(navigator: StackNavigator): string[] {
@@ -120,7 +122,14 @@ function names(navigator: StackNavigator): string[] {
 }
 
 let detach: (() => void) | undefined;
-afterEach(() => detach?.());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+  vi.useRealTimers();
+});
 
 describe("DoubleBackButtonToExit on the only entry", () => {
   it("takes every back press on the root and keeps the app", async () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { StackNavigator } from "@/core/StackNavigator";
 import { hideLoadingFullIndicator, showLoadingFullIndicator } from "@/ui/loading/loadingIndicators";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import {
   ActivityResult,
   ActivityResultDecodeError,
@@ -24,7 +23,6 @@ async function setup() {
   return navigator;
 }
 
-const settle = nextTurn;
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
 describe("showZdDialog", () => {
@@ -98,7 +96,7 @@ describe("showCommonBottomSheet", () => {
     expect(names(navigator)).toEqual(["/root", "CommonBottomSheet"]);
     navigator.back();
     expect(await chosen).toBeUndefined();
-    await settle();
+    expect(names(navigator)).toEqual(["/root"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EmailAccountManagePageController,
   type EmailAccountManagePorts,
@@ -19,7 +19,7 @@ import {
 } from "@/data/areas/member/records/accountRequests";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const failure = (errorMessage: string, code = 400, isHandledAlready = false) =>
   ApiResult.failure<never>(ErrorResDto.create({ code, errorMessage, isHandledAlready }));
@@ -30,7 +30,6 @@ const pair = RefreshTokenResponseDto.create({
   accessToken: "a",
   refreshToken: "r",
 });
-const flush = nextTurn;
 
 function emailPage(
   args: unknown,
@@ -75,16 +74,16 @@ function emailPage(
   return { controller, log };
 }
 
-/** Types `text` into a part as the field does, then tells the controller. */
+/** Types `text` into the id field as the field does, then tells the controller. */
 function typeId(c: EmailAccountManagePageController, text: string) {
   c.emailIdTextController.text = text;
   c.onEmailIDChanged(text);
 }
 
-async function blur(node: EmailAccountManagePageController["emailIdFocusNode"]) {
+/** Focuses a field and leaves it; leaving starts the duplicate check, which the caller awaits. */
+function blur(node: EmailAccountManagePageController["emailIdFocusNode"]) {
   node.setFocused(true);
   node.setFocused(false);
-  await flush();
 }
 
 describe("the e-mail account page", () => {
@@ -104,8 +103,9 @@ describe("the e-mail account page", () => {
 
   it("offers 직접입력 before the server's domains; choosing it empties the domain and disables the button", async () => {
     const { controller } = emailPage({ key_current_email_address: "rider@zandoro.test" });
-    await flush();
-    expect(controller.emailProviderList).toEqual(["직접입력", "naver.com", "gmail.com"]);
+    await vi.waitFor(() =>
+      expect(controller.emailProviderList).toEqual(["직접입력", "naver.com", "gmail.com"]),
+    );
     controller.onEmailSelected(2);
     expect(controller.selectedEmailProvider).toBe("gmail.com");
     expect(controller.emailInput.value).toBe("rider@gmail.com");
@@ -119,10 +119,11 @@ describe("the e-mail account page", () => {
     expect(controller.emailDomainTextController.text).toBe("");
   });
 
-  it("leaving a part with the domain empty says 이메일을 입력해 주세요. without asking the server", async () => {
+  it("leaving a field with the domain empty says 이메일을 입력해 주세요. without asking the server", async () => {
     const { controller, log } = emailPage(null);
     typeId(controller, "rider");
-    await blur(controller.emailIdFocusNode);
+    blur(controller.emailIdFocusNode);
+    await runPendingSteps();
     expect(log.overlaps).toEqual([]);
     expect(controller.emailInput.validator()).toMatchObject({ kind: { message: "이메일을 입력해 주세요." } });
   });
@@ -132,12 +133,14 @@ describe("the e-mail account page", () => {
       { key_current_email_address: "rider@zandoro.test" },
       { overlap: ApiResult.success("이미 사용 중인 이메일입니다.") },
     );
-    await blur(controller.emailDomainFocusNode);
+    blur(controller.emailDomainFocusNode);
+    await vi.waitFor(() =>
+      expect(controller.emailInput.validator()).toEqual({
+        form: "message",
+        message: "이미 등록된 이메일 입니다.",
+      }),
+    );
     expect(log.overlaps.map((r) => r.data)).toEqual(["rider@zandoro.test"]);
-    expect(controller.emailInput.validator()).toEqual({
-      form: "message",
-      message: "이미 등록된 이메일 입니다.",
-    });
     expect(controller.isCompleteButtonEnabled).toBe(false);
     typeId(controller, "rider2");
     expect(controller.isEmailInputError).toBe(false);
@@ -148,8 +151,10 @@ describe("the e-mail account page", () => {
     ["a failed check", failure("network")],
     ["a free address", ApiResult.success("0")],
   ])("%s leaves the address valid", async (_name, overlap) => {
-    const { controller } = emailPage({ key_current_email_address: "rider@zandoro.test" }, { overlap });
-    await blur(controller.emailIdFocusNode);
+    const { controller, log } = emailPage({ key_current_email_address: "rider@zandoro.test" }, { overlap });
+    blur(controller.emailIdFocusNode);
+    await runPendingSteps();
+    expect(log.overlaps.map((r) => r.data)).toEqual(["rider@zandoro.test"]);
     expect(controller.isEmailInputError).toBe(false);
     expect(controller.isCompleteButtonEnabled).toBe(true);
   });
@@ -165,7 +170,8 @@ describe("the e-mail account page", () => {
     expect(log.closed).toEqual([pair]);
     expect(log.snacks).toEqual([message]);
     // Leaving after the save starts no duplicate check.
-    await blur(controller.emailIdFocusNode);
+    blur(controller.emailIdFocusNode);
+    await runPendingSteps();
     expect(log.overlaps).toEqual([]);
   });
 

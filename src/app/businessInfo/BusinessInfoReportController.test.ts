@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import {
   BusinessInfoReportController,
@@ -13,7 +13,6 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
 import { editingValue } from "@/ui/input/TextEditingValue";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const photo = (n: number) =>
   AlbumProductMediaData.create({
@@ -117,7 +116,8 @@ function page(options: Options = {}) {
   return { controller, log, holdUploads, releaseUploads: () => release() };
 }
 
-const settle = nextTurn;
+/** Waits until every upload of the pick has ended, each either completed or released. */
+const uploadsEnded = (c: BusinessInfoReportController) => vi.waitFor(() => expect(c.isUploading).toBe(false));
 
 const required: ReadonlyArray<[InputType, string]> = [
   [InputType.NUMBER, "1208812345"],
@@ -177,14 +177,14 @@ describe("the business application", () => {
       const { controller } = page();
       fillRequired(controller, missing);
       await controller.onTapAlbumButton();
-      await settle();
+      await uploadsEnded(controller);
       expect(controller.isConfirmEnabled).toBe(false);
     }
     const { controller } = page();
     fillRequired(controller);
     expect(controller.isConfirmEnabled).toBe(false);
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.isConfirmEnabled).toBe(true);
   });
 
@@ -199,15 +199,15 @@ describe("the business application", () => {
     expect(log.albumOpened).toBe(1);
     expect(log.snacks).toEqual(["사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요."]);
     releaseUploads();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.isUploading).toBe(false);
     expect(controller.isConfirmEnabled).toBe(true);
   });
 
-  it("names every photo of a pick apart and completes each upload", async () => {
+  it("gives every photo of a pick its own name and completes each upload", async () => {
     const { controller, log } = page({ picked: [photo(1), photo(2), photo(3)] });
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     expect(log.names).toEqual([
       ["ZD_1767000000000_0.jpg", "ZD_1767000000000_1.jpg", "ZD_1767000000000_2.jpg"],
     ]);
@@ -222,7 +222,7 @@ describe("the business application", () => {
   it("at 3/3 a tap shows the limit with 3 and opens nothing", async () => {
     const { controller, log } = page({ picked: [photo(1), photo(2), photo(3)] });
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.photoCount).toBe(3);
     await controller.onTapAlbumButton();
     expect(log.albumOpened).toBe(1);
@@ -248,7 +248,7 @@ describe("the business application", () => {
     const { controller, log } = page({ picked: [photo(1), photo(2), photo(3)], ...options });
     fillRequired(controller);
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.selectedMediaList.map((m) => m.id)).toEqual(kept);
     expect(controller.photoCount).toBe(kept.length);
     expect(log.snacks).toEqual(Array(3 - kept.length).fill("삭제되었습니다."));
@@ -260,7 +260,7 @@ describe("the business application", () => {
     const { controller, log } = page();
     fillRequired(controller);
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     const [only] = controller.selectedMediaList;
     if (only === undefined) throw new Error("no photo");
     controller.deletePhoto(only);
@@ -301,7 +301,7 @@ describe("the business application", () => {
     const { controller, log } = page({ picked: [photo(1), photo(2), photo(3)] });
     fillRequired(controller);
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     controller.onReorderSelectedList(2, 0);
     await controller.onConfirm();
     const [sent] = log.applications;
@@ -347,7 +347,7 @@ describe("the business application", () => {
     const { controller, log } = page({ apply });
     fillRequired(controller);
     await controller.onTapAlbumButton();
-    await settle();
+    await uploadsEnded(controller);
     await controller.onConfirm();
     expect(log.snacks).toEqual(snacks);
     expect(log.backs).toBe(0);

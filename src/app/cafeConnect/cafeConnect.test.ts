@@ -4,7 +4,7 @@ import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { a2cEmailOf } from "./A2CConnectPage";
 import { A2cConnectProvider } from "./A2cConnectProvider";
 import { c2aInfoOf } from "./C2AConnectPage";
@@ -305,7 +305,9 @@ describe("the app-to-cafe link", () => {
     const first = provider.connectAppToCafe(page);
     await provider.connectAppToCafe(page);
     await provider.disConnectA2C(page);
-    await nextTurn();
+    // Whatever the later taps could have started runs out while the first link is still held.
+    await runPendingSteps();
+    expect(sent).toBe(1);
     release();
     await first;
     expect(sent).toBe(1);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
@@ -8,7 +8,6 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";
@@ -80,10 +79,14 @@ function dispatcher() {
   return navigator;
 }
 
+/** Dispatches `link` and answers the page it pushed over the root, once it is there. */
 async function open(link: string) {
   const navigator = dispatcher();
   void LinkUtils.deepLink(link);
-  for (let i = 0; i < 8; i += 1) await nextTurn();
+  await vi.waitFor(() => {
+    expect(navigator.stack[0]?.name).toBe("/root");
+    expect(navigator.stack.length).toBeGreaterThan(1);
+  });
   const top = navigator.stack.at(-1);
   return { name: top?.name, args: top?.arguments };
 }

@@ -7,10 +7,9 @@ import { isCommonError } from "@/app/error-handler/commonErrorCodes";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import { type CommonErrorHandler, onHandleCommonError } from "@/data/remote/error/CommonErrorHandler";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const error = (code: number, status = 200) => ErrorResDto.create({ code, status, errorMessage: `e${code}` });
-const settle = nextTurn;
 
 let uninstall: () => void = () => {};
 afterEach(() => uninstall());
@@ -42,9 +41,8 @@ describe("the common error handler fetched with its first error", () => {
     expect(onHandleCommonError(error(400151), undefined)).toBe(true);
     expect(onHandleCommonError(error(-1, 401), undefined)).toBe(true);
     expect(reacted).toEqual([]);
-    await settle();
+    await vi.waitFor(() => expect(reacted).toEqual(["e400151", "e-1"]));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(reacted).toEqual(["e400151", "e-1"]);
     expect(onHandleCommonError(error(4001), undefined)).toBe(true);
     expect(reacted).toEqual(["e400151", "e-1", "e4001"]);
   });
@@ -60,12 +58,13 @@ describe("the common error handler fetched with its first error", () => {
       });
     install(load);
     onHandleCommonError(error(403), undefined);
-    await settle();
+    // The failed fetch runs out before the next error comes.
+    await runPendingSteps();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(reacted).toEqual([]);
     onHandleCommonError(error(400001), undefined);
-    await settle();
+    await vi.waitFor(() => expect(reacted).toEqual(["e403", "e400001"]));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(reacted).toEqual(["e403", "e400001"]);
   });
 
   it("is fetched ahead of any error when asked", async () => {

@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { HomeGuideCloser } from "@/app/home-guide/HomeGuidePage";
 import type { RouteEntry } from "@/core/routes";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-async function settle(): Promise<void> {
-  await nextTurn();
-}
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function setup() {
   const entry = { id: 7 } as RouteEntry;
@@ -19,7 +15,8 @@ describe("HomeGuideCloser", () => {
     const { closer, navigator, preferences, entry } = setup();
     closer.onTap();
     closer.onTap();
-    await settle();
+    await vi.waitFor(() => expect(navigator.close).toHaveBeenCalled());
+    // The second tap stored nothing, so no second close can follow.
     expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
     expect(navigator.close).toHaveBeenCalledOnce();
     expect(navigator.close).toHaveBeenCalledWith(entry);
@@ -28,7 +25,7 @@ describe("HomeGuideCloser", () => {
   it("leaving by back stores the flag without closing anything", async () => {
     const { closer, navigator, preferences } = setup();
     closer.onLeave();
-    await settle();
+    await runPendingSteps();
     expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
     expect(navigator.close).not.toHaveBeenCalled();
   });

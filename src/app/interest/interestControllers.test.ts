@@ -8,11 +8,14 @@ import { MyInterestPageController, type MyInterestPorts } from "@/app/interest/M
 import { FollowResDto, FollowTotalCountResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import type { PagingController } from "@/ui/list/PagingController";
 
 const counts = FollowTotalCountResDto.create({ followedCount: 32, followerCount: 12 });
 const failure = (message: string) => ApiResult.failure<never>(ErrorResDto.create({ errorMessage: message }));
-const settle = nextTurn;
+
+/** Waits until the page asked for last has been answered (rows, the list's end or its error). */
+const answered = (paging: PagingController<number, FollowResDto>) =>
+  vi.waitFor(() => expect(paging.isLoading).toBe(false));
 
 function interestPorts(): MyInterestPorts {
   return {
@@ -55,7 +58,7 @@ describe("MyInterestPageController", () => {
     const heard = vi.fn();
     mine.onFollowCount(heard);
     mine.onReady();
-    await settle();
+    await vi.waitFor(() => expect(mine.followCount).toBe(counts));
     expect(own.getMyFollowTotalCount).toHaveBeenCalledTimes(1);
     expect(own.getOtherFollowTotalCount).not.toHaveBeenCalled();
     expect(mine.followCount).toBe(counts);
@@ -68,7 +71,7 @@ describe("MyInterestPageController", () => {
     });
     page.onInit();
     page.onReady();
-    await settle();
+    await vi.waitFor(() => expect(page.followCount).toBe(counts));
     expect(other.getOtherFollowTotalCount).toHaveBeenCalledWith(318822);
   });
 
@@ -139,8 +142,8 @@ describe("OtherUserFollowController", () => {
     const { controller, ports } = other(318822);
     controller.onReady();
     controller.paging.requestNextPage();
-    await settle();
-    expect(controller.total).toBe(32);
+    await answered(controller.paging);
+    await vi.waitFor(() => expect(controller.total).toBe(32));
     expect(controller.hasRows).toBe(true);
     expect(ports.storeFollowList).toHaveBeenCalledWith(318822, 0, 0);
     const own = other(undefined);
@@ -154,7 +157,7 @@ describe("OtherUserFollowController", () => {
     });
     await controller.requestOtherFollowCount();
     controller.paging.requestNextPage();
-    await settle();
+    await answered(controller.paging);
     expect(controller.total).toBe(0);
     expect(controller.hasRows).toBe(false);
     expect(controller.paging.status).toBe("noItemsFound");
@@ -163,9 +166,9 @@ describe("OtherUserFollowController", () => {
   it("a pick of the sort in force still reloads from page 0", async () => {
     const { controller, ports } = other(318822);
     controller.paging.requestNextPage();
-    await settle();
+    await answered(controller.paging);
     await controller.changeSortOption();
-    await settle();
+    await answered(controller.paging);
     expect(vi.mocked(ports.storeFollowList).mock.calls).toEqual([
       [318822, 0, 0],
       [318822, 0, 0],
@@ -180,7 +183,7 @@ describe("OtherUserFollowController", () => {
       ),
     });
     controller.paging.requestNextPage();
-    await settle();
+    await answered(controller.paging);
     const row = controller.paging.itemList?.[3] as FollowResDto;
     const done = controller.changeFollow(row, 3);
     expect(controller.paging.itemList?.[3]?.followingYn).toBe(0);
@@ -197,7 +200,7 @@ describe("OtherUserFollowController", () => {
   it("a failed follow changes no row and shows the server's message", async () => {
     const { controller, ports } = other(318822, { follow: vi.fn(async () => failure("차단한 가게입니다.")) });
     controller.paging.requestNextPage();
-    await settle();
+    await answered(controller.paging);
     await controller.addFollow(900, 0);
     expect(controller.paging.itemList?.[0]?.followingYn).toBe(0);
     expect(ports.snackBar).toHaveBeenCalledWith("차단한 가게입니다.");

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type DialogChoice,
   isKeywordRegistered,
@@ -23,7 +23,6 @@ import {
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const alarm = (tagKeywordName: string, userKeywordSeq = 0) =>
   UserKeywordSettingInResDto.create({ tagKeywordName, userKeywordSeq });
@@ -139,8 +138,6 @@ function harness(setup: Setup = {}) {
   return { notifier, log, dialogs };
 }
 
-const settle = nextTurn;
-
 describe("list load and shown list", () => {
   it.each<[number, boolean, number]>([
     [0, false, 0],
@@ -155,10 +152,11 @@ describe("list load and shown list", () => {
   it("builds the state from the reply, the recent keywords and the page meta", async () => {
     const { notifier } = harness({ keywords: alarms(9) });
     notifier.build();
-    await settle();
-    expect(notifier.state.KeywordAlarmList).toHaveLength(7);
+    await vi.waitFor(() => {
+      expect(notifier.state.KeywordAlarmList).toHaveLength(7);
+      expect(notifier.state.ListviewKeywordRecommendList?.map((k) => k.word)).toEqual(["자전거 헬멧"]);
+    });
     expect(notifier.alarmList).toHaveLength(9);
-    expect(notifier.state.ListviewKeywordRecommendList?.map((k) => k.word)).toEqual(["자전거 헬멧"]);
     expect(notifier.alarmPageViewMeta).toEqual({ count: 9 });
     notifier.setMoreList();
     expect(notifier.state.KeywordAlarmList).toHaveLength(9);
@@ -218,9 +216,8 @@ describe("checkKeywordValidation", () => {
   it("a validation without keys opens the banned dialog with the typed keyword; its notice opens the link", async () => {
     const { notifier, log, dialogs } = harness({ validation: {}, choices: ["second"] });
     await notifier.checkKeywordValidation("담배", null);
-    await settle();
+    await vi.waitFor(() => expect(log).toContain("link zdapps3://?noticeseq=476"));
     expect(dialogs[0]).toMatchObject({ title: "banned", body: "[담배] banned", highlight: "담배" });
-    expect(log).toContain("link zdapps3://?noticeseq=476");
     expect(log).not.toContain("hot 담배");
   });
 
@@ -285,9 +282,8 @@ describe("requestAddKeyword", () => {
     });
     const { notifier, log, dialogs } = harness({ addError, choices: ["second"] });
     await notifier.requestAddKeyword("담배", false);
-    await settle();
+    await vi.waitFor(() => expect(log).toContain("link zdapps3://?noticeseq=476"));
     expect(dialogs[0]).toMatchObject({ title: "", body: "[담배] banned", highlight: "담배" });
-    expect(log).toContain("link zdapps3://?noticeseq=476");
     expect(log).not.toContain("list");
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import "@/ui/theme/texts/mypageTexts";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   KeywordAlarmPageNotifier,
   type KeywordAlarmPorts,
@@ -17,7 +17,6 @@ import {
 } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 afterEach(cleanup);
 
@@ -59,10 +58,15 @@ async function show(count: number | "fail") {
     <KeywordView notifier={notifier} onEdit={() => {}} onRecentTap={(item) => recent.push(item.word)} />,
   );
   expect(screen.getByTestId("keyword-list-loading")).toBeTruthy();
+  // Both loads answered: the list (or its failure) and the recent keywords.
   await act(async () => {
     notifier.build();
-    await nextTurn();
+    await vi.waitFor(() => {
+      expect(notifier.state.KeywordAlarmList).toBeDefined();
+      expect(notifier.state.ListviewKeywordRecommendList).toBeDefined();
+    });
   });
+  expect(screen.queryByTestId("keyword-list-loading")).toBeNull();
   return { notifier, calls, recent };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storedTokenLoginGate } from "@/app/links/LinkEnvironment";
 import { isLaunchableUrl } from "@/app/links/linkPortDefaults";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -8,7 +8,6 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page: blank }));
@@ -19,10 +18,6 @@ function setup() {
   locator.put(StackNavigator, navigator);
   void navigator.push("/root");
   return { navigator, gate: storedTokenLoginGate(locator) };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await nextTurn();
 }
 
 describe("storedTokenLoginGate", () => {
@@ -50,8 +45,7 @@ describe("storedTokenLoginGate", () => {
   ])("opens the login page for a guest: %s", async (_, onLoginPage, expected) => {
     const { navigator, gate } = setup();
     const answer = gate.ensureLoggedIn({ isWaitingForUserLogin: true });
-    await settle();
-    expect(navigator.top?.name).toBe("/login");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/login"));
     onLoginPage(navigator.top?.arguments);
     navigator.back();
     await expect(answer).resolves.toBe(expected);

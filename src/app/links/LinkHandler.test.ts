@@ -24,7 +24,7 @@ import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/recor
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
 import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -143,11 +143,6 @@ function fixture(options: FixtureOptions = {}) {
 
 type Fixture = ReturnType<typeof fixture>;
 
-/** Lets the dispatch run up to the screens it opens (every wait of the fixture is immediate). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await nextTurn();
-}
-
 function opened(f: Fixture): { name: string; args: unknown; params: Readonly<Record<string, string>> }[] {
   return f.navigator.stack
     .slice(1)
@@ -160,7 +155,10 @@ async function drive(f: Fixture, link: string, via: "deepLink" | "link" = "deepL
     via === "deepLink"
       ? LinkUtils.deepLinkForResult(link, { fromPush: false })
       : LinkUtils.linkForResult(link, { isWaitingForUserLogin: true });
-  await settle();
+  // Every wait of the fixture is immediate: run to its end, the dispatch waits on nothing but the
+  // screens it opened. The checks are exact (screens, messages, launches), so this is the end of
+  // what it does, not the first sign of it.
+  await runPendingSteps();
   const screens = opened(f);
   while (f.navigator.canPop) f.navigator.back(pageResult);
   return { screens, result: await answer };
@@ -831,9 +829,9 @@ describe("duplicates per row", () => {
   ])("%s sent twice: %s leaves %i pages of its kind", async (_, link, pages) => {
     const f = fixture();
     void LinkUtils.deepLinkForResult(link);
-    await settle();
+    await runPendingSteps();
     void LinkUtils.deepLinkForResult(link);
-    await settle();
+    await runPendingSteps();
     const names = f.navigator.stack.slice(1).map((entry) => entry.name);
     expect(names.filter((name) => name === names.at(-1))).toHaveLength(pages);
   });
@@ -949,7 +947,8 @@ describe("LinkUtils dispatch details", () => {
       },
     });
     await drive(f, "zdapps3://?applink=dailypushalarm");
-    await settle();
+    // The readiness checks run to their end: three, and one scroll, not more.
+    await runPendingSteps();
     expect(checks).toBe(3);
     expect(scrollToAlarmPush).toHaveBeenCalledTimes(1);
   });
@@ -1275,7 +1274,6 @@ describe("the services behind the links", () => {
     services.startTradingWithCheckingChatHistory?.(4821, ProductTradeMethodsVO.create({}), (url) =>
       opened.push(url),
     );
-    await settle();
-    expect(opened).toEqual(["zdapps3://?applink=order&dealtype=DELIVERY"]);
+    await vi.waitFor(() => expect(opened).toEqual(["zdapps3://?applink=order&dealtype=DELIVERY"]));
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import {
   appLinkServiceScreens,
@@ -15,7 +15,7 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function clientAnswering(data: unknown) {
   const fake = fakeTransport(() => ({ data }));
@@ -96,7 +96,13 @@ describe("the screens' controllers the links find", () => {
   it("waits for the splash's start-up steps while the splash is up, and not once it has gone", async () => {
     const locator = new ServiceLocator();
     const steps = new Completer<boolean>();
-    locator.put(SplashPageController, { isMandatoryInitStepSuccess: steps } as SplashPageController);
+    let stepsAsked = false;
+    locator.put(SplashPageController, {
+      get isMandatoryInitStepSuccess() {
+        stepsAsked = true;
+        return steps;
+      },
+    } as SplashPageController);
     const services = builtLinkServices({ screens: appLinkServiceScreens(locator) } as LinkServiceApis);
     // The splash's code is loaded by now, as it is while the splash shows.
     expect(await appLinkServiceScreens(locator).splash()).not.toBeNull();
@@ -104,7 +110,9 @@ describe("the screens' controllers the links find", () => {
     const wait = services.splashMandatoryInitStep?.()?.then((value) => {
       waited = value;
     });
-    await nextTurn();
+    // It has come to the splash's steps, and goes no further while they run.
+    await vi.waitFor(() => expect(stepsAsked).toBe(true));
+    await runPendingSteps();
     expect(waited).toBeUndefined();
     steps.complete(true);
     await wait;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PointHistoryResult, PointItemVO } from "@/data/areas/point/records/PointMainResult";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { R } from "@/ui/theme/R";
 import {
   DEDUCTION_RED,
@@ -55,9 +55,12 @@ function harness(
     },
     initialTab,
   );
+  /** Answers the oldest request and waits until the controller has taken the page. */
   const answer = async (reply: Reply) => {
-    pending.shift()?.(reply);
-    await nextTurn();
+    const next = pending.shift();
+    if (next === undefined) throw new Error("no request is waiting for an answer");
+    next(reply);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   };
   return { controller, asked, answer, pending };
 }
@@ -127,7 +130,9 @@ describe("MileageHistoryViewController paging", () => {
     controller.onInit();
     controller.fetchFreshHistoryFor(1);
     expect(pending).toHaveLength(2);
-    await answer(page(5, 5, 900));
+    // The answer to the request before the reset: it runs to its end and must change nothing.
+    pending.shift()?.(page(5, 5, 900));
+    await runPendingSteps();
     expect(controller.items).toEqual([]);
     expect(controller.isLoading).toBe(true);
     await answer(page(2, 2, 1));

@@ -10,7 +10,7 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { BridgeCaller } from "@/platform/webView/WebViewPort";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import {
   type MileageShopPorts,
   MileageShopWebviewController,
@@ -23,7 +23,6 @@ import { maybeGetAgreementOnPersonalInformationForPointShop } from "./pointShopC
 const SHOP = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
 const SHOP_ORIGIN = "http://pointshop.localhost:9";
 const onShop: BridgeCaller = { origin: SHOP_ORIGIN, url: SHOP, load: 1 };
-const flush = nextTurn;
 
 type TokenReply = ApiResult<PointSingleTokenResult>;
 const token = (text: string): TokenReply =>
@@ -138,8 +137,8 @@ describe("MileageShopWebviewController in front of the token", () => {
   ])("%s", async (_, signedIn, agreed, answer, expected, failed) => {
     const { controller, did } = harness({ signedIn, agreed, answer });
     controller.onInit();
-    await flush();
-    await flush();
+    // The steps are exact, what was not asked for too: the start runs to its end first.
+    await runPendingSteps();
     expect(did).toEqual(expected);
     expect([controller.tokenFailed, controller.needsSignIn]).toEqual([failed, !signedIn]);
   });
@@ -149,9 +148,10 @@ describe("MileageShopWebviewController in front of the token", () => {
       agreed: ApiResult.failure<string>(ErrorResDto.create({ code: 500, errorMessage: "down" })),
     });
     controller.onInit();
-    await flush();
+    await vi.waitFor(() => expect(controller.tokenFailed).toBe(true));
     controller.retry();
-    await flush();
+    expect(controller.tokenFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.tokenFailed).toBe(true));
     expect(did).toEqual(["check", "report", "check", "report"]);
   });
 });
@@ -160,8 +160,7 @@ describe("MileageShopWebviewController opening the shop", () => {
   it("posts the shop once when the token comes before the web view", async () => {
     const { controller, webView } = harness();
     controller.onInit();
-    await flush();
-    expect(controller.isPendingLoad).toBe(true);
+    await vi.waitFor(() => expect(controller.isPendingLoad).toBe(true));
     controller.webViewCreated(webView);
     expect(webView.calls).toEqual([`post ${SHOP} authorize_code=t-1&isp_callback=zdapps3%3A%2F%2F`]);
     expect(controller.isPendingLoad).toBe(false);
@@ -197,7 +196,8 @@ describe("MileageShopWebviewController opening the shop", () => {
     const { controller, webView, call } = harness({ tokens: [token("secret-1"), token("secret-2")] });
     controller.onInit();
     controller.webViewCreated(webView);
-    await flush();
+    // The first token came and opened the shop.
+    await vi.waitFor(() => expect(webView.calls).toHaveLength(1));
     await call("getAuthorizedCode", []);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join("\n")).not.toMatch(/secret-/);
@@ -207,13 +207,11 @@ describe("MileageShopWebviewController opening the shop", () => {
     const { controller, webView } = harness({ tokens: [tokenFailure, token("t-2")] });
     controller.onInit();
     controller.webViewCreated(webView);
-    await flush();
-    expect(controller.tokenFailed).toBe(true);
+    await vi.waitFor(() => expect(controller.tokenFailed).toBe(true));
     expect(webView.calls).toEqual([]);
     controller.retry();
-    await flush();
+    await vi.waitFor(() => expect(webView.calls).toHaveLength(1));
     expect(controller.tokenFailed).toBe(false);
-    expect(webView.calls).toHaveLength(1);
   });
 
   it("calls the shop's ready function after each load of a shop page only", () => {
@@ -230,7 +228,8 @@ describe("MileageShopWebviewController handlers", () => {
     const h = harness(options);
     h.controller.onInit();
     h.controller.webViewCreated(h.webView);
-    await flush();
+    // The shop is open: its first token came and was posted.
+    await vi.waitFor(() => expect(h.webView.calls).toHaveLength(1));
     h.did.length = 0;
     h.webView.calls.length = 0;
     return h;

@@ -1,16 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MyPageQuickMenuModel } from "@/data/areas/member/records/MyPageV4";
 import { PointHistoryResult, PointMainResult } from "@/data/areas/point/records/PointMainResult";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import {
   initialTabIndexOf,
   type MileagePagePorts,
   MyMileageDetailPageController,
 } from "./MyMileageDetailPageController";
-
-const flush = nextTurn;
 
 function harness(args: Record<string, unknown> = {}, mainOk = true) {
   const did: string[] = [];
@@ -72,16 +69,15 @@ describe("MyMileageDetailPageController start", () => {
   ])("EXTRA_TYPE %s starts %j", async (type, expected) => {
     const { controller, did } = harness({ EXTRA_TYPE: type });
     controller.onInit();
-    await flush();
+    await vi.waitFor(() => expect(controller.mainInfo).not.toBeNull());
     expect(did).toEqual(expected);
   });
 
   it("reports a failed main information and keeps none", async () => {
     const { controller, failures } = harness({}, false);
     controller.onInit();
-    await flush();
+    await vi.waitFor(() => expect(controller.mainFailed).toBe(true));
     expect(controller.mainInfo).toBeNull();
-    expect(controller.mainFailed).toBe(true);
     expect(failures).toHaveLength(1);
   });
 
@@ -96,11 +92,19 @@ describe("MyMileageDetailPageController start", () => {
 });
 
 describe("MyMileageDetailPageController tabs and refresh", () => {
+  /** Makes the history and waits until the main information and the history's first page are in. */
+  async function loaded(controller: MyMileageDetailPageController) {
+    const history = controller.ensureHistory();
+    await vi.waitFor(() => {
+      expect(controller.mainInfo).not.toBeNull();
+      expect(history.isLoaded).toBe(true);
+    });
+  }
+
   it("reloads the history of a tab chosen anew, and nothing for the tab shown", async () => {
     const { controller, did } = harness();
     controller.onInit();
-    controller.ensureHistory();
-    await flush();
+    await loaded(controller);
     did.length = 0;
     controller.selectTab(0);
     controller.selectTab(1);
@@ -111,8 +115,7 @@ describe("MyMileageDetailPageController tabs and refresh", () => {
   it("refreshes the main information, waits, then the current tab from its start", async () => {
     const { controller, did } = harness();
     controller.onInit();
-    controller.ensureHistory();
-    await flush();
+    await loaded(controller);
     did.length = 0;
     await controller.refreshMileagePage();
     expect(did).toEqual(["main", "wait", "list 0"]);

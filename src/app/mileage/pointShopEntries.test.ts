@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   PointPrivacyResult,
   PointTermsContent,
@@ -8,7 +8,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { type PointAccumulatePorts, transitionToNativePointAccumulateScreen } from "./pointAccumulate";
 import {
   DEFAULT_TERMS_HEIGHT,
@@ -18,7 +18,6 @@ import {
 
 const failure = <T>(): ApiResult<T> =>
   ApiResult.failure(ErrorResDto.create({ code: 500, errorMessage: "down" }));
-const flush = nextTurn;
 
 function consent({
   agreed = ApiResult.success("N") as ApiResult<string>,
@@ -66,7 +65,9 @@ describe("maybeGetAgreementOnPersonalInformationForPointShop", () => {
     const c = consent({ agreed: ApiResult.success("Y") });
     let done = false;
     const running = c.run().then(() => (done = true));
-    await flush();
+    await vi.waitFor(() => expect(c.did).toEqual(["check", "shop"]));
+    // With every step run, only the shop's close is left for the run to wait on.
+    await runPendingSteps();
     expect(c.did).toEqual(["check", "shop"]);
     expect(done).toBe(false);
     c.closeShop();
@@ -159,7 +160,8 @@ describe("transitionToNativePointAccumulateScreen", () => {
   ] as const)("with the tracking status %s asks for the permission: %s", async (status, obtain) => {
     const a = accumulate({ status });
     await a.run();
-    await flush();
+    // The native call goes on after the run; its end must report nothing.
+    await runPendingSteps();
     expect(a.did).toEqual(obtain ? ["user", "pop"] : ["user"]);
     expect(a.invoked).toEqual([
       [
@@ -185,7 +187,6 @@ describe("transitionToNativePointAccumulateScreen", () => {
   it("reports a platform error of the native call", async () => {
     const a = accumulate({ invokeFails: new PlatformError("MissingPlugin", "no host") });
     await a.run();
-    await flush();
-    expect(a.did).toEqual(["user", "failure"]);
+    await vi.waitFor(() => expect(a.did).toEqual(["user", "failure"]));
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   NickNameInputControllerMixIn,
   type NickNameInputPorts,
@@ -8,7 +8,7 @@ import { validationText } from "@/app/signup/input/signupInputs";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { editingValue } from "@/ui/input/TextEditingValue";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 class Host extends NickNameInputControllerMixIn {
   changes = 0;
@@ -39,7 +39,6 @@ function type(c: Host, text: string) {
 }
 
 const shown = (c: Host) => validationText(c.nickNameInput.validator());
-const flush = nextTurn;
 
 describe("the nickname input", () => {
   it.each([
@@ -83,7 +82,7 @@ describe("the nickname input", () => {
     const { controller, asked } = host();
     controller.nickNameFocusNode.setFocused(true);
     controller.nickNameFocusNode.setFocused(false);
-    await flush();
+    await runPendingSteps();
     expect(asked).toEqual([]);
     expect(shown(controller)).toBe("닉네임(가게명)를 입력해 주세요.");
   });
@@ -96,9 +95,8 @@ describe("the nickname input", () => {
     type(controller, "잔도로");
     controller.nickNameFocusNode.setFocused(true);
     controller.nickNameFocusNode.setFocused(false);
-    await flush();
+    await vi.waitFor(() => expect(shown(controller)).toBe("이미 사용 중인 닉네임(가게명)입니다."));
     expect(asked).toEqual(["잔도로"]);
-    expect(shown(controller)).toBe("이미 사용 중인 닉네임(가게명)입니다.");
     type(controller, "잔도로2");
     expect(controller.isNickNameInputError).toBe(false);
   });

@@ -27,7 +27,7 @@ import {
 import { SelfInspectionResultRequestDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const level = (categorySeq: number, categoryName: string, childYn = 1) =>
   CommonCategoryDto.create({ categorySeq, categoryName, categoryProductCount: -1, childYn, parentSeq: -1 });
@@ -129,9 +129,6 @@ function choose(page: RegistrationPageController, entity: RegistrationSelectedPr
     page.selectedProductData = entity;
   });
 }
-
-/** Lets the queued promise callbacks run. */
-const settle = nextTurn;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -556,15 +553,19 @@ describe("opened from a product to add its model and self-inspection", () => {
         { getForEdit: async () => ApiResult.success(product) },
         { PRODUCT_SEQ: 4821, IS_SELF_INSPECTER: inspect },
       );
-      await settle();
       expect(made.page.isPageReady).toBe(true);
-      const opened = made.model.sheets.map((sheet) => [
-        sheet.step,
-        sheet.request.category === null
-          ? null
-          : CommonCategoryDataEntity.categorySeqList(sheet.request.category),
-      ]);
-      expect(opened).toEqual(sheets);
+      const opened = () =>
+        made.model.sheets.map((sheet) => [
+          sheet.step,
+          sheet.request.category === null
+            ? null
+            : CommonCategoryDataEntity.categorySeqList(sheet.request.category),
+        ]);
+      // The search starts after the start-up has ended: waited for where it opens, and with
+      // every step run, no other sheet is open.
+      await vi.waitFor(() => expect(opened()).toEqual(sheets));
+      await runPendingSteps();
+      expect(opened()).toEqual(sheets);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
 import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
 import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
@@ -13,7 +13,7 @@ import { ProductRegistrationDataDto } from "@/data/areas/product/records/Product
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const medium = (n: number) => ({
   mainYn: 0,
@@ -91,8 +91,14 @@ async function readyPage(type: RegistrationType, args: unknown, overrides: Parti
   return made;
 }
 
-/** Lets the queued promise callbacks run. */
-const settle = nextTurn;
+/**
+ * Waits until the request the last tap sent has ended: the tap must have sent one (the button is
+ * busy), and the page frees the button again once the answer is handled.
+ */
+async function requestEnded(page: RegistrationPageController): Promise<void> {
+  expect(page.isRequesting).toBe(true);
+  await vi.waitFor(() => expect(page.isRequesting).toBe(false));
+}
 
 const product = (changes: Record<string, unknown> = {}) =>
   ProductVO.fromJson({
@@ -299,7 +305,8 @@ describe("start-up", () => {
         isRegisteredSeller: () => true,
       },
     );
-    await settle();
+    // Nothing still under way offers the certified-seller dialog later.
+    await runPendingSteps();
     expect(asked).toEqual([false]);
     expect(page.productName).toBe("복사한 상품");
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe("복사한 상품");
@@ -350,9 +357,9 @@ describe("the first requests", () => {
         },
       });
       const init = page.onInit();
-      await settle();
+      await vi.waitFor(() => expect(asked).toEqual(["preInfo", call]));
       // The product's answer is in, but it is read after the pre-information, as before.
-      expect(asked).toEqual(["preInfo", call]);
+      await runPendingSteps();
       expect(page.productName).toBe("");
       expect(page.isPageReady).toBe(false);
       pre.answer(ApiResult.success(preInfo));
@@ -388,7 +395,8 @@ describe("the first requests", () => {
         { PRODUCT_SEQ: 4821 },
         { getPreInfo: row.getPreInfo, getForEdit: row.getForEdit },
       );
-      await settle();
+      // A rejection left unhandled would be reported once the steps under way have run.
+      await runPendingSteps();
       expect(page.isPageReady).toBe(true);
       expect(page.isPreInfoFailed).toBe(row.pre === "fails");
       expect(page.productName).toBe(row.filled);
@@ -489,12 +497,11 @@ describe("autosave, button state and back", () => {
       );
     });
     state.stripOptions[0]?.onDeleteFinished();
-    await settle();
-    const stored = ProductRegistrationDataDto.fromDraftText(state.draft ?? "");
-    expect(stored?.media?.map((m) => m.mediaUrl)).toEqual([
-      "http://127.0.0.1/m/0.jpg",
-      "http://127.0.0.1/m/1.jpg",
-    ]);
+    await vi.waitFor(() =>
+      expect(
+        ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.media?.map((m) => m.mediaUrl),
+      ).toEqual(["http://127.0.0.1/m/0.jpg", "http://127.0.0.1/m/1.jpg"]),
+    );
     expect(page.isRegisterButtonActive).toBe(false);
   });
 
@@ -506,7 +513,7 @@ describe("autosave, button state and back", () => {
     );
     page.setProductDetail("설명을 바꾸어 적었습니다.");
     state.stripOptions[0]?.onUploadFinished();
-    await settle();
+    await runPendingSteps();
     expect(state.draft).toBeUndefined();
     state.draft = completeDraftText;
     await page.onBackPressed();
@@ -592,7 +599,7 @@ describe("submission", () => {
     const { page, bodies, calls, state } = await submittable();
     state.draft = completeDraftText;
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(1);
     const body = ProductParamVo.toJson(bodies[0] as ProductParamVo) as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -623,7 +630,7 @@ describe("submission", () => {
   it("clears the stack down to the user's own store page when it is open", async () => {
     const { page, calls } = await submittable({ reloadOwnStorePage: () => true });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(calls.at(-1)).toMatch(/^complete \/store /);
   });
 
@@ -631,16 +638,16 @@ describe("submission", () => {
     const { page, bodies } = await submittable();
     page.onTapRegisterButton();
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
 
   it("a tap after the add succeeded, while the leaving page still shows, sends nothing more", async () => {
     const { page, bodies, calls } = await submittable();
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     page.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(bodies).toHaveLength(1);
     expect(calls.filter((c) => c.startsWith("complete "))).toHaveLength(1);
   });
@@ -657,17 +664,18 @@ describe("submission", () => {
           : ApiResult.success(9002);
       },
     });
-    await settle();
+    // The upload's end stored the draft.
+    await vi.waitFor(() => expect(state.draft).toBeDefined());
     const stored = state.draft;
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(state.draft).toBe(stored);
     expect(state.draft).toBeDefined();
     expect(page.isRequesting).toBe(false);
     fail = false;
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(2);
     expect(state.draft).toBeUndefined();
   });
@@ -685,7 +693,7 @@ describe("submission", () => {
         ApiResult.failure(ErrorResDto.create({ code: 400221, errorMessage: "금지어", data })),
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(state.dialogs).toEqual([dialog]);
     expect(page.isRequesting).toBe(false);
   });
@@ -700,7 +708,7 @@ describe("submission", () => {
       productSaveCafeCheck: async () => ApiResult.success(reply),
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies.map((b) => b.delayedYn)).toEqual([delayed]);
   });
 
@@ -709,7 +717,7 @@ describe("submission", () => {
       productSaveCafeCheck: async () => ApiResult.failure(ErrorResDto.create({ errorMessage: "x" })),
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
 
@@ -718,7 +726,7 @@ describe("submission", () => {
       productSaveCafeCheck: async () => ApiResult.success("false"),
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(state.dialogs).toEqual([
       "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",
     ]);
@@ -732,13 +740,13 @@ describe("submission", () => {
     });
     state.cafeAnswer = "dismissed";
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(0);
     expect(calls).not.toContain("cafeLogin");
     expect(page.isRequesting).toBe(false);
     state.cafeAnswer = "confirmed";
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
 
@@ -751,7 +759,7 @@ describe("submission", () => {
       });
     });
     page.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(bodies).toHaveLength(0);
     expect(state.snacks).toEqual(["거래 희망 지역을 추가해 주세요."]);
     expect(page.isRegisterButtonActive).toBe(false);
@@ -765,7 +773,7 @@ describe("submission", () => {
       strip.mediaStateList = [...strip.mediaStateList, MediaUploadState.loading(pick(9), "", 4000)];
     });
     page.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(bodies).toHaveLength(0);
     expect(state.snacks).toEqual(["사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요."]);
   });
@@ -783,7 +791,7 @@ describe("submission", () => {
       page.isPickupVisible = false;
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     const body = bodies[0];
     expect(body?.pickupShops).toEqual([]);
     expect(body?.locations).toHaveLength(1);
@@ -796,7 +804,7 @@ describe("submission", () => {
       page.isPrivateProduct = true;
     });
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     expect(bodies[0]?.productHiddenStatus).toBe(10);
   });
 
@@ -815,9 +823,9 @@ describe("submission", () => {
     );
     page._onMediaUploadFinished();
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     page.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(edits.map((b) => [b.addType, b.qty, b.productHiddenStatus, b.originProductSeq])).toEqual([
       ["BASIC", 3, 20, ""],
     ]);
@@ -834,7 +842,7 @@ describe("submission", () => {
     );
     page._onMediaUploadFinished();
     page.onTapRegisterButton();
-    await settle();
+    await requestEnded(page);
     const body = bodies[0];
     expect([body?.addType, body?.qty, body?.originProductSeq, body?.productHiddenStatus]).toEqual([
       "RE_SALE",

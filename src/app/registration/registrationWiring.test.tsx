@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CafeExpiryAnswer } from "@/app/registration/registrationPorts";
 import { registrationPorts } from "@/app/registration/registrationWiring";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -9,7 +9,6 @@ import { NavigatorView } from "@/core/NavigatorView";
 import type { AppRoute, PageEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { type LinkOpener, LinkUtils } from "@/utils/links/LinkUtils";
 
 const page = async () => () => null;
@@ -21,8 +20,12 @@ const routes: AppRoute[] = [
   "/account_webview",
 ].map((name) => ({ name, page }));
 
-/** Lets the navigator finish its pending pushes. */
-const settle = () => act(async () => await nextTurn());
+const names = (navigator: StackNavigator) =>
+  navigator.stack.map((e) => (e.kind === "page" ? e.route.name : "dialog"));
+
+/** Waits until the navigator's stack reads `expected`, bottom first. */
+const showing = (navigator: StackNavigator, expected: readonly string[]) =>
+  act(() => vi.waitFor(() => expect(names(navigator)).toEqual(expected)));
 
 /** The registration page pushed over `below`, with its ports. */
 async function opened(below: readonly string[] = ["/root"]) {
@@ -32,21 +35,18 @@ async function opened(below: readonly string[] = ["/root"]) {
     locator: new ServiceLocator(),
   });
   render(<NavigatorView navigator={navigator} />);
-  for (const name of below) {
+  for (const [i, name] of below.entries()) {
     act(() => void navigator.push(name));
-    await settle();
+    await showing(navigator, below.slice(0, i + 1));
   }
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push("/registration");
   });
-  await settle();
+  await showing(navigator, [...below, "/registration"]);
   const entry = navigator.top as PageEntry;
   return { navigator, entry, result, ports: registrationPorts(navigator, entry) };
 }
-
-const names = (navigator: StackNavigator) =>
-  navigator.stack.map((e) => (e.kind === "page" ? e.route.name : "dialog"));
 
 afterEach(() => {
   cleanup();
@@ -122,8 +122,7 @@ describe("the registration page's ports", () => {
         REGISTERED_PRODUCT_VISIBLE_AFTER_NUDGE: false,
       }),
     );
-    await settle();
-    expect(names(navigator)).toEqual(stack);
+    await showing(navigator, stack);
     expect(navigator.top?.arguments).toMatchObject({ PRODUCT_SEQ: 9001 });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import type { UploadedList } from "@/app/album/AlbumUtils";
 import {
@@ -11,7 +11,7 @@ import { ReportVO } from "@/data/areas/report/records/ReportVO";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const detail = (seq: number, name: string, imageRequired: boolean, contentsRequired: boolean) => ({
   reportCategorySeq: seq,
@@ -143,7 +143,6 @@ async function loaded(options: Parameters<typeof harness>[0] = {}) {
   return h;
 }
 
-const flush = nextTurn;
 const typeOf = (seq: number) => TYPES.find((t) => t.reportCategorySeq === seq)!;
 
 describe("ReportPageController type list", () => {
@@ -304,7 +303,8 @@ describe("ReportPageController validation", () => {
       h.complete(h.batches.at(-1)!);
     }
     h.controller.checkValidate();
-    await flush();
+    // A dialog or a report, and never both: each is looked for once every step has run.
+    await runPendingSteps();
     expect(h.dialogs).toEqual(dialog === null ? [] : [dialog]);
     expect(h.sent).toHaveLength(dialog === null ? 1 : 0);
   });
@@ -406,7 +406,7 @@ describe("ReportPageController sending", () => {
     await h.controller.onTapAddPhoto();
     h.complete(h.batches[0]!);
     h.controller.checkValidate();
-    await flush();
+    await vi.waitFor(() => expect(h.reportPagesClosed()).toBe(1));
     expect(h.sent.map((r) => ReportVO.toJson(r))).toEqual([
       {
         images: [{ height: 0, url: "https://media.test/o0.jpg", width: 0 }],

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
@@ -14,7 +14,7 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
 const page = async () => () => null;
@@ -76,9 +76,10 @@ describe("CloseBannerPopup", () => {
     { name: "a banner without pictures", answer: RemoteResult.success({ ...banner, bannerShared: [] }) },
   ])("after $name it closes itself and hands the back press on", async ({ answer }) => {
     const { navigator, onNoBanner, onExit } = open(answer);
-    await act(async () => {
-      await nextTurn();
-    });
+    // Told once the popup has left the screen.
+    await waitFor(() => expect(onNoBanner).toHaveBeenCalledOnce());
+    // Whatever the close set off runs before the exit is looked for.
+    await act(() => runPendingSteps());
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]);
     expect(screen.queryByTestId("close-banner-popup")).toBeNull();
     expect(onNoBanner).toHaveBeenCalledOnce();

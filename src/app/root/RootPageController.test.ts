@@ -31,7 +31,7 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { RootAppStateStore } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { ZdResultDialogResult } from "@/ui/ZdDialog";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
@@ -155,12 +155,13 @@ async function setup(
   };
 }
 
-async function settle(): Promise<void> {
-  await nextTurn();
-}
-
 function names(navigator: StackNavigator): string[] {
   return navigator.stack.map((entry) => (entry.kind === "page" ? entry.name : `dialog ${entry.name}`));
+}
+
+/** Waits until the stack reads `expected`, bottom first. */
+function showing(navigator: StackNavigator, expected: readonly string[]): Promise<void> {
+  return vi.waitFor(() => expect(names(navigator)).toEqual(expected));
 }
 
 afterEach(() => CommonSnackBar.cancelAll());
@@ -275,8 +276,8 @@ describe("a home refresh that fails", () => {
     process.on("unhandledRejection", listener);
     try {
       await act(fixture);
-      await settle();
-      await settle();
+      // A rejection nobody handles is reported once the steps under way have run.
+      await runPendingSteps();
     } finally {
       process.off("unhandledRejection", listener);
     }
@@ -290,7 +291,7 @@ describe("a home refresh that fails", () => {
       "a sign-in on the way to a tab",
       async ({ controller, navigator, preferences }: Fixture) => {
         const switching = controller.changeTab(RootTab.chat);
-        await settle();
+        await showing(navigator, ["/root", "/login"]);
         preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
         navigator.back();
         await switching;
@@ -307,8 +308,7 @@ describe("login gate", () => {
     async (tab) => {
       const { controller, navigator, analytics, makeSureLoginStatus } = await setup();
       const switching = controller.changeTab(tab);
-      await settle();
-      expect(names(navigator)).toEqual(["/root", "/login"]);
+      await showing(navigator, ["/root", "/login"]);
       navigator.back();
       await switching;
       expect(controller.currentTab).toBe(RootTab.home);
@@ -320,7 +320,7 @@ describe("login gate", () => {
   it("a token stored while /login showed lets the switch go on", async () => {
     const { controller, navigator, preferences, analytics, calls, info } = await setup();
     const switching = controller.changeTab(RootTab.chat);
-    await settle();
+    await showing(navigator, ["/root", "/login"]);
     preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
     navigator.back();
     await switching;
@@ -336,7 +336,7 @@ describe("login gate", () => {
   ])("the login page's report $report decides", async ({ report, expected }) => {
     const { controller, navigator } = await setup();
     const switching = controller.changeTab(RootTab.info);
-    await settle();
+    await showing(navigator, ["/root", "/login"]);
     (navigator.top!.arguments as (success: boolean) => void)(report);
     navigator.back();
     await switching;
@@ -377,8 +377,7 @@ describe("registration tab", () => {
       return false;
     });
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/login"]);
+    await showing(navigator, ["/root", "/login"]);
     (navigator.top!.arguments as (success: boolean) => void)(true);
     preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
     navigator.back();
@@ -390,7 +389,7 @@ describe("registration tab", () => {
     const { controller, navigator, makeSureLoginStatus } = await setup();
     makeSureLoginStatus.mockResolvedValue(false);
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
+    await showing(navigator, ["/root", "/login"]);
     (navigator.top!.arguments as (success: boolean) => void)(true);
     navigator.back();
     await switching;
@@ -410,12 +409,10 @@ describe("registration tab", () => {
     const { controller, navigator, preferences } = await setup({ loggedIn: true });
     preferences.setString(PreferenceKeys.PRODUCT_REGISTER, draft);
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "dialog ZdResultDialog"]);
+    await showing(navigator, ["/root", "dialog ZdResultDialog"]);
     navigator.back(result);
     await switching;
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/registration"]);
+    await showing(navigator, ["/root", "/registration"]);
     expect(navigator.top?.arguments).toEqual(args);
     expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draftKept ? draft : undefined);
     expect(controller.currentTab).toBe(RootTab.home);
@@ -439,9 +436,8 @@ describe("registration tab", () => {
       return new Promise((resolve) => (answer = resolve));
     });
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
     // Started before the check has answered: neither waits for the other.
-    expect(steps).toEqual(["ahead", "token check"]);
+    await vi.waitFor(() => expect(steps).toEqual(["ahead", "token check"]));
     answer(true);
     await switching;
     expect(steps).toEqual(["ahead", "token check", "push's loader", "drop"]);
@@ -460,8 +456,7 @@ describe("registration tab", () => {
       return false;
     });
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/login"]);
+    await showing(navigator, ["/root", "/login"]);
     expect(steps).toEqual(["ahead", "token check", "drop"]);
     (navigator.top!.arguments as (success: boolean) => void)(true);
     preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
@@ -480,8 +475,7 @@ describe("registration tab", () => {
     const { controller, navigator, preferences } = await setup({ loggedIn, startRegistrationAhead: ahead });
     if (loggedIn) preferences.setString(PreferenceKeys.PRODUCT_REGISTER, JSON.stringify({ title: "자전거" }));
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
-    expect(names(navigator)).toEqual(["/root", first]);
+    await showing(navigator, ["/root", first]);
     // Left without a choice: nothing opens.
     navigator.back();
     await switching;
@@ -492,10 +486,11 @@ describe("registration tab", () => {
     const { controller, navigator, preferences } = await setup({ loggedIn: true });
     preferences.setString(PreferenceKeys.PRODUCT_REGISTER, draft);
     const switching = controller.changeTab(RootTab.registration);
-    await settle();
+    await showing(navigator, ["/root", "dialog ZdResultDialog"]);
     navigator.back();
     await switching;
-    await settle();
+    // Nothing the close set off opens a page.
+    await runPendingSteps();
     expect(names(navigator)).toEqual(["/root"]);
     expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draft);
   });
@@ -542,8 +537,7 @@ describe("connectivity", () => {
   it("reads the connectivity at start and takes each distinct report", async () => {
     const { controller, network } = await setup();
     controller.onInit();
-    await settle();
-    expect(controller.networkConnectionState).toEqual(["wifi"]);
+    await vi.waitFor(() => expect(controller.networkConnectionState).toEqual(["wifi"]));
     const first = controller.networkConnectionState;
     network.report(["wifi"]);
     expect(controller.networkConnectionState).toBe(first);
@@ -649,11 +643,9 @@ describe("first frame", () => {
   it("a guest at start sees the home guide, then the login page, then the event popups", async () => {
     const { controller, navigator, appState, calls } = await setup();
     const ready = controller.runReadySteps();
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/home_guide"]);
+    await showing(navigator, ["/root", "/home_guide"]);
     navigator.back();
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/login"]);
+    await showing(navigator, ["/root", "/login"]);
     navigator.back();
     await ready;
     expect(appState.entrySource).toBe("main");
@@ -692,7 +684,7 @@ describe("start gate", () => {
     const { controller, navigator, styles, statusBar, calls } = await setup({ startAfter });
     controller.onInit();
     controller.onReady();
-    await settle();
+    await runPendingSteps();
     statusBar.tap();
     expect(styles).toEqual([]);
     expect(calls).toEqual([]);
@@ -706,9 +698,7 @@ describe("start gate", () => {
     statusBar.tap();
     expect(calls).toEqual(["scrollToTop"]);
     expect(names(navigator)).toEqual(["/root"]);
-    await settle();
-    await settle();
-    expect(names(navigator)).toEqual(["/root", "/home_guide"]);
+    await showing(navigator, ["/root", "/home_guide"]);
     expect(controller.networkConnectionState).toEqual(["wifi"]);
   });
 
@@ -726,7 +716,7 @@ describe("start gate", () => {
     });
     controller.onInit();
     const ready = controller.runReadySteps();
-    await settle();
+    await runPendingSteps();
     expect([styles, services, calls]).toEqual([["light"], [], []]);
     open();
     await ready;
@@ -756,8 +746,7 @@ describe("start gate", () => {
     controller.onReady();
     controller.dispose();
     open();
-    await settle();
-    await settle();
+    await runPendingSteps();
     expect(styles).toEqual([]);
     expect(names(navigator)).toEqual(["/root"]);
   });
@@ -774,8 +763,14 @@ describe("launch by a push", () => {
   ])("sends the push click and opens its link", async ({ data, params, opens }) => {
     const { controller, locator, analytics, appState, calls } = await setup();
     locator.put(rootStartupServicesKey, { initialPushMessage: async () => data });
-    await controller.maybeHandleMessageWhenTerminated();
-    await settle();
+    vi.useFakeTimers();
+    try {
+      await controller.maybeHandleMessageWhenTerminated();
+      // The link opens a task after the click is sent.
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(analytics.sendEvent).toHaveBeenCalledWith("zd_click_push", params);
     expect(appState.entrySource).toBe(opens ? "deeplink" : "login");
     expect(calls.some((call) => call.startsWith("link "))).toBe(opens);

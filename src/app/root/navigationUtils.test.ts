@@ -15,7 +15,7 @@ import {
 import { RootTab } from "@/app/root/RootTab";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/ui/types/sharedTypes";
 import { DialogButtonResult } from "@/ui/ZdDialog";
 
@@ -153,7 +153,8 @@ describe("maybeGoBackToLoginMainPageWithErrorPopup", () => {
     const { navigator, observer } = await navigatorWith("/root", "/terms");
     maybeGoBackToLoginMainPageWithErrorPopup("실패", { navigator, observer });
     navigator.back(DialogButtonResult.second);
-    await nextTurn();
+    // The confirmation's answer is handled to its end before the stack is looked at.
+    await runPendingSteps();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root", "/terms"]);
   });
 });

@@ -5,10 +5,8 @@ import { logger } from "@/core/logger/logger";
 import type { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-
-const settle = nextTurn;
 
 function recorder() {
   const calls: string[] = [];
@@ -42,7 +40,8 @@ describe("AppInitExecutor", () => {
       onMandatoryStepFailed: (s) => failed.push(s),
     });
     await executor.performInitSteps();
-    await settle();
+    // Nothing after the failed step may run later either.
+    await runPendingSteps();
     expect(calls).toEqual(["initFirebase", "initPreference"]);
     expect(completer.isCompleted).toBe(false);
     expect(executor.stoppedAt?.name).toBe("initPreference");
@@ -65,7 +64,8 @@ describe("AppInitExecutor", () => {
       completer: new Completer(),
     });
     await executor.performInitSteps();
-    await settle();
+    // A record or a log line that came late would be counted too.
+    await runPendingSteps();
     expect(reporter.records).toHaveLength(records);
     expect(reporter.logs).toHaveLength(1 - records);
   });
@@ -122,7 +122,8 @@ describe("AppInitExecutor", () => {
     });
     const waiter = completer.future.then((value) => order.push(`resumed ${value}`));
     void executor.performInitSteps();
-    await settle();
+    // While the slow step is held, neither the unawaited step nor the waiter may go on.
+    await runPendingSteps();
     expect(order).toEqual(["slow started", "fast started"]);
     gate.complete();
     await waiter;

@@ -7,7 +7,7 @@ import { navigatorCode } from "@/app/startup/navigatorCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
 import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 describe("fetching the start-up code ahead", () => {
   it("starts the first list at once and the others together once it has loaded", async () => {
@@ -24,11 +24,11 @@ describe("fetching the start-up code ahead", () => {
       return new Promise<never>(() => undefined);
     };
     prefetchStartupCode([[first]], [[pending("a"), pending("b")], [pending("c")]]);
-    await nextTurn();
+    // Nothing else may start while the first list is on its way.
+    await runPendingSteps();
     expect(started).toEqual(["first"]);
     arrive();
-    await nextTurn();
-    expect(started).toEqual(["first", "a", "b", "c"]);
+    await vi.waitFor(() => expect(started).toEqual(["first", "a", "b", "c"]));
   });
 
   it("the last wave starts once the second has loaded, not beside it", async () => {
@@ -44,11 +44,12 @@ describe("fetching the start-up code ahead", () => {
       });
     };
     prefetchStartupCode([[now("first")]], [[held]], [[now("last")]]);
-    await nextTurn();
+    await vi.waitFor(() => expect(started).toContain("second"));
+    // With the second wave held, the last one stays unstarted however long it waits.
+    await runPendingSteps();
     expect(started).toEqual(["first", "second"]);
     second();
-    await nextTurn();
-    expect(started).toEqual(["first", "second", "last"]);
+    await vi.waitFor(() => expect(started).toEqual(["first", "second", "last"]));
   });
 
   it("a failed fetch stops neither the others of its wave nor the start", async () => {
@@ -60,12 +61,13 @@ describe("fetching the start-up code ahead", () => {
       expect(() =>
         prefetchStartupCode([[async () => ({})]], [[() => Promise.reject(new Error("offline")), later]]),
       ).not.toThrow();
-      await nextTurn();
+      await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
       // The first wave failing leaves the rest to the steps' own imports.
       expect(() =>
         prefetchStartupCode([[() => Promise.reject(new Error("offline"))]], [[later]]),
       ).not.toThrow();
-      await nextTurn();
+      // Both runs' rejections have come and gone by the end of it, handled or reported.
+      await runPendingSteps();
     } finally {
       process.off("unhandledRejection", onRejection);
     }

@@ -14,7 +14,7 @@ import { MyStoreItemList } from "@/data/areas/store/records/MyStoreProductLists"
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const OTHER = 318822;
 const MINE = 500874;
@@ -126,11 +126,13 @@ function start(f: Fake, storeSeq = OTHER, visit?: number) {
   return controller;
 }
 
-const settle = nextTurn;
+/** The page of products asked last has been answered (or has failed). */
+const pageAnswered = (controller: StorePageController) =>
+  vi.waitFor(() => expect(controller.pagingController.isLoading).toBe(false));
 
 async function firstPage(controller: StorePageController) {
   controller.pagingController.requestNextPage();
-  await settle();
+  await pageAnswered(controller);
 }
 
 describe("store route arguments", () => {
@@ -166,7 +168,7 @@ describe("store data", () => {
     const f = fake();
     const controller = start(f, OTHER, visit);
     controller.onReady();
-    await settle();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(f.visits).toEqual(first);
     await controller.storeDataRefresh();
     expect(f.visits).toEqual([...first, 0]);
@@ -201,10 +203,10 @@ describe("product pages", () => {
     });
     f.sheetAnswer.value = 1;
     await controller.changeSortOption();
-    await settle();
+    await pageAnswered(controller);
     expect(f.sheetAnswer.labels[0]).toEqual(["최신순", "낮은가격순", "높은가격순"]);
     controller.clearInputField();
-    await settle();
+    await pageAnswered(controller);
     expect(MyStoreTagParameter.toJson(f.bodies.at(-1) as MyStoreTagParameter)).toEqual({
       page: 0,
       searchWord: "",
@@ -221,9 +223,9 @@ describe("product pages", () => {
     expect(controller.pagingController.itemList?.length).toBe(18);
     expect(controller.pagingController.nextPageKey).toBe(1);
     controller.pagingController.requestNextPage();
-    await settle();
+    await pageAnswered(controller);
     controller.pagingController.requestNextPage();
-    await settle();
+    await pageAnswered(controller);
     expect(f.bodies.map((body) => body.page)).toEqual([0, 1, 2]);
     expect(controller.pagingController.status).toBe("completed");
 
@@ -268,10 +270,10 @@ describe("product pages", () => {
     controller.searchTextController.text = "자전거";
     controller.submitInputField("자전거");
     exist = true;
-    await settle();
+    await pageAnswered(controller);
     exist = false;
     controller.submitInputField("자전거");
-    await settle();
+    await pageAnswered(controller);
     expect(controller.searchWord).toBe("자전거");
     expect(controller.productExist).toBe(false);
   });
@@ -288,7 +290,7 @@ describe("product pages", () => {
     const searched = start(g);
     searched.searchTextController.text = "헬멧";
     searched.submitInputField("헬멧");
-    await settle();
+    await pageAnswered(searched);
     expect(searched.productExist).toBe(true);
   });
 
@@ -297,7 +299,7 @@ describe("product pages", () => {
     const controller = start(f);
     controller.searchTextController.text = "   ";
     controller.submitInputField("   ");
-    await settle();
+    await pageAnswered(controller);
     expect(f.snacks).toEqual(["검색어를 입력해주세요."]);
     expect(controller.searchWord).toBe("");
     expect(controller.searchTextController.text).toBe("");
@@ -308,9 +310,9 @@ describe("product pages", () => {
     const controller = start(f);
     controller.searchTextController.text = " 헬멧 ";
     controller.submitInputField(" 헬멧 ");
-    await settle();
+    await pageAnswered(controller);
     controller.submitInputField(" 헬멧 ");
-    await settle();
+    await pageAnswered(controller);
     expect(f.calls.filter((call) => call.startsWith("search:"))).toEqual(["search:상품:타 가게:헬멧:N"]);
   });
 
@@ -319,7 +321,7 @@ describe("product pages", () => {
     const mine = start(f, MINE);
     f.sheetAnswer.value = 0;
     await mine.changeStatusOption();
-    await settle();
+    await pageAnswered(mine);
     const other = start(f, OTHER);
     await other.changeStatusOption();
     expect(f.sheetAnswer.labels).toEqual([
@@ -331,7 +333,8 @@ describe("product pages", () => {
     f.sheetAnswer.value = undefined;
     const before = f.bodies.length;
     await other.changeSortOption();
-    await settle();
+    // A sheet closed without a choice must not reload later either.
+    await runPendingSteps();
     expect(f.bodies.length).toBe(before);
     expect(other.sortOption).toBe(StoreProductSort.RECENT_SORT);
   });

@@ -6,9 +6,7 @@ import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { memoryKeyCustody } from "@/platform/secureStorage/KeyCustody";
 import { StoreSealing, TokenSealer } from "@/platform/secureStorage/TokenSealer";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const settle = nextTurn;
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 async function helperOver(legacy = memoryKeyValueStore()) {
   const disk = memoryDurableRecords();
@@ -46,9 +44,10 @@ describe("the durable preferences", () => {
       helper.set(JSON.stringify({ productDescription: text })).then(() => settled.push(text));
     // The first key's write is under way when the next keys come.
     const writes = [type("a")];
-    await settle();
+    await vi.waitFor(() => expect(disk.commits).toHaveLength(1));
     writes.push(...typed.slice(1).map(type));
-    await settle();
+    // With the disk held, none may settle, whatever else has run.
+    await runPendingSteps();
     expect(settled).toEqual([]);
     release();
     await Promise.all(writes);
@@ -66,7 +65,8 @@ describe("the durable preferences", () => {
     const { helper, disk } = await helperOver();
     const release = disk.hold();
     const first = helper.set('{"productTitle":"a"}');
-    await settle();
+    // Its commit is under way: the next write waits its turn.
+    await vi.waitFor(() => expect(disk.commits).toHaveLength(1));
     const second = helper.set('{"productTitle":"ab"}');
     const removal = helper.remove(PreferenceKeys.PRODUCT_REGISTER);
     release();

@@ -1,6 +1,7 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Completer } from "@/core/Completer";
+import { logger } from "@/core/logger/logger";
 import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -11,7 +12,7 @@ import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogMan
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { ActionLogSession } from "@/state/actionLogSession";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 interface Harness {
   logger: ActionLogger;
@@ -99,8 +100,6 @@ beforeEach(() => {
 
 afterEach(() => h.logger.dispose());
 
-// One task later: every promise step started before it has run (the loads here answer at once).
-const settle = nextTurn;
 const menu = (n: number) => (r: ActionLogRecords) =>
   r.NavigationObjectMetaData.navigationBar({ navigationMenu: String(n) });
 const mainPage = (r: ActionLogRecords) => r.MainPageViewMetaData.create();
@@ -113,16 +112,15 @@ describe("actions before the logger's code is there", () => {
     h.now += 5_000_000;
     ActionLogQueue.logExposeEvent(menu(1), mainPage);
     ActionLogQueue.logPageViewEvent((r) => r.SplashBannerViewMetaData.create());
-    await settle();
+    await runPendingSteps();
     expect(h.loads).toBe(0);
     expect(ActionLogQueue.heldCount).toBe(3);
     expect(h.logger.buffer).toHaveLength(0);
 
     h.now += 60_000_000;
     h.due.complete();
-    await settle();
+    await vi.waitFor(() => expect(ActionLogQueue.heldCount).toBe(0));
     expect(h.loads).toBe(1);
-    expect(ActionLogQueue.heldCount).toBe(0);
     expect(h.logger.buffer.map((r) => [r.action, r.object, r.page])).toEqual([
       ["click", "navigation_bar", "메인"],
       ["expose", "navigation_bar", "메인"],
@@ -166,16 +164,19 @@ describe("actions before the logger's code is there", () => {
   });
 
   it("stay held when the code could not be fetched, and the next action asks again", async () => {
+    const errors = vi.spyOn(logger, "e");
     h.failNextLoad = true;
     h.due.complete();
     ActionLogQueue.logClickEvent(menu(0), mainPage);
-    await settle();
+    // The failure reported is the queue giving up on this load: the next action may ask again.
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith("The action logger could not be loaded", expect.any(Error)),
+    );
     expect(h.loads).toBe(1);
     expect(ActionLogQueue.heldCount).toBe(1);
     ActionLogQueue.logClickEvent(menu(1), mainPage);
-    await settle();
+    await vi.waitFor(() => expect(menus(h.logger.buffer)).toEqual(["0", "1"]));
     expect(h.loads).toBe(2);
-    expect(menus(h.logger.buffer)).toEqual(["0", "1"]);
   });
 
   it.each<AppLifecycleState>(["hidden", "detached"])(
@@ -184,12 +185,11 @@ describe("actions before the logger's code is there", () => {
       ActionLogQueue.logClickEvent(menu(0), mainPage);
       ActionLogQueue.logClickEvent(menu(1), mainPage);
       h.lifecycle(state);
-      await settle();
-      expect(h.sent.map(menus)).toEqual([["0", "1"]]);
+      await vi.waitFor(() => expect(h.sent.map(menus)).toEqual([["0", "1"]]));
       expect(h.logger.buffer).toHaveLength(0);
       // Once handed over, leaving is the logger's own affair.
       h.lifecycle(state);
-      await settle();
+      await runPendingSteps();
       expect(h.loads).toBe(1);
     },
   );
@@ -197,7 +197,7 @@ describe("actions before the logger's code is there", () => {
   it("do not load the code when the app comes back to the foreground", async () => {
     ActionLogQueue.logClickEvent(menu(0), mainPage);
     h.lifecycle("resumed");
-    await settle();
+    await runPendingSteps();
     expect(h.loads).toBe(0);
   });
 
@@ -226,7 +226,8 @@ describe("a send cut off as the page goes away", () => {
       let answer: (result: ApiResult<unknown>) => void = () => {};
       h.answer = () => new Promise((resolve) => (answer = resolve));
       const sending = send(h.logger);
-      await settle();
+      // The request is on its way when the page goes.
+      await vi.waitFor(() => expect(h.sent).toHaveLength(1));
       h.lifecycle("detached");
       answer(
         ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" })),
@@ -240,6 +241,12 @@ describe("a send cut off as the page goes away", () => {
   );
 
   it("after an unload was asked for waits for pagehide, and goes kept alive with nothing kept", async () => {
+    // The logger's wait for pagehide has a grace period: on the test's clock, it is seen still
+    // waiting well within it however slow the machine.
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     ActionLogQueue.watchLifecycle();
     await ActionLogQueue.load();
     ActionLogQueue.logClickEvent(menu(0), mainPage);
@@ -248,7 +255,7 @@ describe("a send cut off as the page goes away", () => {
     h.answer = async () =>
       ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" }));
     const sending = h.logger._sendActions();
-    await settle();
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(h.keepalive).toEqual([false]);
     h.lifecycle("detached");
     await sending;
@@ -328,7 +335,8 @@ describe("a long hand-over", () => {
     for (let n = 0; n < 40; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
     let done = false;
     const loading = ActionLogQueue.load().then(() => (done = true));
-    await settle();
+    // The first slice is done once it has asked for the next.
+    await vi.waitFor(() => expect(tasks).toHaveLength(1));
     const firstSlice = h.logger.buffer.length;
     expect(firstSlice).toBeGreaterThan(0);
     expect(firstSlice).toBeLessThan(40);
@@ -353,11 +361,12 @@ describe("a long hand-over", () => {
     ActionLogQueue.watchLifecycle();
     for (let n = 0; n < 40; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
     void ActionLogQueue.load();
-    await settle();
-    expect(tasks).toHaveLength(1);
+    await vi.waitFor(() => expect(tasks).toHaveLength(1));
+    expect(h.logger.buffer.length).toBeLessThan(40);
     leave("hidden");
-    await settle();
-    expect(h.sent.map(menus)).toEqual([Array.from({ length: 40 }, (_, i) => String(i))]);
+    await vi.waitFor(() =>
+      expect(h.sent.map(menus)).toEqual([Array.from({ length: 40 }, (_, i) => String(i))]),
+    );
     // The slice that was still to come finds nothing left to do.
     runTask();
     expect(h.sent).toHaveLength(1);
@@ -376,7 +385,7 @@ describe("a long hand-over", () => {
     });
     for (let n = 0; n < 3; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
     const loading = ActionLogQueue.load();
-    await settle();
+    await vi.waitFor(() => expect(tasks).toHaveLength(1));
     expect(h.logger.buffer).toHaveLength(1);
     runTask();
     runTask();

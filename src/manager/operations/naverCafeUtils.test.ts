@@ -19,7 +19,7 @@ import {
   type WebViewCookieStore,
   webViewCookieStoreKey,
 } from "@/platform/cookies/WebViewCookieStore";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 async function storeWith(...names: string[]): Promise<MemoryWebViewCookieStore> {
   const store = new MemoryWebViewCookieStore();
@@ -108,8 +108,6 @@ function linkDeps(status: MyPageCafeData | null, unlinks = true) {
   };
 }
 
-const settle = nextTurn;
-
 describe("doNaverCafeLinkUnlink", () => {
   it.each([
     ["a linked member", linkData(true), "연동 해제\n해제하시겠어요?"],
@@ -122,10 +120,9 @@ describe("doNaverCafeLinkUnlink", () => {
     expect(f.unLinkNaverCafe).not.toHaveBeenCalled();
 
     f.confirm();
-    await settle();
+    await vi.waitFor(() => expect(onUnlinked).toHaveBeenCalledTimes(1));
     expect(f.events).toEqual([["zd_cafe_connect", { status: "해제" }]]);
     expect(f.unLinkNaverCafe).toHaveBeenCalledTimes(1);
-    expect(onUnlinked).toHaveBeenCalledTimes(1);
   });
 
   it("does not report an unlink the service refused", async () => {
@@ -133,7 +130,9 @@ describe("doNaverCafeLinkUnlink", () => {
     const onUnlinked = vi.fn();
     await doNaverCafeLinkUnlink(onUnlinked, f.deps);
     f.confirm();
-    await settle();
+    await vi.waitFor(() => expect(f.unLinkNaverCafe).toHaveBeenCalledTimes(1));
+    // The refusal has been heard once every step under way has run.
+    await runPendingSteps();
     expect(onUnlinked).not.toHaveBeenCalled();
   });
 
@@ -143,8 +142,7 @@ describe("doNaverCafeLinkUnlink", () => {
     expect(f.asked).toEqual([]);
     expect(f.linked).toEqual([]);
     f.confirmDialog();
-    await settle();
-    expect(f.linked).toEqual(["zdapps3://?applink=apptocafelink"]);
+    await vi.waitFor(() => expect(f.linked).toEqual(["zdapps3://?applink=apptocafelink"]));
   });
 });
 

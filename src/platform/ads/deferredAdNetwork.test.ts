@@ -5,7 +5,7 @@ import {
   deferredAdNetwork,
   noAdNetwork,
 } from "@/platform/ads/AdNetworkPort";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const request = { network: "admob", viewType: "native", params: {} } as const;
 
@@ -25,8 +25,6 @@ const filling: AdNetworkPort = {
   },
 };
 
-const settle = nextTurn;
-
 describe("the ad networks fetched with the first ad view", () => {
   it("loads nothing at install, once for every view after, and passes the reports on", async () => {
     const load = vi.fn(async () => filling);
@@ -35,9 +33,10 @@ describe("the ad networks fetched with the first ad view", () => {
     const [first, second] = [listener(), listener()];
     port.open(request, first);
     port.open(request, second);
-    await settle();
-    expect(first.heard).toEqual(["loaded 광고"]);
-    expect(second.heard).toEqual(["loaded 광고"]);
+    await vi.waitFor(() => {
+      expect(first.heard).toEqual(["loaded 광고"]);
+      expect(second.heard).toEqual(["loaded 광고"]);
+    });
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -46,10 +45,11 @@ describe("the ad networks fetched with the first ad view", () => {
     const open = vi.fn(() => inner);
     const port = deferredAdNetwork(async () => ({ open }));
     port.open(request, listener()).close();
-    await settle();
+    // The load has come and gone by now.
+    await runPendingSteps();
     expect(open).not.toHaveBeenCalled();
     const handle = port.open(request, listener());
-    await settle();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     handle.close();
     expect(inner.close).toHaveBeenCalledTimes(1);
   });
@@ -62,11 +62,9 @@ describe("the ad networks fetched with the first ad view", () => {
     const port = deferredAdNetwork(load);
     const [first, second] = [listener(), listener()];
     port.open(request, first);
-    await settle();
-    expect(first.heard).toEqual(["ad network unavailable: Error: offline"]);
+    await vi.waitFor(() => expect(first.heard).toEqual(["ad network unavailable: Error: offline"]));
     port.open(request, second);
-    await settle();
-    expect(second.heard).toEqual(["no ad network"]);
+    await vi.waitFor(() => expect(second.heard).toEqual(["no ad network"]));
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

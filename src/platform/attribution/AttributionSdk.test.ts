@@ -4,9 +4,8 @@ import { AttributionMethods, channelAttributionSdk } from "@/platform/attributio
 import { createPlatform } from "@/platform/createPlatform";
 import { CapacitorMethodChannel } from "@/platform/nativeChannel/CapacitorMethodChannel";
 import { LocalMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = nextTurn;
 const buildInfo = { appName: "잔도로", packageName: "com.zandoro.app", version: "1.0.0", buildNumber: "1" };
 
 /** A host side that takes every attribution call. */
@@ -24,7 +23,7 @@ describe("the host side's attribution SDK", () => {
     sdk.startTracking();
     sdk.trackEvent("airbridge.ecommerce.home.viewed");
     sdk.trackEvent("airbridge.user.signout", undefined, { userSeq: "42" });
-    await flush();
+    await vi.waitFor(() => expect(channel.calls).toHaveLength(5));
     expect(channel.calls).toEqual([
       { method: "airbridgeSetUserId", argument: { id: "42" } },
       { method: "airbridgeSetDeviceAlias", argument: { key: "ga4_app_instance_id", value: "app-1" } },
@@ -50,11 +49,12 @@ describe("the host side's attribution SDK", () => {
     if (refusal !== undefined) channel.setHandler(AttributionMethods.trackEvent, refusal);
     const sdk = channelAttributionSdk(channel);
     for (let i = 0; i < 50; i += 1) sdk.trackEvent("lab", { action: "enter" });
-    await flush();
+    // Every one of them refused and dropped before the host side takes calls again.
+    await runPendingSteps();
     answering(channel);
     channel.calls.length = 0;
     sdk.trackEvent("airbridge.ecommerce.home.viewed");
-    await flush();
+    await runPendingSteps();
     expect(channel.calls).toEqual([
       { method: "airbridgeTrackEvent", argument: { category: "airbridge.ecommerce.home.viewed" } },
     ]);
@@ -74,10 +74,11 @@ describe("the attribution adapter of each flavour", () => {
     try {
       const platform = createPlatform({ kind: "browser", buildInfo });
       platform.attribution.trackEvent("airbridge.ecommerce.home.viewed");
-      await flush();
-      expect(invoke).toHaveBeenCalledWith("airbridgeTrackEvent", {
-        category: "airbridge.ecommerce.home.viewed",
-      });
+      await vi.waitFor(() =>
+        expect(invoke).toHaveBeenCalledWith("airbridgeTrackEvent", {
+          category: "airbridge.ecommerce.home.viewed",
+        }),
+      );
       expect(platform.attribution).not.toBeInstanceOf(MemoryAttributionSdk);
     } finally {
       invoke.mockRestore();

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { durableKeyValueStore } from "@/platform/durable/durableKeyValueStore";
 import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const DURABLE = new Set(["TOKEN", "DRAFT"]);
 
@@ -22,9 +22,6 @@ function legacyStore(initial: Record<string, string> = {}) {
   return { store, entries };
 }
 
-/** Lets every settled promise run its reactions. */
-const settle = nextTurn;
-
 describe("durableKeyValueStore", () => {
   it("resolves a durable write only once the records have committed it, and copies it to the legacy store", async () => {
     const legacy = legacyStore();
@@ -36,7 +33,9 @@ describe("durableKeyValueStore", () => {
     const write = store.set("DRAFT", '"typed"').then(() => {
       done = true;
     });
-    await settle();
+    await vi.waitFor(() => expect(disk.commits).toHaveLength(1));
+    // The commit is held: whatever else runs, the write stays under way.
+    await runPendingSteps();
     expect(done).toBe(false);
     expect(disk.disk.has("DRAFT")).toBe(false);
     release();
@@ -62,9 +61,10 @@ describe("durableKeyValueStore", () => {
     await store.keys();
     const release = disk.hold();
     const first = store.set("DRAFT", '"a"');
-    await settle();
+    await vi.waitFor(() => expect(disk.commits).toHaveLength(1));
     const later = [store.set("DRAFT", '"ab"'), store.set("DRAFT", '"abc"'), store.set("TOKEN", '"t"')];
-    await settle();
+    // All three are waiting for the commit under way when it ends.
+    await runPendingSteps();
     release();
     await Promise.all([first, ...later]);
     expect(disk.commits.map((batch) => Object.fromEntries(batch))).toEqual([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ConnectivityResult, LocalNetworkInfo } from "@/platform/network/NetworkInfo";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A browser whose network can be cut and brought back, as its engine reports it. */
 function fakeBrowser() {
@@ -16,8 +16,6 @@ function fakeBrowser() {
   };
 }
 
-const settled = nextTurn;
-
 afterEach(() => vi.unstubAllGlobals());
 
 describe("the local network in a browser", () => {
@@ -28,16 +26,15 @@ describe("the local network in a browser", () => {
     const stop = network.onConnectivityChanged((results) => reports.push(results));
 
     browser.set(false);
-    await settled();
+    await vi.waitFor(() => expect(reports).toEqual([["none"]]));
     expect(await network.checkConnectivity()).toEqual(["none"]);
     browser.set(true);
-    await settled();
+    await vi.waitFor(() => expect(reports).toEqual([["none"], ["wifi"]]));
     expect(await network.checkConnectivity()).toEqual(["wifi"]);
-    expect(reports).toEqual([["none"], ["wifi"]]);
 
     stop();
     browser.set(false);
-    await settled();
+    await runPendingSteps();
     expect(reports).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { type FrameHost, FrameWebView, UNREPORTED_PAGE_GRACE_MS } from "./FrameWebView";
 import type { WebViewCallbacks } from "./WebViewPort";
 
@@ -37,8 +37,7 @@ function setup(callbacks: WebViewCallbacks = {}) {
   };
   const load = (url: string, origin = new URL(url).origin) =>
     deliver({ zdBridge: 1, type: "load", url }, origin);
-  const flush = nextTurn;
-  return { webView, deliver, load, loads, posted, flush, listeners, frameLoaded };
+  return { webView, deliver, load, loads, posted, listeners, frameLoaded };
 }
 
 describe("FrameWebView loads", () => {
@@ -87,12 +86,12 @@ describe("FrameWebView loads", () => {
 
 describe("FrameWebView bridge", () => {
   it("answers a handler call to the calling page's origin, with the caller", async () => {
-    const { webView, deliver, load, posted, flush } = setup();
+    const { webView, deliver, load, posted } = setup();
     const handler = vi.fn((args: readonly unknown[]) => ({ echoed: args }));
     webView.addJavaScriptHandler("getAppInfo", handler);
     load(`${SERVICE}/cs-center`);
     deliver({ zdBridge: 1, type: "call", id: 4, name: "getAppInfo", args: [1] }, SERVICE);
-    await flush();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
     expect(handler).toHaveBeenCalledWith([1], { origin: SERVICE, url: `${SERVICE}/cs-center`, load: 1 });
     expect(posted).toEqual([
       { message: { zdBridge: 1, type: "reply", id: 4, result: { echoed: [1] } }, origin: SERVICE },
@@ -103,36 +102,36 @@ describe("FrameWebView bridge", () => {
     ["another window", SERVICE, {}],
     ["another origin", OUTSIDE, undefined],
   ])("ignores a call from %s", async (_name, origin, source) => {
-    const { webView, deliver, load, posted, flush } = setup();
+    const { webView, deliver, load, posted } = setup();
     const handler = vi.fn(() => "x");
     webView.addJavaScriptHandler("getAppInfo", handler);
     load(`${SERVICE}/cs-center`);
     const args = [{ zdBridge: 1, type: "call", id: 1, name: "getAppInfo", args: [] }, origin] as const;
     if (source === undefined) deliver(...args);
     else deliver(...args, source);
-    await flush();
+    await runPendingSteps();
     expect(handler).not.toHaveBeenCalled();
     expect(posted).toEqual([]);
   });
 
   it("answers an unknown handler with an error", async () => {
-    const { deliver, load, posted, flush } = setup();
+    const { deliver, load, posted } = setup();
     load(`${SERVICE}/a`);
     deliver({ zdBridge: 1, type: "call", id: 2, name: "nope", args: [] }, SERVICE);
-    await flush();
-    expect(posted[0]?.message).toMatchObject({ id: 2, error: 'no handler "nope"' });
+    await vi.waitFor(() => expect(posted[0]?.message).toMatchObject({ id: 2, error: 'no handler "nope"' }));
   });
 
   it("drops a reply when another page has loaded meanwhile", async () => {
-    const { webView, deliver, load, posted, flush } = setup();
+    const { webView, deliver, load, posted } = setup();
     let release: (v: string) => void = () => {};
-    webView.addJavaScriptHandler("slow", () => new Promise<string>((resolve) => (release = resolve)));
+    const slow = vi.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    webView.addJavaScriptHandler("slow", slow);
     load(`${SERVICE}/a`);
     deliver({ zdBridge: 1, type: "call", id: 1, name: "slow", args: [] }, SERVICE);
-    await flush();
+    await vi.waitFor(() => expect(slow).toHaveBeenCalledTimes(1));
     load(`${OUTSIDE}/b`);
     release("secret");
-    await flush();
+    await runPendingSteps();
     expect(posted).toEqual([]);
   });
 
@@ -142,7 +141,7 @@ describe("FrameWebView bridge", () => {
     [undefined, 1],
   ] as const)("a link tap decided %s loads %d pages", async (decision, count) => {
     const seen: string[] = [];
-    const { deliver, load, loads, flush } = setup({
+    const { deliver, load, loads } = setup({
       shouldOverrideUrlLoading: async (request) => {
         seen.push(request.url);
         return decision;
@@ -150,28 +149,29 @@ describe("FrameWebView bridge", () => {
     });
     load(`${SERVICE}/a`);
     deliver({ zdBridge: 1, type: "navigate", url: `${SERVICE}/b` }, SERVICE);
-    await flush();
-    expect(seen).toEqual([`${SERVICE}/b`]);
+    await vi.waitFor(() => expect(seen).toEqual([`${SERVICE}/b`]));
+    // The decision has been acted on (or not) once every step under way has run.
+    await runPendingSteps();
     expect(loads).toHaveLength(count);
   });
 
   it("never loads an allowed link that is no web address", async () => {
-    const { deliver, load, loads, flush } = setup({ shouldOverrideUrlLoading: async () => "allow" });
+    const { deliver, load, loads } = setup({ shouldOverrideUrlLoading: async () => "allow" });
     load(`${SERVICE}/a`);
     deliver({ zdBridge: 1, type: "navigate", url: "intent://x#Intent;end" }, SERVICE);
-    await flush();
+    await runPendingSteps();
     expect(loads).toEqual([]);
   });
 
   it("shows the page's alert and confirm through the callbacks and answers them", async () => {
-    const { deliver, load, posted, flush } = setup({
+    const { deliver, load, posted } = setup({
       onJsAlert: async () => {},
       onJsConfirm: async (message) => message === "예?",
     });
     load(`${SERVICE}/a`);
     deliver({ zdBridge: 1, type: "alert", id: 1, message: "안내" }, SERVICE);
     deliver({ zdBridge: 1, type: "confirm", id: 2, message: "예?" }, SERVICE);
-    await flush();
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
     expect(posted.map((p) => p.message)).toEqual([
       { zdBridge: 1, type: "reply", id: 1, result: true },
       { zdBridge: 1, type: "reply", id: 2, result: true },
@@ -199,7 +199,7 @@ describe("FrameWebView bridge", () => {
 describe("FrameWebView answers after a wait", () => {
   /** A handler that answers the page function only when the test lets it. */
   function waiting(webView: FrameWebView) {
-    let release: () => void = () => {};
+    let release: (() => void) | undefined;
     webView.addJavaScriptHandler(
       "getCurrentLocation",
       (_args, caller) =>
@@ -210,7 +210,11 @@ describe("FrameWebView answers after a wait", () => {
           };
         }),
     );
-    return () => release();
+    return {
+      /** The page's call has reached the handler. */
+      asked: () => vi.waitFor(() => expect(release).toBeDefined()),
+      release: () => release?.(),
+    };
   }
 
   it.each([
@@ -228,14 +232,14 @@ describe("FrameWebView answers after a wait", () => {
     ["a document that never reported", (t: ReturnType<typeof setup>) => t.frameLoaded(), []],
   ])("reach %s only when it still holds the frame", async (_case, meanwhile, origins) => {
     const t = setup();
-    const release = waiting(t.webView);
+    const handler = waiting(t.webView);
     t.load(`${SERVICE}/map`);
     t.frameLoaded();
     t.deliver({ zdBridge: 1, type: "call", id: 5, name: "getCurrentLocation", args: [] }, SERVICE);
-    await t.flush();
+    await handler.asked();
     meanwhile(t);
-    release();
-    await t.flush();
+    handler.release();
+    await runPendingSteps();
     const answers = t.posted.filter((p) => JSON.stringify(p.message).includes("setMapCenter"));
     expect(answers.map((p) => p.origin)).toEqual(origins);
   });

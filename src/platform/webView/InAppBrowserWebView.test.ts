@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { formPostScript, type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
 
 type Listener = (event: never) => void;
@@ -26,20 +26,23 @@ function fakePlugin() {
   const emit = (event: string, payload?: unknown) => {
     for (const listener of listeners.get(event) ?? []) listener(payload as never);
   };
-  return { plugin, calls, emit, listeners };
+  /** Waits until the plug-in has been asked to open the web view. */
+  const opened = () => vi.waitFor(() => expect(calls.map((c) => c.method)).toContain("openWebView"));
+  /** Waits until `n` scripts have gone into the page. */
+  const scriptsRun = (n: number) =>
+    vi.waitFor(() => expect(calls.filter((c) => c.method === "executeScript")).toHaveLength(n));
+  return { plugin, calls, emit, listeners, opened, scriptsRun };
 }
-
-const flush = nextTurn;
 const SERVICE = "https://m.zandoro.com";
 
 describe("InAppBrowserWebView", () => {
   it("opens once, then moves the same web view; a script address opens an empty page", async () => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls, opened } = fakePlugin();
     const webView = new InAppBrowserWebView(plugin, {});
     webView.loadUrl("javascript:alert(1)");
-    await flush();
+    await opened();
     webView.loadUrl(`${SERVICE}/cs-center`);
-    await flush();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     expect(calls.map((c) => [c.method, (c.options as { url: string }).url])).toEqual([
       ["openWebView", "about:blank"],
       ["setUrl", `${SERVICE}/cs-center`],
@@ -47,14 +50,14 @@ describe("InAppBrowserWebView", () => {
   });
 
   it("injects the bridge after each load and reports the load with the plug-in's address", async () => {
-    const { plugin, calls, emit } = fakePlugin();
+    const { plugin, calls, emit, opened, scriptsRun } = fakePlugin();
     const onLoadStop = vi.fn();
     const webView = new InAppBrowserWebView(plugin, { onLoadStop });
     webView.loadUrl(`${SERVICE}/a`);
-    await flush();
+    await opened();
     emit("urlChangeEvent", { url: `${SERVICE}/a` });
     emit("browserPageLoaded");
-    await flush();
+    await scriptsRun(1);
     const injected = calls.filter((c) => c.method === "executeScript");
     expect(injected).toHaveLength(1);
     expect((injected[0]?.options as { code: string } | undefined)?.code).toContain("window.zdBridge");
@@ -65,17 +68,17 @@ describe("InAppBrowserWebView", () => {
   });
 
   it("hands a call the origin the plug-in reported and answers through postMessage", async () => {
-    const { plugin, calls, emit } = fakePlugin();
+    const { plugin, calls, emit, opened } = fakePlugin();
     const handler = vi.fn(() => "ok");
     const webView = new InAppBrowserWebView(plugin, {});
     webView.addJavaScriptHandler("getAppInfo", handler);
     webView.loadUrl(`${SERVICE}/a`);
-    await flush();
+    await opened();
     emit("urlChangeEvent", { url: `${SERVICE}/a?x=1` });
     emit("messageFromWebview", {
       detail: { zdBridge: 1, type: "call", id: 9, name: "getAppInfo", args: ["v"] },
     });
-    await flush();
+    await vi.waitFor(() => expect(calls.map((c) => c.method)).toContain("postMessage"));
     expect(handler).toHaveBeenCalledWith(["v"], { origin: SERVICE, url: `${SERVICE}/a?x=1`, load: 1 });
     expect(calls.filter((c) => c.method === "postMessage").map((c) => c.options)).toEqual([
       { detail: { zdBridge: 1, type: "reply", id: 9, result: "ok" } },
@@ -90,8 +93,8 @@ describe("InAppBrowserWebView", () => {
   ] as const)(
     "an answer after a wait reaches the page that asked while it holds %s",
     async (_case, events, count) => {
-      const { plugin, calls, emit } = fakePlugin();
-      let release: () => void = () => {};
+      const { plugin, calls, emit, opened } = fakePlugin();
+      let release: (() => void) | undefined;
       const webView = new InAppBrowserWebView(plugin, {});
       webView.addJavaScriptHandler(
         "getCurrentLocation",
@@ -104,27 +107,28 @@ describe("InAppBrowserWebView", () => {
           }),
       );
       webView.loadUrl(`${SERVICE}/map`);
-      await flush();
+      await opened();
       emit("urlChangeEvent", { url: `${SERVICE}/map` });
       emit("browserPageLoaded");
       emit("messageFromWebview", {
         detail: { zdBridge: 1, type: "call", id: 3, name: "getCurrentLocation", args: [] },
       });
-      await flush();
+      // The call has reached the handler.
+      await vi.waitFor(() => expect(release).toBeDefined());
       for (const [event, payload] of events) emit(event, payload);
-      release();
-      await flush();
+      release?.();
+      await runPendingSteps();
       const posts = calls.filter((c) => c.method === "postMessage").map((c) => JSON.stringify(c.options));
       expect(posts.filter((p) => p.includes("setMapCenter"))).toHaveLength(count);
     },
   );
 
   it("reports a page that failed to load with the plug-in's address", async () => {
-    const { plugin, emit } = fakePlugin();
+    const { plugin, emit, opened } = fakePlugin();
     const onLoadError = vi.fn();
     const webView = new InAppBrowserWebView(plugin, { onLoadError });
     webView.loadUrl(`${SERVICE}/gone`);
-    await flush();
+    await opened();
     emit("urlChangeEvent", { url: `${SERVICE}/gone` });
     emit("pageLoadError");
     expect(onLoadError).toHaveBeenCalledWith(`${SERVICE}/gone`);
@@ -138,15 +142,15 @@ describe("InAppBrowserWebView", () => {
     emit("messageFromWebview", {
       detail: { zdBridge: 1, type: "call", id: 1, name: "getAppInfo", args: [] },
     });
-    await flush();
+    await runPendingSteps();
     expect(handler).not.toHaveBeenCalled();
   });
 
   it("goes back through the page's history only when there is an entry, and closes once", async () => {
-    const { plugin, calls, emit } = fakePlugin();
+    const { plugin, calls, emit, opened } = fakePlugin();
     const webView = new InAppBrowserWebView(plugin, {});
     webView.loadUrl(`${SERVICE}/a`);
-    await flush();
+    await opened();
     for (const url of [`${SERVICE}/a`, `${SERVICE}/b`]) {
       emit("urlChangeEvent", { url });
       emit("messageFromWebview", { detail: { zdBridge: 1, type: "load", url } });
@@ -165,16 +169,16 @@ describe("InAppBrowserWebView", () => {
 describe("InAppBrowserWebView postUrl", () => {
   it("opens an empty page and posts the form from it, then injects the bridge into the shop", async () => {
     const shop = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
-    const { plugin, calls, emit } = fakePlugin();
+    const { plugin, calls, emit, opened, scriptsRun } = fakePlugin();
     const webView = new InAppBrowserWebView(plugin, {});
     webView.postUrl(shop, [["authorize_code", "t"]]);
-    await flush();
+    await opened();
     emit("urlChangeEvent", { url: "about:blank" });
     emit("browserPageLoaded");
-    await flush();
+    await scriptsRun(1);
     emit("urlChangeEvent", { url: shop });
     emit("browserPageLoaded");
-    await flush();
+    await scriptsRun(2);
     const scripts = calls
       .filter((c) => c.method === "executeScript")
       .map((c) => (c.options as { code: string }).code);

@@ -23,7 +23,6 @@ import { AdMobBannerWidget, BuzzAdNativeBannerType } from "@/ui/ads/AdNetworkVie
 import { configureAdPlacements } from "@/ui/ads/adPlacements";
 import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 // The exposure detector's observer, driven by the tests.
 const observers: ((ratio: number) => void)[] = [];
@@ -56,11 +55,20 @@ afterEach(() => {
   installAdNetworkPort(noAdNetwork);
 });
 
+/**
+ * One visibility report to every detector, and the change it schedules (a debounce of no delay)
+ * run on the test's clock.
+ */
 const expose = async (ratio: number) => {
-  await act(async () => {
-    for (const report of observers) report(ratio);
-    await nextTurn();
-  });
+  vi.useFakeTimers();
+  try {
+    await act(async () => {
+      for (const report of observers) report(ratio);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  } finally {
+    vi.useRealTimers();
+  }
 };
 
 function bannerDeps(answers: ApiResult<DefaultAdBannerDto>[]) {

@@ -6,7 +6,6 @@ import {
   IOSGesturePreventView,
   WillPopScopeWithoutIOS as WillPopWhenAndroid,
 } from "@/ui/featureDialogs/backGuards";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 /** The navigator's back as the app runs it: the first guard that refuses keeps the page. */
 function fakeNavigator() {
@@ -55,11 +54,12 @@ describe("WillPopWhenAndroid", () => {
         }
       />,
     );
-    await act(async () => {
-      navigator.back();
-      await nextTurn();
+    await act(async () => navigator.back());
+    // The inner guard answers in a later task, after the outer one has looked.
+    await vi.waitFor(() => {
+      expect(onBackPressed).toHaveBeenCalledTimes(1);
+      expect(onWillPop).toHaveBeenCalledTimes(1);
     });
     expect(navigator.stack.map((entry) => entry.id)).toEqual([1, 2]);
-    expect(onWillPop).toHaveBeenCalledTimes(1);
   });
 });

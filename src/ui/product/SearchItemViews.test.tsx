@@ -56,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const product = (json: Record<string, unknown> = {}) =>
@@ -106,7 +107,7 @@ const grid = (item: ProductItemDto, size = 160, kind = PagesUseProductGridType.E
 
 const color = (element: Element | null) => (element as HTMLElement | null)?.style.color ?? "";
 
-describe("search title parts", () => {
+describe("the search title and the grid info line", () => {
   it.each([
     ["couponCard", "", true],
     ["couponCard", "<em>아메리카노</em>", true],
@@ -258,10 +259,13 @@ describe("product card cells", () => {
     const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
     const expose = vi.spyOn(kitActionLog.get(), "logExposeEvent").mockImplementation(() => {});
     card(product(), withPage);
+    // The detector reports a change through its debounce timer; run it on the test's clock.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await act(async () => {
       io.report(0.7);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.runOnlyPendingTimersAsync();
     });
+    vi.useRealTimers();
     await act(async () => fireEvent.click(screen.getByTestId("product-card-v2")));
     expect([click.mock.calls.length, expose.mock.calls.length]).toEqual([logs, logs]);
     expect(openProductDetail).toHaveBeenCalledTimes(1);

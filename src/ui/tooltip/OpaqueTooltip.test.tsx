@@ -11,6 +11,7 @@ function setMouse(connected: boolean): void {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   mouse.matches = false;
   mouse.listeners.clear();
   vi.stubGlobal("matchMedia", (query: string) => ({
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -41,24 +43,27 @@ function Tooltip({ controller }: { readonly controller: ZDOpaqueTooltipControlle
 }
 
 const bubble = () => screen.queryByTestId("opaque-tooltip-bubble");
-const wait = (ms = 0) => act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+/** The show that a hover starts: it waits 0 ms on the test's clock. */
+const showDelayElapses = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Every wait of the tooltip runs out (the dismissal's 10 s, the fade's), for checks that nothing comes. */
+const everyDelayElapses = () => act(() => vi.runAllTimersAsync());
 
 describe("the opaque tooltip's view", () => {
   it("opens on hover while a mouse is connected, and no more once it is gone", async () => {
     setMouse(true);
     render(<Tooltip controller={new ZDOpaqueTooltipController()} />);
     fireEvent.mouseEnter(screen.getByTestId("child"));
-    await wait();
+    await showDelayElapses();
     expect(bubble()).not.toBeNull();
     // Hover over the bubble itself holds it; a touch-down anywhere removes it.
     fireEvent.mouseLeave(screen.getByTestId("child"));
     fireEvent.mouseEnter(bubble()!);
     fireEvent.pointerDown(document.body);
-    await wait();
+    await everyDelayElapses();
     expect(bubble()).toBeNull();
     act(() => setMouse(false));
     fireEvent.mouseEnter(screen.getByTestId("child"));
-    await wait();
+    await everyDelayElapses();
     expect(bubble()).toBeNull();
   });
 
@@ -66,7 +71,7 @@ describe("the opaque tooltip's view", () => {
     const controller = new ZDOpaqueTooltipController();
     render(<Tooltip controller={controller} />);
     fireEvent.mouseEnter(screen.getByTestId("child"));
-    await wait();
+    await everyDelayElapses();
     expect(bubble()).toBeNull();
     act(() => controller.invertVisibility());
     expect(bubble()).not.toBeNull();

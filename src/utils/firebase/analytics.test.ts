@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AnsiColors, AnsiParser } from "@/app/log-viewer/AnsiParser";
 import { ShakeDetector } from "@/app/log-viewer/ShakeDetector";
 import { requestUri } from "@/data/remote/http/RequestOptions";
@@ -9,12 +9,10 @@ import { GrowthbookUtils } from "@/manager/featureFlag/GrowthbookUtils";
 import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 
 const bodyOf = (data: unknown) =>
   (typeof data === "string" ? JSON.parse(data) : data) as Record<string, unknown>;
-const flush = nextTurn;
 
 describe("the /log/ga copy", () => {
   let sent: ReturnType<typeof fakeTransport>["sent"];
@@ -27,11 +25,16 @@ describe("the /log/ga copy", () => {
     EventTrakker.resetForTest();
   });
 
+  /** The copies posted so far, once the first has gone. */
+  const gaPosts = async () => {
+    const posts = () => sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
+    await vi.waitFor(() => expect(posts().length).toBeGreaterThan(0));
+    return posts();
+  };
+
   it("posts one record per screen view, keys in order, with the screen name", async () => {
     await new EventTrakker().sendGA4("메인");
-    await flush();
-    await flush();
-    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
+    const posts = await gaPosts();
     expect(posts).toHaveLength(1);
     const body = bodyOf(posts[0]?.data);
     expect(Object.keys(body)).toEqual([
@@ -52,9 +55,7 @@ describe("the /log/ga copy", () => {
 
   it("leaves the app version out for an event of a web page", async () => {
     await new EventTrakker().sendGA4FromWeb("zd_click_main", { event_detail: "a" });
-    await flush();
-    await flush();
-    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
+    const posts = await gaPosts();
     expect(posts).toHaveLength(1);
     expect(bodyOf(posts[0]?.data)).not.toHaveProperty("app_version");
   });

@@ -4,7 +4,7 @@ import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/re
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -28,7 +28,6 @@ const tracker = () => new EventTrakker();
 const attribution = () => platform.attribution.events;
 const analytics = () => platform.firebase.events;
 const member = (userJoinType: number | null, userSeq = 42) => ({ status: { userSeq, userJoinType } });
-const flush = nextTurn;
 
 describe("the tracker's attribution events", () => {
   it("answers one instance for every construction", () => {
@@ -181,25 +180,24 @@ describe("the tracker's attribution events", () => {
 describe("the tracker's analytics events", () => {
   it("posts the copy and records one error, logging no event, for a parameter without value", async () => {
     await tracker().sendEventGA4("zd_click_main", { event_detail: "d", event_location: undefined });
-    await flush();
+    await vi.waitFor(() => expect(platform.crashReporter.records).toHaveLength(1));
     expect(copies).toEqual([
       { event: "zd_click_main", params: { event_detail: "d", event_location: undefined }, isWeb: false },
     ]);
     expect(analytics()).toEqual([]);
-    expect(platform.crashReporter.records).toHaveLength(1);
   });
 
   it("logs a named event with its parameters after its copy", async () => {
     await tracker().sendEventGA4("zd_logout");
-    await flush();
+    await vi.waitFor(() => expect(analytics()).toEqual([{ name: "zd_logout", params: {} }]));
     expect(copies).toEqual([{ event: "zd_logout", params: undefined, isWeb: false }]);
-    expect(analytics()).toEqual([{ name: "zd_logout", params: {} }]);
   });
 
   it("names a web page's screen view without a screen name by the text of an absent value", async () => {
     await tracker().sendGA4FromWeb("screen_view", {});
-    await flush();
-    expect(analytics()[0]).toMatchObject({ name: "screen_view", params: { firebase_screen: "null" } });
+    await vi.waitFor(() =>
+      expect(analytics()[0]).toMatchObject({ name: "screen_view", params: { firebase_screen: "null" } }),
+    );
     expect(copies).toEqual([{ event: "screen_view", params: { firebase_screen: "null" }, isWeb: true }]);
   });
 
@@ -209,18 +207,17 @@ describe("the tracker's analytics events", () => {
     [{ value: "12.5" }, 12.5],
   ])("starts a web checkout %j with value %j", async (params, value) => {
     await tracker().sendBeginCheckoutGA4(params);
-    await flush();
+    await vi.waitFor(() => expect(analytics()[0]?.params).toMatchObject({ value, currency: "KRW" }));
     expect(copies).toEqual([
       { event: "begin_checkout", params: { items: [], currency: "KRW", value }, isWeb: true },
     ]);
-    expect(analytics()[0]?.params).toMatchObject({ value, currency: "KRW" });
   });
 
   it("sends nothing for a web item whose price is no number", async () => {
     await tracker()
       .sendBeginCheckoutGA4({ items: [{ itemId: "1", price: "3" }] })
       .catch(() => undefined);
-    await flush();
+    await runPendingSteps();
     expect(copies).toEqual([]);
     expect(analytics()).toEqual([]);
   });
@@ -256,7 +253,7 @@ describe("the tracker's analytics events", () => {
   it("sends a vertical tab's search with origin 버티컬 and the term trimmed", async () => {
     GA4LogEvent.sendSearchEventGA4(true, "  의자 ");
     GA4LogEvent.sendSearchEventGA4(false, "책", "검색");
-    await flush();
+    await vi.waitFor(() => expect(analytics()).toHaveLength(2));
     expect(analytics().map((event) => event.params)).toEqual([
       { search_term: "의자", destination: "상품", origin: "버티컬", travel_class: "N" },
       { search_term: "책", destination: "상품", origin: "검색", travel_class: "Y" },
@@ -265,7 +262,7 @@ describe("the tracker's analytics events", () => {
 
   it("removes the highlight marks of a wish's title and copies the price as an integer", async () => {
     await tracker().sendFavoriteGA4(1500.7, "9", "<em>의자</em> 팝니다");
-    await flush();
+    await vi.waitFor(() => expect(copies).toHaveLength(1));
     expect(copies).toEqual([
       {
         event: "add_to_cart",

@@ -18,7 +18,6 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { CommonUtils, LoginTexts, reviewAvailabilityApiKey, reviewerFrom } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";
@@ -58,10 +57,6 @@ function fakeTokenApi(api: Partial<TokenApi>): TokenApi {
   };
   serviceLocator.put(tokenApiKey, token);
   return token;
-}
-
-async function settle(): Promise<void> {
-  await nextTurn();
 }
 
 function storeLogin(accessToken: string, refreshToken = "refresh-1"): void {
@@ -190,9 +185,8 @@ describe("makeSureLoginStatusWithDetailResult", () => {
     const answer = CommonUtils.makeSureLoginStatusWithDetailResult({
       beforeHomeTabRefreshCallback: callback,
     });
-    await settle();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/login"));
     const top = navigator.top;
-    expect(top?.name).toBe("/login");
     if (report !== undefined) (top!.arguments as (success: boolean) => void)(report);
     if (store) storeLogin("new-token");
     navigator.back();
@@ -331,8 +325,8 @@ describe("getRefreshToken", () => {
     await expect(CommonUtils.getRefreshToken()).resolves.toBe(true);
     expect(api.refresh).toHaveBeenCalledWith({ accessToken: "old", refreshToken: "r1" });
     expect(preferences.getTokenInfo()).toMatchObject({ token: next, storeSeq: 70 });
-    await settle();
-    expect(calls).toEqual(["logout", "init true"]);
+    // The chat restarts on its own, after the answer.
+    await vi.waitFor(() => expect(calls).toEqual(["logout", "init true"]));
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
@@ -19,7 +18,7 @@ async function navigatorWith(names: string[]): Promise<StackNavigator> {
     locator: new ServiceLocator(),
   });
   for (const name of names) void navigator.push(name);
-  await nextTurn();
+  await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(names));
   return navigator;
 }
 

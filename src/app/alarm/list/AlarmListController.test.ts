@@ -5,7 +5,7 @@ import { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import { AlarmListDataDto, type AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { ProductStatusDto } from "@/data/areas/product/records/ProductStatusDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A list of `type` over the fake, with its first page asked for and applied. */
 async function loaded(ports: FakePorts, type = "BASIC"): Promise<AlarmListController> {
@@ -17,7 +17,6 @@ async function loaded(ports: FakePorts, type = "BASIC"): Promise<AlarmListContro
 
 const rowsOf = (list: AlarmListController): readonly AlarmListModelDto[] =>
   list.pagingController.itemList ?? [];
-const settle = nextTurn;
 
 describe("alarm list paging", () => {
   it.each([
@@ -89,7 +88,9 @@ describe("alarm list paging", () => {
     list.refresh();
     answer(ok(page(many(1, 100))));
     stale(ok(page(many(7, 200))));
-    await settle();
+    await vi.waitFor(() => expect(rowsOf(list).map((row) => row.seq)).toEqual([100]));
+    // The older answer, resolved too, must not land after the newer one.
+    await runPendingSteps();
     expect(rowsOf(list).map((row) => row.seq)).toEqual([100]);
     expect(ports.listRequests).toEqual([0, 0, 0]);
     expect(ports.nativeReloads).toBe(2);

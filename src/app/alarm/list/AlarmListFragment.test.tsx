@@ -10,17 +10,14 @@ import { FakePorts, failed, page } from "@/app/alarm/list/testing/fakeAlarmListP
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 afterEach(cleanup);
 
-/** The fragment over a list of `type` whose first page is `first`, inside a centre. */
+/** The fragment over a list of `type` (its first page empty) inside a centre, once that page is drawn. */
 async function shown(type: string, centre: AlarmListCentre | null, ports = new FakePorts()) {
   const list = new AlarmListController(type, ports);
   render(<AlarmListFragment controller={list} type={type} centre={centre} />);
-  await act(async () => {
-    await nextTurn();
-  });
+  await screen.findByTestId("alarm-list-empty");
   return list;
 }
 
@@ -52,10 +49,7 @@ describe("alarm list view", () => {
     try {
       const list = new AlarmListController("KEYWORD", new FakePorts());
       render(<AlarmListFragment controller={list} type="KEYWORD" />);
-      await act(async () => {
-        await nextTurn();
-      });
-      expect(screen.getByText("등록된 키워드가 없습니다.")).toBeTruthy();
+      expect(await screen.findByText("등록된 키워드가 없습니다.")).toBeTruthy();
     } finally {
       serviceLocator.delete(AlarmPageController, { tag: "" });
     }

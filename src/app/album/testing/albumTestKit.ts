@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { AlbumPageController, type AlbumPagePorts } from "@/app/album/AlbumPageController";
 import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
@@ -11,7 +12,7 @@ import {
   type LibraryPermission,
   type PhotoLibraryPort,
 } from "@/platform/photoLibrary/PhotoLibraryPort";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { albumTexts } from "@/ui/theme/texts/albumTexts";
 
 const T0 = new Date(2024, 5, 1).getTime();
@@ -175,16 +176,26 @@ export function albumHarness(
     tick: (ms = 1) => {
       clock += ms;
     },
-    /** Init and ready as the navigator runs them, and the first page loaded. */
+    /** Init and ready as the navigator runs them, and the folders and the first page loaded. */
     async open() {
       controller.onInit();
       controller.onReady();
-      await settle();
+      // The page of the folder shown is asked for while the folder list is read: both must land.
+      await when(
+        () =>
+          controller.loadFailed ||
+          (controller.isFolderLoaded &&
+            controller.photoList.length === Math.min(controller.folderAssetCount, LIBRARY_PAGE_SIZE)),
+      );
     },
   };
 }
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await nextTurn();
+/**
+ * Runs what the code under test has under way (its promise steps, and the timers they start on
+ * the test's clock) to its end, so that a following check sees every consequence, and a check
+ * that something did not happen can only fail by what the code did.
+ */
+export function settle(): Promise<void> {
+  return runPendingSteps();
 }

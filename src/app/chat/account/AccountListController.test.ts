@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AccountListController,
   type AccountListPorts,
@@ -10,11 +10,6 @@ import { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
 
 const account = (seq: number, main: 0 | 1, bankName = "신한은행") =>
   UserAccountDto.create({
@@ -80,10 +75,14 @@ function service(
   return { calls, snacks, dialogs, closed, ports };
 }
 
+/** The page opened, once its first load has answered and a form it opened has its name and banks. */
 async function open(ports: AccountListPorts, args?: unknown) {
   const controller = new AccountListController(ports, args);
   controller.onInit();
-  await flush();
+  await vi.waitFor(() => {
+    expect(controller.listLoad).not.toBe("loading");
+    expect(controller.isLoading).toBe(false);
+  });
   return controller;
 }
 
@@ -127,8 +126,7 @@ describe("the account list", () => {
     expect(controller.listLoad).toBe("failed");
     controller.retry();
     expect(controller.listLoad).toBe("loading");
-    await flush();
-    expect(controller.listLoad).toBe("ready");
+    await vi.waitFor(() => expect(controller.listLoad).toBe("ready"));
     expect(controller.accounts).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProductSendType, productSendTypeOf } from "@/app/chat/chatPickers";
 import { ProductSendController, type ProductSendPorts } from "@/app/chat/productSend/ProductSendController";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
@@ -6,11 +6,6 @@ import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
 
 interface Asked {
   readonly storeSeq: number;
@@ -58,11 +53,15 @@ function open(ports: ProductSendPorts, args?: unknown) {
   return controller;
 }
 
+/** Waits until no page is out: the one asked for (if any) has been answered. */
+const pageAnswered = (controller: ProductSendController) =>
+  vi.waitFor(() => expect(controller.pagingController.isLoading).toBe(false));
+
 /** Asks pages until the grid stops, as a person scrolling to the end would. */
 async function scrollToEnd(controller: ProductSendController) {
   for (let i = 0; i < 10; i += 1) {
     controller.pagingController.requestNextPage();
-    await flush();
+    await pageAnswered(controller);
   }
 }
 
@@ -122,7 +121,7 @@ describe("the product picker's pages", () => {
     const { asked, ports } = store(3);
     const controller = open(ports, args);
     controller.pagingController.requestNextPage();
-    await flush();
+    await pageAnswered(controller);
     expect(asked[0]?.storeSeq).toBe(storeSeq);
     expect(asked[0]?.body.filter.state).toBe(state);
     expect(controller.title).toBe(title);
@@ -136,10 +135,10 @@ describe("the product picker's pages", () => {
     const { asked, ports } = store(total);
     const controller = open(ports, { EXTRA_TYPE: ProductSendType.PRODUCT_SEND });
     controller.pagingController.requestNextPage();
-    await flush();
+    await pageAnswered(controller);
     expect(controller.pagingController.status).toBe(status);
     controller.pagingController.requestNextPage();
-    await flush();
+    await pageAnswered(controller);
     expect(asked).toHaveLength(requests);
   });
 
@@ -163,7 +162,7 @@ describe("choosing and sending", () => {
     controller.sendProduct();
     expect(closed).toEqual([]);
     controller.pagingController.requestNextPage();
-    await flush();
+    await pageAnswered(controller);
     const items = controller.pagingController.itemList ?? [];
     controller.onClickItem(items[1] as SearchResultVO);
     controller.onClickItem(items[2] as SearchResultVO);

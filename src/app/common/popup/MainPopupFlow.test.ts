@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type CafeAccountEqual,
   DENY_EVENT_DATE,
@@ -15,9 +15,7 @@ import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { CelebrationParams } from "@/manager/push/celebration";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const settle = nextTurn;
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function setup(
   options: {
@@ -212,7 +210,8 @@ describe("handlePopup", () => {
   ])("type -1 for a logged-in user %s shows only the account-join offer", async (loggedIn, expected) => {
     const ctx = setup({ loggedIn });
     await ctx.flow.handlePopup(-1, answer);
-    await settle();
+    // The check runs on its own; what it shows, or that nothing is asked at all, is known once it ran out.
+    await runPendingSteps();
     expect(ctx.log).toEqual(expected);
   });
 
@@ -237,14 +236,15 @@ describe("maybeShowPopups", () => {
   it("shows the sheet, then the account-join offer", async () => {
     const ctx = setup();
     await ctx.flow.maybeShowPopups([{} as PopupVO, {} as PopupVO]);
-    await settle();
-    expect(ctx.log).toEqual(["page:메인 팝업", "sheet:2", "check", "interlock:a@naver.com"]);
+    await vi.waitFor(() =>
+      expect(ctx.log).toEqual(["page:메인 팝업", "sheet:2", "check", "interlock:a@naver.com"]),
+    );
   });
 
   it("an empty list offers only the account join, and only to a logged-in user", async () => {
     const guest = setup({ loggedIn: false });
     await guest.flow.maybeShowPopups([]);
-    await settle();
+    await runPendingSteps();
     expect(guest.log).toEqual([]);
   });
 });
@@ -257,16 +257,16 @@ describe("showCafeConnectPopup", () => {
   ])("an answer %s shows nothing and blocks further checks", async (_name, equal) => {
     const ctx = setup({ equal });
     ctx.flow.showCafeConnectPopup();
-    await settle();
+    await runPendingSteps();
     ctx.flow.showCafeConnectPopup();
-    await settle();
+    await runPendingSteps();
     expect(ctx.log).toEqual(["check"]);
   });
 
   it("다음에 clears the flag and rests the offer for 7 days", async () => {
     const ctx = setup();
     ctx.flow.showCafeConnectPopup();
-    await settle();
+    await vi.waitFor(() => expect(ctx.interlock()).toBeDefined());
     ctx.interlock()?.onNextTime();
     expect(MainPopupFlow.isAccountJoinBusy).toBe(false);
     expect(ctx.prefs.get(NAVER_CONNECT_POPUP_NEXT_TIME)).toBe("2026-05-10");
@@ -285,10 +285,11 @@ describe("showCafeConnectPopup", () => {
   ])("통합 ID로 로그인하기 with %o", async (login, closes, expected) => {
     const ctx = setup({ login });
     ctx.flow.showCafeConnectPopup();
-    await settle();
+    await vi.waitFor(() => expect(ctx.interlock()).toBeDefined());
     ctx.log.length = 0;
     expect(await ctx.interlock()?.onLoginWithIntegratedId()).toBe(closes);
-    await settle();
+    // The unlink and the join run on their own; the log is complete once they ran out.
+    await runPendingSteps();
     // The unlink reloads my page too, as soon as it succeeds.
     expect(ctx.log.filter((line) => line !== "reload" || closes)).toEqual(expected);
   });
@@ -340,8 +341,9 @@ describe("showNotSameIDPopup", () => {
     });
     await ctx.flow.showNotSameIDPopup("login");
     ctx.confirmMessage();
-    await settle();
-    expect(ctx.log.at(-1)).toBe("snack:마이 탭에서 카페 앱 연동을 다시 시도해주세요.");
+    await vi.waitFor(() =>
+      expect(ctx.log.at(-1)).toBe("snack:마이 탭에서 카페 앱 연동을 다시 시도해주세요."),
+    );
   });
 
   it("any other failure shows nothing", async () => {

@@ -9,7 +9,6 @@ import { appExitKey } from "@/platform/app/AppExit";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 const entry = {
@@ -52,12 +51,13 @@ describe("PopupUtils.fetchSystemPopupData", () => {
   it("holds the forced update of type 2 open, each tap starting the forced update", async () => {
     const { env, calls } = environment(popupOf(2), ["update", "update"]);
     expect(await new PopupUtils(env).fetchSystemPopupData()).toBe(false);
-    await nextTurn();
-    expect(calls.slice(1)).toEqual([
-      ["dialog", entry.appVersionPopupTitle, entry.popupContent, true],
-      ["forceUpdate"],
-      ["forceUpdate"],
-    ]);
+    await vi.waitFor(() =>
+      expect(calls.slice(1)).toEqual([
+        ["dialog", entry.appVersionPopupTitle, entry.popupContent, true],
+        ["forceUpdate"],
+        ["forceUpdate"],
+      ]),
+    );
   });
 
   it("says the app was updated when the reply has no version entry", async () => {
@@ -98,7 +98,7 @@ describe("PopupUtils.fetchSystemPopupData", () => {
     };
     const popups = new PopupUtils(env);
     const first = popups.fetchSystemPopupData();
-    await nextTurn();
+    await vi.waitFor(() => expect(calls.filter((call) => call[0] === "dialog")).toHaveLength(1));
     expect(await popups.fetchSystemPopupData()).toBe(true);
     close("close");
     expect(await first).toBe(true);

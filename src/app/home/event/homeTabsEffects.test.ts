@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { gnbPageView, homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { tabItem } from "@/app/home/event/testing/homeTabsFixtures";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { logger } from "@/core/logger/logger";
 
 describe("gnbPageView", () => {
   it.each([
@@ -32,9 +32,12 @@ describe("gnbPageView", () => {
 });
 
 describe("the app's effects", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("never let a failing analytics call keep an event from opening", async () => {
-    // No platform is installed here: the analytics call fails.
+    const logged = vi.spyOn(logger, "e").mockImplementation(() => {});
+    // No platform is installed here: the analytics call fails, and its failure is only logged.
     expect(() => homeTabsEffects.current.viewPromotion("30", "겨울맞이 캠핑용품 기획전")).not.toThrow();
-    await nextTurn();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith("view_promotion failed", expect.anything()));
   });
 });

@@ -5,7 +5,7 @@ import { Controller } from "@/core/Controller";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
 import { deferredKind, type HomeTabPageKind, type HomeTabPages, registeredKind } from "./homeTabPages";
@@ -290,10 +290,13 @@ describe("the tabs beside the feed", () => {
       vertical: later("vertical", pages.vertical),
       phone: later("phone", pages.phone),
     };
+    /** The code asked for so far comes; answers once each of those tabs has its controller made. */
     const arrive = async () => {
       await act(async () => {
-        for (const go of arrivals.splice(0)) go();
-        await nextTurn();
+        const coming = arrivals.splice(0);
+        const madeBefore = made.length;
+        for (const go of coming) go();
+        await vi.waitFor(() => expect(made).toHaveLength(madeBefore + coming.length));
       });
     };
     return { pages: result, made, loads, arrive, failNextLoad: () => (failNext = true) };
@@ -304,7 +307,7 @@ describe("the tabs beside the feed", () => {
     const later = laterPages();
     const { controller } = setUp(standardList, { pages: later.pages, afterFeedVisible: () => feed.shown });
     controller.setUpTabPages();
-    await nextTurn();
+    await runPendingSteps();
     // The feed's and the event tab's code is in: theirs are made at once.
     expect([later.loads, later.made]).toEqual([[], []]);
     expect([0, 1, 2, 3].map((index) => controller.findController(index) !== null)).toEqual([

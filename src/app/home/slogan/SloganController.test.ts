@@ -5,7 +5,7 @@ import { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SloganManager, sloganControllerKey } from "@/manager/SloganManager";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 // The feed's first content: tests open it themselves.
 const feed = vi.hoisted(() => {
@@ -143,7 +143,7 @@ describe("SloganController.instance", () => {
     const update = vi.spyOn(SloganManager.instance, "dailyUpdateSlogan").mockResolvedValue();
     const controller = SloganController.instance;
     expect(serviceLocator.findOrNull(sloganControllerKey)).toBe(controller);
-    await nextTurn();
+    await runPendingSteps();
     expect(update).not.toHaveBeenCalled();
     feed.open();
     await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));

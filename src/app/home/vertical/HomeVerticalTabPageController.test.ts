@@ -1,17 +1,32 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { chipText, FilterTab, RefreshType } from "@/app/home/vertical/HomeVerticalTabPageController";
-import { harness } from "@/app/home/vertical/testing/verticalFixtures";
+import { type Harness, harness } from "@/app/home/vertical/testing/verticalFixtures";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const settle = nextTurn;
+/**
+ * Waits until the tab is in: its layout, its filter and the answer of its first page (the list
+ * request out with the layout has been answered once no request is loading).
+ */
+async function loaded(h: Harness): Promise<void> {
+  await vi.waitFor(() => {
+    expect(h.controller.isMainListLoaded).toBe(true);
+    expect(h.controller.categoryFilterItems).not.toHaveLength(0);
+    expect(h.controller.isLoading).toBe(false);
+  });
+}
+
+/** Starts the tab as its page does and waits until it is in. */
+async function init(h: Harness): Promise<void> {
+  h.controller.onInit();
+  await loaded(h);
+}
 
 describe("loading the tab", () => {
   it("reads the layout, then asks page 0 of 100 products sorted by date", async () => {
     const h = harness();
-    h.controller.onInit();
-    await settle();
+    await init(h);
     const c = h.controller;
     expect(c.isMainListLoaded).toBe(true);
     expect(c.gridButtonList.map((b) => b.content)).toEqual(["노트북"]);
@@ -36,8 +51,7 @@ describe("loading the tab", () => {
 
   it("fills a mobile tab's grid to three cells", async () => {
     const h = harness("mobile");
-    h.controller.onInit();
-    await settle();
+    await init(h);
     expect(h.controller.gridButtonList.map((b) => b.content)).toEqual(["노트북", null, null]);
   });
 
@@ -47,8 +61,7 @@ describe("loading the tab", () => {
       1,
       Array.from({ length: 30 }, (_, i) => 101 + i),
     );
-    h.controller.onInit();
-    await settle();
+    await init(h);
     await h.controller.fetchProductListWithFilterInfo(RefreshType.NEXT_PAGE);
     expect(h.requests.at(-1)?.page).toBe(1);
     expect(h.controller.productList).toHaveLength(130);
@@ -66,7 +79,8 @@ describe("the keyword and the sort", () => {
   ])("word %j: snackbar %s, %i request(s)", async (word, snack, count) => {
     const h = harness();
     h.controller.submitInputField(word);
-    await settle();
+    // The counts are exact: what the submit set going runs to its end first.
+    await runPendingSteps();
     expect(h.snacks.includes("검색어를 입력해 주세요.")).toBe(snack);
     expect(h.requests).toHaveLength(count);
     if (count > 0) expect(h.requests[0]?.searchWord).toBe(word);
@@ -86,8 +100,8 @@ describe("wished marks", () => {
     const h = harness();
     h.loggedIn = false;
     h.wished = [3];
-    h.controller.onInit();
-    await settle();
+    await init(h);
+    await runPendingSteps();
     expect(h.wishAsks).toEqual([]);
     expect(h.controller.productList.some((p) => p.myWish === true)).toBe(false);
   });
@@ -101,14 +115,12 @@ describe("wished marks", () => {
     h.wishGate = new Promise((resolve) => {
       open = resolve;
     });
-    h.controller.onInit();
-    await settle();
+    await init(h);
     await h.controller.fetchProductListWithFilterInfo(RefreshType.NEXT_PAGE);
     open();
-    await settle();
-    const marked = h.controller.productList.flatMap((p, i) => (p.myWish === true ? [i] : []));
+    const marked = () => h.controller.productList.flatMap((p, i) => (p.myWish === true ? [i] : []));
     // Row 4 by page 0's answer, row 100 by page 1's own answer.
-    expect(marked).toEqual([4, 100]);
+    await vi.waitFor(() => expect(marked()).toEqual([4, 100]));
   });
 });
 
@@ -252,10 +264,10 @@ describe("failures", () => {
     const h = harness();
     h.failures.layout = 1;
     h.controller.onInit();
-    await settle();
-    expect([h.controller.isLayoutFailed, h.controller.isMainListLoaded]).toEqual([true, false]);
+    await vi.waitFor(() => expect(h.controller.isLayoutFailed).toBe(true));
+    expect(h.controller.isMainListLoaded).toBe(false);
     h.controller.retry();
-    await settle();
+    await loaded(h);
     expect([h.controller.isLayoutFailed, h.controller.isMainListLoaded]).toEqual([false, true]);
     expect(h.controller.productList).toHaveLength(100);
   });
@@ -263,21 +275,19 @@ describe("failures", () => {
   it("asks a failed next page again instead of skipping it, keeping the rows shown", async () => {
     const h = harness();
     h.pages.set(1, [101, 102]);
-    h.controller.onInit();
-    await settle();
+    await init(h);
     h.failures.products = 1;
     await h.controller.fetchProductListWithFilterInfo(RefreshType.NEXT_PAGE);
     expect([h.controller.listFailure, h.controller.productList.length]).toEqual(["nextPage", 100]);
     h.controller.retry();
-    await settle();
+    await vi.waitFor(() => expect(h.controller.productList).toHaveLength(102));
     expect(h.requests.map((r) => r.page)).toEqual([0, 1, 1]);
     expect([h.controller.listFailure, h.controller.productList.length]).toEqual([null, 102]);
   });
 
   it("keeps a failed first page from changing the list", async () => {
     const h = harness();
-    h.controller.onInit();
-    await settle();
+    await init(h);
     const before = h.controller.productList;
     h.failures.products = 1;
     await h.controller.fetchProductListWithFilterInfo(RefreshType.REFRESH);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   InquiryDetailPageController,
   type InquiryDetailPorts,
@@ -9,7 +9,7 @@ import { QnAResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const message = (json: Record<string, unknown>) => QnAResDto.fromJson(json);
 const ok = (list: Record<string, unknown>[]) => ApiResult.success(list.map(message));
@@ -34,9 +34,10 @@ function harness(replies: ApiResult<readonly QnAResDto[]>[], seq = 7001, confirm
   return { controller: new InquiryDetailPageController(ports, seq), events };
 }
 
+/** Readies the page and waits until its request has been answered (a fetch shows "loading" at once). */
 async function ready(controller: InquiryDetailPageController) {
   controller.onReady();
-  await nextTurn();
+  await vi.waitFor(() => expect(controller.load).not.toBe("loading"));
 }
 
 const thread = [
@@ -90,14 +91,15 @@ describe("the inquiry detail of the my page", () => {
   ])("takes %s as a deleted inquiry: the dialog, and its 확인 leaves", async (_name, reply) => {
     const { controller, events } = harness([reply]);
     await ready(controller);
-    await Promise.resolve();
     expect(controller.load).toBe("gone");
-    expect(events).toEqual(["GET 7001", "dialog", "close"]);
+    await vi.waitFor(() => expect(events).toEqual(["GET 7001", "dialog", "close"]));
   });
 
   it("stays on the empty page when the dialog is closed beside it", async () => {
     const { controller, events } = harness([ok([])], 7001, false);
     await ready(controller);
+    // The dialog's answer runs to its end: the page must not have left.
+    await runPendingSteps();
     expect(events).toEqual(["GET 7001", "dialog"]);
     expect(controller.load).toBe("gone");
   });
@@ -111,8 +113,7 @@ describe("the inquiry detail of the my page", () => {
     expect(controller.load).toBe("failed");
     expect(events).toEqual(["GET 7001"]);
     controller.retry();
-    await nextTurn();
-    expect(controller.load).toBe("loaded");
+    await vi.waitFor(() => expect(controller.load).toBe("loaded"));
     expect(events).toEqual(["GET 7001", "GET 7001"]);
   });
 

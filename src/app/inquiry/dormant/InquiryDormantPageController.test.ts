@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import {
@@ -12,7 +12,6 @@ import type { QnAInputParamsReqDto } from "@/data/areas/member/records/QnAInputP
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const photo = (n: number) =>
   AlbumProductMediaData.create({
@@ -98,7 +97,9 @@ function harness(options: Options = {}) {
   return { controller, snacks, sent, events, pick: (list: AlbumProductMediaData[] | null) => (picks = list) };
 }
 
-const settle = nextTurn;
+/** Waits until every picked batch is over: its photos arrived or left, and uploading has ended. */
+const uploadsEnded = (controller: InquiryDormantPageController) =>
+  vi.waitFor(() => expect(controller.isUploading).toBe(false));
 
 function fill(controller: InquiryDormantPageController, content = "") {
   controller.setField("name", "김잔도");
@@ -202,7 +203,7 @@ describe("the dormant-account inquiry", () => {
     const { controller, pick, events } = harness();
     pick([photo(1), photo(2)]);
     await controller.openAlbum();
-    await settle();
+    await uploadsEnded(controller);
     pick([photo(3), photo(4), photo(5)]);
     const opened = controller.openAlbum();
     await Promise.resolve();
@@ -216,7 +217,7 @@ describe("the dormant-account inquiry", () => {
     ]);
     expect(controller.isUploading).toBe(true);
     await opened;
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.mediaList.every((m) => m.state === MediaState.COMPLETE)).toBe(true);
     expect(controller.photoCount).toBe(5);
     expect(controller.isUploading).toBe(false);
@@ -227,7 +228,7 @@ describe("the dormant-account inquiry", () => {
     const { controller, pick, sent } = harness();
     pick([photo(1), photo(2)]);
     await controller.openAlbum();
-    await settle();
+    await uploadsEnded(controller);
     fill(controller);
     await controller.registerInquiry();
     expect(sent[0]?.body.images).toEqual(controller.mediaList.map((m) => m.originUrl));
@@ -238,7 +239,7 @@ describe("the dormant-account inquiry", () => {
     const { controller, pick, snacks } = harness({ failing: [2] });
     pick([photo(1), photo(2), photo(3)]);
     await controller.openAlbum();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.mediaList.map((m) => m.mediaPath)).toEqual([
       "/gallery/photo-1.jpg",
       "/gallery/photo-3.jpg",
@@ -251,7 +252,7 @@ describe("the dormant-account inquiry", () => {
     const { controller, pick, snacks } = harness({ signed: false });
     pick([photo(1), photo(2)]);
     await controller.openAlbum();
-    await settle();
+    await uploadsEnded(controller);
     expect(controller.mediaList).toEqual([]);
     expect(controller.isUploading).toBe(false);
     // The upload routine says why once; each photo then leaves as a failed upload does.
@@ -277,7 +278,7 @@ describe("the dormant-account inquiry", () => {
     ]);
     expect(sent).toEqual([]);
     await first;
-    await settle();
+    await uploadsEnded(controller);
     await controller.openAlbum();
     expect(snacks.at(-1)).toBe("최대 10개까지 등록 가능합니다.");
   });
@@ -286,7 +287,7 @@ describe("the dormant-account inquiry", () => {
     const { controller, pick, snacks } = harness();
     pick([photo(1), photo(2)]);
     await controller.openAlbum();
-    await settle();
+    await uploadsEnded(controller);
     controller.deletePhoto(controller.mediaList[0]!);
     expect(controller.photoCount).toBe(1);
     expect(snacks).toEqual(["삭제되었습니다."]);

@@ -12,7 +12,7 @@ import { InterestSortType, MyInterestTab, SearchWishSort } from "@/app/interest/
 import { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const rows = (count: number, from = 0, followingYn = 0) =>
   Array.from({ length: count }, (_, i) =>
@@ -44,7 +44,9 @@ function listOf(tab = followerTab, overrides: Partial<FollowListPorts> = {}) {
   return { list, count, ports: p };
 }
 
-const settle = nextTurn;
+/** Waits until the page asked for last has been answered (rows, the list's end or its error). */
+const answered = (list: InterestFollowListState) =>
+  vi.waitFor(() => expect(list.paging.isLoading).toBe(false));
 
 describe("follow list pages", () => {
   it("asks page 1 after a full page of 20, ends on an empty one, and counts the rows loaded", async () => {
@@ -57,11 +59,11 @@ describe("follow list pages", () => {
       myStoreFollowList: vi.fn(async () => ApiResult.success<readonly FollowResDto[]>(pages.shift() ?? [])),
     });
     list.paging.requestNextPage();
-    await settle();
+    await answered(list);
     expect(list.paging.status).toBe("ongoing");
     expect(count.value).toBe(20);
     list.paging.requestNextPage();
-    await settle();
+    await answered(list);
     expect(list.paging.status).toBe("completed");
     expect(count.value).toBe(20);
     // "startIndex" counts pages, in the follower relation and the sort in force.
@@ -77,7 +79,7 @@ describe("follow list pages", () => {
   ] as const)("an empty first page shows the empty state (followType %#)", async (tab, followType) => {
     const { list, count, ports: p } = listOf(tab);
     list.paging.requestNextPage();
-    await settle();
+    await answered(list);
     expect(list.paging.status).toBe("noItemsFound");
     expect(count.value).toBe(0);
     expect(vi.mocked(p.myStoreFollowList).mock.calls[0]?.[0]).toBe(followType);
@@ -95,9 +97,9 @@ describe("follow list pages", () => {
       }),
     });
     list.paging.requestNextPage();
-    await settle();
+    await answered(list);
     list.paging.requestNextPage();
-    await settle();
+    await answered(list);
     expect(list.paging.status).toBe("subsequentPageError");
     expect(list.paging.itemList).toHaveLength(20);
     list.restart();
@@ -106,7 +108,7 @@ describe("follow list pages", () => {
     const late = answer;
     list.restart();
     late(ApiResult.success(rows(3, 100)));
-    await settle();
+    await runPendingSteps();
     // The answer for the list restarted since changes nothing.
     expect(list.paging.itemList).toBeUndefined();
   });
@@ -130,7 +132,7 @@ describe("follow buttons", () => {
       ...overrides,
     });
     setup.list.paging.requestNextPage();
-    await settle();
+    await answered(setup.list);
     return setup;
   }
 
@@ -198,7 +200,7 @@ describe("sort", () => {
     try {
       const events = followTabEvents(list, p);
       list.paging.requestNextPage();
-      await settle();
+      await answered(list);
       await events.changedSortOption();
       await events.changedSortOption();
       expect(p.myStoreFollowList).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { FollowVO, WishDetailModel, WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const stores = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) =>
@@ -50,7 +50,9 @@ function setUp(pages: ApiResult<WishDetailModel>[], argument: unknown = "77") {
   return { controller, ports, snackBar };
 }
 
-const settle = nextTurn;
+/** Waits until the page asked for last has been answered (a list, an empty list or an error). */
+const answered = (controller: WishDetailPageController) =>
+  vi.waitFor(() => expect(controller.paging.isLoading).toBe(false));
 
 describe("WishDetailPageController", () => {
   it.each([
@@ -66,7 +68,7 @@ describe("WishDetailPageController", () => {
   it("asks page 0 for the user's store with 30 a page, then shows the total and the stores", async () => {
     const { controller, ports } = setUp([answer(stores(19), 19)]);
     controller.onReady();
-    await settle();
+    await answered(controller);
     expect(ports.wishedPeopleList).toHaveBeenCalledTimes(1);
     const [seq, body] = vi.mocked(ports.wishedPeopleList).mock.calls[0] ?? [];
     expect(seq).toBe(77);
@@ -83,10 +85,10 @@ describe("WishDetailPageController", () => {
   it("follows a page of 20 with page 1, though each request asks for 30", async () => {
     const { controller, ports } = setUp([answer(stores(20), 45), answer(stores(5, 20), 45)]);
     controller.onReady();
-    await settle();
+    await answered(controller);
     expect(controller.paging.status).toBe("ongoing");
     controller.paging.requestNextPage();
-    await settle();
+    await answered(controller);
     expect(vi.mocked(ports.wishedPeopleList).mock.calls.map(([, body]) => body.page)).toEqual([0, 1]);
     expect(controller.paging.itemList).toHaveLength(25);
     expect(controller.paging.status).toBe("completed");
@@ -101,16 +103,16 @@ describe("WishDetailPageController", () => {
     const { controller } = setUp([page]);
     expect(controller.peopleArea).toBe("loading");
     controller.onReady();
-    await settle();
+    await answered(controller);
     expect(controller.peopleArea).toBe(area);
   });
 
   it("retries a failed first page and then shows the list", async () => {
     const { controller, ports } = setUp([ApiResult.failure(ErrorResDto.create()), answer(stores(2), 2)]);
     controller.onReady();
-    await settle();
+    await answered(controller);
     controller.retry();
-    await settle();
+    await answered(controller);
     expect(ports.wishedPeopleList).toHaveBeenCalledTimes(2);
     expect(controller.peopleArea).toBe("list");
   });
@@ -118,7 +120,7 @@ describe("WishDetailPageController", () => {
   it("following changes only that row and says so; unfollowing says the other", async () => {
     const { controller, ports, snackBar } = setUp([answer(stores(3), 3)]);
     controller.onReady();
-    await settle();
+    await answered(controller);
     await controller.addFollow(1001, 1);
     expect(ports.follow).toHaveBeenCalledWith(1001);
     expect(controller.paging.itemList?.map((row) => row.followingYn)).toEqual([0, 1, 0]);
@@ -132,7 +134,7 @@ describe("WishDetailPageController", () => {
   it("a failed follow shows the server's message and leaves the row as it was", async () => {
     const { controller, ports, snackBar } = setUp([answer(stores(2), 2)]);
     controller.onReady();
-    await settle();
+    await answered(controller);
     vi.mocked(ports.follow).mockResolvedValueOnce(
       ApiResult.failure(ErrorResDto.create({ errorMessage: "상점을 찾을 수 없습니다." })),
     );
@@ -161,7 +163,9 @@ describe("WishDetailPageController", () => {
     // The locator starts the controller it makes; the page then shows it.
     const controller = locator.find(WishDetailPageController);
     controller.onReady();
-    await settle();
+    await answered(controller);
+    // Without a product nothing may be asked: every step is run before that is checked.
+    await runPendingSteps();
     expect(vi.mocked(ports.wishedPeopleList).mock.calls.map(([seq]) => seq)).toEqual(
       asked === undefined ? [] : [asked],
     );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
@@ -21,7 +21,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import { nextTurn, runPendingSteps } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const keyboard = vi.hoisted(() => ({ visible: false }));
 vi.mock("@/ui/button/keyboardVisibility", () => ({ useKeyboardVisible: () => keyboard.visible }));
@@ -85,11 +85,9 @@ describe("the registration page", () => {
     act(() => {
       controller.nameTextController.text = "자전거";
     });
-    await act(async () => {
-      fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" }));
-      await nextTurn();
-    });
-    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" }));
+    // The second read answers; its message goes.
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
     expect(answers).toBe(2);
     expect((screen.getByTestId("registration-name-input") as HTMLInputElement).value).toBe("자전거");
   });

@@ -18,7 +18,6 @@ import { equals, hashOf } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const failure = <T>() => ApiResult.failure<T>(ErrorResDto.create());
 const product = (seq: number, state: number) =>
@@ -102,7 +101,6 @@ function setUp({
   return { controller, deps, order, field, viewProduct: () => listener?.() };
 }
 
-const settle = nextTurn;
 const seqs = (controller: SearchExecPageController) =>
   controller.recentProductList.map((card) => card.productSeq);
 
@@ -158,10 +156,13 @@ describe("the recently viewed products", () => {
   it("fetches again when a product is viewed, and stops listening once closed", async () => {
     const { controller, deps, viewProduct } = setUp({ items: [product(1, 0)] });
     controller.onInit();
-    await settle();
+    await vi.waitFor(() => expect(seqs(controller)).toEqual([1]));
     viewProduct();
-    await settle();
-    expect(deps.api.getLastViewListDetail).toHaveBeenCalledTimes(2);
+    // The view empties the list and fills it again from the new answer.
+    await vi.waitFor(() => {
+      expect(deps.api.getLastViewListDetail).toHaveBeenCalledTimes(2);
+      expect(seqs(controller)).toEqual([1]);
+    });
     controller.dispose();
     viewProduct();
     expect(deps.api.getLastViewListDetail).toHaveBeenCalledTimes(2);

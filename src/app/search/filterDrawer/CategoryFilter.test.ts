@@ -1,5 +1,5 @@
 import { observable, reaction, runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CommonCategoryDto, CommonCategoryListDto } from "@/data/areas/category/records/CommonCategoryDto";
 import {
   CategoryFilterItemEntity,
@@ -10,7 +10,7 @@ import {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { CategoryFilter, categoryNumbersOf } from "./CategoryFilter";
 
 const cat = (label: string, value: string, parentSeq: number | null = null) =>
@@ -77,7 +77,6 @@ function setup(answer: (seq: number) => Promise<ApiResult<CommonCategoryListDto>
   return { notifier, asked, select };
 }
 const labels = (n: CategoryFilter) => n.state.map((c) => c.label);
-const settle = nextTurn;
 
 describe("categoryNumbersOf", () => {
   it.each([
@@ -99,8 +98,9 @@ describe("CategoryFilter", () => {
     const { notifier, asked, select } = setup(() => Promise.resolve(children(0, [])));
     expect(notifier.state).toEqual([]);
     select([]);
-    await settle();
-    expect(labels(notifier)).toEqual(["디지털/가전", "의류"]);
+    await vi.waitFor(() => expect(labels(notifier)).toEqual(["디지털/가전", "의류"]));
+    // The top level comes from the sections: with every step run, nothing was asked.
+    await runPendingSteps();
     expect(asked).toEqual([]);
   });
 
@@ -112,13 +112,13 @@ describe("CategoryFilter", () => {
     };
     const { notifier, asked, select } = setup((seq) => Promise.resolve(answers[seq] ?? children(seq, [])));
     select([entry("categoryFilter", [root, cat("디지털/가전", "600")])]);
-    await settle();
-    expect(labels(notifier)).toEqual(["휴대폰", "노트북"]);
+    await vi.waitFor(() => expect(labels(notifier)).toEqual(["휴대폰", "노트북"]));
+    // The empty answer and the failure change nothing: each is handled to its end first.
     select([entry("categoryFilter", [root, cat("디지털/가전", "600"), cat("휴대폰", "601", 600)])]);
-    await settle();
+    await runPendingSteps();
     expect(labels(notifier)).toEqual(["휴대폰", "노트북"]);
     select([entry("categoryFilter", [root, cat("디지털/가전", "600"), cat("노트북", "602", 600)])]);
-    await settle();
+    await runPendingSteps();
     expect(labels(notifier)).toEqual(["휴대폰", "노트북"]);
     // Once filled, only the largest number is asked on each change.
     expect(asked).toEqual([600, 601, 602]);
@@ -130,18 +130,17 @@ describe("CategoryFilter", () => {
     select([entry("categoryFilter", [root, cat("디지털/가전", "600")])]);
     select([entry("categoryFilter", [root, cat("의류", "700")])]);
     waiting.get(700)?.(children(700, ["상의"]));
-    await settle();
+    await vi.waitFor(() => expect(labels(notifier)).toEqual(["상의"]));
     waiting.get(600)?.(children(600, ["휴대폰"]));
-    await settle();
+    await runPendingSteps();
     expect(labels(notifier)).toEqual(["상의"]);
   });
 
   it("follows the category filter under its own name", async () => {
     const { notifier, asked, select } = setup((seq) => Promise.resolve(children(seq, ["하위"])), "cat");
     select([entry("cat", [root, cat("디지털/가전", "600")])]);
-    await settle();
+    await vi.waitFor(() => expect(labels(notifier)).toEqual(["하위"]));
     expect(asked).toEqual([600]);
-    expect(labels(notifier)).toEqual(["하위"]);
   });
 
   it("takes no answer after dispose", async () => {
@@ -150,7 +149,7 @@ describe("CategoryFilter", () => {
     select([entry("categoryFilter", [root, cat("디지털/가전", "600")])]);
     notifier.dispose();
     resolve(children(600, ["휴대폰"]));
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toEqual([]);
   });
 });

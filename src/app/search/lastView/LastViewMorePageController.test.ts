@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   LAST_VIEW_SEARCH_SIZE,
   LastViewMorePageController,
@@ -11,11 +11,10 @@ import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastView
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
+/** The first load has ended: the paging shows its rows, the empty view or the retry. */
+const firstLoadEnded = (controller: LastViewMorePageController) =>
+  vi.waitFor(() => expect(controller.pagingController.status).not.toBe("loadingFirstPage"));
 
 /** Products 1..n in the state given by `states` (0 for the rest). */
 function answer(seqs: readonly number[], states: Readonly<Record<number, number>> = {}) {
@@ -84,7 +83,7 @@ async function opened(...args: Parameters<typeof fakePorts>) {
   const fake = fakePorts(...args);
   const controller = new LastViewMorePageController(fake.ports);
   controller.onInit();
-  await flush();
+  await firstLoadEnded(controller);
   return { controller, ...fake };
 }
 
@@ -226,7 +225,7 @@ describe("LastViewMorePageController", () => {
       fail ? ApiResult.failure(ErrorResDto.create({ status: 500 })) : real(list, size);
     const controller = new LastViewMorePageController(fake.ports);
     controller.onInit();
-    await flush();
+    await firstLoadEnded(controller);
     expect(controller.pagingController.status).toBe("firstPageError");
     fail = false;
     await controller.retryFirstLoad();

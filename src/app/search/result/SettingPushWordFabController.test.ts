@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   SettingPushWordFabController,
   type SettingPushWordFabPorts,
@@ -11,7 +11,7 @@ import {
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const storedText = (...names: string[]) =>
   stringifyJson(
@@ -22,7 +22,6 @@ const storedText = (...names: string[]) =>
     ),
   );
 const failure = <T>(errorMessage = "실패") => ApiResult.failure<T>(ErrorResDto.create({ errorMessage }));
-const flushed = nextTurn;
 
 interface FakeOptions {
   stored?: string;
@@ -35,6 +34,8 @@ interface FakeOptions {
 function fake(options: FakeOptions = {}) {
   const log: string[] = [];
   const saves: PushSettingDto[] = [];
+  /** The answers handed out for the settings, in order. */
+  const fetched: Promise<ApiResult<PushSettingDto>>[] = [];
   const settings = [
     ...(options.settings ?? [
       ApiResult.success(PushSettingDto.create({ receiveKeyword: true, receiveKeywordYn: 1 })),
@@ -42,9 +43,11 @@ function fake(options: FakeOptions = {}) {
   ];
   const ports: SettingPushWordFabPorts = {
     storedKeywordText: () => options.stored ?? "",
-    fetchPushSetting: async () => {
+    fetchPushSetting: () => {
       log.push("fetch settings");
-      return settings.shift() ?? failure();
+      const answer = Promise.resolve(settings.shift() ?? failure<PushSettingDto>());
+      fetched.push(answer);
+      return answer;
     },
     savePushSetting: async (setting) => {
       saves.push(setting);
@@ -63,14 +66,15 @@ function fake(options: FakeOptions = {}) {
     blurFocus: () => {},
     texts: { alreadyRegistered: "already", turnedOn: "on", turnedOnSub: "sub" },
   };
-  return { ports, log, saves };
+  return { ports, log, saves, fetched };
 }
 
 async function started(options: FakeOptions = {}) {
   const f = fake(options);
   const controller = new SettingPushWordFabController(f.ports);
   controller.start();
-  await flushed();
+  // The controller awaits the same answer, and took it in before this wait ends.
+  await Promise.all(f.fetched);
   f.log.length = 0;
   return { ...f, controller };
 }
@@ -95,11 +99,13 @@ describe("a tap", () => {
   it("with keyword notifications on registers without a settings update", async () => {
     const { controller, log } = await started();
     await controller.onTapButton("아이폰");
-    await flushed();
-    expect(log).toEqual([
-      "register 아이폰",
-      'zd_set_keyword {"event_detail":"on","event_location":"keyword","search_term":"아이폰","origin":"검색결과"}',
-    ]);
+    // The event goes out once the login check under it has answered.
+    await vi.waitFor(() =>
+      expect(log).toEqual([
+        "register 아이폰",
+        'zd_set_keyword {"event_detail":"on","event_location":"keyword","search_term":"아이폰","origin":"검색결과"}',
+      ]),
+    );
   });
 
   it("switches keyword notifications on, keeping the other switches", async () => {
@@ -145,17 +151,19 @@ describe("a tap", () => {
   ])("%s: stops", async (_name, options, expected) => {
     const { controller, log } = await started(options);
     await controller.onTapButton("아이폰");
-    await flushed();
+    // Neither a registration nor an event may follow later.
+    await runPendingSteps();
     expect(log).toEqual(expected);
   });
 
   it("on a registered keyword shows the notice and logs off", async () => {
     const { controller, log } = await started({ stored: storedText("아이폰") });
     await controller.onTapButton("아이폰");
-    await flushed();
-    expect(log).toEqual([
-      "snackbar already",
-      'zd_set_keyword {"event_detail":"off","event_location":"keyword","search_term":"아이폰","origin":"검색결과"}',
-    ]);
+    await vi.waitFor(() =>
+      expect(log).toEqual([
+        "snackbar already",
+        'zd_set_keyword {"event_detail":"off","event_location":"keyword","search_term":"아이폰","origin":"검색결과"}',
+      ]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   SearchStorePageController,
   type SearchStorePorts,
@@ -14,11 +14,7 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A reply page of `count` stores from `from`, of `total` in all; store n has 10 + n followers. */
 function page(from: number, count: number, total: number, extra: Record<string, unknown> = {}) {
@@ -86,13 +82,21 @@ function fakePorts(overrides: Partial<SearchStorePorts> = {}) {
   return { ports, sent, calls, snacks };
 }
 
-async function opened(overrides: Partial<SearchStorePorts> = {}, word = "자전거") {
+/** The page once its sort options are in; with `answered`, once its first search is answered too. */
+async function opened(overrides: Partial<SearchStorePorts> = {}, { answered = true } = {}) {
   const fake = fakePorts(overrides);
-  const controller = new SearchStorePageController(word, fake.ports);
+  const controller = new SearchStorePageController("자전거", fake.ports);
   controller.onReady();
-  await flush();
+  await vi.waitFor(() => {
+    expect(controller.sortOptionList).not.toHaveLength(0);
+    if (answered) expect(controller.isLoading).toBe(false);
+  });
   return { controller, ...fake };
 }
+
+/** The search under way has been answered. */
+const searched = (controller: SearchStorePageController) =>
+  vi.waitFor(() => expect(controller.isLoading).toBe(false));
 
 describe("SearchStorePageController", () => {
   it("a failed first page is the failure state; its retry asks the same page and shows the stores", async () => {
@@ -194,9 +198,9 @@ describe("SearchStorePageController", () => {
     ]);
     await controller.fetchMorePage();
     controller.onStoreSortTypeChange(controller.sortOptionList[1] as StoreSortOptionModelDto);
-    await flush();
     expect(sent.at(-1)).toMatchObject({ sort: "GRADE_DESC_SORT", page: 0 });
-    expect(controller.storeList).toHaveLength(10);
+    // The first page of the new sort replaces the twenty rows.
+    await vi.waitFor(() => expect(controller.storeList).toHaveLength(10));
   });
 
   it("keeps the server's sort options when it answers them", async () => {
@@ -210,20 +214,23 @@ describe("SearchStorePageController", () => {
   it("drops the answer of a store search that a later one replaced", async () => {
     const slow = deferred<ApiResult<SearchStoreModelDto>>();
     let first = true;
-    const { controller } = await opened({
-      searchTabStore: async (request) => {
-        if (first) {
-          first = false;
-          return slow.promise;
-        }
-        return ApiResult.success(page(0, 3, 3, { title: request.searchWord }));
+    const { controller } = await opened(
+      {
+        searchTabStore: async (request) => {
+          if (first) {
+            first = false;
+            return slow.promise;
+          }
+          return ApiResult.success(page(0, 3, 3, { title: request.searchWord }));
+        },
       },
-    });
+      { answered: false },
+    );
     controller.onAppBarSearched("킥보드", SearchRecommendType.Store, "INPUT_KEYWORD");
-    await flush();
-    expect(controller.storeList).toHaveLength(3);
+    await vi.waitFor(() => expect(controller.storeList).toHaveLength(3));
     slow.resolve(ApiResult.success(page(0, 10, 25)));
-    await flush();
+    // The late answer, once in, must change nothing.
+    await runPendingSteps();
     expect(controller.storeList).toHaveLength(3);
     expect(controller.storeSearchResult.title).toBe("킥보드");
     expect(controller.isLoading).toBe(false);
@@ -242,9 +249,9 @@ describe("SearchStorePageController", () => {
     expect(controller.emptyResultModel.subNotice).toEqual(["다른 검색어"]);
     fail = true;
     controller.onAppBarSearched("없는말", SearchRecommendType.Store, "INPUT_KEYWORD");
-    await flush();
+    await searched(controller);
+    expect(controller.firstPageFailed).toBe(true);
     expect(controller.emptyResultModel.notice).toBe("검색 결과가 없어요");
-    expect(controller.isLoading).toBe(false);
   });
 
   it("opens the product result on the product tab and leaves the list; the clear button closes", async () => {
@@ -280,7 +287,7 @@ describe("SearchStorePageController", () => {
       },
     });
     const first = controller.onTapFollow(1001);
-    await flush();
+    await vi.waitFor(() => expect(controller.isFollowUnderWay(1001)).toBe(true));
     await controller.onTapFollow(1001);
     answer.resolve(ApiResult.success(null));
     await first;

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DropReason, dropReasons, dropReasonText } from "@/app/settings/dropOut/DropReason";
 import { EmojiRemovingFormatter, removeEmoji } from "@/app/settings/dropOut/emojiFilter";
 import {
@@ -11,7 +11,6 @@ import { UserDropReasonDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { editingValue } from "@/ui/input/TextEditingValue";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -69,8 +68,6 @@ function harness(overrides: Partial<SettingsMemberDropOutPorts> = {}) {
     },
   };
 }
-
-const settle = nextTurn;
 
 describe("DropReason", () => {
   it("lists the wire codes in the page's order, each with its text form", () => {
@@ -140,13 +137,17 @@ describe("SettingsMemberDropOutPageController detail", () => {
 });
 
 describe("SettingsMemberDropOutPageController withdrawal", () => {
-  async function askAndApply(h: ReturnType<typeof harness>) {
+  /** Asks, answers "탈퇴" and hands back the run, which goes on from the answer. */
+  function askAndApply(h: ReturnType<typeof harness>) {
     const running = h.controller.showDropOutConfirm();
     expect(h.controller.isDropOutInProgress).toBe(true);
     h.answerConfirm(true);
-    await settle();
     return running;
   }
+
+  /** The completion notice is up, waiting for its 확인. */
+  const completedShown = (h: ReturnType<typeof harness>) =>
+    vi.waitFor(() => expect(h.events).toContain("completed"));
 
   it("sends the ticked codes, the text as typed and the user; then finishes after 확인", async () => {
     const h = harness();
@@ -154,7 +155,7 @@ describe("SettingsMemberDropOutPageController withdrawal", () => {
     h.controller.setReasonIdx(4);
     h.controller.reasonDetailController.text = "  타 서비스 이용  ";
     const running = askAndApply(h);
-    await settle();
+    await completedShown(h);
     expect(h.sent).toEqual([{ content: "  타 서비스 이용  ", type: "SECURITY,ETC", userSeq: 100231 }]);
     expect(h.events).toEqual(["confirm", "drop", "completed"]);
     // Cleared as soon as the notice shows; the rest waits for 확인.
@@ -168,7 +169,7 @@ describe("SettingsMemberDropOutPageController withdrawal", () => {
     const h = harness();
     h.controller.setReasonIdx(4);
     const running = askAndApply(h);
-    await settle();
+    await completedShown(h);
     h.pressCompletedOk();
     await running;
     expect(h.sent).toEqual([{ type: "ETC", userSeq: 100231 }]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   filterRecommendCode,
   type PendingNaverAccount,
@@ -19,7 +19,7 @@ import {
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const naver: PendingNaverAccount = {
   accessToken: "na",
@@ -86,13 +86,12 @@ function mixinHarness(
   };
 }
 
-const flush = nextTurn;
-
 describe("signupComplete", () => {
   it("with the onboarding flag opens the onboarding, clears the flag and asks no consent", async () => {
     const h = mixinHarness({ onboarding: true });
     await h.mixin.signupComplete(JoinType.Phone);
-    await flush();
+    // No consent request may follow later.
+    await runPendingSteps();
     expect(h.calls).toEqual(["c2a"]);
     expect(h.onboarding()).toBe(false);
   });
@@ -102,7 +101,8 @@ describe("signupComplete", () => {
     const page = new SignupCompleteController(h.mixin, () => {}, {});
     h.setCompletion(page);
     await page.onConfirmTaped();
-    await flush();
+    // The consent is asked on the way home and stored once its answer is in.
+    await vi.waitFor(() => expect(h.stored).toHaveLength(1));
     expect(h.calls).toEqual(["marketingAccept", "home"]);
     expect(JSON.parse(h.stored[0] ?? "")).toEqual({ type: -1, isAccept: false, acceptDate: "", token: "" });
     expect(page.isLoading).toBe(false);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type DeleteOutcome,
   type StoreDeletablePorts,
@@ -10,7 +10,7 @@ import { ProductDeleteAllResponseVO } from "@/data/areas/product/records/Product
 import { MyStoreDeletableProductList } from "@/data/areas/store/records/MyStoreProductLists";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const LIMIT = "1회당 최대 500개까지 삭제 가능합니다.";
 
@@ -76,12 +76,14 @@ function harness({
   return { controller, log };
 }
 
-const settle = nextTurn;
+/** The page asked last has been answered (or has failed). */
+const pageAnswered = (controller: StoreDeletableProductListController) =>
+  vi.waitFor(() => expect(controller.pagingController.isLoading).toBe(false));
 
 async function loadAll(controller: StoreDeletableProductListController): Promise<void> {
   for (let i = 0; i < 5 && controller.pagingController.nextPageKey !== undefined; i += 1) {
     controller.pagingController.requestNextPage();
-    await settle();
+    await pageAnswered(controller);
   }
 }
 
@@ -159,7 +161,8 @@ describe("StoreDeletableProductListController", () => {
     await loadAll(controller);
     for (const index of [0, 1, 2]) controller.clickRemoveItem(controller.loadedItems[index]!, index, false);
     await controller.removeProductList();
-    await settle();
+    // Whatever the deletion starts, a close or a reload, has run its course by the checks.
+    await runPendingSteps();
     expect(log.closed).toEqual(closed);
     expect(log.asked.filter(([page]) => page === 0)).toHaveLength(asks);
   });
@@ -220,7 +223,7 @@ describe("StoreDeletableProductListController", () => {
     await loadAll(controller);
     controller.clickRemoveItem(controller.loadedItems[0]!, 0, false);
     await controller.changeStatusOption();
-    await settle();
+    await pageAnswered(controller);
     expect([controller.selectedSeqs, log.asked.at(-1)]).toEqual([[], [0, 2]]);
   });
 

@@ -1,14 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StoreViewMorePageController } from "@/app/viewMore/store/StoreViewMorePageController";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A store of `total` products answered by start index and quantity; `failAt` fails that start index once. */
 function store(total: number, failAt?: number) {
@@ -43,10 +39,20 @@ const open = (ports: ReturnType<typeof store>["ports"], args: unknown, addressSe
   return controller;
 };
 
+/** The page asked last has been answered (or has failed). */
+const pageAnswered = (controller: StoreViewMorePageController) =>
+  vi.waitFor(() => expect(controller.pagingController.isLoading).toBe(false));
+
+/** Asks page after page, each once the one before is answered, until the grid ends or fails. */
 const loadAll = async (controller: StoreViewMorePageController) => {
   for (let i = 0; i < 5; i += 1) {
     controller.pagingController.requestNextPage();
-    await flush();
+    if (controller.argumentsMissing) {
+      // Without a store nothing answers the grid: all there is to see is that nothing is asked.
+      await runPendingSteps();
+      return;
+    }
+    await pageAnswered(controller);
   }
 };
 
@@ -76,7 +82,7 @@ describe("StoreViewMorePageController", () => {
     await loadAll(controller);
     expect(controller.pagingController.status).toBe("firstPageError");
     await controller.onRefresh();
-    await flush();
+    await pageAnswered(controller);
     expect(fake.asked.map((a) => a.startIndex)).toEqual([0, 0]);
     expect(controller.pagingController.itemList).toHaveLength(30);
   });

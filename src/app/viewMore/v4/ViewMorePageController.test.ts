@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import {
   checkPathPagable,
@@ -14,11 +14,7 @@ import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastView
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTurn();
-};
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const product = (seq: number, state = 0) => ({
   objectType: "product",
@@ -73,10 +69,17 @@ function fakePorts(
   return { ports, asked, convenience, positions, rejected, screens };
 }
 
+/**
+ * The page asked last has been answered (or has failed). A page is asked as the list starts or
+ * moves on, at once, so a list that asks nothing has nothing to wait for.
+ */
+const answered = (controller: ViewMorePageController) =>
+  vi.waitFor(() => expect(controller.paging.isLoading).toBe(false));
+
 const start = async (ports: ViewMorePorts, args: ViewMoreRouteArguments | null) => {
   const controller = new ViewMorePageController(ports, args);
   controller.onInit();
-  await flush();
+  await answered(controller);
   return controller;
 };
 
@@ -118,6 +121,7 @@ describe("ViewMorePageController", () => {
   it("without arguments asks nothing", async () => {
     const fake = fakePorts();
     await start(fake.ports, null);
+    await runPendingSteps();
     expect(fake.asked).toEqual([]);
   });
 
@@ -127,7 +131,7 @@ describe("ViewMorePageController", () => {
       MORE_PAGE_INIT_URL: encodeURIComponent("/v3/search/more/popular?size=20&q=%25"),
     });
     controller.loadMoreList();
-    await flush();
+    await answered(controller);
     expect(fake.asked).toEqual(["/v3/search/more/popular?size=20&q=%25"]);
     expect(controller.title).toBe("이번 주 인기 상품");
     expect(controller.paging.status).toBe("completed");
@@ -141,7 +145,7 @@ describe("ViewMorePageController", () => {
     const controller = await start(fake.ports, { MORE_PAGE_INIT_URL: "/v3/search/more/popular?page=0" });
     for (let i = 0; i < 4; i += 1) {
       controller.loadMoreList();
-      await flush();
+      await answered(controller);
     }
     expect(fake.asked).toEqual([
       "/v3/search/more/popular?page=0",
@@ -166,13 +170,14 @@ describe("ViewMorePageController", () => {
     expect(controller.paging.status).toBe("firstPageError");
     fail = false;
     controller.paging.retryLastFailedRequest();
-    await flush();
+    await answered(controller);
     expect(seqs(controller)).toEqual([1]);
   });
 
   it("a refused URL asks nothing and says so", async () => {
     const fake = fakePorts({ checkUrl: () => false });
     await start(fake.ports, { MORE_PAGE_INIT_URL: "https://evil.example/v4" });
+    await runPendingSteps();
     expect(fake.asked).toEqual([]);
     expect(fake.rejected).toEqual([1]);
   });
@@ -204,12 +209,13 @@ describe("ViewMorePageController", () => {
       });
       const controller = await start(fake.ports, args);
       controller.loadMoreList();
-      await flush();
+      await answered(controller);
       controller.selectInterestCategorySeq(3);
-      await flush();
+      // The chip already selected must not ask anything, now or later.
+      await runPendingSteps();
       expect(fake.asked).toEqual(["/more/3?page=0", "/more/3?page=1"]);
       controller.selectInterestCategorySeq(4);
-      await flush();
+      await answered(controller);
       expect(fake.asked.slice(2)).toEqual(["/more/4?page=0"]);
       expect(seqs(controller)).toEqual([40]);
       expect(controller.selectedInterestCategorySeq).toBe(4);
@@ -220,9 +226,9 @@ describe("ViewMorePageController", () => {
     const fake = fakePorts();
     const controller = await start(fake.ports, { EXTRA_TYPE: "convenience" });
     controller.loadMoreList();
-    await flush();
+    await answered(controller);
     await controller.onRefresh();
-    await flush();
+    await answered(controller);
     expect(fake.positions).toEqual([1]);
     expect(fake.convenience).toEqual([
       [0, 20, 37.5, 127.03],

@@ -13,7 +13,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const io = new FakeIntersection();
 beforeAll(async () => {
@@ -22,10 +22,6 @@ beforeAll(async () => {
   io.install();
 });
 afterEach(() => cleanup());
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => nextTurn());
-};
 
 const product = (seq: number, state: number) => ({
   seq,
@@ -87,19 +83,19 @@ describe("recently viewed header", () => {
     );
     controller.onInit();
     render(<ViewMoreV4View controller={controller} onBack={() => {}} />);
-    await flush();
+    expect(await screen.findByText("총 3개")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "최근본 상품" })).toBeTruthy();
-    expect(screen.getByText("총 3개")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "편집" }));
     expect(screen.queryByRole("button", { name: "편집" })).toBeNull();
     expect(screen.getByText("전체")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "판매상태" }));
-    await flush();
+    expect(await screen.findByText("총 1개")).toBeTruthy();
     expect(screen.getByText("예약중")).toBeTruthy();
-    expect(screen.getByText("총 1개")).toBeTruthy();
     choice = undefined;
     fireEvent.click(screen.getByRole("button", { name: "판매상태" }));
-    await flush();
+    // A sheet closed without a choice must leave the filter and the count as they were.
+    await act(() => runPendingSteps());
+    expect(screen.getByText("예약중")).toBeTruthy();
     expect(screen.getByText("총 1개")).toBeTruthy();
     controller.dispose();
   });

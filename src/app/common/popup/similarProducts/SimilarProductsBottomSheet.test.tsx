@@ -12,7 +12,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { SimilarProductsVO } from "@/data/areas/search/records/ProductResponseDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const product = (seq: number) => ({ seq, title: `상품 ${seq}`, price: 1000 * seq, url: "/p.png" });
 const coupon = {
@@ -102,7 +102,8 @@ describe("the similar-products sheet", () => {
     provider.release();
     release();
     await vi.waitFor(() => expect(api.calls).toBe(1));
-    await nextTurn();
+    // The released answer runs through to its end before the state is read.
+    await runPendingSteps();
     expect(state.status).toEqual({ kind: "loading" });
   });
 

@@ -34,7 +34,7 @@ import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const key = TemplateKey.of({
   type: TemplateStep.SELF_AUDIT,
@@ -71,14 +71,12 @@ const mediaOf = (thumbnailUrl: string) =>
     thumbnailUrl,
   });
 
-const settle = nextTurn;
-
 let releases: (() => void)[] = [];
-/** Watches the template as the page does; released after each test. */
+/** Watches the template as the page does, until its answer is in; released after each test. */
 async function open(json: unknown | "fail" = smartphone) {
   serve(json);
   releases.push(holdTemplate(key));
-  await settle();
+  await vi.waitFor(() => expect(readTemplateEntity(key).status).not.toBe("loading"));
 }
 
 beforeEach(() => {
@@ -131,8 +129,7 @@ describe("TemplateEntityNotifier", () => {
     expect(componentTypeCheckerProvider.state.size).toBe(0);
     serve(smartphone);
     await refreshTemplate(key);
-    await settle();
-    expect(readTemplateEntity(key).status).toBe("data");
+    await vi.waitFor(() => expect(readTemplateEntity(key).status).toBe("data"));
   });
 
   it("fails the entity alone on a pattern that does not compile", async () => {
@@ -192,11 +189,12 @@ describe("TemplateEntityNotifier", () => {
   it("fetches once per build: a second watcher shares it, a new build fetches again", async () => {
     const calls = serve(smartphone);
     releases.push(holdTemplate(key), holdTemplate(key));
-    await settle();
+    // Run out before counting, so that a second fetch could not come after the count.
+    await runPendingSteps();
     expect(calls).toHaveBeenCalledTimes(1);
     for (const release of releases.splice(0)) release();
     releases.push(holdTemplate(key));
-    await settle();
+    await runPendingSteps();
     expect(calls).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -36,7 +36,6 @@ import { TabSelectComponentWidget } from "@/app/common/selfInspection/views/TabS
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 const templateKey = TemplateKey.of({ type: TemplateStep.SELF_AUDIT, componentVersion: 3, categorySeq1: 600 });
 let clicks: { id: unknown; name: unknown; value: unknown; position: unknown }[] = [];
@@ -354,10 +353,7 @@ describe("SiMoreInfoBuilder", () => {
     const layer = await screen.findByRole("dialog", { name: "기능 상태 안내" });
     expect(layer.textContent).toContain("직접 확인한 내용");
     await userEvent.click(within(layer).getByTestId("si-tooltip-close"));
-    await act(async () => {
-      await nextTurn();
-    });
-    expect(screen.queryByRole("dialog", { name: "기능 상태 안내" })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "기능 상태 안내" })).toBeNull());
   });
 
   it("an unknown entry draws the icon row without a tap action", () => {

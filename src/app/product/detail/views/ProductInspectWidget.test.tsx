@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -17,7 +17,7 @@ import { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAd
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 beforeAll(async () => {
   await prepareDetailViewsTest();
@@ -145,13 +145,12 @@ describe("ProductInspectModelSpecTooltip", () => {
     };
     try {
       render(<ProductInspectModelSpecTooltip loader={async () => null} child={<span>스펙 보기</span>} />);
-      await act(async () => {
-        const target = screen.getByText("스펙 보기");
-        fireEvent.pointerDown(target, { pointerType: "touch", pointerId: 1 });
-        fireEvent.pointerUp(target, { pointerType: "touch", pointerId: 1 });
-        await nextTurn();
-      });
-      expect(shown).toEqual(["잠시 후 다시 시도해주세요."]);
+      const target = screen.getByText("스펙 보기");
+      fireEvent.pointerDown(target, { pointerType: "touch", pointerId: 1 });
+      fireEvent.pointerUp(target, { pointerType: "touch", pointerId: 1 });
+      await waitFor(() => expect(shown).toEqual(["잠시 후 다시 시도해주세요."]));
+      // The opening has answered; with all it set off run, no bubble came of it.
+      await act(() => runPendingSteps());
       expect(screen.queryByRole("tooltip")).toBeNull();
     } finally {
       CommonSnackBar.show = original;

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   BottomAdsResponseProvider,
   RelatedKeywordsProvider,
@@ -22,7 +22,7 @@ import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestE
 import { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const KEY = 40;
 const disposers: (() => void)[] = [];
@@ -88,8 +88,6 @@ function page(pageType: SearchPageType | null) {
     });
 }
 
-const settle = nextTurn;
-
 const ads = AdInfoDto.create({
   shopping: ProductAdsStructDto.create({ title: "쇼핑", data: [] }),
   powerLink: ProductAdsPlStructDto.create({ title: "파워링크", displayVersion: 7, data: [] }),
@@ -105,7 +103,7 @@ describe("BottomAdsResponseNotifier", () => {
     const notifier = new BottomAdsResponseProvider(KEY, fake);
     disposers.push(() => notifier.dispose());
     setRequest(searchRequest("아이폰", { categoryNameFilter: ["디지털/가전", "휴대폰"] }));
-    await settle();
+    await vi.waitFor(() => expect(notifier.state.kind).toBe("data"));
     expect(asked).toEqual([
       {
         keyword: "아이폰",
@@ -129,9 +127,8 @@ describe("BottomAdsResponseNotifier", () => {
     setRequest(searchRequest("폰", { categoryNameFilter: ["디지털/가전"] }));
     setRequest(searchRequest("폰", { categoryNameFilter: ["디지털/가전"], page: 2 }));
     setRequest(searchRequest("폰", { categoryNameFilter: ["디지털/가전", "휴대폰"] }));
-    await settle();
+    await vi.waitFor(() => expect(notifier.state.kind).toBe("data"));
     expect(asked.map((a) => a.keyword)).toEqual(["폰", "폰"]);
-    expect(notifier.state.kind).toBe("data");
   });
 
   it("ends in null on a location search and in an error without initial data", async () => {
@@ -140,7 +137,8 @@ describe("BottomAdsResponseNotifier", () => {
     const notifier = new BottomAdsResponseProvider(KEY, fake);
     disposers.push(() => notifier.dispose());
     setRequest(searchRequest("자전거"));
-    await settle();
+    // No request may go out later either.
+    await runPendingSteps();
     expect(asked).toEqual([]);
     expect(notifier.state).toMatchObject({ kind: "data", value: null });
 
@@ -159,11 +157,10 @@ describe("BottomAdsResponseNotifier", () => {
     const notifier = new BottomAdsResponseProvider(KEY, fake);
     disposers.push(() => notifier.dispose());
     setRequest(searchRequest("a"));
-    await settle();
+    await vi.waitFor(() => expect(notifier.state.kind).toBe("data"));
     fail = true;
     setRequest(searchRequest("b"));
-    await settle();
-    expect(notifier.state.kind).toBe("error");
+    await vi.waitFor(() => expect(notifier.state.kind).toBe("error"));
     expect(notifier.state.error).toBe(error);
     expect(notifier.state.value?.bottomTitle).toBe("쇼핑");
     expect(logged).toEqual(['{"reason":"down"}']);
@@ -182,12 +179,13 @@ describe("RelatedKeywordsNotifier", () => {
     setRequest(searchRequest("아이폰"));
     setRequest(searchRequest("갤럭시"));
     pending[1]!();
-    await settle();
+    await vi.waitFor(() => expect(notifier.state.value?.map((w) => w.toSearch)).toEqual(["갤럭시 케이스"]));
     pending[0]!();
-    await settle();
+    // The overtaken answer, once in, must change nothing.
+    await runPendingSteps();
     expect(notifier.state.value?.map((w) => w.toSearch)).toEqual(["갤럭시 케이스"]);
     setRequest(searchRequest(""));
-    await settle();
+    await runPendingSteps();
     expect(asked.map((a) => a.keyword)).toEqual(["아이폰", "갤럭시"]);
     expect(notifier.state.value).toHaveLength(1);
   });

@@ -41,7 +41,9 @@ describe("a room event read from a frame", () => {
           if (data !== undefined) wire.data = data;
           if (ts !== undefined) wire.ts = ts;
           if (offset !== undefined) wire.ts_message_offset = offset;
-          const record = ChannelEventRecord.fromJson(wire);
+          // What a frame carries is JSON text: a -0 the generator gave arrives as 0.
+          const frame = JSON.parse(JSON.stringify(wire)) as JsonMap;
+          const record = ChannelEventRecord.fromJson(frame);
           const expected = {
             channelType: channelType as ChannelType,
             channelUrl,
@@ -50,8 +52,8 @@ describe("a room event read from a frame", () => {
             tsMessageOffset: offset ?? null,
           };
           expect(record).toMatchObject(expected);
-          expect(record.data).toEqual(JSON.parse(JSON.stringify(data ?? {})));
-          expect(ChannelEvent.fromJson(wire)).toMatchObject(expected);
+          expect(record.data).toEqual(frame.data ?? {});
+          expect(ChannelEvent.fromJson(frame)).toMatchObject(expected);
           // Written back and read again: the same record, the code of a known category kept.
           expect(ChannelEventRecord.fromJson(ChannelEventRecord.toJson(record))).toEqual(record);
         },
@@ -127,13 +129,13 @@ describe("a deleted message's event", () => {
         (messageId, roomId, oldValues) => {
           const wire: JsonMap = { messageId, roomId, sender: { storeSeq: 42, nickName: "판매자" } };
           if (oldValues !== undefined) wire.oldValues = oldValues;
-          const event = MessageEvent.fromJson(wire);
+          // As a frame's JSON text gives it (a -0 arrives as 0).
+          const frame = JSON.parse(JSON.stringify(wire)) as JsonMap;
+          const event = MessageEvent.fromJson(frame);
           expect(event).toMatchObject({ messageId, roomId });
           expect(event.sender?.storeSeq).toBe("42");
           expect(event.sender?.nickName).toBe("판매자");
-          expect(event.oldValues).toEqual(
-            oldValues === undefined ? null : JSON.parse(JSON.stringify(oldValues)),
-          );
+          expect(event.oldValues).toEqual(frame.oldValues ?? null);
         },
       ),
     );

@@ -1,9 +1,13 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { prepareDetailViewsTest } from "@/app/product/detail/views/testing/detailViewsFixture";
-import { nextTurn } from "@/ui/testing/pendingSteps";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-/** Sets a view test file up (see `prepareDetailViewsTest`); answers the links opened so far. */
+/**
+ * Sets a view test file up (see `prepareDetailViewsTest`); answers the links opened so far, and
+ * `flush`, which runs what a tap set off (a link's opening, a request's answer) to its end and
+ * renders the result.
+ */
 export function detailViewsTestSetup(): { readonly links: string[]; readonly flush: () => Promise<void> } {
   const links: string[] = [];
   beforeAll(() => prepareDetailViewsTest(links));
@@ -13,7 +17,7 @@ export function detailViewsTestSetup(): { readonly links: string[]; readonly flu
   });
   const flush = () =>
     act(async () => {
-      await nextTurn();
+      await runPendingSteps();
     });
   return { links, flush };
 }
