@@ -13,13 +13,3 @@ export async function runPendingSteps(): Promise<void> {
     vi.useRealTimers();
   }
 }
-
-/**
- * One turn of the event loop: the promise steps already queued run first, and no time is waited
- * for (the timer is of no delay). For steps that are promises only; a delay the code sets is the
- * test's clock's (`runPendingSteps`, fake timers), and a thing that comes later is waited for as
- * a condition (`vi.waitFor`).
- */
-export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

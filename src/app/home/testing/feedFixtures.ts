@@ -7,7 +7,6 @@ import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeC
 import { type ApiResult, Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 
 // Small fixtures of the feed's calls for the home tab's tests: the wire's JSON, decoded by the
 // curation records as the service's answers are.
@@ -82,6 +81,3 @@ export function feedUseCase(source: HomeCurationRepository): HomeFeedUseCase {
 export const list = (mainLists: readonly object[]) =>
   new Success(HomeCurationEndpointListDto.fromJson({ mainLists: [...mainLists] }));
 export const ok = (value: HomeCurationDto) => new Success(value);
-
-/** Lets every pending promise callback run. */
-export const settle = nextTurn;

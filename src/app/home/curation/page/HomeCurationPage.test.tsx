@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { when } from "mobx";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import {
   feedFirstContentSettled,
+  firstPictureWaitMs,
   HomeCurationPage,
   sectionsPerLaterTask,
 } from "@/app/home/curation/page/HomeCurationPage";
@@ -17,7 +19,6 @@ import {
   item,
   list,
   ok,
-  settle,
 } from "@/app/home/testing/feedFixtures";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { LocalPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -42,10 +43,10 @@ function feed(endpoints: readonly object[]) {
   return { source, template, opened };
 }
 
+/** Does `fn` within `act`; what comes of it later (the sections' answers) each test waits for. */
 const run = (fn: () => Promise<unknown>) =>
   act(async () => {
     await fn();
-    await settle();
   });
 
 const tabbed = {
@@ -73,7 +74,7 @@ describe("HomeCurationPage", () => {
     source.lists = [list([{ url: "/a", cornerType: "", body: { type: "list", row: 1 } }])];
     source.contents.set("/a", ok(content("우리 동네 새 상품", [item(1)])));
     await run(async () => fireEvent.click(screen.getByRole("button", { name: "다시 시도" })));
-    expect(screen.getByText("우리 동네 새 상품")).toBeTruthy();
+    expect(await screen.findByText("우리 동네 새 상품")).toBeTruthy();
   });
 
   it("a failed section and one without cards take no room", async () => {
@@ -85,10 +86,13 @@ describe("HomeCurationPage", () => {
     source.contents.set("/empty", ok(content("빈 섹션", [])));
     source.contents.set("/ok", ok(content("보이는 섹션", [item(1)])));
     await run(() => template.refresh());
-    expect(screen.queryByTestId("home-section-0")).toBeNull();
-    expect(screen.queryByTestId("home-section-1")).toBeNull();
-    // Below the first screen, drawn in a later task.
-    await waitFor(() => expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션"));
+    // The last section, below the first screen, is drawn in a later task; the two above it are drawn
+    // by then, and a section still loading shows its skeleton: absent, they take no room.
+    await waitFor(() => {
+      expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션");
+      expect(screen.queryByTestId("home-section-0")).toBeNull();
+      expect(screen.queryByTestId("home-section-1")).toBeNull();
+    });
   });
 
   it("the first screen is settled by the first section's answer, not by a later one", async () => {
@@ -103,11 +107,11 @@ describe("HomeCurationPage", () => {
     source.holding.add("/first");
     expect(feedFirstContentSettled(template)).toBe(false);
     await run(() => template.refresh().then(() => undefined));
-    // The list came and the second section too; the first still loads.
-    expect(screen.getByText("둘째 섹션")).toBeTruthy();
+    // The list came and the second section too; the first still loads (its answer is held).
+    expect(await screen.findByText("둘째 섹션")).toBeTruthy();
     expect(feedFirstContentSettled(template)).toBe(false);
     await run(async () => source.release("/first"));
-    expect(feedFirstContentSettled(template)).toBe(true);
+    await waitFor(() => expect(feedFirstContentSettled(template)).toBe(true));
   });
 
   it("a failed list settles the first screen: its error page is what shows", async () => {
@@ -121,11 +125,12 @@ describe("HomeCurationPage", () => {
     const { source, template } = feed([tabbed]);
     source.contents.set("/tabbed", ok(content("추천", [item(1)], tabs)));
     await run(() => template.refresh());
-    await run(async () => fireEvent.click(screen.getByRole("tab", { name: "캠핑 의자" })));
-    expect(screen.getByText("콘텐츠를 불러오지 못했어요.")).toBeTruthy();
+    const chair = await screen.findByRole("tab", { name: "캠핑 의자" });
+    await run(async () => fireEvent.click(chair));
+    expect(await screen.findByText("콘텐츠를 불러오지 못했어요.")).toBeTruthy();
     source.contents.set("/tabbed?tab=2", ok(content(undefined, [item(5)])));
     await run(async () => fireEvent.click(screen.getByRole("button", { name: "다시 시도" })));
-    expect(screen.getByText("상품 5")).toBeTruthy();
+    expect(await screen.findByText("상품 5")).toBeTruthy();
     expect(source.calls.map((c) => c.url)).toEqual(["/tabbed", "/tabbed?tab=2", "/tabbed?tab=2"]);
   });
 
@@ -139,9 +144,11 @@ describe("HomeCurationPage", () => {
     source.contents.set("/slow", ok(content("늦은 섹션", [item(8)])));
     source.holding.add("/slow");
     await run(() => template.refresh());
-    await run(async () => fireEvent.click(screen.getByRole("tab", { name: "캠핑 의자" })));
+    const chair = await screen.findByRole("tab", { name: "캠핑 의자" });
+    await run(async () => fireEvent.click(chair));
+    expect(await screen.findByText("상품 5")).toBeTruthy();
     await run(async () => source.release("/slow"));
-    expect(screen.getByText("늦은 섹션")).toBeTruthy();
+    expect(await screen.findByText("늦은 섹션")).toBeTruthy();
     expect(screen.getByRole("tab", { name: "캠핑 의자" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByText("상품 5")).toBeTruthy();
   });
@@ -150,6 +157,12 @@ describe("HomeCurationPage", () => {
     // The test page never loads a picture; here they are still on their way until told.
     const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(false);
     onTestFinished(() => complete.mockRestore());
+    // The feed's waits on this clock: its wait for the picture, and its later tasks for the
+    // sections below. The answers are promises only, and React schedules on its own.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const urls = ["/s0", "/s1", "/s2"];
     const source = new FakeFeedSource();
     source.lists = [
@@ -166,15 +179,25 @@ describe("HomeCurationPage", () => {
         events={{ link: () => {}, openAppSettings }}
       />,
     );
-    await run(() => template.refresh());
+    // The first section's answer is waited for on the feed's state with the clock standing still:
+    // `vi.waitFor` ticks a faked clock, which would run the sections' later tasks while the first
+    // one still loads (that holds nothing), and Testing Library's waits stall on it.
+    await run(async () => {
+      await template.refresh();
+      await when(() => feedFirstContentSettled(template));
+    });
     const picture = screen
       .getByTestId("home-section-0")
       .querySelector<HTMLImageElement>('img[fetchpriority="high"]');
     expect(picture).not.toBeNull();
-    await run(async () => {});
+    // All but the last moment of the picture's wait: a later task for the sections below would
+    // have run by now.
+    await run(() => vi.advanceTimersByTimeAsync(firstPictureWaitMs - 1));
     expect(screen.queryByTestId("home-section-1")).toBeNull();
     await run(async () => picture?.dispatchEvent(new Event("load")));
-    await waitFor(() => expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2"));
+    // The later tasks are of no delay: the picture's wait has not run out.
+    await run(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2");
   });
 
   it("draws the first section with the list, the sections below a few at a time in later commits, in the end all", async () => {
@@ -248,7 +271,10 @@ describe("HomeCurationPage", () => {
       );
       source.contents.set("/second", ok(content("둘째 섹션", [item(11), item(12), item(13)])));
       await run(() => template.refresh());
-      await waitFor(() => expect(screen.getByTestId("home-section-1")).toBeTruthy());
+      await waitFor(() => {
+        expect(screen.getByTestId("home-section-0").textContent).toContain("첫 섹션");
+        expect(screen.getByTestId("home-section-1").textContent).toContain("둘째 섹션");
+      });
       const loadingOf = (section: string) =>
         [...screen.getByTestId(section).querySelectorAll('[data-testid="curation-thumbnail"] img')].map(
           (image) => `${image.getAttribute("loading")}/${image.getAttribute("fetchpriority") ?? "auto"}`,

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import {
@@ -10,7 +10,6 @@ import {
   item,
   list,
   ok,
-  settle,
 } from "@/app/home/testing/feedFixtures";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import {
@@ -21,6 +20,7 @@ import {
 } from "@/data/areas/curation/HomeCurationSectionModel";
 import { type HomeFeedRequests, sendHomeFeed } from "@/data/areas/curation/homeFeedRequests";
 import type { JsonObject } from "@/data/record/defineRecord";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const grid = (url: string | null, extra: JsonObject = {}): JsonObject => ({
   url,
@@ -63,6 +63,13 @@ function setUpSent(
   return { ...setup, takes: () => takes };
 }
 
+/** Waits until the list is in and none of its sections is still loading: every answer has landed. */
+const answered = (template: HomeTabTemplate) =>
+  vi.waitFor(() => {
+    expect(template.state.isLoading).toBe(false);
+    expect(template.state.sections.filter((s) => s instanceof CurationSectionLoadingModel)).toEqual([]);
+  });
+
 const errorLines: LogEvent[] = [];
 const stopListening = logger.addListener((event) => {
   if (event.level === "error") errorLines.push(event);
@@ -94,7 +101,7 @@ describe("HomeTabTemplate.refresh", () => {
       (state) => seen.push(state.isError ? "error" : state.isLoading ? "loading" : "complete"),
     );
     expect(await template.refresh()).toBe(true);
-    await settle();
+    await answered(template);
     stop();
     // From the loading state it starts in: the list, then its one section.
     expect(seen).toEqual(["complete", "complete"]);
@@ -111,7 +118,7 @@ describe("HomeTabTemplate.refresh", () => {
       grid("/banner", { cornerType: "bizBanner" }),
     ]);
     await template.refresh();
-    await settle();
+    await answered(template);
     expect(source.calls).toEqual([
       { url: "/grid", queries: { page: 0, size: 12 } },
       { url: "/list", queries: { page: 0, size: 3 } },
@@ -127,7 +134,7 @@ describe("HomeTabTemplate.refresh", () => {
     source.contents.set("/untitled", ok(content(undefined, [item(1)])));
     source.contents.set("/fine", ok(content("우리 동네 새 상품", [item(2)])));
     await template.refresh();
-    await settle();
+    await answered(template);
     const kinds = template.state.sections.map((s) => s.constructor);
     expect(kinds).toEqual([
       CurationSectionErrorModel,
@@ -144,7 +151,7 @@ describe("HomeTabTemplate.refresh", () => {
     });
     source.contents.set("/fine", ok(content("우리 동네 새 상품", [item(2)])));
     await template.refresh();
-    await settle();
+    await answered(template);
     expect(template.state.sections.map((s) => s.constructor)).toEqual([
       CurationSectionErrorModel,
       CurationSectionCompleteModel,
@@ -162,13 +169,15 @@ describe("HomeTabTemplate.refresh", () => {
     source.holding.add("/other");
     await template.refresh();
     source.release("/slow");
-    await settle();
+    // Its answer is all that is under way: once it has run to its end, the section still waits.
+    await runPendingSteps();
     expect(template.state.sections[0]).toBeInstanceOf(CurationSectionLoadingModel);
     source.contents.set("/other", ok(content("새 목록", [item(2)])));
     source.release("/other");
-    await settle();
-    const section = template.state.sections[0];
-    expect(section instanceof CurationSectionCompleteModel && section.uiModel.title.title).toBe("새 목록");
+    await vi.waitFor(() => {
+      const section = template.state.sections[0];
+      expect(section instanceof CurationSectionCompleteModel && section.uiModel.title.title).toBe("새 목록");
+    });
   });
 
   it("puts every product's wish state into the shared state, not for a banner section", async () => {
@@ -176,7 +185,7 @@ describe("HomeTabTemplate.refresh", () => {
     source.contents.set("/a", ok(content("제목", [item(1, { wishYnFlag: true }), item(2)])));
     source.contents.set("/b", ok(content("배너", [item(3, { wishYnFlag: true })])));
     await template.refresh();
-    await settle();
+    await answered(template);
     expect(wishes).toEqual([
       [1, true, 1],
       [2, false, 2],
@@ -189,10 +198,10 @@ describe("HomeTabTemplate.refresh", () => {
     source.contents.set("/b", ok(content("나", [item(2)])));
     source.holding.add("/b");
     await template.refresh();
-    await settle();
+    await vi.waitFor(() => expect(template.state.sections[0]).toBeInstanceOf(CurationSectionCompleteModel));
     const first = template.state.sections[0];
     source.release("/b");
-    await settle();
+    await vi.waitFor(() => expect(template.state.sections[1]).toBeInstanceOf(CurationSectionCompleteModel));
     expect(template.state.sections[0]).toBe(first);
   });
 });
@@ -215,16 +224,13 @@ describe("HomeTabTemplate: the requests sent before it", () => {
       answering(source);
       source.holding.add("/a");
     });
-    await settle();
     // Sent before the template: the list, then the first two sections with an address.
+    await vi.waitFor(() => expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b"]));
     expect(source.listCalls).toBe(1);
-    expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b"]);
     expect(await template.refresh()).toBe(true);
-    await settle();
-    expect(titles(template)).toEqual(["loading", "ad", "나", "다"]);
+    await vi.waitFor(() => expect(titles(template)).toEqual(["loading", "ad", "나", "다"]));
     source.release("/a");
-    await settle();
-    expect(titles(template)).toEqual(["가", "ad", "나", "다"]);
+    await vi.waitFor(() => expect(titles(template)).toEqual(["가", "ad", "나", "다"]));
     expect(source.listCalls).toBe(1);
     expect(source.calls).toEqual([
       { url: "/a", queries: { page: 0, size: 6 } },
@@ -236,10 +242,10 @@ describe("HomeTabTemplate: the requests sent before it", () => {
   it("a later refresh asks anew for the list and every section", async () => {
     const { source, template, takes } = setUpSent(sections, 2, answering);
     await template.refresh();
-    await settle();
+    await answered(template);
     source.calls.length = 0;
     expect(await template.refresh()).toBe(true);
-    await settle();
+    await answered(template);
     expect(takes()).toBe(1);
     expect(source.listCalls).toBe(2);
     expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b", "/c"]);
@@ -255,7 +261,7 @@ describe("HomeTabTemplate: the requests sent before it", () => {
       source.lists = [...Array.from({ length: failures }, () => failure<never>()), list(sections)];
     });
     expect(await template.refresh()).toBe(loads);
-    await settle();
+    await answered(template);
     expect(source.listCalls).toBe(listCalls);
     expect(errorLines.map((e) => e.lines[0])).toEqual(
       Array(failures).fill(expect.stringContaining("HomeTabTemplate loading fail at getHomeMainInitList: ")),
@@ -271,7 +277,7 @@ describe("HomeTabTemplate: the requests sent before it", () => {
       source.contents.set("/a", failure(500));
     });
     await template.refresh();
-    await settle();
+    await answered(template);
     expect(template.state.sections[0]).toBeInstanceOf(CurationSectionErrorModel);
     expect(titles(template).slice(1)).toEqual(["ad", "나", "다"]);
     expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b", "/c"]);
@@ -290,7 +296,7 @@ describe("HomeTabTemplate.fetchNewProducts", () => {
     setup.source.contents.set("/tabbed", ok(content("추천", [item(1)], tabs)));
     setup.source.contents.set("/plain", ok(content("일반", [item(2)])));
     await setup.template.refresh();
-    await settle();
+    await answered(setup.template);
     setup.source.calls.length = 0;
     setup.wishes.length = 0;
     return setup;

@@ -1,10 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import {
   detailJson,
   failure,
   fakePorts,
-  flush,
   MY_STORE,
 } from "@/app/product/detail/controller/testing/productDetailFakes";
 import { InvalidCafeArticleIdException } from "@/data/areas/cafe/CheckCafeProductStatusUseCase";
@@ -12,6 +11,7 @@ import { CafeProductStatusResponseDto, NaverOtnResult } from "@/data/areas/cafe/
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const cafeJson = (extra: Record<string, unknown> = {}) =>
@@ -31,7 +31,8 @@ async function open(fake: ReturnType<typeof fakePorts>) {
   );
   controller.onInit();
   controller.onReady();
-  await flush();
+  // Its requests (the fakes answer at once) and what they set off, to their end.
+  await runPendingSteps();
   return controller;
 }
 
@@ -187,9 +188,8 @@ describe("owner actions", () => {
     expect(fake.log.filter((line) => line === "bumpUp")).toHaveLength(1);
     const loads = fake.queries.length;
     release();
-    await flush();
+    await vi.waitFor(() => expect(fake.queries.length).toBe(loads + 1));
     expect(delays).toContain(3000);
-    expect(fake.queries.length).toBe(loads + 1);
   });
 
   it("logs and sends the owner event before the action; a refused login runs nothing", async () => {
@@ -258,7 +258,8 @@ describe("follows", () => {
     const controller = await open(fake);
     controller.onFollowClick();
     controller.onFollowClick();
-    await flush();
+    // The follow to its end, so a second request could not be still to come.
+    await runPendingSteps();
     expect(follows).toBe(1);
     expect(controller.isFollowing).toBe(true);
     expect(fake.log).toContain("snack 이 가게를 단골 추가합니다.");
@@ -290,7 +291,6 @@ describe("follows", () => {
     expect(fake.queries.length).toBe(loads);
     returned = undefined;
     await controller.onTapStoreProfile();
-    await flush();
-    expect(fake.queries.length).toBe(loads + 1);
+    await vi.waitFor(() => expect(fake.queries.length).toBe(loads + 1));
   });
 });

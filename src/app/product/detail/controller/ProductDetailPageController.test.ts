@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GaClickProductDetailParams } from "@/app/product/detail/controller/GaClickProductDetailParams";
 import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailEnums";
 import { ProductDetailInitInfo } from "@/app/product/detail/controller/ProductDetailInitInfo";
@@ -14,7 +14,6 @@ import {
   detailJson,
   failure,
   fakePorts,
-  flush,
   MY_STORE,
 } from "@/app/product/detail/controller/testing/productDetailFakes";
 import type { BindingContext } from "@/core/routes";
@@ -25,6 +24,7 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const query = (changes: Partial<Parameters<typeof ProductDetailPageQuery.create>[0]> = {}) =>
@@ -34,7 +34,8 @@ async function open(fake: ReturnType<typeof fakePorts>, q: ProductDetailPageQuer
   const controller = new ProductDetailPageController(fake.ports, q);
   controller.onInit();
   controller.onReady();
-  await flush();
+  // Its requests (the fakes answer at once) and what they set off, to their end.
+  await runPendingSteps();
   return controller;
 }
 
@@ -71,7 +72,7 @@ describe("bad arguments", () => {
     const controller = new ProductDetailPageController(fake.ports, null, { productSeq: 5 });
     controller.onInit();
     controller.onReady();
-    await flush();
+    await runPendingSteps();
     expect(fake.reports[0]).toBe('[ProductDetailPageController] 라우트 인자 없음 : {"productSeq":5}');
     expect(fake.reports[1]).toMatch(
       /^\[ProductDetailPageController\] .*ProductDetailPageQuery형태가 아님 : null$/,
@@ -366,7 +367,7 @@ describe("side data", () => {
     const controller = await open(fake);
     release();
     await answered;
-    await flush();
+    await runPendingSteps();
     expect(controller.benefits.paymentBenefits).toBeNull();
   });
 
@@ -444,9 +445,9 @@ describe("actions", () => {
     const controller = await open(fake);
     const loads = fake.queries.length;
     await controller.onTapReportButton({ url: "/report" } as never);
-    await flush();
+    // The reload; the report page would have opened before the tap's handling ended.
+    await vi.waitFor(() => expect(fake.queries.length).toBe(loads + 1));
     expect(fake.links).toEqual([]);
-    expect(fake.queries.length).toBe(loads + 1);
   });
 
   it("a report of a community-board product offers the board's help centre instead", async () => {

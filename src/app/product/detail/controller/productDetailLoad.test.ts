@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProductDetailPageBinding } from "@/app/product/detail/controller/ProductDetailPageBinding";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import {
@@ -7,17 +7,13 @@ import {
   startedProductDetailLoadOf,
   startProductDetailLoad,
 } from "@/app/product/detail/controller/productDetailLoad";
-import {
-  detailJson,
-  failure,
-  fakePorts,
-  flush,
-} from "@/app/product/detail/controller/testing/productDetailFakes";
+import { detailJson, failure, fakePorts } from "@/app/product/detail/controller/testing/productDetailFakes";
 import { productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
 import type { BindingContext } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 type Call = readonly [number, Readonly<Record<string, string>>];
@@ -56,7 +52,8 @@ async function openWith(fake: ReturnType<typeof fakePorts>, initialProduct?: Pro
   );
   controller.onInit();
   controller.onReady();
-  await flush();
+  // Its requests (the fakes answer at once) and what they set off, to their end.
+  await runPendingSteps();
   return controller;
 }
 
@@ -88,7 +85,7 @@ describe("the product call started before the page", () => {
     const controller = new ProductDetailPageController(fake.ports, productDetailRouteQuery(seq, args));
     controller.onInit();
     controller.onReady();
-    await flush();
+    await runPendingSteps();
     expect(own).toHaveLength(1);
     expect(started.calls).toEqual(own);
     expect([load?.productSeq, load?.query]).toEqual(own[0]);
@@ -186,15 +183,21 @@ describe("a controller given a started call", () => {
         params: { seq: "12" },
         loaderData,
       };
-      new ProductDetailPageBinding(() => fake.ports).dependencies({
-        entry,
-        locator,
-        navigator: {},
-      } as unknown as BindingContext);
-      // The locator starts the controller it builds (onInit, then onReady a task later).
-      const controller = locator.find(ProductDetailPageController, "12");
-      await flush();
-      return [controller.productDetail.productTitle, fake.queries.length];
+      // The locator starts the controller it builds (onInit, then onReady a task later): that
+      // task is on the test's clock, run with what it sets off to their end.
+      vi.useFakeTimers();
+      try {
+        new ProductDetailPageBinding(() => fake.ports).dependencies({
+          entry,
+          locator,
+          navigator: {},
+        } as unknown as BindingContext);
+        const controller = locator.find(ProductDetailPageController, "12");
+        await vi.runAllTimersAsync();
+        return [controller.productDetail.productTitle, fake.queries.length];
+      } finally {
+        vi.useRealTimers();
+      }
     };
     const load = startedLoad(async () => product({ productTitle: "먼저 온 답" }));
     expect(await opened(handedOver(load))).toEqual(["먼저 온 답", 0]);

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { renderToString } from "react-dom/server";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ProductABTestType, VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { fakePorts, flush } from "@/app/product/detail/controller/testing/productDetailFakes";
+import { fakePorts } from "@/app/product/detail/controller/testing/productDetailFakes";
 import { lowerSlotContent, upperSlotContent } from "@/app/product/detail/page/ProductAdSections";
 import {
   bottomSpacerHeight,
@@ -291,13 +291,15 @@ describe("the page opened from a card", () => {
           }),
         ),
       );
-      await flush();
     });
-    expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23 울트라");
+    // The answer is drawn: the skeleton, there until then, is gone.
+    await waitFor(() => {
+      expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23 울트라");
+      expect(screen.queryByTestId("product-detail-skeleton")).toBeNull();
+    });
     expect(screen.getByTestId("product-price").textContent).toBe("700,000원");
     expect(firstPhoto()).toBe("https://img.zandoro.test/main.jpg");
     expect(screen.getByTestId("product-image-count").textContent).toBe("1/2");
-    expect(screen.queryByTestId("product-detail-skeleton")).toBeNull();
     // The same header element, as tall as before.
     expect(screen.getByTestId("product-header")).toBe(header);
     expect(header.style.height).toBe(box);
@@ -308,9 +310,8 @@ describe("the page opened from a card", () => {
     render(<ProductDetailPageView controller={controller} />);
     await act(async () => {
       answer(ApiResult.failure(ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "" })));
-      await flush();
     });
-    expect(screen.getByTestId("product-detail-error")).toBeTruthy();
+    expect(await screen.findByTestId("product-detail-error")).toBeTruthy();
     expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23");
     expect(screen.getByRole("button", { name: "다시 시도" })).toBeTruthy();
     cleanup();

@@ -15,12 +15,7 @@ import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTrade
 import { SellerVO, StoreProductListVO } from "@/data/areas/product/records/SellerVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { nextTurn } from "@/ui/testing/pendingSteps";
 import type { VideoEngine } from "@/ui/video/VideoPlayerViewController";
-
-export const flush = async () => {
-  for (let i = 0; i < 8; i += 1) await nextTurn();
-};
 
 export const MY_STORE = 77;
 
