@@ -382,7 +382,7 @@ function compileAtLoad(): Plugin {
  * opens it (src/core/codeFiles.ts).
  */
 const CODE_TABLES = [
-  sourceFile("./src/app/common/screenLoaders.ts"),
+  sourceFile("./src/app/routes/screenLoaders.ts"),
   sourceFile("./src/app/root/rootTabCode.ts"),
 ];
 

@@ -12,9 +12,9 @@ import {
   templateSource,
   useAllRequired,
   useTemplateEntity,
-} from "@/app/common/selfInspection/model";
-import { SiConfirmButton } from "@/app/common/selfInspection/views/SiConfirmButton";
-import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
+} from "@/app/selfInspection/model";
+import { SiConfirmButton } from "@/app/selfInspection/views/SiConfirmButton";
+import { SiTemplateBody } from "@/app/selfInspection/views/SiTemplateBody";
 import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";

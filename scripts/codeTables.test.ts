@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import * as screenLoaders from "@/app/common/screenLoaders";
 import * as rootTabCode from "@/app/root/rootTabCode";
+import * as screenLoaders from "@/app/routes/screenLoaders";
 import { readCodeTables } from "./codeTables";
 
 const source = (path: string) => readFileSync(new URL(path, import.meta.url), "utf8");
@@ -38,7 +38,7 @@ describe("readCodeTables", () => {
   });
 
   it.each([
-    ["../src/app/common/screenLoaders.ts", screenLoaders],
+    ["../src/app/routes/screenLoaders.ts", screenLoaders],
     ["../src/app/root/rootTabCode.ts", rootTabCode],
   ])("finds every entry of %s, each code entry with its imports", (path, module) => {
     const tables = readCodeTables(source(path));

@@ -36,15 +36,15 @@ function lintFails(layer: string, specifier: string): boolean {
 
 describe("the layers", () => {
   it.each([
-    ["ui", "@/app/common/AppPages", true],
+    ["ui", "@/app/routes/AppPages", true],
     ["ui", "@/manager/WishManager", true],
     ["utils", "@/ui/theme/R", true],
     ["state", "@/utils/helper/CommonUtils", true],
     ["data", "@/state/CommonAppVariables", true],
     ["platform", "@/data/json/json", true],
     ["core", "@/platform/Platform", true],
-    ["config", "@/app/common/AppPages", true],
-    ["manager", "@/app/common/AppPages", true],
+    ["config", "@/app/routes/AppPages", true],
+    ["manager", "@/app/routes/AppPages", true],
     ["manager", "@/ui/theme/R", false],
     ["ui", "@/utils/helper/CommonUtils", false],
     ["utils", "@/state/CommonAppVariables", false],
@@ -56,12 +56,12 @@ describe("the layers", () => {
   // The probe sits in src/<layer>/ (or a folder below it), so "../" leaves the layer. Relative
   // paths name no layer, so below the app layer an import may not climb at all.
   it.each([
-    ["ui", "../app/common/AppPages", true],
+    ["ui", "../app/routes/AppPages", true],
     ["ui/theme", "../../manager/WishManager", true],
-    ["manager", "../app/common/AppPages", true],
+    ["manager", "../app/routes/AppPages", true],
     ["data/areas", "../../state/CommonAppVariables", true],
     ["core", "../platform/Platform", true],
-    ["config", "./../app/common/AppPages", true],
+    ["config", "./../app/routes/AppPages", true],
     ["utils/helper", "./links/../../../ui/theme/R", true],
     ["platform/auth", "..", true],
     ["ui/theme", "./R", false],

@@ -64,8 +64,22 @@ export function startedIntents(page: Page): Promise<string[]> {
   );
 }
 
-/** The Android back key. */
+/**
+ * The Android back key. It is pressed once the browser's history stands where the app's stack
+ * does: a dialog closed by its own button takes its history entry back in a traversal of its own,
+ * and a back pressed while that traversal is on its way would be taken for it.
+ */
 export async function pressBack(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const stack = (window as unknown as { __zdTest?: { navigator: { stack: readonly unknown[] } } })
+          .__zdTest?.navigator.stack;
+        const depth = (history.state as { depth?: unknown } | null)?.depth;
+        return stack === undefined || typeof depth !== "number" || depth === stack.length;
+      }),
+    )
+    .toBe(true);
   await page.evaluate(() => history.back());
 }
 

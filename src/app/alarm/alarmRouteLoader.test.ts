@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { startAlarmLoad } from "@/app/alarm/alarmLoad";
-import { AppPages, loadRouteTables } from "@/app/common/AppPages";
+import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 // The tables the route table loads on first use, loaded with this file before the test starts: the
 // test then waits for the table's own steps, not for the modules' first transform.
-import "@/app/common/routeShells";
-import "@/app/common/screenLoaders";
+import "@/app/routes/routeShells";
+import "@/app/routes/screenLoaders";
 
 vi.mock("@/app/alarm/alarmLoad", async (importOriginal) => {
   const real = await importOriginal<typeof import("@/app/alarm/alarmLoad")>();

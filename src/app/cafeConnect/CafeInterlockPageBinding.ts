@@ -1,5 +1,5 @@
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import type { Binding, BindingContext } from "@/core/routes";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 import { CafeInterlockController } from "./CafeInterlockController";
 import { appCafeConnectPorts } from "./cafeConnectProviders";
 

@@ -1,4 +1,3 @@
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import {
   AppCommonErrorHandler,
   type ErrorHandlerEnvironment,
@@ -18,6 +17,7 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import { loginSession } from "@/data/session/currentSession";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { CommonAppVariables, DomainKey } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";

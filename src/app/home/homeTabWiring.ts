@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
@@ -13,6 +12,7 @@ import { takeHomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
-import { AppPages } from "@/app/common/AppPages";
 import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
+import { AppPages } from "@/app/routes/AppPages";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { MyStoreProductV2VO } from "@/data/areas/member/records/MyStoreProductV2VO";

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
-import { AppPages } from "@/app/common/AppPages";
 import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/links/builtLinkServices";
 import {
   type LinkEnvironment,
@@ -9,6 +8,7 @@ import {
   MemoryLinkGlobalState,
 } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
+import { AppPages } from "@/app/routes/AppPages";
 import { categoryLink } from "@/app/search/main/SearchMainController";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { memoryHistoryPort } from "@/core/HistoryPort";

@@ -1,7 +1,7 @@
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { beginOwnLink } from "@/app/links/ownLinkOpening";
 import type { RouteEntry } from "@/core/routes";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 /** What opening a room needs besides the navigator: the kept controller of a room taken off the stack. */
 export interface OwnChatRoomLinkDeps {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { type LoginResultCallback, markCompleting, openLoginMain } from "@/app/login/openLoginMain";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 export { type LoginResultCallback, loginRoute } from "@/app/login/openLoginMain";
 

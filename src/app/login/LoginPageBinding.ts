@@ -1,4 +1,3 @@
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { resetPromotionTab } from "@/app/home/promotion/promotionWiring";
 import { appSocialLogin } from "@/app/login/appAccountPorts";
 import { AccountHandlerFactory } from "@/app/login/handlers/AccountHandlerFactory";
@@ -11,6 +10,7 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { phoneJoinAuthInfo } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { FCMManager } from "@/manager/FCMManager";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PRODUCT_UP_PAGE } from "@/app/common/AppPageKeys";
 import {
   type ProductUpApi,
   type ProductUpDialogOptions,
@@ -14,6 +13,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { PRODUCT_UP_PAGE } from "@/utils/routes/AppPageKeys";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/productTexts";
-import { PRODUCT_UP_PAGE } from "@/app/common/AppPageKeys";
 import {
   createProductCafeAndPurchase,
   type ProductCafeAndPurchase,
@@ -22,6 +21,7 @@ import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import { R } from "@/ui/theme/R";
 import { toNullableColor } from "@/ui/theme/textExtensions";
 import { showZdResultDialog } from "@/ui/ZdDialog";
+import { PRODUCT_UP_PAGE } from "@/utils/routes/AppPageKeys";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {

@@ -1,8 +1,8 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { ProfilePageController } from "@/app/profile/ProfilePageController";
 import { myStoreSeq, profilePorts } from "@/app/profile/profileWiring";
 import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /**
  * "/profile_page" with "EXTRA_STORE_SEQ" (0 when absent): without a number the member's own profile,

@@ -1,5 +1,4 @@
 import { when } from "mobx";
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { currentPageName } from "@/app/error-handler/currentPageName";
 import type {
   InitErrorDialog,
@@ -22,6 +21,7 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { isNetworkConnected } from "@/platform/device/DeviceNetworkUtils";
 import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
 import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";

@@ -1,9 +1,10 @@
-import { forgetProductDetailController } from "@/app/common/AppPages";
 import { loadLinkOpener } from "@/app/links/loadLinkOpener";
+import { forgetProductDetailController } from "@/app/routes/AppPages";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { crashLogPort } from "@/data/remote/crashLog";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
@@ -28,7 +29,8 @@ function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): 
  * The services that lower layers declare as ports and the upper ones answer: the kit's snackbar
  * and popups for helpers, the sign-in screens for login checks, the link dispatcher, the action
  * log for the kit's views, the theme's palettes for the system bars, the crash log for the HTTP
- * layer. Installed once by the composition root, and by the tests' set-up.
+ * layer, the main popups' environment. Installed once by the composition root, and by the tests'
+ * set-up.
  */
 export function installAppUiPorts(): void {
   appFeedback.install({
@@ -72,5 +74,9 @@ export function installAppUiPorts(): void {
   });
   crashLogPort.install((message) =>
     later(({ FirebaseCrashlyticsUtil }) => FirebaseCrashlyticsUtil.instance.log(message)),
+  );
+  // It reads the root view and the features' dialogs: it loads with the first main popup.
+  mainPopupEnvironment.install(() =>
+    import("@/app/startup/popup/mainPopupEnvironment").then((m) => m.appMainPopupEnvironment),
   );
 }

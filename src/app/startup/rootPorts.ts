@@ -1,10 +1,8 @@
-import type { BuiltMainPopupExtras } from "@/app/common/popup/mainPopupExtras";
-import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
+import type { BuiltMainPopupExtras } from "@/app/startup/popup/mainPopupExtras";
 import { logRootAction } from "@/app/startup/rootActionLog";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -17,6 +15,8 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { mainPopupExtrasKey } from "@/manager/popup/mainPopupExtrasKey";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/manager/ports/RootPagePorts";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -63,7 +63,7 @@ export function registerMainPopupExtras(): void {
     mainPopupExtrasKey,
     lazyPort<BuiltMainPopupExtras>(
       "MainPopupExtras",
-      async () => (await import("@/app/common/popup/mainPopupExtras")).appMainPopupExtras(),
+      async () => (await import("@/app/startup/popup/mainPopupExtras")).appMainPopupExtras(),
       {
         showCelebration: true,
         showMainEventSheet: true,

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { AppPages, loadRouteTables } from "@/app/common/AppPages";
+import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
 import type { StackNavigator } from "@/core/StackNavigator";

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
 import { commonTokenApi } from "@/app/startup/featurePorts";
@@ -19,6 +18,7 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { mainPopupExtrasKey } from "@/manager/popup/mainPopupExtrasKey";
 import { pickUpVoucherApiKey } from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { channelBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";

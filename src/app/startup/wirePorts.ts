@@ -1,4 +1,3 @@
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
 // The ports and their stand-ins only: the links' environment loads with the first link.
@@ -25,6 +24,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { PopupUtils } from "@/manager/popup/PopupUtils";
 import {
   pickUpVoucherApiKey,
   type RootAnalytics,

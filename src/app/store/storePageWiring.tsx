@@ -1,4 +1,3 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { DetailMode } from "@/app/product/ProductStatusFlow";
 import { ProductUtils } from "@/app/product/ProductUtils";
 import { SearchStorePageController } from "@/app/search/store/SearchStorePageController";
@@ -27,6 +26,7 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { hasStoredToken } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 const SEARCH_STORE_ROUTE = "/search_store";
 

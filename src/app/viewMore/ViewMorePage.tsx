@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/linkTexts";
 import { useEffect, useState } from "react";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
@@ -10,6 +9,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 function initUrlOf(args: unknown): string {
   if (args === null || typeof args !== "object") return "";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 import { ZDBaseWebviewPage } from "./ZDBaseWebviewPage";
 import { ZDWebviewController } from "./ZDWebviewController";
 

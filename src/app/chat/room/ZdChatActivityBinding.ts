@@ -1,11 +1,11 @@
 import { chatRoomIdOf } from "@/app/chat/room/chatRoomLoad";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatActivityPorts } from "@/app/chat/room/zdChatActivityWiring";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { recordNameOf } from "@/data/record/defineRecord";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 /** The tag of a room's controller: the room id ("EXTRA_CHANNEL_URL", empty when absent). */
 export function chatRoomTag(args: unknown): string {

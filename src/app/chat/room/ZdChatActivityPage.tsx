@@ -25,7 +25,6 @@ import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/Chat
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { keepPictures } from "@/app/chat/room/views/keptPictures";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -53,6 +52,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 import "@/ui/theme/assets/chatAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { withTracker } from "@/utils/firebase/lazyTracker";

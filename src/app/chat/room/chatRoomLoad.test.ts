@@ -6,8 +6,8 @@ import {
   startChatRoomLoadFor,
   startedChatRoomLoadOf,
 } from "@/app/chat/room/chatRoomLoad";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 /** Sources that record what was asked, in order, and never answer. */
 function recording() {

@@ -1,8 +1,8 @@
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 // The room's first requests, apart from the page's code: a route loader starts them with the
 // navigation, before the page and its controller have arrived, and the controller takes their

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { startChatRoomLoadFor } from "@/app/chat/room/chatRoomLoad";
-import { AppPages, loadRouteTables } from "@/app/common/AppPages";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 // The tables the route table loads on first use, loaded with this file before the test starts: the
 // test then waits for the table's own steps, not for the modules' first transform.
-import "@/app/common/routeShells";
-import "@/app/common/screenLoaders";
+import "@/app/routes/routeShells";
+import "@/app/routes/screenLoaders";
 
 vi.mock("@/app/chat/room/chatRoomLoad", async (importOriginal) => {
   const real = await importOriginal<typeof import("@/app/chat/room/chatRoomLoad")>();

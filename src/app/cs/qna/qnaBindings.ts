@@ -1,9 +1,9 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { InquiryHistoriesPageController } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { QnADetailController } from "@/app/cs/qna/QnADetailController";
 import { qnaDetailTag, qnaSeqOf } from "@/app/cs/qna/qnaRoute";
 import { inquiryHistoriesPorts, qnaDetailPorts } from "@/app/cs/qna/qnaWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 export class InquiryHistoriesPageBinding implements Binding {
   dependencies({ locator, navigator }: BindingContext): void {

@@ -1,5 +1,5 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import type { RouteEntry } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /**
  * The inquiry a detail page shows: "MY_QNA_SEQ" of its arguments, else the number in its path (a

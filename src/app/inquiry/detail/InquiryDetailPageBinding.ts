@@ -1,7 +1,7 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { inquiryDetailPorts } from "@/app/inquiry/detail/inquiryDetailWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** "/inquiry_detail": the controller of the inquiry in "MY_QNA_SEQ", made on first use. */
 export class InquiryDetailPageBinding implements Binding {

@@ -1,5 +1,3 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { followListPorts } from "@/app/interest/follow/followListWiring";
 import {
   OtherUserFollowController,
@@ -9,6 +7,8 @@ import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 export function otherUserFollowPorts(): OtherUserFollowPorts {
   return {

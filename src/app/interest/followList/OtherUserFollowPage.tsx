@@ -2,7 +2,6 @@ import "@/ui/theme/texts/interestTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   FollowListHeader,
   FollowListItem,
@@ -17,6 +16,7 @@ import { PagedListView } from "@/ui/list/PagedListView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 const ROW_HEIGHT = 76;
 

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/linkTexts";
 import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
@@ -17,6 +16,7 @@ import { R } from "@/ui/theme/R";
 import type { SearchExecPageArgument } from "@/utils/links/query/SearchResultLinkArguments";
 import { ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 const K = ZandoroWebviewType;
 

@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/linkTexts";
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
@@ -14,6 +13,7 @@ import { R } from "@/ui/theme/R";
 import { PrdDetailTypeExt } from "@/utils/links/query/PrdDetailType";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 const K = ZandoroWebviewType;
 const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;

@@ -1,10 +1,10 @@
-import { RouteArgs } from "@/app/common/routeArgumentTable";
 import {
   WishDetailPageController,
   type WishDetailPorts,
 } from "@/app/product/wishDetail/WishDetailPageController";
 import { wishDetailPorts } from "@/app/product/wishDetail/wishDetailWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 /** Registers a fresh controller of "/wish_detail" for the pushed route, made on first use. */
 export class WishDetailPageBinding implements Binding {

@@ -5,7 +5,6 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
-import { AppPages } from "@/app/common/AppPages";
 import {
   dropToReorder,
   MediaUploadListView,
@@ -17,6 +16,7 @@ import {
 } from "@/app/registration/media/MediaUploadListViewController";
 import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
 import { FakeMediaPorts, pick, stored } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { AppPages } from "@/app/routes/AppPages";
 
 afterEach(cleanup);
 

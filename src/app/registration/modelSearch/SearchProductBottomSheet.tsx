@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { TemplateKey, useTemplateEntity } from "@/app/common/selfInspection/model";
-import { SiConfirmButton } from "@/app/common/selfInspection/views/SiConfirmButton";
 import { DirectRegistrationStep } from "@/app/registration/modelSearch/DirectRegistrationStep";
 import {
   ProductSearchStep,
@@ -10,6 +8,8 @@ import {
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SearchProductFirstStep } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { SearchProductSecondStep } from "@/app/registration/modelSearch/SearchProductSecondStep";
+import { TemplateKey, useTemplateEntity } from "@/app/selfInspection/model";
+import { SiConfirmButton } from "@/app/selfInspection/views/SiConfirmButton";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { refreshTemplate, TemplateKey, useTemplateEntity } from "@/app/common/selfInspection/model";
-import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SkeletonCards } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { SelectedProductCard } from "@/app/registration/views/SelectedProductCard";
+import { refreshTemplate, TemplateKey, useTemplateEntity } from "@/app/selfInspection/model";
+import { SiTemplateBody } from "@/app/selfInspection/views/SiTemplateBody";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB3, styleD1 } from "@/ui/theme/AppTextStyles";

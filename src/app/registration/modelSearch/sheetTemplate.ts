@@ -1,15 +1,15 @@
+import type {
+  SheetTemplate,
+  SheetTemplateKey,
+  SheetTemplateStatus,
+} from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import {
   AsyncValue,
   computeAllRequired,
   readTemplateEntity,
   readTemplateReturnData,
   TemplateKey,
-} from "@/app/common/selfInspection/model";
-import type {
-  SheetTemplate,
-  SheetTemplateKey,
-  SheetTemplateStatus,
-} from "@/app/registration/modelSearch/SearchProductBottomSheetState";
+} from "@/app/selfInspection/model";
 
 const keyOf = (key: SheetTemplateKey): TemplateKey => TemplateKey.of(key);
 

@@ -86,10 +86,13 @@ describe("the registration page", () => {
       controller.nameTextController.text = "자전거";
     });
     fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" }));
-    // The second read answers; its message goes.
-    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    // The second read answers: its message goes, and the form is back with what was typed (while
+    // the read is on its way the message may already be gone).
+    await waitFor(() => {
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect((screen.getByTestId("registration-name-input") as HTMLInputElement).value).toBe("자전거");
+    });
     expect(answers).toBe(2);
-    expect((screen.getByTestId("registration-name-input") as HTMLInputElement).value).toBe("자전거");
   });
 
   it.each([

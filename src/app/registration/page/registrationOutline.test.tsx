@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppPages } from "@/app/common/AppPages";
-import { routeShells } from "@/app/common/routeShells";
 import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { AppPages } from "@/app/routes/AppPages";
+import { routeShells } from "@/app/routes/routeShells";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
 import type { PageComponent } from "@/core/routes";

@@ -1,5 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
+import type { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
+import type { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
+import {
+  type SelfInspectionFormAccess,
+  SelfInspectionPageController,
+} from "@/app/registration/selfInspection/SelfInspectionPageController";
 import {
   type AsyncValue,
   componentChangedNotifierProvider,
@@ -12,15 +18,9 @@ import {
   totalImageNotifierProvider,
   useAllRequired,
   useTemplateEntity,
-} from "@/app/common/selfInspection/model";
-import { SiConfirmButton } from "@/app/common/selfInspection/views/SiConfirmButton";
-import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
-import type { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
-import type { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
-import {
-  type SelfInspectionFormAccess,
-  SelfInspectionPageController,
-} from "@/app/registration/selfInspection/SelfInspectionPageController";
+} from "@/app/selfInspection/model";
+import { SiConfirmButton } from "@/app/selfInspection/views/SiConfirmButton";
+import { SiTemplateBody } from "@/app/selfInspection/views/SiTemplateBody";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";

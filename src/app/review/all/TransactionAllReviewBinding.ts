@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/mypageTexts";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   REVIEWER_FILTERS,
   TransactionAllReviewController,
@@ -10,6 +9,7 @@ import type { Binding, BindingContext } from "@/core/routes";
 import type { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { R } from "@/ui/theme/R";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** The reviewer sheet: "전체 후기", "판매자 후기", "구매자 후기". */
 async function chooseReviewer(current: Reviewer): Promise<Reviewer | undefined> {

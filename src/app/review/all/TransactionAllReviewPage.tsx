@@ -2,7 +2,6 @@ import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { TransactionAllReviewController } from "@/app/review/all/TransactionAllReviewController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
@@ -23,6 +22,7 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** "/review_all": finds the controller its binding tagged with the store number's text. */
 export function TransactionAllReviewPage() {

@@ -2,7 +2,6 @@ import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   type ReviewDetailButton,
   ReviewDetailPageController,
@@ -22,6 +21,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** The title of a review page: "내가 보낸 후기" or "내가 받은 후기". */
 export function reviewDetailTitle(type: ReviewDetailType): string {

@@ -1,4 +1,3 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   type ReviewDetailArguments,
   ReviewDetailPageController,
@@ -6,6 +5,7 @@ import {
 } from "@/app/review/detail/ReviewDetailPageController";
 import { reviewDetailPorts } from "@/app/review/detail/reviewDetailWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** Where a review page's controller is registered: type, reviewer and order joined with "/". */
 export const reviewDetailControllerTag = (args: unknown): string => AppPageArguments.reviewDetailTag(args);

@@ -1,7 +1,7 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { reviewPorts, reviewStoreShown } from "@/app/review/reviewWiring";
 import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /**
  * One summary per store, tagged with the store number's text, so pages of several stores stand apart.

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { myStoreSeq } from "@/app/profile/profileWiring";
 import { usePageShown } from "@/app/profile/usePageShown";
 import { ReviewSummaryItem } from "@/app/review/ReviewSummaryItem";
@@ -18,6 +17,7 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** "/review": finds the controller its binding tagged with the store number's text. */
 export function TransactionReviewPage() {

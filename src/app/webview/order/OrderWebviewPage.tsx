@@ -1,6 +1,6 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 import { ZDBaseWebviewPage } from "../ZDBaseWebviewPage";
 import { OrderWebviewController } from "./OrderWebviewController";
 

@@ -1,6 +1,6 @@
 import "@/app/webview/bridge/bridgeWiring";
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import type { Binding, BindingContext } from "@/core/routes";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 import type { WebviewArguments } from "../WebViewTypeCheckHelper";
 import { webviewPorts } from "../webviewWiring";
 import { OrderWebviewController } from "./OrderWebviewController";

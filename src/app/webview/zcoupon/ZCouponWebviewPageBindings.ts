@@ -1,4 +1,3 @@
-import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { openLoginMain } from "@/app/login/openLoginMain";
 import { appJsBridge } from "@/app/webview/bridge/bridgeWiring";
 import { logger } from "@/core/logger/logger";
@@ -10,6 +9,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 import { CommonJsScriptHandler } from "./CommonJsScriptHandler";
 import { type CouponPageKind, couponChildOf, couponChildren, couponLandingUrl } from "./couponPages";
 import { ZCouponLink, ZCouponV1AppRoutes } from "./ZCouponLink";

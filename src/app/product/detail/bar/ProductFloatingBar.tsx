@@ -3,7 +3,6 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { bottomInset } from "@/app/product/detail/page/ProductDetailSmallViews";
 import { logger } from "@/core/logger/logger";
@@ -82,8 +81,9 @@ const WishHeart = observer(function WishHeart({
     setBusy(true);
     try {
       if (!wished && (PreferenceHelper.instance.value(Preferences.LOGIN_TOKEN) ?? "") !== "") {
-        void PopupUtils.instance
-          .showSimilarProductsBottomSheet(pageViewMetaData, productSeq)
+        // The sheet, its cells and their records come with the first product page that asks.
+        void import("@/app/product/similarProducts/SimilarProductsBottomSheet")
+          .then((sheet) => sheet.showSimilarProductsBottomSheet(pageViewMetaData, productSeq))
           .catch((error: unknown) => logger.e("the similar products failed", error));
       }
       await toggle.onWishCallback({

@@ -3,14 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  resetSelfInspectionState,
-  SelectDataEntity,
-  type SIComponentEntity,
-  selectComponentNotifierProvider,
-  TemplateKey,
-  TemplateStep,
-} from "@/app/common/selfInspection/model";
-import {
   appPhotoCheckPorts,
   inspectionImageDataProvider,
   type PhotoCheckComponent,
@@ -18,6 +10,14 @@ import {
   useInspectionImageData,
 } from "@/app/registration/selfInspection/image/InspectionImageDataProvider";
 import type { PhotoCheckPorts } from "@/app/registration/selfInspection/image/inspectionPhotoCheckFlow";
+import {
+  resetSelfInspectionState,
+  SelectDataEntity,
+  type SIComponentEntity,
+  selectComponentNotifierProvider,
+  TemplateKey,
+  TemplateStep,
+} from "@/app/selfInspection/model";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
 import { ImageAnalyzerResponseDto } from "@/data/areas/selfCheck/records/selfCheckRecords";

@@ -1,11 +1,6 @@
 import { reaction } from "mobx";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
-  selectComponentNotifierProvider,
-  type TemplateKey,
-  totalImageNotifierProvider,
-} from "@/app/common/selfInspection/model";
-import {
   type CategorySeqs,
   InspectionImageDataProvider,
   type SelectAnswerWriter,
@@ -17,6 +12,11 @@ import {
   runInspectionTapCheck,
   startInspectionCheck,
 } from "@/app/registration/selfInspection/image/inspectionPhotoCheckFlow";
+import {
+  selectComponentNotifierProvider,
+  type TemplateKey,
+  totalImageNotifierProvider,
+} from "@/app/selfInspection/model";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
