@@ -33,8 +33,29 @@ test("two banners show the first with its counter and shortened titles", async (
   await expect(first).toContainText("수수료 없이 판매...");
 });
 
+/**
+ * Opens the banner with the page's clock stopped: it moves on in steps of a frame only until the
+ * banner shows, so the time the banner has been in view is the test's, however slow the machine.
+ */
+async function openOnStoppedClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const opened = openHarness(page, "homeBanner");
+  const banner = page.getByTestId("home-banner-page").first();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(16);
+        return banner.isVisible();
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
+  await opened;
+}
+
 test("after a second in view the banner's impression is reported once", async ({ page }) => {
-  await open(page);
+  await openOnStoppedClock(page);
   await page.clock.runFor(500);
   expect((await recorded(page)).impressions).toEqual([]);
   await page.clock.runFor(700);
