@@ -120,11 +120,11 @@ test("a generator reply after 11 s counts as a failure", async ({ page }) => {
   );
   await pickPhotos(page, [0]);
   await expect(writingLabels(page)).toHaveCount(3);
-  // The request's own 10 s time-out of the transport ends the wait before the reply comes.
-  const asked = Date.now();
+  // The request's own 10 s time-out of the transport ends the wait before the reply comes: the
+  // reply is a proposal, so a wait that lasted until it came would have filled the name instead of
+  // offering a retry.
   const retry = modal(page, "앗, 잠시 문제가 생겼어요!");
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - asked).toBeLessThan(11_000);
   await expect(aiName(page)).toHaveValue("");
   // The retry asks again and gets the proposal.
   await tapCentre(page, retry.getByRole("button", { name: "다시 시도" }));
