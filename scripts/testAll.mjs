@@ -46,19 +46,26 @@ export function vitestFailures(report, root = "") {
   return names;
 }
 
-/** The tests a Playwright report says failed (not the flaky ones, which passed on a retry). */
+/**
+ * The tests a Playwright report says failed (not the flaky ones, which passed on a retry). The
+ * report nests suites of described groups; a node with `tests` and a `line` is one test of a file,
+ * whatever list of its group holds it.
+ */
 export function playwrightFailures(report) {
   const names = [];
-  const visit = (suite, titles) => {
-    const here = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
-    for (const entry of suite.specs ?? []) {
-      for (const test of entry.tests ?? []) {
+  const visit = (node, titles) => {
+    if (Array.isArray(node.tests) && typeof node.line === "number") {
+      for (const test of node.tests) {
         if (test.status !== "unexpected") continue;
         const project = test.projectName ? ` [${test.projectName}]` : "";
-        names.push(`${entry.file}:${entry.line}${project} › ${[...here, entry.title].join(" › ")}`);
+        names.push(`${node.file}:${node.line}${project} › ${[...titles, node.title].join(" › ")}`);
       }
+      return;
     }
-    for (const child of suite.suites ?? []) visit(child, here);
+    const here = node.title && node.title !== node.file ? [...titles, node.title] : titles;
+    for (const value of Object.values(node))
+      if (Array.isArray(value))
+        for (const child of value) if (child !== null && typeof child === "object") visit(child, here);
   };
   for (const suite of report.suites ?? []) visit(suite, []);
   return names;

@@ -175,17 +175,18 @@ describe("the failed tests, named at the end", () => {
       line,
       tests: [{ status, projectName: "" }],
     });
+    // The reader takes a group's tests from whichever list of the group holds them.
     const report = {
       suites: [
         {
           title: file,
           file,
-          specs: [entry("scrolls", 8, "unexpected"), entry("retried", 20, "flaky")],
+          entries: [entry("scrolls", 8, "unexpected"), entry("retried", 20, "flaky")],
           suites: [
             {
               title: "signed out",
               file,
-              specs: [entry("shows 로그인", 31, "unexpected"), entry("later", 40, "skipped")],
+              entries: [entry("shows 로그인", 31, "unexpected"), entry("later", 40, "skipped")],
             },
           ],
         },
