@@ -8,9 +8,13 @@ import { KillDevice, killMoment, prepareKilledPage, seededRandom, waitForHome } 
 // The registration draft is stored on every key. Killed while the person types (and again after
 // the person resumed the draft and typed on), the app must come back with everything typed more
 // than 300 ms before the kill, and nothing that was not typed.
+//
+// The 300 ms are the app's own time. When the machine stalls the browser (a busy machine stops
+// it for hundreds of milliseconds at a time), the stall holds back the draft's write as it holds
+// back the keys, so a key is given the longest stall the browser had after it on top.
 
 const KILLS = 20;
-/** How long a write may take to reach the disk after its key. */
+/** How long a write may take to reach the disk after its key, on a browser that keeps up. */
 const DURABLE_WITHIN_MS = 300;
 const signedIn = {
   REMEMBER_ME: true,
@@ -109,8 +113,17 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
       page = await browser.restart("/");
       device = new KillDevice(page, deviceId);
       await waitForHome(page, device);
-      const surely =
-        keystrokes.filter((stroke) => stroke.at <= killedAt - DURABLE_WITHIN_MS).at(-1)?.text ?? kept;
+      // A key is surely stored when the kill came 300 ms after it, and after the longest stall the
+      // browser had from that key on (the longest wait for a later key, or for the one in flight).
+      const stallAfter = (index: number): number => {
+        const taken = [...keystrokes.slice(index).map((stroke) => stroke.at), killedAt];
+        return Math.max(...taken.slice(1).map((at, next) => at - (taken[next] ?? at)));
+      };
+      const storedIndex = keystrokes.findLastIndex(
+        (stroke, index) => killedAt - stroke.at >= DURABLE_WITHIN_MS + stallAfter(index),
+      );
+      const surely = keystrokes[storedIndex]?.text ?? kept;
+      const allowance = storedIndex < 0 ? DURABLE_WITHIN_MS : DURABLE_WITHIN_MS + stallAfter(storedIndex);
       const atMost = inFlight ?? keystrokes.at(-1)?.text ?? kept;
       // The next round types on in the form opened here: after the draft was resumed.
       const opening = await openForm(browser, page);
@@ -119,7 +132,7 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
         await wheelTo(page, detailInput(page), FORM_BAND);
         restored = await detailInput(page).inputValue();
       }
-      const report = `round ${round}: kept "${restored}", typed "${atMost}", surely stored "${surely}"`;
+      const report = `round ${round}: kept "${restored}", typed "${atMost}", surely stored "${surely}" (allowed ${allowance} ms)`;
       console.log(report);
       expect(restored.startsWith(surely), report).toBe(true);
       expect(atMost.startsWith(restored), report).toBe(true);

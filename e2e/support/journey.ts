@@ -78,16 +78,25 @@ export async function stillAt(target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Pushes the list up with a finger until `end` (its footer or last part) is on screen. */
+/**
+ * Pushes the list up with a finger until `end` (its footer or last part) is on screen with its
+ * centre, where a tap goes: a fling may come to rest with only the top of it showing.
+ */
 export async function fingerScrollToEnd(page: Page, end: Locator, { x = 195 } = {}): Promise<void> {
-  await expect(async () => {
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error("the page has no viewport");
+  const centreOf = async () => {
     const box = await end.boundingBox();
-    const viewport = page.viewportSize();
-    if (box === null || viewport === null) throw new Error("the end is not drawn");
-    if (box.y >= viewport.height) {
+    return box === null ? Number.NaN : box.y + box.height / 2;
+  };
+  await expect(async () => {
+    const centre = await centreOf();
+    if (Number.isNaN(centre)) throw new Error("the end is not drawn");
+    if (centre >= viewport.height) {
       await touchDrag(page, { x, y: viewport.height * 0.75, dy: -viewport.height * 0.5, steps: 12 });
+      await stillAt(end);
     }
-    await expect(end).toBeInViewport({ timeout: 1_000 });
+    expect(await centreOf(), "the centre of the end").toBeLessThan(viewport.height);
   }).toPass({ timeout: 60_000 });
   await stillAt(end);
 }

@@ -76,6 +76,9 @@ export function indexedDbDurableRecords(factory: IDBFactory, databaseName: strin
       const store = transaction.objectStore(STORE);
       const done = completed(transaction);
       for (const [key, text] of batch) store.put(text, key);
+      // Commits now rather than once the puts' success events have reached this thread: a page
+      // busy with typing or drawing would hold those events, and the text with them, off the disk.
+      transaction.commit?.();
       await done;
     },
   };

@@ -60,6 +60,9 @@ async function show(controller: RegistrationPageController) {
   void navigator.push("/registration");
   render(<NavigatorView navigator={navigator} />);
   await screen.findByTestId("registration-page");
+  // The page is found as soon as it is drawn; its back guard is installed by an effect after that,
+  // which a busy machine may run only after a back the test sends at once.
+  await act(async () => {});
   return { navigator, history };
 }
 
