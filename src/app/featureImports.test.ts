@@ -11,26 +11,17 @@ import { importGraph } from "@/app/testing/importGraph";
 const src = fileURLToPath(new URL("../", import.meta.url));
 
 /** The most imports into another feature's files (not its entry `index.ts`). */
-const INNER_IMPORTS_CEILING = 538;
+const INNER_IMPORTS_CEILING = 458;
 /** The most pairs of features where one imports the other. */
-const PAIRS_CEILING = 150;
+const PAIRS_CEILING = 120;
 /** The pairs that import each other both ways, each written "a <-> b" in name order. */
 const TWO_WAY_PAIRS = [
   "chat <-> links",
-  "error-handler <-> splash",
   "home <-> login",
   "home <-> root",
   "info <-> root",
-  "keywordAlarm <-> search",
   "links <-> login",
-  "links <-> search",
-  "links <-> viewMore",
-  "product <-> store",
-  "profile <-> store",
-  "profile <-> trustMission",
   "registration <-> selfInspection",
-  "root <-> startup",
-  "splash <-> startup",
 ];
 
 const featureOf = (file: string): string | null => /^app\/([^/]+)\//.exec(file)?.[1] ?? null;

@@ -3,11 +3,11 @@ import {
   EmailInputControllerMixIn,
   type EmailInputPorts,
 } from "@/app/accountEmail/EmailInputControllerMixIn";
-import { EmailInput } from "@/app/signup/input/signupInputs";
 import { logger } from "@/core/logger/logger";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import { EmailChangeReqDto } from "@/data/areas/member/records/accountRequests";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { EmailInput } from "@/ui/input/signupInputs";
 
 /** What the e-mail account page asks of the app beyond the e-mail input. */
 export interface EmailAccountManagePorts extends EmailInputPorts {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
-import { EmailInput } from "@/app/signup/input/signupInputs";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { JoinInitModelDto } from "@/data/areas/common/records/JoinInitModelDto";
 import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { UserOverLapDto } from "@/data/areas/member/records/accountRequests";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { FocusNode } from "@/ui/input/FocusNode";
+import { EmailInput } from "@/ui/input/signupInputs";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 /** What the e-mail input asks of the app. */

@@ -1,12 +1,12 @@
 import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
-import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
 import { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
 import { loginRoute } from "@/app/login/LoginController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
+import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { DigitsOnlyFormatter } from "@/ui/input/formatters";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";

@@ -1,6 +1,5 @@
 import type { EmailAccountManagePorts } from "@/app/accountEmail/EmailAccountManagePageController";
 import type { EmailInputPorts } from "@/app/accountEmail/EmailInputControllerMixIn";
-import type { EmailPageElements } from "@/app/accountEmail/FocusTracked";
 import type { VerifyEmailPorts } from "@/app/accountEmail/VerifyEmailController";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController, loginRoute } from "@/app/login/LoginController";
@@ -13,6 +12,7 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import type { EmailPageElements } from "@/ui/input/FocusTracked";
 import { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 import { accountTexts } from "@/ui/theme/texts/accountTexts";
 import { showZdDialog } from "@/ui/ZdDialog";

@@ -14,7 +14,6 @@ import {
   RegistrationInputNudgeView,
 } from "@/app/registration/views/RegistrationInputViews";
 import { RecommendCategoryListView } from "@/app/registration/views/RegistrationSummaryViews";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { APP_BAR_HEIGHT } from "@/ui/appbar/AppBarView";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
@@ -29,6 +28,7 @@ import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import "@/ui/theme/assets/registrationAssets";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";

@@ -20,7 +20,6 @@ import {
   ProductConditionTypeExt,
   RegistrationPageTexts,
 } from "@/app/registration/registrationState";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { Controller } from "@/core/Controller";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -40,6 +39,7 @@ import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestR
 import { equals } from "@/data/record/defineRecord";
 import type { LocationPermission } from "@/platform/location/LocationPort";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { R } from "@/ui/theme/R";

@@ -1,9 +1,9 @@
 import { type AlarmPageArguments, AlarmPageController } from "@/app/alarm/AlarmPageController";
-import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
 import { alarmPagePorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { alarmPageHooksKey } from "@/manager/ports/alarmPageHooks";
 
 /**
  * "/alarm": a new state under the route's "EXTRA_TIME_STAMP" (the default key when absent), so

@@ -1,6 +1,4 @@
 import type { AlarmPagePorts } from "@/app/alarm/AlarmPageController";
-import { storedAlarmKeywords } from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
-import { storedKeywordText } from "@/app/keywordAlarm/keywordAlarmWiring";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -10,6 +8,8 @@ import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { storedAlarmKeywords } from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
+import { storedKeywordText } from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";

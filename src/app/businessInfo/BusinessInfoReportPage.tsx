@@ -1,13 +1,13 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/businessInfoTexts";
 import { observer } from "mobx-react-lite";
-import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
 import { BusinessInfoReportController } from "@/app/businessInfo/BusinessInfoReportController";
 import { BusinessInfoAlbumView, BusinessInfoInput } from "@/app/businessInfo/BusinessInfoViews";
 import { InputType } from "@/app/businessInfo/InputType";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";

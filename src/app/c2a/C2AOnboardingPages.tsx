@@ -10,6 +10,7 @@ import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import {
   OnBoardingC2ALinkPageViewMetaData,
   OnBoardingErrorPageViewMetaData,
@@ -27,7 +28,6 @@ import { styleB2, styleB3, styleB4, styleH2, styleH4, toCss } from "@/ui/theme/A
 import { R } from "@/ui/theme/R";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-import { C2AInfoVO } from "./C2AInfoVO";
 import { C2A_CHECK, C2A_FIRST_APP_USE } from "./C2AOnboardingPorts";
 import { c2aFailView } from "./c2aFailView";
 import {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { C2AInfoVO, copyC2AInfo, newC2AInfo } from "@/data/areas/cafe/records/C2AInfoVO";
 import { OnBoardingMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { JoinType, UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { C2AInfoVO, copyC2AInfo, newC2AInfo } from "./C2AInfoVO";
 import type { C2AOnboardingPorts, LeaveDialogActions } from "./C2AOnboardingPorts";
 import { C2AOnboardingCheckProvider, C2AOnboardingProvider } from "./C2AOnboardingProvider";
 

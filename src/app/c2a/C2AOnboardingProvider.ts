@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type C2AInfoChanges, C2AInfoVO, copyC2AInfo, newC2AInfo } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { mypageTexts } from "@/ui/theme/texts/mypageTexts";
-import { type C2AInfoChanges, C2AInfoVO, copyC2AInfo, newC2AInfo } from "./C2AInfoVO";
 import type { C2AOnboardingPorts } from "./C2AOnboardingPorts";
 import { C2A_CONNECT_FAIL, C2A_CONNECTING } from "./C2AOnboardingPorts";
 

@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/accountTexts";
 import { appSocialLogin } from "@/app/login/appAccountPorts";
 import { NaverAccountHandler } from "@/app/login/handlers/NaverAccountHandler";
-import { webviewHosts } from "@/app/webview/webviewHosts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
@@ -12,6 +11,7 @@ import { CommonSnackBar, type SnackBarPageMetaData } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog } from "@/ui/ZdDialog";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { webviewHosts } from "@/utils/links/webviewHosts";
 import type { C2AOnboardingPorts } from "./C2AOnboardingPorts";
 import { C2AOnboardingCheckProvider, C2AOnboardingProvider } from "./C2AOnboardingProvider";
 

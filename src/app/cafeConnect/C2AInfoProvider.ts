@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { type C2AInfoChanges, C2AInfoVO, copyC2AInfo, newC2AInfo } from "@/app/c2a/C2AInfoVO";
+import { type C2AInfoChanges, C2AInfoVO, copyC2AInfo, newC2AInfo } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { R } from "@/ui/theme/R";
 import type { CafeConnectPorts } from "./CafeConnectPorts";

@@ -1,6 +1,6 @@
-import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
 import { logger } from "@/core/logger/logger";
+import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { A2C_CONNECT_PAGE, C2A_CONNECT_PAGE, signInEmail } from "./cafeLinkCardTap";
 

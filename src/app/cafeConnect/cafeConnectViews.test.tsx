@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";

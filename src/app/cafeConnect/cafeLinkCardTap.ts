@@ -1,5 +1,5 @@
-import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
+import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { type CafeConnectInfoDto, cafeLinkDirectionOf } from "@/data/areas/member/records/CafeConnectInfoDto";

@@ -2,11 +2,10 @@ import {
   AppCommonErrorHandler,
   type ErrorHandlerEnvironment,
 } from "@/app/error-handler/AppCommonErrorHandler";
-import { currentPageName } from "@/app/error-handler/currentPageName";
 import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
 import { accountTokenStore } from "@/app/login/accountTokenStore";
-import { splashRestartKey } from "@/app/splash/SplashRestart";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { currentPageName } from "@/core/currentPageName";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -28,6 +27,7 @@ import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
+import { splashRestartKey } from "@/utils/ports/SplashRestart";
 
 const LOGIN_ROUTE = "/login";
 /** The root's chat tab (the fourth of five). */

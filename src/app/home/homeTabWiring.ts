@@ -104,7 +104,9 @@ export function openCurationLink(
       openLink: (target) => LinkUtils.link(target),
       // The keyword alarm code loads with the first such link, not with home.
       keywordAlarmSetting: (word) =>
-        import("@/app/keywordAlarm/keywordAlarmWiring").then((m) => m.directlyGotoKeywordAlarmSetting(word)),
+        import("@/manager/keywordAlarm/keywordAlarmWiring").then((m) =>
+          m.directlyGotoKeywordAlarmSetting(word),
+        ),
     },
     cornerType,
     link,

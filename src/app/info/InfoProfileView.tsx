@@ -1,7 +1,7 @@
-import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { StoreProfileView } from "@/ui/store/StoreProfileView";
 
 export interface InfoProfileViewProps {
   readonly user: MyPageUserData | null;

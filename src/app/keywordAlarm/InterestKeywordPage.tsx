@@ -5,18 +5,21 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
 import { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
 import { InterestKeywordRecommendWordList } from "@/app/keywordAlarm/InterestKeywordRecommendWordList";
-import { KEYWORD_ALARM_ROUTE, type KeywordInputHandle } from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
 import { KeywordView } from "@/app/keywordAlarm/KeywordView";
 import {
   keywordAlarmRecommendNotifierOf,
   releaseKeywordAlarmRecommendNotifier,
 } from "@/app/keywordAlarm/keywordAlarmRecommendWiring";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import {
+  KEYWORD_ALARM_ROUTE,
+  type KeywordInputHandle,
+} from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 import {
   keywordAlarmPageNotifierOf,
   releaseKeywordAlarmPageNotifier,
-} from "@/app/keywordAlarm/keywordAlarmWiring";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+} from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";

@@ -2,10 +2,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  KeywordAlarmPageNotifier,
-  type KeywordAlarmPorts,
-} from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
 import { conditionLine, KeywordView, keywordPositions } from "@/app/keywordAlarm/KeywordView";
 import {
   PushSettingKeywordResDto,
@@ -17,6 +13,10 @@ import {
 } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  KeywordAlarmPageNotifier,
+  type KeywordAlarmPorts,
+} from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 
 afterEach(cleanup);
 

@@ -2,14 +2,14 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { KeywordAlarmCondition, MAX_ALARM_PRICE } from "@/data/areas/alarm/records/keywordAlarmRecords";
+import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
+import type { LastViewKeywordRecommendItemDto } from "@/data/areas/search/records/SearchRelationRecords";
 import {
   ALARMS_SHOWN_WHOLE,
   COLLAPSED_POSITIONS,
   type KeywordAlarmPageNotifier,
-} from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
-import { KeywordAlarmCondition, MAX_ALARM_PRICE } from "@/data/areas/alarm/records/keywordAlarmRecords";
-import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
-import type { LastViewKeywordRecommendItemDto } from "@/data/areas/search/records/SearchRelationRecords";
+} from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";

@@ -1,5 +1,3 @@
-import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
-import { ownDomainsOf } from "@/app/links/LinkAllowList";
 import {
   csCenterLinkHooksKey,
   externalUrlLauncherKey,
@@ -24,11 +22,13 @@ import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { alarmPageHooksKey } from "@/manager/ports/alarmPageHooks";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
+import { ownDomainsOf } from "@/utils/links/LinkAllowList";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type RootTabChanger, rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 

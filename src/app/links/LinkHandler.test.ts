@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/links/builtLinkServices";
 import {
   type LinkEnvironment,
@@ -15,6 +14,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import { ChatCreateRoomRequestVO, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { JoinType, UserSNSDto } from "@/data/areas/member/records/accountRequests";

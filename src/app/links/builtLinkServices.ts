@@ -1,4 +1,3 @@
-import { parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
 import type { ChatProductInfo, LinkServices, LoginLinkHooks } from "@/app/links/LinkEnvironment";
 import { linkGlobalStateKey } from "@/app/links/linkPortDefaults";
 import { getNaverInfo, type NaverInfo } from "@/app/login/handlers/getNaverInfo";
@@ -24,6 +23,7 @@ import {
 } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
 import { showSimpleMessagePopup, showZdDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { parseLenientInt } from "@/utils/links/query/DeepLinkQuery";
 
 /** The services links call, as the data layer serves them. */
 export interface LinkServiceApis {

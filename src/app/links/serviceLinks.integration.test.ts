@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appLinkRow, appLinkTarget } from "@/app/links/deeplink/AppLinkTargets";
-import { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import { selectRow } from "@/app/links/LinkHandler";
+import { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 // The links the local service hands out on the home feed, its banners and its tabs each open a

@@ -4,9 +4,9 @@ import {
   type NickNameInputPorts,
   nickNameFormatter,
 } from "@/app/nickname/NickNameInputControllerMixIn";
-import { validationText } from "@/app/signup/input/signupInputs";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { validationText } from "@/ui/input/signupInputs";
 import { editingValue } from "@/ui/input/TextEditingValue";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 

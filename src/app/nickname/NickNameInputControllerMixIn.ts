@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
-import { NickNameInput, NickNameInputError } from "@/app/signup/input/signupInputs";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
+import { FocusNode } from "@/ui/input/FocusNode";
+import { NickNameInput, NickNameInputError } from "@/ui/input/signupInputs";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 /** What the nickname input asks of the app. */

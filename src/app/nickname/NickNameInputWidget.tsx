@@ -2,14 +2,14 @@ import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { FieldClearButton } from "@/app/accountEmail/accountFormViews";
-import { FocusTracked } from "@/app/accountEmail/FocusTracked";
 import {
   NICKNAME_MAX_LENGTH,
   type NickNameInputControllerMixIn,
   nickNameFormatter,
 } from "@/app/nickname/NickNameInputControllerMixIn";
-import { validationText } from "@/app/signup/input/signupInputs";
+import { FieldClearButton } from "@/ui/form/accountFormViews";
+import { FocusTracked } from "@/ui/input/FocusTracked";
+import { validationText } from "@/ui/input/signupInputs";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB2, styleD2 } from "@/ui/theme/AppTextStyles";

@@ -12,22 +12,15 @@ import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
+import { disableMessageV2 } from "@/ui/product/productTexts";
 import { R } from "@/ui/theme/R";
 import { toNullableColor } from "@/ui/theme/textExtensions";
 import { showZdResultDialog } from "@/ui/ZdDialog";
 import { PRODUCT_UP_PAGE } from "@/utils/routes/AppPageKeys";
-
-/** Status texts the shared string table does not hold. */
-export const ProductTexts = {
-  hidden: "숨겨진 상품",
-  deletedBySeller: "판매자 삭제",
-} as const;
 
 /** A button of the bump-up popup, as the server describes it. */
 export interface ProductUpButtonDto {
@@ -107,19 +100,6 @@ export interface ProductUpUi {
 
 export { productUpApiKey };
 export const productUpUiKey = createServiceKey<ProductUpUi>("ProductUpUi");
-
-const sanctioned = new Set<number>([
-  ProductHiddenStatus.ADMIN_HIDE,
-  ProductHiddenStatus.REPORT_HIDE,
-  ProductHiddenStatus.USER_HIDE,
-]);
-
-const statusLabels = new Map<number, () => string>([
-  [ProductStatus.BOOKING, () => R.string.reserved],
-  [ProductStatus.HOLD, () => ProductTexts.hidden],
-  [ProductStatus.SOLD_OUT, () => R.string.soldOut],
-  [ProductStatus.DELETED, () => ProductTexts.deletedBySeller],
-]);
 
 const unauthorised = 401;
 const startSnackBarCodes: readonly number[] = [400223];
@@ -213,12 +193,7 @@ export const ProductUtils = {
     cafeAndPurchaseActions().orderPurchase(orderNo, onSuccess),
 
   /** The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned. */
-  disableMessageV2(hidden: number, status: number): string | undefined {
-    const label = statusLabels.get(status);
-    if (label !== undefined && !sanctioned.has(hidden)) return label();
-    if (status === ProductStatus.SELLING && sanctioned.has(hidden)) return R.string.adminSanction;
-    return undefined;
-  },
+  disableMessageV2,
 
   /** The bump from the detail page, the state menu, a link or the bump page; 401 is retried once. */
   async requestProductBottomUp(

@@ -10,9 +10,7 @@ import {
   TRUST_MAX,
   TRUST_STEP,
 } from "@/app/profile/ProfilePageController";
-import { usePageShown } from "@/app/profile/usePageShown";
 import { infoTooltipTag } from "@/app/root/InfoPageBinding";
-import { NoStorePage } from "@/app/store/NoStorePage";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
@@ -25,6 +23,8 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { showBadgeBottomSheet } from "@/ui/sheet/bottomSheets";
+import { usePageShown } from "@/ui/state/usePageShown";
+import { NoStorePage } from "@/ui/store/NoStorePage";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";

@@ -1,7 +1,7 @@
 import { ProfilePageController } from "@/app/profile/ProfilePageController";
-import { myStoreSeq, profilePorts } from "@/app/profile/profileWiring";
-import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
+import { profilePorts } from "@/app/profile/profileWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { myStoreSeq, storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /**

@@ -3,15 +3,12 @@ import { infoTooltipTag } from "@/app/root/InfoPageBinding";
 import { reloadInfoPage } from "@/app/trustMission/trustMissionWiring";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { TooltipController } from "@/manager/TooltipController";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { myStoreSeq } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** The signed-in member's store number from the stored token; -1 for a guest. */
-export const myStoreSeq = (): number => PreferenceHelper.instance.getTokenInfo().storeSeq;
 
 /** Reloads the store page registered under `tag`, when one is open. */
 export async function refreshStorePage(tag: string): Promise<void> {

@@ -1,7 +1,6 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { ReportCategoryList } from "@/app/report/ReportCategoryList";
 import { ReportDefaultView } from "@/app/report/ReportDefaultView";
 import { ReportDetailInput } from "@/app/report/ReportDetailInput";
@@ -14,6 +13,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { AppBarIconButton, BACK_LABEL } from "@/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
+import { QnaLoadError, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";

@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/mypageTexts";
-import { historyDate } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { type ReviewRowContext, reviewDetailLink, reviewerStoreLink } from "@/app/review/reviewLinks";
 import type { ProductReviewContentDto } from "@/data/areas/review/records/ProductReviewContentDto";
@@ -10,6 +9,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { historyDate } from "@/utils/helper/historyDate";
 
 /** One review: who wrote it and when, then its text in a grey box. */
 export function StoreReviewItem({

@@ -1,9 +1,8 @@
-import { myStoreSeq } from "@/app/profile/profileWiring";
-import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import { logger } from "@/core/logger/logger";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { myStoreSeq, storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The review pages' services: the review service, the stored sign-in, snackbars, analytics and links. */

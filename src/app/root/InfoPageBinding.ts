@@ -1,4 +1,4 @@
-import { lazyPort } from "@/app/startup/lazyPort";
+import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
 import { type InfoTabHooks, infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";

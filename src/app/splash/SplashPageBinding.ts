@@ -1,7 +1,7 @@
 import { appSplashDependencies } from "@/app/splash/appSplashDependencies";
 import { SplashPageController } from "@/app/splash/SplashPageController";
-import { splashRestartKey } from "@/app/splash/SplashRestart";
 import type { Binding, BindingContext } from "@/core/routes";
+import { splashRestartKey } from "@/utils/ports/SplashRestart";
 
 /** Registers the splash's controller for the route; it leaves with the route. */
 export class SplashPageBinding implements Binding {

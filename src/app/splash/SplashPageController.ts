@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
-import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
 import { Completer } from "@/core/Completer";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -11,6 +10,7 @@ import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/Splash
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { R } from "@/ui/theme/R";
+import { AppInitExecutor, step, unawaited } from "@/utils/startup/AppInitExecutor";
 
 /**
  * With an ad, the splash stays at least this long after it became ready: the timer's period,

@@ -1,11 +1,11 @@
 import { when } from "mobx";
-import { currentPageName } from "@/app/error-handler/currentPageName";
 import type {
   InitErrorDialog,
   InitErrorDialogOptions,
   SplashDependencies,
 } from "@/app/splash/SplashDependencies";
 import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import { currentPageName } from "@/core/currentPageName";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -69,7 +69,7 @@ const splashDialogs = () => import("@/app/splash/splashDialogs");
  * feed, which then asks itself.
  */
 function sendHomeFeedRequestsEarly(): void {
-  import("@/app/startup/homeFeedEarly").then(
+  import("@/manager/feed/homeFeedEarly").then(
     (early) => early.sendHomeFeedEarly(),
     (error: unknown) => logger.e("the home feed's early requests could not load", error),
   );

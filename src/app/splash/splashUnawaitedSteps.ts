@@ -1,5 +1,4 @@
 import { accountTokenStore } from "@/app/login/accountTokenStore";
-import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -16,6 +15,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { loadTracker } from "@/utils/firebase/lazyTracker";
 import { cookieUtils } from "@/utils/helper/commonUtils/cookieUtils";
 import { hasStoredToken } from "@/utils/helper/commonUtils/loginStatusUtils";
+import { type UnawaitedStep, unawaited } from "@/utils/startup/AppInitExecutor";
 
 const NAVER_AUTHORIZE_URL = "https://nid.naver.com/oauth2.0/authorize";
 const NAVER_OAUTH_REDIRECT_PATH = "/web/naver/oauth";

@@ -1,7 +1,7 @@
 // First: starts fetching the start-up code before the rest of the entry is evaluated.
 import "@/app/startup/startupCodeNow";
-import type { InitStep } from "@/app/startup/AppInitExecutor";
 import { Completer } from "@/core/Completer";
+import type { InitStep } from "@/utils/startup/AppInitExecutor";
 
 // The entry holds only this routine: the steps' code (with the navigator and the splash's
 // controller) comes first, as the start-up chunk, and the app view (React's renderer, the
@@ -18,7 +18,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  */
 export async function execute(container: HTMLElement): Promise<void> {
   const steps = Promise.all([
-    import("@/app/startup/AppInitExecutor"),
+    import("@/utils/startup/AppInitExecutor"),
     import("@/app/startup/startupSteps"),
     import("@/app/startup/startNavigator"),
   ]);

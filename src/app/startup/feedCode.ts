@@ -6,4 +6,4 @@ import type { CodeLoader } from "@/app/startup/startupCode";
  * before the home page's code. Kept apart from "home" so the root's chunk does not grow, and from
  * the home page's chunk so the requests do not wait for it; that chunk imports this one.
  */
-export const feedCode: readonly CodeLoader[] = [() => import("@/app/startup/homeFeedEarly")];
+export const feedCode: readonly CodeLoader[] = [() => import("@/manager/feed/homeFeedEarly")];

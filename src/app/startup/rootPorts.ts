@@ -1,9 +1,9 @@
 import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
-import { lazyPort } from "@/app/startup/lazyPort";
 import type { BuiltMainPopupExtras } from "@/app/startup/popup/mainPopupExtras";
 import { logRootAction } from "@/app/startup/rootActionLog";
+import { lazyPort } from "@/core/lazyPort";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";

@@ -1,7 +1,6 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
-import type { InitStep } from "@/app/startup/AppInitExecutor";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -11,6 +10,7 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
+import type { InitStep } from "@/utils/startup/AppInitExecutor";
 
 function startCrashReporter(config: CommonAppConfig): void {
   try {

@@ -1,4 +1,3 @@
-import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
@@ -23,6 +22,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { type InitStep, step, type UnawaitedStep, unawaited } from "@/utils/startup/AppInitExecutor";
 
 export const REMOTE_CONFIG_DEFAULTS = { prd_ad_type: 2, home_type: "type1" } as const;
 

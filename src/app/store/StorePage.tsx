@@ -2,8 +2,6 @@ import "@/ui/theme/texts/storePageTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
-import { NoStorePage } from "@/app/store/NoStorePage";
 import { type StoreGridEntity, StorePageController, storeShownBy } from "@/app/store/StorePageController";
 import { ownStoreSeq } from "@/app/store/storePageWiring";
 import { useRouteEntry } from "@/core/NavigatorView";
@@ -30,6 +28,8 @@ import { CommonScrollToTopFAB, CustomPullToRefresh, fabHolder } from "@/ui/list/
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { GridTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
+import { NoStorePage } from "@/ui/store/NoStorePage";
+import { StoreProfileView } from "@/ui/store/StoreProfileView";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";

@@ -6,7 +6,6 @@ import {
   sortSheetOptions,
   statusSheetOptions,
 } from "@/app/store/StorePageOptions";
-import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import { Controller } from "@/core/Controller";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import {
@@ -26,6 +25,7 @@ import { TextEditingController } from "@/ui/input/TextEditingController";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { storePageTexts as texts } from "@/ui/theme/texts/storePageTexts";
+import { storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 
 /** The route's argument keys. */
 export const STORE_SEQ = "STORE_SEQ";

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
-import { usePageShown } from "@/app/profile/usePageShown";
 import { missionHeadline, TrustMissionPageController } from "@/app/trustMission/TrustMissionPageController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -9,6 +8,7 @@ import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { usePageShown } from "@/ui/state/usePageShown";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB2, styleB4, styleH2, toCss } from "@/ui/theme/AppTextStyles";

@@ -2,13 +2,13 @@ import "@/ui/theme/texts/linkTexts";
 import { useEffect, useState } from "react";
 import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
-import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
+import { checkedViewMoreInitUrl } from "@/utils/links/viewMoreUrl";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 function initUrlOf(args: unknown): string {

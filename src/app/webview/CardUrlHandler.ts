@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import type { ActivityResult } from "@/ui/types/sharedTypes";
-import type { WebviewHosts } from "./webviewHosts";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
 
 /** Base of the payment URL handlers: the card, bank and payment apps' schemes and packages. */
 export abstract class PayUrlHandler {

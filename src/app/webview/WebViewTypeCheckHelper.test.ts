@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FraudResDto } from "@/data/areas/init/records/service/FraudResDto";
 import type { WebUrlName } from "@/state/variableTypes";
+import { webviewHosts } from "@/utils/links/webviewHosts";
 import { ZandoroWebviewType as K } from "@/utils/links/ZandoroWebviewType";
 import {
   coordinateText,
@@ -8,7 +9,6 @@ import {
   typeChecker,
   type WebviewArguments,
 } from "./WebViewTypeCheckHelper";
-import { webviewHosts } from "./webviewHosts";
 
 const M = "http://m.localhost:9";
 const urls: Partial<Record<WebUrlName, string>> = {

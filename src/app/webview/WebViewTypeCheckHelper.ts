@@ -1,8 +1,8 @@
 import { logger } from "@/core/logger/logger";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import type { WebUrlName } from "@/state/variableTypes";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
 import { ZandoroWebviewType as K } from "@/utils/links/ZandoroWebviewType";
-import type { WebviewHosts } from "./webviewHosts";
 
 /** The route arguments of a web view: upper-case keys, as the callers pass them. */
 export type WebviewArguments = Readonly<Record<string, unknown>>;

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { WebViewHandler, WebViewPort } from "@/platform/webView/WebViewPort";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 import {
   type TypeCheckEnvironment,
@@ -10,7 +11,6 @@ import {
   type WebviewFlags,
 } from "./WebViewTypeCheckHelper";
 import { sendVirtualKeyboardEvent } from "./webviewEvents";
-import type { WebviewHosts } from "./webviewHosts";
 
 /** Below this many seconds left, a web view renews the sign-in as it opens (20 hours). */
 export const TOKEN_REFRESH_BELOW_SECONDS = 72_000;

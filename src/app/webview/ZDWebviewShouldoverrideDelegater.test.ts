@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActivityResult } from "@/ui/types/sharedTypes";
+import { webviewHosts } from "@/utils/links/webviewHosts";
 import { CardUrlHandler, intentLinkText, PayUrlHandlerFactory } from "./CardUrlHandler";
 import { FakeWebView } from "./testing/FakeWebView";
-import { webviewHosts } from "./webviewHosts";
 import {
   type OverrideEnvironment,
   ZDWebviewShouldoverrideDelegater,

@@ -4,8 +4,8 @@ import { logger } from "@/core/logger/logger";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { R } from "@/ui/theme/R";
 import type { ActivityResult } from "@/ui/types/sharedTypes";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
 import { PayUrlHandlerFactory } from "./CardUrlHandler";
-import type { WebviewHosts } from "./webviewHosts";
 
 /** What the override rules change of the page's controller. */
 export interface OverrideTarget {

@@ -1,7 +1,7 @@
 import { logger } from "@/core/logger/logger";
 import type { HistoryEntry, WebViewPort } from "@/platform/webView/WebViewPort";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
 import { sendBackKeyboardEvent } from "./webviewEvents";
-import type { WebviewHosts } from "./webviewHosts";
 import { isBrightPage, type ZDBaseWebviewController } from "./ZDBaseWebviewController";
 
 type Hosts = Pick<WebviewHosts, "naverPayHost" | "naverLoginHost" | "naverAccessHost">;

@@ -16,10 +16,10 @@ import { showZdDialog } from "@/ui/ZdDialog";
 import { BrightnessUtils } from "@/utils/device/BrightnessUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { webviewHosts } from "@/utils/links/webviewHosts";
 import type { OrderWebviewPorts } from "./order/OrderWebviewController";
 import { isConfiguredPage } from "./serviceOrigins";
 import { type BackHandlePorts, properBackOffsetForPage } from "./webviewBackHandle";
-import { webviewHosts } from "./webviewHosts";
 import type { WebviewHandlerTable, ZDBaseWebviewController } from "./ZDBaseWebviewController";
 import type { WebviewPagePorts } from "./ZDWebviewController";
 

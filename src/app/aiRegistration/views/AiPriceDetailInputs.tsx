@@ -16,13 +16,13 @@ import {
   SafePaymentGuideText,
 } from "@/app/registration/views/RegistrationInputViews";
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
-import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
+import type { FocusNode } from "@/ui/input/FocusNode";
 import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import styles from "./AiDescriptionInput.module.css";
 
 interface Props {

@@ -6,10 +6,10 @@ import {
   RegistrationButtonView,
   RegistrationConfirmSameProductStatusCheckbox,
 } from "@/app/registration/views/RegistrationInputViews";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 
 /** The area's height when it cannot be measured. */
 const FALLBACK_AREA_HEIGHT = 76;

@@ -1,16 +1,16 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { isVideoPath } from "@/app/cs/qna/QnADetailController";
-import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/app/cs/qna/QnaDetailPhotoBox";
 import { answerHtml, QnaHtmlView } from "@/app/cs/qna/qnaHtml";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import type { QnaAnswerDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/ui/qna/QnaDetailPhotoBox";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 /** The header of an answer box by the inquiry's state: waiting (1, 5), in progress (3, 4), else the centre's name. */
 export function answerHeaderText(qnaStatus: number): string {

@@ -4,13 +4,13 @@ import { observer } from "mobx-react-lite";
 import { type UIEvent, useEffect } from "react";
 import { InquiryHistoriesPageController } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { InquiryHistoryItemView } from "@/app/cs/qna/InquiryHistoryItemView";
-import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 // How near the bottom the list asks for its next page.

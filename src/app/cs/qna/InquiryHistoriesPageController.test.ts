@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  historyDate,
   INQUIRY_PAGE_SIZE,
   InquiryHistoriesPageController,
   type InquiryHistoriesPorts,
@@ -122,17 +121,5 @@ describe("a guest's history", () => {
     await h.controller.signIn();
     expect(h.asked).toEqual(pages);
     expect(h.controller.needsSignIn).toBe(!signsIn);
-  });
-});
-
-describe("a history row's date", () => {
-  it.each([
-    ["2026-12-24 10:12:00", "2026.12.24"],
-    ["2026-01-05T08:00:00Z", "2026.01.05"],
-    ["", ""],
-    ["어제", ""],
-    ["2026-13-45 10:00:00", ""],
-  ])("%j shows %j", (createdAt, shown) => {
-    expect(historyDate(createdAt)).toBe(shown);
   });
 });

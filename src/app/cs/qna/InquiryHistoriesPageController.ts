@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import type {
   RegistrationQnaDetailVo,
   RegistrationQnaListVo,
 } from "@/data/areas/inquiry/records/inquiryRecords";
-import { ZdDateTime } from "@/data/record/ZdDateTime";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 /** Rows the service gives per page of the history. */
 export const INQUIRY_PAGE_SIZE = 20;
@@ -110,12 +109,4 @@ export class InquiryHistoriesPageController {
   onClose(): void {
     this.closed = true;
   }
-}
-
-/** A row's date, "yyyy.MM.dd"; nothing when the service's text is not a date. */
-export function historyDate(createdAt: string): string {
-  const date = ZdDateTime.tryParse(createdAt.trim());
-  if (date === null) return "";
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${date.year}.${two(date.month)}.${two(date.day)}`;
 }

@@ -1,4 +1,3 @@
-import { historyDate } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { InquiryStatusBadge } from "@/app/cs/qna/InquiryStatusBadge";
 import type { RegistrationQnaDetailVo } from "@/data/areas/inquiry/records/inquiryRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -7,6 +6,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
+import { historyDate } from "@/utils/helper/historyDate";
 
 /** One inquiry of the history: its state, the start of its text, its category and date; a tap opens it. */
 export function InquiryHistoryItemView({

@@ -1,7 +1,7 @@
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 /** The label of an inquiry's state: 2 answered, 3 and 4 in progress, every other value unanswered. */
 export function badgeTextOf(qnaStatus: number): string {

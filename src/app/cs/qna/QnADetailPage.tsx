@@ -3,15 +3,15 @@ import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { AdminAnswerArea } from "@/app/cs/qna/AdminAnswerArea";
 import { QnADetailController } from "@/app/cs/qna/QnADetailController";
-import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { qnaDetailTag } from "@/app/cs/qna/qnaRoute";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { UserQuestionArea } from "@/app/cs/qna/UserQuestionArea";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 function DetailSkeleton() {
   return (

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/inquiryTexts";
-import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/app/cs/qna/QnaDetailPhotoBox";
 import { QnaHtmlView, questionHtml } from "@/app/cs/qna/qnaHtml";
 import type { QnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
+import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/ui/qna/QnaDetailPhotoBox";
 import { styleB3, styleD1, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import { MainTopSearchTextDto } from "@/data/areas/init/records/gnb/MainTopSearchTextDto";
+import { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
 import { type HomeAppBarPorts, homeAppBarActions, searchMainLink } from "./homeAppBarActions";
 
 describe("searchMainLink", () => {

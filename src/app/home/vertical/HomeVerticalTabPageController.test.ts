@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { chipText, FilterTab, RefreshType } from "@/app/home/vertical/HomeVerticalTabPageController";
+import { chipText, FilterTab } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { type Harness, harness } from "@/app/home/vertical/testing/verticalFixtures";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
+import { RefreshType } from "@/ui/list/RefreshType";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /**

@@ -25,22 +25,13 @@ import {
 } from "@/data/areas/vertical/records/VerticalMainVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { TextEditingController } from "@/ui/input/TextEditingController";
+import { RefreshType } from "@/ui/list/RefreshType";
 import { ScrollController } from "@/ui/list/ScrollController";
 import type { SliderValues } from "@/ui/slider/FilterSlider";
 import { R } from "@/ui/theme/R";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
-
-/** Why a list load runs. */
-export const RefreshType = Object.freeze({
-  SEARCH: "SEARCH",
-  REFRESH: "REFRESH",
-  NEXT_PAGE: "NEXT_PAGE",
-  /** The sort or a filter changed (the inquiry store search). */
-  CHANGE_FILTER: "CHANGE_FILTER",
-} as const);
-export type RefreshType = (typeof RefreshType)[keyof typeof RefreshType];
 
 /** The chips of the filter row; the vertical tab shows `Category` and `Price`. */
 export const FilterTab = Object.freeze({ Category: 0, Price: 2 } as const);

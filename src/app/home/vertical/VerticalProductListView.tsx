@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import type { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
-import { RefreshType } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { VerticalEmptyResultView } from "@/app/home/vertical/VerticalEmptyResultView";
 import { VerticalProductHeader } from "@/app/home/vertical/VerticalProductHeader";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -10,6 +9,7 @@ import { SEARCH_VERTICAL_SORTS, VerticalItemDto } from "@/data/areas/search/reco
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { PagedListError } from "@/ui/list/PagedListView";
+import { RefreshType } from "@/ui/list/RefreshType";
 import { CardTypeView } from "@/ui/product/CardTypeView";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";

@@ -1,11 +1,11 @@
 import "@/ui/theme/texts/inquiryTexts";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { InquiryCompletePageController } from "@/app/inquiry/complete/InquiryCompletePageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CustomButton } from "@/ui/button/CustomButton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 export function InquiryCompletePageView({
   controller,

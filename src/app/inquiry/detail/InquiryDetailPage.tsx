@@ -1,12 +1,12 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
-import { QnaLoadError } from "@/app/cs/qna/QnaStateViews";
 import { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { InquiryDetailAnswerView, InquiryDetailQuestionView } from "@/app/inquiry/detail/InquiryDetailViews";
 import { InquiryDetailTexts } from "@/app/inquiry/detail/inquiryDetailTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { QnaLoadError } from "@/ui/qna/QnaStateViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";

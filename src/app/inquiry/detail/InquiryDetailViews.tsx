@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/inquiryTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { QnaPhotoStrip, QnaPhotoTile } from "@/app/cs/qna/QnaDetailPhotoBox";
 import type { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { isAwaitingAnswer } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { formatInquiryDate } from "@/app/inquiry/detail/inquiryDate";
@@ -10,6 +9,7 @@ import { InquiryDetailTexts } from "@/app/inquiry/detail/inquiryDetailTexts";
 import type { QnAResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { QnaPhotoStrip, QnaPhotoTile } from "@/ui/qna/QnaDetailPhotoBox";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";

@@ -1,6 +1,6 @@
-import { SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { inquiryOrderTexts as texts } from "@/app/inquiry/order/inquiryOrderTexts";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 

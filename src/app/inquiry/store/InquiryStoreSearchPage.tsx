@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useRef } from "react";
-import { SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { InquiryStoreSearchPageController } from "@/app/inquiry/store/InquiryStoreSearchPageController";
 import { inquiryStoreTexts as texts } from "@/app/inquiry/store/inquiryStoreTexts";
 import { storeNameParts } from "@/app/inquiry/store/storeNameHighlight";
@@ -13,6 +12,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
+import { SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB2, styleB3, styleB4, styleD2, toCss } from "@/ui/theme/AppTextStyles";

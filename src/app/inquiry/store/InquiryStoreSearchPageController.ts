@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { RefreshType } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { inquiryStoreTexts } from "@/app/inquiry/store/inquiryStoreTexts";
-import { builtInStoreSortOptions } from "@/app/search/store/SearchStoreSort";
 import { Controller } from "@/core/Controller";
 import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import {
@@ -12,6 +10,8 @@ import {
 } from "@/data/areas/store/records/StoreSearchRecords";
 import { formatDateTime } from "@/data/record/formatDateTime";
 import { TextEditingController } from "@/ui/input/TextEditingController";
+import { RefreshType } from "@/ui/list/RefreshType";
+import { builtInStoreSortOptions } from "@/ui/search/SearchStoreSort";
 
 /** Rows the store search gives per page. */
 export const STORE_PAGE_SIZE = 10;

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import type { InquiryAttachments } from "@/app/inquiry/attach/InquiryAttachments";
 import { InquiryInputPhotoView } from "@/app/inquiry/attach/InquiryInputPhotoView";
 import { InquiryInputOrderView } from "@/app/inquiry/fields/InquiryInputOrderView";
@@ -10,6 +9,7 @@ import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { InquirySelectBoxWidget } from "@/app/inquiry/views/InquirySelectBoxWidget";
 import { InquiryTextFieldWidget } from "@/app/inquiry/views/InquiryTextFieldWidget";
 import { InquiryTitle } from "@/app/inquiry/views/InquiryTitle";
+import { QnaLoadError, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 

@@ -12,7 +12,6 @@ import {
   followTabHolders,
 } from "@/app/interest/follow/InterestFollowListState";
 import { InterestSortType, searchWishSortLabel } from "@/app/interest/followVocabulary";
-import { FollowTagButton } from "@/app/product/FollowTagButton";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MyInterestPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
@@ -27,6 +26,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { FollowTagButton } from "@/ui/product/FollowTagButton";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";

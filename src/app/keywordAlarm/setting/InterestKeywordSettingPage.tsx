@@ -20,7 +20,6 @@ import {
   type KeywordSuggestions,
   loadKeywordSuggestions,
 } from "@/app/keywordAlarm/setting/keywordSuggestions";
-import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -34,6 +33,7 @@ import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import type { FocusNode } from "@/ui/input/FocusNode";
 import { AllowedCharactersFormatter } from "@/ui/input/formatters";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";

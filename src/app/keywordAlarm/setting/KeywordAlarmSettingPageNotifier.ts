@@ -2,7 +2,6 @@ import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/settingsTexts";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { KeywordAlarmSettingStart } from "@/app/keywordAlarm/setting/keywordAlarmSettingRoute";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import {
   editedKeywordSeq,
   type KeywordAlarmSettingPriceDto,
@@ -15,6 +14,7 @@ import {
 import { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import type { SearchResultByCategoryItemDto } from "@/data/areas/search/records/ProductModelRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";

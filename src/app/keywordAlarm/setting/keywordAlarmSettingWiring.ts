@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/mypageTexts";
-import { keywordAlarmPageNotifierOf } from "@/app/keywordAlarm/keywordAlarmWiring";
 import type {
   ForbiddenProduct,
   KeywordAlarmSettingPorts,
@@ -16,6 +15,7 @@ import { SearchResultByCategoryVo } from "@/data/areas/search/records/ProductMod
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { keywordAlarmPageNotifierOf } from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";

@@ -1,9 +1,9 @@
 import "@/ui/theme/texts/linkTexts";
-import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import type { LinkEnvironment, LinkServices } from "@/app/links/LinkEnvironment";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { R } from "@/ui/theme/R";
+import type { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
 import { type ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";
 
 const rootRoute = "/root";

@@ -1,8 +1,6 @@
 import "@/ui/theme/texts/linkTexts";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
-import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
-import { parseWebUrl } from "@/app/links/LinkAllowList";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { logger } from "@/core/logger/logger";
@@ -10,6 +8,9 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { R } from "@/ui/theme/R";
+import { parseWebUrl } from "@/utils/links/LinkAllowList";
+import { type DeepLinkQuery, parseLenientInt } from "@/utils/links/query/DeepLinkQuery";
+import { decodeEncodedString } from "@/utils/links/query/encodedString";
 import { PrdDetailTypeExt } from "@/utils/links/query/PrdDetailType";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
@@ -333,15 +334,6 @@ async function openCategorySearch(c: DeepLinkContext, categories: string): Promi
   };
   await c.push("/search_result", args, { allowDuplicate: true });
   return true;
-}
-
-/** "encodedString": a JSON list of byte values of UTF-8 text. */
-export function decodeEncodedString(encoded: string): string {
-  const json: unknown = JSON.parse(encoded);
-  if (!Array.isArray(json) || !json.every((n) => Number.isInteger(n) && n >= 0 && n <= 255)) {
-    throw new Error("encodedString is not a list of bytes");
-  }
-  return new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(json as number[]));
 }
 
 async function openKeywordSearch(c: DeepLinkContext): Promise<unknown> {

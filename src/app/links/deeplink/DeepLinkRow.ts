@@ -1,7 +1,7 @@
 import { AppLinkType, AppLinkTypeExtension } from "@/app/links/AppLinkType";
 import type { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
-import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import { DeepLinkType, DeepLinkTypeExtension, deepLinkTypes } from "@/utils/links/DeepLinkType";
+import type { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
 
 /** Whether a link needs a login, and whether the stored token is then checked with the server. */
 export type LinkGate = { readonly login: false } | { readonly login: true; readonly tokenCheck: boolean };

@@ -32,7 +32,6 @@ import {
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
 import type { RegistrationFocusNode } from "@/app/registration/views/RegistrationTextField";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -49,6 +48,7 @@ import { TextEditingController } from "@/ui/input/TextEditingController";
 import { isNonCompositingKeyboard } from "@/ui/input/TextInputWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { RegistrationType } from "@/app/registration/registrationState";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 
 // The write page's frame: its column, its app bar with the close on the right, and the skeleton
 // that stands in the form's place until the page is ready. Kit views and texts only, so the

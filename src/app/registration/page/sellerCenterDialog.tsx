@@ -1,4 +1,3 @@
-import { registrationViewTexts as V } from "@/app/registration/views/registrationViewTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -8,6 +7,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+import { registrationViewTexts as V } from "@/ui/theme/texts/registrationViewTexts";
 import { DialogButtonAlignment, showZdDialog } from "@/ui/ZdDialog";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 

@@ -4,7 +4,6 @@ import {
   type RegistrationFocusNode,
   RegistrationTextField,
 } from "@/app/registration/views/RegistrationTextField";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
@@ -18,6 +17,7 @@ import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { toColor } from "@/ui/theme/textExtensions";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** Height of one input row of the form. */

@@ -5,7 +5,6 @@ import {
   REGISTRATION_SIDE,
   RegistrationSectionTitleWidget,
 } from "@/app/registration/views/RegistrationInputViews";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -31,6 +30,7 @@ import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { toColor } from "@/ui/theme/textExtensions";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import { type TooltipInfo, TooltipWidget } from "@/ui/tooltip/tooltipPanels";
 import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import type { TextInputFormatter } from "@/ui/input/TextEditingValue";
 import { type KeyboardType, TextInputWidget } from "@/ui/input/TextInputWidget";
@@ -7,6 +6,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 
 /** The focus of one input as the registration controller keeps it; the field reports focus and blur. */
 export interface RegistrationFocusNode {

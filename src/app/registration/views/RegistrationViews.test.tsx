@@ -19,7 +19,6 @@ import {
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   ComponentValueEntity,
@@ -27,6 +26,7 @@ import {
   SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { editingValue } from "@/ui/input/TextEditingValue";
 import { cssColor } from "@/ui/theme/AppColors";

@@ -1,14 +1,14 @@
-import { ProductInspectModelSpecTooltip } from "@/app/product/detail/views/ProductInspectWidget";
 import { highlightParts } from "@/app/registration/views/RegistrationSummaryViews";
-import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { ProductInspectModelSpecTooltip } from "@/ui/product/ModelDetailsTooltip";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 
 export interface SelectedProductCardProps {
   readonly modelSeq?: number;

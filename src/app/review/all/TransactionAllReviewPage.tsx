@@ -6,7 +6,6 @@ import { TransactionAllReviewController } from "@/app/review/all/TransactionAllR
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { reviewRowContext } from "@/app/review/summary/TransactionReviewPage";
-import { NoStorePage } from "@/app/store/NoStorePage";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -17,6 +16,7 @@ import { PagedListError } from "@/ui/list/PagedListError";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
+import { NoStorePage } from "@/ui/store/NoStorePage";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, toCss } from "@/ui/theme/AppTextStyles";

@@ -1,21 +1,21 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
-import { myStoreSeq } from "@/app/profile/profileWiring";
-import { usePageShown } from "@/app/profile/usePageShown";
 import { ReviewSummaryItem } from "@/app/review/ReviewSummaryItem";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
-import { NoStorePage } from "@/app/store/NoStorePage";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { usePageShown } from "@/ui/state/usePageShown";
+import { NoStorePage } from "@/ui/store/NoStorePage";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { myStoreSeq } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 

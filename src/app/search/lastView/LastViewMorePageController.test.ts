@@ -5,12 +5,12 @@ import {
   type LastViewMorePorts,
   lastViewRowOf,
 } from "@/app/search/lastView/LastViewMorePageController";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ProductDeletableItemStatus } from "@/ui/product/ProductDeletableItemStatus";
 
 /** The first load has ended: the paging shows its rows, the empty view or the retry. */
 const firstLoadEnded = (controller: LastViewMorePageController) =>

@@ -1,8 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  PRODUCT_DELETABLE_STATUS_CODES,
-  ProductDeletableItemStatus,
-} from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
@@ -11,6 +7,10 @@ import type { LastViewListVO } from "@/data/areas/search/records/SearchRelationR
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import {
+  PRODUCT_DELETABLE_STATUS_CODES,
+  ProductDeletableItemStatus,
+} from "@/ui/product/ProductDeletableItemStatus";
 
 /** Asked of the server at most, whatever the history holds. */
 export const LAST_VIEW_SEARCH_SIZE = 500;

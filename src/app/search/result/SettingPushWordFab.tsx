@@ -2,8 +2,6 @@ import "@/ui/theme/texts/searchResultTexts";
 import "@/ui/theme/texts/settingsTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { KeywordFloatingButton } from "@/app/keywordAlarm/KeywordFloatingButton";
-import { keywordAlarmPageNotifierOf, storedKeywordText } from "@/app/keywordAlarm/keywordAlarmWiring";
 import {
   SettingPushWordFabController,
   type SettingPushWordFabPorts,
@@ -15,7 +13,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { FCMManager } from "@/manager/FCMManager";
+import { keywordAlarmPageNotifierOf, storedKeywordText } from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
+import { KeywordFloatingButton } from "@/ui/button/KeywordFloatingButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";

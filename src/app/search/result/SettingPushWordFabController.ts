@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
-import { isKeywordRegistered, storedAlarmKeywords } from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
 import { PushSettingDto } from "@/data/areas/alarm/records/PushSettingDto";
 import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { isKeywordRegistered, storedAlarmKeywords } from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 import { GaSetKeywordParams } from "@/utils/firebase/GaParams";
 
 /** What the keyword-alarm button asks of the app. */

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { builtInStoreSortOptions } from "@/app/search/store/SearchStoreSort";
 import { Controller } from "@/core/Controller";
 import type { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
@@ -18,6 +17,7 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
+import { builtInStoreSortOptions } from "@/ui/search/SearchStoreSort";
 
 /** The route's argument keys. */
 export const EXTRA_SEARCH_WORD = "EXTRA_SEARCH_WORD";

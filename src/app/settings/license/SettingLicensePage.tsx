@@ -2,7 +2,6 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/dropOutLicenseTexts";
 import "@/ui/theme/texts/settingsTexts";
 import { useCallback, useEffect, useState } from "react";
-import { usePageShown } from "@/app/profile/usePageShown";
 import {
   LICENSE_DETAIL_PAGE,
   LicenseDetailArgs,
@@ -18,6 +17,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton, type SkeletonBand } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { usePageShown } from "@/ui/state/usePageShown";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";

@@ -2,7 +2,6 @@ import "@/ui/theme/texts/settingsTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
-import { usePageShown } from "@/app/profile/usePageShown";
 import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
 import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import {
@@ -17,6 +16,7 @@ import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { usePageShown } from "@/ui/state/usePageShown";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleD2, toCss } from "@/ui/theme/AppTextStyles";

@@ -4,10 +4,10 @@ import {
   SettingsNickNameChangePageController,
   type SettingsNickNamePorts,
 } from "@/app/settings/nickname/SettingsNickNameChangePageController";
-import { validationText } from "@/app/signup/input/signupInputs";
 import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { validationText } from "@/ui/input/signupInputs";
 
 const refused = (message: string) =>
   ApiResult.failure<never>(ErrorResDto.create({ code: 409, errorMessage: message }));

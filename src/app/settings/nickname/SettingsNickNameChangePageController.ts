@@ -3,10 +3,10 @@ import {
   NickNameInputControllerMixIn,
   type NickNameInputPorts,
 } from "@/app/nickname/NickNameInputControllerMixIn";
-import { NickNameInput } from "@/app/signup/input/signupInputs";
 import { logger } from "@/core/logger/logger";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { NickNameInput } from "@/ui/input/signupInputs";
 import { appTexts } from "@/ui/theme/AppTexts";
 import { accountTexts } from "@/ui/theme/texts/accountTexts";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";

@@ -9,12 +9,12 @@ import {
   RecommendCodeController,
   SignupCompleteController,
 } from "@/app/signup/complete/signupComplete";
-import { signupInputStyle } from "@/app/signup/signupViews";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import { signupInputStyle } from "@/ui/form/signupViews";
 import { LottieView } from "@/ui/loading/LottieView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";

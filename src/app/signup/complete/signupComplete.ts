@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { signupRoadArguments } from "@/app/signup/accountAuthInfo";
-import { dirty, RecommendCodeInput, validationText } from "@/app/signup/input/signupInputs";
 import type { SignupCompleteArguments } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -13,6 +12,7 @@ import type {
 } from "@/data/areas/member/records/memberReplies";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { dirty, RecommendCodeInput, validationText } from "@/ui/input/signupInputs";
 
 /** A Naver account kept for the community-board link. */
 export interface PendingNaverAccount {

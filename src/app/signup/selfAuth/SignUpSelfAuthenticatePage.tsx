@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { validationText } from "@/app/signup/input/signupInputs";
 import {
   digitsOnly,
   type FocusableField,
@@ -9,11 +8,12 @@ import {
   type SelfAuthField,
   SignUpSelfAuthenticatePageController,
 } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
-import { SignupPageShell, signupInputStyle } from "@/app/signup/signupViews";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TelecomProvider } from "@/data/areas/member/records/selfAuthRecords";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { SignupPageShell, signupInputStyle } from "@/ui/form/signupViews";
+import { validationText } from "@/ui/input/signupInputs";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleD2, styleH3 } from "@/ui/theme/AppTextStyles";

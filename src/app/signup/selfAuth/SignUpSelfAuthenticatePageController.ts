@@ -1,12 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  BirthDateInput,
-  dirty,
-  GenderInput,
-  inputPatterns,
-  NameInput,
-  PhoneNoInput,
-} from "@/app/signup/input/signupInputs";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import {
@@ -23,6 +15,14 @@ import {
   TelecomProvider,
 } from "@/data/areas/member/records/selfAuthRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import {
+  BirthDateInput,
+  dirty,
+  GenderInput,
+  inputPatterns,
+  NameInput,
+  PhoneNoInput,
+} from "@/ui/input/signupInputs";
 import { signupTexts } from "@/ui/theme/texts/signupTexts";
 
 /** The fields the page can focus. */

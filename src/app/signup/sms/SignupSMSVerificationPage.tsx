@@ -1,10 +1,10 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { SignupPageShell, signupInputStyle } from "@/app/signup/signupViews";
 import { SignupSMSVerificationPageController } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
+import { SignupPageShell, signupInputStyle } from "@/ui/form/signupViews";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";

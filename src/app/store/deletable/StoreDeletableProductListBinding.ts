@@ -1,13 +1,10 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/viewMoreListTexts";
-import { myStoreSeq } from "@/app/profile/profileWiring";
 import {
   type DeleteOutcome,
   OFFERED_STATUSES,
   StoreDeletableProductListController,
 } from "@/app/store/deletable/StoreDeletableProductListController";
-import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -18,12 +15,14 @@ import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showHighlightTextDialog } from "@/ui/dialog/popups";
+import { ProductDeletableItemStatus } from "@/ui/product/ProductDeletableItemStatus";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { TempProductStatusManager, visibleProductForMyStore } from "@/ui/TempProductStatusManager";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 import { showZdResultDialog } from "@/ui/ZdDialog";
+import { myStoreSeq, storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 
 /** The filter's label on the header and in the sheet. */
 export function deletableStatusLabel(status: ProductDeletableItemStatus): string {

@@ -5,11 +5,11 @@ import {
   StoreDeletableProductListController,
   statusQuery,
 } from "@/app/store/deletable/StoreDeletableProductListController";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { ProductDeleteAllResponseVO } from "@/data/areas/product/records/ProductStatusDto";
 import { MyStoreDeletableProductList } from "@/data/areas/store/records/MyStoreProductLists";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ProductDeletableItemStatus } from "@/ui/product/ProductDeletableItemStatus";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const LIMIT = "1회당 최대 500개까지 삭제 가능합니다.";

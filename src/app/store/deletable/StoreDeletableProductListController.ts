@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  PRODUCT_DELETABLE_STATUS_CODES,
-  ProductDeletableItemStatus,
-} from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import type { ProductDeleteAllResponseVO } from "@/data/areas/product/records/ProductStatusDto";
 import type { MyStoreDeletableProductList } from "@/data/areas/store/records/MyStoreProductLists";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { PagingController } from "@/ui/list/PagingController";
+import {
+  PRODUCT_DELETABLE_STATUS_CODES,
+  ProductDeletableItemStatus,
+} from "@/ui/product/ProductDeletableItemStatus";
 
 /** Products per page, and the most one request may delete. */
 export const DELETABLE_PAGE_SIZE = 500;

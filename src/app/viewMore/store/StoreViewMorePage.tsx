@@ -4,7 +4,6 @@ import {
   StoreViewMorePageController,
   type StoreViewMoreRouteArguments,
 } from "@/app/viewMore/store/StoreViewMorePageController";
-import { ViewMoreTopBar } from "@/app/viewMore/ViewMoreTopBar";
 import { viewMoreGridSetup } from "@/app/viewMore/v4/ViewMoreGridList";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
@@ -14,6 +13,7 @@ import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { WishManager } from "@/manager/WishManager";
+import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { PagedListError, PagedListView } from "@/ui/list/PagedListView";
 import { ScrollController } from "@/ui/list/ScrollController";

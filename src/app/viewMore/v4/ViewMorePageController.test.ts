@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import {
   checkPathPagable,
   parseInterestCategories,
@@ -14,6 +13,7 @@ import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastView
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ProductDeletableItemStatus } from "@/ui/product/ProductDeletableItemStatus";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const product = (seq: number, state = 0) => ({

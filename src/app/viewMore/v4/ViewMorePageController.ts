@@ -1,8 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  PRODUCT_DELETABLE_STATUS_CODES,
-  ProductDeletableItemStatus,
-} from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -16,6 +12,10 @@ import { InterestCategoryItemDto } from "@/data/areas/search/records/WishStateRe
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import {
+  PRODUCT_DELETABLE_STATUS_CODES,
+  ProductDeletableItemStatus,
+} from "@/ui/product/ProductDeletableItemStatus";
 
 /** What the page is showing. */
 export enum ViewMorePageType {

@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { HomeTabController } from "@/app/home/HomeTabController";
-import { ViewMoreTopBar } from "@/app/viewMore/ViewMoreTopBar";
 import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
-import { statusLabel } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { ViewMoreGridList } from "@/app/viewMore/v4/ViewMoreGridList";
 import {
   type ViewMoreEntity,
@@ -11,15 +9,16 @@ import {
   type ViewMoreRouteArguments,
 } from "@/app/viewMore/v4/ViewMorePageController";
 import { viewMorePorts } from "@/app/viewMore/v4/viewMorePorts";
-import { checkViewMoreUrl } from "@/app/viewMore/viewMoreUrl";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { CommonScrollToTopFAB, CustomPullToRefresh, fabHolder } from "@/ui/list/ScrollHelpers";
+import { statusLabel } from "@/ui/product/ProductDeletableItemStatus";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -29,6 +28,7 @@ import { styleB1, styleB3, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 import { approxFigmaWidth, currentScreenFacts } from "@/utils/helper/commonUtils/layoutUtils";
+import { checkViewMoreUrl } from "@/utils/links/viewMoreUrl";
 
 const viewWidth = () => currentScreenFacts().width;
 

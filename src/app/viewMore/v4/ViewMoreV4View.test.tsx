@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { putPhoneVariables } from "@/app/viewMore/testing/phoneVariables";
 import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { ViewMorePageController, type ViewMorePorts } from "@/app/viewMore/v4/ViewMorePageController";
 import { ViewMoreV4View } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
@@ -12,6 +11,7 @@ import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecord
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { ProductDeletableItemStatus } from "@/ui/product/ProductDeletableItemStatus";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 

@@ -1,7 +1,3 @@
-import {
-  PRODUCT_DELETABLE_STATUS_LABELS,
-  type ProductDeletableItemStatus,
-} from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import type { ViewMorePorts } from "@/app/viewMore/v4/ViewMorePageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { RequestLastViewList } from "@/data/areas/search/records/SearchRelationRecords";
@@ -12,6 +8,10 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import {
+  PRODUCT_DELETABLE_STATUS_LABELS,
+  type ProductDeletableItemStatus,
+} from "@/ui/product/ProductDeletableItemStatus";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { linkTexts } from "@/ui/theme/texts/linkTexts";
 import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";

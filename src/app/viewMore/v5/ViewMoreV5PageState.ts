@@ -10,9 +10,9 @@ import {
   type ViewMoreV5ProductListProvider,
   viewMoreV5ProductListProvider,
 } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
-import { decodeViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
 import { defineRouteArguments, textArgument } from "@/core/routeArguments";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { decodeViewMoreInitUrl } from "@/utils/links/viewMoreUrl";
 
 /** What "/view_more" hands the V5 page. */
 const viewMoreV5Arguments = defineRouteArguments({

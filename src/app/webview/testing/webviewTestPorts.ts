@@ -1,5 +1,5 @@
+import { webviewHosts } from "@/utils/links/webviewHosts";
 import type { TypeCheckEnvironment } from "../WebViewTypeCheckHelper";
-import { webviewHosts } from "../webviewHosts";
 import type { BaseWebviewPorts } from "../ZDBaseWebviewController";
 
 export const testHosts = webviewHosts({ flavor: 3, serviceDomain: "", urlScheme: "https://" });

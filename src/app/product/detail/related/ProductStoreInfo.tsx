@@ -4,10 +4,10 @@ import {
   ProductStoreProductList,
   type ProductStoreProductListSource,
 } from "@/app/product/detail/related/ProductStoreProductList";
-import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
 import { FoldableInfoItem } from "@/app/product/detail/views/ProductInfo";
 import { BusinessInfoVO, type SellerVO } from "@/data/areas/product/records/SellerVO";
 import type { UserType } from "@/data/areas/product/records/UserType";
+import { StoreProfileView } from "@/ui/store/StoreProfileView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/filterDrawerPlaceTexts";
 import { action, makeObservable, observable } from "mobx";
-import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { selectedFilterProvider } from "@/app/search/result/state/FilterProvider";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { logger } from "@/core/logger/logger";
@@ -10,6 +9,7 @@ import {
   PriceFilterItemValueEntity,
   type SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
+import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";

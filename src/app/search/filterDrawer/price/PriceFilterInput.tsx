@@ -2,7 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/filterDrawerPlaceTexts";
 import { useEffect, useRef, useState } from "react";
 import { attachPriceInputListeners } from "@/app/search/filterDrawer/price/FilterDrawerPriceController";
-import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
+import type { FocusNode } from "@/ui/input/FocusNode";
 import { NumberCommaInputFormatter } from "@/ui/input/formatters";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";

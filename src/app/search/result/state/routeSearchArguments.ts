@@ -1,9 +1,9 @@
-import { decodeEncodedString } from "@/app/links/deeplink/DeepLinkKeyTargets";
-import { parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { logger } from "@/core/logger/logger";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
+import { parseLenientInt } from "@/utils/links/query/DeepLinkQuery";
+import { decodeEncodedString } from "@/utils/links/query/encodedString";
 
 /**
  * A result page's search read from its route's parameters ("/search_result?searchword=아이폰"),

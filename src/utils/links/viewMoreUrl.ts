@@ -1,7 +1,7 @@
-import { isAllowedTargetUrl, ownDomainsOf } from "@/app/links/LinkAllowList";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { isAllowedTargetUrl, ownDomainsOf } from "@/utils/links/LinkAllowList";
 
 /** The allow-list a view-more address is checked against. */
 export interface ViewMoreAllowList {

@@ -11,7 +11,7 @@ import {
   PhoneNoInput,
   RecommendCodeInput,
   validationText,
-} from "@/app/signup/input/signupInputs";
+} from "@/ui/input/signupInputs";
 
 type InputClass = new (value: string, isPure: boolean, serverMessage: string) => FormInput;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { lazyPort } from "@/app/startup/lazyPort";
+import { lazyPort } from "@/core/lazyPort";
 
 interface Echo {
   say(text: string): Promise<string>;

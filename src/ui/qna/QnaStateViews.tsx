@@ -1,9 +1,9 @@
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { SignInPrompt } from "@/ui/state/SignInPrompt";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 
 /** A failed load: what failed, a hint and "다시 시도". */
 export function QnaLoadError({ title, onRetry }: { readonly title: string; readonly onRetry: () => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAllowedTargetUrl, parseAllowListEntry } from "@/app/links/LinkAllowList";
+import { isAllowedTargetUrl, parseAllowListEntry } from "@/utils/links/LinkAllowList";
 
 const own = ["zandoro.com"];
 

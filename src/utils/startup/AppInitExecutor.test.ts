@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppInitExecutor, type InitStep, step, unawaited } from "@/app/startup/AppInitExecutor";
 import { Completer } from "@/core/Completer";
 import { logger } from "@/core/logger/logger";
 import type { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
@@ -7,6 +6,7 @@ import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { AppInitExecutor, type InitStep, step, unawaited } from "@/utils/startup/AppInitExecutor";
 
 function recorder() {
   const calls: string[] = [];

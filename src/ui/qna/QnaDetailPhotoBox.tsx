@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -7,6 +6,7 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
+import { QnaTexts } from "@/ui/theme/texts/qnaTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 const BOX = 76;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
+import type { FocusNode } from "@/ui/input/FocusNode";
 
 /** Reports the focus of the input inside to `node`, and lets `node.unfocus` blur it. */
 export function FocusTracked({

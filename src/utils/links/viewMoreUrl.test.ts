@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { checkedViewMoreInitUrl, type ViewMoreAllowList } from "@/app/viewMore/viewMoreUrl";
+import { checkedViewMoreInitUrl, type ViewMoreAllowList } from "@/utils/links/viewMoreUrl";
 
 const own: ViewMoreAllowList = { allowedUrls: null, ownDomains: ["zandoro.com"] };
 const listed: ViewMoreAllowList = {

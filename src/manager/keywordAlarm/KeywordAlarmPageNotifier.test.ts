@@ -1,14 +1,5 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import {
-  type DialogChoice,
-  isKeywordRegistered,
-  KeywordAlarmPageNotifier,
-  type KeywordAlarmPorts,
-  type KeywordDialog,
-  shownKeywordList,
-  storedAlarmKeywords,
-} from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
 import { CheckKeywordDto } from "@/data/areas/alarm/records/CheckKeywordDto";
 import { PushSettingDto } from "@/data/areas/alarm/records/PushSettingDto";
 import {
@@ -23,6 +14,15 @@ import {
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  type DialogChoice,
+  isKeywordRegistered,
+  KeywordAlarmPageNotifier,
+  type KeywordAlarmPorts,
+  type KeywordDialog,
+  shownKeywordList,
+  storedAlarmKeywords,
+} from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 
 const alarm = (tagKeywordName: string, userKeywordSeq = 0) =>
   UserKeywordSettingInResDto.create({ tagKeywordName, userKeywordSeq });

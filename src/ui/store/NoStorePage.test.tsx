@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NoStorePage } from "@/app/store/NoStorePage";
+import { NoStorePage } from "@/ui/store/NoStorePage";
 
 afterEach(cleanup);
 

@@ -1,11 +1,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/searchResultTexts";
 import "@/ui/theme/texts/settingsTexts";
-import {
-  KeywordAlarmPageNotifier,
-  type KeywordAlarmPorts,
-  type KeywordInputHandle,
-} from "@/app/keywordAlarm/KeywordAlarmPageNotifier";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -22,6 +17,11 @@ import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { FCMManager } from "@/manager/FCMManager";
+import {
+  KeywordAlarmPageNotifier,
+  type KeywordAlarmPorts,
+  type KeywordInputHandle,
+} from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { kitActionLog } from "@/ui/ports/KitActionLog";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { reviewStoreShown } from "@/app/review/reviewWiring";
 import { storeShownBy } from "@/app/store/StorePageController";
-import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
+import { storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 
 const MINE = 500874;
 const GUEST = -1;

@@ -1,7 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import type { ReactNode } from "react";
-import { SignupPageShell } from "@/app/signup/signupViews";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
+import { SignupPageShell } from "@/ui/form/signupViews";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";

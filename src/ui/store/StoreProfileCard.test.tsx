@@ -2,7 +2,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
+import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDto";
+import { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
+import { UserType } from "@/data/areas/product/records/UserType";
+import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import {
   cardCountText,
   chatResponseLine,
@@ -10,11 +13,8 @@ import {
   hasChatInfo,
   type StoreCardActions,
   trustFill,
-} from "@/app/store/StoreProfileCard";
-import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDto";
-import { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
-import { UserType } from "@/data/areas/product/records/UserType";
-import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
+} from "@/ui/store/StoreProfileCard";
+import { StoreProfileView } from "@/ui/store/StoreProfileView";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(cleanup);
