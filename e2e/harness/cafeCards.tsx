@@ -1,7 +1,7 @@
-import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
 import { InfoCafeLinkView } from "@/app/cafeConnect/InfoCafeLinkView";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 
 const titles = [
   "카페 글쓰기 권한 받기",

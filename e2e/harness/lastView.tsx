@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { CurationListItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import { LastViewMoreView } from "@/app/search/lastView/LastViewMorePage";
 import { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { Success } from "@/data/remote/ApiResult";
+import { CurationListItemCardWidget } from "@/ui/curation/card/CurationCardWidgets";
 import { PlainFloorList } from "./viewMoreV5";
 
 // The recently viewed page over 500 rows answered in the page (the fling benchmark's subject), and

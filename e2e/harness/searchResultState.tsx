@@ -2,7 +2,6 @@
 // search's cards, paging and errors, drawn as plain numbers for the walks to read.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import type { SearchRequestProvider } from "@/app/search/result/state/SearchRequestProvider";
 import { searchRequestProviderProvider } from "@/app/search/result/state/SearchRequestProvider";
 import {
@@ -25,6 +24,7 @@ import {
   SearchProductResponseDto,
 } from "@/data/areas/search/records/ProductResponseDto";
 import { ZdDateTime } from "@/data/record/defineRecord";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { harnessServiceCall, ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
 

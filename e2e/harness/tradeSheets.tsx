@@ -1,7 +1,6 @@
 // The trade method sheets and the buyer chooser in the test-only harness; both talk to the local service.
 
 import { useEffect, useState } from "react";
-import { ChatService } from "@/app/chat/ChatService";
 import { showChatListDialog } from "@/app/chat/chatListDialog";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
@@ -12,6 +11,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { ChatService } from "@/manager/chat/ChatService";
 import {
   appTradingFlowPort,
   type TradingFlowPort,

@@ -11,18 +11,11 @@ import { importGraph } from "@/app/testing/importGraph";
 const src = fileURLToPath(new URL("../", import.meta.url));
 
 /** The most imports into another feature's files (not its entry `index.ts`). */
-const INNER_IMPORTS_CEILING = 458;
+const INNER_IMPORTS_CEILING = 287;
 /** The most pairs of features where one imports the other. */
-const PAIRS_CEILING = 120;
+const PAIRS_CEILING = 73;
 /** The pairs that import each other both ways, each written "a <-> b" in name order. */
-const TWO_WAY_PAIRS = [
-  "chat <-> links",
-  "home <-> login",
-  "home <-> root",
-  "info <-> root",
-  "links <-> login",
-  "registration <-> selfInspection",
-];
+const TWO_WAY_PAIRS: readonly string[] = [];
 
 const featureOf = (file: string): string | null => /^app\/([^/]+)\//.exec(file)?.[1] ?? null;
 

@@ -1,8 +1,6 @@
 import type { EmailAccountManagePorts } from "@/app/accountEmail/EmailAccountManagePageController";
 import type { EmailInputPorts } from "@/app/accountEmail/EmailInputControllerMixIn";
 import type { VerifyEmailPorts } from "@/app/accountEmail/VerifyEmailController";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { LoginController, loginRoute } from "@/app/login/LoginController";
 import { showEmailProviderPicker } from "@/app/signup/signupWiring";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -11,6 +9,8 @@ import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
+import { loginPageKey, loginRoute } from "@/manager/account/loginTypes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import type { EmailPageElements } from "@/ui/input/FocusTracked";
 import { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
@@ -61,7 +61,7 @@ export function emailAccountManagePorts(
 
 /** The login page's completion, or home when the code page was opened without one. */
 async function loginComplete(navigator: StackNavigator, success: boolean): Promise<void> {
-  const login = serviceLocator.findOrNull(LoginController);
+  const login = serviceLocator.findOrNull(loginPageKey);
   if (login !== null && navigator.stack.some((route) => route.name === loginRoute)) {
     await login.onLoginComplete(success);
     return;

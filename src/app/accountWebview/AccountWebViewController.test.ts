@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AccountWebviewType } from "@/app/login/AccountWebviewType";
 import { FakeWebView } from "@/app/webview/testing/FakeWebView";
 import { logger } from "@/core/logger/logger";
 import { PhoneAuthResDto } from "@/data/areas/member/records/selfAuthRecords";
+import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import { AccountJavaScriptInterface } from "./AccountJavaScriptInterface";
 import {
   type AccountWebViewArguments,

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AccountWebviewType } from "@/app/login/AccountWebviewType";
-import { isCustomScheme } from "@/app/root/navigationUtils";
 import { isConfiguredPage } from "@/app/webview/serviceOrigins";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { PhoneAuthResDto } from "@/data/areas/member/records/selfAuthRecords";
+import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
+import { isCustomScheme } from "@/manager/navigationUtils";
 import {
   type BridgeCaller,
   type NavigationDecision,

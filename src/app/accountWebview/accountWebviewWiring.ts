@@ -1,9 +1,9 @@
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { NaverAccountHandler } from "@/app/login/handlers/NaverAccountHandler";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
+import { NaverAccountHandler } from "@/manager/account/handlers/NaverAccountHandler";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { installLocalIntentAnswers } from "@/platform/webView/localIntentAnswers";
 import { CommonAppVariables } from "@/state/CommonAppVariables";

@@ -7,14 +7,13 @@ import { AiCategoryInput, AiProductNameInput } from "@/app/aiRegistration/views/
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
 import { AiDescriptionInput, AiPriceInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import { AiRegistrationBottomArea } from "@/app/aiRegistration/views/AiRegistrationBottomArea";
-import { GalleryType } from "@/app/album/AlbumUtils";
-import { MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
 import {
   REGISTRATION_SIDE,
   RegistrationInputNudgeView,
 } from "@/app/registration/views/RegistrationInputViews";
 import { RecommendCategoryListView } from "@/app/registration/views/RegistrationSummaryViews";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { APP_BAR_HEIGHT } from "@/ui/appbar/AppBarView";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { ZdSolidBadge } from "@/ui/badge/ZdChip";
@@ -24,6 +23,7 @@ import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { MediaUploadListView } from "@/ui/media/upload/MediaUploadListView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { fakeAiRegistrationPorts, proposal } from "@/app/aiRegistration/testing/fakeAiRegistrationPorts";
-import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { pick } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 // The whole page controller with its input, option and submit operations, over ports in memory.
 describe("an AI run on the whole page", () => {

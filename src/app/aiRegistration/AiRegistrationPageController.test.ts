@@ -11,14 +11,14 @@ import {
   generatorFailure,
   proposal,
 } from "@/app/aiRegistration/testing/fakeAiRegistrationPorts";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { deferred, pick } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { ApiResult as Result } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { deferred, pick } from "@/ui/media/upload/testing/mediaUploadTestKit";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
 

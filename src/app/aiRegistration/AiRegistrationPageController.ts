@@ -10,21 +10,21 @@ import * as options from "@/app/aiRegistration/aiRegistrationOptions";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { GalleryType } from "@/app/album/AlbumUtils";
-import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import { conditionDraft, RegistrationFormController } from "@/app/registration/RegistrationFormController";
 import { categoryFromSeqText, locationModelOf, pickupShopCopy } from "@/app/registration/registrationDraft";
+import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import type { ForbiddenTextData } from "@/app/registration/registrationPorts";
 import {
   ProductConditionType,
   ProductConditionTypeExt,
   RegistrationPageTexts,
 } from "@/app/registration/registrationState";
-import { Controller } from "@/core/Controller";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AiRegistrationPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { GalleryType } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
@@ -39,9 +39,8 @@ import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestR
 import { equals } from "@/data/record/defineRecord";
 import type { LocationPermission } from "@/platform/location/LocationPort";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import { FocusNode } from "@/ui/input/FocusNode";
-import { TextEditingController } from "@/ui/input/TextEditingController";
-import { ScrollController } from "@/ui/list/ScrollController";
+import type { FocusNode } from "@/ui/input/FocusNode";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -62,7 +61,7 @@ const PRICE_SCROLL_OFFSET = 90;
  * Name and category, price and description, phrases, options and submitting live in their own
  * modules; the methods here hand them this controller.
  */
-export class AiRegistrationPageController extends Controller {
+export class AiRegistrationPageController extends RegistrationFormController {
   /** Parcel only: the trade type a new AI run starts from. */
   static readonly _defaultTradeType: ProductTradeTypeVO = ProductTradeTypeVO.create({
     isPost: true,
@@ -127,15 +126,7 @@ export class AiRegistrationPageController extends Controller {
   /** The in-memory draft. */
   registrationData: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
-  readonly nameTextController = new TextEditingController();
-  readonly priceTextController = new TextEditingController();
-  readonly detailTextController = new TextEditingController();
-  readonly nameFocusNode = new FocusNode();
-  readonly priceFocusNode = new FocusNode();
-  readonly detailFocusNode = new FocusNode();
-  readonly scrollController = new ScrollController();
   descHintMap: ReadonlyMap<number, string> = new Map();
-  recommendCategoryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** The keyboard is shown: the bottom area hides and the body gains room below. */
   isKeyboardVisible = false;
 
@@ -227,12 +218,7 @@ export class AiRegistrationPageController extends Controller {
         });
         this.setDraft({ pickupShops });
       }
-      this.setDraft({
-        condition: ProductConditionVO.create({
-          productCondition: ProductConditionTypeExt.wireCode(this.productCondition),
-        }),
-        componentExistType: ComponentExistTypeExt.serverCode(this.componentExistType),
-      });
+      this.setDraft(conditionDraft(this.productCondition, this.componentExistType));
       const optionText = this._getOptionString(
         this.componentExistType,
         this.isMeet,
@@ -263,24 +249,7 @@ export class AiRegistrationPageController extends Controller {
 
   override onReady(): void {
     this.ports.sendPageGA4(RegistrationPageTexts.screenName);
-    this.watch(
-      () => this.componentExistType,
-      (type) => {
-        this.setDraft({ componentExistType: ComponentExistTypeExt.serverCode(type) });
-        this._saveWhileWritingProduct();
-      },
-    );
-    this.watch(
-      () => this.productCondition,
-      (condition) => {
-        this.setDraft({
-          condition: ProductConditionVO.create({
-            productCondition: ProductConditionTypeExt.wireCode(condition),
-          }),
-        });
-        this._saveWhileWritingProduct();
-      },
-    );
+    this.keepConditionInDraft(() => this._saveWhileWritingProduct());
     this.watch(
       () => [
         this.productName,
@@ -327,12 +296,6 @@ export class AiRegistrationPageController extends Controller {
     if (!visible) return;
     if (this.detailFocusNode.hasFocus) this.scrollController.jumpTo(DETAIL_SCROLL_OFFSET);
     if (this.priceFocusNode.hasFocus) this.scrollController.jumpTo(PRICE_SCROLL_OFFSET);
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
-    if (this.recommendCategoryTimer !== undefined) clearTimeout(this.recommendCategoryTimer);
-    this.recommendCategoryTimer = undefined;
   }
 
   /** Runs `effect` after each change of the watched value; a value equal to the last is no change. */
@@ -383,12 +346,6 @@ export class AiRegistrationPageController extends Controller {
     }
   }
 
-  unFocus(): void {
-    this.priceFocusNode.unfocus();
-    this.nameFocusNode.unfocus();
-    this.detailFocusNode.unfocus();
-  }
-
   get blockingBackPressWhenAiRegistrationLoading(): boolean {
     return this.aiRegistrationState === AiRegistrationState.inProgress;
   }
@@ -430,15 +387,11 @@ export class AiRegistrationPageController extends Controller {
 
   /** Photos only, no example tile; the album opens by itself after the first frame. */
   _initMediaUploadController(): void {
-    const strip = this.ports.createMediaStrip({
-      onUploadFinished: () => this._onMediaUploadFinished(),
-      onDeleteFinished: () => this._onMediaDeleteFinished(),
-      onMediaReorderFinished: () => this._onMediaReorderFinished(),
-    });
-    this.addDisposer(() => strip.dispose());
-    runInAction(() => {
-      this.mediaUploadController = strip;
-    });
+    mountMediaStrip(
+      this,
+      (reports) => this.ports.createMediaStrip(reports),
+      (dispose) => this.addDisposer(dispose),
+    );
     this.ports.afterNextFrame(() => {
       if (!this.isClosed) this.onTapAlbumButton();
     });

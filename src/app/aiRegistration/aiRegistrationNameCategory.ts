@@ -8,7 +8,7 @@ import {
   suggestedPathText,
 } from "@/app/registration/registrationCategory";
 import { cutName, MAX_NAME_LENGTH, MIN_RECOMMEND_NAME_LENGTH } from "@/app/registration/registrationInputs";
-import { freeSharePath } from "@/app/registration/registrationOptions";
+import { flipFreeShare, freeSharePath } from "@/app/registration/registrationOptions";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
@@ -298,22 +298,11 @@ export function _visibleNudgeForSelectedCategory(page: Page, list: readonly Cate
  * dropped; on installs "무료나눔" and drops pickup, off restores the category. The options follow.
  */
 export function _changeFreeShare(page: Page): void {
-  page.priceTextController.text = "";
-  runInAction(() => {
-    page.priceText = "";
-  });
-  page.unFocus();
-  if (page.isFreeShare) {
-    runInAction(() => {
-      page.isFreeShare = false;
-    });
-    _setCategoryText(page);
-  } else {
-    runInAction(() => {
-      page.isFreeShare = true;
-    });
+  if (flipFreeShare(page)) {
     _setCategory(page, [freeShareCategory()]);
     setFreeTradeType(page);
+  } else {
+    _setCategoryText(page);
   }
   page._checkVisiblePickUp();
   page._checkButtonEnableState();

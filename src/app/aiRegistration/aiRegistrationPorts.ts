@@ -1,21 +1,22 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
-import type { CafeExpiryAnswer, ForbiddenTextData } from "@/app/registration/registrationPorts";
-import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { MediaStripReports } from "@/app/registration/registrationMediaStrip";
+import type {
+  CafeExpiryAnswer,
+  ForbiddenTextData,
+  RegistrationEventPorts,
+} from "@/app/registration/registrationPorts";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import type { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
 /** How the page makes its strip: photos only, no example tile, and the three hooks. */
-export interface AiMediaStripOptions {
-  readonly onUploadFinished: () => void;
-  readonly onDeleteFinished: () => void;
-  readonly onMediaReorderFinished: () => void;
-}
+/** What the page's strip tells it. */
+export type AiMediaStripOptions = MediaStripReports;
 
 /** The confirmation modal: title, text, the main button on the right, the outline one on the left. */
 export interface AiModalDialog {
@@ -32,7 +33,8 @@ export interface AiModalDialog {
  * and logs. The category, location and configuration side is the ordinary registration page's.
  */
 export interface AiRegistrationPorts
-  extends Omit<RegistrationFormPorts, "openCategoryPage" | "openOptionSheet" | "showPrivateProductNotice"> {
+  extends Omit<RegistrationFormPorts, "openCategoryPage" | "openOptionSheet" | "showPrivateProductNotice">,
+    RegistrationEventPorts {
   // ---- Service ----
   getPreInfo(): Promise<ApiResult<ProductPreViewVO>>;
   /** The generator's proposal for the uploaded photos (10 s at most). */
@@ -99,13 +101,4 @@ export interface AiRegistrationPorts
   openOftenWordsSheet(page: AiRegistrationPageController): void;
   /** The init configuration's restricted-items notice (the keyboard bar's "거래 제한 품목"); "" without one. */
   restrictionNoticeLink(): string;
-
-  // ---- Logs and events ----
-  debug(message: string): void;
-  logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
-  logExpose(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
-  sendPageGA4(screenName: string): void;
-  sendEventGA4(name: string, params: Readonly<Record<string, string | number>>): void;
-  startRegistTracking(categoryText: string): void;
-  endRegistTracking(body: ProductParamVo, productSeq: number): void;
 }

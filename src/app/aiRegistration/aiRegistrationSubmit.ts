@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import { shownErrorMessage } from "@/app/registration/RegistrationPageController";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import type { ForbiddenTextData } from "@/app/registration/registrationPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";

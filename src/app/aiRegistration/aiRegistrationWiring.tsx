@@ -1,7 +1,6 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import { registrationPorts } from "@/app/registration/registrationWiring";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -11,6 +10,7 @@ import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiReposi
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ZdModal } from "@/ui/dialog/ZdModal";
+import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
 const ROOT_ROUTE = "/root";
 const AI_CATEGORY_ROUTE = "/ai_category_registration";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AlbumType, MAX_IMAGE_BYTES, printDuration } from "@/app/album/AlbumPageController";
-import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
+import { MAX_IMAGE_BYTES, printDuration } from "@/app/album/AlbumPageController";
 import { albumHarness, photoAsset, settle, videoAsset } from "@/app/album/testing/albumTestKit";
+import { AlbumType } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => photoAsset(`p${i}`));

@@ -1,6 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import { GalleryType } from "@/app/album/AlbumUtils";
 import {
   type AlbumFileRefusal,
   checkPhotoFile,
@@ -14,6 +12,8 @@ import type { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AiProductGalleryPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { AlbumType, GalleryType } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import type { PermissionPort, PermissionStatus } from "@/platform/permissions/PermissionPort";
@@ -29,16 +29,6 @@ import {
 import type { albumTexts } from "@/ui/theme/texts/albumTexts";
 
 export { GalleryType };
-
-/** Whether a video may be picked; any text but "onlyPhoto" allows one. */
-export const AlbumType = {
-  all: "all",
-  onlyPhoto: "onlyPhoto",
-  from(text: unknown): "all" | "onlyPhoto" {
-    return text === "onlyPhoto" ? "onlyPhoto" : "all";
-  },
-} as const;
-export type AlbumType = "all" | "onlyPhoto";
 
 export type AlbumViewType = "photoList" | "albumList";
 

@@ -1,5 +1,4 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
-import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import { albumLibrary } from "@/app/album/albumLibrary";
 import { compressToJpeg, resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { couponBannerIconUrl } from "@/app/album/couponTopBanner";
@@ -9,6 +8,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
+import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/data/areas/media/AlbumUtils";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";

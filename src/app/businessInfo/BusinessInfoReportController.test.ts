@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import {
   BusinessInfoReportController,
   type BusinessInfoReportPorts,
@@ -7,6 +6,7 @@ import {
 import { InputType, inputTypes } from "@/app/businessInfo/InputType";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { AfterAgreePopupResDto } from "@/data/areas/init/records/popups/AfterAgreePopupResDto";
+import { AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { BusinessUserJoinDto } from "@/data/areas/member/records/accountRequests";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
-import type { GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import { InputType, inputTypes, requiredInputTypes } from "@/app/businessInfo/InputType";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { AwsSignedUrlDto, FileResultData } from "@/data/areas/common/records/AwsSignedUrlDto";
 import type { AfterAgreePopupResDto } from "@/data/areas/init/records/popups/AfterAgreePopupResDto";
+import type { GetPhotoListOptions } from "@/data/areas/media/AlbumUtils";
 import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
+import { AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { BusinessUserJoinDto } from "@/data/areas/member/records/accountRequests";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { TextEditingController } from "@/ui/input/TextEditingController";

@@ -1,12 +1,12 @@
 import "@/ui/theme/texts/accountTexts";
-import { appSocialLogin } from "@/app/login/appAccountPorts";
-import { NaverAccountHandler } from "@/app/login/handlers/NaverAccountHandler";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
+import { appSocialLogin } from "@/manager/account/appSocialLogin";
+import { NaverAccountHandler } from "@/manager/account/handlers/NaverAccountHandler";
 import { CommonSnackBar, type SnackBarPageMetaData } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog } from "@/ui/ZdDialog";

@@ -6,6 +6,7 @@ import { logC2AClick } from "@/app/c2a/c2aViews";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { A2CEditPageViewMetaData, A2CLinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -15,7 +16,6 @@ import { styleB3, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import type { A2cConnectProvider } from "./A2cConnectProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { a2cConnectProvider, appCafeConnectPorts } from "./cafeConnectProviders";
 import {
   CafeBodyColumn,

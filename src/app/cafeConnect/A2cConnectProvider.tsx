@@ -2,9 +2,9 @@ import "@/ui/theme/texts/mypageTexts";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { R } from "@/ui/theme/R";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { CafeConnectType } from "./CafeConnectType";
 import { ErrorLinkType, ErrorLinkView } from "./ErrorLinkView";
 

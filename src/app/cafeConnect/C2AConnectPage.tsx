@@ -12,6 +12,7 @@ import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { C2AEditPageViewMetaData, C2ALinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -27,7 +28,6 @@ import { INQUIRY_LINK } from "./A2CConnectPage";
 import type { C2AConnectProvider } from "./C2AConnectProvider";
 import type { C2AInfoProvider } from "./C2AInfoProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { cafeConnectTypeOf } from "./CafeConnectType";
 import { appCafeConnectPorts, c2AConnectProvider, c2AInfoProvider } from "./cafeConnectProviders";
 import {

@@ -5,10 +5,10 @@ import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { R } from "@/ui/theme/R";
 import type { C2AInfoProvider } from "./C2AInfoProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { CafeConnectType } from "./CafeConnectType";
 import { ErrorLinkType, ErrorLinkView } from "./ErrorLinkView";
 

@@ -1,6 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import type { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -8,7 +9,6 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB4, styleD2, styleD5, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
-import type { CafeConnectState } from "./CafeConnectState";
 import { CafeConnectType, cafeConnectTypeOf } from "./CafeConnectType";
 import { logCafeCardClick, logCafeCardExpose, tapCafeLinkCard } from "./cafeLinkCardTap";
 

@@ -1,10 +1,10 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { SpannedText } from "./cafeViews";
 import { InfoCafeLinkCard } from "./InfoCafeLinkCard";
 

@@ -6,6 +6,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import type { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { documentLifecycle } from "@/ui/detector/ExtendedFocusDetector";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
@@ -13,7 +14,6 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, styleD2, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import type { CafeConnectState } from "./CafeConnectState";
 
 /**
  * `text` with its first `part` drawn in `partStyle`; line breaks kept. With `onTapPart` the part

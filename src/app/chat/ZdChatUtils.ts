@@ -1,6 +1,6 @@
-import type { ChatService } from "@/app/chat/ChatService";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ChatService } from "@/manager/chat/ChatService";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { ChatService } from "@/app/chat/ChatService";
 import {
   atScrollEnd,
   ChatListRooms,
@@ -11,6 +10,7 @@ import { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecor
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ChatService } from "@/manager/chat/ChatService";
 import type { DialogNavigator } from "@/ui/ZdDialog";
 
 const room = (id: string, createdAt?: number, partner = "318822") =>

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { appChatService } from "@/app/chat/appChatService";
 import { ChatPopupListItem } from "@/app/chat/ChatPopupListItem";
-import type { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { Member, RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { equals } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { appChatService } from "@/manager/chat/appChatService";
+import type { ChatService } from "@/manager/chat/ChatService";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
 import { screenSize } from "@/ui/dialog/dialogSize";

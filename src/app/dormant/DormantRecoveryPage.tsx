@@ -6,12 +6,12 @@ import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageF
 import { DormantRecoveryPageController } from "@/app/dormant/DormantRecoveryPageController";
 import { DormantUserInfoView } from "@/app/dormant/DormantUserInfoView";
 import { openLoginHelp, popAboveLogin } from "@/app/dormant/dormantWiring";
-import { loginRoute } from "@/app/login/LoginController";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import { loginRoute } from "@/manager/account/loginTypes";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";

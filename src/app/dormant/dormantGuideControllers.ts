@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { selfAuthenticateRoute } from "@/app/login/BaseAccountHandler";
 import { Controller } from "@/core/Controller";
 import { AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
+import { selfAuthenticateRoute } from "@/manager/account/BaseAccountHandler";
 
 /** A context with only its purpose set, as the guides start the self-authentication without one. */
 const contextFor = (verifyType: MobiliansVerifyType) => AccountAuthInfoDto.create({ verifyType });

@@ -1,8 +1,5 @@
 import type { DormantRecoveryPorts } from "@/app/dormant/DormantRecoveryPageController";
 import type { DormantGuidePorts } from "@/app/dormant/dormantGuideControllers";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { loginRoute } from "@/app/login/LoginController";
-import { loginRoad } from "@/app/login/loginRoad";
 import { SignupCompleteMixin } from "@/app/signup/complete/signupComplete";
 import { signupCompletePorts } from "@/app/signup/signupWiring";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -16,6 +13,9 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { Preferences } from "@/data/preference/PreferenceKeys";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
+import { loginRoad } from "@/manager/account/loginRoad";
+import { loginRoute } from "@/manager/account/loginTypes";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";

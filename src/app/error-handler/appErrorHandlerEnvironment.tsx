@@ -3,7 +3,6 @@ import {
   type ErrorHandlerEnvironment,
 } from "@/app/error-handler/AppCommonErrorHandler";
 import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
-import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { currentPageName } from "@/core/currentPageName";
 import { logger } from "@/core/logger/logger";
@@ -16,6 +15,7 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import { loginSession } from "@/data/session/currentSession";
+import { accountTokenStore } from "@/manager/account/accountTokenStore";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { CommonAppVariables, DomainKey } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";

@@ -4,7 +4,6 @@ import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeT
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
 import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
-import { RootPageController } from "@/app/root/RootPageController";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -13,6 +12,7 @@ import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
+import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -67,7 +67,7 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
     loadPickUpVoucher: async () => {
       // A voucher that cannot load leaves the button as it was; it never fails the feed's refresh.
       await locator
-        .findOrNull(RootPageController)
+        .findOrNull(rootChromeKey)
         ?.getPickUpVoucher()
         .catch((error: unknown) => logger.e("the pick-up vouchers failed", error));
     },

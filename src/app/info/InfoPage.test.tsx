@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
 import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
@@ -11,6 +10,7 @@ import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoD
 import { MyStoreProductV2VO } from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { TooltipController } from "@/manager/TooltipController";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { labelInNameFaults, nestedControlFaults } from "@/ui/testing/accessibleNames";

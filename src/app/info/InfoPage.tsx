@@ -4,9 +4,7 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import type { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
 import { InfoCafeLinkView } from "@/app/cafeConnect/InfoCafeLinkView";
-import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import { InfoProfileView } from "@/app/info/InfoProfileView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -24,6 +22,8 @@ import {
 } from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus, productStatusOf } from "@/data/areas/product/records/ProductStatus";
 import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
+import type { CafeConnectState } from "@/manager/cafe/CafeConnectState";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import type { TooltipController } from "@/manager/TooltipController";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -311,7 +311,7 @@ const tipIcons = {
 } as const;
 
 /** The tips' period: the home banner's rolling period, 3000 ms without one. */
-export function tipPeriodOf(banner: Pick<HomeBannerController, "rollingPeriod"> | null): number {
+export function tipPeriodOf(banner: { readonly rollingPeriod: number } | null): number {
   const period = banner?.rollingPeriod ?? DEFAULT_TIP_PERIOD;
   return period > 0 ? period : DEFAULT_TIP_PERIOD;
 }
@@ -322,7 +322,9 @@ const TipPeriod = observer(function TipPeriod({
 }: {
   readonly render: (period: number) => ReactNode;
 }) {
-  return <>{render(tipPeriodOf(serviceLocator.findOrNull(HomeBannerController)))}</>;
+  // The home tab's hooks read the banner's period; without a home page there is no banner.
+  const period = serviceLocator.findOrNull(homeTabHooksKey)?.bannerRollingPeriod?.();
+  return <>{render(tipPeriodOf(period === undefined ? null : { rollingPeriod: period }))}</>;
 });
 
 function InfoMileageTipView({

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -7,6 +6,7 @@ import { type AwsSignedUrlDto, slotAt } from "@/data/areas/common/records/AwsSig
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MyPageLinkType, type MyPageV4, myPageLinkTypeOf } from "@/data/areas/member/records/MyPageV4";
 import type { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ApiResult } from "@/data/remote/ApiResult";

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { openAppRouteAsLink, withProfilePicture } from "@/app/info/infoPageWiring";
-import { linkGlobalStateKey, linkSessionKey, linkSystemUiKey } from "@/app/links/linkPortDefaults";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { linkGlobalStateKey, linkSessionKey, linkSystemUiKey } from "@/manager/links/linkPortDefaults";
 
 describe("the stored member information after a picture change", () => {
   it.each([

@@ -1,7 +1,5 @@
 import { reaction } from "mobx";
 import type { InfoPagePorts } from "@/app/info/InfoPageController";
-import { linkServicesKey } from "@/app/links/linkPortDefaults";
-import { beginOwnLink } from "@/app/links/ownLinkOpening";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -16,10 +14,13 @@ import { parseJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { LoginSession } from "@/data/session/LoginSession";
+import { linkServicesKey } from "@/manager/links/linkPortDefaults";
+import { beginOwnLink } from "@/manager/links/ownLinkOpening";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";
 import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
+import { albumService } from "@/ui/ports/AlbumService";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { infoTexts } from "@/ui/theme/texts/infoTexts";
@@ -47,7 +48,7 @@ async function storeProfileLocally(profile: string): Promise<void> {
     await PreferenceHelper.instance.putAndWait(Preferences.GA_USERINFO_VO, updated);
   }
   // The chat library loads with the chat; without a connection there is no chat user to update.
-  const { chatSdkConnection } = await import("@/app/chat/chatSdkConnection");
+  const { chatSdkConnection } = await import("@/manager/chat/chatSdkConnection");
   const token = PreferenceHelper.instance.getTokenInfo();
   await chatSdkConnection().updateCurrentUserInfo(token.nickName, profile);
 }
@@ -68,7 +69,7 @@ export function infoPagePorts(): InfoPagePorts {
   const product = new ProductApiUseCase();
   const aws = new AWSServiceApiUseCase();
   const navigator = () => serviceLocator.find(StackNavigator);
-  const album = async () => (await import("@/app/album/albumWiring")).albumUtils();
+  const album = async () => albumService.get().utils();
   return {
     isLoggedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
     getInfoData: () => myPage.getInfoData(),

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from "mobx";
 import { describe, expect, it } from "vitest";
-import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import {
   type InquiryAttachmentsState,
   InquiryPageController,
@@ -14,6 +13,7 @@ import {
   RegistInquiryDto,
   RegistInquiryQnaFileDto,
 } from "@/data/areas/inquiry/records/inquiryRecords";
+import { AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { OrderSimpleInfoListVo } from "@/data/areas/order/records/orderRecords";
 import { SearchStoreItemModelDto } from "@/data/areas/store/records/StoreSearchRecords";
 import { ApiResult } from "@/data/remote/ApiResult";

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
+import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import "@/ui/theme/texts/inquiryTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import {

@@ -1,4 +1,3 @@
-import { albumUtils } from "@/app/album/albumWiring";
 import { InquiryAttachments } from "@/app/inquiry/attach/InquiryAttachments";
 import type { InquiryPageArguments, InquiryPagePorts } from "@/app/inquiry/InquiryPageController";
 import { showInquiryOrderSelectSheet } from "@/app/inquiry/order/InquiryOrderSelectBottomSheet";
@@ -15,6 +14,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { HtmlMessage } from "@/ui/dialog/popups";
 import { showZdInquiryAgreeInfoDialog } from "@/ui/featureDialogs/featureDialogs";
+import { albumService } from "@/ui/ports/AlbumService";
 import { R } from "@/ui/theme/R";
 import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -101,9 +101,10 @@ export function inquiryPagePorts(navigator: StackNavigator, entry: RouteEntry): 
       new InquiryAttachments({
         qnaServiceApiUseCase: qna,
         albumUtils: {
-          getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
-          resizeImage: (media, index) => albumUtils().resizeImage(media, index),
-          resizeVideo: (media) => albumUtils().resizeVideo(media),
+          getPhotoList: async (albumType, options) =>
+            (await albumService.get().utils()).getPhotoList(albumType, options),
+          resizeImage: async (media, index) => (await albumService.get().utils()).resizeImage(media, index),
+          resizeVideo: async (media) => (await albumService.get().utils()).resizeVideo(media),
         },
         showSnackbar: showSnack,
         // The send rule follows the list by itself.

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/links/builtLinkServices";
-import {
-  type LinkEnvironment,
-  type LinkServices,
-  type LoginGateOptions,
-  MemoryLinkGlobalState,
-} from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
 import { AppPages } from "@/app/routes/AppPages";
 import { categoryLink } from "@/app/search/main/SearchMainController";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
+import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/startup/builtLinkServices";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -24,6 +18,12 @@ import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/recor
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
 import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
+import {
+  type LinkEnvironment,
+  type LinkServices,
+  type LoginGateOptions,
+  MemoryLinkGlobalState,
+} from "@/manager/links/LinkEnvironment";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { linkGlobalStateKey, linkSessionKey, linkSystemUiKey } from "@/app/links/linkPortDefaults";
 import { openOwnProductPage } from "@/app/links/ownProductLink";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { linkGlobalStateKey, linkSessionKey, linkSystemUiKey } from "@/manager/links/linkPortDefaults";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 function world(blocked: boolean) {

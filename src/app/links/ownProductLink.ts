@@ -1,5 +1,5 @@
-import { beginOwnLink } from "@/app/links/ownLinkOpening";
 import type { ServiceLocator } from "@/core/ServiceLocator";
+import { beginOwnLink } from "@/manager/links/ownLinkOpening";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 /** What opening a product needs besides the navigator: the kept page controller of the product. */

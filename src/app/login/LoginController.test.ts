@@ -1,7 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { closeLoginPages, LoginCompleteMixIn, type LoginCompletePorts } from "@/app/login/LoginCompleteMixIn";
 import { LoginController, type LoginControllerPorts, LoginType } from "@/app/login/LoginController";
-import type { RouteEntry } from "@/core/routes";
+import { appLoginCompletePorts, LoginPageBinding } from "@/app/login/LoginPageBinding";
+import type { BindingContext, RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
+import { loginRoad } from "@/manager/account/loginRoad";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function controllerWith(args: unknown, overrides: Partial<LoginControllerPorts> = {}) {
@@ -205,5 +212,48 @@ describe("loginComplete", () => {
   it("finds no login page to close when none is open", () => {
     const { ports } = completePorts([entry(1, "/root")]);
     expect(closeLoginPages(ports)).toBe(false);
+  });
+});
+
+describe("LoginPageBinding", () => {
+  const navigator = {} as StackNavigator;
+  afterEach(() => serviceLocator.reset());
+
+  it("registers the page the sign-up and recovery roads end through, until the route leaves", () => {
+    const registrations = serviceLocator.recordRegistrations(() =>
+      new LoginPageBinding().dependencies({
+        locator: serviceLocator,
+        navigator,
+        entry: { arguments: { EXTRA_STORE_SEQ: "1234" } },
+      } as unknown as BindingContext),
+    );
+    const completion = vi.spyOn(serviceLocator.find(LoginController), "onLoginComplete").mockResolvedValue();
+    expect(loginRoad.storeSeq()).toBe("1234");
+    expect(loginRoad.complete(true, true)).toBe(true);
+    expect(completion).toHaveBeenCalledWith(true, { shouldGoBackToRootPage: true });
+
+    serviceLocator.releaseRegistrations(registrations);
+    expect([loginRoad.storeSeq(), loginRoad.complete(true)]).toEqual([null, false]);
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
+
+  it("has the home tab reset the promotion tabs of the stored GNB list, when home is there", () => {
+    const gnb = [
+      MainGnbItemResDto.create({ name: "기획전", type: "promotion", gnbDetailUrl: "/promotion/1" }),
+    ];
+    serviceLocator.put(CommonAppVariables, { mainGnb: { v1: gnb } } as unknown as CommonAppVariables);
+    const ports = appLoginCompletePorts(navigator);
+    expect(() => ports.resetPromotionTab()).not.toThrow();
+    const reset: unknown[] = [];
+    serviceLocator.put(homeTabHooksKey, {
+      jumpToPage: () => {},
+      scrollToTop: () => {},
+      isOnFirstSubTab: () => true,
+      onRefresh: () => {},
+      maybeShowEventPopups: () => {},
+      resetPromotionTabs: (list) => reset.push(list),
+    });
+    ports.resetPromotionTab();
+    expect(reset).toEqual([gnb]);
   });
 });

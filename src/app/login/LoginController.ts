@@ -1,33 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
-import { type LoginResultCallback, markCompleting, openLoginMain } from "@/app/login/openLoginMain";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import { type LoginHandler, type LoginResultCallback, LoginType } from "@/manager/account/loginTypes";
+import { markCompleting, openLoginMain } from "@/manager/account/openLoginMain";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
-export { type LoginResultCallback, loginRoute } from "@/app/login/openLoginMain";
-
-/** The sign-in provider chosen on the login page. */
-export enum LoginType {
-  email = "email",
-  naver = "naver",
-  kakao = "kakao",
-  facebook = "facebook",
-  naverCafe = "naverCafe",
-  payco = "payco",
-  apple = "apple",
-  phone = "phone",
-  none = "none",
-}
-
-/** What a provider handler offers the login page. */
-export interface LoginHandler {
-  login(onComplete: LoginCompletionCallback): Promise<boolean>;
-}
-
-export type LoginCompletionCallback = (
-  success: boolean,
-  options?: { readonly shouldGoBackToRootPage?: boolean },
-) => Promise<void>;
+export {
+  type LoginCompletionCallback,
+  type LoginHandler,
+  type LoginResultCallback,
+  LoginType,
+  loginRoute,
+} from "@/manager/account/loginTypes";
 
 /** What the login page's controller needs of the app; the binding gives the app's own. */
 export interface LoginControllerPorts {

@@ -1,6 +1,3 @@
-import { resetPromotionTab } from "@/app/home/promotion/promotionWiring";
-import { appSocialLogin } from "@/app/login/appAccountPorts";
-import { AccountHandlerFactory } from "@/app/login/handlers/AccountHandlerFactory";
 import { LoginCompleteMixIn, type LoginCompletePorts } from "@/app/login/LoginCompleteMixIn";
 import { LoginController, type LoginControllerPorts } from "@/app/login/LoginController";
 import { logger } from "@/core/logger/logger";
@@ -9,6 +6,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { phoneJoinAuthInfo } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { appSocialLogin } from "@/manager/account/appSocialLogin";
+import { AccountHandlerFactory } from "@/manager/account/handlers/AccountHandlerFactory";
+import { loginPageKey } from "@/manager/account/loginTypes";
 import { FCMManager } from "@/manager/FCMManager";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
@@ -54,7 +54,10 @@ export function appLoginCompletePorts(navigator: StackNavigator): LoginCompleteP
     fetchMainPopupData: () => quietly("main popups", () => PopupUtils.instance.fetchMainPopupData()),
     transitionToRootPage: () => transitionToRootPage(false, navigator),
     evaluateMediationFlag,
-    resetPromotionTab: () => resetPromotionTab(serviceLocator.findOrNull(CommonAppVariables)?.mainGnb?.v1),
+    resetPromotionTab: () =>
+      serviceLocator
+        .findOrNull(homeTabHooksKey)
+        ?.resetPromotionTabs?.(serviceLocator.findOrNull(CommonAppVariables)?.mainGnb?.v1),
     refreshHomeTab: () =>
       quietly("home refresh", () => serviceLocator.findOrNull(homeTabHooksKey)?.onRefresh()),
   };
@@ -87,9 +90,14 @@ export function appLoginControllerPorts(navigator: StackNavigator): LoginControl
   };
 }
 
-/** Registers the login page's controller for "/login"; it leaves with the route. */
+/**
+ * Registers the login page's controller for "/login", also as the page the sign-up and recovery
+ * pages reach; it leaves with the route.
+ */
 export class LoginPageBinding implements Binding {
   dependencies({ locator, navigator, entry }: BindingContext): void {
-    locator.put(LoginController, new LoginController(appLoginControllerPorts(navigator), entry.arguments));
+    const controller = new LoginController(appLoginControllerPorts(navigator), entry.arguments);
+    locator.put(LoginController, controller);
+    locator.put(loginPageKey, controller);
   }
 }

@@ -1,9 +1,9 @@
 import "@/ui/theme/texts/chatTexts";
 import "@/ui/theme/texts/registrationTexts";
 import "@/ui/theme/texts/productTexts";
-import { AccountWebviewType } from "@/app/login/AccountWebviewType";
 import { logger } from "@/core/logger/logger";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import type { SnackBarOptions } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import type { ZdDialogParams, ZdResultDialogParams } from "@/ui/ZdDialog";

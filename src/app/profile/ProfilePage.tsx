@@ -10,10 +10,10 @@ import {
   TRUST_MAX,
   TRUST_STEP,
 } from "@/app/profile/ProfilePageController";
-import { infoTooltipTag } from "@/app/root/InfoPageBinding";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { TooltipController } from "@/manager/TooltipController";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";

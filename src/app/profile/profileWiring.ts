@@ -1,8 +1,8 @@
 import type { ProfilePorts } from "@/app/profile/ProfilePageController";
-import { infoTooltipTag } from "@/app/root/InfoPageBinding";
-import { reloadInfoPage } from "@/app/trustMission/trustMissionWiring";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
+import { reloadInfoPage } from "@/manager/ports/reloadInfoPage";
 import { TooltipController } from "@/manager/TooltipController";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -13,7 +13,7 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 /** Reloads the store page registered under `tag`, when one is open. */
 export async function refreshStorePage(tag: string): Promise<void> {
   // The key's module is loaded already whenever a store page is open.
-  const { storePageHandleKey } = await import("@/app/product/detail/controller/productDetailActionWiring");
+  const { storePageHandleKey } = await import("@/manager/ports/StorePageHandle");
   const page = CommonUtils.findControllerSafely(storePageHandleKey, { tag }) as {
     storeDataRefresh?: () => unknown;
   } | null;

@@ -1,7 +1,5 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
-import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
 import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
 import { type RegistrationLoadSources, startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
@@ -13,6 +11,8 @@ import { ProductRegistrationDataDto } from "@/data/areas/product/records/Product
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";
+import { pick } from "@/ui/media/upload/testing/mediaUploadTestKit";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const medium = (n: number) => ({

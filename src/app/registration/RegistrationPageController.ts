@@ -1,7 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
-import { MediaUploadState, type MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
+import { conditionDraft, RegistrationFormController } from "@/app/registration/RegistrationFormController";
 import * as category from "@/app/registration/registrationCategory";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
@@ -18,6 +16,7 @@ import {
   type StartedRegistrationLoad,
   startedRegistrationLoadOf,
 } from "@/app/registration/registrationLoad";
+import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import * as model from "@/app/registration/registrationModelInspection";
 import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import * as options from "@/app/registration/registrationOptions";
@@ -31,7 +30,6 @@ import {
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
-import { Controller } from "@/core/Controller";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -42,10 +40,10 @@ import {
   ProductModifyPageViewMetaData,
   RegistrationPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
-import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
 import type { ProductLocationVO, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import {
   type ProductParamMode,
@@ -70,9 +68,8 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import { FocusNode } from "@/ui/input/FocusNode";
-import { TextEditingController } from "@/ui/input/TextEditingController";
-import { ScrollController } from "@/ui/list/ScrollController";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
+import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** Pickup is offered for known prices up to this one, in won. */
@@ -147,7 +144,7 @@ function additionalInfoOf(
 /** Shown when the edit page is opened without a product number. */
 const missingProductMessage = "존재하지 않는 상품입니다.";
 
-export class RegistrationPageController extends Controller {
+export class RegistrationPageController extends RegistrationFormController {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
   preInfo: ProductPreViewVO = ProductPreViewVO.create();
@@ -184,7 +181,6 @@ export class RegistrationPageController extends Controller {
   isRegisterButtonActive = false;
   isRequesting = false;
   productRegistrationDto: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
-  readonly scrollController = new ScrollController();
   isPrivateProduct = false;
   isPrivateProductEnabled: boolean;
   consignmentType = "";
@@ -192,13 +188,6 @@ export class RegistrationPageController extends Controller {
   descriptionLength = 0;
   readonly maxDescriptionLength = 1000;
   readonly maxNameLength = 30;
-  recommendCategoryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  readonly nameTextController = new TextEditingController();
-  readonly priceTextController = new TextEditingController();
-  readonly detailTextController = new TextEditingController();
-  readonly nameFocusNode = new FocusNode();
-  readonly priceFocusNode = new FocusNode();
-  readonly detailFocusNode = new FocusNode();
   isOptionUnset = true;
   isCategoryNudgeVisible = false;
   isSearchProductNudgeVisible = false;
@@ -399,10 +388,7 @@ export class RegistrationPageController extends Controller {
     this.setDraft({
       ...(locations.length > 0 ? { locations } : {}),
       ...(pickupShops.length > 0 ? { pickupShops } : {}),
-      condition: ProductConditionVO.create({
-        productCondition: ProductConditionTypeExt.wireCode(this.productCondition),
-      }),
-      componentExistType: ComponentExistTypeExt.serverCode(this.componentExistType),
+      ...conditionDraft(this.productCondition, this.componentExistType),
     });
     runInAction(() => {
       this.optionText = this._getOptionString();
@@ -611,28 +597,7 @@ export class RegistrationPageController extends Controller {
         { equals: sameItems },
       ),
     );
-    this.addDisposer(
-      reaction(
-        () => this.componentExistType,
-        (type) => {
-          this.setDraft({ componentExistType: ComponentExistTypeExt.serverCode(type) });
-          void this._saveWhileWritingProduct();
-        },
-      ),
-    );
-    this.addDisposer(
-      reaction(
-        () => this.productCondition,
-        (condition) => {
-          this.setDraft({
-            condition: ProductConditionVO.create({
-              productCondition: ProductConditionTypeExt.wireCode(condition),
-            }),
-          });
-          void this._saveWhileWritingProduct();
-        },
-      ),
-    );
+    this.keepConditionInDraft(() => void this._saveWhileWritingProduct());
     this.addDisposer(
       reaction(
         () => [
@@ -691,16 +656,11 @@ export class RegistrationPageController extends Controller {
 
   /** Creates the photo and video strip, seeded with media that are already uploaded. */
   _initMediaUploadController(media: readonly ProductMediaVO[]): void {
-    const strip = this.ports.createMediaStrip({
-      uploadedMedia: media,
-      onUploadFinished: () => this._onMediaUploadFinished(),
-      onDeleteFinished: () => this._onMediaDeleteFinished(),
-      onMediaReorderFinished: () => this._onMediaReorderFinished(),
-    });
-    this.addDisposer(() => strip.dispose());
-    runInAction(() => {
-      this.mediaUploadController = strip;
-    });
+    mountMediaStrip(
+      this,
+      (reports) => this.ports.createMediaStrip({ uploadedMedia: media, ...reports }),
+      (dispose) => this.addDisposer(dispose),
+    );
   }
 
   _onMediaUploadFinished(): void {
@@ -741,12 +701,6 @@ export class RegistrationPageController extends Controller {
       selfAuditInfo:
         inspection == null ? null : SelfInspectionInfoEntity.toMetaData(inspection, model?.modelName ?? ""),
     });
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
-    if (this.recommendCategoryTimer !== undefined) clearTimeout(this.recommendCategoryTimer);
-    this.recommendCategoryTimer = undefined;
   }
 
   // ---- Autosave, option completeness and back ----
@@ -807,13 +761,6 @@ export class RegistrationPageController extends Controller {
     if (this.priceTextController.text === "") return;
     this._checkVisiblePickUp();
     if (this.optionText !== "") this.changeOption();
-  }
-
-  /** Drops the focus of the price, name and description inputs, in this order. */
-  unFocus(): void {
-    this.priceFocusNode.unfocus();
-    this.nameFocusNode.unfocus();
-    this.detailFocusNode.unfocus();
   }
 
   // ---- Checks and submission ----

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import {
   type CheckedMediaStrip,
   firstFailingCheck,
   type RequiredFieldsInput,
 } from "@/app/registration/registrationChecks";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 

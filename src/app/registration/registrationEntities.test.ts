@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDto";
 import { ModelInfoResultMetaData, SelfAuditResultMetaData } from "@/data/areas/log/records/OptionMetaData";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import {
   ProductAdditionalInfoDto,

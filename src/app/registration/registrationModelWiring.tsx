@@ -4,8 +4,8 @@ import {
   SearchProductBottomSheetArgument,
 } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
-import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
+import { SelfInspectionPageArgument } from "@/app/selfInspection/page/SelfInspectionPageArgument";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";

@@ -114,25 +114,39 @@ export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto
   return freeSharePath(host.page.freeShareCategoryName, host.page.freeShareCategorySeq);
 }
 
-/** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
-export function changeFreeShare(host: RegistrationFormHost): void {
-  const { page } = host;
+/** A page with the free-share switch: the price field, its text, the focus and the switch. */
+export interface FreeSharePage {
+  readonly priceTextController: { text: string };
+  priceText: string;
+  isFreeShare: boolean;
+  unFocus(): void;
+}
+
+/**
+ * The switch itself, the same on both registration pages: the price field emptied (the draft
+ * keeps its price), the focus dropped, then free sharing turned; answers whether it is now on.
+ */
+export function flipFreeShare(page: FreeSharePage): boolean {
   page.priceTextController.text = "";
   runInAction(() => {
     page.priceText = "";
   });
   page.unFocus();
-  if (page.isFreeShare) {
-    runInAction(() => {
-      page.isFreeShare = false;
-    });
-    setCategoryText(host);
-  } else {
-    runInAction(() => {
-      page.isFreeShare = true;
-    });
+  const on = !page.isFreeShare;
+  runInAction(() => {
+    page.isFreeShare = on;
+  });
+  return on;
+}
+
+/** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
+export function changeFreeShare(host: RegistrationFormHost): void {
+  const { page } = host;
+  if (flipFreeShare(page)) {
     setCategory(host, [freeShareCategory(host)]);
     setFreeTradeType(host);
+  } else {
+    setCategoryText(host);
   }
   checkVisiblePickUp(host);
   page._checkButtonEnableState();

@@ -1,4 +1,3 @@
-import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import type {
@@ -11,6 +10,7 @@ import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
 /** The refused-text reply's data: a link with its dialog texts, each a text or absent. */
 export interface ForbiddenTextData {
@@ -27,7 +27,10 @@ export type CafeExpiryAnswer = "confirmed" | "dismissed";
 export type CompleteStackBase = "/store" | "/root";
 
 /** What the registration page asks of the app: service calls, the stored draft, navigation, views and logs. */
-export interface RegistrationPorts extends RegistrationFormPorts, RegistrationModelPorts {
+export interface RegistrationPorts
+  extends RegistrationFormPorts,
+    RegistrationModelPorts,
+    RegistrationEventPorts {
   /** The pushed route's arguments. */
   routeArguments(): unknown;
   /**
@@ -94,15 +97,19 @@ export interface RegistrationPorts extends RegistrationFormPorts, RegistrationMo
   /** Whether the current keyboard is the non-composing one. */
   isNonCompositingKeyboard(): Promise<boolean>;
 
-  // ---- Logs and events ----
-  debug(message: string): void;
+  // ---- Logs and events (besides the shared ones) ----
   logPageView(meta: ActionLogPageViewMetaData): void;
+  /** Asks the my-page to reload its data. */
+  reloadInfoPage(): void;
+}
+
+/** The logs and events of both registration pages, the ordinary and the AI one. */
+export interface RegistrationEventPorts {
+  debug(message: string): void;
   logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
   logExpose(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
   sendPageGA4(screenName: string): void;
   sendEventGA4(name: string, params: Readonly<Record<string, string | number>>): void;
   startRegistTracking(categoryText: string): void;
   endRegistTracking(body: ProductParamVo, productSeq: number): void;
-  /** Asks the my-page to reload its data. */
-  reloadInfoPage(): void;
 }

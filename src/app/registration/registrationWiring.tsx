@@ -1,5 +1,4 @@
 import { reaction } from "mobx";
-import { AccountWebviewType } from "@/app/login/AccountWebviewType";
 import { registrationFormPorts } from "@/app/registration/registrationFormWiring";
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import { registrationModelPorts } from "@/app/registration/registrationModelWiring";
@@ -14,6 +13,7 @@ import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceAp
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { SellerCiManager } from "@/manager/SellerCiManager";

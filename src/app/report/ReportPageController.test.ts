@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import type { UploadedList } from "@/app/album/AlbumUtils";
 import {
   type ReportPageArguments,
   ReportPageController,
   type ReportPagePorts,
 } from "@/app/report/ReportPageController";
+import type { UploadedList } from "@/data/areas/media/AlbumUtils";
+import {
+  AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
 import { ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
 import { ReportVO } from "@/data/areas/report/records/ReportVO";
 import { ZdDateTime } from "@/data/record/defineRecord";

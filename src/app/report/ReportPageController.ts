@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import type { GetPhotoListOptions, UploadedList } from "@/app/album/AlbumUtils";
 import { ReportTexts } from "@/app/report/reportTexts";
 import { Controller } from "@/core/Controller";
+import type { GetPhotoListOptions, UploadedList } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { ReportData, ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
 import { ReportImageVO, ReportVO } from "@/data/areas/report/records/ReportVO";
 import type { ApiResult } from "@/data/remote/ApiResult";

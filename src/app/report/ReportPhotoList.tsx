@@ -1,10 +1,10 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { type AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import type { ReportPageController } from "@/app/report/ReportPageController";
 import { REPORT_PHOTO_TILE, ReportPhotoItem } from "@/app/report/ReportPhotoItem";
 import { ReportTexts } from "@/app/report/reportTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { type AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";

@@ -1,9 +1,9 @@
-import { albumUtils } from "@/app/album/albumWiring";
 import type { ReportPagePorts } from "@/app/report/ReportPageController";
 import { logger } from "@/core/logger/logger";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { albumService } from "@/ui/ports/AlbumService";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { showZdDialog } from "@/ui/ZdDialog";
 
@@ -15,9 +15,10 @@ export function reportPagePorts(navigator: StackNavigator): ReportPagePorts {
   return {
     getReportTypes: () => reportService.get(),
     addReport: (report) => reportService.add(report),
-    getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
-    uploadImage: (list, picked, onFailed, onAllDone) =>
-      albumUtils().uploadImage(list, picked, onFailed, onAllDone),
+    getPhotoList: async (albumType, options) =>
+      (await albumService.get().utils()).getPhotoList(albumType, options),
+    uploadImage: async (list, picked, onFailed, onAllDone) =>
+      (await albumService.get().utils()).uploadImage(list, picked, onFailed, onAllDone),
     chooseOption: async (title, names) => {
       const menu = new Map(names.map((name) => [name, () => name] as const));
       const picked = await showCommonBottomSheet(menu, { title, navigator });

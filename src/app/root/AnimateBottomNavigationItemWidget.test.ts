@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { chatBadgeRight, chatBadgeText } from "@/app/root/AnimateBottomNavigationItemWidget";
+import { chatBadgeRight } from "@/app/root/AnimateBottomNavigationItemWidget";
+import { countBadgeText } from "@/ui/badge/countBadgeText";
 
 describe("chat badge", () => {
   it.each([
@@ -10,7 +11,7 @@ describe("chat badge", () => {
     { count: 100, text: "99+", right: 2 },
     { count: 120, text: "99+", right: 2 },
   ])("$count shows '$text' with r = $right", ({ count, text, right }) => {
-    expect(chatBadgeText(count)).toBe(text);
-    expect(chatBadgeRight(chatBadgeText(count))).toBe(right);
+    expect(countBadgeText(count)).toBe(text);
+    expect(chatBadgeRight(countBadgeText(count))).toBe(right);
   });
 });

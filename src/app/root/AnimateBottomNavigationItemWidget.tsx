@@ -1,5 +1,6 @@
 import styles from "@/app/root/RootPage.module.css";
 import { RootTab, RootTabExt, type RootTabIcon } from "@/app/root/RootTab";
+import { countBadgeText } from "@/ui/badge/countBadgeText";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -11,11 +12,6 @@ const iconSize = 24;
 const badgeSpan = 38;
 /** How far the badge reaches over the icon's right edge, so it sits on the icon's corner. */
 const badgeOverIcon = 6;
-
-/** The badge's text: the count, or "99+" above 99. */
-export function chatBadgeText(count: number): string {
-  return count > 99 ? "99+" : String(count);
-}
 
 /** r, by the length of the badge's text: the longer the text, the wider the badge. */
 export function chatBadgeRight(text: string): number {
@@ -66,7 +62,7 @@ export function AnimateBottomNavigationItemWidget({
       <TabIcon icon={isActive ? RootTabExt.selectedIcon(RootTab.chat) : RootTabExt.icon(RootTab.chat)} />
     );
   }
-  const text = chatBadgeText(unreadChatCount);
+  const text = countBadgeText(unreadChatCount);
   const box = chatBadgeBox(text, itemWidth);
   const style = styleD1(R.lightColor.gray900);
   return (

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { InfoPageBinding, infoTooltipTag } from "@/app/root/InfoPageBinding";
+import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";
 

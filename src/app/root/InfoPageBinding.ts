@@ -1,10 +1,8 @@
 import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { type InfoTabHooks, infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";
-
-/** The tooltip key of the my-page tab's tooltip. */
-export const infoTooltipTag = "tooltip";
 
 /**
  * The my-page tab's binding of "/root": its tooltip controller under "tooltip" and the tab's

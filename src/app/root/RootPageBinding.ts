@@ -1,6 +1,7 @@
 import { RootPageController } from "@/app/root/RootPageController";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
+import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterFeedVisible, afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -58,5 +59,6 @@ export class RootPageBinding implements Binding {
     locator.put(RootPageController, controller, { permanent: true });
     loadRegistrationLoadAfterFeed();
     locator.put(rootTabChangerKey, controller, { permanent: true });
+    locator.put(rootChromeKey, controller, { permanent: true });
   }
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { openLoginMain } from "@/app/login/openLoginMain";
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -8,6 +7,8 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { LoginSession } from "@/data/session/LoginSession";
+import { openLoginMain } from "@/manager/account/openLoginMain";
+import type { FabTailOffset, RootChrome } from "@/manager/ports/RootChrome";
 import {
   chatTabHooksKey,
   emptyPickUpVoucher,
@@ -32,7 +33,6 @@ import { type DialogNavigator, showZdResultDialog } from "@/ui/ZdDialog";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-import type { RootTabChanger } from "@/utils/ports/RootTabChanger";
 
 /** Texts and values of the root view that the shared string table does not hold. */
 export const RootTexts = {
@@ -125,12 +125,6 @@ export interface ChangeTabOptions {
   readonly noGAEvent?: boolean;
 }
 
-/** Where the tail of the pick-up tooltip points, from the right and the bottom of the button. */
-export interface FabTailOffset {
-  readonly x: number;
-  readonly y: number;
-}
-
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
@@ -144,7 +138,7 @@ function productSeqOf(link: string): string {
  * The root view: the current bottom tab, the bottom bar's and the pick-up button's visibility,
  * and the app-wide reactions to the app's lifecycle. Permanent once "/root" is first pushed.
  */
-export class RootPageController extends Controller implements RootTabChanger {
+export class RootPageController extends Controller implements RootChrome {
   currentTab: RootTab = RootTab.home;
   isNavVisible = true;
   isFabVisible = false;

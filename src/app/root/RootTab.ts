@@ -1,15 +1,9 @@
 import { type AppImage, AppImages } from "@/ui/theme/AppAssets";
 import type { AppColors } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { RootTab } from "@/utils/ports/RootTab";
 
-/** The bottom tabs of the root view, in index order. */
-export enum RootTab {
-  home = 0,
-  search = 1,
-  registration = 2,
-  chat = 3,
-  info = 4,
-}
+export { RootTab };
 
 /** How an icon fills its 24 by 24 box. */
 export type RootTabIconFit = "fill" | "contain";

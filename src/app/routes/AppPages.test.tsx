@@ -68,7 +68,6 @@ import { RegistrationCompletePage } from "@/app/registration/complete/Registrati
 import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/DescriptionRegistrationPage";
 import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
 import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
-import { SelfInspectionPage } from "@/app/registration/selfInspection/SelfInspectionPage";
 import { ReportPage } from "@/app/report/ReportPage";
 import { TransactionAllReviewPage } from "@/app/review/all/TransactionAllReviewPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
@@ -81,6 +80,7 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { SelfInspectionPage } from "@/app/selfInspection/page/SelfInspectionPage";
 import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
 import { CategorySettingsPage } from "@/app/settings/category/CategorySettingsPage";
 import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { type LinkEnvironment, MemoryLinkGlobalState } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
 import { AppPages } from "@/app/routes/AppPages";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { type LinkEnvironment, MemoryLinkGlobalState } from "@/manager/links/LinkEnvironment";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";

@@ -125,7 +125,7 @@ export const screenPages = {
     ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
-    import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+    import("@/app/selfInspection/page/SelfInspectionPage").then((m) => m.SelfInspectionPage),
   aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
   trustMission: () => import("@/app/trustMission/TrustMissionPage").then((m) => m.TrustMissionPage),
   profilePage: () => import("@/app/profile/ProfilePage").then((m) => m.ProfilePage),
@@ -298,7 +298,7 @@ export const screenBindings = {
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
   selfInspection: () =>
-    import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
+    import("@/app/selfInspection/page/SelfInspectionPageBinding").then(
       (m) => new m.SelfInspectionPageBinding(),
     ),
   aiRegistration: () =>

@@ -1,7 +1,3 @@
-import { appSocialLogin } from "@/app/login/appAccountPorts";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { NaverAccountHandler, pendingNaverAccountOf } from "@/app/login/handlers/NaverAccountHandler";
-import { loginRoad } from "@/app/login/loginRoad";
 import type { SignupCompletePorts } from "@/app/signup/complete/signupComplete";
 import type { SelfAuthPorts } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
 import type { SmsVerificationPorts } from "@/app/signup/sms/SignupSMSVerificationPageController";
@@ -30,6 +26,10 @@ import {
 } from "@/data/areas/member/records/selfAuthRecords";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
+import { appSocialLogin } from "@/manager/account/appSocialLogin";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
+import { NaverAccountHandler, pendingNaverAccountOf } from "@/manager/account/handlers/NaverAccountHandler";
+import { loginRoad } from "@/manager/account/loginRoad";
 
 const userStateUseCase = () => new UserStateApiUseCase(new UserStateApiRepositoryImpl());
 

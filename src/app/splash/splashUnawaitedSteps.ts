@@ -1,4 +1,3 @@
-import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -7,6 +6,7 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { accountTokenStore } from "@/manager/account/accountTokenStore";
 import { FCMManager } from "@/manager/FCMManager";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";

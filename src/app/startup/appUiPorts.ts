@@ -3,10 +3,12 @@ import { forgetProductDetailController } from "@/app/routes/AppPages";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { crashLogPort } from "@/data/remote/crashLog";
+import { accountPortsLoader } from "@/manager/account/AccountPorts";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { albumService } from "@/ui/ports/AlbumService";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 import { getAppTexts } from "@/ui/theme/AppTexts";
@@ -29,8 +31,8 @@ function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): 
  * The services that lower layers declare as ports and the upper ones answer: the kit's snackbar
  * and popups for helpers, the sign-in screens for login checks, the link dispatcher, the action
  * log for the kit's views, the theme's palettes for the system bars, the crash log for the HTTP
- * layer, the main popups' environment. Installed once by the composition root, and by the tests'
- * set-up.
+ * layer, the main popups' environment, the account handlers' own ports. Installed once by the
+ * composition root, and by the tests' set-up.
  */
 export function installAppUiPorts(): void {
   appFeedback.install({
@@ -57,6 +59,12 @@ export function installAppUiPorts(): void {
       forgetProductDetail: forgetProductDetailController,
     }),
   );
+  // The screens that pick media reach the album through it; its code loads with the first pick.
+  albumService.install({
+    utils: async () => (await import("@/app/album/albumWiring")).albumUtils(),
+    utilsPorts: async () => (await import("@/app/album/albumWiring")).albumUtilsPorts(),
+    library: async () => (await import("@/app/album/albumLibrary")).albumLibrary(),
+  });
   kitActionLog.install({
     logPageViewEvent: (page) => ActionLogQueue.logPageViewEvent(page),
     logClickEvent: (object, page) => ActionLogQueue.logClickEvent(object, page),
@@ -79,4 +87,6 @@ export function installAppUiPorts(): void {
   mainPopupEnvironment.install(() =>
     import("@/app/startup/popup/mainPopupEnvironment").then((m) => m.appMainPopupEnvironment),
   );
+  // They reach the dialogs, the managers and the providers: they load with the account's first call.
+  accountPortsLoader.install(() => import("@/app/startup/appAccountPorts").then((m) => m.appAccountPorts()));
 }

@@ -1,10 +1,10 @@
-import type { LoginGate } from "@/app/links/LinkEnvironment";
 import type { TokenRefresher } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import type { LoginGate } from "@/manager/links/LinkEnvironment";
 import type { AppLinkOpener } from "@/utils/helper/appLinkOpener";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-export { builtLinkServices } from "@/app/links/builtLinkServices";
+export { builtLinkServices } from "@/app/startup/builtLinkServices";
 
 // The login utilities behind the links' and the coupon pages' ports, loaded on their first call.
 

@@ -1,7 +1,7 @@
-import type { ChatProductInfo, LinkGlobalState } from "@/app/links/LinkEnvironment";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import type { ChatProductInfo, LinkGlobalState } from "@/manager/links/LinkEnvironment";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 /** What links read and write of the global state and of the stored init configuration. */

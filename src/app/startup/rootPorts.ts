@@ -88,7 +88,7 @@ export function rootStartupServices(
 ): Partial<RootStartupServices> {
   registerMainPopupExtras();
   // The board account's operations find the Naver handler's account once it has loaded.
-  void import("@/app/login/handlers/naverCafeAccount")
+  void import("@/manager/account/handlers/naverCafeAccount")
     .then((module) => module.registerNaverCafeAccount())
     .catch((error: unknown) => logger.w("the board account failed to load", error));
   // Settings changes an earlier run left unsaved (killed while they were on the wire) go again.

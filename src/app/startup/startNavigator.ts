@@ -1,5 +1,5 @@
-import { registerChat } from "@/app/chat/chatRegistrations";
 import { AppPages } from "@/app/routes/AppPages";
+import { registerChat } from "@/app/startup/chatRegistrations";
 import { installErrorHooks } from "@/app/startup/errorHooks";
 import { wirePorts } from "@/app/startup/wirePorts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
+import { wirePorts } from "@/app/startup/wirePorts";
+import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import {
   externalUrlLauncherKey,
   linkGlobalStateKey,
@@ -6,11 +10,7 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
-} from "@/app/links/linkPortDefaults";
-import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { wirePorts } from "@/app/startup/wirePorts";
-import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
-import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
+} from "@/manager/links/linkPortDefaults";
 import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
 import { commonTokenApi } from "@/app/startup/featurePorts";
 import { bannerCloseApi, rootStartupServices } from "@/app/startup/rootPorts";
@@ -18,6 +17,7 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { linkServicesKey } from "@/manager/links/linkPortDefaults";
 import { mainPopupExtrasKey } from "@/manager/popup/mainPopupExtrasKey";
 import { pickUpVoucherApiKey } from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";

@@ -1,17 +1,4 @@
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
-import type { LinkServices } from "@/app/links/LinkEnvironment";
-// The ports and their stand-ins only: the links' environment loads with the first link.
-import {
-  defaultSystemUi,
-  externalUrlLauncherKey,
-  linkGlobalStateKey,
-  linkServicesKey,
-  linkSessionKey,
-  linkSystemUiKey,
-  loginGateKey,
-  platformLinkUrlLauncher,
-  storedLinkSession,
-} from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import { installAppUiPorts } from "@/app/startup/appUiPorts";
@@ -24,6 +11,19 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import type { LinkServices } from "@/manager/links/LinkEnvironment";
+// The ports and their stand-ins only: the links' environment loads with the first link.
+import {
+  defaultSystemUi,
+  externalUrlLauncherKey,
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+  loginGateKey,
+  platformLinkUrlLauncher,
+  storedLinkSession,
+} from "@/manager/links/linkPortDefaults";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import {
   pickUpVoucherApiKey,

@@ -1,7 +1,7 @@
-import { storePageHandleKey } from "@/app/product/detail/controller/productDetailActionWiring";
 import { StorePageController, storeArgumentsOf, storeShownBy } from "@/app/store/StorePageController";
 import { ownStoreSeq, storePagePorts } from "@/app/store/storePageWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { storePageHandleKey } from "@/manager/ports/StorePageHandle";
 
 /**
  * One controller per open store page, under the store number as decimal text; the product detail

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { StorePageHandle } from "@/app/product/detail/controller/ProductDetailActionPorts";
 import {
   StoreItemStatus,
   StoreProductSort,
@@ -21,6 +20,7 @@ import type { MyStoreItemList } from "@/data/areas/store/records/MyStoreProductL
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { StorePageHandle } from "@/manager/ports/StorePageHandle";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";

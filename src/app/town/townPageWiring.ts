@@ -1,10 +1,10 @@
-import { openLoginMain } from "@/app/login/openLoginMain";
 import type { TownPagePorts } from "@/app/town/TownPageController";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { MyLocationServiceUseCase } from "@/data/areas/location/MyLocationServiceApi";
 import { locationModelFromPickerMessage } from "@/data/areas/location/records/LocationModel";
+import { openLoginMain } from "@/manager/account/openLoginMain";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";

@@ -1,15 +1,10 @@
 import type { TrustMissionPorts } from "@/app/trustMission/TrustMissionPageController";
 import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
-import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { reloadInfoPage } from "@/manager/ports/reloadInfoPage";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** My page's reload, when the my-page tab is registered. */
-export function reloadInfoPage(): void {
-  void CommonUtils.findControllerSafely(infoTabHooksKey)?.loadInfoData({ isInit: false });
-}
 
 export function trustMissionPorts(): TrustMissionPorts {
   const service = new MyStoreCommonServiceApiUseCase();

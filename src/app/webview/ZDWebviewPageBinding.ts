@@ -1,7 +1,7 @@
 import "@/app/webview/bridge/bridgeWiring";
-import { webviewPagesKey } from "@/app/links/linkPortDefaults";
 import type { Binding, BindingContext } from "@/core/routes";
 import { loginSession } from "@/data/session/currentSession";
+import { webviewPagesKey } from "@/manager/links/linkPortDefaults";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 import { reloadOpenWebviews, rememberSignIn, webviewPageOf } from "./openWebviewPages";
 import { isServicePage } from "./serviceOrigins";

@@ -1,4 +1,5 @@
 import { createServiceKey } from "@/core/ServiceLocator";
+import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -17,6 +18,12 @@ export interface HomeTabHooks {
   maybeShowEventPopups(): void;
   /** The pager's current tab: its kind ("homeTab", "promotion", "vertical", ...) and name. */
   currentTabInfo?(): { readonly kind: string; readonly name: string };
+  /** After a login or a logout: every promotion tab of `gnbList` goes blank and loads again. */
+  resetPromotionTabs?(gnbList: readonly MainGnbItemResDto[] | null | undefined): void;
+  /** The rolling period of the banners over the first home tab, in milliseconds; observable. */
+  bannerRollingPeriod?(): number;
+  /** The init configuration's text for an interest category without products; observable. */
+  noProductMessage?(): string;
 }
 
 /** The search tab. */

@@ -1,7 +1,7 @@
-import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import { CategoryRegistrationPageView } from "@/app/registration/category/CategoryRegistrationPage";
 import { CategoryRegistrationPageController } from "@/app/registration/category/CategoryRegistrationPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
 
 /**
  * "/ai_category_registration": the category picker of the AI registration page, the ordinary

@@ -1,9 +1,6 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
-import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
-import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
-import { FakeMediaPorts, pick, stored } from "@/app/registration/media/testing/mediaUploadTestKit";
 import type { CafeExpiryAnswer, ForbiddenTextData } from "@/app/registration/registrationPorts";
 import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegistrationFormPorts";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
@@ -12,6 +9,9 @@ import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
+import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";
+import { FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 /** What the options and submit side answers and what it was asked, as short lines in order. */
 export interface AiSubmitFake {

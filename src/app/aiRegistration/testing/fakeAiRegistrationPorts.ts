@@ -1,6 +1,4 @@
 import type { AiModalDialog, AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
-import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
-import { FakeMediaPorts } from "@/app/registration/media/testing/mediaUploadTestKit";
 import {
   type FakeFormState,
   fakeRegistrationFormPorts,
@@ -12,6 +10,8 @@ import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
+import { FakeMediaPorts } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 /** What the AI registration page asked of its ports, and what they answer. */
 export interface FakeAiState {

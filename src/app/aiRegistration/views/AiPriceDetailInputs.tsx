@@ -8,11 +8,9 @@ import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
 import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import {
   descriptionCounterColor,
-  hintStyle,
-  inputTextStyle,
-  priceFormatter,
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_SIDE,
+  RegistrationPriceField,
   SafePaymentGuideText,
 } from "@/app/registration/views/RegistrationInputViews";
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
@@ -22,7 +20,6 @@ import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
-import { registrationViewTexts } from "@/ui/theme/texts/registrationViewTexts";
 import styles from "./AiDescriptionInput.module.css";
 
 interface Props {
@@ -54,29 +51,23 @@ function useFocusOf(node: FocusNode): boolean {
 
 /** The "판매가" row and, under it, the price guide line that fades in and out. */
 export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Props) {
-  const colors = R.color;
+  const _colors = R.color;
   useFocusOf(c.priceFocusNode);
   // Read so that the row follows the shown price; the guide's rule reads the field's text.
   void c.priceText;
   const guideVisible = c.isSafePaymentPriceGuideVisible;
-  const hint = { ...(c.isFreeShare ? hintStyle(colors.brandGreen) : hintStyle()), letterSpacing: 0.2 };
   return (
     <div>
       <AiInputRow title={T.salePrice}>
-        <RegistrationTextField
+        <RegistrationPriceField
           controller={c.priceTextController}
           focusNode={c.priceFocusNode}
-          keyboardType="number"
-          style={inputTextStyle()}
-          inputFormatters={[priceFormatter]}
-          hintText={c.isFreeShare ? registrationViewTexts.freeShare : T.priceMissing}
-          hintStyle={hint}
-          contentPadding={{ horizontal: 0, vertical: 0 }}
-          enableClearButton={false}
-          maxLines={1}
+          isFreeShare={c.isFreeShare}
+          verticalPadding={0}
+          underlined={true}
+          hintLetterSpacing={0.2}
           onChanged={(text) => c.onPriceChanged(text)}
           onSubmitted={(text) => c.onPriceSubmitted(text)}
-          label={T.salePrice}
           testId="ai-registration-price-input"
         />
       </AiInputRow>

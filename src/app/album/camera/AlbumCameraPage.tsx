@@ -2,7 +2,6 @@ import "@/ui/theme/texts/albumCaptureTexts";
 import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import {
   type AlbumCameraPageController,
   AlbumCameraPageController as CameraController,
@@ -11,6 +10,7 @@ import {
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, styleH4 } from "@/ui/theme/AppTextStyles";

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { type AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { logger } from "@/core/logger/logger";
+import {
+  type AlbumProductMediaData,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 /** The album's picking state and operations that the preview works on. */

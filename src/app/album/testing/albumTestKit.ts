@@ -1,7 +1,7 @@
 import { when } from "mobx";
 import { AlbumPageController, type AlbumPagePorts } from "@/app/album/AlbumPageController";
-import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
+import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { LocalPermissions } from "@/platform/permissions/PermissionPort";
 import {

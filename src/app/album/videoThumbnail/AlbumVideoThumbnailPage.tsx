@@ -1,12 +1,12 @@
 import "@/ui/theme/texts/albumCaptureTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import { AlbumVideoThumbnailPageController } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";

@@ -2,8 +2,8 @@ import { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import type { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 import type { CafeConnectPorts, CafeDialog } from "../CafeConnectPorts";
-import { CafeConnectState } from "../CafeConnectState";
 
 export const NAVER_ACCOUNT = UserSNSDto.create({
   accessToken: "nat.1",

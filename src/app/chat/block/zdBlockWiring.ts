@@ -1,10 +1,10 @@
-import { appChatService } from "@/app/chat/appChatService";
 import type { ZdBlockPorts } from "@/app/chat/block/ZdBlockController";
 import { logger } from "@/core/logger/logger";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
+import { appChatService } from "@/manager/chat/appChatService";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ChatService } from "@/manager/chat/ChatService";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 export const ChatListTexts = Object.freeze({

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { ZdBlockController, type ZdBlockPorts } from "@/app/chat/block/ZdBlockController";
-import { ChatService } from "@/app/chat/ChatService";
 import { ChatListTexts, scrollBannersOf } from "@/app/chat/list/ChatListController";
 import { ChatPageController, type ChatPagePorts } from "@/app/chat/list/ChatPageController";
 import { StoreChatController } from "@/app/chat/list/StoreChatController";
@@ -11,6 +10,7 @@ import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { BlockStoreListVo } from "@/data/areas/store/records/BlockStoreListVo";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ChatService } from "@/manager/chat/ChatService";
 import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 const failure = <T>() =>

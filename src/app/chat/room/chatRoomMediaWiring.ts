@@ -11,6 +11,7 @@ import {
 import { ConnectionRequiredError, ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
+import { albumService } from "@/ui/ports/AlbumService";
 
 const asFileParams = (params: unknown): ZdFileMessageParams => {
   if (!(params instanceof ZdFileMessageParams)) throw new TypeError("not the library's file params");
@@ -75,7 +76,7 @@ export function chatUploadPorts(): ChatUploadPorts {
     library: sdkFileLibrary(),
     // The album opens with the attach button's tap: its code loads then, not with the room.
     getPhotoList: async (albumType, options) =>
-      (await import("@/app/album/albumWiring")).albumUtils().getPhotoList(albumType, options),
+      (await albumService.get().utils()).getPhotoList(albumType, options),
     files: mediaFiles,
     pictureSize: async (bytes) => {
       if (typeof createImageBitmap === "undefined") return null;

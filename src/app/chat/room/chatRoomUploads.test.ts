@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend, resendKindOf } from "@/app/chat/room/chatRoomResend";
 import { type ChatSendParams, markSendUnderWay } from "@/app/chat/room/chatRoomSend";
@@ -16,6 +15,7 @@ import {
 } from "@/app/chat/room/chatRoomUploads";
 import { pendingMessageOf } from "@/app/chat/room/ZdChatActivityController";
 import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatModelRecords";
+import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import {
   type LocalFile,

@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
-import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import type { GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import type { DBHelper, JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatSendParams, markSendUnderWay, nextCreatedAt } from "@/app/chat/room/chatRoomSend";
 import type { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
+import type { GetPhotoListOptions } from "@/data/areas/media/AlbumUtils";
 import { mimeTypeOf } from "@/data/areas/media/mimeTypes";
+import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { JsonValue } from "@/data/json/json";
 import {
   type LocalFile,

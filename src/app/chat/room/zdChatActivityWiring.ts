@@ -1,4 +1,3 @@
-import { appChatService } from "@/app/chat/appChatService";
 import { openProductSend } from "@/app/chat/chatPickers";
 import { DBHelper } from "@/app/chat/db/DBHelper";
 import { ChatEmoticons } from "@/app/chat/emoticons/ChatEmoticons";
@@ -18,6 +17,7 @@ import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
+import { appChatService } from "@/manager/chat/appChatService";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";

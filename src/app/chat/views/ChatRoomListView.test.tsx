@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChatService } from "@/app/chat/ChatService";
 import { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { ChatRoomListView } from "@/app/chat/views/ChatRoomListView";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ChatService } from "@/manager/chat/ChatService";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";

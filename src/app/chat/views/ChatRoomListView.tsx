@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
+import { chatRoomRouteOf } from "@/app/chat/list/ownChatRoomLink";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { chatRoomRouteOf } from "@/app/links/ownChatRoomLink";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MainBanner } from "@/ui/banner/MainBanner";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";

@@ -1,9 +1,9 @@
 import "@/ui/theme/assets/accountAssets";
 import { memo } from "react";
-import { lastMessageText, lastMessageTime, productThumbnailOf } from "@/app/chat/chatRooms";
 import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { ZdChatBadgeType } from "@/data/areas/chat/records/chatModelRecords";
+import { lastMessageText, lastMessageTime, productThumbnailOf } from "@/manager/chat/chatRooms";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { formatChatDate } from "@/ui/text/dateFormat";

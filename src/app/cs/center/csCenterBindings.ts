@@ -1,5 +1,5 @@
-import { csCenterLinkHooksKey } from "@/app/links/linkPortDefaults";
 import type { Binding, BindingContext } from "@/core/routes";
+import { csCenterLinkHooksKey } from "@/manager/links/linkPortDefaults";
 import { type CsCenterArguments, CsCenterController } from "./CsCenterController";
 import { CsCenterSearchController } from "./CsCenterSearchController";
 import { faqScreenPorts } from "./csCenterWiring";

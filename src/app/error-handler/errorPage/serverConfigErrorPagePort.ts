@@ -1,7 +1,7 @@
 import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerEnvironment";
 import type { ServerConfigErrorPagePort } from "@/app/error-handler/errorPage/ServerConfigErrorPageController";
-import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { logger } from "@/core/logger/logger";
+import { accountTokenStore } from "@/manager/account/accountTokenStore";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";

@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
-  BottomCurationButtonModel,
-  CurationButtonModel,
-} from "@/app/home/curation/button/CurationButtonModel";
-import { CurationTabItemModel, CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
-import { mainPage } from "@/app/home/curation/testing/curationFixtures";
-import {
   CurationBelowTitleButtonModel,
   CurationBelowTitleButtonSectionModel,
   CurationTitleModel,
 } from "@/app/home/curation/title/CurationTitleModel";
 import { equals, textOf } from "@/data/record/defineRecord";
+import { BottomCurationButtonModel, CurationButtonModel } from "@/ui/curation/button/CurationButtonModel";
+import { CurationTabItemModel, CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
+import { mainPage } from "@/ui/curation/testing/curationFixtures";
 
 const page = mainPage();
 const titleEntity = {

@@ -4,15 +4,14 @@ import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabController } from "@/app/home/HomeTabController";
 import { BannerHomeTab } from "@/app/home/wrappers/BannerHomeTab";
 import { NoBannerHomeTab } from "@/app/home/wrappers/NoBannerHomeTab";
-import { PickUpFab } from "@/app/root/PickUpFab";
-import { RootPageController } from "@/app/root/RootPageController";
-import { RootTab } from "@/app/root/RootTab";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { type RootChrome, rootChromeKey } from "@/manager/ports/RootChrome";
 import { markFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { R } from "@/ui/theme/R";
 import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
+import { RootTab } from "@/utils/ports/RootTab";
 import { HomeAppBar } from "./HomeAppBar";
 import { ensureHomePageBinding, homeAppBarPorts, logHomeTabTap } from "./HomePageBinding";
 import { HomePageController } from "./HomePageController";
@@ -20,6 +19,7 @@ import { HomePageFocus } from "./HomePageFocus";
 import { HomePageViewController } from "./HomePageViewController";
 import { HomeTabBar } from "./HomeTabBar";
 import { HomeTabExt, HomeTabType } from "./HomeTabType";
+import { PickUpFab } from "./PickUpFab";
 
 const toTopSize = 40;
 const toTopRight = 14;
@@ -38,7 +38,7 @@ interface HomePageFrameProps {
   readonly viewController: HomePageViewController;
   readonly banner: HomeBannerController;
   readonly feed: HomeTabController;
-  readonly root: RootPageController | null;
+  readonly root: RootChrome | null;
 }
 
 /** The tab row and app bar of one tab page, given to its wrapper. */
@@ -192,7 +192,7 @@ const HomeFloatingButtons = observer(function HomeFloatingButtons({
 }: {
   readonly controller: HomePageController;
   readonly viewController: HomePageViewController;
-  readonly root: RootPageController;
+  readonly root: RootChrome;
 }) {
   const onHome = root.currentTab === RootTab.home;
   const shown = root.isFabVisible && onHome;
@@ -242,7 +242,7 @@ export default function HomePage({ locator = serviceLocator }: { readonly locato
       viewController: locator.find(HomePageViewController),
       banner: locator.find(HomeBannerController),
       feed: locator.find(HomeTabController),
-      root: locator.findOrNull(RootPageController),
+      root: locator.findOrNull(rootChromeKey),
     };
   }, [locator]);
   return (

@@ -1,22 +1,23 @@
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { homeTabController } from "@/app/home/homeTabWiring";
 import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
-import type { VerticalTabLinkHooks } from "@/app/links/LinkEnvironment";
-import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
-import { openLoginMain } from "@/app/login/openLoginMain";
-import { RootPageController } from "@/app/root/RootPageController";
-import { RootTab } from "@/app/root/RootTab";
+import type { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { openLoginMain } from "@/manager/account/openLoginMain";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { FCMManager } from "@/manager/FCMManager";
+import type { VerticalTabLinkHooks } from "@/manager/links/LinkEnvironment";
+import { homeLinkHooksKey } from "@/manager/links/linkPortDefaults";
+import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { SloganManager } from "@/manager/SloganManager";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { RootTab } from "@/utils/ports/RootTab";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
 import { emptyGnbItem } from "./HomeTabType";
@@ -52,7 +53,7 @@ export function homeAppBarPorts(locator: ServiceLocator = serviceLocator): HomeA
 
 function appHomePageDeps(locator: ServiceLocator, pages: HomeTabPages): HomePageDeps {
   const variables = () => locator.findOrNull(CommonAppVariables);
-  const root = () => locator.findOrNull(RootPageController);
+  const root = () => locator.findOrNull(rootChromeKey);
   return {
     locator,
     pages,
@@ -119,6 +120,16 @@ export function ensureHomePageBinding(
         const item = controller.gnbList?.[view.selectedIndex];
         return { kind: item?.type ?? "homeTab", name: item?.name ?? "" };
       },
+      // A promotion tab's controller is registered under its address once the tabs' code has
+      // come; before, there is none to reset.
+      resetPromotionTabs: (gnbList) => {
+        for (const item of gnbList ?? []) {
+          const tab = deps.pages.promotion.find(item, locator);
+          (tab?.controller as PromotionPageController | undefined)?.reset();
+        }
+      },
+      bannerRollingPeriod: () => locator.find(HomeBannerController).rollingPeriod,
+      noProductMessage: () => feed.interestCategoryTexts.noProductMessage,
     },
     { permanent: true },
   );

@@ -1,6 +1,6 @@
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { InfoPagePorts, ProfilePhotoChoice } from "@/app/info/InfoPageController";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
 import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ZdDateTime } from "@/data/record/ZdDateTime";

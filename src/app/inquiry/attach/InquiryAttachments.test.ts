@@ -1,18 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { type AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import type { GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import { settle } from "@/app/album/testing/albumTestKit";
 import {
   type InquiryAlbumUtils,
   InquiryAttachments,
   type InquiryUploadUseCase,
 } from "@/app/inquiry/attach/InquiryAttachments";
-import { deferred, pick } from "@/app/registration/media/testing/mediaUploadTestKit";
 import type { QnaUploadFile } from "@/data/areas/inquiry/QnaApi";
 import { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
+import type { GetPhotoListOptions } from "@/data/areas/media/AlbumUtils";
+import {
+  type AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
+import { deferred, pick } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 const { IMAGE, VIDEO, VIDEO_THUMB } = ProductMediaType;
 

@@ -1,9 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import { GalleryType, type GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import { InquiryAttachTexts } from "@/app/inquiry/attach/attachTexts";
 import type { QnaUploadFile } from "@/data/areas/inquiry/QnaApi";
 import { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
+import { GalleryType, type GetPhotoListOptions } from "@/data/areas/media/AlbumUtils";
+import {
+  AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 

@@ -1,9 +1,13 @@
 import "@/ui/theme/assets/registrationAssets";
 import "@/ui/theme/assets/sharedAssets";
-import { type AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { InquiryAttachTexts } from "@/app/inquiry/attach/attachTexts";
 import { INQUIRY_TILE } from "@/app/inquiry/attach/InquiryAlbumButtonView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import {
+  type AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";

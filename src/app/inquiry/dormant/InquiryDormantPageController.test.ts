@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
-import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import {
   acceptedInput,
   InquiryDormantPageController,
   type InquiryDormantPorts,
 } from "@/app/inquiry/dormant/InquiryDormantPageController";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
+import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { UserStatusResDto } from "@/data/areas/member/records/memberReplies";
 import type { QnAInputParamsReqDto } from "@/data/areas/member/records/QnAInputParamsReqDto";
 import { ZdDateTime } from "@/data/record/defineRecord";

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { type AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
-import type { GetPhotoListOptions, UploadedList } from "@/app/album/AlbumUtils";
 import { InquiryDormantTexts } from "@/app/inquiry/dormant/inquiryDormantTexts";
 import { Controller } from "@/core/Controller";
+import type { GetPhotoListOptions, UploadedList } from "@/data/areas/media/AlbumUtils";
+import { type AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { UserStatusResDto } from "@/data/areas/member/records/memberReplies";
 import {
   DORMANT_INQUIRY_CATEGORY,

@@ -2,7 +2,6 @@ import "@/ui/theme/texts/inquiryTexts";
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/assets/businessInfoAssets";
 import { observer } from "mobx-react-lite";
-import { type AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import {
   type DormantField,
   type InquiryDormantPageController,
@@ -12,6 +11,7 @@ import {
 import { InquiryDormantTexts } from "@/app/inquiry/dormant/inquiryDormantTexts";
 import { InquiryTextFieldWidget } from "@/app/inquiry/views/InquiryTextFieldWidget";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { type AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";

@@ -1,4 +1,3 @@
-import { albumUtils } from "@/app/album/albumWiring";
 import type { InquiryDormantPorts } from "@/app/inquiry/dormant/InquiryDormantPageController";
 import { INQUIRY_COMPLETE_ROUTE } from "@/app/inquiry/dormant/InquiryDormantPageController";
 import { InquiryDormantTexts } from "@/app/inquiry/dormant/inquiryDormantTexts";
@@ -10,15 +9,17 @@ import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PackageUtils } from "@/platform/device/PackageUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { albumService } from "@/ui/ports/AlbumService";
 import { showZdResultDialog } from "@/ui/ZdDialog";
 
 /** The form on the album, the my-page service, the package and device facts and the navigator. */
 export function inquiryDormantPorts(navigator: StackNavigator): InquiryDormantPorts {
   const myPage = new MyPageUseCase();
   return {
-    getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
-    uploadImage: (list, picked, onFailed, onAllDone) =>
-      albumUtils().uploadImage(list, picked, onFailed, onAllDone),
+    getPhotoList: async (albumType, options) =>
+      (await albumService.get().utils()).getPhotoList(albumType, options),
+    uploadImage: async (list, picked, onFailed, onAllDone) =>
+      (await albumService.get().utils()).uploadImage(list, picked, onFailed, onAllDone),
     add: (request, temporaryToken) => myPage.add(request, temporaryToken),
     appVersion: async () => (await PackageUtils.instance.getPackageInfo()).version,
     deviceModel: async () => (await DeviceUtils.instance.getDeviceInfo()).model,

@@ -3,11 +3,6 @@ import "@/ui/theme/texts/interestWishTexts";
 import "@/app/interest/wish/interestWishWiring";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import {
-  type CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { CurationListItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import { InterestWishEvents } from "@/app/interest/wish/InterestWishEvents";
 import { isBigFontMode, wishCardLookups } from "@/app/interest/wish/interestWishWiring";
 import { wishListProvider } from "@/app/interest/wish/WishList";
@@ -16,6 +11,8 @@ import { MyInterestPageViewMetaData } from "@/data/areas/log/records/PageViewMet
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationListItemCardWidget } from "@/ui/curation/card/CurationCardWidgets";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextEditingController } from "@/ui/input/TextEditingController";

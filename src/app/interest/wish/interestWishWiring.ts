@@ -1,5 +1,3 @@
-import type { WishCardLookups } from "@/app/home/curation/card/CurationCardModel";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
 import { setWishListPorts } from "@/app/interest/wish/WishList";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -7,6 +5,8 @@ import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { WishManager } from "@/manager/WishManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { WishCardLookups } from "@/ui/curation/card/CurationCardModel";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
 
 setWishListPorts(() => {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());

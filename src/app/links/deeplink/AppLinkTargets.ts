@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/linkTexts";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
-import type { MainGnbLinkItem } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { logger } from "@/core/logger/logger";
@@ -10,6 +9,7 @@ import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
 import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
+import type { MainGnbLinkItem } from "@/manager/links/LinkEnvironment";
 import { R } from "@/ui/theme/R";
 import { parseWebUrl } from "@/utils/links/LinkAllowList";
 import type { SearchExecPageArgument } from "@/utils/links/query/SearchResultLinkArguments";

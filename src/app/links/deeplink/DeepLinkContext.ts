@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/linkTexts";
-import type { LinkEnvironment, LinkServices } from "@/app/links/LinkEnvironment";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
+import type { LinkEnvironment, LinkServices } from "@/manager/links/LinkEnvironment";
 import { R } from "@/ui/theme/R";
 import type { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
 import { type ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SkeletonCards } from "@/app/registration/modelSearch/SearchProductFirstStep";
-import { SelectedProductCard } from "@/app/registration/views/SelectedProductCard";
 import { refreshTemplate, TemplateKey, useTemplateEntity } from "@/app/selfInspection/model";
 import { SiTemplateBody } from "@/app/selfInspection/views/SiTemplateBody";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { SelectedProductCard } from "@/ui/product/SelectedProductCard";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB3, styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";

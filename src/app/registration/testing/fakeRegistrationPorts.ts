@@ -1,5 +1,3 @@
-import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
-import { FakeMediaPorts } from "@/app/registration/media/testing/mediaUploadTestKit";
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
 import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
@@ -7,6 +5,8 @@ import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegist
 import { fakeRegistrationModelPorts } from "@/app/registration/testing/fakeRegistrationModelPorts";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
+import { FakeMediaPorts } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 /** What the page did through its ports, in order, as short lines. */
 export type PortCall = string;

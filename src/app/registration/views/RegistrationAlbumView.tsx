@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { GalleryType } from "@/app/album/AlbumUtils";
-import { MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
-import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import { REGISTRATION_SIDE } from "@/app/registration/views/RegistrationInputViews";
+import { GalleryType } from "@/data/areas/media/AlbumUtils";
+import { MediaUploadListView } from "@/ui/media/upload/MediaUploadListView";
+import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
 /** The photo row: the strip of the page's upload controller, nothing while there is none. */
 export const RegistrationAlbumView = observer(function RegistrationAlbumView({

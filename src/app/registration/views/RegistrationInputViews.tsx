@@ -255,6 +255,49 @@ export function SafePaymentGuideText({
   );
 }
 
+/**
+ * The price input of both registration pages: digits only, one line, the free-share hint in green
+ * while free sharing is on.
+ */
+export function RegistrationPriceField(props: {
+  readonly controller: TextEditingController;
+  readonly focusNode: RegistrationFocusNode;
+  readonly isFreeShare: boolean;
+  /** The field's padding above and below its text. */
+  readonly verticalPadding: number;
+  /** Whether the field draws its own underline; else the row around it draws one. */
+  readonly underlined: boolean;
+  /** Added to the hint's letter spacing. */
+  readonly hintLetterSpacing?: number;
+  readonly onChanged: (text: string) => void;
+  readonly onSubmitted: (text: string) => void;
+  readonly testId: string;
+}) {
+  const colors = R.color;
+  const hint = props.isFreeShare ? hintStyle(colors.brandGreen) : hintStyle();
+  return (
+    <RegistrationTextField
+      controller={props.controller}
+      focusNode={props.focusNode}
+      keyboardType="number"
+      style={inputTextStyle()}
+      inputFormatters={[priceFormatter]}
+      hintText={props.isFreeShare ? registrationViewTexts.freeShare : T.priceMissing}
+      hintStyle={
+        props.hintLetterSpacing === undefined ? hint : { ...hint, letterSpacing: props.hintLetterSpacing }
+      }
+      contentPadding={{ horizontal: 0, vertical: props.verticalPadding }}
+      enableClearButton={false}
+      {...(props.underlined ? {} : { focusedBorderColor: null, enabledBorderColor: null })}
+      maxLines={1}
+      onChanged={props.onChanged}
+      onSubmitted={props.onSubmitted}
+      label={T.salePrice}
+      testId={props.testId}
+    />
+  );
+}
+
 export interface RegistrationPriceViewProps {
   readonly controller: TextEditingController;
   readonly focusNode: RegistrationFocusNode;
@@ -283,22 +326,10 @@ export function RegistrationInputPriceView(props: RegistrationPriceViewProps) {
             borderBottom: `1px solid ${cssColor(colors.gray300)}`,
           }}
         >
-          <RegistrationTextField
-            controller={props.controller}
-            focusNode={props.focusNode}
-            keyboardType="number"
-            style={inputTextStyle()}
-            inputFormatters={[priceFormatter]}
-            hintText={props.isFreeShare ? registrationViewTexts.freeShare : T.priceMissing}
-            hintStyle={props.isFreeShare ? hintStyle(colors.brandGreen) : hintStyle()}
-            contentPadding={{ horizontal: 0, vertical: 16 }}
-            enableClearButton={false}
-            focusedBorderColor={null}
-            enabledBorderColor={null}
-            maxLines={1}
-            onChanged={props.onChanged}
-            onSubmitted={props.onSubmitted}
-            label={T.salePrice}
+          <RegistrationPriceField
+            {...props}
+            verticalPadding={16}
+            underlined={false}
             testId="registration-price-input"
           />
           <SafePaymentPromoteLabel label={props.safePaymentLabel} onTap={props.onTapSafePaymentLabel} />

@@ -23,6 +23,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
+import { highlightParts } from "@/ui/text/highlightKeyword";
 import { AppIcons } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
@@ -125,19 +126,6 @@ export function NewIconWidget() {
       {T.newBadge}
     </span>
   );
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-/** `text` cut into parts, each occurrence of `keyword` marked. */
-export function highlightParts(text: string, keyword: string): readonly { text: string; marked: boolean }[] {
-  if (keyword === "") return [{ text, marked: false }];
-  return text
-    .split(new RegExp(`(${escapeRegExp(keyword)})`, "g"))
-    .filter((part) => part !== "")
-    .map((part) => ({ text: part, marked: part === keyword }));
 }
 
 /** The shown text of the self-inspection button. */

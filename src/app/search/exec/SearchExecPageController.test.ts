@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { SearchExecPageArgument, searchExecPageArgumentOf } from "@/app/search/exec/SearchExecPageArgument";
 import {
   type SearchExecDependencies,
@@ -17,6 +16,7 @@ import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecord
 import { equals, hashOf } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 
 const failure = <T>() => ApiResult.failure<T>(ErrorResDto.create());

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { RefObject } from "react";
-import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import type { SearchExecPageArgument } from "@/app/search/exec/SearchExecPageArgument";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { Controller } from "@/core/Controller";
@@ -15,6 +14,7 @@ import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestE
 import type { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { type LastViewListVO, RequestLastViewList } from "@/data/areas/search/records/SearchRelationRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";

@@ -1,9 +1,4 @@
 import "@/ui/theme/texts/searchTexts";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
-import {
-  type CurationCardLookups,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/searchCardModels";
 import type { SearchExecDependencies, SearchExecPorts } from "@/app/search/exec/SearchExecPageController";
 import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/selfCheckGuideSheet";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -16,6 +11,8 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
+import { type CurationCardLookups, CurationProductItemCardModel } from "@/ui/curation/card/searchCardModels";
 import { R } from "@/ui/theme/R";
 import { PrePageType } from "@/ui/types/sharedTypes";
 import { showZdResultDialog } from "@/ui/ZdDialog";

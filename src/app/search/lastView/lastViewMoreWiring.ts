@@ -1,8 +1,5 @@
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
-import { CurationProductItemCardModel } from "@/app/home/curation/card/searchCardModels";
 import type { LastViewMorePorts } from "@/app/search/lastView/LastViewMorePageController";
 import { removeViewedProducts } from "@/app/search/lastView/removeViewedProducts";
-import { pickDeletableStatus } from "@/app/viewMore/v4/viewMorePorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { RecentlyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -13,6 +10,9 @@ import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
+import { CurationProductItemCardModel } from "@/ui/curation/card/searchCardModels";
+import { pickDeletableStatus } from "@/ui/product/pickDeletableStatus";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { storeSearchTexts as texts } from "@/ui/theme/texts/storeSearchTexts";
 import { showZdResultDialog } from "@/ui/ZdDialog";

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
-import { curationItem, mainPage } from "@/app/home/curation/testing/curationFixtures";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import type { SearchResponseViewType } from "@/app/search/result/state/SearchRequestProvider";
@@ -19,6 +17,8 @@ import {
 import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/SearchResultEntities";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { curationItem, mainPage } from "@/ui/curation/testing/curationFixtures";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
 const pageArguments = SearchResultPageArguments.keywordSearch({

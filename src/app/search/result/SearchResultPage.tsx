@@ -3,15 +3,6 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type {
-  CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import {
-  CurationGridItemCardWidget,
-  CurationListItemCardWidget,
-} from "@/app/home/curation/card/CurationCardWidgets";
-import { gridCardHeight, listCardHeight } from "@/app/home/curation/layout/CurationCardViewType";
 import {
   CorrectedSearchWordsSliverDelegate,
   RelationWordsListWidget,
@@ -54,6 +45,12 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
+import type { CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import {
+  CurationGridItemCardWidget,
+  CurationListItemCardWidget,
+} from "@/ui/curation/card/CurationCardWidgets";
+import { gridCardHeight, listCardHeight } from "@/ui/curation/layout/CurationCardViewType";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ScrollController } from "@/ui/list/ScrollController";

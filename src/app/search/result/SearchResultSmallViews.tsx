@@ -1,8 +1,8 @@
 import "@/ui/theme/texts/registrationTexts";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
-import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
 import { CustomButton } from "@/ui/button/CustomButton";
+import type { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationHorizontalListView } from "@/ui/curation/layout/CurationLayoutViews";
 import type { ScrollController } from "@/ui/list/ScrollController";
 import { LottieView } from "@/ui/loading/LottieView";
 import { TextBuilder } from "@/ui/text/TextBuilder";

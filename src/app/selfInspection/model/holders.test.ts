@@ -1,8 +1,6 @@
 import { readFileSync } from "node:fs";
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
 import { ComponentTypeName, SIInputType, TemplateStep } from "@/app/selfInspection/model/entities";
 import {
   allRequiredNotifierProvider,
@@ -30,10 +28,12 @@ import {
   totalImageNotifierProvider,
 } from "@/app/selfInspection/model/holders";
 import { TemplateKey } from "@/app/selfInspection/model/TemplateKey";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const key = TemplateKey.of({

@@ -1,6 +1,4 @@
 import { computed, type IComputedValue, makeObservable, observableRef, reaction, runInAction } from "mobx";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
 import {
   AnswerTexts,
   CalendarDataEntity,
@@ -20,6 +18,7 @@ import {
   SITemplateEntity,
 } from "@/app/selfInspection/model/entities";
 import { TemplateKey } from "@/app/selfInspection/model/TemplateKey";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { SelfInspectionTemplateArgs } from "@/data/areas/search/ProductModelApi";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
@@ -34,6 +33,7 @@ import { equals, hashOf, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { deepEquals } from "@/ui/types/sharedTypes";
 
 // The keyed state of the self-inspection: the template per template key, the component kind

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { SelectedProductCard } from "@/app/registration/views/SelectedProductCard";
 import {
   componentShownNotifierProvider,
   type SISectionEntity,
@@ -10,6 +9,7 @@ import type { SiCategorySeqs } from "@/app/selfInspection/views/ComponentBuilder
 import { AnimatedSpace, SectionBuilder } from "@/app/selfInspection/views/SectionBuilder";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { SelectedSections } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { SelectedProductCard } from "@/ui/product/SelectedProductCard";
 
 /** The space above a section that is the second or a later visible one. */
 export const SECTION_GAP = 32;

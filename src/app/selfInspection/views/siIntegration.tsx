@@ -1,9 +1,4 @@
 import type { ComponentType } from "react";
-import {
-  type InspectionImageCheck,
-  useInspectionImageCheck,
-  useInspectionImageData,
-} from "@/app/registration/selfInspection/image/InspectionImageDataProvider";
 import type {
   SICalendarComponentEntity,
   SIImageComponentEntity,
@@ -11,6 +6,11 @@ import type {
   SIInputUnitSelectComponentEntity,
   TemplateKey,
 } from "@/app/selfInspection/model";
+import {
+  type InspectionImageCheck,
+  useInspectionImageCheck,
+  useInspectionImageData,
+} from "@/app/selfInspection/page/image/InspectionImageDataProvider";
 import { ImageComponentWidget } from "@/app/selfInspection/views/image/ImageComponentWidget";
 import { CalendarComponentWidget } from "@/app/selfInspection/views/inputs/CalendarComponentWidget";
 import { InputTextComponentWidget } from "@/app/selfInspection/views/inputs/InputTextComponentWidget";

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/dropOutLicenseTexts";
 import "@/ui/theme/texts/settingsTexts";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import {
   SettingsMemberDropOutPageController,
   type SettingsMemberDropOutPorts,
@@ -10,6 +9,7 @@ import type { Binding, BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TextBuilder, TextMultiStyleBuilder } from "@/ui/text/TextBuilder";
 import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";

@@ -1,11 +1,11 @@
 import "@/ui/theme/texts/settingsTexts";
 import "@/ui/theme/texts/labCategoryTexts";
 import { runInAction } from "mobx";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { LabSecretProductResDTO } from "@/data/areas/init/records/configuration/LabSecretProductResDTO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { FCMManager } from "@/manager/FCMManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";

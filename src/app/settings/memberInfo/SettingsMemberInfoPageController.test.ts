@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { LoginType } from "@/app/login/LoginController";
 import {
   type MemberInfoDialog,
   SettingsMemberInfoPageController,
@@ -10,6 +9,7 @@ import { JoinType, UserSNSDto } from "@/data/areas/member/records/accountRequest
 import { UserInfoDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { LoginType } from "@/manager/account/loginTypes";
 
 const info = (status: Record<string, number> | null, extra: Record<string, unknown> = {}) =>
   UserInfoDto.fromJson({

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoginType } from "@/app/login/LoginController";
 import {
   type AccountRowJoinType,
   isAccountRowJoinType,
@@ -11,6 +10,7 @@ import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshToke
 import { JoinType, type UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { UserInfoDto } from "@/data/areas/member/records/memberReplies";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { LoginType } from "@/manager/account/loginTypes";
 import { appTexts } from "@/ui/theme/AppTexts";
 import { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 

@@ -1,7 +1,7 @@
-import { memberInfoPageHooksKey } from "@/app/links/linkPortDefaults";
 import { memberInfoPorts } from "@/app/settings/memberInfo/memberInfoWiring";
 import { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import type { Binding, BindingContext } from "@/core/routes";
+import { memberInfoPageHooksKey } from "@/manager/links/linkPortDefaults";
 
 /** "/member_info_setting_page": a new controller on every push; links reach it while it is up. */
 export class SettingsMemberInfoPageBinding implements Binding {

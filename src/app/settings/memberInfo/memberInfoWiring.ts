@@ -1,8 +1,4 @@
 import { reaction } from "mobx";
-import { cafeConnectListProvider } from "@/app/cafeConnect/CafeConnectState";
-import { appSocialLogin } from "@/app/login/appAccountPorts";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { AccountHandlerFactory } from "@/app/login/handlers/AccountHandlerFactory";
 import type { SettingsMemberInfoPorts } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -12,6 +8,10 @@ import { EditProfilePageViewMetaData } from "@/data/areas/log/records/PageViewMe
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { appSocialLogin } from "@/manager/account/appSocialLogin";
+import { BaseAccountHandler } from "@/manager/account/BaseAccountHandler";
+import { AccountHandlerFactory } from "@/manager/account/handlers/AccountHandlerFactory";
+import { cafeConnectListProvider } from "@/manager/cafe/CafeConnectState";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";

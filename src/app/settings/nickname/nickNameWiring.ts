@@ -8,7 +8,7 @@ import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/Z
 
 /** The chat user's nickname; without a chat connection there is no chat user to update. */
 async function updateChatNickName(nickName: string): Promise<void> {
-  const { chatSdkConnection } = await import("@/app/chat/chatSdkConnection");
+  const { chatSdkConnection } = await import("@/manager/chat/chatSdkConnection");
   // The picture is left as it is.
   await chatSdkConnection().updateCurrentUserInfo(nickName);
 }

@@ -1,5 +1,3 @@
-import { RootPageController } from "@/app/root/RootPageController";
-import { RootTab } from "@/app/root/RootTab";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -12,11 +10,13 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import type { MainPopupEnvironment } from "@/manager/popup/MainPopupFlow";
 import { mainPopupExtrasKey } from "@/manager/popup/mainPopupExtrasKey";
+import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { infoTabHooksKey, rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { RootTab } from "@/utils/ports/RootTab";
 
 function variables(): CommonAppVariables {
   return serviceLocator.find(CommonAppVariables);
@@ -55,10 +55,10 @@ export function appMainPopupEnvironment(): MainPopupEnvironment<UserSNSDto> {
         confirmText: options.confirmText,
         onConfirmPressed: options.onConfirm,
       }),
-    isOnInfoTab: () => serviceLocator.findOrNull(RootPageController)?.currentTab === RootTab.info,
+    isOnInfoTab: () => serviceLocator.findOrNull(rootChromeKey)?.currentTab === RootTab.info,
     goToInfoTab: () => {
       ZdNavigatorObserver.instance.popAllRouteIncluding("/root", false);
-      void serviceLocator.findOrNull(RootPageController)?.changeTab(RootTab.info);
+      void serviceLocator.findOrNull(rootChromeKey)?.changeTab(RootTab.info);
     },
     reloadInfoData: () => void serviceLocator.findOrNull(infoTabHooksKey)?.loadInfoData(),
     ...extras,

@@ -1,4 +1,3 @@
-import { getNaverInfo, type NaverInfo } from "@/app/login/handlers/getNaverInfo";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
@@ -9,6 +8,7 @@ import {
 } from "@/data/areas/banner/records/BannerImpressionsDto";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
+import { getNaverInfo, type NaverInfo } from "@/manager/account/handlers/getNaverInfo";
 import { ActionLogQueue, type ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
 import type { MainPopupExtras } from "@/manager/popup/mainPopupExtrasKey";
 import { showCelebration } from "@/manager/push/celebrationDialog";
@@ -34,7 +34,7 @@ export interface MainPopupNaverAccount {
 export const appMainPopupNaverAccount: MainPopupNaverAccount = {
   signIn: () => getNaverInfo(),
   unlinkCafe: async () =>
-    (await import("@/app/login/handlers/NaverAccountHandler")).NaverAccountHandler.unLinkNaverCafe({
+    (await import("@/manager/account/handlers/NaverAccountHandler")).NaverAccountHandler.unLinkNaverCafe({
       isShowToastMsg: false,
     }),
 };

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { HomeTabController } from "@/app/home/HomeTabController";
 import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
 import { ViewMoreGridList } from "@/app/viewMore/v4/ViewMoreGridList";
 import {
@@ -12,6 +11,7 @@ import { viewMorePorts } from "@/app/viewMore/v4/viewMorePorts";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -251,5 +251,5 @@ const ViewMoreList = observer(function ViewMoreList({
 
 /** The interest-category text of the init configuration, where the home tab keeps it. */
 function noProductMessage(): string {
-  return serviceLocator.findOrNull(HomeTabController)?.interestCategoryTexts.noProductMessage ?? "";
+  return serviceLocator.findOrNull(homeTabHooksKey)?.noProductMessage?.() ?? "";
 }

@@ -8,24 +8,10 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import {
-  PRODUCT_DELETABLE_STATUS_LABELS,
-  type ProductDeletableItemStatus,
-} from "@/ui/product/ProductDeletableItemStatus";
-import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { pickDeletableStatus } from "@/ui/product/pickDeletableStatus";
 import { linkTexts } from "@/ui/theme/texts/linkTexts";
-import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
-
-/** The sale-status sheet ("판매상태"); none when it was closed without a choice. */
-export async function pickDeletableStatus(): Promise<ProductDeletableItemStatus | undefined> {
-  const menu = new Map(
-    PRODUCT_DELETABLE_STATUS_LABELS.map(([status, label]) => [label, () => status] as const),
-  );
-  const chosen = await showCommonBottomSheet(menu, { title: viewMoreListTexts.viewMoreStatusTitle });
-  return typeof chosen === "string" ? (chosen as ProductDeletableItemStatus) : undefined;
-}
 
 /** The older view-more page on the search service, the device's position and the app's sheets. */
 export function viewMorePorts(close: () => void, checkUrl: (url: string) => boolean): ViewMorePorts {

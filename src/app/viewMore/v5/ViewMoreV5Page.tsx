@@ -1,25 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
-import { CurationGridItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
-import {
-  cardSpacing,
-  chunk,
-  gridCardHeight,
-  gridCardWidth,
-} from "@/app/home/curation/layout/CurationCardViewType";
-import { useAvailableWidth } from "@/app/home/curation/layout/useAvailableWidth";
-import {
-  CurationGridSkeletonWidget,
-  gridSkeletonCellHeight,
-} from "@/app/home/curation/skeleton/CurationSkeletons";
-import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
 import { MAIN_AXIS_SPACING, ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
 import { shownData, type ViewMoreV5ProductListModel } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarView } from "@/ui/appbar/AppBarView";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationGridItemCardWidget } from "@/ui/curation/card/CurationCardWidgets";
+import { cardSpacing, chunk, gridCardHeight, gridCardWidth } from "@/ui/curation/layout/CurationCardViewType";
+import { useAvailableWidth } from "@/ui/curation/layout/useAvailableWidth";
+import { CurationGridSkeletonWidget, gridSkeletonCellHeight } from "@/ui/curation/skeleton/CurationSkeletons";
+import { CurationTabWidget } from "@/ui/curation/tab/CurationTabWidget";
 import { PagedListError } from "@/ui/list/PagedListView";
 import { CommonScrollToTopFAB, CustomPullToRefresh, fabHolder } from "@/ui/list/ScrollHelpers";
 import { VirtualList } from "@/ui/list/VirtualList";

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, reaction } from "mobx";
-import { CurationTabScrollController } from "@/app/home/curation/tab/CurationTabWidget";
 import {
   shownData,
   type ViewMoreV5ProductList,
@@ -11,6 +10,7 @@ import {
   viewMoreV5ProductListProvider,
 } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
 import { defineRouteArguments, textArgument } from "@/core/routeArguments";
+import { CurationTabScrollController } from "@/ui/curation/tab/CurationTabWidget";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { decodeViewMoreInitUrl } from "@/utils/links/viewMoreUrl";
 

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
-import { curationItem } from "@/app/home/curation/testing/curationFixtures";
 import { shownData, ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
 import type { HomeCurationRepository } from "@/data/areas/curation/HomeCurationRepository";
@@ -13,6 +11,8 @@ import {
 import { type ApiResult, Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
+import type { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { curationItem } from "@/ui/curation/testing/curationFixtures";
 
 interface Call {
   readonly url: string;

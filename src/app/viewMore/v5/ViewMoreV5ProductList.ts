@@ -1,9 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import {
-  type CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { CurationTabItemModel, CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
 import { logger } from "@/core/logger/logger";
 import {
   type HomeCurationRepository,
@@ -14,6 +9,8 @@ import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDat
 import { MorePageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationTabItemModel, CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 /** Cards asked for per page. */

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { curationItem } from "@/app/home/curation/testing/curationFixtures";
 import { putPhoneVariables } from "@/app/viewMore/testing/phoneVariables";
 import { ViewMoreV5View } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
@@ -9,6 +8,7 @@ import { ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
 import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import { Success } from "@/data/remote/ApiResult";
+import { curationItem } from "@/ui/curation/testing/curationFixtures";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
 beforeAll(() => {

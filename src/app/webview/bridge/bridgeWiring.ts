@@ -24,6 +24,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
 import { showZdDailyCheckDialogCommonFeature } from "@/ui/featureDialogs/celebrationDialogs";
+import { albumService } from "@/ui/ports/AlbumService";
 import { ShareUtils } from "@/ui/share/ShareUtils";
 import {
   ContentShareHandler,
@@ -143,7 +144,7 @@ export function appJsBridge(): JsBridgeApp {
     decodePickUpShop: (json) => ProductPickUpShopVO.fromJson(json),
     decodeAccount: (json) => UserAccountDto.fromJson(json),
     refreshUnreadChats: async () =>
-      (await import("@/app/chat/appChatService")).appChatService().fetchUnreadChatInfo(),
+      (await import("@/manager/chat/appChatService")).appChatService().fetchUnreadChatInfo(),
     sendAirbridge: (name, params) =>
       withTracker("airbridge", (tracker) => tracker.sendAirBridge(name, params as never)),
     sendUserActionLog: (api, params) =>
@@ -170,9 +171,8 @@ export function appJsBridge(): JsBridgeApp {
     resetBrightness: () => BrightnessUtils.resetBrightness(),
     saveToGallery: (url, fileName, kind) => gallerySaver().save(url, fileName, kind),
     pickAndUpload: async (request) => {
-      const { albumUtils } = await import("@/app/album/albumWiring");
-      const { GalleryType } = await import("@/app/album/AlbumUtils");
-      const utils = albumUtils();
+      const { GalleryType } = await import("@/data/areas/media/AlbumUtils");
+      const utils = await albumService.get().utils();
       const types: Record<string, (typeof GalleryType)[keyof typeof GalleryType]> = {
         product: GalleryType.product,
         inquiry: GalleryType.inquiry,
@@ -202,13 +202,11 @@ export function appJsBridge(): JsBridgeApp {
       return Array.isArray(uploaded) ? uploaded.map(galleryAnswerJson) : galleryAnswerJson(uploaded);
     },
     requestPhotoAccess: async () => {
-      const { albumLibrary } = await import("@/app/album/albumLibrary");
-      const permission = await albumLibrary().requestPermission();
+      const permission = await (await albumService.get().library()).requestPermission();
       return permission === "authorized" || permission === "limited";
     },
     showAppSettingsDialog: async (body) => {
-      const { albumUtilsPorts } = await import("@/app/album/albumWiring");
-      await albumUtilsPorts().showAppSettingsDialog(body);
+      await (await albumService.get().utilsPorts()).showAppSettingsDialog(body);
     },
     couponWebBaseUrl: () => ZCouponV1AppRoutes.zcouponWebviewBaseUrl,
     couponWebviewHost: () => COUPON_WEBVIEW_HOST,

@@ -1,10 +1,10 @@
-import { openLoginMain } from "@/app/login/openLoginMain";
 import { appJsBridge } from "@/app/webview/bridge/bridgeWiring";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { openLoginMain } from "@/manager/account/openLoginMain";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { CommonUtils } from "@/utils/helper/CommonUtils";

@@ -1,9 +1,6 @@
-import {
-  type CurationButtonModel,
-  curationButtonIconSize,
-} from "@/app/home/curation/button/CurationButtonModel";
-import { curationFontScale } from "@/app/home/curation/CurationFontScale";
-import { curationIconOr } from "@/app/home/curation/curationImages";
+import { type CurationButtonModel, curationButtonIconSize } from "@/ui/curation/button/CurationButtonModel";
+import { curationFontScale } from "@/ui/curation/CurationFontScale";
+import { curationIconOr } from "@/ui/curation/curationImages";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";

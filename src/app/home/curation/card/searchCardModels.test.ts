@@ -1,11 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
-import {
-  CurationAdCardModel,
-  type CurationCardLookups,
-  CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/searchCardModels";
 import { recentProductCard } from "@/app/search/exec/searchExecWiring";
 import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
@@ -21,6 +14,13 @@ import {
 } from "@/data/areas/search/records/ProductItemDto";
 import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
+import {
+  CurationAdCardModel,
+  type CurationCardLookups,
+  CurationCardModel,
+  CurationProductItemCardModel,
+} from "@/ui/curation/card/searchCardModels";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { PrePageType } from "@/ui/types/sharedTypes";
 import * as dialogs from "@/ui/ZdDialog";

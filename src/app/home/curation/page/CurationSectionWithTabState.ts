@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import type { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
-import type { CurationTabItemModel } from "@/app/home/curation/tab/CurationTabModel";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
+import type { CurationTabItemModel } from "@/ui/curation/tab/CurationTabModel";
 
 /** The content of section `index` for a tab's address suffix; none when it failed. */
 export type FetchTab = (

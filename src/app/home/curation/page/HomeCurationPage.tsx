@@ -10,17 +10,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { BottomCurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
 import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
-import { CurationFirstScreenContext } from "@/app/home/curation/card/curationFirstScreen";
 import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
-import {
-  type CurationCardViewType,
-  listSpacing,
-  pagedGridRowSpacing,
-} from "@/app/home/curation/layout/CurationCardViewType";
-import { CurationWidget } from "@/app/home/curation/layout/CurationLayoutViews";
-import type { CurationMargins } from "@/app/home/curation/layout/useAvailableWidth";
 import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
 import type { HomeFeedSection } from "@/app/home/curation/page/HomeCurationSectionListModel";
 import {
@@ -28,14 +19,6 @@ import {
   HomeCurationSectionUiWithTabModel,
 } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
-import {
-  CurationGridSkeletonWidget,
-  CurationHorizontalListSkeletonWidget,
-  CurationListCardSkeletonWidget,
-  HomeCurationSkeletonWidget,
-} from "@/app/home/curation/skeleton/CurationSkeletons";
-import { type CurationTabItemModel, CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
-import { CurationTabScrollController, CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import { CurationTitleWidget } from "@/app/home/curation/title/CurationTitleWidget";
 import {
@@ -46,6 +29,23 @@ import {
 } from "@/data/areas/curation/HomeCurationSectionModel";
 import { markFeedVisible } from "@/platform/homeVisible";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import type { BottomCurationButtonModel } from "@/ui/curation/button/CurationButtonModel";
+import { CurationFirstScreenContext } from "@/ui/curation/card/curationFirstScreen";
+import {
+  type CurationCardViewType,
+  listSpacing,
+  pagedGridRowSpacing,
+} from "@/ui/curation/layout/CurationCardViewType";
+import { CurationWidget } from "@/ui/curation/layout/CurationLayoutViews";
+import type { CurationMargins } from "@/ui/curation/layout/useAvailableWidth";
+import {
+  CurationGridSkeletonWidget,
+  CurationHorizontalListSkeletonWidget,
+  CurationListCardSkeletonWidget,
+  HomeCurationSkeletonWidget,
+} from "@/ui/curation/skeleton/CurationSkeletons";
+import { type CurationTabItemModel, CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
+import { CurationTabScrollController, CurationTabWidget } from "@/ui/curation/tab/CurationTabWidget";
 import { LottieView } from "@/ui/theme/AppAssetViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";

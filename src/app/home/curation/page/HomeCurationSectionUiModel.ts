@@ -1,13 +1,3 @@
-import {
-  type BottomCurationButtonModel,
-  CurationButtonModel,
-} from "@/app/home/curation/button/CurationButtonModel";
-import {
-  type CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/CurationCardModel";
-import { CurationCardViewType } from "@/app/home/curation/layout/CurationCardViewType";
-import { CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
 import { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import type { HomeCurationUiModelBuilder } from "@/data/areas/curation/HomeCurationUseCase";
 import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
@@ -17,6 +7,13 @@ import type {
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { type SwipeOptionMetaData, swipeOptionFor } from "@/data/areas/log/records/OptionMetaData";
 import type { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import {
+  type BottomCurationButtonModel,
+  CurationButtonModel,
+} from "@/ui/curation/button/CurationButtonModel";
+import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationCardViewType } from "@/ui/curation/layout/CurationCardViewType";
+import { CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
 
 /** The swipe page of card `index` among `totalCount` cards; none when the section does not page. */
 export function _swipeOption(

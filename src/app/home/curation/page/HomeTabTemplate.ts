@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import {
   HomeCurationSectionListModel,
   type HomeFeedSection,
@@ -19,6 +18,7 @@ import {
 import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
 import type { HomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import { BIZ_BANNER_CORNER_TYPE } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 
 /** Puts a product's wish state into the shared wish state. */
 export type WishSync = (productSeq: number, isWished: boolean, wishCount: number) => void;

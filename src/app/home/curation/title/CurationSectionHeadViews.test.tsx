@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
 import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
 import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
-import { CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
-import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
-import { mainPage } from "@/app/home/curation/testing/curationFixtures";
 import { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import { CurationTitleWidget } from "@/app/home/curation/title/CurationTitleWidget";
+import { CurationButtonModel } from "@/ui/curation/button/CurationButtonModel";
+import { CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
+import { CurationTabWidget } from "@/ui/curation/tab/CurationTabWidget";
+import { mainPage } from "@/ui/curation/testing/curationFixtures";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 import { cssColor } from "@/ui/theme/AppColors";

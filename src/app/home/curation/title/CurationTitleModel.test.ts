@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mainPage } from "@/app/home/curation/testing/curationFixtures";
 import { CurationTitleModel, titlePieces } from "@/app/home/curation/title/CurationTitleModel";
+import { mainPage } from "@/ui/curation/testing/curationFixtures";
 
 const page = mainPage();
 

@@ -1,14 +1,14 @@
-import { hexToColor } from "@/app/home/curation/button/CurationButtonModel";
-import { ctaButtonField, held } from "@/app/home/curation/curationModelFields";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { defineRecord, type Field, int, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { hexToColor } from "@/ui/curation/button/CurationButtonModel";
+import { ctaButtonField, held } from "@/ui/curation/curationModelFields";
 import type {
   CurationOneButtonAlignSource,
   CurationOneButtonSource,
   CurationTitleAlignSource,
   CurationTitleSource,
-} from "@/app/home/curation/curationSources";
-import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData, type CtaButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { defineRecord, type Field, int, type RecordOf, record, text } from "@/data/record/defineRecord";
+} from "@/ui/curation/curationSources";
 import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
 

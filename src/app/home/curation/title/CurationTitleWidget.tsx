@@ -1,6 +1,4 @@
 import type { CSSProperties } from "react";
-import { curationFontScale } from "@/app/home/curation/CurationFontScale";
-import { curationIconOr } from "@/app/home/curation/curationImages";
 import { useCurationSectionLink } from "@/app/home/curation/curationLink";
 import {
   type CurationBelowTitleButtonModel,
@@ -8,6 +6,8 @@ import {
   type CurationTitleModel,
   titlePieces,
 } from "@/app/home/curation/title/CurationTitleModel";
+import { curationFontScale } from "@/ui/curation/CurationFontScale";
+import { curationIconOr } from "@/ui/curation/curationImages";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";

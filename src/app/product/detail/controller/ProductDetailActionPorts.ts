@@ -11,6 +11,7 @@ import type {
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { StorePageHandle } from "@/manager/ports/StorePageHandle";
 import type { StartTradingArgs } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
 
 /** How a login check ended, with whether someone is logged in afterwards. */
@@ -18,18 +19,6 @@ export interface LoginCheckResult {
   readonly loggedIn: boolean;
   /** True when the user has just logged in through the login page. */
   readonly newlyLoggedIn: boolean;
-}
-
-/** An open store page as the product detail reaches it. */
-export interface StorePageHandle {
-  /** The store of the page's record. */
-  readonly storeSeq: number;
-  /** Replaces the record's followingYn (1 or 0), the rest unchanged. */
-  setFollowingYn(flag: number): void;
-  /** Drops the products changed on this device from the page's list. */
-  updateProductList(): void;
-  /** Asks for the store's data again (no visit counted). */
-  storeDataRefresh(): void | Promise<void>;
 }
 
 /** What the buyer's and the owner's actions of the product detail ask of the app. */

@@ -1,14 +1,11 @@
 import "@/ui/theme/texts/productBarTexts";
-import type {
-  ProductDetailActionPorts,
-  StorePageHandle,
-} from "@/app/product/detail/controller/ProductDetailActionPorts";
+import type { ProductDetailActionPorts } from "@/app/product/detail/controller/ProductDetailActionPorts";
 import { DetailMode } from "@/app/product/ProductStatusFlow";
 import { ProductUtils } from "@/app/product/ProductUtils";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import type { BindingContext } from "@/core/routes";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { CafeProductServiceApiRepositoryImpl } from "@/data/areas/cafe/CafeProductServiceApiRepository";
 import {
@@ -21,6 +18,7 @@ import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { storePageHandleKey } from "@/manager/ports/StorePageHandle";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
@@ -33,9 +31,6 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
-
-/** Where an open store page registers itself, under its store number in decimal (the store page's feature puts it). */
-export const storePageHandleKey = createServiceKey<StorePageHandle>("StorePageController");
 
 const DETAIL_ROUTE = "/product_detail";
 

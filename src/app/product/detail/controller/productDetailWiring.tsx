@@ -1,11 +1,9 @@
-import { LoginController } from "@/app/login/LoginController";
 import { HtmlProductVideoPlayer } from "@/app/product/detail/controller/HtmlProductVideoPlayer";
 import type {
   LoginCheckStatus,
   ProductDetailPorts,
 } from "@/app/product/detail/controller/ProductDetailPorts";
 import { productDetailActionPorts } from "@/app/product/detail/controller/productDetailActionWiring";
-import { getPrePage } from "@/app/root/navigationUtils";
 import type { BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
@@ -25,7 +23,9 @@ import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { Preferences } from "@/data/preference/PreferenceKeys";
+import { openLoginMain } from "@/manager/account/openLoginMain";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { getPrePage } from "@/manager/navigationUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { KakaoAdfitLoadUseCase } from "@/ui/ads/adChannelRegistry";
 import { showZdIconDialog } from "@/ui/dialog/popups";
@@ -182,7 +182,7 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
       );
       const openKeywordAlarm = () => {
         if (variables()?.isLoginRequired() ?? true) {
-          void LoginController.openLoginMain((success) => {
+          void openLoginMain((success) => {
             if (success) void navigator.push("/keyword_alarm");
           }, navigator);
           return;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import {
   searchRequestProviderProvider,
   sortOptionProviderProvider,
@@ -30,6 +29,7 @@ import type { SearchProductRequestEntity } from "@/data/areas/search/records/Sea
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 
 const ad = (position: number) =>
   ProductAdModelDto.fromJson({ type: "coupang", position, productName: `ad${position}` });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, reaction } from "mobx";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import {
   FamilyLinks,
@@ -34,6 +33,7 @@ import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionM
 import { equals, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { PaginatedDataEntity } from "@/ui/types/sharedTypes";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";

@@ -1,5 +1,4 @@
 import { reaction } from "mobx";
-import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import {
   bottomAdsResponseProviderProvider,
@@ -40,6 +39,7 @@ import type {
   SearchResultResponseEntity,
 } from "@/data/areas/search/records/SearchResultEntities";
 import { equals } from "@/data/record/defineRecord";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { deepEquals } from "@/ui/types/sharedTypes";
 
 // What the views of a result page read from its keyed state. Read inside an observer view, each

@@ -1,9 +1,3 @@
-import { curationCardLookups } from "@/app/home/curation/card/curationCardLookups";
-import {
-  CurationAdCardModel,
-  CurationCardModel,
-  CurationProductItemCardModel,
-} from "@/app/home/curation/card/searchCardModels";
 import type {
   SearchResultCardFactory,
   SearchResultServices,
@@ -17,6 +11,12 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { featureFlagSourceOf, GrowthbookUtils } from "@/manager/featureFlag/GrowthbookUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { SEARCH_AA_FLAG } from "@/state/variableTypes";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
+import {
+  CurationAdCardModel,
+  CurationCardModel,
+  CurationProductItemCardModel,
+} from "@/ui/curation/card/searchCardModels";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 

@@ -1,9 +1,5 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { GalleryType } from "@/app/album/AlbumUtils";
-import { MediaUploadState, type MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
-import { FakeMediaPorts, pick, stored } from "@/app/registration/media/testing/mediaUploadTestKit";
 import {
   componentChangedNotifierProvider,
   imageComponentNotifierProvider,
@@ -16,6 +12,10 @@ import {
   ImageComponentState,
 } from "@/app/selfInspection/views/image/ImageComponentState";
 import { imageComponentPorts } from "@/app/selfInspection/views/image/ImageComponentWidget";
+import { GalleryType } from "@/data/areas/media/AlbumUtils";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
+import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
+import { FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 const component: ImageComponentFields = {
   id: "q_photo",

@@ -1,11 +1,15 @@
 import { reaction, runInAction } from "mobx";
-import { AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
+import {
+  AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
+import { ZdDateTime } from "@/data/record/defineRecord";
 import {
   MediaUploadListViewController,
   type MediaUploadPorts,
-} from "@/app/registration/media/MediaUploadListViewController";
-import { MediaUploadState, type MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
-import { ZdDateTime } from "@/data/record/defineRecord";
+} from "@/ui/media/upload/MediaUploadListViewController";
+import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 
 /** What an image component reads of its template entity. */
 export interface ImageComponentFields {

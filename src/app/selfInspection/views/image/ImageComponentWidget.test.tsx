@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeMediaPorts, stored } from "@/app/registration/media/testing/mediaUploadTestKit";
 import {
   imageComponentNotifierProvider,
   resetSelfInspectionState,
@@ -12,6 +11,7 @@ import {
   totalImageNotifierProvider,
 } from "@/app/selfInspection/model";
 import { ImageComponentWidget } from "@/app/selfInspection/views/image/ImageComponentWidget";
+import { FakeMediaPorts, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
 
 afterEach(() => {
   cleanup();

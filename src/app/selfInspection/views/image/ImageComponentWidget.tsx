@@ -1,8 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { GalleryType } from "@/app/album/AlbumUtils";
-import { MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
-import type { MediaUploadPorts } from "@/app/registration/media/MediaUploadListViewController";
 import {
   componentChangedNotifierProvider,
   imageComponentNotifierProvider,
@@ -16,7 +13,10 @@ import {
 } from "@/app/selfInspection/views/image/ImageComponentState";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { InputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { MediaUploadListView } from "@/ui/media/upload/MediaUploadListView";
+import type { MediaUploadPorts } from "@/ui/media/upload/MediaUploadListViewController";
 
 /** The image component's view of the page state: its answer holder, the page photo list, its flag. */
 export function imageComponentPorts(

@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/data/areas/media/AlbumUtils";
+import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
+import {
+  AlbumProductMediaData,
+  MediaState,
+  ProductMediaType,
+} from "@/data/areas/media/records/AlbumProductMediaData";
+import { resetSignedUploadsForTest } from "@/data/areas/media/signedUploads";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { ZdDateTime } from "@/data/record/defineRecord";
+import { axiosTransport } from "@/data/remote/http/axiosTransport";
+import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
+import { ZDFileClient } from "@/data/remote/ZDFileClient";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
+import { installPlatform } from "@/platform/Platform";
+import { startTestService, type TestService } from "../../../../server/src/testing/startTestService.js";
+
+interface Recorded {
+  method: string;
+  path: string;
+}
+
+let service: TestService;
+let files: MemoryMediaFileStore;
+
+beforeAll(async () => {
+  installPlatform(createLocalPlatform());
+  DeviceUtils.resetForTest();
+  PackageUtils.resetForTest();
+  service = await startTestService();
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await service.json("POST", "/__control/reset");
+  const context = await remoteTestContext({ init: `${service.url}/api/init` });
+  context.prefs.setString(PreferenceKeys.SSAID_ID, "album-upload-device");
+  const client = ZDHttpClient.resetForTest(axiosTransport());
+  ZDFileClient.resetForTest(axiosTransport());
+  await client.init();
+  const config = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
+  if (config.kind === "failure") throw new Error(config.error.errorMessage);
+  context.variables.domainMap = new Map((config.data.domain ?? []).map(({ name, url }) => [name, url]));
+  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
+  resetSignedUploadsForTest();
+  await service.json("DELETE", "/__control/requests");
+  files = new MemoryMediaFileStore();
+});
+
+function utils(): AlbumUtilsImpl {
+  const ports: AlbumUtilsPorts = {
+    library: () => {
+      throw new Error("not used");
+    },
+    files: () => files,
+    push: async () => undefined,
+    showAppSettingsDialog: async () => undefined,
+    signedUrl: (body) => new ProductApiUseCase().signedUrl(body),
+    uploadMediaFile: (url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file),
+    // Node has no image decoder: the photos go up as they are.
+    resizeToHeight: async () => undefined,
+    compressToJpeg: async () => undefined,
+    compressVideo: async () => undefined,
+    reportError: () => undefined,
+    uploadQnaImage: async () => {
+      throw new Error("not used");
+    },
+    uploadQnaVideo: async () => {
+      throw new Error("not used");
+    },
+    showMessage: () => undefined,
+    texts: () => ({ permissionCheck: "", resizeFailed: "", videoCoverFailed: "", uploadFailed: "" }),
+  };
+  return new AlbumUtilsImpl(ports);
+}
+
+async function picked(count: number): Promise<AlbumProductMediaData[]> {
+  const out: AlbumProductMediaData[] = [];
+  for (let i = 0; i < count; i++) {
+    const path = `/documents/photo${i}.jpg`;
+    await files.write(path, new Uint8Array([0xff, 0xd8, i, 0xff, 0xd9]));
+    out.push(
+      AlbumProductMediaData.create({
+        selectedDateTime: ZdDateTime.fromEpochMilliseconds(1_700_000_000_000 + i),
+        id: `asset-${i}`,
+        mediaPath: path,
+        mediaType: ProductMediaType.IMAGE,
+      }),
+    );
+  }
+  return out;
+}
+
+/** Runs one batch and answers once onAllDone came, with what the callbacks saw. */
+async function runBatch(list: AlbumProductMediaData[]) {
+  let uploaded: readonly AlbumProductMediaData[] = list;
+  const failed: AlbumProductMediaData[] = [];
+  let allDone = 0;
+  await new Promise<void>((resolve) => {
+    void utils().uploadImage(
+      { get: () => uploaded, set: (next) => (uploaded = next) },
+      list,
+      (media) => failed.push(media),
+      () => {
+        allDone += 1;
+        resolve();
+      },
+    );
+  });
+  // Real time: uploads go to the local service over sockets, so a callback that would still come
+  // after the last end has no sign to wait for; this gives it the time such an answer takes.
+  await new Promise((r) => setTimeout(r, 50));
+  return { uploaded, failed, allDone };
+}
+
+async function requests(): Promise<Recorded[]> {
+  const { body } = await service.json("GET", "/__control/requests");
+  return (body as { data: Recorded[] }).data;
+}
+
+describe("AlbumUtils.uploadImage", () => {
+  it("asks three addresses, PUTs three files and, with one PUT faulted, reports that one once", async () => {
+    await service.json("POST", "/__control/faults", {
+      method: "PUT",
+      path: "/upload/*",
+      status: 500,
+      times: 1,
+    });
+    const list = await picked(3);
+    const { uploaded, failed, allDone } = await runBatch(list);
+
+    const log = await requests();
+    expect(log.filter((r) => r.method === "POST" && r.path === "/file/aws/signed/url")).toHaveLength(1);
+    expect(log.filter((r) => r.method === "PUT" && r.path.startsWith("/upload/"))).toHaveLength(3);
+
+    expect(allDone).toBe(1);
+    expect(failed).toHaveLength(1);
+    const [lost] = failed;
+    expect(lost?.state).toBe(MediaState.EMPTY);
+    expect(lost?.originUrl).toMatch(/^https?:\/\//);
+    expect(lost?.awsUploadUrl).toContain("/upload/");
+
+    const complete = uploaded.filter((m) => m.state === MediaState.COMPLETE);
+    expect(complete.map((m) => m.id).sort()).toEqual(
+      list
+        .map((m) => m.id)
+        .filter((id) => id !== lost?.id)
+        .sort(),
+    );
+    for (const media of complete) expect(media.originUrl).toMatch(/^https?:\/\//);
+  });
+
+  it("ends with onAllDone, every picked photo failed, and no upload when no address could be had", async () => {
+    await service.json("POST", "/__control/faults", {
+      method: "POST",
+      path: "/file/aws/signed/url",
+      status: 500,
+    });
+    const list = await picked(2);
+    const { failed, allDone, uploaded } = await runBatch(list);
+    expect(allDone).toBe(1);
+    // Their tiles go: nothing is left waiting for an upload that never starts.
+    expect(failed.map((m) => m.mediaPath)).toEqual(list.map((m) => m.mediaPath));
+    expect(uploaded.every((m) => m.state === MediaState.EMPTY)).toBe(true);
+    expect((await requests()).filter((r) => r.method === "PUT")).toEqual([]);
+  });
+});

@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { CurationWidget } from "@/ui/curation/layout/CurationLayoutViews";
+import {
+  CurationGridSkeletonWidget,
+  HomeCurationSkeletonWidget,
+} from "@/ui/curation/skeleton/CurationSkeletons";
+import { curationItem, mainPage } from "@/ui/curation/testing/curationFixtures";
+import { LocalWishToggle, WishToggleContext } from "@/ui/product/WishToggle";
+import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
+
+// The carousel as a test drives it: it says which page it settled on and records where it was sent.
+const carousel = vi.hoisted(() => {
+  const listeners = new Map<string, Set<() => void>>();
+  let snap = 0;
+  const api = {
+    on: (event: string, f: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)?.add(f);
+      return api;
+    },
+    off: (event: string, f: () => void) => {
+      listeners.get(event)?.delete(f);
+      return api;
+    },
+    selectedScrollSnap: () => snap,
+    scrollTo: vi.fn((to: number) => {
+      snap = to;
+    }),
+    reInit: vi.fn(),
+  };
+  return {
+    api,
+    swipeTo(to: number) {
+      snap = to;
+      for (const f of listeners.get("select") ?? []) f();
+    },
+    reset() {
+      listeners.clear();
+      snap = 0;
+      api.scrollTo.mockClear();
+    },
+  };
+});
+vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, carousel.api] }));
+
+beforeEach(() => {
+  carousel.reset();
+  new FakeIntersection().install();
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function cards(count: number, from = 0): CurationCardModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    CurationProductItemCardModel.fromDto(
+      curationItem({ seq: from + i + 1 }),
+      i,
+      mainPage(),
+      null,
+      null,
+      null,
+    ),
+  );
+}
+
+function show(view: Parameters<typeof CurationWidget>[0]) {
+  const wrap = (props: Parameters<typeof CurationWidget>[0]) => (
+    <WishToggleContext.Provider value={new LocalWishToggle()}>
+      <CurationWidget {...props} />
+    </WishToggleContext.Provider>
+  );
+  const result = render(wrap(view));
+  return { ...result, again: (props: Parameters<typeof CurationWidget>[0]) => result.rerender(wrap(props)) };
+}
+
+const rowSizes = (root: HTMLElement = document.body) =>
+  [...root.querySelectorAll('[data-testid="curation-grid-row"]')].map(
+    (row) => row.querySelectorAll('[data-testid="curation-grid-card"]').length,
+  );
+const pageSizes = () =>
+  screen
+    .queryAllByTestId("curation-page")
+    .map((page) => page.querySelectorAll('[data-testid="curation-card-button"]').length);
+const dots = () => document.querySelectorAll('[data-testid="dot-indicator"] > span').length;
+
+describe("section card area", () => {
+  it("a grid3 section of 7 cards without paging shows rows of 3, 3 and 1", () => {
+    show({ isBigFontMode: false, viewType: "grid3Rows", cards: cards(7) });
+    expect(rowSizes()).toEqual([3, 3, 1]);
+    expect(screen.queryAllByTestId("curation-page")).toHaveLength(0);
+  });
+
+  it("a paged grid2 of 10 cards by 4: pages of 4, 4 and 2 under 3 dots", () => {
+    show({ isBigFontMode: false, viewType: "grid2Rows", pageSize: 4, cards: cards(10) });
+    expect(pageSizes()).toEqual([4, 4, 2]);
+    expect(dots()).toBe(3);
+  });
+
+  it("a paged grid3 of 16 by 8: each page rows of 3, 3 and 2", () => {
+    show({ isBigFontMode: false, viewType: "grid3Rows", pageSize: 8, cards: cards(16) });
+    const pages = screen.getAllByTestId("curation-page");
+    expect(pages.map((page) => rowSizes(page))).toEqual([
+      [3, 3, 2],
+      [3, 3, 2],
+    ]);
+  });
+
+  it.each([
+    ["page size 1", 1],
+    ["no page size", null],
+  ])("%s: the unpaged layout", (_, pageSize) => {
+    show({ isBigFontMode: false, viewType: "grid2Rows", pageSize, cards: cards(4) });
+    expect(screen.getByTestId("curation-grid")).toBeTruthy();
+    expect(screen.queryAllByTestId("curation-page")).toHaveLength(0);
+  });
+
+  it("a page size at least the card count: one page and no dots", () => {
+    show({ isBigFontMode: false, viewType: "list", pageSize: 5, cards: cards(3) });
+    expect(pageSizes()).toEqual([3]);
+    expect(dots()).toBe(0);
+  });
+
+  it("a grid_2.5 section never pages", () => {
+    show({ isBigFontMode: false, viewType: "grid2_5Rows", pageSize: 4, cards: cards(10) });
+    expect(
+      screen.getByTestId("curation-horizontal").querySelectorAll('[data-testid="curation-card-button"]'),
+    ).toHaveLength(10);
+    expect(screen.queryAllByTestId("curation-page")).toHaveLength(0);
+  });
+
+  it("a rebuild with new cards puts the page and the dots back on page 1; the same cards keep the page", () => {
+    const first = cards(6);
+    const view = show({ isBigFontMode: false, viewType: "list", pageSize: 3, cards: first });
+    act(() => carousel.swipeTo(1));
+    const pages = () => screen.getByTestId("curation-list-pages");
+    const selectedDot = () =>
+      [...document.querySelectorAll('[data-testid="dot-indicator"] > span')].findIndex((dot) =>
+        dot.hasAttribute("data-selected"),
+      );
+    expect(pages().dataset.pageIndex).toBe("1");
+    expect(selectedDot()).toBe(1);
+    view.again({ isBigFontMode: false, viewType: "list", pageSize: 3, cards: first });
+    expect(pages().dataset.pageIndex).toBe("1");
+    carousel.api.scrollTo.mockClear();
+    view.again({ isBigFontMode: false, viewType: "list", pageSize: 3, cards: cards(6, 100) });
+    expect(pages().dataset.pageIndex).toBe("0");
+    expect(selectedDot()).toBe(0);
+    expect(carousel.api.scrollTo).toHaveBeenCalledWith(0, true);
+  });
+});
+
+describe("skeletons", () => {
+  it("the home section skeleton shows 3 rows of 2 placeholder cards", () => {
+    render(<HomeCurationSkeletonWidget isBigFontMode={false} />);
+    const rows = screen.getAllByTestId("curation-skeleton-row");
+    expect(rows.map((row) => row.querySelectorAll('[data-testid="curation-card-skeleton"]').length)).toEqual([
+      2, 2, 2,
+    ]);
+  });
+
+  it.each([
+    ["grid3Rows", 6, [3, 3]],
+    ["grid2Rows", 2, [2]],
+  ] as const)("a %s skeleton of %d cards: rows %j", (viewType, itemCount, rows) => {
+    render(
+      <CurationGridSkeletonWidget
+        viewType={viewType}
+        rowSpacing={24}
+        itemCount={itemCount}
+        isBigFontMode={false}
+      />,
+    );
+    expect(
+      screen
+        .getAllByTestId("curation-skeleton-row")
+        .map((row) => row.querySelectorAll('[data-testid="curation-card-skeleton"]').length),
+    ).toEqual(rows);
+  });
+});

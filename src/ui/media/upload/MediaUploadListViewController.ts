@@ -1,0 +1,434 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
+import {
+  type AwsSignedUrlDto,
+  type FileResultData,
+  slotNamed,
+} from "@/data/areas/common/records/AwsSignedUrlDto";
+import { type AlbumType, GalleryType, type GetPhotoListOptions } from "@/data/areas/media/AlbumUtils";
+import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
+import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import {
+  MediaUploadFail,
+  MediaUploadLoading,
+  MediaUploadState,
+  MediaUploadSuccess,
+  mediaAnimationKey,
+  UploadProgressAnimation,
+} from "@/ui/media/upload/MediaUploadState";
+import { mediaUploadPorts } from "@/ui/media/upload/mediaUploadWiring";
+import { replacePattern } from "@/ui/theme/textExtensions";
+import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+
+/** What the strip asks of the app: the album, the upload copies, the upload services, the snackbar. */
+export interface MediaUploadPorts {
+  /** Opens the album (the permission asked first); the picked media in pick order, or none. */
+  getPhotoList(albumType: string, options: GetPhotoListOptions): Promise<AlbumProductMediaData[] | null>;
+  /** The upload copy of a photo; its path, or none when the picture could not be re-encoded. */
+  resizeImage(media: AlbumProductMediaData, index: number): Promise<string | null>;
+  /** The compressed copy of a video; its path, or none when this platform cannot compress. */
+  resizeVideo(media: AlbumProductMediaData): Promise<string | null>;
+  /** POST "/file/aws/signed/url". */
+  signedUrl(body: { readonly fileNames: readonly string[] }): Promise<ApiResult<AwsSignedUrlDto>>;
+  /** PUT of the file's bytes to a signed address. */
+  uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<unknown>>;
+  readFile(path: string): Promise<Uint8Array>;
+  deleteFile(path: string): Promise<void>;
+  snackBar(message: string): void;
+  /** Takes the focus from the field that holds it, so the keyboard closes. */
+  unfocus(): void;
+  /** The init configuration's question shown in the album ("" without one). */
+  imageAlertMessage(): string;
+  /** A number in [0, 1). */
+  random(): number;
+  now(): number;
+}
+
+/** Told when an upload run leaves no unfinished item: every uploaded item, and those of the last pick. */
+export type OnUploadFinished = (
+  uploaded: readonly MediaUploadSuccess[],
+  uploadedOfLastPick: readonly MediaUploadSuccess[],
+) => void;
+
+export interface MediaUploadListViewControllerOptions {
+  readonly albumType?: AlbumType;
+  /** The example tile shown while the strip is empty. */
+  readonly exampleImage?: MediaUploadSuccess | null;
+  readonly maxPhotoCount?: number;
+  /** Items already uploaded (the product's stored media), in display order. */
+  readonly uploadedMediaList?: readonly MediaUploadSuccess[];
+  readonly onDeleteFinished?: (deleted: MediaUploadState) => void;
+  readonly onMediaReorderFinished?: () => void;
+  /** The app's album, files and services; tests give their own. */
+  readonly ports?: MediaUploadPorts;
+}
+
+/** The longest one photo's upload (its copy, its PUT) may take before its tile fails. */
+export const PHOTO_UPLOAD_LIMIT_MS = 20_000;
+/** The same for a video (its compression, its cover and its PUT). */
+export const VIDEO_UPLOAD_LIMIT_MS = 30_000;
+export const PHOTO_LOADING_MS = 4_000;
+export const VIDEO_LOADING_MS = 10_000;
+
+const APP_SETTING_POPUP_BODY = registrationTexts.albumPermissionMessage;
+
+const isThumb = (media: AlbumProductMediaData) => media.mediaType === ProductMediaType.VIDEO_THUMB;
+const isVideo = (media: AlbumProductMediaData) => media.mediaType === ProductMediaType.VIDEO;
+
+/** An upload that could not be done for this medium; its tile fails. */
+class MediaUploadFailure extends Error {
+  constructor(
+    readonly media: AlbumProductMediaData,
+    reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+/**
+ * The strip of photos and a video of a product: opens the album, shows every pick at once as a
+ * loading tile, asks for one signed address per file and uploads the picks one after another,
+ * each tile ending uploaded or failed. A failed tile stays until the seller deletes it.
+ */
+export class MediaUploadListViewController extends Controller {
+  readonly albumType: AlbumType;
+  readonly maxPhotoCount: number;
+  readonly exampleImage: MediaUploadSuccess | null;
+  /** The items in display order. */
+  mediaStateList: readonly MediaUploadState[];
+  /** One progress animation per item that entered loading, keyed by its pick time's text form. */
+  readonly loadingAnimationMap = observable.map<string, UploadProgressAnimation>([], { deep: false });
+  private readonly onDeleteFinished: ((deleted: MediaUploadState) => void) | undefined;
+  private readonly onMediaReorderFinished: (() => void) | undefined;
+  private readonly ports: MediaUploadPorts;
+
+  constructor(
+    private readonly onUploadFinished: OnUploadFinished,
+    options: MediaUploadListViewControllerOptions = {},
+  ) {
+    super();
+    this.albumType = options.albumType ?? "all";
+    this.maxPhotoCount = options.maxPhotoCount ?? 10;
+    this.exampleImage = options.exampleImage ?? null;
+    this.mediaStateList = [...(options.uploadedMediaList ?? [])];
+    this.onDeleteFinished = options.onDeleteFinished;
+    this.onMediaReorderFinished = options.onMediaReorderFinished;
+    this.ports = options.ports ?? mediaUploadPorts();
+    makeObservable(this, {
+      mediaStateList: observableRef,
+      isUploadInProgress: computed,
+      clear: action,
+      onMediaReorder: action,
+      onTapDeleteButton: action,
+    });
+  }
+
+  override onClose(): void {
+    for (const animation of this.loadingAnimationMap.values()) animation.dispose();
+  }
+
+  /** The uploaded items in display order, their media numbered 0, 1, 2 … among themselves. */
+  getUploadedImage(): MediaUploadSuccess[] {
+    return this.mediaStateList
+      .filter((state): state is MediaUploadSuccess => state instanceof MediaUploadSuccess)
+      .map((state, position) =>
+        MediaUploadState.success(AlbumProductMediaData.copyWith(state.media, { position })),
+      );
+  }
+
+  /** Whether any item is still loading or failed. */
+  get isUploadInProgress(): boolean {
+    return this.mediaStateList.some((state) => !(state instanceof MediaUploadSuccess));
+  }
+
+  /** The progress animation of an item, none when it never entered loading. */
+  animationOf(state: MediaUploadState): UploadProgressAnimation | undefined {
+    return this.loadingAnimationMap.get(state.animationKey);
+  }
+
+  /** A picked file's bytes, for the tiles' local pictures. */
+  readonly readLocalFile = (path: string): Promise<Uint8Array> => this.ports.readFile(path);
+
+  clear(): void {
+    this.mediaStateList = [];
+  }
+
+  /** Picks, shows and uploads media; completes once the signed addresses are in, the uploads go on. */
+  async onTapAlbumButton(galleryType: GalleryType = GalleryType.product): Promise<void> {
+    try {
+      const picks = await this.pickAndShow(galleryType);
+      if (picks.length === 0) return;
+      const answer = await this._getSignedUrlsForMedia(picks);
+      if (answer === null) return;
+      this._uploadSelectedMedia(picks, answer).catch((error: unknown) =>
+        logger.e("media upload: the upload run failed", error),
+      );
+    } catch (error) {
+      logger.e("media upload: the album pick failed", error);
+    }
+  }
+
+  /** The first half with the AI gallery: the picks, already shown as loading items ([] when none). */
+  async uploadMediaStep1(): Promise<AlbumProductMediaData[]> {
+    try {
+      return await this.pickAndShow(GalleryType.aiProduct);
+    } catch (error) {
+      logger.e("media upload: the album pick failed", error);
+      return [];
+    }
+  }
+
+  /** The second half: the addresses and the uploads; completes when every pick has ended. */
+  async uploadMediaStep2(picks: readonly AlbumProductMediaData[]): Promise<void> {
+    try {
+      const answer = await this._getSignedUrlsForMedia(picks);
+      if (answer === null) return;
+      await this._uploadSelectedMedia(picks, answer);
+    } catch (error) {
+      logger.e("media upload: the upload failed", error);
+    }
+  }
+
+  /** Moves one item: `newIndex` counts positions before the item is taken out (a drop after the last: the length). */
+  onMediaReorder(newIndex: number, oldIndex: number): void {
+    const list = [...this.mediaStateList];
+    const [moved] = list.splice(oldIndex, 1);
+    if (moved === undefined) return;
+    const at = newIndex > oldIndex ? newIndex - 1 : newIndex;
+    list.splice(Math.max(0, Math.min(at, list.length)), 0, moved);
+    this.mediaStateList = list;
+    this.onMediaReorderFinished?.();
+  }
+
+  /** Bound: tiles hand it on as their delete handler. */
+  readonly onTapDeleteButton = (state: MediaUploadState): void => {
+    const name = state.fileName;
+    this.mediaStateList = this.mediaStateList.filter((item) => item.fileName !== name);
+    this.ports.snackBar(registrationTexts.mediaDeleted);
+    this.onDeleteFinished?.(state);
+  };
+
+  // ------------------------------------------------------------------ picking
+
+  private async pickAndShow(galleryType: GalleryType): Promise<AlbumProductMediaData[]> {
+    this.ports.unfocus();
+    if (this.mediaStateList.length >= this.maxPhotoCount) {
+      const template =
+        this.albumType === "onlyPhoto" ? registrationTexts.photoMaxCount : registrationTexts.mediaMaxCount;
+      this.ports.snackBar(replacePattern(template, [this.maxPhotoCount]));
+      return [];
+    }
+    const picks = await this._selectMediaFromAlbum(galleryType);
+    if (picks === null || picks.length === 0 || this.isClosed) return [];
+    this._applySelectedMediaToState(picks);
+    return picks;
+  }
+
+  private _selectMediaFromAlbum(galleryType: GalleryType): Promise<AlbumProductMediaData[] | null> {
+    const count = this.mediaStateList.length;
+    return this.ports.getPhotoList(this.albumType, {
+      photoCount: count,
+      maxSelectCount: this.maxPhotoCount - count,
+      existVideo: this.mediaStateList.some((state) => isVideo(state.media)),
+      alertMessage: this.ports.imageAlertMessage(),
+      appSettingPopupBodyText: APP_SETTING_POPUP_BODY,
+      galleryType,
+    });
+  }
+
+  private loadingDuration(media: AlbumProductMediaData): number {
+    const base = isVideo(media) ? VIDEO_LOADING_MS : PHOTO_LOADING_MS;
+    return base + Math.floor(this.ports.random() * 500);
+  }
+
+  private _applySelectedMediaToState(picks: readonly AlbumProductMediaData[]): void {
+    const thumbnail = picks.find(isThumb) ?? null;
+    const items = picks
+      .filter((pick) => !isThumb(pick))
+      .map((pick) => {
+        const video = isVideo(pick);
+        const media = AlbumProductMediaData.copyWith(pick, { videoThumbnailData: video ? thumbnail : null });
+        const preview = video ? (thumbnail?.mediaPath ?? "") : pick.mediaPath;
+        return MediaUploadState.loading(media, preview, this.loadingDuration(pick));
+      });
+    runInAction(() => {
+      for (const item of items) {
+        const key = item.animationKey;
+        this.loadingAnimationMap.get(key)?.dispose();
+        this.loadingAnimationMap.set(
+          key,
+          new UploadProgressAnimation(this.loadingDuration(item.media), () => this.ports.now()),
+        );
+      }
+      this.mediaStateList = [...this.mediaStateList, ...items];
+    });
+  }
+
+  // ------------------------------------------------------------------ uploading
+
+  /** The slots of the picks; none (and every pick's tile failed) when the service gave none. */
+  private async _getSignedUrlsForMedia(
+    picks: readonly AlbumProductMediaData[],
+  ): Promise<AwsSignedUrlDto | null> {
+    const fileNames = picks.map((pick) => AlbumProductMediaData.originalFileName(pick));
+    let answer: AwsSignedUrlDto | null = null;
+    let reason = "no slots";
+    try {
+      const reply = await this.ports.signedUrl({ fileNames });
+      if (reply.kind === "success") answer = reply.data;
+      else reason = reply.error.errorMessage;
+    } catch (error) {
+      reason = String(error);
+    }
+    if (answer === null || answer.fileResultData === null) {
+      logger.d(`media upload: no signed addresses: ${reason}`);
+      // Without an address nothing can arrive: the tiles fail instead of loading for ever.
+      for (const pick of picks)
+        if (!isThumb(pick)) this._handleUploadError(new MediaUploadFailure(pick, "no slots"));
+      this._checkIfUploadFinished(picks);
+      return null;
+    }
+    return answer;
+  }
+
+  private async _uploadSelectedMedia(
+    picks: readonly AlbumProductMediaData[],
+    answer: AwsSignedUrlDto,
+  ): Promise<void> {
+    const thumbnail = picks.find(isThumb) ?? null;
+    for (const pick of picks) {
+      if (isThumb(pick) || this.isClosed) continue;
+      await this._createUploadOperation(pick, answer, thumbnail);
+    }
+    this._checkIfUploadFinished(picks);
+  }
+
+  private async _createUploadOperation(
+    pick: AlbumProductMediaData,
+    answer: AwsSignedUrlDto,
+    thumbnail: AlbumProductMediaData | null,
+  ): Promise<void> {
+    const video = isVideo(pick);
+    const pairSlot =
+      video && thumbnail !== null
+        ? slotNamed(answer, AlbumProductMediaData.originalFileName(thumbnail))
+        : null;
+    const pair = thumbnail !== null && pairSlot !== null ? { thumbnail, slot: pairSlot } : null;
+    const media = AlbumProductMediaData.copyWith(pick, { videoThumbnailData: video ? thumbnail : null });
+    runInAction(() => this.loadingAnimationMap.get(mediaAnimationKey(media))?.forward());
+    const slot = slotNamed(answer, AlbumProductMediaData.originalFileName(media));
+    const limit = video ? VIDEO_UPLOAD_LIMIT_MS : PHOTO_UPLOAD_LIMIT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new MediaUploadFailure(media, "time limit")), limit);
+    });
+    try {
+      const uploaded = await Promise.race([this._uploadMediaS3(media, slot, pair), timeout]);
+      this._handleUploadSuccess(uploaded);
+    } catch (error) {
+      // A failure of reading or copying the file is this medium's too: its tile must not load for ever.
+      this._handleUploadError(
+        error instanceof MediaUploadFailure ? error : new MediaUploadFailure(media, String(error)),
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _uploadMediaS3(
+    media: AlbumProductMediaData,
+    slot: FileResultData | null,
+    pair: { readonly thumbnail: AlbumProductMediaData; readonly slot: FileResultData } | null,
+  ): Promise<AlbumProductMediaData> {
+    if (slot === null) throw new MediaUploadFailure(media, "no slot");
+    const video = isVideo(media);
+    let copy: string | null;
+    try {
+      copy = video ? await this.ports.resizeVideo(media) : await this.ports.resizeImage(media, 0);
+    } catch (error) {
+      throw new MediaUploadFailure(media, `the copy could not be made: ${String(error)}`);
+    }
+    try {
+      const coverUrl = await this._uploadVideoThumbnailIfNeeded(pair);
+      const path = copy ?? media.mediaPath;
+      const bytes = await this.ports.readFile(path);
+      const reply = await this.ports.uploadMediaFile(slot.s3UploadUrl, {
+        path,
+        bytes: new Blob([bytes as BlobPart]),
+      });
+      if (reply.kind === "failure")
+        throw new MediaUploadFailure(media, `PUT failed: ${reply.error.errorMessage}`);
+      return AlbumProductMediaData.copyWith(media, {
+        originUrl: slot.mediaUrl,
+        thumbnailUrl: coverUrl ?? slot.thumbnailUrl,
+        watermarkUrl: slot.waterMarkUrl,
+        awsUploadUrl: slot.s3UploadUrl,
+        videoThumbnailData: pair?.thumbnail ?? null,
+      });
+    } finally {
+      if (copy !== null && copy !== media.mediaPath) await this.ports.deleteFile(copy).catch(() => undefined);
+    }
+  }
+
+  /** The cover's own file PUT to its slot; its address, or none (a failed cover does not fail the video). */
+  private async _uploadVideoThumbnailIfNeeded(
+    pair: { readonly thumbnail: AlbumProductMediaData; readonly slot: FileResultData } | null,
+  ): Promise<string | null> {
+    if (pair === null) return null;
+    try {
+      const path = pair.thumbnail.mediaPath;
+      const bytes = await this.ports.readFile(path);
+      const reply = await this.ports.uploadMediaFile(pair.slot.s3UploadUrl, {
+        path,
+        bytes: new Blob([bytes as BlobPart]),
+      });
+      return reply.kind === "success" ? pair.slot.thumbnailUrl : null;
+    } catch (error) {
+      logger.d(`media upload: the video cover did not upload: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private _handleUploadSuccess(media: AlbumProductMediaData): void {
+    this.replaceItem(media, (placed) => MediaUploadState.success(placed));
+  }
+
+  private _handleUploadError(failure: unknown): void {
+    if (!(failure instanceof MediaUploadFailure)) return;
+    logger.d(
+      `media upload: ${AlbumProductMediaData.originalFileName(failure.media)} failed: ${failure.message}`,
+    );
+    this.replaceItem(failure.media, (placed) => MediaUploadState.fail(placed));
+  }
+
+  private replaceItem(
+    media: AlbumProductMediaData,
+    make: (placed: AlbumProductMediaData) => MediaUploadSuccess | MediaUploadFail,
+  ): void {
+    const name = AlbumProductMediaData.originalFileName(media);
+    runInAction(() => {
+      const index = this.mediaStateList.findIndex((state) => state.fileName === name);
+      // Deleted meanwhile: its result changes nothing.
+      if (index < 0) return;
+      const animation = this.loadingAnimationMap.get(mediaAnimationKey(media));
+      animation?.reset();
+      const list = [...this.mediaStateList];
+      list[index] = make(AlbumProductMediaData.copyWith(media, { position: index }));
+      this.mediaStateList = list;
+    });
+  }
+
+  private _checkIfUploadFinished(picks: readonly AlbumProductMediaData[]): void {
+    if (this.isUploadInProgress || this.isClosed) return;
+    const uploaded = this.getUploadedImage();
+    const picked = new Set(
+      picks.map((pick) => `${mediaAnimationKey(pick)}|${AlbumProductMediaData.originalFileName(pick)}`),
+    );
+    const ofLastPick = uploaded.filter((state) => picked.has(`${state.animationKey}|${state.fileName}`));
+    this.onUploadFinished(uploaded, ofLastPick);
+  }
+}
+
+export { MediaUploadFail, MediaUploadLoading, MediaUploadState, MediaUploadSuccess, UploadProgressAnimation };
