@@ -383,7 +383,7 @@ function compileAtLoad(): Plugin {
  */
 const CODE_TABLES = [
   sourceFile("./src/app/routes/screenLoaders.ts"),
-  sourceFile("./src/app/root/rootTabCode.ts"),
+  sourceFile("./src/app/routes/rootTabPages.ts"),
 ];
 
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.

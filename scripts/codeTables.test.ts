@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import * as rootTabCode from "@/app/root/rootTabCode";
+import * as rootTabPages from "@/app/routes/rootTabPages";
 import * as screenLoaders from "@/app/routes/screenLoaders";
 import { readCodeTables } from "./codeTables";
 
@@ -39,7 +39,7 @@ describe("readCodeTables", () => {
 
   it.each([
     ["../src/app/routes/screenLoaders.ts", screenLoaders],
-    ["../src/app/root/rootTabCode.ts", rootTabCode],
+    ["../src/app/routes/rootTabPages.ts", rootTabPages],
   ])("finds every entry of %s, each code entry with its imports", (path, module) => {
     const tables = readCodeTables(source(path));
     for (const [name, table] of tables) {

@@ -3,19 +3,16 @@ import { describe, expect, it } from "vitest";
 import { importGraph } from "@/app/testing/importGraph";
 
 // How the feature folders of src/app use one another, read from the imports of their source files.
-// The composition roots (the route table in routes/, the wiring in startup/) may reach any feature;
-// between the other folders the imports are a debt being paid down: each check below names what it
-// finds beyond the recorded ceiling, so a new reach into another feature fails here, and a ceiling
-// is lowered with the change that lowers the count.
+// The composition roots (the route table in routes/, the wiring in startup/) may reach any feature's
+// files, and nothing imports them but the page's entry. Every other feature is used only through its
+// entry, `index.ts`, which names what it offers; no two features import each other, and the pairs
+// of features that touch stay few.
 
 const src = fileURLToPath(new URL("../", import.meta.url));
 
-/** The most imports into another feature's files (not its entry `index.ts`). */
-const INNER_IMPORTS_CEILING = 287;
-/** The most pairs of features where one imports the other. */
-const PAIRS_CEILING = 73;
-/** The pairs that import each other both ways, each written "a <-> b" in name order. */
-const TWO_WAY_PAIRS: readonly string[] = [];
+const ROOTS = new Set(["routes", "startup"]);
+/** The most pairs of features where one imports the other, the composition roots' pairs included. */
+const PAIRS_CEILING = 71;
 
 const featureOf = (file: string): string | null => /^app\/([^/]+)\//.exec(file)?.[1] ?? null;
 
@@ -39,27 +36,27 @@ describe("the features' imports of one another", () => {
     expect(crossings.length).toBeGreaterThan(100);
   });
 
-  it("reach into another feature's files no more than the ceiling", () => {
-    const inner = crossings.filter(([, to, target]) => target !== `app/${to}/index.ts`);
-    expect(inner.length).toBeLessThanOrEqual(INNER_IMPORTS_CEILING);
+  it("use another feature only through its entry", () => {
+    const inner = crossings.filter(
+      ([from, to, target]) => !ROOTS.has(from) && target !== `app/${to}/index.ts`,
+    );
+    expect(inner.map(([from, , target]) => `${from} -> ${target}`)).toEqual([]);
+  });
+
+  it("never import each other both ways", () => {
+    const twoWay = [...pairs].filter((pair) => {
+      const [a, b] = pair.split(" <-> ");
+      return directed.has(`${a} -> ${b}`) && directed.has(`${b} -> ${a}`);
+    });
+    expect(twoWay).toEqual([]);
   });
 
   it("pair no more features than the ceiling", () => {
     expect(pairs.size).toBeLessThanOrEqual(PAIRS_CEILING);
   });
 
-  it("import each other both ways only where that is recorded as still to undo", () => {
-    const twoWay = [...pairs].filter((pair) => {
-      const [a, b] = pair.split(" <-> ");
-      return directed.has(`${a} -> ${b}`) && directed.has(`${b} -> ${a}`);
-    });
-    expect(twoWay.filter((pair) => !TWO_WAY_PAIRS.includes(pair))).toEqual([]);
-    // A pair undone leaves the list with the change that undoes it.
-    expect(TWO_WAY_PAIRS.filter((pair) => !twoWay.includes(pair))).toEqual([]);
-  });
-
-  it("never import the route table: only the wiring does", () => {
-    const importers = crossings.filter(([from, to]) => to === "routes" && from !== "startup");
+  it("never import the composition roots: only the page's entry does", () => {
+    const importers = crossings.filter(([from, to]) => ROOTS.has(to) && !ROOTS.has(from));
     expect(importers.map(([from, , target]) => `${from} -> ${target}`)).toEqual([]);
   });
 });

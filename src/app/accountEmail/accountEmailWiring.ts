@@ -1,7 +1,7 @@
 import type { EmailAccountManagePorts } from "@/app/accountEmail/EmailAccountManagePageController";
 import type { EmailInputPorts } from "@/app/accountEmail/EmailInputControllerMixIn";
 import type { VerifyEmailPorts } from "@/app/accountEmail/VerifyEmailController";
-import { showEmailProviderPicker } from "@/app/signup/signupWiring";
+import { showEmailProviderPicker } from "@/app/signup";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { isConfiguredPage } from "@/app/webview/serviceOrigins";
+import { isConfiguredPage } from "@/app/webview";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { PhoneAuthResDto } from "@/data/areas/member/records/selfAuthRecords";

@@ -10,15 +10,18 @@ import * as options from "@/app/aiRegistration/aiRegistrationOptions";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
-import { conditionDraft, RegistrationFormController } from "@/app/registration/RegistrationFormController";
-import { categoryFromSeqText, locationModelOf, pickupShopCopy } from "@/app/registration/registrationDraft";
-import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
-import type { ForbiddenTextData } from "@/app/registration/registrationPorts";
+import type { ForbiddenTextData } from "@/app/registration";
 import {
+  categoryFromSeqText,
+  conditionDraft,
+  locationModelOf,
+  mountMediaStrip,
   ProductConditionType,
   ProductConditionTypeExt,
+  pickupShopCopy,
+  RegistrationFormController,
   RegistrationPageTexts,
-} from "@/app/registration/registrationState";
+} from "@/app/registration";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { OftenWordsHost } from "@/app/registration/oftenWords/oftenWordsHost";
-import { PHRASE_DELETED } from "@/app/registration/oftenWords/registrationOftenWords";
+import type { OftenWordsHost } from "@/app/registration";
+import { PHRASE_DELETED } from "@/app/registration";
 
 // The often-used phrases of the AI registration page.
 

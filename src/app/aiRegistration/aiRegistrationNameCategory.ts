@@ -2,13 +2,16 @@ import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
 import {
+  cutName,
   deepestSuggestedSeq,
+  flipFreeShare,
+  freeSharePath,
+  MAX_NAME_LENGTH,
+  MIN_RECOMMEND_NAME_LENGTH,
   RECOMMEND_DEBOUNCE_MS,
   getRecommendCategories as recommendedSeqsText,
   suggestedPathText,
-} from "@/app/registration/registrationCategory";
-import { cutName, MAX_NAME_LENGTH, MIN_RECOMMEND_NAME_LENGTH } from "@/app/registration/registrationInputs";
-import { flipFreeShare, freeSharePath } from "@/app/registration/registrationOptions";
+} from "@/app/registration";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";

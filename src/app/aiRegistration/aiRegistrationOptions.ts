@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
+import type { ProductConditionType } from "@/app/registration";
 import {
   getOptionString,
   isPickupOffered,
@@ -8,8 +9,7 @@ import {
   pickPickupShop,
   pickTradeArea,
   tradeAreaEntry,
-} from "@/app/registration/registrationOptions";
-import type { ProductConditionType } from "@/app/registration/registrationState";
+} from "@/app/registration";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";

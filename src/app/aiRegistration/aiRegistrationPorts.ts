@@ -1,11 +1,11 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
-import type { MediaStripReports } from "@/app/registration/registrationMediaStrip";
 import type {
   CafeExpiryAnswer,
   ForbiddenTextData,
+  MediaStripReports,
   RegistrationEventPorts,
-} from "@/app/registration/registrationPorts";
+  RegistrationFormPorts,
+} from "@/app/registration";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import type { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";

@@ -1,9 +1,7 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { shownErrorMessage } from "@/app/registration/RegistrationPageController";
-import { firstFailingCheck } from "@/app/registration/registrationChecks";
-import type { ForbiddenTextData } from "@/app/registration/registrationPorts";
-import { RegistrationPageTexts } from "@/app/registration/registrationState";
+import type { ForbiddenTextData } from "@/app/registration";
+import { firstFailingCheck, RegistrationPageTexts, shownErrorMessage } from "@/app/registration";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";

@@ -1,7 +1,7 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { registrationPorts } from "@/app/registration/registrationWiring";
+import { registrationPorts } from "@/app/registration";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";

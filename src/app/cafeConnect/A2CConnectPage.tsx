@@ -2,7 +2,7 @@ import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { logC2AClick } from "@/app/c2a/c2aViews";
+import { logC2AClick } from "@/app/c2a";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { A2CEditPageViewMetaData, A2CLinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";

@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
+import { SingleFlight } from "@/app/c2a";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { R } from "@/ui/theme/R";

@@ -6,7 +6,7 @@ import "@/ui/theme/assets/registrationAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { logC2AClick } from "@/app/c2a/c2aViews";
+import { logC2AClick } from "@/app/c2a";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";

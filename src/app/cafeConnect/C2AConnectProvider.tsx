@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/accountTexts";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
+import { SingleFlight } from "@/app/c2a";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";

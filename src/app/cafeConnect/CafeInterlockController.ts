@@ -1,4 +1,4 @@
-import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
+import { SingleFlight } from "@/app/c2a";
 import { logger } from "@/core/logger/logger";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import type { CafeConnectPorts } from "./CafeConnectPorts";

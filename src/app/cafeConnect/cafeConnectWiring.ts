@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
-import { cafeJoinUrl } from "@/app/c2a/c2aWiring";
+import { cafeJoinUrl } from "@/app/c2a";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";

@@ -1,4 +1,4 @@
-import { SingleFlight } from "@/app/c2a/C2AOnboardingProvider";
+import { SingleFlight } from "@/app/c2a";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";

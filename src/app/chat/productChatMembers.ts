@@ -1,4 +1,4 @@
-import type { ChatMember } from "@/app/product/ProductStatusFlow";
+import type { ChatMember } from "@/app/product";
 import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
 
 /** The rooms about a product, newest first (one page); the chooser's own request. */

@@ -1,7 +1,6 @@
 import type { DormantRecoveryPorts } from "@/app/dormant/DormantRecoveryPageController";
 import type { DormantGuidePorts } from "@/app/dormant/dormantGuideControllers";
-import { SignupCompleteMixin } from "@/app/signup/complete/signupComplete";
-import { signupCompletePorts } from "@/app/signup/signupWiring";
+import { SignupCompleteMixin, signupCompletePorts } from "@/app/signup";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";

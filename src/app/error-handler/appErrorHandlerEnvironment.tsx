@@ -2,7 +2,7 @@ import {
   AppCommonErrorHandler,
   type ErrorHandlerEnvironment,
 } from "@/app/error-handler/AppCommonErrorHandler";
-import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
+import type { AccountStopFullPopupActions } from "@/app/full-popup";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { currentPageName } from "@/core/currentPageName";
 import { logger } from "@/core/logger/logger";
@@ -125,7 +125,7 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
       if (navigator === null) return;
       const actions = accountStopActions(navigator);
       // The notice's page loads when a suspended account is met, not with the app.
-      const { AccountStopFullPopup } = await import("@/app/full-popup/AccountStopFullPopup");
+      const { AccountStopFullPopup } = await import("@/app/full-popup");
       await navigator.pushDialog(
         () => <AccountStopFullPopup title={title} reason={reason} actions={actions} />,
         {

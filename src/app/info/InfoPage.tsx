@@ -4,7 +4,7 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { InfoCafeLinkView } from "@/app/cafeConnect/InfoCafeLinkView";
+import { InfoCafeLinkView } from "@/app/cafeConnect";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import { InfoProfileView } from "@/app/info/InfoProfileView";
 import { serviceLocator } from "@/core/ServiceLocator";

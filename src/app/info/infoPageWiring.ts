@@ -91,9 +91,7 @@ export function infoPagePorts(): InfoPagePorts {
     abTest: () => serviceLocator.findOrNull(CommonAppVariables)?.adMediationLogParams ?? null,
     useMileage: async () => {
       // The shop opens behind the personal-information consent; that step reports its own failures.
-      const { maybeGetAgreementOnPersonalInformationForPointShop } = await import(
-        "@/app/mileage/pointShopConsent"
-      );
+      const { maybeGetAgreementOnPersonalInformationForPointShop } = await import("@/app/mileage");
       await maybeGetAgreementOnPersonalInformationForPointShop();
     },
     chargeMileage: async () => {

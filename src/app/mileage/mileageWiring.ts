@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
-import { showWebviewConfirm } from "@/app/webview/webviewWiring";
+import { showWebviewConfirm } from "@/app/webview";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import type { PageEntry } from "@/core/routes";

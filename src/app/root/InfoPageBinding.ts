@@ -1,3 +1,4 @@
+import { infoPageModule } from "@/app/info";
 import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
@@ -18,7 +19,7 @@ export class InfoPageBinding implements Binding {
         infoTabHooksKey,
         lazyPort<InfoTabHooks>(
           "InfoTabHooks",
-          async () => (await import("@/app/info/infoPageModule")).infoPageController(locator),
+          async () => (await infoPageModule()).infoPageController(locator),
           { loadInfoData: true, getSignFile: true },
         ),
         { permanent: true },

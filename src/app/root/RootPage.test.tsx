@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RootRealPage } from "@/app/root/RootPage";
+import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { RootPageController } from "@/app/root/RootPageController";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
@@ -18,6 +20,19 @@ import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const page = async () => () => null;
+
+type TabPage = { readonly default: ComponentType<never> };
+/** Lets the chat tab's page arrive, as its code would. */
+let chatPageArrives: (page: TabPage) => void = () => undefined;
+const chatPageCode = new Promise<TabPage>((resolve) => {
+  chatPageArrives = resolve;
+});
+const notYet = () => new Promise<never>(() => undefined);
+// The route table hands the root its tab pages with the root's binding.
+new RootPageBinding(
+  async () => ({ rootTabPages: { search: notYet, chat: () => chatPageCode, info: notYet } }),
+  notYet,
+);
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
 
 async function renderRoot(options: { loggedIn: boolean; backTarget?: BackGuardWindow }) {
@@ -83,6 +98,10 @@ describe("RootRealPage bottom bar", () => {
     expect(screen.getByRole("heading", { name: "채팅" })).toBeDefined();
     // The home content stays mounted, hidden.
     expect(document.querySelector("main[data-home-visible]")?.closest("[aria-hidden]")).not.toBeNull();
+    // The tab's page takes the place of its name once its code is in.
+    act(() => chatPageArrives({ default: () => <h1>채팅 목록</h1> }));
+    expect(await screen.findByRole("heading", { name: "채팅 목록" })).toBeDefined();
+    expect(screen.queryByRole("heading", { name: "채팅" })).toBeNull();
   });
 
   it("a guest's tap on a tab that needs a login opens /login and keeps the tab", async () => {

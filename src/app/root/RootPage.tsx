@@ -8,7 +8,8 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
+import { homePage } from "@/app/home";
+import { useLogConsoleOnShake } from "@/app/log-viewer";
 import {
   AnimateBottomNavigationItemWidget,
   chatTabDescription,
@@ -18,9 +19,9 @@ import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
+import { type RootTabPageKey, rootTabCode } from "@/app/root/RootPageBinding";
 import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
-import type { RootTabPageKey } from "@/app/root/rootTabCode";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { codeFiles } from "@/core/codeFiles";
@@ -45,8 +46,6 @@ const noGestureBarInset = 12;
 
 // The splash fetches this page ahead, so this runs while it shows.
 warmUpRootFirstFrame();
-// Fetched ahead with the start-up code (see prefetchStartupCode), so the root's home tab finds it.
-const homePageCode = () => import("@/app/home/page/HomePage");
 
 /** The page of "/root". */
 export function RootPage() {
@@ -171,10 +170,10 @@ interface RootTabContentProps {
   readonly tab: RootTab;
 }
 
-// The home page and what it draws come with the home tab's first frame, not with the first route.
+// The home page and what it draws come with the home tab's first frame, not with the first route;
+// its code is fetched ahead with the start-up code (see prefetchStartupCode), so the tab finds it.
 // A tab whose code did not come loads it again with its error state's retry.
-const HomePage = reloadableLazy(homePageCode);
-const rootTabCode = loadOnce(() => import("@/app/root/rootTabCode"));
+const HomePage = reloadableLazy(homePage);
 
 /** A tab page's code: its files asked for at once (once the build's table is in), beside the table's chunk. */
 function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: ComponentType<never> }> {

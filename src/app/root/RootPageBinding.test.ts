@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
-import { RootPageBinding } from "@/app/root/RootPageBinding";
+import { describe, expect, it, vi } from "vitest";
+import { RootPageBinding, type RootTabPagesModule, rootTabCode } from "@/app/root/RootPageBinding";
 import { RootPageController } from "@/app/root/RootPageController";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
@@ -10,10 +10,11 @@ import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 const blank = async () => () => null;
+const notYet = () => new Promise<never>(() => undefined);
 
 describe("RootPageBinding", () => {
   it("registers one root controller for good, as the tab switch and as the frame the tabs read", async () => {
-    const routes: AppRoute[] = [{ name: "/root", page: blank, binding: new RootPageBinding() }];
+    const routes: AppRoute[] = [{ name: "/root", page: blank, binding: new RootPageBinding(notYet, notYet) }];
     const locator = new ServiceLocator();
     const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
     void navigator.push("/root");
@@ -29,5 +30,20 @@ describe("RootPageBinding", () => {
     expect(locator.findOrNull(RootPageController)).toBe(controller);
     expect(locator.findOrNull(rootTabChangerKey)).toBe(controller);
     expect(locator.findOrNull(rootChromeKey)).toBe(controller);
+  });
+
+  it("hands the root the tab pages' table the route table gives: fetched once, again after a failure", async () => {
+    const table: RootTabPagesModule = {
+      rootTabPages: { search: notYet, chat: notYet, info: notYet },
+    };
+    const load = vi
+      .fn<() => Promise<RootTabPagesModule>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(table);
+    new RootPageBinding(load, notYet);
+    await expect(rootTabCode()).rejects.toThrow("offline");
+    expect(await rootTabCode()).toBe(table);
+    expect(await rootTabCode()).toBe(table);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

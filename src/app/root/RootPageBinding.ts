@@ -1,4 +1,6 @@
+import type { ComponentType } from "react";
 import { RootPageController } from "@/app/root/RootPageController";
+import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
@@ -8,19 +10,44 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { RootAppStateStore, rootAppStateKey } from "@/state/RootAppState";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
-type RegistrationLoad = typeof import("@/app/registration/registrationLoad");
-let registrationLoad: RegistrationLoad | undefined;
+/** The root's tab pages other than home. */
+export type RootTabPageKey = "search" | "chat" | "info";
+
+/**
+ * The module of the tab pages' table: each page one dynamic import, so that each carries the whole
+ * list of files its page needs (the table is one of the build's code tables, see vite.config.ts).
+ */
+export interface RootTabPagesModule {
+  readonly rootTabPages: Readonly<
+    Record<RootTabPageKey, () => Promise<{ readonly default: ComponentType<never> }>>
+  >;
+}
+
+/**
+ * The tab pages' table, loaded once (and again after a failure). The route table, which may name
+ * every screen's files, hands its loader to the root's binding before "/root" is first built.
+ */
+export let rootTabCode: () => Promise<RootTabPagesModule>;
+
+/** What the root asks of the write page's request module: its pre-information, ahead of the push. */
+export interface RegistrationAheadModule {
+  startRegistrationPreInfoAhead(): () => void;
+}
+
+/** The write page's request module's loader, which the route table hands the root's binding. */
+let registrationAheadCode: () => Promise<RegistrationAheadModule>;
+let registrationAhead: RegistrationAheadModule | undefined;
 
 /**
  * Fetches the write page's request module once the feed's first content is in (the screens' table,
  * fetched when home is idle, brings the same file): a tap on 등록 then finds it at once, without a
  * module load of its own between the tap and the request.
  */
-function loadRegistrationLoadAfterFeed(): void {
+function loadRegistrationAheadAfterFeed(): void {
   void afterFeedVisible()
-    .then(() => import("@/app/registration/registrationLoad"))
+    .then(() => registrationAheadCode())
     .then((load) => {
-      registrationLoad = load;
+      registrationAhead = load;
     })
     .catch((error: unknown) => logger.w("the write page's request module did not load", error));
 }
@@ -30,11 +57,23 @@ function loadRegistrationLoadAfterFeed(): void {
  * (see `startRegistrationPreInfoAhead`); nothing before its module is in, the push asks then.
  */
 function startRegistrationAhead(): () => void {
-  return registrationLoad?.startRegistrationPreInfoAhead() ?? (() => undefined);
+  return registrationAhead?.startRegistrationPreInfoAhead() ?? (() => undefined);
 }
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {
+  /**
+   * `tabPages` loads the table of the root's tab pages, `registration` the write page's request
+   * module; the route table gives both, as it names the other features' files.
+   */
+  constructor(
+    tabPages: () => Promise<RootTabPagesModule>,
+    registration: () => Promise<RegistrationAheadModule>,
+  ) {
+    rootTabCode = loadOnce(tabPages);
+    registrationAheadCode = registration;
+  }
+
   dependencies({ locator, navigator }: BindingContext): void {
     if (locator.isRegistered(RootPageController)) return;
     // The root binding registers it when "/root" is first pushed.
@@ -57,7 +96,7 @@ export class RootPageBinding implements Binding {
       laterAfter: () => afterFeedVisible(),
     });
     locator.put(RootPageController, controller, { permanent: true });
-    loadRegistrationLoadAfterFeed();
+    loadRegistrationAheadAfterFeed();
     locator.put(rootTabChangerKey, controller, { permanent: true });
     locator.put(rootChromeKey, controller, { permanent: true });
   }

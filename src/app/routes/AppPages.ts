@@ -172,10 +172,18 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
-      // The tab bindings of features not built yet come with them.
+      // The tab bindings of features not built yet come with them. The root's other tab pages come
+      // from their own table, which names each page's files; the 등록 tab asks for the write
+      // page's pre-information ahead of its push through the write page's request module.
       binding: lazyBinding(() =>
         Promise.all([import("@/app/root/RootPageBinding"), import("@/app/root/InfoPageBinding")]).then(
-          ([root, info]) => [new root.RootPageBinding(), new info.InfoPageBinding()],
+          ([root, info]) => [
+            new root.RootPageBinding(
+              () => import("./rootTabPages"),
+              () => import("@/app/registration/registrationLoad"),
+            ),
+            new info.InfoPageBinding(),
+          ],
         ),
       ),
       transition: "fadeIn",

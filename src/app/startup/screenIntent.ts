@@ -53,7 +53,7 @@ const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_mo
 
 /**
  * Fetches, without running it, what a person may open next from home: the root's other tabs
- * (their own table, app/root/rootTabCode.ts) and the routes of `likelyNext`, with the screens'
+ * (their own table, app/routes/rootTabPages.ts) and the routes of `likelyNext`, with the screens'
  * table, the pages' outlines and the product opener.
  */
 async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>): Promise<void> {

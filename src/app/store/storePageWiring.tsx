@@ -1,6 +1,5 @@
-import { DetailMode } from "@/app/product/ProductStatusFlow";
-import { ProductUtils } from "@/app/product/ProductUtils";
-import { SearchStorePageController } from "@/app/search/store/SearchStorePageController";
+import { DetailMode, ProductUtils } from "@/app/product";
+import { SearchStorePageController } from "@/app/search";
 import type { StorePagePorts } from "@/app/store/StorePageController";
 import type { BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";

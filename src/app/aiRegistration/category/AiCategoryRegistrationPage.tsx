@@ -1,5 +1,4 @@
-import { CategoryRegistrationPageView } from "@/app/registration/category/CategoryRegistrationPage";
-import { CategoryRegistrationPageController } from "@/app/registration/category/CategoryRegistrationPageController";
+import { CategoryRegistrationPageController, CategoryRegistrationPageView } from "@/app/registration";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
 

@@ -1,9 +1,9 @@
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import {
   CategoryRegistrationPageController,
+  categoryRegistrationPorts,
   type RegistrationCategorySource,
-} from "@/app/registration/category/CategoryRegistrationPageController";
-import { categoryRegistrationPorts } from "@/app/registration/category/categoryRegistrationWiring";
+} from "@/app/registration";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 

@@ -3,11 +3,11 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
 import { AI_DETAIL_INPUT_ID } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import {
+  aiRegistrationOftenWordsKey,
   OftenWordsWidget,
   type OftenWordsWidgetProps,
   showOftenWordsSheet,
-} from "@/app/registration/oftenWords/OftenWordsWidget";
-import { aiRegistrationOftenWordsKey } from "@/app/registration/oftenWords/oftenWordsHost";
+} from "@/app/registration";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 

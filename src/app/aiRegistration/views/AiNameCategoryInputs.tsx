@@ -3,12 +3,7 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow, AiLoadingBox } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
-import {
-  hintStyle,
-  inputTextStyle,
-  productNameFormatter,
-} from "@/app/registration/views/RegistrationInputViews";
-import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
+import { hintStyle, inputTextStyle, productNameFormatter, RegistrationTextField } from "@/app/registration";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { cssColor } from "@/ui/theme/AppColors";

@@ -7,7 +7,7 @@ import {
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_SIDE,
   RegistrationInputOptionsView,
-} from "@/app/registration/views/RegistrationInputViews";
+} from "@/app/registration";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 /** Gap between the row's label box and its field. */

@@ -5,15 +5,15 @@ import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistratio
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
-import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import {
   descriptionCounterColor,
+  OftenWordsAccessoryButton,
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_SIDE,
   RegistrationPriceField,
+  RegistrationTextField,
   SafePaymentGuideText,
-} from "@/app/registration/views/RegistrationInputViews";
-import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
+} from "@/app/registration";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import type { FocusNode } from "@/ui/input/FocusNode";
 import { toCss } from "@/ui/theme/AppTextStyles";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { RegistrationType } from "@/app/registration/registrationState";
 import {
   RegistrationButtonView,
   RegistrationConfirmSameProductStatusCheckbox,
-} from "@/app/registration/views/RegistrationInputViews";
+  RegistrationType,
+} from "@/app/registration";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";

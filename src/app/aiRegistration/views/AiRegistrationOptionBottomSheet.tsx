@@ -1,9 +1,6 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
-import {
-  openRegistrationOptionBottomSheet,
-  RegistrationOptionBottomSheet,
-} from "@/app/registration/options/RegistrationOptionBottomSheet";
+import type { OptionSheetModel } from "@/app/registration";
+import { openRegistrationOptionBottomSheet, RegistrationOptionBottomSheet } from "@/app/registration";
 import type { DialogNavigator } from "@/ui/ZdDialog";
 
 /**

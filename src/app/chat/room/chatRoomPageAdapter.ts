@@ -47,7 +47,7 @@ export function appChatShortcutPorts(): ChatShortcutPorts {
       return confirmed;
     },
     requestPurchaseConfirm: async (orderNo) =>
-      (await import("@/app/product/ProductUtils")).ProductUtils.requestPurchaseConfirm(orderNo),
+      (await import("@/app/product")).ProductUtils.requestPurchaseConfirm(orderNo),
     getTradeMethods: async (productSeq) => {
       const { ProductInitApiUseCase } = await import("@/data/areas/product/ProductInitApiRepository");
       return new ProductInitApiUseCase().getTradeMethods(productSeq);

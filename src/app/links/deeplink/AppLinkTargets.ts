@@ -2,7 +2,7 @@ import "@/ui/theme/texts/linkTexts";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { LinkTexts } from "@/app/links/LinkTexts";
-import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
+import type { SearchResultPageArguments } from "@/app/search";
 import { logger } from "@/core/logger/logger";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/linkTexts";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { LinkTexts } from "@/app/links/LinkTexts";
-import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
+import type { SearchResultPageArguments } from "@/app/search";
 import { logger } from "@/core/logger/logger";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";

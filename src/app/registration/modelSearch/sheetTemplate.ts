@@ -9,7 +9,7 @@ import {
   readTemplateEntity,
   readTemplateReturnData,
   TemplateKey,
-} from "@/app/selfInspection/model";
+} from "@/app/selfInspection";
 
 const keyOf = (key: SheetTemplateKey): TemplateKey => TemplateKey.of(key);
 

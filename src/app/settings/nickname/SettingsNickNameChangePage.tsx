@@ -2,7 +2,7 @@ import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { NickNameInputWidget } from "@/app/nickname/NickNameInputWidget";
+import { NickNameInputWidget } from "@/app/nickname";
 import { SettingsNickNameChangePageController } from "@/app/settings/nickname/SettingsNickNameChangePageController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";

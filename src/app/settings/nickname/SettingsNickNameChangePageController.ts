@@ -1,8 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import {
-  NickNameInputControllerMixIn,
-  type NickNameInputPorts,
-} from "@/app/nickname/NickNameInputControllerMixIn";
+import { NickNameInputControllerMixIn, type NickNameInputPorts } from "@/app/nickname";
 import { logger } from "@/core/logger/logger";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { ApiResult } from "@/data/remote/ApiResult";

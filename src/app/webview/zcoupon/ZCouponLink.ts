@@ -1,4 +1,4 @@
-import { isValidZCouponUri, ZCouponLinkHosts } from "@/app/links/LinkHandler";
+import { isValidZCouponUri, ZCouponLinkHosts } from "@/app/links";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 

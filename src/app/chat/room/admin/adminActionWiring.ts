@@ -19,7 +19,7 @@ export function appAdminActionPorts(
     deepLink: (url) => LinkUtils.deepLinkForResult(url),
     // A card's button: the product helpers load with the first such tap, not with the room.
     orderPurchase: async (orderNo, onSuccess) =>
-      (await import("@/app/product/ProductUtils")).ProductUtils.orderPurchase(orderNo, onSuccess),
+      (await import("@/app/product")).ProductUtils.orderPurchase(orderNo, onSuccess),
     showResultDialog: (options) => showZdResultDialog(options),
     showSnackBar: (text) => void CommonSnackBar.show(text),
     recordError: (message) =>

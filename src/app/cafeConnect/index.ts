@@ -1,0 +1,2 @@
+// What the cafe connection offers the my-page tab: its cafe link card.
+export { InfoCafeLinkView } from "./InfoCafeLinkView";

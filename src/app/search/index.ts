@@ -1,0 +1,3 @@
+// What the search feature offers the others: the result page's arguments and the store search.
+export type { SearchResultPageArguments } from "./result/state/SearchResultPageArguments";
+export { SearchStorePageController } from "./store/SearchStorePageController";
