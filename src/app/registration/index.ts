@@ -4,7 +4,7 @@
 export { CategoryRegistrationPageView } from "./category/CategoryRegistrationPage";
 export type { RegistrationCategorySource } from "./category/CategoryRegistrationPageController";
 export { CategoryRegistrationPageController } from "./category/CategoryRegistrationPageController";
-export { categoryRegistrationPorts } from "./category/categoryRegistrationWiring";
+export { categorySourceOf, putCategoryRegistrationController } from "./category/categoryRegistrationWiring";
 export type { OftenWordsWidgetProps } from "./oftenWords/OftenWordsWidget";
 export { OftenWordsWidget, showOftenWordsSheet } from "./oftenWords/OftenWordsWidget";
 export type { OftenWordsHost } from "./oftenWords/oftenWordsHost";
@@ -57,6 +57,7 @@ export {
 } from "./registrationState";
 export { registrationPorts } from "./registrationWiring";
 export {
+  DESCRIPTION_FIELD_SHAPE,
   descriptionCounterColor,
   hintStyle,
   inputTextStyle,

@@ -1,7 +1,7 @@
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import {
-  CategoryRegistrationPageController,
-  categoryRegistrationPorts,
+  categorySourceOf,
+  putCategoryRegistrationController,
   type RegistrationCategorySource,
 } from "@/app/registration";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -11,10 +11,7 @@ import type { ServiceLocator } from "@/core/ServiceLocator";
 export function aiRegistrationCategorySource(
   locator: ServiceLocator,
 ): RegistrationCategorySource | undefined {
-  const page = locator.findOrNull(AiRegistrationPageController);
-  return page === null
-    ? undefined
-    : { productName: page.nameTextController.text, recommendCategories: page.getRecommendCategories() };
+  return categorySourceOf(locator.findOrNull(AiRegistrationPageController));
 }
 
 /**
@@ -22,15 +19,7 @@ export function aiRegistrationCategorySource(
  * product name it was given. A recommendation tap reports the AI page's name field and chips.
  */
 export class AiCategoryRegistrationPageBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
-    const registration = () => aiRegistrationCategorySource(locator);
-    locator.lazyPut(
-      CategoryRegistrationPageController,
-      () =>
-        new CategoryRegistrationPageController(
-          categoryRegistrationPorts(navigator, entry, registration),
-          entry.arguments,
-        ),
-    );
+  dependencies(context: BindingContext): void {
+    putCategoryRegistrationController(context, () => aiRegistrationCategorySource(context.locator));
   }
 }

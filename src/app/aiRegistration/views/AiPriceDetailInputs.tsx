@@ -6,6 +6,7 @@ import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
 import {
+  DESCRIPTION_FIELD_SHAPE,
   descriptionCounterColor,
   OftenWordsAccessoryButton,
   REGISTRATION_LABEL_WIDTH,
@@ -130,12 +131,7 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
                 hintText={c.getDescHint()}
                 hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
                 contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
-                minLines={5}
-                maxLines={100}
-                focusedBorderColor={null}
-                enabledBorderColor={null}
-                scrollPaddingBottom={800}
-                enableClearButton={false}
+                {...DESCRIPTION_FIELD_SHAPE}
                 onChanged={(text) => c.detailOnChanged(text)}
                 onSubmitted={(text) => {
                   c.detailFocusNode.unfocus();

@@ -1,10 +1,11 @@
-import type {
-  CategoryRegistrationPorts,
-  CategoryRegistrationResult,
-  RegistrationCategorySource,
+import {
+  CategoryRegistrationPageController,
+  type CategoryRegistrationPorts,
+  type CategoryRegistrationResult,
+  type RegistrationCategorySource,
 } from "@/app/registration/category/CategoryRegistrationPageController";
 import { logger } from "@/core/logger/logger";
-import type { PageEntry } from "@/core/routes";
+import type { BindingContext, PageEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { CommonCategoryApiUseCase } from "@/data/areas/category/CommonCategoryApiRepository";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
@@ -16,6 +17,34 @@ import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { GaClickProductRegistParams } from "@/utils/firebase/GaParams";
 
 const CATEGORY_TYPE = 1;
+
+/** A registration page, ordinary or AI, that may lie under the picker. */
+export interface CategorySourcePage {
+  readonly nameTextController: { readonly text: string };
+  getRecommendCategories(): string;
+}
+
+/** What the picker reads of the registration page under it: its name field and recommendations. */
+export function categorySourceOf(page: CategorySourcePage | null): RegistrationCategorySource | undefined {
+  return page === null
+    ? undefined
+    : { productName: page.nameTextController.text, recommendCategories: page.getRecommendCategories() };
+}
+
+/** A fresh picker's controller for the pushed route; `registration` answers the page under it. */
+export function putCategoryRegistrationController(
+  { locator, navigator, entry }: BindingContext,
+  registration: () => RegistrationCategorySource | undefined,
+): void {
+  locator.lazyPut(
+    CategoryRegistrationPageController,
+    () =>
+      new CategoryRegistrationPageController(
+        categoryRegistrationPorts(navigator, entry, registration),
+        entry.arguments,
+      ),
+  );
+}
 
 /**
  * The picker's calls, closing its own entry. `registration` answers the registration page's name

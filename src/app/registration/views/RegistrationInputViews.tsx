@@ -401,6 +401,19 @@ export function RegistrationInputOptionsView({
   );
 }
 
+/**
+ * The description field's shape on both registration pages: five to a hundred lines, no underline
+ * of its own, kept clear of what covers the bottom of the screen, no clear button.
+ */
+export const DESCRIPTION_FIELD_SHAPE = {
+  minLines: 5,
+  maxLines: 100,
+  focusedBorderColor: null,
+  enabledBorderColor: null,
+  scrollPaddingBottom: 800,
+  enableClearButton: false,
+} as const;
+
 export const DESCRIPTION_MAX_LENGTH = 1000;
 
 /** The counter's colour: the hint colour when empty, red above the maximum. */
@@ -430,12 +443,7 @@ export function RegistrationInputDetailView(props: {
         style={inputTextStyle()}
         hintText={props.hintText}
         hintStyle={hintStyle()}
-        minLines={5}
-        maxLines={100}
-        focusedBorderColor={null}
-        enabledBorderColor={null}
-        scrollPaddingBottom={800}
-        enableClearButton={false}
+        {...DESCRIPTION_FIELD_SHAPE}
         onChanged={props.onChanged}
         onSubmitted={props.onSubmitted}
         label={T.detail}
