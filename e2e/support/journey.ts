@@ -21,14 +21,22 @@ export async function coverAt(target: Locator): Promise<string | null> {
   });
 }
 
-/** A finger's tap at the centre of `target`, once nothing else covers it there. */
+/**
+ * A finger's tap at the centre of `target`, once it stands still and nothing else covers it there.
+ * A target drawn anew between the looks (a rolling banner's item) is looked at again.
+ */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await stillAt(target);
-  await expect.poll(() => coverAt(target), { message: "what covers the tap's target" }).toBeNull();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("nothing on screen to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  let centre: { x: number; y: number } | undefined;
+  await expect(async () => {
+    await expect(target).toBeVisible();
+    await stillAt(target);
+    expect(await coverAt(target), "what covers the tap's target").toBeNull();
+    const box = await target.boundingBox();
+    expect(box, "the target on screen").not.toBeNull();
+    if (box !== null) centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }).toPass({ timeout: 40_000 });
+  if (centre === undefined) throw new Error("nothing on screen to tap");
+  await page.touchscreen.tap(centre.x, centre.y);
 }
 
 /** The band of the screen a finger scrolls in and a target must rest in: under and above the bars. */
