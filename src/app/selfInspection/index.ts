@@ -1,4 +1,4 @@
-// What self-inspection offers registration: the template model, its views and the page's argument.
+// What the seller's check (셀프검수) offers registration: the template model, its views and the page's argument.
 export {
   AsyncValue,
   computeAllRequired,

@@ -61,7 +61,7 @@ function serve(json: unknown | "fail") {
 }
 
 let picked = 0;
-/** An uploaded photo of the inspection strip. */
+/** An uploaded photo of the check's photo strip. */
 const mediaOf = (thumbnailUrl: string) =>
   AlbumProductMediaData.create({
     id: `p${++picked}`,

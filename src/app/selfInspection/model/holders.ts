@@ -36,7 +36,7 @@ import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { deepEquals } from "@/ui/types/sharedTypes";
 
-// The keyed state of the self-inspection: the template per template key, the component kind
+// The keyed state of the seller's check (셀프검수): the template per template key, the component kind
 // registry, one answer holder and two flags per component id, and the values derived from them.
 // Every holder is a MobX observable: a view that reads one inside `observer` follows it.
 
@@ -677,7 +677,7 @@ export const RESET_ON_TEMPLATE_DISPOSE = Object.freeze([
   componentChangedNotifierProvider,
 ] as const);
 
-/** Every kept self-inspection holder back to its first-built state. */
+/** Every kept holder of the seller's check back to its first-built state. */
 export function resetSelfInspectionState(): void {
   runInAction(() => {
     for (const holder of RESET_ON_TEMPLATE_DISPOSE) {

@@ -23,7 +23,7 @@ import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
 
 const LABEL_COLUMN = 90;
 
-/** The inspected sections to show: by section number, those with values to show. */
+/** The checked sections to show: by section number, those with values to show. */
 export function inspectedRows(sections: SelectedSections): readonly SelectedSectionDataEntity[] {
   const numbers = Object.keys(sections)
     .map((key) => {
@@ -46,13 +46,13 @@ export function inspectionDateText(date: Date): string {
   return `${two(date.getFullYear() % 100)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
 
-// The box shows the answers only; the inspection photos are the gallery's, read from the product.
+// The box shows the answers only; the check's photos are the gallery's, read from the product.
 const answersOnly: SelfAuditMediaReader = {
   fromVO: (_position, media) => ({ media }),
 };
 
 /**
- * The seller's choices of the product's additional information. A self-inspection whose date
+ * The seller's choices of the product's additional information. A seller's check (셀프검수) whose date
  * cannot be read is left out (and logged), so the model rows still show.
  */
 export function selectedProductData(
@@ -110,7 +110,7 @@ export interface ProductInspectWidgetProps {
   readonly modelSpecInfo: () => ProductModelSpecInfoDto | undefined;
 }
 
-/** The framed model and self-inspection box of the description tab; nothing without either. */
+/** The framed model and seller's check (셀프검수) box of the description tab; nothing without either. */
 export function ProductInspectWidget({
   modelInfo,
   selfInspectionInfo,
