@@ -13,7 +13,8 @@ import {
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
 import { ProductUpController } from "@/ui/bumpUp/ProductUpController";
 import { ProductUpPopupBody, styleRules } from "@/ui/bumpUp/ProductUpViews";
-import { KakaoMapView, SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
+import { KakaoMapView } from "@/ui/pickupMap/KakaoMapView";
+import { SevenElevenLogo } from "@/ui/pickupMap/SevenElevenLogo";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";

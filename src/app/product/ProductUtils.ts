@@ -16,7 +16,7 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
-import { disableMessageV2 } from "@/ui/product/productTexts";
+import { disableMessageV2 } from "@/ui/product/productDisableMessage";
 import { R } from "@/ui/theme/R";
 import { toNullableColor } from "@/ui/theme/textExtensions";
 import { showZdResultDialog } from "@/ui/ZdDialog";

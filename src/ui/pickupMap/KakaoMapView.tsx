@@ -3,11 +3,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { KakaoMapPageInput } from "@/platform/maps/kakaoMapPage";
 import { mapPort } from "@/platform/maps/MapPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { uiKitTexts } from "@/ui/uiKitTexts";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 export interface KakaoMapViewProps
   extends Pick<
@@ -90,30 +88,5 @@ export function KakaoMapView(props: KakaoMapViewProps) {
         }}
       />
     </div>
-  );
-}
-
-/** The chain's logo of the init configuration; no space at all without one. */
-export function SevenElevenLogo({ size }: { readonly size: number }) {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  const logo = variables?.initData?.icons?.pickup?.sevenEleven?.logo ?? "";
-  if (logo === "")
-    return <span data-testid="seven-eleven-logo" style={{ display: "none", width: 0, height: 0 }} />;
-  // The configuration gives a path without host; it lies on the image domain, as for every icon of
-  // the block (the plain domain lookup names no domain for such a path and would throw).
-  const url = CommonUtils.getImgUrlWithDomain(logo, variables?.domainMap ?? new Map());
-  return (
-    <span
-      data-testid="seven-eleven-logo"
-      style={{
-        width: size,
-        height: size,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <ImageWidget imageUrl={url} width={size} height={size} radius={0} imageQuality="medium" />
-    </span>
   );
 }

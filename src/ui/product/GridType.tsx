@@ -8,7 +8,7 @@ import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { observeIntersection } from "@/ui/detector/sharedIntersection";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
+import { SevenElevenLogo } from "@/ui/pickupMap/SevenElevenLogo";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { useAdEvents } from "@/ui/product/AdEventPort";
 import { type AdIconInfo, AdType } from "@/ui/product/adTypes";

@@ -1,7 +1,5 @@
-import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
 import { TimeAgoHelper } from "@/ui/text/TimeAgoHelper";
-import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Figma frames are 375 wide; a width of the design on this screen. */
@@ -65,34 +63,4 @@ export function isBannedHidden(hidden: number | null | undefined): boolean {
 /** The relative time of a sort date; "" without one. */
 export function timeAgoOf(date: Date | null | undefined): string {
   return date === null || date === undefined ? "" : TimeAgoHelper.getTimeAgoText(date);
-}
-
-/** Status texts the shared string table does not hold. */
-export const ProductTexts = {
-  hidden: "숨겨진 상품",
-  deletedBySeller: "판매자 삭제",
-} as const;
-
-const sanctioned = new Set<number>([
-  ProductHiddenStatus.ADMIN_HIDE,
-  ProductHiddenStatus.REPORT_HIDE,
-  ProductHiddenStatus.USER_HIDE,
-]);
-
-const statusLabels = new Map<number, () => string>([
-  [ProductStatus.BOOKING, () => R.string.reserved],
-  [ProductStatus.HOLD, () => ProductTexts.hidden],
-  [ProductStatus.SOLD_OUT, () => R.string.soldOut],
-  [ProductStatus.DELETED, () => ProductTexts.deletedBySeller],
-]);
-
-/**
- * The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned.
- * The booked, sold and sanctioned labels are the product texts of R.string, which the caller's chunk loads.
- */
-export function disableMessageV2(hidden: number, status: number): string | undefined {
-  const label = statusLabels.get(status);
-  if (label !== undefined && !sanctioned.has(hidden)) return label();
-  if (status === ProductStatus.SELLING && sanctioned.has(hidden)) return R.string.adminSanction;
-  return undefined;
 }

@@ -4,7 +4,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import type { CurationCardLookups } from "@/ui/curation/card/CurationCardModel";
-import { disableMessageV2 } from "@/ui/product/productTexts";
+import { disableMessageV2 } from "@/ui/product/productDisableMessage";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // Kept out of the card models: the home feed's cards need none of these, and the home screen's

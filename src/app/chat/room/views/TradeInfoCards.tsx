@@ -10,7 +10,8 @@ import {
 } from "@/app/chat/room/views/tradeCardRules";
 import type { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { KakaoMapView, SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
+import { KakaoMapView } from "@/ui/pickupMap/KakaoMapView";
+import { SevenElevenLogo } from "@/ui/pickupMap/SevenElevenLogo";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH4, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";

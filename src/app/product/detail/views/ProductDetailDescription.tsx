@@ -13,7 +13,7 @@ import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPi
 import { checkPickUpStoreStatus } from "@/manager/operations/pickUpStoreUtils";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
+import { SevenElevenLogo } from "@/ui/pickupMap/SevenElevenLogo";
 import { TextBuilder, TextMultiStyleBuilder, type TextSet } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleB4, styleD1, styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
