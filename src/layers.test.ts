@@ -15,10 +15,10 @@ const probeRoot = mkdtempSync(join(tmpdir(), "layer-probe-"));
 copyFileSync(join(root, "biome.json"), join(probeRoot, "biome.json"));
 afterAll(() => rmSync(probeRoot, { recursive: true, force: true }));
 
-function lintFails(layer: string, specifier: string): boolean {
+function lintFails(layer: string, specifier: string, name = "layerProbe.ts"): boolean {
   const dir = join(probeRoot, "src", layer);
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, "layerProbe.ts");
+  const file = join(dir, name);
   writeFileSync(file, `import * as probe from "${specifier}";\n\nexport const probes = [probe];\n`);
   try {
     execFileSync(
@@ -69,5 +69,17 @@ describe("the layers", () => {
     ["app/home", "../root/RootPage", false],
   ])("in src/%s, the relative import %s fails the lint: %s", (folder, specifier, fails) => {
     expect(lintFails(folder, specifier)).toBe(fails);
+  });
+
+  // A test sits with the layer it tests: one that needs the app's code (the route table, a screen's
+  // parts) lives under src/app.
+  it.each([
+    ["ui/product", true],
+    ["manager", true],
+    ["data/remote", true],
+    ["platform", true],
+    ["app/routes", false],
+  ])("in src/%s, a test's import of the route table fails the lint: %s", (folder, fails) => {
+    expect(lintFails(folder, "@/app/routes/AppPages", "layerProbe.test.ts")).toBe(fails);
   });
 });
