@@ -2,9 +2,9 @@
 // of the whole build, the number of JavaScript files in it and its 15 largest chunks (gzip, each
 // with the module it is named for). Before home: the entry and its static imports, and what
 // start-up fetches on its way to home, each with its imports: the Capacitor web plugins, the start
-// steps' product status store and push, the splash route (page, binding) and its feature flags,
-// the home feed's early requests, the root route (page, bindings) and the home guide it opens on a
-// first start. The crash reporter's SDK, the analytics tracker, the action logger and the root's
+// steps' product status store and push, the secure store's sealer, the splash route (page,
+// binding) and its feature flags, the home feed's early requests, the root route (page, bindings),
+// the home page with the feed's first screen, and the home guide the root opens on a first start. The crash reporter's SDK, the analytics tracker, the action logger and the root's
 // later start work (main popups, logs) come after home and are not counted; `bench:startup` lists
 // what a browser really fetched, and the two lists are meant to agree.
 import { execFileSync } from "node:child_process";
@@ -46,10 +46,14 @@ const beforeHome = [
   /app\/root\/(RootPage|RootPageBinding|InfoPageBinding)\.tsx?$/,
   // The root opens it on a first start, ahead of home's own paint.
   /app\/home-guide\/HomeGuidePage\.tsx?$/,
+  // The secure store's sealer: the start's token read waits for it.
+  /platform\/secureStorage\/platformSealer\.ts$/,
 ];
 // The build puts the start-up code in chunks of its own (vite.config.ts); a module in one of them has no
 // key of its own, so those chunks are counted by name.
-const startupChunks = new Set(["startup", "renderer", "app", "home", "feed", "flags"]);
+// The home page's chunk is the home tab's page and the feed's first screen: the browser fetches it
+// before home shows.
+const startupChunks = new Set(["startup", "renderer", "app", "home", "feed", "flags", "homePage"]);
 for (const key of Object.keys(manifest)) {
   if (beforeHome.some((pattern) => pattern.test(key)) || startupChunks.has(manifest[key].name)) {
     closure(key, first);

@@ -159,7 +159,9 @@ describe("HomeCurationPage", () => {
     onTestFinished(() => complete.mockRestore());
     // The feed's waits on this clock: its wait for the picture, and its later tasks for the
     // sections below. The answers are promises only, and React schedules on its own.
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
     onTestFinished(() => {
       vi.useRealTimers();
     });
@@ -190,12 +192,18 @@ describe("HomeCurationPage", () => {
       .getByTestId("home-section-0")
       .querySelector<HTMLImageElement>('img[fetchpriority="high"]');
     expect(picture).not.toBeNull();
-    // All but the last moment of the picture's wait: a later task for the sections below would
-    // have run by now.
-    await run(() => vi.advanceTimersByTimeAsync(firstPictureWaitMs - 1));
+    // All but the last moments of the picture's wait (room for its frame): a later task for the
+    // sections below would have run by now.
+    const frameMs = 16;
+    await run(() => vi.advanceTimersByTimeAsync(firstPictureWaitMs - 4 * frameMs));
     expect(screen.queryByTestId("home-section-1")).toBeNull();
     await run(async () => picture?.dispatchEvent(new Event("load")));
-    // The later tasks are of no delay: the picture's wait has not run out.
+    // Loaded, the picture is yet to be painted: the sections below wait for its frame.
+    await run(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId("home-section-1")).toBeNull();
+    // The later tasks are of no delay: after the frame they come while the picture's wait has
+    // not run out.
+    await run(() => vi.advanceTimersByTimeAsync(2 * frameMs));
     await run(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2");
   });

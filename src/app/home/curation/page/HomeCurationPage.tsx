@@ -155,7 +155,20 @@ function useFirstScreenShown(settled: boolean, box: RefObject<HTMLElement | null
       setShown(true);
       return;
     }
-    const done = () => setShown(true);
+    // Shown once the frame that paints the picture is out: the sections below and the start's
+    // later work would otherwise take the main thread ahead of the picture's decode and paint.
+    let frame = 0;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      if (frame !== 0 || afterFrame !== undefined) return;
+      if (typeof requestAnimationFrame !== "function") {
+        setShown(true);
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        afterFrame = setTimeout(() => setShown(true), 0);
+      });
+    };
     picture.addEventListener("load", done);
     picture.addEventListener("error", done);
     const latest = setTimeout(done, firstPictureWaitMs);
@@ -163,6 +176,8 @@ function useFirstScreenShown(settled: boolean, box: RefObject<HTMLElement | null
       picture.removeEventListener("load", done);
       picture.removeEventListener("error", done);
       clearTimeout(latest);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
     };
   }, [settled, shown, box]);
   return shown;
