@@ -83,3 +83,13 @@ export const range = (xs) => {
 };
 // Event timing leaves out interactions shorter than its threshold (16 ms): none recorded is 16 at most.
 export const worst = (values) => (values.length === 0 ? 16 : Math.max(...values));
+/**
+ * The 95th percentile of `presses` key interactions of which `values` were recorded: the ones
+ * Event Timing left out were under its threshold, and count as 16 ms.
+ */
+export const p95 = (values, presses) => {
+  const all = [...values, ...Array.from({ length: Math.max(0, presses - values.length) }, () => 16)].sort(
+    (a, b) => a - b,
+  );
+  return all.length === 0 ? 16 : all[Math.min(all.length - 1, Math.ceil(all.length * 0.95) - 1)];
+};

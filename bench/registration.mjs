@@ -7,9 +7,10 @@
 // figure is the worst interaction-to-next-paint of those presses as the browser's Event Timing
 // reports it (the longest entry of each interaction), printed as a ratio to 200 ms (goal <= 1);
 // beside it the floor, measured in the same run on the same page: the same 40 presses into a plain
-// textarea that nothing listens to. BENCH_RUNS runs (3), medians and ranges printed. A benchmark
-// that prints, not a test: the exit code says only whether it could measure.
-import { floorTyping, ms, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
+// textarea that nothing listens to. Then each field's p95 against the floor's p95 (goal 1.5x).
+// BENCH_RUNS runs (3), medians and ranges printed. A benchmark that prints, not a test: the exit
+// code says only whether it could measure.
+import { floorTyping, ms, p95, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
 import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
 
@@ -66,7 +67,7 @@ async function appRun(browser, app) {
     // The floor: a plain textarea over the same page, the same presses.
     const floor = await floorTyping(page, NAME_KEYS + DETAIL_KEYS);
     const typed = await page.locator(NAME).inputValue();
-    return { tiles, app: [...name, ...detail], floor, typed };
+    return { tiles, app: [...name, ...detail], name, detail, floor, typed };
   } catch (error) {
     if (process.env.BENCH_DEBUG !== undefined)
       await page.screenshot({ path: "/tmp/bench-registration-failed.png" });
@@ -100,6 +101,24 @@ try {
   console.log(
     `| typing | ${ms(median(appWorst))} (${range(appWorst)}) | ${ms(median(floorWorst))} (${range(floorWorst)}) | ${ratio.toFixed(2)} | ${(median(appWorst) / median(floorWorst)).toFixed(1)}x | <= 1 | ${ratio <= 1 ? "met" : "NOT met"} |`,
   );
+  // Each field's p95 against the floor's, over all its presses.
+  const TYPING_GOAL = 1.5;
+  const floorP95 = runs.map((r) => p95(r.floor, NAME_KEYS.length + DETAIL_KEYS.length));
+  console.log(
+    `\nEach field's key presses, p95 of interaction-to-next-paint, ms; medians (range) of ${runs.length} runs; the floor's p95 over its ${NAME_KEYS.length + DETAIL_KEYS.length} presses, same runs`,
+  );
+  console.log("| field | p95 (range) | floor p95 (range) | ratio to the floor | goal | |");
+  console.log("|---|---|---|---|---|---|");
+  for (const [label, key, presses] of [
+    ["the name", "name", NAME_KEYS.length],
+    ["the description", "detail", DETAIL_KEYS.length],
+  ]) {
+    const values = runs.map((r) => p95(r[key], presses));
+    const ratio = median(values) / median(floorP95);
+    console.log(
+      `| ${label} | ${ms(median(values))} (${range(values)}) | ${ms(median(floorP95))} (${range(floorP95)}) | ${ratio.toFixed(1)}x | <= ${TYPING_GOAL}x | ${ratio <= TYPING_GOAL ? "met" : "NOT met"} |`,
+    );
+  }
   console.log(`(the name after typing: "${runs[0]?.typed ?? ""}")`);
   measured = runs.length > 0;
 } finally {
