@@ -36,6 +36,9 @@ test("back keeps the draft with 상품을 임시 저장하였습니다.; 이어�
   await addPhotos(page, 2);
   await expect(strip(page).getByTestId("media-progress")).toHaveCount(0);
   await typeInto(page, nameInput(page), "접이식 자전거");
+  // The name's category suggestions come 750 ms after its last key and push the fields below
+  // down: the person looks at them before the price.
+  await expect(form(page).getByTestId("registration-recommend-chip").first()).toBeVisible();
   await typeInto(page, priceInput(page), "150000");
   await typeInto(page, detailInput(page), "한 번 타고 보관만 했어요.");
   // The Android back key: the form asks the controller, which keeps the draft and leaves.

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
 import { type RegistrationLoadSources, startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
@@ -503,6 +503,45 @@ describe("autosave, button state and back", () => {
       ).toEqual(["http://127.0.0.1/m/0.jpg", "http://127.0.0.1/m/1.jpg"]),
     );
     expect(page.isRegisterButtonActive).toBe(false);
+  });
+
+  it("stores the keys of one frame in one save after it; a listing made in between leaves none", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    const { page, state, ports } = await readyPage(RegistrationType.write, {
+      PRODUCT_DATA: completeDraftText,
+    });
+    page._onMediaUploadFinished();
+    const saves = vi.spyOn(ports, "setDraft");
+    const paint = async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await paint();
+    saves.mockClear();
+    const text = "깨끗하게 사용한 아이폰입니다.";
+    page.detailOnChanged(`${text} 박`);
+    page.detailOnChanged(`${text} 박스`);
+    expect(saves).not.toHaveBeenCalled();
+    await paint();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productDescription).toBe(
+      `${text} 박스`,
+    );
+
+    // A key, then the listing, before the key's frame is out.
+    page.detailOnChanged(`${text} 박스 있어요`);
+    page.onTapRegisterButton();
+    await requestEnded(page);
+    expect(state.draft).toBeUndefined();
+    await paint();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(state.draft).toBeUndefined();
   });
 
   it("never stores anything in edit mode, and back shows no snackbar there", async () => {

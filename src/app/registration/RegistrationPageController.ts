@@ -705,9 +705,30 @@ export class RegistrationPageController extends RegistrationFormController {
 
   // ---- Autosave, option completeness and back ----
 
-  /** Stores the draft, in write mode, with the strip's uploaded media; edit mode stores nothing. */
+  /**
+   * Stores the draft, in write mode, with the strip's uploaded media; edit mode stores nothing. A
+   * key's frame does not wait for the draft's text and its store: the changes of one frame go in
+   * one save right after it is painted, well inside the time in which a kill may lose nothing.
+   */
   async _saveWhileWritingProduct(): Promise<void> {
     this._checkButtonEnableState();
+    if (this.registrationType !== RegistrationType.write || this.saved) return;
+    // Where nothing is drawn there is no frame to wait for.
+    if (typeof requestAnimationFrame !== "function") return this.storeDraft();
+    this.draftSave ??= new Promise<void>((resolve) =>
+      requestAnimationFrame(() => setTimeout(resolve, 0)),
+    ).then(() => {
+      this.draftSave = null;
+      return this.storeDraft();
+    });
+    return this.draftSave;
+  }
+
+  /** The save of the changes since the last one, once their frame is out; none pending. */
+  private draftSave: Promise<void> | null = null;
+
+  private async storeDraft(): Promise<void> {
+    // Listed (or edited) in the meantime: its draft is gone and stays gone.
     if (this.registrationType !== RegistrationType.write || this.saved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
