@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import { albumCell, albumMark } from "../support/album";
-import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { loginPage } from "../support/login";

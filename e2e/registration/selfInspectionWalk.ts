@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { presetPreferences, serviceUrl } from "../support/app";
+import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";

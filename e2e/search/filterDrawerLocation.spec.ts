@@ -71,7 +71,6 @@ test.describe("with the location permission", () => {
     await openDrawer(page);
     await expect(radio(page, "망원동")).toBeVisible();
     const lists = async () => (await requests(device, "/mylocation/list")).length;
-    const before = await lists();
     await towns(page).getByRole("button", { name: "동네 검색", exact: true }).click();
     await expect.poll(async () => topRoute(page)).toEqual({ name: "/town", arguments: { data: true } });
     // The town page asks for the towns itself once.

@@ -1,13 +1,13 @@
 import "@/ui/theme/texts/webviewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
-import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
+import type { WebViewPort } from "@/platform/webView/WebViewPort";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";

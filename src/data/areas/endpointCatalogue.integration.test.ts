@@ -73,7 +73,6 @@ import {
 import { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import { VerticalProductRequestVO } from "@/data/areas/search/records/VerticalSearch";
 import { InterestCategoryListDto } from "@/data/areas/search/records/WishStateRecords";
-import { SearchApi } from "@/data/areas/search/SearchApi";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";

@@ -1,14 +1,4 @@
-import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
-import { getUrlWithDomain, isValidURL } from "@/data/remote/urlWithDomain";
-import { capacitorAppExit } from "@/platform/app/AppExit";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { storeListingUrl } from "@/platform/device/StoreListing";
-import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { getPlatform } from "@/platform/Platform";
-import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { cookieUtils } from "@/utils/helper/commonUtils/cookieUtils";
 import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
@@ -16,11 +6,6 @@ import { layoutUtils } from "@/utils/helper/commonUtils/layoutUtils";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
-import { chatSessionKey } from "@/utils/login/ChatSession";
-import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
-import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";
 
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */

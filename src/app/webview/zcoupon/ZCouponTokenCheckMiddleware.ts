@@ -1,8 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import type { RouteMiddleware } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { loginSession } from "@/data/session/currentSession";
 
 /** Refreshes the access token with the stored refresh token; true when the login can go on. */

@@ -1,5 +1,5 @@
 import { accountStateFields } from "@/data/areas/member/records/UserStatusDto";
-import { bool, defineRecord, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 // Declared beside its own file; imported from here by the member endpoints.
 export { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";

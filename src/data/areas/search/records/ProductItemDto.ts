@@ -1,9 +1,7 @@
-import { logger } from "@/core/logger/logger";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
-import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import {
   bool,
   dateTime,
