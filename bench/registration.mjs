@@ -9,10 +9,12 @@
 // beside it the floor, measured in the same run on the same page: the same 40 presses into a plain
 // textarea that nothing listens to. Then each field's p95 against the floor's p95 (goal 1.5x).
 // BENCH_RUNS runs (3), medians and ranges printed. A benchmark that prints, not a test: the exit
-// code says only whether it could measure.
+// code says only whether it could measure. BENCH_PROFILE samples each field's presses and prints
+// their top causes (bench/tapProfile.mjs).
 import { floorTyping, ms, p95, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
 import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
+import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const INP_GOAL_MS = 200;
@@ -62,8 +64,16 @@ async function appRun(browser, app) {
     const tiles = await page.locator(`${FORM} [data-testid="media-tile"]`).count();
 
     await page.evaluate(recordInteractions);
+    // With BENCH_PROFILE, each field's presses are sampled, from its tap to its last key's paint.
+    profileScope(app.label, "the name", app.outDir);
+    const stopName = await startProfile(page);
     const name = await typeInto(page, NAME, NAME_KEYS);
+    await stopName();
+    profileScope(app.label, "the description", app.outDir);
+    const stopDetail = await startProfile(page);
     const detail = await typeInto(page, DETAIL, DETAIL_KEYS);
+    await stopDetail();
+    profileScope("floor", "typing", null);
     // The floor: a plain textarea over the same page, the same presses.
     const floor = await floorTyping(page, NAME_KEYS + DETAIL_KEYS);
     const typed = await page.locator(NAME).inputValue();
@@ -120,6 +130,7 @@ try {
     );
   }
   console.log(`(the name after typing: "${runs[0]?.typed ?? ""}")`);
+  printProfiles();
   measured = runs.length > 0;
 } finally {
   await stack.close();

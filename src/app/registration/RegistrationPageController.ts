@@ -622,7 +622,8 @@ export class RegistrationPageController extends RegistrationFormController {
           this.productRegistrationDto,
         ],
         () => {
-          this.ports.debug(`productRegistrationDto: ${this.maskedDraftText()}`);
+          // Built only where the debug log is kept: the live build keeps none, and every key changes the draft.
+          this.ports.debug(() => `productRegistrationDto: ${this.maskedDraftText()}`);
           this.recomputeRegisterButton();
         },
         { equals: sameItems },

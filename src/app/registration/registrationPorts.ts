@@ -105,7 +105,8 @@ export interface RegistrationPorts
 
 /** The logs and events of both registration pages, the ordinary and the AI one. */
 export interface RegistrationEventPorts {
-  debug(message: string): void;
+  /** A line of the debug log; one given as a function is built only where the line is logged. */
+  debug(message: string | (() => string)): void;
   logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
   logExpose(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
   sendPageGA4(screenName: string): void;

@@ -67,6 +67,23 @@ describe("logger", () => {
     expect(events).toEqual([]);
   });
 
+  it("builds a message given as a function only for a line it logs", () => {
+    const events: LogEvent[] = [];
+    const stop = logger.addListener((event) => events.push(event));
+    let built = 0;
+    const message = () => {
+      built += 1;
+      return "draft: {}";
+    };
+    logger.d(message);
+    expect(events.map((event) => event.lines)).toEqual([["draft: {}"]]);
+    logger.setProductionLiveBuild(true);
+    logger.d(message);
+    stop();
+    expect(built).toBe(1);
+    expect(events).toHaveLength(1);
+  });
+
   it("a throwing listener does not fail the call; removing an unknown listener changes nothing", () => {
     const seen: string[] = [];
     const stopBroken = logger.addListener(() => {

@@ -90,9 +90,11 @@ function textOf(value: unknown): string {
   }
 }
 
-function emit(level: LogLevel, message: unknown, error?: unknown): void {
+function emit(level: LogLevel, given: unknown, error?: unknown): void {
   // The live build logs nothing: no console line, no listener, no formatting.
   if (productionLiveBuild) return;
+  // A message costly to build comes as a function, called only for a line that is logged.
+  const message = typeof given === "function" ? (given as () => unknown)() : given;
   const lines = textOf(message).split("\n");
   if (error !== undefined) lines.push(...textOf(error).split("\n"));
   const frames = listeners.size > 0 ? callerFrames() : [];

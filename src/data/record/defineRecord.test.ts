@@ -120,6 +120,11 @@ const ZCouponItem = defineRecord("ProductItemDto.zcoupon", {
 });
 
 const FollowVO = defineRecord("FollowVO", { storeSeq: int(), followingYn: int() }, { copyWith: true });
+const FollowListVO = defineRecord(
+  "FollowListVO",
+  { title: text(), follows: list(FollowVO), note: text({ absent: null }) },
+  { copyWith: true },
+);
 
 type AnyDef = {
   readonly name: string;
@@ -582,6 +587,26 @@ describe("building in code", () => {
     expect(FollowVO.toJson(followed)).toEqual({ storeSeq: 9, followingYn: 1 });
     expect(follow.followingYn).toBe(0);
     expect("copyWith" in ServerConfigButtonResDto).toBe(false);
+  });
+
+  it("a copy keeps the values it does not change and takes in the changed ones as a decode would", () => {
+    const page = FollowListVO.fromJson({
+      title: "팔로우",
+      follows: [{ storeSeq: 1, followingYn: 1 }],
+      note: "메모",
+    });
+    const renamed = FollowListVO.copyWith(page, { title: "팔로잉" });
+    expect(renamed.follows).toBe(page.follows);
+    expect(Object.isFrozen(renamed)).toBe(true);
+    expect(FollowListVO.toJson(renamed)).toEqual({ ...FollowListVO.toJson(page), title: "팔로잉" });
+    const changed = FollowListVO.copyWith(page, {
+      follows: [FollowVO.create({ storeSeq: 2, followingYn: 0 })],
+      note: null,
+    });
+    expect(changed.note).toBeNull();
+    expect(
+      equals(changed, FollowListVO.fromJson({ title: "팔로우", follows: [{ storeSeq: 2, followingYn: 0 }] })),
+    ).toBe(true);
   });
 
   it("insists on required fields", () => {

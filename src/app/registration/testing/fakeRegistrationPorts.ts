@@ -83,7 +83,7 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     },
     setLightStatusBar: () => calls.push("lightStatusBar"),
     isNonCompositingKeyboard: async () => false,
-    debug: (message) => state.debug.push(message),
+    debug: (message) => state.debug.push(typeof message === "function" ? message() : message),
     logPageView: () => {},
     logClick: () => {},
     logExpose: () => {},
