@@ -72,7 +72,7 @@ describe("the layers", () => {
   });
 
   // A test sits with the layer it tests: one that needs the app's code (the route table, a screen's
-  // parts) lives under src/app.
+  // views) lives under src/app.
   it.each([
     ["ui/product", true],
     ["manager", true],
