@@ -38,8 +38,12 @@ test("the history shows each inquiry's state and asks the next page as the finge
     await page.mouse.wheel(0, 1500);
     await expect(rows).toHaveCount(45, { timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
-  await page.mouse.wheel(0, 1500);
-  await expect(rows.last()).toBeInViewport();
+  // The wheel goes on until the last row shows: the rows of page 3 may still be laid out when
+  // the first turn comes.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(rows.last()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   expect(await historyPagesAsked(device)).toEqual([1, 2, 3]);
 });
 
