@@ -12,9 +12,9 @@ import {
   templateSource,
   useAllRequired,
   useTemplateEntity,
-} from "@/app/selfInspection/model";
-import { SiConfirmButton } from "@/app/selfInspection/views/SiConfirmButton";
-import { SiTemplateBody } from "@/app/selfInspection/views/SiTemplateBody";
+} from "@/app/sellerCheck/model";
+import { SiConfirmButton } from "@/app/sellerCheck/views/SiConfirmButton";
+import { SiTemplateBody } from "@/app/sellerCheck/views/SiTemplateBody";
 import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
@@ -134,8 +134,7 @@ export interface BenchAccess {
 export function mount(mode: "form" | "floor"): BenchAccess {
   // The click log goes to the app's queue, which this page has not started.
   ActionLogEvent.logClickEvent = () => {};
-  templateSource.getSelfInspectionTemplate = async () =>
-    ApiResult.success(SITemplateDto.fromJson(templateJson()));
+  templateSource.fetchTemplate = async () => ApiResult.success(SITemplateDto.fromJson(templateJson()));
   const host = document.createElement("div");
   host.style.cssText = "height:100vh;overflow-y:auto";
   host.id = "bench-scroll";

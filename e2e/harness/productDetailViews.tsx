@@ -6,7 +6,7 @@ import type { ProductVideoPlayer } from "@/app/product/detail/controller/Product
 import { ProductDetailDescription } from "@/app/product/detail/views/ProductDetailDescription";
 import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
-import { ProductInspectSection } from "@/app/product/detail/views/ProductInspectWidget";
+import { ProductSellerCheckSection } from "@/app/product/detail/views/ProductInspectWidget";
 import { detailViewsFixture } from "@/app/product/detail/views/testing/detailViewsFixture";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -204,7 +204,7 @@ function MediaSection({ kind }: { readonly kind: string }) {
       <ProductHeader controller={controller} />
       <ProductInfo controller={controller} />
       <ProductDetailDescription controller={controller} />
-      <ProductInspectSection controller={controller} />
+      <ProductSellerCheckSection controller={controller} />
       <div style={{ height: 900 }} />
     </div>
   );

@@ -30,8 +30,8 @@ const directed = new Set(crossings.map(([from, to]) => `${from} -> ${to}`));
 const pairs = new Set(crossings.map(([from, to]) => [from, to].sort().join(" <-> ")));
 
 describe("the features' imports of one another", () => {
-  it("reads the graph it checks: registration reaches self-inspection, the route table every screen", () => {
-    expect(directed).toContain("registration -> selfInspection");
+  it("reads the graph it checks: registration reaches the seller's check, the route table every screen", () => {
+    expect(directed).toContain("registration -> sellerCheck");
     expect(directed).toContain("routes -> product");
     expect(crossings.length).toBeGreaterThan(100);
   });

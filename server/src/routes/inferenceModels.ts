@@ -32,11 +32,11 @@ export interface SelectOption {
   readonly value: string;
 }
 
-/** The self-inspection templates the service serves (fixtures/selfInspectionTemplates.json). */
+/** The self-inspection templates the service serves (fixtures/sellerCheckTemplates.json). */
 export function selfAuditTemplatesOf(store: Store): unknown[] {
   let fixture: unknown;
   try {
-    fixture = store.get<unknown>("selfInspectionTemplates");
+    fixture = store.get<unknown>("sellerCheckTemplates");
   } catch {
     return [];
   }

@@ -121,7 +121,7 @@ describe("GET /v4/product/self-audit/templates", () => {
       });
     const colours = async (modelSeq?: string) =>
       components((await ask(modelSeq)).body.data)
-        .find((c) => c.id === "spec_color")
+        .find((c) => c.id === "detail_color")
         ?.options?.map((o) => o.label);
     expect(await colours("3301")).toContain("팬텀 블랙");
     expect(await colours("3302")).toEqual(["블랙", "화이트", "실버", "기타"]);

@@ -3,7 +3,7 @@ import { fail } from "../Envelope.js";
 import { integerQuery } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
-// The self-inspection templates (fixtures/selfInspectionTemplates.json): one per step, component
+// The self-inspection templates (fixtures/sellerCheckTemplates.json): one per step, component
 // version, category path and, for the model step (SPECIFIC), model. GET
 // "/v4/product/self-audit/templates" answers the template the query names, with the category the
 // request asked for.
@@ -90,7 +90,7 @@ export function findTemplate(
 /** The reply of a template request: the template under the asked category, or 404. */
 export function answerTemplate(context: RouteContext): Record<string, unknown> {
   const query = templateQueryOf(context.query as Record<string, unknown>);
-  const found = findTemplate(context.store.get<TemplateFixture>("selfInspectionTemplates"), query);
+  const found = findTemplate(context.store.get<TemplateFixture>("sellerCheckTemplates"), query);
   if (found === undefined) throw fail(404, "셀프 검수 템플릿이 없습니다.", 404);
   const category: Record<string, unknown> = {};
   query.categorySeqs.forEach((seq, depth) => {

@@ -5,7 +5,7 @@ import {
 } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
-import { SelfInspectionPageArgument } from "@/app/selfInspection";
+import { SelfInspectionPageArgument } from "@/app/sellerCheck";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";

@@ -80,7 +80,7 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
-import { SelfInspectionPage } from "@/app/selfInspection/page/SelfInspectionPage";
+import { SelfInspectionPage } from "@/app/sellerCheck/page/SelfInspectionPage";
 import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
 import { CategorySettingsPage } from "@/app/settings/category/CategorySettingsPage";
 import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";

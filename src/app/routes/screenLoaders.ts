@@ -124,8 +124,7 @@ export const screenPages = {
       (m) => m.AiRegistrationCompletePage,
     ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
-  selfInspection: () =>
-    import("@/app/selfInspection/page/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+  selfInspection: () => import("@/app/sellerCheck/page/SelfInspectionPage").then((m) => m.SelfInspectionPage),
   aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
   trustMission: () => import("@/app/trustMission/TrustMissionPage").then((m) => m.TrustMissionPage),
   profilePage: () => import("@/app/profile/ProfilePage").then((m) => m.ProfilePage),
@@ -298,9 +297,7 @@ export const screenBindings = {
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
   selfInspection: () =>
-    import("@/app/selfInspection/page/SelfInspectionPageBinding").then(
-      (m) => new m.SelfInspectionPageBinding(),
-    ),
+    import("@/app/sellerCheck/page/SelfInspectionPageBinding").then((m) => new m.SelfInspectionPageBinding()),
   aiRegistration: () =>
     import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
   trustMission: () =>

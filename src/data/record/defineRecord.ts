@@ -480,10 +480,15 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return { ok: false, error: new RecordDecodeError(name, issues) };
   }
 
-  function create(init: Partial<Mutable> = {}): R {
+  /** A record of `init`; a field it does not name keeps `kept`'s value as it is, where given. */
+  function create(init: Partial<Mutable> = {}, kept?: Mutable): R {
     const { rows } = tableOf();
     const out = new RecordObject(def) as unknown as Mutable;
     for (const row of rows) {
+      if (kept !== undefined && !Object.hasOwn(init, row.name)) {
+        out[row.name] = kept[row.name];
+        continue;
+      }
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
       out[row.name] = value === undefined || value === null ? row.absent : row.codec.own(value);
@@ -523,26 +528,12 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     is: (value): value is R => kindOf(value) === def,
   };
   if (options?.copyWith) {
-    def.copyWith = (r, changes) => {
-      // A record of this kind holds its values as they are kept already: only the changed ones are
-      // taken in again, so a copy costs its changes, not the whole record (a draft on every key).
-      if (kindOf(r) !== def)
-        return create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
-      const given = changes as Partial<Mutable>;
-      const kept = r as unknown as Mutable;
-      const out = new RecordObject(def) as unknown as Mutable;
-      for (const row of tableOf().rows) {
-        if (!Object.hasOwn(given, row.name)) {
-          out[row.name] = kept[row.name];
-          continue;
-        }
-        const value = given[row.name];
-        if (value === undefined && row.given)
-          throw new TypeError(`${name}.copyWith: ${row.name} must be given`);
-        out[row.name] = value === undefined || value === null ? row.absent : row.codec.own(value);
-      }
-      return Object.freeze(out) as R;
-    };
+    // A record of this kind holds its values as they are kept already: only the changed ones are
+    // taken in again, so a copy costs its changes, not the whole record (a draft on every key).
+    def.copyWith = (r, changes) =>
+      kindOf(r) === def
+        ? create(changes as Partial<Mutable>, r as unknown as Mutable)
+        : create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
   }
   const frozen = Object.freeze(def);
   codecKinds.set(selfCodec, frozen);

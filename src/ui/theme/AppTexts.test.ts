@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "a11db9db03819556f508857c1ec40be86640e962a41a72f5a6802d8a2f2d64ec",
+      "de1e6ecef1cf833438f67df95100d3b01f2b533daf07ccbdb7697cc050522a2e",
     );
   });
 

@@ -8,7 +8,7 @@ import {
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SearchProductFirstStep } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { SearchProductSecondStep } from "@/app/registration/modelSearch/SearchProductSecondStep";
-import { SiConfirmButton, TemplateKey, useTemplateEntity } from "@/app/selfInspection";
+import { SiConfirmButton, TemplateKey, useTemplateEntity } from "@/app/sellerCheck";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SkeletonCards } from "@/app/registration/modelSearch/SearchProductFirstStep";
-import { refreshTemplate, SiTemplateBody, TemplateKey, useTemplateEntity } from "@/app/selfInspection";
+import { refreshTemplate, SiTemplateBody, TemplateKey, useTemplateEntity } from "@/app/sellerCheck";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { SelectedProductCard } from "@/ui/product/SelectedProductCard";
 import { TextBuilder } from "@/ui/text/TextBuilder";

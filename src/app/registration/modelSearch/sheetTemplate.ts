@@ -9,7 +9,7 @@ import {
   readTemplateEntity,
   readTemplateReturnData,
   TemplateKey,
-} from "@/app/selfInspection";
+} from "@/app/sellerCheck";
 
 const keyOf = (key: SheetTemplateKey): TemplateKey => TemplateKey.of(key);
 

@@ -190,7 +190,7 @@ export function SelfInspectionAddButton({
 }
 
 /** "yy.MM.dd" of a local date. */
-export function inspectionDateText(date: Date): string {
+export function checkDateText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(date.getFullYear() % 100)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
@@ -244,7 +244,7 @@ export function SelfInspectionResultView({
                 alignItems: "center",
               }}
             >
-              {`${registrationViewTexts.inspectionDateLabel} ${inspectionDateText(inspectedAt)}`}
+              {`${registrationViewTexts.inspectionDateLabel} ${checkDateText(inspectedAt)}`}
               <TintedIcon asset={sharedAssets.icons.chevron_right} size={16} color={colors.gray600} />
             </span>
           </TouchWell>

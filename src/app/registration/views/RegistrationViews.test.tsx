@@ -11,7 +11,7 @@ import {
   RegistrationRadioButton,
 } from "@/app/registration/views/RegistrationInputViews";
 import {
-  inspectionDateText,
+  checkDateText,
   RecommendCategoryListView,
   RegistrationSelectedProductDataView,
   SelfGuidBottomSheet,
@@ -287,7 +287,7 @@ describe("summary views", () => {
     expect(screen.getByTestId("registration-self-inspection-tip").textContent).toBe(
       "예상 등급은 구매자에게 보이지 않아요",
     );
-    expect(inspectionDateText(new Date(2024, 11, 31))).toBe("24.12.31");
+    expect(checkDateText(new Date(2024, 11, 31))).toBe("24.12.31");
   });
 
   it("without promotion texts the button shows NEW and its default text, and logs that text", () => {

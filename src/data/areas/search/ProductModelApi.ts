@@ -22,7 +22,7 @@ export interface CategoryDepthArgs {
   readonly categorySeq3?: number | null;
 }
 
-export interface SelfInspectionTemplateArgs extends CategoryDepthArgs {
+export interface SellerCheckTemplateArgs extends CategoryDepthArgs {
   readonly componentVersion?: number | null;
   readonly templateStep?: TemplateStep | null;
   readonly modelSeq?: number | null;
@@ -76,7 +76,7 @@ const endpoints = {
   getSelfInspectionTemplate: endpoint({
     method: "GET",
     path: "/v4/product/self-audit/templates",
-    query: (args: SelfInspectionTemplateArgs) => ({
+    query: (args: SellerCheckTemplateArgs) => ({
       componentVersion: args.componentVersion,
       ...categoryDepths(args),
       templateStep: args.templateStep,

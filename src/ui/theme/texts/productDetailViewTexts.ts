@@ -22,11 +22,11 @@ export const productDetailViewTexts = {
   pdvTags: "태그",
   pdvTagPrefix: "#",
   pdvCafeVerified: "본인인증 ✓",
-  pdvSelfInspection: "셀프검수",
-  pdvSelfInspectionWhat: "셀프검수란?",
-  pdvSelfInspectionInfo:
+  pdvSellerCheck: "셀프검수",
+  pdvSellerCheckWhat: "셀프검수란?",
+  pdvSellerCheckInfo:
     "판매자가 입력한 상품 정보를 바탕으로 자세한 상품 스펙과 컨디션을 확인 후 거래할 수 있어요.",
-  pdvInspectedAtPrefix: "검수일 ",
+  pdvCheckedAtPrefix: "검수일 ",
   pdvModelName: "모델명",
   pdvSpecView: "스펙보기",
   pdvSpecOf: "의 스펙: ",

@@ -37,7 +37,7 @@ import {
 
 import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
-import { ProductInspectSection } from "@/app/product/detail/views/ProductInspectWidget";
+import { ProductSellerCheckSection } from "@/app/product/detail/views/ProductInspectWidget";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -216,7 +216,7 @@ export const ProductDetailSection = observer(function ProductDetailSection({
       {inspectBlockOf(detail) !== null && (
         <>
           <div style={{ height: 24 }} />
-          <ProductInspectSection controller={controller} />
+          <ProductSellerCheckSection controller={controller} />
         </>
       )}
       {precaution !== null && <ProductDetailPreCaution precaution={precaution} />}

@@ -3,9 +3,9 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
-  inspectedRows,
-  inspectionDateText,
-  ProductInspectSection,
+  checkDateText,
+  checkedRows,
+  ProductSellerCheckSection,
   selectedProductData,
 } from "@/app/product/detail/views/ProductInspectWidget";
 import {
@@ -48,12 +48,12 @@ describe("the inspected rows", () => {
         }),
       }),
     );
-    const rows = inspectedRows(data.selfInspectionInfo!.selfAuditPropertyInfo);
+    const rows = checkedRows(data.selfInspectionInfo!.selfAuditPropertyInfo);
     expect(rows.map((row) => row.sectionTitle)).toEqual(["외관", "배터리"]);
   });
 
   it("the date reads yy.MM.dd", () => {
-    expect(inspectionDateText(new Date(2024, 2, 5, 23, 59))).toBe("24.03.05");
+    expect(checkDateText(new Date(2024, 2, 5, 23, 59))).toBe("24.03.05");
   });
 
   it("a self-inspection with an unreadable date is left out, the model stays", () => {
@@ -82,10 +82,10 @@ describe("ProductInspectWidget", () => {
         },
       }),
     });
-    render(<ProductInspectSection controller={controller} />);
+    render(<ProductSellerCheckSection controller={controller} />);
     expect(screen.getByText("셀프검수")).toBeTruthy();
     expect(screen.getByText("검수일 24.03.05")).toBeTruthy();
-    expect(screen.getAllByTestId("inspect-row").map((row) => row.textContent)).toEqual([
+    expect(screen.getAllByTestId("check-row").map((row) => row.textContent)).toEqual([
       "모델명아이폰 15",
       "용량256GB",
       "외관상, 흠집 없음",
@@ -101,15 +101,15 @@ describe("ProductInspectWidget", () => {
         },
       }),
     });
-    render(<ProductInspectSection controller={controller} />);
+    render(<ProductSellerCheckSection controller={controller} />);
     expect(screen.queryByText("셀프검수")).toBeNull();
     expect(screen.queryByText(/검수일/)).toBeNull();
-    expect(screen.queryAllByTestId("inspect-row")).toHaveLength(0);
+    expect(screen.queryAllByTestId("check-row")).toHaveLength(0);
   });
 
   it("shows nothing without model and self-inspection", () => {
     const { controller } = detailViewsFixture();
-    const view = render(<ProductInspectSection controller={controller} />);
+    const view = render(<ProductSellerCheckSection controller={controller} />);
     expect(view.container.textContent).toBe("");
   });
 
@@ -117,7 +117,7 @@ describe("ProductInspectWidget", () => {
     const { controller } = detailViewsFixture({
       productDetail: ProductDetailVO.fromJson({ additionalInfo: { modelInfo: model } }),
     });
-    render(<ProductInspectSection controller={controller} />);
+    render(<ProductSellerCheckSection controller={controller} />);
     expect(screen.queryByText("스펙보기")).toBeNull();
     act(() =>
       runInAction(() => {

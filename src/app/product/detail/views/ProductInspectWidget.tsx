@@ -24,7 +24,7 @@ import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
 const LABEL_COLUMN = 90;
 
 /** The checked sections to show: by section number, those with values to show. */
-export function inspectedRows(sections: SelectedSections): readonly SelectedSectionDataEntity[] {
+export function checkedRows(sections: SelectedSections): readonly SelectedSectionDataEntity[] {
   const numbers = Object.keys(sections)
     .map((key) => {
       const rest = key.replace("section", "");
@@ -41,7 +41,7 @@ export function inspectedRows(sections: SelectedSections): readonly SelectedSect
 }
 
 /** "yy.MM.dd" of a date, local time. */
-export function inspectionDateText(date: Date): string {
+export function checkDateText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(date.getFullYear() % 100)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
@@ -64,7 +64,7 @@ export function selectedProductData(
 
 function Row({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
-    <div data-testid="inspect-row" style={{ display: "flex", gap: 10 }}>
+    <div data-testid="check-row" style={{ display: "flex", gap: 10 }}>
       <TextBuilder
         text={title}
         style={styleD2(R.color.gray500)}
@@ -118,30 +118,30 @@ export function ProductInspectWidget({
 }: ProductInspectWidgetProps) {
   if (modelInfo == null && selfInspectionInfo == null) return null;
   const colors = R.color;
-  const rows = selfInspectionInfo == null ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
+  const rows = selfInspectionInfo == null ? [] : checkedRows(selfInspectionInfo.selfAuditPropertyInfo);
   const showModel =
     modelInfo != null && modelInfo.modelName !== "" && Object.keys(modelInfo.modelPropertyInfo).length > 0;
   return (
-    <div data-testid="product-inspect" style={{ padding: "0 20px" }}>
+    <div data-testid="product-seller-check" style={{ padding: "0 20px" }}>
       {rows.length > 0 && selfInspectionInfo != null ? (
         <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
           <TextBuilder
-            text={R.string.pdvSelfInspection}
+            text={R.string.pdvSellerCheck}
             style={{ ...NewAppFonts.styleSemiBold18, color: colors.gray900 }}
           />
           <span style={{ width: 4 }} />
           <ZdTooltipBox
             {...ZdTooltipBox.message(
               AppImages.icon_stroke_info.svgPictureSize({ size: 16, color: colors.gray500 }),
-              R.string.pdvSelfInspectionInfo,
-              R.string.pdvSelfInspectionWhat,
+              R.string.pdvSellerCheckInfo,
+              R.string.pdvSellerCheckWhat,
               320,
             )}
-            testId="self-inspection-info"
+            testId="seller-check-info"
           />
           <span style={{ flex: 1 }} />
           <TextBuilder
-            text={`${R.string.pdvInspectedAtPrefix}${inspectionDateText(selfInspectionInfo.inspectedAt.toDate())}`}
+            text={`${R.string.pdvCheckedAtPrefix}${checkDateText(selfInspectionInfo.inspectedAt.toDate())}`}
             style={styleD2(colors.gray500)}
           />
         </div>
@@ -186,7 +186,7 @@ export function ProductInspectWidget({
 }
 
 /** The block for the page: the product's choices and the controller's model details. */
-export const ProductInspectSection = observer(function ProductInspectSection({
+export const ProductSellerCheckSection = observer(function ProductSellerCheckSection({
   controller,
 }: {
   readonly controller: ProductDetailPageController;

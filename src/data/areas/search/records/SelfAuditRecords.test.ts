@@ -199,7 +199,7 @@ describe("SITemplateDto", () => {
   });
 
   it("reads the service's own templates", () => {
-    const fixture = JSON.parse(readFileSync("server/fixtures/selfInspectionTemplates.json", "utf8")) as {
+    const fixture = JSON.parse(readFileSync("server/fixtures/sellerCheckTemplates.json", "utf8")) as {
       templates: { template: unknown }[];
     };
     for (const { template: json } of fixture.templates) {
