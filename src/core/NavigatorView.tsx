@@ -2,8 +2,6 @@ import { reaction } from "mobx";
 import {
   type AnimationEvent,
   createContext,
-  type LazyExoticComponent,
-  lazy,
   memo,
   Suspense,
   useCallback,
@@ -20,6 +18,7 @@ import styles from "@/core/NavigatorView.module.css";
 import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { useArrival } from "@/core/useArrival";
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -221,66 +220,37 @@ const EntryLayer = memo(function EntryLayer({
   );
 });
 
-type Loader = () => Promise<PageComponent>;
-
-// One lazy component per loader, so a second push of a route does not suspend again. A failed
-// load is forgotten, so the next push of that route tries again.
-const lazyPages = new WeakMap<Loader, LazyExoticComponent<PageComponent>>();
-
-function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
-  let page = lazyPages.get(load);
-  if (page === undefined) {
-    page = lazy(() =>
-      loadPage(load).then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          lazyPages.delete(load);
-          throw error;
-        },
-      ),
-    );
-    lazyPages.set(load, page);
-  }
-  return page;
-}
-
 /**
- * The page of an entry that arrived before its code: drawn once the page's code is in and the
- * entry's bindings have run (its shell shows until then). A mount after a failure tries both again.
+ * The page of an entry that arrived before its code: its bindings run first (the navigator starts
+ * the page's code with them, after the page's first request), then its code. Kept per entry, so a
+ * remount waits on the same load; a failed load is forgotten, so the error state's retry tries again.
  */
-function earlyPageOf(entry: PageEntry): LazyExoticComponent<PageComponent> {
-  // Kept per entry: a component that suspends before its first commit loses its state, so the
-  // lazy view must outlive the retries, or each retry would wait on a new one. A failed load is
-  // forgotten, so the error state's retry tries again.
+function earlyPageOf(entry: PageEntry): Promise<PageComponent> {
   let page = earlyPages.get(entry);
   if (page === undefined) {
-    const early = entry.early;
-    // The bindings first: the navigator starts the page's code with them, after the page's first request.
-    page = lazy(() =>
-      Promise.resolve(early?.bindingsReady())
-        .then(() => loadPage(entry.route.page))
-        .then(
-          (component) => ({ default: component }),
-          (error: unknown) => {
-            earlyPages.delete(entry);
-            throw error;
-          },
-        ),
-    );
+    page = Promise.resolve(entry.early?.bindingsReady()).then(() => loadPage(entry.route.page));
+    page.catch(() => earlyPages.delete(entry));
     earlyPages.set(entry, page);
   }
   return page;
 }
 
-const earlyPages = new WeakMap<PageEntry, LazyExoticComponent<PageComponent>>();
+const earlyPages = new WeakMap<PageEntry, Promise<PageComponent>>();
 
+/**
+ * The entry's page: at once when its code is in, else its shell (or nothing) until the code has
+ * come, then the page in a render of its own. Chosen once per mount, so a shown page is not
+ * swapped (and remounted) later.
+ */
 function PageContent({ entry }: { readonly entry: PageEntry }) {
-  // Chosen once per entry, so a page shown lazily is not swapped (and remounted) later.
-  const [Page] = useState(() =>
-    entry.early !== undefined
-      ? earlyPageOf(entry)
-      : (loadedPage(entry.route.page) ?? lazyPageOf(entry.route.page)),
+  const early = entry.early;
+  const arrival = useArrival(
+    () => (early !== undefined ? earlyPageOf(entry) : loadPage(entry.route.page)),
+    early !== undefined ? undefined : loadedPage(entry.route.page),
   );
+  if (arrival.kind === "failed") throw arrival.error;
+  if (arrival.kind === "waiting") return early === undefined ? null : <early.shell />;
+  const Page = arrival.value;
   return <Page />;
 }
 

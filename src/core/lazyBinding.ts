@@ -1,6 +1,14 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from "react";
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useState,
+} from "react";
 import { loadOnce, whenOnline } from "@/core/loadOnce";
 import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
+import { useArrival } from "@/core/useArrival";
 
 /**
  * A route's bindings loaded on first use, e.g.
@@ -57,10 +65,14 @@ export function prefetchRoute(route: AppRoute): void {
   }
 }
 
-/** A screen's code that can load again after a failure; drawn with `ReloadableLazyView`. */
+/** A screen's code that can load again after a failure; drawn with `ReloadableLazyView` or `ReloadableView`. */
 export interface ReloadableLazy {
   /** The lazy component a new mount draws: the one loading or loaded, a fresh one after a failure. */
   take(): LazyExoticComponent<ComponentType>;
+  /** The screen's component: loading or loaded; a load after a failure starts again. */
+  load(): Promise<ComponentType>;
+  /** The screen's component once its code is in; none before. */
+  loaded(): ComponentType | undefined;
 }
 
 /**
@@ -70,22 +82,59 @@ export interface ReloadableLazy {
 export function reloadableLazy(
   load: () => Promise<{ readonly default: ComponentType<never> }>,
 ): ReloadableLazy {
-  const fresh = (): LazyExoticComponent<ComponentType> =>
-    lazy(() =>
-      whenOnline(load).then(
-        (module) => ({ default: module.default as ComponentType }),
-        (error: unknown) => {
-          current = fresh();
-          throw error;
-        },
-      ),
+  let loaded: ComponentType | undefined;
+  const start = (): Promise<ComponentType> =>
+    whenOnline(load).then(
+      (module) => {
+        loaded = module.default as ComponentType;
+        return loaded;
+      },
+      (error: unknown) => {
+        current = undefined;
+        throw error;
+      },
     );
-  let current = fresh();
-  return { take: () => current };
+  let current: Promise<ComponentType> | undefined;
+  const take = (): Promise<ComponentType> => {
+    current ??= start();
+    return current;
+  };
+  let view: LazyExoticComponent<ComponentType> | undefined;
+  let viewOf: Promise<ComponentType> | undefined;
+  return {
+    take: () => {
+      const loading = take();
+      if (view === undefined || viewOf !== loading) {
+        viewOf = loading;
+        view = lazy(() => loading.then((component) => ({ default: component })));
+      }
+      return view;
+    },
+    load: take,
+    loaded: () => loaded,
+  };
 }
 
 /** Draws a reloadable screen; chosen once per mount, so a shown screen is not swapped later. */
 export function ReloadableLazyView({ screen }: { readonly screen: ReloadableLazy }) {
   const [Loaded] = useState(() => screen.take());
   return createElement(Loaded);
+}
+
+/**
+ * Draws a reloadable screen without suspending: `fallback` until its code is in, then the screen
+ * in a render of its own (see `useArrival`). A failed load goes to the error boundary above, whose
+ * retry mounts this again and loads anew.
+ */
+export function ReloadableView({
+  screen,
+  fallback = null,
+}: {
+  readonly screen: ReloadableLazy;
+  readonly fallback?: ReactNode;
+}) {
+  const arrival = useArrival(() => screen.load(), screen.loaded());
+  if (arrival.kind === "failed") throw arrival.error;
+  if (arrival.kind === "waiting") return fallback;
+  return createElement(arrival.value);
 }

@@ -25,7 +25,7 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { codeFiles } from "@/core/codeFiles";
-import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
+import { ReloadableLazyView, ReloadableView, reloadableLazy } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
@@ -260,30 +260,16 @@ function RootTabContent({ tab }: RootTabContentProps) {
   if (tab === RootTab.search) {
     const Loaded = searchPage;
     if (Loaded !== undefined) return <Loaded />;
-    return (
-      <Suspense fallback={null}>
-        <ReloadableLazyView screen={SearchMainTabHost} />
-      </Suspense>
-    );
+    return <ReloadableView screen={SearchMainTabHost} />;
   }
   const name = (
     <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
     </main>
   );
-  if (tab === RootTab.info)
-    return (
-      <Suspense fallback={name}>
-        <ReloadableLazyView screen={InfoTabHost} />
-      </Suspense>
-    );
-  // The chat tab's name shows while its code comes.
-  if (tab === RootTab.chat)
-    return (
-      <Suspense fallback={name}>
-        <ReloadableLazyView screen={ChatTabHost} />
-      </Suspense>
-    );
+  // The tab's name shows while its code comes.
+  if (tab === RootTab.info) return <ReloadableView screen={InfoTabHost} fallback={name} />;
+  if (tab === RootTab.chat) return <ReloadableView screen={ChatTabHost} fallback={name} />;
   return name;
 }
 
