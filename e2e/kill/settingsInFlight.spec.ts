@@ -67,6 +67,8 @@ const switchNamed = (page: Page, name: string): Locator =>
 /** 마이페이지, its gear, then "알림 설정", with the switches drawn. */
 async function openAlarmSettings(browser: KilledBrowser, page: Page): Promise<void> {
   await browser.tap(page.getByRole("button", { name: "마이페이지", exact: true }));
+  // The gear leads where the my page's answer says: it is tapped once that answer is drawn.
+  await expect(page.getByTestId("info-profile")).toBeVisible();
   await browser.tap(page.getByRole("button", { name: "설정 화면으로 이동" }));
   await browser.tap(
     page.getByTestId("settings-page").getByRole("button", { name: "알림 설정", exact: true }),

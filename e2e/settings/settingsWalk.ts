@@ -26,6 +26,9 @@ export async function setMemberSettings(
 /** The signed-in member's my page, then its gear: the settings menu. */
 export async function openSettings(page: Page, before?: (device: SplashDevice) => Promise<void>) {
   const device = await openMyPage(page, before);
+  // The gear leads where the my page's answer says: a tap before the answer does nothing, so the
+  // walk waits for the profile that answer draws, as a person sees the page filled in.
+  await expect(page.getByTestId("info-profile")).toBeVisible();
   await tapCentre(page, page.getByRole("button", { name: "설정 화면으로 이동" }));
   await expect(settingsPage(page)).toBeVisible();
   return device;
