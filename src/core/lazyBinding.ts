@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  useState,
-} from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import { loadOnce, whenOnline } from "@/core/loadOnce";
 import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
 import { useArrival } from "@/core/useArrival";
@@ -65,10 +58,8 @@ export function prefetchRoute(route: AppRoute): void {
   }
 }
 
-/** A screen's code that can load again after a failure; drawn with `ReloadableLazyView` or `ReloadableView`. */
+/** A screen's code that can load again after a failure; drawn with `ReloadableView`. */
 export interface ReloadableLazy {
-  /** The lazy component a new mount draws: the one loading or loaded, a fresh one after a failure. */
-  take(): LazyExoticComponent<ComponentType>;
   /** The screen's component: loading or loaded; a load after a failure starts again. */
   load(): Promise<ComponentType>;
   /** The screen's component once its code is in; none before. */
@@ -76,13 +67,14 @@ export interface ReloadableLazy {
 }
 
 /**
- * `React.lazy` that can load again: React keeps a failed load for good, so after a failure the
- * next mount (a retry of the screen's error state) starts a fresh one.
+ * A screen's code that can load again: a failed load is forgotten, so the next mount (a retry of
+ * the screen's error state) starts a fresh one.
  */
 export function reloadableLazy(
   load: () => Promise<{ readonly default: ComponentType<never> }>,
 ): ReloadableLazy {
   let loaded: ComponentType | undefined;
+  let current: Promise<ComponentType> | undefined;
   const start = (): Promise<ComponentType> =>
     whenOnline(load).then(
       (module) => {
@@ -94,31 +86,13 @@ export function reloadableLazy(
         throw error;
       },
     );
-  let current: Promise<ComponentType> | undefined;
-  const take = (): Promise<ComponentType> => {
-    current ??= start();
-    return current;
-  };
-  let view: LazyExoticComponent<ComponentType> | undefined;
-  let viewOf: Promise<ComponentType> | undefined;
   return {
-    take: () => {
-      const loading = take();
-      if (view === undefined || viewOf !== loading) {
-        viewOf = loading;
-        view = lazy(() => loading.then((component) => ({ default: component })));
-      }
-      return view;
+    load: () => {
+      current ??= start();
+      return current;
     },
-    load: take,
     loaded: () => loaded,
   };
-}
-
-/** Draws a reloadable screen; chosen once per mount, so a shown screen is not swapped later. */
-export function ReloadableLazyView({ screen }: { readonly screen: ReloadableLazy }) {
-  const [Loaded] = useState(() => screen.take());
-  return createElement(Loaded);
 }
 
 /**

@@ -57,6 +57,7 @@ interface Fixture {
   readonly prefs: { chat: number | undefined; alarm: number | undefined };
   readonly variables: { unreadChatCount: number; unreadAlarmCount: number; domainMap: Map<string, string> };
   readonly connection: { [K in keyof ChatConnection]: ReturnType<typeof vi.fn> };
+  readonly clock: { now: number };
 }
 
 function fixture(
@@ -97,15 +98,16 @@ function fixture(
     removeChattingHandler: vi.fn(),
     pendingLogin: vi.fn(() => null),
   };
+  const clock = { now: 1_766_700_000_000 };
   const service = new ChatService(
     [],
     async (cursor) => {
       cursors.push(cursor);
       return pages.shift() ?? page();
     },
-    { remote: remote as ChatServiceRemote, environment, connection, now: () => 1_766_700_000_000 },
+    { remote: remote as ChatServiceRemote, environment, connection, now: () => clock.now },
   );
-  return { service, cursors, remote, prefs, variables, connection };
+  return { service, cursors, remote, prefs, variables, connection, clock };
 }
 
 const ids = (service: ChatService) => service.userChannelList.map((r) => r.roomId);
@@ -174,6 +176,32 @@ describe("ChatService room list", () => {
     await service.requestGroupChannelList({ reload: true });
     expect([cursors.length, ids(service)]).toEqual([2, ["b"]]);
   });
+
+  it.each([
+    { when: "answered", ahead: [page(room("a", 9))], asks: 1 },
+    { when: "still on its way", ahead: [page(room("a", 9))], asks: 1 },
+    { when: "failed", ahead: [failure<RoomRespDto>(), page(room("a", 9))], asks: 2 },
+    { when: "answered 5 s before", ahead: [page(room("b", 8)), page(room("a", 9))], asks: 2 },
+  ])(
+    "the page's start and first focus take the tab's reload $when only when it is fresh",
+    async ({ when, ahead, asks }) => {
+      const { service, cursors, clock } = fixture([...ahead, page(room("c", 7))]);
+      const tapped = service.reloadChannelListAhead();
+      if (when !== "still on its way") await tapped;
+      if (when === "answered 5 s before") clock.now += 5_000;
+      // The page's start, then its first focus while that is on its way.
+      await Promise.all([
+        service.requestGroupChannelList({ reload: true }),
+        service.requestGroupChannelList({ reload: true }),
+        tapped,
+      ]);
+      expect([cursors.length, ids(service), service.hasChannelError]).toEqual([asks, ["a"], false]);
+      service.releaseAheadReload();
+      // A pull or the next focus asks anew.
+      await service.requestGroupChannelList({ reload: true });
+      expect([cursors.length, ids(service)]).toEqual([asks + 1, ["c"]]);
+    },
+  );
 
   it("a next page asked for during a reload is its own request", async () => {
     const { service, cursors } = fixture([page(room("a", 9)), page(room("b", 8))]);

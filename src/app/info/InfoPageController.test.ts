@@ -60,6 +60,28 @@ describe("loading my page", () => {
   });
 
   it.each([
+    { started: "answers", asks: [] },
+    { started: "had nothing to send", asks: ["getInfoData"] },
+    { started: "could not start", asks: ["getInfoData"] },
+  ])(
+    "takes the request the tab's tap started when it $started, asking itself only otherwise",
+    async ({ started, asks }) => {
+      const { controller, calls } = controllerWith();
+      const early = ApiResult.success(myPageOf({ user: { nickName: "먼저온답" } }));
+      const answer =
+        started === "answers"
+          ? Promise.resolve(early)
+          : started === "had nothing to send"
+            ? Promise.resolve(undefined)
+            : Promise.reject(new Error("the loader's file did not come"));
+      expect(await controller.loadInfoData({ started: answer })).toBe(true);
+      expect(calls.filter((call) => call === "getInfoData")).toEqual(asks);
+      expect(controller.myPageData?.user?.nickName).toBe(started === "answers" ? "먼저온답" : "역삼동자전거");
+      expect(controller.pageState).toBe(InfoPageState.loaded);
+    },
+  );
+
+  it.each([
     { page: "answers", check: "fails" },
     { page: "fails", check: "answers" },
   ])("a page that $page and a cafe check that $check end each on its own", async ({ page, check }) => {

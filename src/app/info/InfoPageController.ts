@@ -141,11 +141,23 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     this.pageState = state;
   }
 
-  async loadInfoData({ isInit = false }: { readonly isInit?: boolean } = {}): Promise<boolean> {
+  async loadInfoData({
+    isInit = false,
+    started,
+  }: {
+    readonly isInit?: boolean;
+    readonly started?: Promise<ApiResult<MyPageV4> | undefined>;
+  } = {}): Promise<boolean> {
     if (!this.ports.isLoggedIn()) return false;
     this.setPageState(InfoPageState.loading);
     // The cafe account check needs nothing of the page's answer: both requests leave together.
-    const page = this.ports.getInfoData();
+    const page =
+      started === undefined
+        ? this.ports.getInfoData()
+        : started.then(
+            (answer) => answer ?? this.ports.getInfoData(),
+            () => this.ports.getInfoData(),
+          );
     this.checkCafeAccount();
     const result = await page;
     if (this.isClosed) return false;

@@ -3,3 +3,6 @@
 
 /** My page's controller and its wiring, without the tab's views. */
 export const infoPageModule = () => import("./infoPageModule");
+
+/** My page's first request on its own, which the tab's tap starts before the tab's code is in. */
+export const infoLoadModule = () => import("./infoLoad");

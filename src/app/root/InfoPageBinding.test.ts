@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
@@ -7,6 +7,27 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";
+
+// The tab's code stays on its way until a test lets it in; the page's own request is light.
+const tabCode = vi.hoisted(() => {
+  let arrive: (module: unknown) => void = () => undefined;
+  const sent: string[] = [];
+  return {
+    sent,
+    arrive: (module: unknown) => arrive(module),
+    infoPageModule: () => new Promise((resolve) => (arrive = resolve)),
+    infoLoadModule: async () => ({
+      startInfoLoad: () => {
+        sent.push("/v4/my-store/mypage");
+        return Promise.resolve({ kind: "success" });
+      },
+    }),
+  };
+});
+vi.mock("@/app/info", () => ({
+  infoPageModule: tabCode.infoPageModule,
+  infoLoadModule: tabCode.infoLoadModule,
+}));
 
 const blank = async () => () => null;
 
@@ -38,5 +59,25 @@ describe("InfoPageBinding", () => {
     const after = locator.findOrNull(TooltipController, infoTooltipTag);
     expect(after).toBeInstanceOf(TooltipController);
     expect(after === tooltip || tooltip.isClosed).toBe(true);
+  });
+});
+
+describe("the my-page hooks", () => {
+  it("send the page's request before the tab's code is in, and hand it to the controller", async () => {
+    const { navigator, locator } = setup();
+    void navigator.push("/root");
+    const loadInfoData = vi.fn(async () => true);
+    const loaded = locator.find(infoTabHooksKey).loadInfoData({ isInit: true });
+    await vi.waitFor(() => expect(tabCode.sent).toEqual(["/v4/my-store/mypage"]));
+    expect(loadInfoData).not.toHaveBeenCalled();
+
+    tabCode.arrive({ infoPageController: () => ({ loadInfoData, getSignFile: async () => true }) });
+    expect(await loaded).toBe(true);
+    const [options] = loadInfoData.mock.calls[0] as unknown as [
+      { isInit: boolean; started: Promise<unknown> },
+    ];
+    expect(options.isInit).toBe(true);
+    expect(await options.started).toEqual({ kind: "success" });
+    expect(tabCode.sent).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { infoPageModule } from "@/app/info";
+import { infoLoadModule, infoPageModule } from "@/app/info";
 import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
@@ -15,13 +15,18 @@ import { TooltipController } from "@/manager/TooltipController";
 export class InfoPageBinding implements Binding {
   dependencies({ locator }: BindingContext): void {
     if (!locator.isRegistered(infoTabHooksKey)) {
+      const hooks = lazyPort<InfoTabHooks>(
+        "InfoTabHooks",
+        async () => (await infoPageModule()).infoPageController(locator),
+        { loadInfoData: true, getSignFile: true },
+      );
       locator.put(
         infoTabHooksKey,
-        lazyPort<InfoTabHooks>(
-          "InfoTabHooks",
-          async () => (await infoPageModule()).infoPageController(locator),
-          { loadInfoData: true, getSignFile: true },
-        ),
+        {
+          getSignFile: hooks.getSignFile,
+          // The page's request leaves with the call, beside the tab's code, not once it is in.
+          loadInfoData: (options) => hooks.loadInfoData({ started: startInfoLoad(), ...options }),
+        },
         { permanent: true },
       );
     }
@@ -29,4 +34,9 @@ export class InfoPageBinding implements Binding {
     // Built when the my-page tab first asks for it, not in the hand-over to home.
     locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag, fenix: true });
   }
+}
+
+/** My page's request, started as soon as its small module is in (at once once fetched ahead). */
+function startInfoLoad() {
+  return infoLoadModule().then((module) => module.startInfoLoad());
 }

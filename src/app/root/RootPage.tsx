@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { homePage } from "@/app/home";
+import { infoLoadModule } from "@/app/info";
 import { useLogConsoleOnShake } from "@/app/log-viewer";
 import {
   AnimateBottomNavigationItemWidget,
@@ -25,12 +26,13 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { codeFiles } from "@/core/codeFiles";
-import { ReloadableLazyView, ReloadableView, reloadableLazy } from "@/core/lazyBinding";
+import { ReloadableView, reloadableLazy } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { useArrival } from "@/core/useArrival";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
@@ -152,6 +154,8 @@ export const RootRealPage = observer(function RootRealPage({
   useEffect(() => {
     void afterFeedVisible().then(() => {
       prefetchSearchPage();
+      // My page's first request, so that the tab's tap sends it in its own task.
+      infoLoadModule().catch(() => undefined);
       closeBannerPopupCode().catch(() => undefined);
     });
   }, []);
@@ -189,6 +193,7 @@ function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: Com
 function preloadTabCode(tab: RootTab): void {
   const key = tabPageKeys[tab];
   if (key !== undefined) codeFiles.preload("rootTabPages", key);
+  if (tab === RootTab.info) infoLoadModule().catch(() => undefined);
 }
 
 const tabPageKeys: Partial<Record<RootTab, RootTabPageKey>> = {
@@ -200,8 +205,6 @@ const tabPageKeys: Partial<Record<RootTab, RootTabPageKey>> = {
 const searchPageCode = tabPageCode("search");
 // A tab shown before its code is in (or after a failed fetch) loads it, and again with its retry.
 const SearchMainTabHost = reloadableLazy(searchPageCode);
-/** The search tab's page once fetched ahead: drawn at once, without the lazy view's suspension. */
-let searchPage: ComponentType | undefined;
 
 const chatPageCode = tabPageCode("chat");
 // The chat tab's code loads when the tab is first shown, and again with its error state's retry.
@@ -213,12 +216,7 @@ const InfoTabHost = reloadableLazy(infoPageCode);
 
 /** Fetches the search tab's page ahead of its first tap; a failure waits for the tab itself. */
 function prefetchSearchPage(): void {
-  searchPageCode().then(
-    (module) => {
-      searchPage = module.default as ComponentType;
-    },
-    () => undefined,
-  );
+  SearchMainTabHost.load().catch(() => undefined);
 }
 
 /** Tells once the content of the boundary it is in has been put on the page. */
@@ -227,17 +225,26 @@ function OnShown({ onShown }: { readonly onShown: () => void }) {
   return null;
 }
 
-/** The home page; until its code is in, the outline of what it draws in its places (it goes before the page paints). */
+/**
+ * The home page; until its code is in and what it waits for inside has come, the outline of what
+ * it draws in its places (it goes before the page paints). A failed load goes to the tab's error
+ * boundary, whose retry loads anew.
+ */
 function HomePageWithOutline() {
   const [shown, setShown] = useState(false);
   const onShown = useCallback(() => setShown(true), []);
+  const arrival = useArrival(() => HomePage.load(), HomePage.loaded());
+  if (arrival.kind === "failed") throw arrival.error;
+  const Home = arrival.kind === "in" ? arrival.value : undefined;
   return (
     <>
       {shown ? null : <HomeTabSkeleton />}
-      <Suspense fallback={null}>
-        <ReloadableLazyView screen={HomePage} />
-        <OnShown onShown={onShown} />
-      </Suspense>
+      {Home === undefined ? null : (
+        <Suspense fallback={null}>
+          <Home />
+          <OnShown onShown={onShown} />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -257,11 +264,7 @@ function RootTabContent({ tab }: RootTabContentProps) {
       </main>
     );
   }
-  if (tab === RootTab.search) {
-    const Loaded = searchPage;
-    if (Loaded !== undefined) return <Loaded />;
-    return <ReloadableView screen={SearchMainTabHost} />;
-  }
+  if (tab === RootTab.search) return <ReloadableView screen={SearchMainTabHost} />;
   const name = (
     <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>

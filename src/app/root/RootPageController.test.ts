@@ -220,7 +220,11 @@ describe("changeTab", () => {
   it("runs the tab's own hooks when they are registered", async () => {
     const { controller, locator, info } = await setup({ loggedIn: true });
     const search: SearchTabHooks = { setRecentWord: vi.fn(), reloadAdmobAd: vi.fn() };
-    const chat: ChatTabHooks = { reconnectIfClosed: vi.fn(), reloadChannelList: vi.fn() };
+    const chat: ChatTabHooks = {
+      reconnectIfClosed: vi.fn(),
+      reloadChannelList: vi.fn(),
+      reloadChannelListAhead: vi.fn(),
+    };
     locator.put(searchTabHooksKey, search);
     locator.put(chatTabHooksKey, chat);
     await controller.changeTab(1);
@@ -229,6 +233,7 @@ describe("changeTab", () => {
     expect(search.setRecentWord).toHaveBeenCalledOnce();
     expect(search.reloadAdmobAd).toHaveBeenCalledOnce();
     expect(chat.reconnectIfClosed).toHaveBeenCalledOnce();
+    expect(chat.reloadChannelListAhead).toHaveBeenCalledOnce();
     expect(info.loadInfoData).toHaveBeenCalledWith();
   });
 });
@@ -586,6 +591,7 @@ describe("lifecycle", () => {
     locator.put(chatTabHooksKey, {
       reconnectIfClosed: vi.fn(),
       reloadChannelList: async () => void calls.push("chat reload"),
+      reloadChannelListAhead: vi.fn(),
     });
     locator.put(rootStartupServicesKey, startupWith(calls));
     controller.onPaused();

@@ -249,7 +249,12 @@ export class RootPageController extends Controller implements RootChrome {
     }
     this.applyStatusBarStyle(tab);
     // The chat tab's feature registers its hooks once it is built.
-    if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
+    if (tab === RootTab.chat) {
+      const chat = this.locator.findOrNull(chatTabHooksKey);
+      chat?.reconnectIfClosed();
+      // The rooms leave with the tap, beside the tab's code; the page takes their answer.
+      chat?.reloadChannelListAhead();
+    }
     this.selectTab(tab);
   }
 

@@ -286,7 +286,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     screen("/inquiry_gallery", "inquiryGallery"),
     screen("/inquiry_dormant", "inquiryDormant"),
     screen("/inquiry_histories", "inquiryHistories"),
-    screenOnly("/view_more", "viewMore"),
+    screenOnly("/view_more", "viewMore", { loader: screenLoader("viewMore") }),
     screenOnly("/store_view_more/:seq", "storeViewMore"),
     screen("/settings", "settingsMain", {
       shell: routeShell("settingsMain"),

@@ -6,6 +6,7 @@ import {
 } from "@/app/product/detail/controller/productDetailLoad";
 import { startRegistrationLoad } from "@/app/registration/registrationLoad";
 import { startSettingsMainLoad } from "@/app/settings/main/settingsMainLoad";
+import { startViewMoreV5Load } from "@/app/viewMore/v5/viewMoreV5Load";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 
@@ -352,6 +353,8 @@ export const screenDataLoaders = {
   chatRoom: (args) => Promise.resolve(startChatRoomLoadFor(args.arguments, args.params)),
   // The settings menu.
   settingsMain: () => Promise.resolve(startSettingsMainLoad()),
+  // The V5 view-more list's first page (the older list asks for its own).
+  viewMore: (args) => Promise.resolve(startViewMoreV5Load(args.arguments)),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
 
 type ForgettablePage = "productDetail";

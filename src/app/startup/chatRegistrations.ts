@@ -31,6 +31,10 @@ export function registerChat(locator: ServiceLocator): void {
   locator.put(chatTabHooksKey, {
     reconnectIfClosed: () => void chat().then((service) => service.reconnectIfClosed()),
     reloadChannelList: async () => (await chat()).requestGroupChannelList({ reload: true }),
+    reloadChannelListAhead: () =>
+      void chat()
+        .then((service) => service.reloadChannelListAhead())
+        .catch((error: unknown) => logger.e("chat rooms ahead of the tab failed", error)),
   });
   // Image sends re-encode pictures that are not JPEG with the album's helpers, loaded with the first.
   const album = async () => (await import("@/app/album/albumWiring")).albumUtils();

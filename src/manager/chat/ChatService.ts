@@ -31,6 +31,9 @@ export interface ChatServiceRemote {
 // waiting for more code.
 const zdChatApi = () => new ZdChatApiUseCase();
 
+/** How long the rooms of the tab's tap count as the page's own: its code may come later than they. */
+const AHEAD_RELOAD_FRESH_MS = 5_000;
+
 const chatApiChannels: ChannelSource = (cursor) => zdChatApi().getRoomList(cursor);
 
 const chatApiRemote: ChatServiceRemote = {
@@ -320,6 +323,45 @@ export class ChatService {
   /** The reload on its way, which a reload asked for meanwhile joins. */
   private reloading: Promise<void> | undefined;
 
+  /** The reload the chat tab's tap started ahead of its page, and when its rooms came. */
+  private ahead: { readonly request: Promise<void>; answeredAt?: number } | undefined;
+
+  /**
+   * The first page again, asked for by the chat tab's tap before the tab's page has come: the
+   * page's start and its first focus take this reload (on its way, or answered with rooms a
+   * moment ago) instead of asking again, until the page lets it go (`releaseAheadReload`).
+   */
+  reloadChannelListAhead(): Promise<void> {
+    if (!this.isSignedIn()) return Promise.resolve();
+    this.ahead = undefined;
+    const request = this.requestGroupChannelList({ reload: true });
+    const held: { readonly request: Promise<void>; answeredAt?: number } = { request };
+    this.ahead = held;
+    const answered = () => {
+      // A failed reload is not held: the page's retry asks again.
+      if (this.ahead !== held) return;
+      if (this.hasChannelError) this.ahead = undefined;
+      else held.answeredAt = this.now();
+    };
+    request.then(answered, answered);
+    return request;
+  }
+
+  /** The page has taken the tap's reload: the reloads asked for from now on ask anew. */
+  releaseAheadReload(): void {
+    this.ahead = undefined;
+  }
+
+  /** The tap's reload while its page may still take it: on its way, or answered a moment ago. */
+  private heldAhead(): Promise<void> | undefined {
+    const held = this.ahead;
+    if (held === undefined) return undefined;
+    if (held.answeredAt === undefined || this.now() - held.answeredAt < AHEAD_RELOAD_FRESH_MS)
+      return held.request;
+    this.ahead = undefined;
+    return undefined;
+  }
+
   /**
    * With `reload` the first page again, else the next page. A reload asked for while one is on
    * its way joins it (the tab's tap, its page's start and its first focus all ask for the first
@@ -328,6 +370,8 @@ export class ChatService {
   requestGroupChannelList({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn()) return Promise.resolve();
     if (reload && this.reloading !== undefined) return this.reloading;
+    const ahead = reload ? this.heldAhead() : undefined;
+    if (ahead !== undefined) return ahead;
     const request = this.requestChannels(reload);
     if (reload) {
       this.reloading = request;

@@ -1,6 +1,8 @@
 import { createServiceKey } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 
@@ -34,7 +36,14 @@ export interface SearchTabHooks {
 
 /** The my-page tab. */
 export interface InfoTabHooks {
-  loadInfoData(options?: { readonly isInit?: boolean }): Promise<boolean>;
+  /**
+   * Loads the member's page; with `started`, takes the answer of the request started before the
+   * tab's code came (none in it: asks itself), instead of asking again.
+   */
+  loadInfoData(options?: {
+    readonly isInit?: boolean;
+    readonly started?: Promise<ApiResult<MyPageV4> | undefined>;
+  }): Promise<boolean>;
   /** Uploads a picked photo as the profile picture; true once the profile carries it. */
   getSignFile(photo: unknown): Promise<boolean>;
 }
@@ -45,6 +54,8 @@ export interface ChatTabHooks {
   reconnectIfClosed(): void;
   /** `requestGroupChannelList` with reload, then, with no chat room open, `requestForZdChat(true)`. */
   reloadChannelList(): Promise<void>;
+  /** The rooms from the start, asked for by the tab's tap; the tab's page takes this answer. */
+  reloadChannelListAhead(): void;
 }
 
 /** The pages the root's action logs are made on. */

@@ -53,6 +53,8 @@ export class ChatPageController extends ChatListController {
   /** The page came into view: the rooms from the start, the ads again, the page view. */
   onFocus(): void {
     void this.onRefresh();
+    // The rooms the tab's tap asked for serve this focus; the next reloads ask anew.
+    this.service.releaseAheadReload();
     this.ports.sendPageView();
   }
 

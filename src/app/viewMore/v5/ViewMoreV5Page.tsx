@@ -38,7 +38,14 @@ function plainTitle(text: string): string {
 /** The page of "/view_more" for a V5 section: its cards two across, 20 a page. */
 export function ViewMoreV5Page() {
   const entry = useRouteEntry();
-  const [state] = useState(() => new ViewMoreV5PageState(entry.arguments));
+  const [state] = useState(
+    () =>
+      new ViewMoreV5PageState(
+        entry.arguments,
+        undefined,
+        entry.kind === "page" ? entry.loaderData : undefined,
+      ),
+  );
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ViewMoreV5PageState, viewMoreV5Key } from "@/app/viewMore/v5/ViewMoreV5PageState";
+import { ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
 import { ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
+import { viewMoreV5Key } from "@/app/viewMore/v5/viewMoreV5Load";
 
 /** A family whose lists never load; the page state only drives them. */
 function family() {

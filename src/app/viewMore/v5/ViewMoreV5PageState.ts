@@ -9,36 +9,14 @@ import {
   type ViewMoreV5ProductListProvider,
   viewMoreV5ProductListProvider,
 } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
-import { defineRouteArguments, textArgument } from "@/core/routeArguments";
+import { viewMoreV5Key } from "@/app/viewMore/v5/viewMoreV5Load";
 import { CurationTabScrollController } from "@/ui/curation/tab/CurationTabWidget";
 import { ScrollController } from "@/ui/list/ScrollController";
-import { decodeViewMoreInitUrl } from "@/utils/links/viewMoreUrl";
-
-/** What "/view_more" hands the V5 page. */
-const viewMoreV5Arguments = defineRouteArguments({
-  MORE_PAGE_INIT_URL: textArgument(""),
-  MORE_PAGE_V5_TITLE_TYPE: textArgument(""),
-  MORE_PAGE_SECTION_TITLE: textArgument(""),
-});
 
 /** The distance between card rows, also how near the end a scroll asks for the next page. */
 export const MAIN_AXIS_SPACING = 20;
 /** From this offset on the button back to the top shows. */
 export const SCROLL_TO_TOP_OFFSET = 100;
-
-/** The three route values a V5 list is keyed by, each empty when absent. */
-export function viewMoreV5Key(args: unknown): {
-  readonly originalUrl: string;
-  readonly titleType: string;
-  readonly sectionTitle: string;
-} {
-  const read = viewMoreV5Arguments.read(args);
-  return {
-    originalUrl: decodeViewMoreInitUrl(read.MORE_PAGE_INIT_URL),
-    titleType: read.MORE_PAGE_V5_TITLE_TYPE,
-    sectionTitle: read.MORE_PAGE_SECTION_TITLE,
-  };
-}
 
 /** What one shown V5 page holds besides its list: scrolling, the top button, the tab strip's place. */
 export class ViewMoreV5PageState {
@@ -52,9 +30,13 @@ export class ViewMoreV5PageState {
   private visibleTabs: readonly number[] | null = null;
   private readonly cleanups: (() => void)[] = [];
 
-  constructor(args: unknown, family: ViewMoreV5ProductListFamily = viewMoreV5ProductListProvider) {
+  constructor(
+    args: unknown,
+    family: ViewMoreV5ProductListFamily = viewMoreV5ProductListProvider,
+    started?: Promise<unknown>,
+  ) {
     const key = viewMoreV5Key(args);
-    this.provider = family.call(key.originalUrl, key.sectionTitle, key.titleType);
+    this.provider = family.call(key.originalUrl, key.sectionTitle, key.titleType, started);
     makeObservable<ViewMoreV5PageState, "listValue">(this, {
       showScrollToTop: observable,
       listValue: observableRef,

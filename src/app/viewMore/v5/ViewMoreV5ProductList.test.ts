@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownData, ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
+import { startViewMoreV5Load } from "@/app/viewMore/v5/viewMoreV5Load";
 import type { HomeCurationRepository } from "@/data/areas/curation/HomeCurationRepository";
 import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import {
@@ -343,3 +344,64 @@ describe("the list's record", () => {
     expect((value.items[0] as CurationProductItemCardModel).productSeq).toBe(1);
   });
 });
+
+describe("the route loader's first page", () => {
+  const url = "/v5/main/curation/12?sort=new&q=%EC%9E%90%EC%A0%84%EA%B1%B0&page=3&size=9";
+  const args = {
+    MORE_PAGE_INIT_URL: url,
+    MORE_PAGE_V5_TITLE_TYPE: "recommend",
+    MORE_PAGE_SECTION_TITLE: "추천",
+  };
+
+  it.each([
+    { loader: "the same page", started: () => startViewMoreV5Load(args, loaderRepository), asks: 0 },
+    {
+      loader: "another section",
+      started: () =>
+        startViewMoreV5Load({ ...args, MORE_PAGE_INIT_URL: "/v5/main/curation/13" }, loaderRepository),
+      asks: 1,
+    },
+    { loader: "nothing (the older list)", started: () => startViewMoreV5Load({}, loaderRepository), asks: 1 },
+    { loader: "a failure", started: () => Promise.reject(new Error("the table did not come")), asks: 1 },
+  ])("serves the list when it asked for $loader only", async ({ started, asks }) => {
+    loaderRepository.calls.length = 0;
+    const repository = new FakeRepository();
+    const list = make(url, repository);
+    await list.build(Promise.resolve().then(started));
+    expect(repository.calls).toHaveLength(asks);
+    // Whoever asked, the list asked for the same thing.
+    const [asked] = [
+      ...repository.calls,
+      ...loaderRepository.calls.filter((call) => call.url.endsWith("/12")),
+    ];
+    expect(asked).toEqual({
+      url: "/v5/main/curation/12",
+      queries: { sort: "new", q: "자전거", page: 0, size: 20 },
+    });
+    expect(data(list).items).toHaveLength(20);
+  });
+
+  it("serves one list of the family once: the next list of the same key asks itself", async () => {
+    const repository = new FakeRepository();
+    const family = new ViewMoreV5ProductListFamily(
+      (u, type, title) =>
+        new ViewMoreV5ProductList(u, type, title, { repository, logPageView: () => undefined }),
+    );
+    loaderRepository.calls.length = 0;
+    const provider = family.call(
+      url,
+      "추천",
+      "recommend",
+      Promise.resolve(startViewMoreV5Load(args, loaderRepository)),
+    );
+    const first = provider.acquire();
+    await vi.waitFor(() => expect(first.state.kind).toBe("data"));
+    expect([repository.calls.length, loaderRepository.calls.length]).toEqual([0, 1]);
+    provider.release();
+    const second = family.call(url, "추천", "recommend").acquire();
+    await vi.waitFor(() => expect(second.state.kind).toBe("data"));
+    expect([repository.calls.length, loaderRepository.calls.length]).toEqual([1, 1]);
+  });
+});
+
+const loaderRepository = new FakeRepository();

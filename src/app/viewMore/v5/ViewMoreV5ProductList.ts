@@ -1,4 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
+import {
+  decodeQueryComponent,
+  queryPairs,
+  type StartedViewMoreV5Load,
+  splitSectionUrl,
+  startedViewMoreV5LoadOf,
+  VIEW_MORE_V5_PAGE_SIZE,
+} from "@/app/viewMore/v5/viewMoreV5Load";
 import { logger } from "@/core/logger/logger";
 import {
   type HomeCurationRepository,
@@ -12,9 +20,6 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationTabItemModel, CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
-
-/** Cards asked for per page. */
-export const VIEW_MORE_V5_PAGE_SIZE = 20;
 
 /** The cards of one section's full list, as far as it has been loaded. */
 export class ViewMoreV5ProductListModel {
@@ -87,23 +92,6 @@ export function shownData(state: ViewMoreV5State): ViewMoreV5ProductListModel | 
   return state.kind === "data" ? state.value : state.previous;
 }
 
-/** A query component: "+" is a blank, percent escapes are UTF-8; the raw text when it is not valid. */
-function decodeQueryComponent(text: string): string {
-  try {
-    return decodeURIComponent(text.replaceAll("+", " "));
-  } catch {
-    return text;
-  }
-}
-
-/** The "key=value" pieces of a query text that split into exactly two parts. */
-function queryPairs(query: string): [string, string][] {
-  return query.split("&").flatMap((piece) => {
-    const parts = piece.split("=");
-    return parts.length === 2 ? [[parts[0] as string, parts[1] as string]] : [];
-  });
-}
-
 export interface ViewMoreV5Dependencies {
   readonly repository: HomeCurationRepository;
   readonly logPageView: (meta: ActionLogPageViewMetaData) => void;
@@ -140,12 +128,15 @@ export class ViewMoreV5ProductList {
     makeObservable<ViewMoreV5ProductList, "publish">(this, { state: observableRef, publish: action });
   }
 
-  /** The first load: splits the address and asks for page 0. */
-  build(): Promise<void> {
+  /**
+   * The first load: splits the address and asks for page 0, or takes the answer of `started`
+   * when it asked for the same page (the route's loader, started with the tap).
+   */
+  build(started?: Promise<unknown>): Promise<void> {
     this.setUrl(this.originalUrl);
     this.cornerType = this.titleType;
     this.objectTitle = this.sectionTitle;
-    return this.loadFirstPage(true);
+    return this.loadFirstPage(true, started);
   }
 
   /** The last page has come (or a further page failed): no more pages until a refresh. */
@@ -168,20 +159,11 @@ export class ViewMoreV5ProductList {
 
   /** Splits a section address into its base and its query; "page" gives the page, "size" is dropped. */
   setUrl(url: string): void {
+    const { base, page, queries } = splitSectionUrl(url);
+    this.baseUrl = base;
+    if (page !== undefined) this.page = page;
     this.queryParameters.clear();
-    const mark = url.indexOf("?");
-    if (mark < 0) {
-      this.baseUrl = url;
-      return;
-    }
-    this.baseUrl = url.slice(0, mark);
-    for (const [key, value] of queryPairs(url.slice(mark + 1))) {
-      if (key === "page") {
-        this.page = /^\d+$/.test(value) ? Number(value) : 0;
-      } else if (key !== "size") {
-        this.queryParameters.set(key, decodeQueryComponent(value));
-      }
-    }
+    for (const [key, value] of queries) this.queryParameters.set(key, value);
   }
 
   /** Page 0 again (pull to refresh), or with a tab chosen, page 0 of that tab. */
@@ -225,15 +207,26 @@ export class ViewMoreV5ProductList {
     return state.kind === "data" && !state.value.isLoadingMorePage && !this.isLastPage && !this.disposed;
   }
 
-  private fetch(): ReturnType<HomeCurationRepository["getHomeCurationDto"]> {
+  private fetch(started?: StartedViewMoreV5Load): ReturnType<HomeCurationRepository["getHomeCurationDto"]> {
     this.queryParameters.set("page", this.page);
     this.queryParameters.set("size", VIEW_MORE_V5_PAGE_SIZE);
-    return this.deps.repository.getHomeCurationDto(this.baseUrl, this.queries);
+    const queries = this.queries;
+    if (
+      started !== undefined &&
+      started.base === this.baseUrl &&
+      JSON.stringify(started.queries) === JSON.stringify(queries)
+    ) {
+      return started.answer;
+    }
+    return this.deps.repository.getHomeCurationDto(this.baseUrl, queries);
   }
 
-  private async loadFirstPage(logPageView: boolean): Promise<void> {
+  private async loadFirstPage(logPageView: boolean, started?: Promise<unknown>): Promise<void> {
     this.page = 0;
-    const result = await this.fetch();
+    const early =
+      started === undefined ? undefined : await started.then(startedViewMoreV5LoadOf, () => undefined);
+    if (this.disposed) return;
+    const result = await this.fetch(early);
     if (this.disposed) return;
     if (result.kind === "failure") {
       logger.e(`view more list failed: ${result.error}`);
