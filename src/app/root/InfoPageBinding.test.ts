@@ -12,21 +12,23 @@ import { TooltipController } from "@/manager/TooltipController";
 const tabCode = vi.hoisted(() => {
   let arrive: (module: unknown) => void = () => undefined;
   const sent: string[] = [];
+  const startInfoLoad = () => {
+    sent.push("/v4/my-store/mypage");
+    return Promise.resolve({ kind: "success" });
+  };
   return {
     sent,
+    startInfoLoad,
+    loadedAhead: false,
     arrive: (module: unknown) => arrive(module),
     infoPageModule: () => new Promise((resolve) => (arrive = resolve)),
-    infoLoadModule: async () => ({
-      startInfoLoad: () => {
-        sent.push("/v4/my-store/mypage");
-        return Promise.resolve({ kind: "success" });
-      },
-    }),
+    infoLoadModule: async () => ({ startInfoLoad }),
   };
 });
 vi.mock("@/app/info", () => ({
   infoPageModule: tabCode.infoPageModule,
   infoLoadModule: tabCode.infoLoadModule,
+  loadedInfoLoad: () => (tabCode.loadedAhead ? { startInfoLoad: tabCode.startInfoLoad } : undefined),
 }));
 
 const blank = async () => () => null;
@@ -63,21 +65,31 @@ describe("InfoPageBinding", () => {
 });
 
 describe("the my-page hooks", () => {
-  it("send the page's request before the tab's code is in, and hand it to the controller", async () => {
-    const { navigator, locator } = setup();
-    void navigator.push("/root");
-    const loadInfoData = vi.fn(async () => true);
-    const loaded = locator.find(infoTabHooksKey).loadInfoData({ isInit: true });
-    await vi.waitFor(() => expect(tabCode.sent).toEqual(["/v4/my-store/mypage"]));
-    expect(loadInfoData).not.toHaveBeenCalled();
+  it.each([
+    { ahead: false, when: "once its module comes" },
+    { ahead: true, when: "in the call itself" },
+  ])(
+    "send the page's request before the tab's code is in ($when), and hand it to the controller",
+    async ({ ahead }) => {
+      tabCode.sent.length = 0;
+      tabCode.loadedAhead = ahead;
+      const { navigator, locator } = setup();
+      void navigator.push("/root");
+      const loadInfoData = vi.fn(async () => true);
+      const loaded = locator.find(infoTabHooksKey).loadInfoData({ isInit: true });
+      // With the module fetched ahead, before the caller's task goes on (the tab's render).
+      if (ahead) expect(tabCode.sent).toEqual(["/v4/my-store/mypage"]);
+      await vi.waitFor(() => expect(tabCode.sent).toEqual(["/v4/my-store/mypage"]));
+      expect(loadInfoData).not.toHaveBeenCalled();
 
-    tabCode.arrive({ infoPageController: () => ({ loadInfoData, getSignFile: async () => true }) });
-    expect(await loaded).toBe(true);
-    const [options] = loadInfoData.mock.calls[0] as unknown as [
-      { isInit: boolean; started: Promise<unknown> },
-    ];
-    expect(options.isInit).toBe(true);
-    expect(await options.started).toEqual({ kind: "success" });
-    expect(tabCode.sent).toHaveLength(1);
-  });
+      tabCode.arrive({ infoPageController: () => ({ loadInfoData, getSignFile: async () => true }) });
+      expect(await loaded).toBe(true);
+      const [options] = loadInfoData.mock.calls[0] as unknown as [
+        { isInit: boolean; started: Promise<unknown> },
+      ];
+      expect(options.isInit).toBe(true);
+      expect(await options.started).toEqual({ kind: "success" });
+      expect(tabCode.sent).toHaveLength(1);
+    },
+  );
 });

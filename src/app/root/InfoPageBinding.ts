@@ -1,4 +1,4 @@
-import { infoLoadModule, infoPageModule } from "@/app/info";
+import { infoLoadModule, infoPageModule, loadedInfoLoad } from "@/app/info";
 import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
@@ -36,7 +36,12 @@ export class InfoPageBinding implements Binding {
   }
 }
 
-/** My page's request, started as soon as its small module is in (at once once fetched ahead). */
+/**
+ * My page's request: sent in the caller's task once its small module is in (fetched ahead), so it
+ * leaves before the render of the tab the same tap asked for; else as soon as the module comes.
+ */
 function startInfoLoad() {
+  const loaded = loadedInfoLoad();
+  if (loaded !== undefined) return Promise.resolve(loaded.startInfoLoad());
   return infoLoadModule().then((module) => module.startInfoLoad());
 }
