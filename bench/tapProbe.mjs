@@ -99,24 +99,39 @@ export function tapProbe() {
 
   /**
    * Watches every frame from now on for `check()`; the first frame in which it holds is the one
-   * that shows the target: its time is taken by a message posted from that frame's callback,
-   * which runs once the frame has been drawn.
+   * that shows the target: its time is taken by a task posted from that frame's callback, which
+   * runs once the frame has been drawn. The task has the highest priority: a posted message or a
+   * timer waits behind whatever the page has queued meanwhile (the replies of its requests), which
+   * in a trace of the product page's open came 200-270 ms after the frame that showed its title,
+   * while the floor has nothing queued.
    */
   probe.arm = (check) => {
     const armed = { at: performance.now(), shownAt: null, startedAt: null };
     probe.armed = armed;
     probe.downs.length = 0;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    const shown = () => {
       armed.shownAt = performance.now();
-      channel.port1.close();
     };
     const frame = () => {
       if (probe.armed !== armed) return;
-      if (check()) channel.port2.postMessage(0);
+      if (check()) afterFrame(shown);
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+  };
+
+  /** Runs `done` in a task of its own right after the current one (the frame's), ahead of the page's. */
+  const afterFrame = (done) => {
+    if (globalThis.scheduler?.postTask !== undefined) {
+      void scheduler.postTask(done, { priority: "user-blocking" });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(0);
   };
 
   /** The armed tap: pointerdown to the frame that showed the target, and its Event Timing figure. */
