@@ -48,14 +48,13 @@ test("채팅: the tap asks for the rooms while the tab's code is on its way; the
   const device = await openAs(page, await freshMember(page));
   // The chat's start after home lists the rooms once it has signed in: the tap's is the one after it.
   await expect.poll(() => countOf(device, "/rooms"), { timeout: 15_000 }).toBe(1);
-  const before = 1;
   await tapCentre(page, nav(page, /^채팅/));
-  await expect.poll(() => countOf(device, "/rooms")).toBe(before + 1);
+  await expect.poll(() => countOf(device, "/rooms")).toBe(2);
   await expect(page.getByTestId("chat-room")).toHaveCount(0);
 
   code.release();
   await expect(page.getByTestId("chat-room").first()).toBeVisible({ timeout: 15_000 });
-  expect(await countOf(device, "/rooms")).toBe(before + 1);
+  expect(await countOf(device, "/rooms")).toBe(2);
 });
 
 test("더보기: the tap asks for the list's first page while the page's code is on its way, and the list takes its answer", async ({

@@ -16,14 +16,19 @@ const tabCode = vi.hoisted(() => {
     sent.push("/v4/my-store/mypage");
     return Promise.resolve({ kind: "success" });
   };
-  return {
+  const code = {
     sent,
     startInfoLoad,
     loadedAhead: false,
+    loadFails: false,
     arrive: (module: unknown) => arrive(module),
     infoPageModule: () => new Promise((resolve) => (arrive = resolve)),
-    infoLoadModule: async () => ({ startInfoLoad }),
+    infoLoadModule: async () => {
+      if (code.loadFails) throw new Error("the module did not come");
+      return { startInfoLoad };
+    },
   };
+  return code;
 });
 vi.mock("@/app/info", () => ({
   infoPageModule: tabCode.infoPageModule,
@@ -92,4 +97,21 @@ describe("the my-page hooks", () => {
       expect(tabCode.sent).toHaveLength(1);
     },
   );
+
+  it("hand the controller a request that sent nothing when the request's module does not come", async () => {
+    tabCode.sent.length = 0;
+    tabCode.loadedAhead = false;
+    tabCode.loadFails = true;
+    const { navigator, locator } = setup();
+    void navigator.push("/root");
+    const loadInfoData = vi.fn(async () => true);
+    const loaded = locator.find(infoTabHooksKey).loadInfoData();
+    tabCode.arrive({ infoPageController: () => ({ loadInfoData, getSignFile: async () => true }) });
+    expect(await loaded).toBe(true);
+    const [options] = loadInfoData.mock.calls[0] as unknown as [{ started: Promise<unknown> }];
+    // Nothing to fail on: the controller asks for the page itself.
+    expect(await options.started).toBeUndefined();
+    expect(tabCode.sent).toEqual([]);
+    tabCode.loadFails = false;
+  });
 });

@@ -39,9 +39,13 @@ export class InfoPageBinding implements Binding {
 /**
  * My page's request: sent in the caller's task once its small module is in (fetched ahead), so it
  * leaves before the render of the tab the same tap asked for; else as soon as the module comes.
+ * A module that does not come sends nothing, and the page asks itself.
  */
 function startInfoLoad() {
   const loaded = loadedInfoLoad();
   if (loaded !== undefined) return Promise.resolve(loaded.startInfoLoad());
-  return infoLoadModule().then((module) => module.startInfoLoad());
+  return infoLoadModule().then(
+    (module) => module.startInfoLoad(),
+    () => undefined,
+  );
 }
