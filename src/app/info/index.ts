@@ -3,15 +3,3 @@
 
 /** My page's controller and its wiring, without the tab's views. */
 export const infoPageModule = () => import("./infoPageModule");
-
-let infoLoad: typeof import("./infoLoad") | undefined;
-
-/** My page's first request on its own, which the tab's tap starts before the tab's code is in. */
-export const infoLoadModule = () =>
-  import("./infoLoad").then((module) => {
-    infoLoad = module;
-    return module;
-  });
-
-/** That module once it is in, none before: a caller can then send the request in its own task. */
-export const loadedInfoLoad = () => infoLoad;

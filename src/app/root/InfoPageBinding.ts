@@ -1,4 +1,4 @@
-import { infoLoadModule, infoPageModule, loadedInfoLoad } from "@/app/info";
+import { infoPageModule } from "@/app/info";
 import { lazyPort } from "@/core/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
@@ -15,18 +15,13 @@ import { TooltipController } from "@/manager/TooltipController";
 export class InfoPageBinding implements Binding {
   dependencies({ locator }: BindingContext): void {
     if (!locator.isRegistered(infoTabHooksKey)) {
-      const hooks = lazyPort<InfoTabHooks>(
-        "InfoTabHooks",
-        async () => (await infoPageModule()).infoPageController(locator),
-        { loadInfoData: true, getSignFile: true },
-      );
       locator.put(
         infoTabHooksKey,
-        {
-          getSignFile: hooks.getSignFile,
-          // The page's request leaves with the call, beside the tab's code, not once it is in.
-          loadInfoData: (options) => hooks.loadInfoData({ started: startInfoLoad(), ...options }),
-        },
+        lazyPort<InfoTabHooks>(
+          "InfoTabHooks",
+          async () => (await infoPageModule()).infoPageController(locator),
+          { loadInfoData: true, getSignFile: true },
+        ),
         { permanent: true },
       );
     }
@@ -34,18 +29,4 @@ export class InfoPageBinding implements Binding {
     // Built when the my-page tab first asks for it, not in the hand-over to home.
     locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag, fenix: true });
   }
-}
-
-/**
- * My page's request: sent in the caller's task once its small module is in (fetched ahead), so it
- * leaves before the render of the tab the same tap asked for; else as soon as the module comes.
- * A module that does not come sends nothing, and the page asks itself.
- */
-function startInfoLoad() {
-  const loaded = loadedInfoLoad();
-  if (loaded !== undefined) return Promise.resolve(loaded.startInfoLoad());
-  return infoLoadModule().then(
-    (module) => module.startInfoLoad(),
-    () => undefined,
-  );
 }

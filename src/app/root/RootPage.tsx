@@ -9,7 +9,6 @@ import {
   useState,
 } from "react";
 import { homePage } from "@/app/home";
-import { infoLoadModule } from "@/app/info";
 import { useLogConsoleOnShake } from "@/app/log-viewer";
 import {
   AnimateBottomNavigationItemWidget,
@@ -154,8 +153,6 @@ export const RootRealPage = observer(function RootRealPage({
   useEffect(() => {
     void afterFeedVisible().then(() => {
       prefetchSearchPage();
-      // My page's first request, so that the tab's tap sends it in its own task.
-      infoLoadModule().catch(() => undefined);
       closeBannerPopupCode().catch(() => undefined);
     });
   }, []);
@@ -193,7 +190,6 @@ function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: Com
 function preloadTabCode(tab: RootTab): void {
   const key = tabPageKeys[tab];
   if (key !== undefined) codeFiles.preload("rootTabPages", key);
-  if (tab === RootTab.info) infoLoadModule().catch(() => undefined);
 }
 
 const tabPageKeys: Partial<Record<RootTab, RootTabPageKey>> = {

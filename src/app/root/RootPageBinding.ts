@@ -4,6 +4,7 @@ import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
+import type { RootTabData } from "@/manager/ports/RootPagePorts";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterFeedVisible, afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -62,16 +63,21 @@ function startRegistrationAhead(): () => void {
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {
+  private readonly tabData: RootTabData | undefined;
+
   /**
    * `tabPages` loads the table of the root's tab pages, `registration` the write page's request
-   * module; the route table gives both, as it names the other features' files.
+   * module, `tabData` sends the tabs' first requests; the route table gives them, as it names the
+   * other features' files.
    */
   constructor(
     tabPages: () => Promise<RootTabPagesModule>,
     registration: () => Promise<RegistrationAheadModule>,
+    tabData?: RootTabData,
   ) {
     rootTabCode = loadOnce(tabPages);
     registrationAheadCode = registration;
+    this.tabData = tabData;
   }
 
   dependencies({ locator, navigator }: BindingContext): void {
@@ -90,6 +96,7 @@ export class RootPageBinding implements Binding {
       locator,
       lifecycle: documentLifecycleSource(),
       startRegistrationAhead,
+      tabData: this.tabData,
       // Launch messages, the status bar and the home guide come after home's first frame; the
       // main popups, the start's logs and the seller check after the feed's first content.
       startAfter: () => afterHomeVisible(),

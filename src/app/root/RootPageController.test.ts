@@ -21,6 +21,7 @@ import {
   pickUpVoucherApiKey,
   type RootAnalytics,
   type RootStartupServices,
+  type RootTabData,
   rootAnalyticsKey,
   rootStartupServicesKey,
   type SearchTabHooks,
@@ -76,6 +77,7 @@ async function setup(
     startAfter?: () => Promise<void>;
     laterAfter?: () => Promise<void>;
     startRegistrationAhead?: () => () => void;
+    tabData?: RootTabData;
   } = {},
 ): Promise<Fixture> {
   const preferences = PreferenceHelper.createForTest();
@@ -136,6 +138,7 @@ async function setup(
     ...(options.startRegistrationAhead === undefined
       ? {}
       : { startRegistrationAhead: options.startRegistrationAhead }),
+    ...(options.tabData === undefined ? {} : { tabData: options.tabData }),
   });
   return {
     controller,
@@ -223,7 +226,6 @@ describe("changeTab", () => {
     const chat: ChatTabHooks = {
       reconnectIfClosed: vi.fn(),
       reloadChannelList: vi.fn(),
-      reloadChannelListAhead: vi.fn(),
     };
     locator.put(searchTabHooksKey, search);
     locator.put(chatTabHooksKey, chat);
@@ -233,8 +235,29 @@ describe("changeTab", () => {
     expect(search.setRecentWord).toHaveBeenCalledOnce();
     expect(search.reloadAdmobAd).toHaveBeenCalledOnce();
     expect(chat.reconnectIfClosed).toHaveBeenCalledOnce();
-    expect(chat.reloadChannelListAhead).toHaveBeenCalledOnce();
-    expect(info.loadInfoData).toHaveBeenCalledWith();
+    // Without the tabs' first requests, my page asks for itself.
+    expect(info.loadInfoData).toHaveBeenCalledWith({ started: undefined });
+  });
+
+  it("sends a tab's first request with its tap, before the tab is selected, and hands it to the tab", async () => {
+    const order: string[] = [];
+    const page = Promise.resolve(undefined);
+    const tabData: RootTabData = {
+      info: vi.fn(() => {
+        order.push(`info request on tab ${controller.currentTab}`);
+        return page;
+      }),
+      chat: vi.fn(() => void order.push(`rooms request on tab ${controller.currentTab}`)),
+    };
+    const { controller, info } = await setup({ loggedIn: true, tabData });
+    await controller.changeTab(RootTab.chat);
+    await controller.changeTab(RootTab.info);
+    // Each left while the tab in front was still the one tapped from.
+    expect(order).toEqual([`rooms request on tab ${RootTab.home}`, `info request on tab ${RootTab.chat}`]);
+    expect(info.loadInfoData).toHaveBeenCalledExactlyOnceWith({ started: page });
+    await controller.changeTab(RootTab.search);
+    await controller.changeTab(RootTab.home);
+    expect(order).toHaveLength(2);
   });
 });
 
@@ -591,7 +614,6 @@ describe("lifecycle", () => {
     locator.put(chatTabHooksKey, {
       reconnectIfClosed: vi.fn(),
       reloadChannelList: async () => void calls.push("chat reload"),
-      reloadChannelListAhead: vi.fn(),
     });
     locator.put(rootStartupServicesKey, startupWith(calls));
     controller.onPaused();

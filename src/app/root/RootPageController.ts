@@ -17,6 +17,7 @@ import {
   type PickUpVoucher,
   type PushLaunchData,
   pickUpVoucherApiKey,
+  type RootTabData,
   rootAnalyticsKey,
   rootStartupServicesKey,
   searchTabHooksKey,
@@ -62,6 +63,8 @@ export interface RootPageControllerOptions {
    * answers its drop (see `startScreenLoadAhead`). Nothing is started ahead when absent.
    */
   readonly startRegistrationAhead?: () => () => void;
+  /** The tabs' first requests, sent with their taps; none when absent (each tab asks itself). */
+  readonly tabData?: RootTabData;
   readonly sellerCi?: Pick<SellerCiManager, "checkSellerStatus">;
   readonly slogan?: Pick<SloganManager, "dailyUpdateSlogan">;
   readonly openLink?: (link: string) => Promise<void>;
@@ -155,6 +158,7 @@ export class RootPageController extends Controller implements RootChrome {
   private readonly makeSureLoginStatus: () => Promise<boolean>;
   private readonly checkTokenValidity: (token: string) => Promise<boolean>;
   private readonly startRegistrationAhead: () => () => void;
+  private readonly tabData: RootTabData | undefined;
   private readonly sellerCi: Pick<SellerCiManager, "checkSellerStatus">;
   private readonly slogan: Pick<SloganManager, "dailyUpdateSlogan">;
   private readonly openLink: (link: string) => Promise<void>;
@@ -176,6 +180,7 @@ export class RootPageController extends Controller implements RootChrome {
     this.checkTokenValidity =
       options.checkTokenValidity ?? ((token) => loginStatusUtils.checkTokenValidity(token));
     this.startRegistrationAhead = options.startRegistrationAhead ?? (() => () => undefined);
+    this.tabData = options.tabData;
     this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
     this.slogan = options.slogan ?? SloganManager.instance;
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
@@ -234,8 +239,10 @@ export class RootPageController extends Controller implements RootChrome {
       await this.openRegistration();
       return;
     }
-    // The my-page tab's feature registers its hooks once it is built.
-    if (tab === RootTab.info) void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData();
+    // The my-page tab's feature registers its hooks once it is built. Its request leaves with the
+    // tap, beside the tab's code; the page takes its answer.
+    if (tab === RootTab.info)
+      void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ started: this.tabData?.info() });
     if (tab === RootTab.home && this.currentTab === RootTab.home) {
       const home = this.home;
       home?.jumpToPage(0);
@@ -250,10 +257,9 @@ export class RootPageController extends Controller implements RootChrome {
     this.applyStatusBarStyle(tab);
     // The chat tab's feature registers its hooks once it is built.
     if (tab === RootTab.chat) {
-      const chat = this.locator.findOrNull(chatTabHooksKey);
-      chat?.reconnectIfClosed();
+      this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
       // The rooms leave with the tap, beside the tab's code; the page takes their answer.
-      chat?.reloadChannelListAhead();
+      this.tabData?.chat();
     }
     this.selectTab(tab);
   }

@@ -2,8 +2,9 @@ import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenC
 import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
-import type { AppRoute, LazyBinding, PageComponent, RouteLoaderArgs, TransitionKind } from "@/core/routes";
+import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { RootTabData } from "@/manager/ports/RootPagePorts";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/utils/routes/routeTableNames";
 import type { RouteShellKey } from "./routeShells";
@@ -71,16 +72,24 @@ function routeShell(key: RouteShellKey): NonNullable<AppRoute["shell"]> {
   return () => loadedShells?.[key];
 }
 
+/** `use` of the screens' table: in the caller's task once it is in (it comes when home is idle), else once it comes. */
+function withScreens<T>(use: (table: ScreenTable) => T): T | Promise<T> {
+  return loadedScreens !== undefined ? use(loadedScreens) : screenLoaders().then(use);
+}
+
 /** The first request of a screen, started by the navigator with the tap (see `AppRoute.loader`). */
 function screenLoader(key: ScreenDataKey): NonNullable<AppRoute["loader"]> {
-  // With the table in (it comes when home is idle) the request leaves in the tap's own task.
-  const start = (table: ScreenTable, args: RouteLoaderArgs): Promise<unknown> =>
-    table.screenDataLoaders[key](args);
-  return (args) =>
-    loadedScreens !== undefined
-      ? start(loadedScreens, args)
-      : screenLoaders().then((table) => start(table, args));
+  return (args) => Promise.resolve(withScreens((table) => table.screenDataLoaders[key](args)));
 }
+
+/**
+ * The root's tabs' first requests, from the screens' table. One that could not be sent (the table
+ * did not come) is nothing sent: the tab's page asks itself.
+ */
+const rootTabData: RootTabData = {
+  info: () => Promise.resolve(withScreens((table) => table.rootTabData.info())).catch(() => undefined),
+  chat: () => void Promise.resolve(withScreens((table) => table.rootTabData.chat())).catch(() => undefined),
+};
 
 // The app's own slide-ins.
 const ZdRightToLeftTransition: TransitionKind = "zdRightToLeft";
@@ -181,6 +190,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
             new root.RootPageBinding(
               () => import("./rootTabPages"),
               () => import("@/app/registration/registrationLoad"),
+              rootTabData,
             ),
             new info.InfoPageBinding(),
           ],

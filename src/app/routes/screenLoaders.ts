@@ -1,5 +1,6 @@
 import { startAlarmLoad } from "@/app/alarm/alarmLoad";
 import { startChatRoomLoadFor } from "@/app/chat/room/chatRoomLoad";
+import { startInfoLoad } from "@/app/info/infoLoad";
 import {
   type StartedProductDetailLoad,
   startProductDetailLoad,
@@ -7,8 +8,11 @@ import {
 import { startRegistrationLoad } from "@/app/registration/registrationLoad";
 import { startSettingsMainLoad } from "@/app/settings/main/settingsMainLoad";
 import { startViewMoreV5Load } from "@/app/viewMore/v5/viewMoreV5Load";
+import { logger } from "@/core/logger/logger";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
+import { madeChatService } from "@/manager/chat/chatServiceInstance";
+import type { RootTabData } from "@/manager/ports/RootPagePorts";
 
 // The feature screens' code, one dynamic import each. The route table loads this table the first
 // time a feature screen opens, so start-up carries neither the screens nor their lists of files.
@@ -356,6 +360,20 @@ export const screenDataLoaders = {
   // The V5 view-more list's first page (the older list asks for its own).
   viewMore: (args) => Promise.resolve(startViewMoreV5Load(args.arguments)),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
+
+/** The first requests of the root's tabs, which their taps send beside the tabs' code. */
+export const rootTabData = {
+  info: () => Promise.resolve(startInfoLoad()),
+  // In the tap's own task once the service is made (it comes once home's feed is out).
+  chat: () => {
+    const made = madeChatService();
+    const ahead =
+      made !== undefined
+        ? made.reloadChannelListAhead()
+        : import("@/manager/chat/appChatService").then((m) => m.appChatService().reloadChannelListAhead());
+    ahead.catch((error: unknown) => logger.e("chat rooms ahead of the tab failed", error));
+  },
+} satisfies RootTabData;
 
 type ForgettablePage = "productDetail";
 

@@ -7,12 +7,9 @@ import { chatTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
-let loadedService: ChatService | undefined;
-
 /** The chat service, loaded with its first use. */
 async function chat(): Promise<ChatService> {
-  loadedService ??= (await import("@/manager/chat/appChatService")).appChatService();
-  return loadedService;
+  return (await import("@/manager/chat/appChatService")).appChatService();
 }
 
 /**
@@ -34,15 +31,6 @@ export function registerChat(locator: ServiceLocator): void {
   locator.put(chatTabHooksKey, {
     reconnectIfClosed: () => void chat().then((service) => service.reconnectIfClosed()),
     reloadChannelList: async () => (await chat()).requestGroupChannelList({ reload: true }),
-    // With the service in (it comes once home's feed is out) the rooms leave in the tap's own
-    // task, before the render of the tab it asked for.
-    reloadChannelListAhead: () => {
-      if (loadedService !== undefined) void loadedService.reloadChannelListAhead();
-      else
-        void chat()
-          .then((service) => service.reloadChannelListAhead())
-          .catch((error: unknown) => logger.e("chat rooms ahead of the tab failed", error));
-    },
   });
   // Image sends re-encode pictures that are not JPEG with the album's helpers, loaded with the first.
   const album = async () => (await import("@/app/album/albumWiring")).albumUtils();

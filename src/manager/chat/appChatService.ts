@@ -1,5 +1,6 @@
 import { serviceLocator } from "@/core/ServiceLocator";
 import { type ChatConnection, ChatService } from "@/manager/chat/ChatService";
+import { keepChatService, madeChatService } from "@/manager/chat/chatServiceInstance";
 
 const loadSdkConnection = async (): Promise<ChatConnection> =>
   (await import("@/manager/chat/chatSdkConnection")).chatSdkConnection();
@@ -35,14 +36,13 @@ export function lazySdkConnection(load: () => Promise<ChatConnection> = loadSdkC
   };
 }
 
-let single: ChatService | undefined;
-
 /** The app's one chat service, made and registered with its first use. */
 export function appChatService(): ChatService {
-  if (single !== undefined) return single;
+  const made = madeChatService();
+  if (made !== undefined) return made;
   const service = new ChatService([]);
   service.connection = lazySdkConnection();
-  single = service;
+  keepChatService(service);
   serviceLocator.put(ChatService, service);
   // Registered, it takes the connectivity reports from now on.
   serviceLocator.find(ChatService);

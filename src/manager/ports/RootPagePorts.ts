@@ -54,8 +54,17 @@ export interface ChatTabHooks {
   reconnectIfClosed(): void;
   /** `requestGroupChannelList` with reload, then, with no chat room open, `requestForZdChat(true)`. */
   reloadChannelList(): Promise<void>;
-  /** The rooms from the start, asked for by the tab's tap; the tab's page takes this answer. */
-  reloadChannelListAhead(): void;
+}
+
+/**
+ * The first requests of the tabs other than home, which the tab's tap sends beside the tab's code;
+ * the tab's page takes their answers instead of asking again.
+ */
+export interface RootTabData {
+  /** My page's page; nothing sent for a guest, or when it could not be sent (the page asks then). */
+  info(): Promise<ApiResult<MyPageV4> | undefined>;
+  /** The chat rooms from the start (`ChatService.reloadChannelListAhead`). */
+  chat(): void;
 }
 
 /** The pages the root's action logs are made on. */
