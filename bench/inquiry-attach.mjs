@@ -8,12 +8,13 @@
 // posted to "/app/qna/file" and shown from the service), against 1,500 ms; beside it the whole
 // time from the "완료" tap's pointerdown, the album's own work included. The floor, measured on
 // the same page right after each photo: the same picture fetched, decoded, drawn 1,024 px high,
-// encoded and posted to "/app/qna/file" by a bare script. Then 19 key presses into the inquiry text with the ten tiles in the strip: the worst interaction to
-// next paint (Event Timing), against 100 ms; its floor the same presses into a plain textarea on
-// the same page. BENCH_RUNS runs (3), medians and ranges printed, each as a ratio to its budget
-// and to its floor. A benchmark that prints, not a test: the exit code says only whether it could
-// measure.
-import { floorTyping, ms, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
+// encoded and posted to "/app/qna/file" by a bare script. Then 19 key presses into the inquiry
+// text with the ten tiles in the strip: the worst interaction to next paint (Event Timing),
+// against 100 ms, and the presses' p95 against the floor's (goal 1.5x); the floor the same presses
+// into a plain textarea on the same page. BENCH_RUNS runs (3), medians and ranges printed, each as
+// a ratio to its budget and to its floor. A benchmark that prints, not a test: the exit code says
+// only whether it could measure.
+import { floorTyping, ms, p95, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
 import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
 
@@ -204,6 +205,13 @@ try {
   );
   console.log(
     `| typing INP | ${ms(inp)} (${range(typing)}) | ${ms(median(typingFloor))} (${range(typingFloor)}) | ${(inp / INP_BUDGET_MS).toFixed(2)} | ${(inp / median(typingFloor)).toFixed(1)}x | ${INP_BUDGET_MS} ms | ${inp <= INP_BUDGET_MS ? "met" : "NOT met"} |`,
+  );
+  // The p95 of the presses, against the floor's p95 (goal 1.5x).
+  const typingP95 = runs.map((r) => p95(r.typing, KEYS.length));
+  const floorP95 = runs.map((r) => p95(r.typingFloor, KEYS.length));
+  const p95Ratio = median(typingP95) / median(floorP95);
+  console.log(
+    `| typing p95 | ${ms(median(typingP95))} (${range(typingP95)}) | ${ms(median(floorP95))} (${range(floorP95)}) | | ${p95Ratio.toFixed(1)}x | <= 1.5x the floor | ${p95Ratio <= 1.5 ? "met" : "NOT met"} |`,
   );
   const part = (key) => ms(median(runs.flatMap((r) => r.photos.map((p) => p[key]))));
   console.log(

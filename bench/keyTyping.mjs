@@ -23,11 +23,19 @@ export async function tap(page, selectorOrLocator) {
 /** Starts recording the page's event-timing entries of key interactions. */
 export function recordInteractions() {
   window.__keyInteractions = new Map();
+  window.__keyParts = new Map();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId === 0 || !entry.name.startsWith("key")) continue;
       const known = window.__keyInteractions.get(entry.interactionId) ?? 0;
-      window.__keyInteractions.set(entry.interactionId, Math.max(known, entry.duration));
+      if (entry.duration < known) continue;
+      window.__keyInteractions.set(entry.interactionId, entry.duration);
+      // Where the longest entry's time went: waiting for the main thread, the handlers, the frame.
+      window.__keyParts.set(entry.interactionId, [
+        entry.processingStart - entry.startTime,
+        entry.processingEnd - entry.processingStart,
+        entry.startTime + entry.duration - entry.processingEnd,
+      ]);
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: false });
 }
@@ -36,7 +44,25 @@ export function recordInteractions() {
 export function takeInteractions() {
   const values = [...window.__keyInteractions.values()];
   window.__keyInteractions = new Map();
+  window.__lastKeyParts = [...window.__keyParts.values()];
+  window.__keyParts = new Map();
   return values;
+}
+
+/**
+ * The parts of the interactions the last `takeInteractions` took, each [input delay, processing,
+ * presentation] in ms: the wait for the main thread, the event handlers, the frame after them.
+ */
+export const lastParts = (page) => page.evaluate(() => window.__lastKeyParts ?? []);
+
+/** The medians of `parts` (as `lastParts` answers them), printed "delay / processing / presentation". */
+export function partsText(parts) {
+  if (parts.length === 0) return "-";
+  const mid = (i) => {
+    const xs = parts.map((p) => p[i]).sort((a, b) => a - b);
+    return Math.round(xs[Math.floor(xs.length / 2)]);
+  };
+  return `${mid(0)} / ${mid(1)} / ${mid(2)}`;
 }
 
 /** Presses `keys` one by one, each after the frame that followed the last. */

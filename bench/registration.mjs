@@ -8,10 +8,22 @@
 // reports it (the longest entry of each interaction), printed as a ratio to 200 ms (goal <= 1);
 // beside it the floor, measured in the same run on the same page: the same 40 presses into a plain
 // textarea that nothing listens to. Then each field's p95 against the floor's p95 (goal 1.5x).
-// BENCH_RUNS runs (3), medians and ranges printed. A benchmark that prints, not a test: the exit
-// code says only whether it could measure. BENCH_PROFILE samples each field's presses and prints
-// their top causes (bench/tapProfile.mjs).
-import { floorTyping, ms, p95, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
+// Then where the recorded presses' time went: the medians of their input delay, processing and
+// presentation. BENCH_RUNS runs (3), medians and ranges printed. A benchmark that prints, not a
+// test: the exit code says only whether it could measure. BENCH_PROFILE samples each field's
+// presses and prints their top causes (bench/tapProfile.mjs; BENCH_PROFILE_TOTAL by total time).
+import {
+  floorTyping,
+  lastParts,
+  ms,
+  p95,
+  partsText,
+  range,
+  recordInteractions,
+  tap,
+  typeInto,
+  worst,
+} from "./keyTyping.mjs";
 import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
 import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
@@ -68,16 +80,20 @@ async function appRun(browser, app) {
     profileScope(app.label, "the name", app.outDir);
     const stopName = await startProfile(page);
     const name = await typeInto(page, NAME, NAME_KEYS);
+    const nameParts = await lastParts(page);
     await stopName();
     profileScope(app.label, "the description", app.outDir);
     const stopDetail = await startProfile(page);
     const detail = await typeInto(page, DETAIL, DETAIL_KEYS);
+    const detailParts = await lastParts(page);
     await stopDetail();
     profileScope("floor", "typing", null);
     // The floor: a plain textarea over the same page, the same presses.
     const floor = await floorTyping(page, NAME_KEYS + DETAIL_KEYS);
+    const floorParts = await lastParts(page);
     const typed = await page.locator(NAME).inputValue();
-    return { tiles, app: [...name, ...detail], name, detail, floor, typed };
+    const parts = { name: nameParts, detail: detailParts, floor: floorParts };
+    return { tiles, app: [...name, ...detail], name, detail, floor, typed, parts };
   } catch (error) {
     if (process.env.BENCH_DEBUG !== undefined)
       await page.screenshot({ path: "/tmp/bench-registration-failed.png" });
@@ -128,6 +144,18 @@ try {
     console.log(
       `| ${label} | ${ms(median(values))} (${range(values)}) | ${ms(median(floorP95))} (${range(floorP95)}) | ${ratio.toFixed(1)}x | <= ${TYPING_GOAL}x | ${ratio <= TYPING_GOAL ? "met" : "NOT met"} |`,
     );
+  }
+  // Where the recorded presses' time went, over every run's presses of 16 ms or more.
+  console.log(
+    "\nThe recorded presses (16 ms or more), medians in ms: input delay / processing / presentation",
+  );
+  for (const [label, key] of [
+    ["the name", "name"],
+    ["the description", "detail"],
+    ["the floor", "floor"],
+  ]) {
+    const parts = runs.flatMap((r) => r.parts[key]);
+    console.log(`- ${label}: ${partsText(parts)} (${parts.length} presses)`);
   }
   console.log(`(the name after typing: "${runs[0]?.typed ?? ""}")`);
   printProfiles();

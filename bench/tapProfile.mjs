@@ -10,6 +10,9 @@ import sourceMapJs from "source-map-js";
 
 export const PROFILING = process.env.BENCH_PROFILE !== undefined;
 const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 8);
+// With BENCH_PROFILE_TOTAL set, the causes are the app's functions by total time (their callees'
+// included) instead of self time: which handler, render or save a tap's time went through.
+const TOTAL = process.env.BENCH_PROFILE_TOTAL !== undefined;
 
 /** Profiles by build, row and the tap's place in the row: "label|row|n" -> [profile]. */
 const collected = new Map();
@@ -142,6 +145,23 @@ function causes(profiles, outDir) {
       const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
       self.set(id, (self.get(id) ?? 0) + ms);
     });
+    if (TOTAL) {
+      for (const [id, ms] of self) {
+        if (byId.get(id).callFrame.functionName === "(idle)") continue;
+        all += ms;
+        // Each function once per sample, however deep it recurs.
+        const seen = new Set();
+        for (let at = id; at !== undefined; at = parentOf.get(at)) {
+          const frame = byId.get(at).callFrame;
+          if (frame.url === "" || !/\/assets\//.test(frame.url)) continue;
+          const cause = where(frame);
+          if (seen.has(cause)) continue;
+          seen.add(cause);
+          totals.set(cause, (totals.get(cause) ?? 0) + ms);
+        }
+      }
+      continue;
+    }
     for (const [id, ms] of self) {
       const frame = byId.get(id).callFrame;
       if (frame.functionName === "(idle)") continue;
@@ -171,7 +191,7 @@ function causes(profiles, outDir) {
 export function printProfiles() {
   if (!PROFILING || collected.size === 0) return;
   console.log(
-    `\nTop causes per tap (BENCH_PROFILE: CPU samples from the touch to the target on screen; self time, mean per run; shares hold, not milliseconds)`,
+    `\nTop causes per tap (BENCH_PROFILE: CPU samples from the touch to the target on screen; ${TOTAL ? "total" : "self"} time, mean per run; shares hold, not milliseconds)`,
   );
   for (const { label, row, index, outDir, profiles, traces } of collected.values()) {
     const { busy, top } = causes(profiles, outDir);

@@ -153,7 +153,6 @@ const RecommendChips = observer(function RecommendChips({ c }: Page) {
     <RecommendCategoryListView
       suggestions={c.recommendCategories}
       isVisible={c.isRecommendCategoryVisible}
-      pageMetaData={null}
       onTap={(suggestion) => {
         runInAction(() => {
           c.isAiCategory = false;

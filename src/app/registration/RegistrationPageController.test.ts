@@ -611,6 +611,21 @@ describe("autosave, button state and back", () => {
     expect(page.isRegisterButtonActive).toBe(false);
   });
 
+  it.each([
+    ["the name", (page: RegistrationPageController) => page.nameOnChanged("아이폰 14 프로 256기가")],
+    [
+      "the description",
+      (page: RegistrationPageController) => page.detailOnChanged("상태 좋아요. 박스 있어요."),
+    ],
+  ])("a key in %s checks the fields once, with the key's text, count and draft", async (_, key) => {
+    const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
+    const checks = vi.spyOn(page, "_checkRequiredFields");
+    key(page);
+    // Each change of the key ran the checks of its own before: three times per key.
+    expect(checks).toHaveBeenCalledOnce();
+    expect(page.isRegisterButtonActive).toBe(true);
+  });
+
   it("recomputes the button on a watched change and logs the draft with personal values masked", async () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     runInAction(() => {

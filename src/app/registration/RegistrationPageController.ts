@@ -1164,8 +1164,10 @@ export class RegistrationPageController extends RegistrationFormController {
 
   // ---- Name, description and price ----
 
+  // A key's changes (the text, its count, the draft) are one batch: the page's reactions (the
+  // button's checks) run once per key, not once per change.
   nameOnChanged(text: string): void {
-    inputs.nameOnChanged(this.form, text);
+    runInAction(() => inputs.nameOnChanged(this.form, text));
   }
 
   setProductName(name: string): void {
@@ -1173,7 +1175,7 @@ export class RegistrationPageController extends RegistrationFormController {
   }
 
   detailOnChanged(text: string): void {
-    inputs.detailOnChanged(this.form, text);
+    runInAction(() => inputs.detailOnChanged(this.form, text));
   }
 
   setProductDetail(text: string): void {

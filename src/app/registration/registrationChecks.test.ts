@@ -10,13 +10,7 @@ import { ProductRegistrationDataDto } from "@/data/areas/product/records/Product
 
 const strip = (uploaded: number, inProgress = false): CheckedMediaStrip => ({
   isUploadInProgress: inProgress,
-  getUploadedImage: () =>
-    Array.from({ length: uploaded }, (_, i) => ({
-      media: AlbumProductMediaData.fromVO(
-        i,
-        ProductMediaVO.create({ mediaUrl: `http://127.0.0.1/m/${i}.jpg` }),
-      ),
-    })),
+  hasUploadedMedia: uploaded > 0,
 });
 
 const area = { lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 };

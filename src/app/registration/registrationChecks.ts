@@ -1,6 +1,6 @@
 /** What the checks read of the photo strip. */
 export interface CheckedMediaStrip {
-  getUploadedImage(): readonly unknown[];
+  readonly hasUploadedMedia: boolean;
   readonly isUploadInProgress: boolean;
 }
 
@@ -37,7 +37,7 @@ const MIN_DESCRIPTION_LENGTH = 10;
 export function firstFailingCheck(input: RequiredFieldsInput): string | null {
   const { draft, strip } = input;
   if (strip === undefined || strip.isUploadInProgress) return registrationTexts.mediaUploadWait;
-  if (strip.getUploadedImage().length === 0) return registrationTexts.mediaRequired;
+  if (!strip.hasUploadedMedia) return registrationTexts.mediaRequired;
   const title = (draft.productTitle ?? "").trim();
   if (title === "") return registrationTexts.productNameMissing;
   if (title.length < MIN_TITLE_LENGTH) return registrationTexts.productNameMinLength;

@@ -131,6 +131,10 @@ export interface TextInputWidgetProps {
   readonly keyboardIds?: () => Promise<string>;
 }
 
+function sameSelection(a: TextEditingValue["selection"], b: TextEditingValue["selection"]): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
 function editingValueOf(element: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
   const start = element.selectionStart ?? element.value.length;
   const end = element.selectionEnd ?? start;
@@ -158,21 +162,27 @@ export function TextInputWidget(props: TextInputWidgetProps) {
       live = false;
     };
   }, []);
-  // The DOM follows the controller, formatted text and cursor included.
+  // The DOM follows the controller, formatted text and cursor included. A value the field's own
+  // edit wrote is there already: moving the cursor again would only force a layout on each key.
+  const written = useRef<TextEditingValue | null>(null);
   useLayoutEffect(() => {
     const input = element.current;
-    if (input === null || composing.current) return;
+    if (input === null || composing.current || value === written.current) return;
     if (input.value !== value.text) input.value = value.text;
     if (document.activeElement === input) input.setSelectionRange(value.selection.start, value.selection.end);
   });
   if (nonCompositing === undefined) return <div data-testid={props.testId} />;
 
   const commit = (target: HTMLInputElement | HTMLTextAreaElement): void => {
-    const next = applyFormatters(inputFormatters, controller.value, editingValueOf(target));
+    const typed = editingValueOf(target);
+    const next = applyFormatters(inputFormatters, controller.value, typed);
     const changed = next.text !== controller.value.text;
+    written.current = next;
     controller.value = next;
     if (target.value !== next.text) target.value = next.text;
-    target.setSelectionRange(next.selection.start, next.selection.end);
+    // The cursor moves only where the formatters moved it from where the edit left it.
+    if (target.value !== typed.text || !sameSelection(next.selection, typed.selection))
+      target.setSelectionRange(next.selection.start, next.selection.end);
     if (changed) props.onChanged?.(next.text);
   };
   const onInput = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>): void => {

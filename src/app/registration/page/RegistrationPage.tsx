@@ -143,7 +143,7 @@ const RecommendSection = observer(function RecommendSection({ c }: { readonly c:
     <RecommendCategoryListView
       suggestions={c.recommendCategoryList}
       isVisible={c.isRecommendCategoryVisible ?? false}
-      pageMetaData={c.pageViewMetaData ?? null}
+      pageMetaData={() => c.pageViewMetaData ?? null}
       onTap={(suggestion) => c.onTapRecommendedCategoryButton?.(suggestion)}
     />
   );
@@ -202,7 +202,7 @@ const ModelSection = observer(function ModelSection({ c }: { readonly c: PageCon
       ) : hasModel(model) ? (
         <SelfInspectionAddButton
           onTap={() => c.onTapAddSelfInspectionButton?.()}
-          pageMetaData={c.pageViewMetaData ?? null}
+          pageMetaData={() => c.pageViewMetaData ?? null}
           promotion={promotion}
         />
       ) : null}

@@ -36,6 +36,16 @@ vi.mock("@/app/registration/views/RegistrationInputViews", async (load) => {
   return views;
 });
 
+// The recommended categories under the name, which log with the page's meta data (read on a tap).
+vi.mock("@/app/registration/views/RegistrationSummaryViews", async (load) => {
+  const actual = await load<Record<string, unknown>>();
+  const views: Record<string, unknown> = { ...actual };
+  for (const name of ["RecommendCategoryListView", "SelfInspectionAddButton"]) {
+    views[name] = counted(name, actual[name] as ComponentType<object>);
+  }
+  return views;
+});
+
 vi.mock("@/app/registration/views/RegistrationAlbumView", async (load) => {
   const actual = await load<typeof import("@/app/registration/views/RegistrationAlbumView")>();
   return { ...actual, RegistrationAlbumView: counted("RegistrationAlbumView", actual.RegistrationAlbumView) };

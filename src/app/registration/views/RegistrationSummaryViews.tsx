@@ -141,7 +141,8 @@ export function SelfInspectionAddButton({
   promotion,
 }: {
   readonly onTap: () => void;
-  readonly pageMetaData: ActionLogPageViewMetaData | null;
+  /** The page's meta data for the tap's log, read when it is tapped. */
+  readonly pageMetaData: () => ActionLogPageViewMetaData | null;
   readonly promotion?: SelfAuditPromotionTexts;
 }) {
   const colors = R.color;
@@ -153,7 +154,7 @@ export function SelfInspectionAddButton({
       <TouchWell
         testId="registration-self-inspection-add"
         onTap={() => {
-          ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: text }), pageMetaData);
+          ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: text }), pageMetaData());
           onTap();
         }}
         style={{
@@ -313,7 +314,11 @@ export function RecommendCategoryListView({
   readonly suggestions: readonly SearchSuggestVO[];
   readonly isVisible: boolean;
   readonly onTap: (suggestion: SearchSuggestVO) => void;
-  readonly pageMetaData?: ActionLogPageViewMetaData | null;
+  /**
+   * The page's meta data for a chip's log, read when a chip is tapped (not on each draw: the form's
+   * every key changes it); none logs nothing.
+   */
+  readonly pageMetaData?: () => ActionLogPageViewMetaData | null;
 }) {
   // A row that fades out keeps its place and its chips until the fade is over: the rows under it
   // do not jump while the finger that took the focus away is still on them.
@@ -368,14 +373,15 @@ export function RecommendCategoryListView({
               <RecommendActionChip
                 testId="registration-recommend-chip"
                 onTap={() => {
-                  if (pageMetaData != null) {
+                  const page = pageMetaData?.() ?? null;
+                  if (page !== null) {
                     ActionLogEvent.logClickEvent(
                       ButtonObjectMetaData.ctaButton({
                         buttonName: suggestion.categoryName,
                         positionNo: index + 1,
                         mlOption: { send_info: SearchSuggestVO.toJson(suggestion) },
                       }),
-                      pageMetaData,
+                      page,
                     );
                   }
                   onTap(suggestion);

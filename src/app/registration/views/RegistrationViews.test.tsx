@@ -293,7 +293,7 @@ describe("summary views", () => {
   it("without promotion texts the button shows NEW and its default text, and logs that text", () => {
     const log = vi.spyOn(ActionLogEvent, "logClickEvent").mockImplementation(() => {});
     const onTap = vi.fn();
-    render(<SelfInspectionAddButton onTap={onTap} pageMetaData={null} />);
+    render(<SelfInspectionAddButton onTap={onTap} pageMetaData={() => null} />);
     expect(screen.getByText("NEW")).toBeTruthy();
     fireEvent.click(screen.getByTestId("registration-self-inspection-add"));
     expect(log.mock.calls[0]?.[0]).toMatchObject({ buttonName: "셀프검수로 빠르게 등록하기!" });
@@ -309,9 +309,15 @@ describe("summary views", () => {
     const log = vi.spyOn(ActionLogEvent, "logClickEvent").mockImplementation(() => {});
     const onTap = vi.fn();
     const page = { pageName: "상품 등록" } as never;
-    const { rerender } = render(
-      <RecommendCategoryListView suggestions={suggestions} isVisible onTap={onTap} pageMetaData={page} />,
+    const chipsOf = (meta: unknown) => (
+      <RecommendCategoryListView
+        suggestions={suggestions}
+        isVisible
+        onTap={onTap}
+        pageMetaData={() => meta as never}
+      />
     );
+    const { rerender } = render(chipsOf(page));
     const chips = screen.getAllByTestId("registration-recommend-chip");
     expect(chips.map((chip) => chip.textContent)).toEqual(["휴대폰 > 스마트폰", "디지털기기 > 태블릿"]);
     const second = chips[1];
@@ -319,9 +325,7 @@ describe("summary views", () => {
     fireEvent.click(second);
     expect(log.mock.calls[0]?.[0]).toMatchObject({ buttonName: "디지털기기,태블릿", positionNo: 2 });
     expect(onTap).toHaveBeenCalledWith(suggestions[1]);
-    rerender(
-      <RecommendCategoryListView suggestions={suggestions} isVisible onTap={onTap} pageMetaData={null} />,
-    );
+    rerender(chipsOf(null));
     const first = screen.getAllByTestId("registration-recommend-chip")[0];
     if (first === undefined) throw new Error("no chip");
     fireEvent.click(first);

@@ -138,6 +138,11 @@ export class MediaUploadListViewController extends Controller {
       );
   }
 
+  /** Whether any item is uploaded; the checks run on every key, without copying the items. */
+  get hasUploadedMedia(): boolean {
+    return this.mediaStateList.some((state) => state instanceof MediaUploadSuccess);
+  }
+
   /** Whether any item is still loading or failed. */
   get isUploadInProgress(): boolean {
     return this.mediaStateList.some((state) => !(state instanceof MediaUploadSuccess));
