@@ -28,8 +28,15 @@ export function graphemesOf(text: string): string[] {
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
+// Characters that are each a character of their own, whatever stands beside them: printable ASCII,
+// the line feed (not the carriage return, which joins one) and the precomposed Hangul syllables.
+const singleUnits = /^[\n\x20-\x7e\uac00-\ud7a3]*$/;
+
 /** The text cut to at most `max` user-perceived characters, and how many it keeps. */
 export function cutGraphemes(text: string, max: number): { readonly text: string; readonly count: number } {
+  // Most descriptions need no segmenting, which on a long text costs each key its time.
+  if (singleUnits.test(text))
+    return text.length <= max ? { text, count: text.length } : { text: text.slice(0, max), count: max };
   const parts = graphemesOf(text);
   if (parts.length <= max) return { text, count: parts.length };
   return { text: parts.slice(0, max).join(""), count: max };

@@ -69,7 +69,8 @@ export function RegistrationTextField(props: RegistrationTextFieldProps) {
   const { controller, focusNode, enableClearButton, onChanged } = props;
   const colors = R.color;
   const focused = useFocus(focusNode);
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  // Whether it holds text, not the text: a key draws the input inside, not this frame around it.
+  const hasText = useSyncExternalStore(controller.subscribe, () => controller.text !== "");
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const latestOnChanged = useRef(onChanged);
   latestOnChanged.current = onChanged;
@@ -94,7 +95,7 @@ export function RegistrationTextField(props: RegistrationTextFieldProps) {
     return () => focusNode.attach?.(null);
   }, [focusNode]);
 
-  const showClear = enableClearButton && focusNode !== undefined && focused && text !== "";
+  const showClear = enableClearButton && focusNode !== undefined && focused && hasText;
   const underline = focused
     ? props.focusedBorderColor === undefined
       ? colors.gray900
