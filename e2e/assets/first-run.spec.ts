@@ -108,7 +108,7 @@ test("a first start walks the guides, the login page and every tab without a mis
   ] as const) {
     await tab.click();
     await expect(tab).toHaveAttribute("aria-current", "page");
-    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
   }
   // Home is the curation feed, its sections' pictures among the assets checked below.
   await tabs.home.click();

@@ -118,6 +118,11 @@ export class ChatService {
   isLoading = false;
   /** True when the last room-list request failed and nothing new came since. */
   hasChannelError = false;
+  /**
+   * True once a first page of rooms has come for the signed-in member (false again after a
+   * logout): until then their empty list is not yet known to be empty.
+   */
+  hasChannelList = false;
   /** The kinds of the last connectivity report. */
   connectivityResults: readonly ConnectivityResult[];
 
@@ -144,6 +149,7 @@ export class ChatService {
       isChannelLoading: observable,
       isLoading: observable,
       hasChannelError: observable,
+      hasChannelList: observable,
       updateChatRoomList: action,
       sortChatRoomList: action,
       removeChatRoom: action,
@@ -259,6 +265,7 @@ export class ChatService {
     await this.clearSdk();
     runInAction(() => {
       this.userChannelList = [];
+      this.hasChannelList = false;
     });
     const preferences = this.environment.preferences();
     preferences.setAlramCount(undefined);
@@ -299,6 +306,7 @@ export class ChatService {
       this.connection.remember?.(rooms);
       runInAction(() => {
         this.hasChannelError = false;
+        this.hasChannelList = true;
         if (reload) this.userChannelList = Object.freeze(dedupe(rooms));
         else {
           const listed = new Set(this.userChannelList.map((room) => room.roomId));

@@ -6,6 +6,7 @@ import { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { ChatRoomListView } from "@/app/chat/views/ChatRoomListView";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ChatService } from "@/manager/chat/ChatService";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -84,6 +85,23 @@ describe("ChatRoomListView", () => {
     expect(screen.getAllByTestId("chat-unread-pill")).toHaveLength(1);
     // A row is named by what it shows, its unread count too.
     expect(labelInNameFaults(row)).toEqual([]);
+  });
+
+  it("shows a member the skeleton, not the empty state, until their first rooms have come", async () => {
+    PreferenceHelper.instance.setString(PreferenceKeys.LOGIN_TOKEN, "token");
+    // The tab's first frame can come before its start has asked: no request is on its way yet.
+    const service = listOf([]);
+    expect(screen.getByTestId("chat-list-skeleton")).toBeTruthy();
+    expect(screen.queryByTestId("chat-list-empty")).toBeNull();
+    await act(() => service.requestForZdChat(true));
+    expect(screen.getByTestId("chat-list-empty")).toBeTruthy();
+    expect(screen.queryByTestId("chat-list-skeleton")).toBeNull();
+
+    // Signed out (the logout empties the list), there is nothing to wait for.
+    cleanup();
+    PreferenceHelper.instance.remove(PreferenceKeys.LOGIN_TOKEN);
+    listOf([]);
+    expect(screen.getByTestId("chat-list-empty")).toBeTruthy();
   });
 
   it("loads a row's picture at once, not when the engine finds it near the screen", () => {

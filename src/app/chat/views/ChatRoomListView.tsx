@@ -267,7 +267,10 @@ export const ChatRoomListView = observer(function ChatRoomListView({
   const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   // A page that came while the list stood at its end asks for the next one: no scroll will.
   const endKey = service.isChannelLoading ? undefined : rooms.length;
-  if (controller.isLoading || (service.isChannelLoading && rooms.length === 0 && !service.hasChannelError))
+  // Before a signed-in member's first rooms have come the list is loading, not empty, even before
+  // its request has left (the page's first frame can come before its start asks).
+  const roomsPending = service.isChannelLoading || (!service.hasChannelList && service.isSignedIn());
+  if (controller.isLoading || (roomsPending && rooms.length === 0 && !service.hasChannelError))
     return <ChatListSkeleton />;
   if (controller.showsError)
     return (
