@@ -61,20 +61,20 @@ describe("loading my page", () => {
 
   it.each([
     { started: "answers", asks: [] },
-    { started: "had nothing to send", asks: ["getInfoData"] },
-    { started: "could not start", asks: ["getInfoData"] },
+    { started: "sent nothing", asks: ["getInfoData"] },
+    { started: "fails on its way", asks: ["getInfoData"] },
   ])(
-    "takes the request the tab's tap started when it $started, asking itself only otherwise",
+    "takes the request the tab's tap sent when it $started, asking itself only otherwise",
     async ({ started, asks }) => {
       const { controller, calls } = controllerWith();
       const early = ApiResult.success(myPageOf({ user: { nickName: "먼저온답" } }));
-      const answer =
+      const ahead =
         started === "answers"
           ? Promise.resolve(early)
-          : started === "had nothing to send"
-            ? Promise.resolve(undefined)
-            : Promise.reject(new Error("the loader's file did not come"));
-      expect(await controller.loadInfoData({ started: answer })).toBe(true);
+          : started === "sent nothing"
+            ? undefined
+            : Promise.reject(new Error("the connection dropped"));
+      expect(await controller.loadInfoData({ started: () => ahead })).toBe(true);
       expect(calls.filter((call) => call === "getInfoData")).toEqual(asks);
       expect(controller.myPageData?.user?.nickName).toBe(started === "answers" ? "먼저온답" : "역삼동자전거");
       expect(controller.pageState).toBe(InfoPageState.loaded);

@@ -10,7 +10,7 @@ import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProd
 import { MyPageLinkType, type MyPageV4, myPageLinkTypeOf } from "@/data/areas/member/records/MyPageV4";
 import type { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import type { InfoTabHooks } from "@/manager/ports/RootPagePorts";
+import type { AheadRequest, InfoTabHooks } from "@/manager/ports/RootPagePorts";
 
 /** The load state of my page. */
 export enum InfoPageState {
@@ -146,18 +146,13 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     started,
   }: {
     readonly isInit?: boolean;
-    readonly started?: Promise<ApiResult<MyPageV4> | undefined>;
+    readonly started?: AheadRequest<ApiResult<MyPageV4>>;
   } = {}): Promise<boolean> {
     if (!this.ports.isLoggedIn()) return false;
     this.setPageState(InfoPageState.loading);
     // The cafe account check needs nothing of the page's answer: both requests leave together.
-    const page =
-      started === undefined
-        ? this.ports.getInfoData()
-        : started.then(
-            (answer) => answer ?? this.ports.getInfoData(),
-            () => this.ports.getInfoData(),
-          );
+    const ahead = started?.();
+    const page = ahead === undefined ? this.ports.getInfoData() : ahead.catch(() => this.ports.getInfoData());
     this.checkCafeAccount();
     const result = await page;
     if (this.isClosed) return false;

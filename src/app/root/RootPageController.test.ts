@@ -241,7 +241,7 @@ describe("changeTab", () => {
 
   it("sends a tab's first request with its tap, before the tab is selected, and hands it to the tab", async () => {
     const order: string[] = [];
-    const page = Promise.resolve(undefined);
+    const page = () => undefined;
     const tabData: RootTabData = {
       info: vi.fn(() => {
         order.push(`info request on tab ${controller.currentTab}`);

@@ -2,8 +2,10 @@ import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenC
 import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
+import { logger } from "@/core/logger/logger";
 import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { madeChatService } from "@/manager/chat/chatServiceInstance";
 import type { RootTabData } from "@/manager/ports/RootPagePorts";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/utils/routes/routeTableNames";
@@ -83,12 +85,37 @@ function screenLoader(key: ScreenDataKey): NonNullable<AppRoute["loader"]> {
 }
 
 /**
- * The root's tabs' first requests, from the screens' table. One that could not be sent (the table
- * did not come) is nothing sent: the tab's page asks itself.
+ * The root's tabs' first requests, from the screens' table in the tap's own task. Before the table
+ * has come, my page's leaves once it comes unless the page has asked itself meanwhile, and the
+ * rooms leave in the tap only when the chat service is made: sent once the table came, they could
+ * follow the page's own start and ask again.
  */
-const rootTabData: RootTabData = {
-  info: () => Promise.resolve(withScreens((table) => table.rootTabData.info())).catch(() => undefined),
-  chat: () => void Promise.resolve(withScreens((table) => table.rootTabData.chat())).catch(() => undefined),
+export const rootTabData: RootTabData = {
+  info: () => {
+    if (loadedScreens !== undefined) return loadedScreens.rootTabData.info();
+    let taken = false;
+    let sent: ReturnType<RootTabData["info"]> | undefined;
+    screenLoaders().then(
+      (table) => {
+        if (!taken) sent = table.rootTabData.info();
+      },
+      () => undefined,
+    );
+    return () => {
+      taken = true;
+      return sent?.();
+    };
+  },
+  chat: () => {
+    if (loadedScreens !== undefined) {
+      loadedScreens.rootTabData.chat();
+      return;
+    }
+    void screenLoaders().catch(() => undefined);
+    madeChatService()
+      ?.reloadChannelListAhead()
+      .catch((error: unknown) => logger.e("chat rooms ahead of the tab failed", error));
+  },
 };
 
 // The app's own slide-ins.

@@ -363,7 +363,10 @@ export const screenDataLoaders = {
 
 /** The first requests of the root's tabs, which their taps send beside the tabs' code. */
 export const rootTabData = {
-  info: () => Promise.resolve(startInfoLoad()),
+  info: () => {
+    const page = startInfoLoad();
+    return () => page;
+  },
   // In the tap's own task once the service is made (it comes once home's feed is out).
   chat: () => {
     const made = madeChatService();

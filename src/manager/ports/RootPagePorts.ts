@@ -37,12 +37,12 @@ export interface SearchTabHooks {
 /** The my-page tab. */
 export interface InfoTabHooks {
   /**
-   * Loads the member's page; with `started`, takes the answer of the request started before the
-   * tab's code came (none in it: asks itself), instead of asking again.
+   * Loads the member's page; with `started`, takes the request sent before the tab's code came
+   * instead of asking again (none sent: asks itself).
    */
   loadInfoData(options?: {
     readonly isInit?: boolean;
-    readonly started?: Promise<ApiResult<MyPageV4> | undefined>;
+    readonly started?: AheadRequest<ApiResult<MyPageV4>>;
   }): Promise<boolean>;
   /** Uploads a picked photo as the profile picture; true once the profile carries it. */
   getSignFile(photo: unknown): Promise<boolean>;
@@ -60,9 +60,16 @@ export interface ChatTabHooks {
  * The first requests of the tabs other than home, which the tab's tap sends beside the tab's code;
  * the tab's page takes their answers instead of asking again.
  */
+/**
+ * A request sent ahead of its page, which the page takes once it is ready: the request on its way
+ * or answered, or none (not sent yet, or not at all). A request not sent by then is not sent later:
+ * the page has asked itself.
+ */
+export type AheadRequest<T> = () => Promise<T> | undefined;
+
 export interface RootTabData {
-  /** My page's page; nothing sent for a guest, or when it could not be sent (the page asks then). */
-  info(): Promise<ApiResult<MyPageV4> | undefined>;
+  /** My page's page; nothing sent for a guest (the page asks then). */
+  info(): AheadRequest<ApiResult<MyPageV4>>;
   /** The chat rooms from the start (`ChatService.reloadChannelListAhead`). */
   chat(): void;
 }
