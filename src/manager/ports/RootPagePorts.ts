@@ -57,16 +57,16 @@ export interface ChatTabHooks {
 }
 
 /**
- * The first requests of the tabs other than home, which the tab's tap sends beside the tab's code;
- * the tab's page takes their answers instead of asking again.
- */
-/**
  * A request sent ahead of its page, which the page takes once it is ready: the request on its way
  * or answered, or none (not sent yet, or not at all). A request not sent by then is not sent later:
  * the page has asked itself.
  */
 export type AheadRequest<T> = () => Promise<T> | undefined;
 
+/**
+ * The first requests of the tabs other than home, which the tab's tap sends beside the tab's code;
+ * the tab's page takes their answers instead of asking again.
+ */
 export interface RootTabData {
   /** My page's page; nothing sent for a guest (the page asks then). */
   info(): AheadRequest<ApiResult<MyPageV4>>;
