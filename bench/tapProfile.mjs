@@ -4,7 +4,7 @@
 // the source file and function, beside the engine's own share ("(program)": style, layout, paint
 // and the rest of what no script runs; "(garbage collector)"). The profiler slows what it samples:
 // read the shares, not the milliseconds, and take the figures of a run without it.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sourceMapJs from "source-map-js";
 
@@ -13,6 +13,9 @@ const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 8);
 // With BENCH_PROFILE_TOTAL set, the causes are the app's functions by total time (their callees'
 // included) instead of self time: which handler, render or save a tap's time went through.
 const TOTAL = process.env.BENCH_PROFILE_TOTAL !== undefined;
+// With BENCH_PROFILE_DUMP set to a folder, each tap's profile is written there as well, to be read
+// whole (DevTools opens a .cpuprofile) when the top causes do not say who called them.
+const DUMP = process.env.BENCH_PROFILE_DUMP;
 
 /** Profiles by build, row and the tap's place in the row: "label|row|n" -> [profile]. */
 const collected = new Map();
@@ -48,6 +51,11 @@ export async function startProfile(page) {
     const key = `${at.label}|${at.row}|${index}`;
     if (!collected.has(key)) collected.set(key, { ...at, index, profiles: [], traces: [] });
     collected.get(key).profiles.push(profile);
+    if (DUMP !== undefined)
+      writeFileSync(
+        join(DUMP, `${at.label}-${at.row}-${index}-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
     collected.get(key).traces.push(mainThreadWork(events));
   };
 }

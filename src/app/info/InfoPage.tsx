@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/infoTexts";
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { InfoCafeLinkView } from "@/app/cafeConnect";
@@ -31,6 +30,7 @@ import { CommonFooter } from "@/ui/footer/CommonFooter";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
@@ -353,7 +353,7 @@ function TipCarousel({
 }) {
   const colors = R.color;
   const single = tips.length === 1;
-  const [viewportRef] = useEmblaCarousel(
+  const [viewportRef] = useCarouselAfterPaint(
     { loop: !single, duration: TIP_TRANSITION, axis: "x", watchDrag: !single },
     single ? [] : [Autoplay({ delay: period, stopOnInteraction: false })],
   );

@@ -1,8 +1,8 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { adScreenWidth } from "@/ui/ads/AdNetworkViews";
 import { nextRollingIndex, type RollingBannerEntity } from "@/ui/ads/RollingBanner";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
@@ -38,7 +38,7 @@ export function RollingBannerWidget({
   readonly banners: readonly RollingBannerEntity[];
   readonly events: RollingBannerEvents;
 }) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: "center", containScroll: false, duration: 20 });
+  const [viewportRef, embla] = useCarouselAfterPaint({ align: "center", containScroll: false, duration: 20 });
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const autoScrolling = useRef(false);

@@ -39,6 +39,8 @@ describe("MainBanner's turns", () => {
           />
         </div>,
       );
+      // The carousel starts once its first frame has been painted.
+      await turnsDuring(50, pages);
       expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
       getByTestId("layer").setAttribute(attribute, value);
       await act(async () => {});

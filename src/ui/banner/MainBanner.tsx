@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect } from "react";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -61,7 +61,7 @@ function usePausedWhileInert(embla: EmblaCarouselType | undefined): void {
 }
 
 function Carousel({ items, showCounter, onPageChanged, interval }: Omit<MainBannerProps, "height">) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30 }, [
+  const [viewportRef, embla] = useCarouselAfterPaint({ loop: true, duration: 30 }, [
     Autoplay({ delay: mainBannerInterval(interval), stopOnInteraction: false }),
   ]);
   usePausedWhileInert(embla);

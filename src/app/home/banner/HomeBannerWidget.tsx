@@ -1,4 +1,3 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useMemo, useRef } from "react";
@@ -19,6 +18,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleTT, toCss } from "@/ui/theme/AppTextStyles";
 import { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
@@ -228,7 +228,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
   const startIndex = useRef(
     Math.min(controller.carousel.currentIndex, Math.max(0, banners.length - 1)),
   ).current;
-  const [emblaRef, emblaApi] = useEmblaCarousel({
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({
     loop: banners.length > 1,
     watchDrag: false,
     duration: 20,

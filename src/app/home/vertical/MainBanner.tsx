@@ -1,9 +1,9 @@
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo, useState } from "react";
 import { VerticalBannerItemVO, type VerticalItemVO } from "@/data/areas/vertical/records/VerticalMainVO";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { DotIndicatorView } from "@/ui/state/ResultStateView";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -39,7 +39,7 @@ export function MainBanner({ item }: { readonly item: VerticalItemVO }) {
     () => (autoplay ? [Autoplay({ delay: delayMs, stopOnInteraction: false })] : []),
     [autoplay, delayMs],
   );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: banners.length > 1, duration: 30 }, plugins);
+  const [viewportRef, embla] = useCarouselAfterPaint({ loop: banners.length > 1, duration: 30 }, plugins);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (embla === undefined) return;

@@ -41,6 +41,7 @@ const carousel = vi.hoisted(() => {
       listeners.clear();
       snap = 0;
       api.scrollTo.mockClear();
+      api.reInit.mockClear();
     },
   };
 });
@@ -136,6 +137,8 @@ describe("section card area", () => {
   it("a rebuild with new cards puts the page and the dots back on page 1; the same cards keep the page", () => {
     const first = cards(6);
     const view = show({ isBigFontMode: false, viewType: "list", pageSize: 3, cards: first });
+    // A carousel that has just started is on page 1 with these pages: nothing to rebuild.
+    expect(carousel.api.reInit).not.toHaveBeenCalled();
     act(() => carousel.swipeTo(1));
     const pages = () => screen.getByTestId("curation-list-pages");
     const selectedDot = () =>
@@ -151,6 +154,59 @@ describe("section card area", () => {
     expect(pages().dataset.pageIndex).toBe("0");
     expect(selectedDot()).toBe(0);
     expect(carousel.api.scrollTo).toHaveBeenCalledWith(0, true);
+    expect(carousel.api.reInit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("paged section height", () => {
+  // The observers made, each with the element it watches; `report` delivers a size as the frame's
+  // layout would.
+  function fakeResizeObservers() {
+    const made: { target: Element | undefined; callback: ResizeObserverCallback; live: boolean }[] = [];
+    class Fake {
+      private readonly record;
+      constructor(callback: ResizeObserverCallback) {
+        this.record = { target: undefined as Element | undefined, callback, live: true };
+        made.push(this.record);
+      }
+      observe(target: Element) {
+        this.record.target = target;
+      }
+      disconnect() {
+        this.record.live = false;
+      }
+      unobserve() {}
+    }
+    vi.stubGlobal("ResizeObserver", Fake);
+    return {
+      report(height: number) {
+        const live = made.filter((o) => o.live);
+        const observer = live[live.length - 1];
+        if (observer?.target === undefined) throw new Error("nothing observed");
+        const entry = { target: observer.target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] };
+        act(() => observer.callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      },
+      watched: () => made.filter((o) => o.live).map((o) => o.target),
+    };
+  }
+
+  it("follows the page shown from the sizes reported, keeps it while hidden, and reads no layout", () => {
+    const observers = fakeResizeObservers();
+    const reads = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    show({ isBigFontMode: false, viewType: "list", pageSize: 3, cards: cards(6) });
+    const viewport = () => screen.getByTestId("curation-list-pages").firstElementChild as HTMLElement;
+    const [first, second] = screen.getAllByTestId("curation-page");
+    expect(viewport().style.height).toBe("");
+    expect(observers.watched()).toEqual([first]);
+    observers.report(300);
+    expect(viewport().style.height).toBe("300px");
+    act(() => carousel.swipeTo(1));
+    expect(observers.watched()).toEqual([second]);
+    observers.report(180);
+    expect(viewport().style.height).toBe("180px");
+    observers.report(0);
+    expect(viewport().style.height).toBe("180px");
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

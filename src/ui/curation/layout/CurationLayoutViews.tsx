@@ -1,8 +1,6 @@
-import useEmblaCarousel from "embla-carousel-react";
 import {
   type ReactNode,
   type RefObject,
-  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -34,6 +32,7 @@ import {
   useAvailableWidth,
   verticalOf,
 } from "@/ui/curation/layout/useAvailableWidth";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { DotIndicatorView } from "@/ui/state/ResultStateView";
 import { R } from "@/ui/theme/R";
 
@@ -185,52 +184,57 @@ function PagedCards({
   readonly margins: CurationMargins | undefined;
   readonly testId: string;
 }) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: "start", containScroll: "trimSnaps", loop: false });
+  const [viewportRef, embla] = useCarouselAfterPaint({
+    align: "start",
+    containScroll: "trimSnaps",
+    loop: false,
+  });
   // The first page is what shows; the pages beside it come in a low-priority render right after.
   const builtPages = useDeferredValue(pages.length, 1);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
 
-  const measure = useCallback((at: number) => {
-    const slide = slides.current[at];
-    if (slide !== null && slide !== undefined) {
-      const h = slide.getBoundingClientRect().height;
-      setHeight(h > 0 ? h : undefined);
-    }
-  }, []);
-
   useEffect(() => {
     if (embla === undefined) return;
-    const onSelect = () => {
-      const next = embla.selectedScrollSnap();
-      setIndex(next);
-      measure(next);
-    };
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
     embla.on("select", onSelect);
     return () => {
       embla.off("select", onSelect);
     };
-  }, [embla, measure]);
+  }, [embla]);
 
-  // A rebuild with new pages starts again on page 1, the pages and the dots alike.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the reset key is the trigger
+  // A rebuild with new pages starts again on page 1, the pages and the dots alike; the height goes
+  // back to the pages' own until the first page's size is reported. The carousel's own arrival
+  // (it starts after the first paint) is no rebuild: it starts on page 1 with the pages it finds.
+  const shownKey = useRef(resetKey);
   useLayoutEffect(() => {
+    if (shownKey.current === resetKey) return;
+    shownKey.current = resetKey;
     setIndex(0);
+    setHeight(undefined);
     if (embla !== undefined) {
       embla.reInit();
       embla.scrollTo(0, true);
     }
-    measure(0);
-  }, [resetKey, embla, measure]);
+  }, [resetKey, embla]);
 
+  // The height follows the page shown, from the sizes the frame's own layout reports: nothing here
+  // reads layout. A page that measures nothing (the section hidden under another tab) keeps the
+  // height it had. A rebuild observes again, as the first report is what sets the height back.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reset key is the trigger
   useEffect(() => {
     const slide = slides.current[index];
     if (slide === null || slide === undefined || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => measure(index));
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (h > 0) setHeight(h);
+    });
     observer.observe(slide);
     return () => observer.disconnect();
-  }, [index, measure]);
+  }, [index, resetKey]);
 
   const half = horizontalOf(margins) / 2;
   const halfVertical = verticalOf(margins) / 2;
