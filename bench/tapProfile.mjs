@@ -14,7 +14,7 @@ const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 8);
 // included) instead of self time: which handler, render or save a tap's time went through.
 const TOTAL = process.env.BENCH_PROFILE_TOTAL !== undefined;
 // With BENCH_PROFILE_DUMP set to a folder, each tap's profile is written there as well, to be read
-// whole (DevTools opens a .cpuprofile) when the top causes do not say who called them.
+// whole with its trace (DevTools opens both) when the top causes do not say who called them.
 const DUMP = process.env.BENCH_PROFILE_DUMP;
 
 /** Profiles by build, row and the tap's place in the row: "label|row|n" -> [profile]. */
@@ -51,11 +51,11 @@ export async function startProfile(page) {
     const key = `${at.label}|${at.row}|${index}`;
     if (!collected.has(key)) collected.set(key, { ...at, index, profiles: [], traces: [] });
     collected.get(key).profiles.push(profile);
-    if (DUMP !== undefined)
-      writeFileSync(
-        join(DUMP, `${at.label}-${at.row}-${index}-${Date.now()}.cpuprofile`),
-        JSON.stringify(profile),
-      );
+    if (DUMP !== undefined) {
+      const name = join(DUMP, `${at.label}-${at.row}-${index}-${Date.now()}`);
+      writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${name}.trace.json`, JSON.stringify({ traceEvents: events }));
+    }
     collected.get(key).traces.push(mainThreadWork(events));
   };
 }

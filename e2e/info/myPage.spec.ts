@@ -87,7 +87,9 @@ test.describe("my page", () => {
         }
       };
       const before = await shownTip(page);
-      expect(await untilNextTip(before)).toBeLessThanOrEqual(period + 500);
+      // The strip starts turning once its first frame is painted, which can be as late as the
+      // pause: its first turn rests within a period and the slide (about a second) after it.
+      expect(await untilNextTip(before)).toBeLessThanOrEqual(period + 1500);
       const next = await shownTip(page);
       // A whole period on each tip, then the turn.
       const waited = await untilNextTip(next);

@@ -31,6 +31,7 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
+import motion from "@/ui/motion/motion.module.css";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
@@ -535,10 +536,11 @@ const InfoMyProductView = observer(function InfoMyProductView({
     <div
       data-testid="info-my-products"
       data-open={open}
-      style={{ animation: "infoFade 200ms ease" }}
+      // The kit's fade, quicker; no style element of its own, which would restyle the whole page.
+      className={motion.fadeIn}
+      style={{ animationDuration: "200ms", animationTimingFunction: "ease" }}
       key={String(open)}
     >
-      <style>{"@keyframes infoFade{from{opacity:0}to{opacity:1}}"}</style>
       <MyProductHeader controller={controller} open={open} />
       {open ? <InfoMyProductOpenList controller={controller} data={data} /> : null}
       <div style={{ height: BORDER, background: cssColor(R.color.gray100) }} />

@@ -3,14 +3,26 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 
-// What the carousel was given as its viewport, in order: it is made on the last element given.
-const given = vi.hoisted(() => [] as (HTMLElement | null)[]);
-vi.mock("embla-carousel-react", () => ({
-  default: () => [(node: HTMLElement | null) => given.push(node), undefined],
+// The carousels made: on which viewport, with which options, and what happened to them since.
+const made = vi.hoisted(
+  () => [] as { viewport: HTMLElement; options: unknown; destroyed: boolean; reInits: unknown[] }[],
+);
+vi.mock("embla-carousel", () => ({
+  default: (viewport: HTMLElement, options: unknown) => {
+    const record = { viewport, options, destroyed: false, reInits: [] as unknown[] };
+    made.push(record);
+    return {
+      destroy: () => {
+        record.destroyed = true;
+      },
+      reInit: (next: unknown) => record.reInits.push(next),
+    };
+  },
 }));
 
-function Strip() {
-  const [ref] = useCarouselAfterPaint({ loop: true });
+function Strip({ loop = true, onApi }: { readonly loop?: boolean; readonly onApi?: (api: unknown) => void }) {
+  const [ref, api] = useCarouselAfterPaint({ loop });
+  onApi?.(api);
   return (
     <div ref={ref} data-testid="viewport">
       <div>
@@ -21,8 +33,13 @@ function Strip() {
   );
 }
 
+const afterTheFrame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+
 beforeEach(() => {
-  given.length = 0;
+  made.length = 0;
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -30,24 +47,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("a carousel started after the paint", () => {
-  it("gets no viewport in the commit that mounts it, and its own after the frame", async () => {
-    const view = render(<Strip />);
-    expect(given).toEqual([]);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
-    });
-    expect(given).toEqual([view.getByTestId("viewport")]);
+describe("a carousel made after the paint", () => {
+  it("is not made in the commit that mounts it, but after the frame on its viewport, and goes with it", async () => {
+    const apis: unknown[] = [];
+    const view = render(<Strip onApi={(api) => apis.push(api)} />);
+    expect(made).toHaveLength(0);
+    expect(apis.at(-1)).toBeUndefined();
+    await afterTheFrame();
+    expect(made).toHaveLength(1);
+    expect(made[0]?.viewport).toBe(view.getByTestId("viewport"));
+    expect(made[0]?.options).toEqual({ loop: true });
+    expect(apis.at(-1)).toBeDefined();
     view.unmount();
-    expect(given.at(-1)).toBeNull();
+    expect(made[0]?.destroyed).toBe(true);
   });
 
-  it("gone before its frame, it never gets a viewport", async () => {
+  it("gone before its frame, it is never made", async () => {
     const view = render(<Strip />);
     view.unmount();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
-    });
-    expect(given.filter((node) => node !== null)).toEqual([]);
+    await afterTheFrame();
+    expect(made).toHaveLength(0);
+  });
+
+  it("starts again with new options only, and with the newest ones when they change before it is made", async () => {
+    const view = render(<Strip />);
+    view.rerender(<Strip loop={false} />);
+    await afterTheFrame();
+    expect(made.map((m) => m.options)).toEqual([{ loop: false }]);
+    expect(made[0]?.reInits).toEqual([]);
+    view.rerender(<Strip loop={false} />);
+    expect(made[0]?.reInits).toEqual([]);
+    view.rerender(<Strip loop={true} />);
+    expect(made[0]?.reInits).toEqual([{ loop: true }]);
   });
 });

@@ -1,35 +1,59 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useRef } from "react";
+import EmblaCarousel, {
+  type EmblaCarouselType,
+  type EmblaOptionsType,
+  type EmblaPluginType,
+} from "embla-carousel";
+import { useCallback, useEffect, useRef, useState } from "react";
 
-type CarouselHook = typeof useEmblaCarousel;
+/** What makes a carousel's settings differ: its options and its plugins' names and options. */
+function settingsKey(options: EmblaOptionsType, plugins: readonly EmblaPluginType[]): string {
+  return JSON.stringify([options, plugins.map((plugin) => [plugin.name, plugin.options])]);
+}
 
 /**
- * A carousel that starts once the frame showing it has been painted. Its start measures every
- * slide; in the commit that mounts a page that forces the whole page's style and layout before
- * anything is drawn, while after the paint it reads the layout the frame has already made. Until
- * then the slides stand as CSS lays them out, the first one in view, which is where the carousel
- * starts.
+ * A carousel made once the frame showing it has been painted, in a task of its own. Its start
+ * measures every slide: in the commit that mounts a page that forces the whole page's style and
+ * layout before anything is drawn, and in a later render it meets whatever that render changed.
+ * Right after the paint it reads the layout the frame has made. Until then the slides stand as CSS
+ * lays them out, the first one in view, which is where the carousel starts.
+ *
+ * New options or plugins (by name and options) start it again with them.
  */
 export function useCarouselAfterPaint(
-  options?: Parameters<CarouselHook>[0],
-  plugins?: Parameters<CarouselHook>[1],
-): ReturnType<CarouselHook> {
-  const [setViewport, api] = useEmblaCarousel(options, plugins);
-  const latest = useRef<HTMLElement | null>(null);
-  const ref = useCallback(
-    (node: HTMLElement | null) => {
-      latest.current = node;
-      if (node === null) {
-        setViewport(null);
-        return;
-      }
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (latest.current === node) setViewport(node);
-        }, 0),
-      );
-    },
-    [setViewport],
-  );
+  options: EmblaOptionsType = {},
+  plugins: EmblaPluginType[] = [],
+): [(viewport: HTMLElement | null) => void, EmblaCarouselType | undefined] {
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  const key = settingsKey(options, plugins);
+  const latest = useRef({ options, plugins, key });
+  latest.current = { options, plugins, key };
+  // The settings the carousel runs with.
+  const applied = useRef(key);
+
+  const ref = useCallback((viewport: HTMLElement | null) => {
+    if (viewport === null) return;
+    let gone = false;
+    let made: EmblaCarouselType | undefined;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (gone) return;
+        applied.current = latest.current.key;
+        made = EmblaCarousel(viewport, latest.current.options, latest.current.plugins);
+        setApi(made);
+      }, 0),
+    );
+    return () => {
+      gone = true;
+      made?.destroy();
+      setApi(undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (api === undefined || applied.current === key) return;
+    applied.current = key;
+    api.reInit(latest.current.options, latest.current.plugins);
+  }, [api, key]);
+
   return [ref, api];
 }

@@ -17,6 +17,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import motion from "@/ui/motion/motion.module.css";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { toCss } from "@/ui/theme/AppTextStyles";
@@ -192,14 +193,16 @@ export function MotionBorderQuickMenu({ children }: { readonly children: ReactNo
     >
       <div
         data-testid="quick-menu-motion-border"
+        className={motion.spin}
         style={{
           position: "absolute",
           inset: "-50%",
           background: motionGradient,
-          animation: `zd-quick-menu-turn ${motionTurnSeconds}s linear infinite`,
+          // The kit's turn, at the tile's own pace; its keyframes are in the app's stylesheet, as a
+          // style element put on the page makes the browser compute every element's style again.
+          animationDuration: `${motionTurnSeconds}s`,
         }}
       />
-      <style>{"@keyframes zd-quick-menu-turn { to { transform: rotate(1turn); } }"}</style>
       <div
         style={{
           position: "absolute",

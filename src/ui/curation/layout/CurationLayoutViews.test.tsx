@@ -45,7 +45,9 @@ const carousel = vi.hoisted(() => {
     },
   };
 });
-vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, carousel.api] }));
+vi.mock("@/ui/media/useCarouselAfterPaint", () => ({
+  useCarouselAfterPaint: () => [() => {}, carousel.api],
+}));
 
 beforeEach(() => {
   carousel.reset();
