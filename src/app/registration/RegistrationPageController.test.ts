@@ -544,6 +544,37 @@ describe("autosave, button state and back", () => {
     expect(state.draft).toBeUndefined();
   });
 
+  it.each([
+    { when: "no frame comes (a busy device)", hidden: false, waitMs: 100 },
+    { when: "the page is hidden (the app in the background)", hidden: true, waitMs: 0 },
+  ])("does not wait for a frame that is not drawn: $when", async ({ hidden, waitMs }) => {
+    // Frames are asked for and never drawn.
+    vi.stubGlobal("requestAnimationFrame", () => 1);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const visibility = { visibilityState: "visible" };
+    vi.stubGlobal("document", visibility);
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    const { page, state, ports } = await readyPage(RegistrationType.write, {
+      PRODUCT_DATA: completeDraftText,
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    const saves = vi.spyOn(ports, "setDraft");
+    visibility.visibilityState = hidden ? "hidden" : "visible";
+    page.detailOnChanged("깨끗하게 사용한 아이폰입니다. 박스");
+    if (waitMs > 0) {
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(saves).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productDescription).toBe(
+      "깨끗하게 사용한 아이폰입니다. 박스",
+    );
+  });
+
   it("never stores anything in edit mode, and back shows no snackbar there", async () => {
     const { page, state } = await readyPage(
       RegistrationType.edit,

@@ -78,6 +78,28 @@ const PICKUP_MAX_PRICE = 499_999;
 const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
+/** The longest a draft's save waits for the frame of its changes. */
+const DRAFT_SAVE_LATEST_MS = 100;
+
+/**
+ * Settles in the task after the next frame, or `latestMs` after the call when no frame has come
+ * by then; at once in a hidden page, which draws no frame and whose timers the browser holds back.
+ */
+function afterFrameOrSoon(latestMs: number): Promise<void> {
+  if (typeof document !== "undefined" && document.visibilityState === "hidden") return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(settle, latestMs);
+    // A frame that comes after the timer finds the save done.
+    requestAnimationFrame(() => setTimeout(settle, 0));
+  });
+}
 
 /**
  * What the page shows of a failed call: the service's own Korean message, or, for the transport's
@@ -710,15 +732,15 @@ export class RegistrationPageController extends RegistrationFormController {
    * Stores the draft, in write mode, with the strip's uploaded media; edit mode stores nothing. A
    * key's frame does not wait for the draft's text and its store: the changes of one frame go in
    * one save right after it is painted, well inside the time in which a kill may lose nothing.
+   * A frame that does not come soon does not hold the save: a hidden page (the app sent to the
+   * background, where the system may kill it) draws none, and a busy device may draw it late.
    */
   async _saveWhileWritingProduct(): Promise<void> {
     this._checkButtonEnableState();
     if (this.registrationType !== RegistrationType.write || this.saved) return;
     // Where nothing is drawn there is no frame to wait for.
     if (typeof requestAnimationFrame !== "function") return this.storeDraft();
-    this.draftSave ??= new Promise<void>((resolve) =>
-      requestAnimationFrame(() => setTimeout(resolve, 0)),
-    ).then(() => {
+    this.draftSave ??= afterFrameOrSoon(DRAFT_SAVE_LATEST_MS).then(() => {
       this.draftSave = null;
       return this.storeDraft();
     });
