@@ -28,6 +28,17 @@ async function fingerSwipe(page: Page, target: Locator, toRight = false): Promis
   await finger.lift();
 }
 
+/** A page's zoom view, its box, and a finger's double tap at its centre (which zooms in or out). */
+async function zoomable(page: Page, label: string) {
+  const zoomed = pageOf(page, label).getByTestId("pinch-zoom-viewer");
+  const b = await box(zoomed);
+  const doubleTap = async () => {
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  };
+  return { zoomed, b, doubleTap };
+}
+
 /** The page in view fills the viewport from its left edge. */
 async function expectShown(page: Page, label: string): Promise<void> {
   await expect.poll(async () => Math.round((await box(pageOf(page, label))).x)).toBe(0);
@@ -73,12 +84,7 @@ test.describe("the full-screen media viewer", () => {
   }) => {
     await tapThumbnail(page, 2);
     await expectShown(page, "3/4");
-    const zoomed = pageOf(page, "3/4").getByTestId("pinch-zoom-viewer");
-    const b = await box(zoomed);
-    const doubleTap = async () => {
-      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-    };
+    const { zoomed, b, doubleTap } = await zoomable(page, "3/4");
     await doubleTap();
     await expect.poll(async () => Number(await zoomed.getAttribute("data-scale"))).toBeGreaterThan(1);
     await expect(pager(page)).toHaveAttribute("data-draggable", "false");
@@ -98,6 +104,24 @@ test.describe("the full-screen media viewer", () => {
     await finger.lift();
     await expect(viewer(page)).toHaveCount(0);
     await expect(log(page)).toHaveText("page:3|closed");
+  });
+
+  test("a photo paged to and zoomed stays in view, zoomed and at rest again", async ({ page }) => {
+    await tapThumbnail(page, 2);
+    await expectShown(page, "3/4");
+    await fingerSwipe(page, pager(page));
+    await expectShown(page, "4/4");
+    await expect(log(page)).toHaveText("page:3");
+    const { zoomed, doubleTap } = await zoomable(page, "4/4");
+    await doubleTap();
+    await expect.poll(async () => Number(await zoomed.getAttribute("data-scale"))).toBeGreaterThan(1);
+    await expect(pager(page)).toHaveAttribute("data-draggable", "false");
+    await expectShown(page, "4/4");
+    await doubleTap();
+    await expect.poll(async () => Number(await zoomed.getAttribute("data-scale"))).toBe(1);
+    await expect(pager(page)).toHaveAttribute("data-draggable", "true");
+    await expectShown(page, "4/4");
+    await expect(log(page)).toHaveText("page:3");
   });
 
   test("the save button downloads the file shown under its name and says it is saved", async ({ page }) => {

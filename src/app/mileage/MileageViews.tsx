@@ -2,7 +2,6 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/mileageTexts";
 import "@/ui/theme/texts/mypageTexts";
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { Fragment, memo, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import type { MyPageQuickMenuModel } from "@/data/areas/member/records/MyPageV4";
@@ -11,6 +10,7 @@ import { equals } from "@/data/record/defineRecord";
 import type { TooltipController } from "@/manager/TooltipController";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { DotIndicatorView, MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -163,7 +163,7 @@ export function MileageStripBannerView({
     () => (loops ? [Autoplay({ delay: BANNER_INTERVAL_MS, stopOnInteraction: true })] : []),
     [loops],
   );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: loops, duration: 25 }, plugins);
+  const [viewportRef, embla] = useCarouselAfterPaint({ loop: loops, duration: 25 }, plugins);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (embla === undefined) return;

@@ -1,9 +1,9 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useState } from "react";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -152,7 +152,7 @@ export function MainPopupBottomSheet({
   const w = Math.min(width, 500);
   const many = popups.length >= 2;
   const [current, setCurrent] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: many, watchDrag: many, duration: 30 });
+  const [emblaRef, embla] = useCarouselAfterPaint({ loop: many, watchDrag: many, duration: 30 });
   useEffect(() => {
     if (embla === undefined) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());

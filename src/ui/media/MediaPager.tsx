@@ -1,6 +1,6 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import type { MediaPagerController } from "@/ui/media/MediaPagerController";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 
 // How far a press may move and still be a tap.
 const TAP_SLOP = 10;
@@ -11,7 +11,7 @@ export interface MediaPagerProps {
   readonly startIndex: number;
   /** False: the pages cannot be swiped (one page, or a zoomed photo). */
   readonly draggable: boolean;
-  /** Embla's duration of a page change (about 25 for 300 ms, 10 for a quick one). */
+  /** The carousel's duration of a page change (about 25 for 300 ms, 10 for a quick one). */
   readonly duration: number;
   readonly onSelect: (index: number) => void;
   readonly onTap?: (index: number) => void;
@@ -27,35 +27,23 @@ export function MediaPager(props: MediaPagerProps) {
   const { pager, count, startIndex, draggable, duration, onSelect, onTap, renderPage } = props;
   // Where the last press began: a press that moved is a swipe, not a tap.
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
-  // The carousel measures its pages when it is made: made after the pager's first frame is painted,
-  // so a page that opens with it shows at the tap instead of waiting on a forced layout.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  // Until the carousel is made it places nothing: the start page is put where it will be, once,
-  // outside React's styles (the carousel owns the track's transform from then on).
+  // Until the carousel is made (after the pager's first frame is painted, so a page that opens with
+  // it shows at the tap instead of waiting on a forced layout) it places nothing: the start page is
+  // put where it will be, once, outside React's styles (the carousel owns the track's transform from
+  // then on).
   const track = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start page of the first frame only
   useLayoutEffect(() => {
     if (track.current !== null && startIndex > 0)
       track.current.style.transform = `translate3d(${-100 * startIndex}%, 0, 0)`;
   }, []);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex, watchDrag: draggable, duration });
-  // What the carousel was last measured with: it is made with these, so only a change re-measures.
-  const measuredWith = useRef<{
-    embla: typeof embla;
-    draggable: boolean;
-    duration: number;
-    count: number;
-  } | null>(null);
+  // A zoomed photo's end of dragging and a new pace start it again, on the page it shows.
+  const [emblaRef, embla] = useCarouselAfterPaint({
+    loop: false,
+    startIndex,
+    watchDrag: draggable,
+    duration,
+  });
   useEffect(() => {
     if (embla === undefined) return;
     pager.attach({
@@ -69,20 +57,19 @@ export function MediaPager(props: MediaPagerProps) {
       pager.attach(null);
     };
   }, [embla, pager, onSelect]);
-  // In the commit that changes them, so a swipe right after the new pages show is already taken.
-  // A new count re-measures the pages (the product arrived after the list's thumbnail).
+  // A new count re-measures the pages (the product arrived after the list's thumbnail), in the
+  // commit that changes it, so a swipe right after the new pages show is already taken. The
+  // carousel is made with the count it finds.
+  const measuredCount = useRef<{ embla: typeof embla; count: number } | null>(null);
   useLayoutEffect(() => {
     if (embla === undefined) return;
-    const last = measuredWith.current;
-    measuredWith.current = { embla, draggable, duration, count };
-    if (last === null || last.embla !== embla) return;
-    if (last.draggable !== draggable || last.duration !== duration)
-      embla.reInit({ watchDrag: draggable, duration });
-    else if (last.count !== count) embla.reInit();
-  }, [embla, draggable, duration, count]);
+    const last = measuredCount.current;
+    measuredCount.current = { embla, count };
+    if (last !== null && last.embla === embla && last.count !== count) embla.reInit();
+  }, [embla, count]);
   return (
     <section
-      ref={painted ? emblaRef : undefined}
+      ref={emblaRef}
       data-testid={props.testId}
       data-draggable={draggable}
       data-ready={embla !== undefined}

@@ -20,8 +20,16 @@ vi.mock("embla-carousel", () => ({
   },
 }));
 
-function Strip({ loop = true, onApi }: { readonly loop?: boolean; readonly onApi?: (api: unknown) => void }) {
-  const [ref, api] = useCarouselAfterPaint({ loop });
+function Strip({
+  loop = true,
+  startIndex,
+  onApi,
+}: {
+  readonly loop?: boolean;
+  readonly startIndex?: number;
+  readonly onApi?: (api: unknown) => void;
+}) {
+  const [ref, api] = useCarouselAfterPaint(startIndex === undefined ? { loop } : { loop, startIndex });
   onApi?.(api);
   return (
     <div ref={ref} data-testid="viewport">
@@ -79,5 +87,16 @@ describe("a carousel made after the paint", () => {
     expect(made[0]?.reInits).toEqual([]);
     view.rerender(<Strip loop={true} />);
     expect(made[0]?.reInits).toEqual([{ loop: true }]);
+  });
+
+  it("starts on its start index, and keeps the page shown when it starts again: a new start index alone is none", async () => {
+    const view = render(<Strip startIndex={2} />);
+    await afterTheFrame();
+    expect(made.map((m) => m.options)).toEqual([{ loop: true, startIndex: 2 }]);
+    // The person paged on, and the page tells the start index it now shows.
+    view.rerender(<Strip startIndex={3} />);
+    expect(made[0]?.reInits).toEqual([]);
+    view.rerender(<Strip startIndex={3} loop={false} />);
+    expect(made[0]?.reInits).toEqual([{ loop: false }]);
   });
 });

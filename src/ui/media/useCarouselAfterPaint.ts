@@ -3,11 +3,15 @@ import EmblaCarousel, {
   type EmblaOptionsType,
   type EmblaPluginType,
 } from "embla-carousel";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
-/** What makes a carousel's settings differ: its options and its plugins' names and options. */
+/**
+ * What makes a carousel's settings differ: its options and its plugins' names and options. The
+ * start index is where it starts, not a setting: a start again keeps the page shown.
+ */
 function settingsKey(options: EmblaOptionsType, plugins: readonly EmblaPluginType[]): string {
-  return JSON.stringify([options, plugins.map((plugin) => [plugin.name, plugin.options])]);
+  const { startIndex: _, ...settings } = options;
+  return JSON.stringify([settings, plugins.map((plugin) => [plugin.name, plugin.options])]);
 }
 
 /**
@@ -17,7 +21,8 @@ function settingsKey(options: EmblaOptionsType, plugins: readonly EmblaPluginTyp
  * Right after the paint it reads the layout the frame has made. Until then the slides stand as CSS
  * lays them out, the first one in view, which is where the carousel starts.
  *
- * New options or plugins (by name and options) start it again with them.
+ * New options or plugins (by name and options) start it again with them, on the page it shows; a
+ * new start index alone changes nothing.
  */
 export function useCarouselAfterPaint(
   options: EmblaOptionsType = {},
@@ -49,10 +54,12 @@ export function useCarouselAfterPaint(
     };
   }, []);
 
-  useEffect(() => {
+  // In the commit that changes them, so that the next gesture is taken with them.
+  useLayoutEffect(() => {
     if (api === undefined || applied.current === key) return;
     applied.current = key;
-    api.reInit(latest.current.options, latest.current.plugins);
+    const { startIndex: _, ...settings } = latest.current.options;
+    api.reInit(settings, latest.current.plugins);
   }, [api, key]);
 
   return [ref, api];

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/albumCaptureTexts";
 import "@/ui/theme/assets/registrationAssets";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AlbumPageController } from "@/app/album/AlbumPageController";
@@ -11,6 +10,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
+import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -123,7 +123,7 @@ const PreviewPager = observer(function PreviewPager({
   album,
   list,
 }: Props & { readonly list: readonly LibraryAsset[] }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: preview.currentIndex });
+  const [viewportRef, embla] = useCarouselAfterPaint({ loop: false, startIndex: preview.currentIndex });
   useEffect(() => {
     if (embla === undefined) return;
     const onSelect = () => preview.onPageChanged(embla.selectedScrollSnap());
