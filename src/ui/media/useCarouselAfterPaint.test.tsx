@@ -16,6 +16,7 @@ vi.mock("embla-carousel", () => ({
         record.destroyed = true;
       },
       reInit: (next: unknown) => record.reInits.push(next),
+      on: () => undefined,
     };
   },
 }));

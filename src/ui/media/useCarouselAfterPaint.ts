@@ -4,6 +4,7 @@ import EmblaCarousel, {
   type EmblaPluginType,
 } from "embla-carousel";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { restWhenStill } from "@/ui/media/carouselRest";
 
 /**
  * What makes a carousel's settings differ: its options and its plugins' names and options. The
@@ -22,7 +23,8 @@ function settingsKey(options: EmblaOptionsType, plugins: readonly EmblaPluginTyp
  * lays them out, the first one in view, which is where the carousel starts.
  *
  * New options or plugins (by name and options) start it again with them, on the page it shows; a
- * new start index alone changes nothing.
+ * new start index alone changes nothing. A turn comes to rest once what is left of it cannot be
+ * seen.
  */
 export function useCarouselAfterPaint(
   options: EmblaOptionsType = {},
@@ -44,6 +46,7 @@ export function useCarouselAfterPaint(
         if (gone) return;
         applied.current = latest.current.key;
         made = EmblaCarousel(viewport, latest.current.options, latest.current.plugins);
+        restWhenStill(made);
         setApi(made);
       }, 0),
     );
