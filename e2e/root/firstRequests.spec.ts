@@ -78,3 +78,33 @@ test("더보기: the tap asks for the list's first page while the page's code is
   });
   expect(await firstPages()).toHaveLength(1);
 });
+
+test("a home card touched before home was ever idle: the pages' tables come with the touch, and the product opens", async ({
+  page,
+}) => {
+  // A device too busy to be idle: what home fetches when idle never comes by itself.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const tables: string[] = [];
+  page.on("request", (request) => {
+    if (/\/assets\/screenLoaders-[\w-]+\.js$/.test(new URL(request.url()).pathname))
+      tables.push(request.url());
+  });
+  await openHome(page);
+  const card = page.getByTestId("home-tab").getByTestId("curation-grid-card").first();
+  await wheelTo(page, card, { top: 120, bottom: 700 });
+  expect(tables).toEqual([]);
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("the card is not on screen");
+  const finger = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 80) };
+  await finger.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  // The finger is still down: the tables are on their way.
+  await expect.poll(() => tables.length).toBe(1);
+  await finger.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(page.getByTestId("product-detail-page").getByTestId("product-title")).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(tables).toHaveLength(1);
+});

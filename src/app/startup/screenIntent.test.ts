@@ -22,13 +22,15 @@ describe("a finger on a control that opens a route", () => {
     document.body.innerHTML = `
       <button data-opens="/alarm"><span id="icon">🔔</span></button>
       <button id="plain">닫기</button>`;
-    const navigator = { preloadCode: vi.fn() };
-    const stop = preloadOnTouch(navigator);
+    const calls: string[] = [];
+    const navigator = { preloadCode: vi.fn((name: string) => calls.push(name)) };
+    // What every push needs is asked for first, on the touches of such controls only.
+    const stop = preloadOnTouch(navigator, document, () => calls.push("tables"));
     const touch = (id: string) =>
       document.getElementById(id)?.dispatchEvent(new Event("touchstart", { bubbles: true }));
     touch("icon");
     touch("plain");
-    expect(navigator.preloadCode.mock.calls).toEqual([["/alarm"]]);
+    expect(calls).toEqual(["tables", "/alarm"]);
     stop();
     touch("icon");
     expect(navigator.preloadCode).toHaveBeenCalledTimes(1);

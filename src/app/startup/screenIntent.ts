@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
+import { loadOnce } from "@/core/loadOnce";
 import type { StackNavigator } from "@/core/StackNavigator";
 
 /** The attribute of a control that opens a route: the route's name, e.g. `data-opens="/alarm"`. */
@@ -10,15 +11,20 @@ export const OPENS_ATTRIBUTE = "data-opens";
 /**
  * Fetches the code of a route when a finger lands on a control that opens it (`data-opens`), so
  * that the code is on its way before the tap ends; nothing of it runs until the route is pushed.
+ * `beforeTap` is called first on such a touch: what every push needs before its page's code
+ * comes (the routes' own tables) is then on its way too, when a tap comes before home was idle.
  */
 export function preloadOnTouch(
   navigator: Pick<StackNavigator, "preloadCode">,
   target: Document = document,
+  beforeTap: () => void = () => undefined,
 ): () => void {
   const onTouch = (event: Event) => {
     const from = event.target instanceof Element ? event.target : null;
     const name = from?.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE);
-    if (name !== null && name !== undefined && name !== "") navigator.preloadCode(name);
+    if (name === null || name === undefined || name === "") return;
+    beforeTap();
+    navigator.preloadCode(name);
   };
   const options = { capture: true, passive: true } as const;
   target.addEventListener("touchstart", onTouch, options);
@@ -52,16 +58,23 @@ export function routesOnScreen(root: ParentNode = document): Set<string> {
 const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_more"];
 
 /**
+ * What a push needs before its page's code: the screens' table (the pages' loaders and first
+ * requests), the pages' outlines and the product opener of the app's cards. Loaded once.
+ */
+const loadPushTables = loadOnce(() =>
+  Promise.all([
+    loadRouteTables().catch(() => undefined),
+    import("@/app/links/ownProductLink").catch(() => undefined),
+  ]),
+);
+
+/**
  * Fetches, without running it, what a person may open next from home: the root's other tabs
  * (their own table, app/routes/rootTabPages.ts) and the routes of `likelyNext`, with the screens'
  * table, the pages' outlines and the product opener.
  */
 async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>): Promise<void> {
-  await Promise.all([
-    files.load(),
-    loadRouteTables().catch(() => undefined),
-    import("@/app/links/ownProductLink").catch(() => undefined),
-  ]);
+  await Promise.all([files.load(), loadPushTables()]);
   for (const tab of ["chat", "info"]) files.preload("rootTabPages", tab);
   for (const name of likelyNext) {
     AppPages.pages.find((candidate) => candidate.name === name)?.preloadCode?.();
@@ -77,7 +90,8 @@ async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>):
 export async function startScreenIntent(navigator: StackNavigator): Promise<void> {
   const files = appCodeFileTable();
   codeFiles.install(files);
-  preloadOnTouch(navigator);
+  // A tap that comes before home was idle finds the tables on their way from its touch.
+  preloadOnTouch(navigator, document, () => void loadPushTables());
   let scanning = false;
   const scanWhenIdle = () => {
     if (scanning) return;
