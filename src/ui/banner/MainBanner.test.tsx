@@ -39,8 +39,9 @@ describe("MainBanner's turns", () => {
           />
         </div>,
       );
-      // The carousel starts once its first frame has been painted.
+      // The carousel starts once its first frame has been painted and the carousels' code is in.
       await turnsDuring(50, pages);
+      await act(() => vi.dynamicImportSettled());
       expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
       getByTestId("layer").setAttribute(attribute, value);
       await act(async () => {});

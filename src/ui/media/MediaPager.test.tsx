@@ -40,8 +40,9 @@ describe("the media pager's first frame", () => {
     expect(measured).not.toHaveBeenCalled();
     expect(controller.hasClients).toBe(false);
     await act(async () => {
-      // A frame (16 ms under fake timers), then the task after it.
+      // A frame (16 ms under fake timers), then the task after it, and the carousels' code.
       await vi.advanceTimersByTimeAsync(20);
+      await vi.dynamicImportSettled();
     });
     expect(controller.hasClients).toBe(true);
     // Made once: no re-measure of what it was made with.
@@ -74,6 +75,7 @@ describe("the media pager's first frame", () => {
     render(pager(2, controller));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20);
+      await vi.dynamicImportSettled();
     });
     expect(controller.hasClients).toBe(true);
     const track = screen.getByTestId("pager").firstElementChild as HTMLElement;

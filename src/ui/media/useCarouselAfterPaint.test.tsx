@@ -5,18 +5,31 @@ import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 
 // The carousels made: on which viewport, with which options, and what happened to them since.
 const made = vi.hoisted(
-  () => [] as { viewport: HTMLElement; options: unknown; destroyed: boolean; reInits: unknown[] }[],
+  () =>
+    [] as {
+      viewport: HTMLElement;
+      options: unknown;
+      destroyed: boolean;
+      reInits: unknown[];
+      listened: string[];
+    }[],
 );
 vi.mock("embla-carousel", () => ({
   default: (viewport: HTMLElement, options: unknown) => {
-    const record = { viewport, options, destroyed: false, reInits: [] as unknown[] };
+    const record = {
+      viewport,
+      options,
+      destroyed: false,
+      reInits: [] as unknown[],
+      listened: [] as string[],
+    };
     made.push(record);
     return {
       destroy: () => {
         record.destroyed = true;
       },
       reInit: (next: unknown) => record.reInits.push(next),
-      on: () => undefined,
+      on: (event: string) => record.listened.push(event),
     };
   },
 }));
@@ -45,6 +58,7 @@ function Strip({
 const afterTheFrame = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(50);
+    await vi.dynamicImportSettled();
   });
 
 beforeEach(() => {
@@ -69,6 +83,12 @@ describe("a carousel made after the paint", () => {
     expect(apis.at(-1)).toBeDefined();
     view.unmount();
     expect(made[0]?.destroyed).toBe(true);
+  });
+
+  it("comes to rest by itself: once made, it follows its own scrolls", async () => {
+    render(<Strip />);
+    await afterTheFrame();
+    expect(made[0]?.listened).toContain("scroll");
   });
 
   it("gone before its frame, it is never made", async () => {

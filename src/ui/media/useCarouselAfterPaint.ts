@@ -1,10 +1,14 @@
-import EmblaCarousel, {
-  type EmblaCarouselType,
-  type EmblaOptionsType,
-  type EmblaPluginType,
-} from "embla-carousel";
+import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from "embla-carousel";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import { restWhenStill } from "@/ui/media/carouselRest";
+import { loadOnce } from "@/core/loadOnce";
+import { logger } from "@/core/logger/logger";
+
+/**
+ * The carousels' code, asked for by the first carousel once it has been painted: no first frame
+ * needs it, so the code a page needs first (home's, whose banners are carousels) carries none of
+ * it. A load that failed is asked for again by the next carousel.
+ */
+const carouselCode = loadOnce(() => import("@/ui/media/carouselRest"));
 
 /**
  * What makes a carousel's settings differ: its options and its plugins' names and options. The
@@ -20,7 +24,8 @@ function settingsKey(options: EmblaOptionsType, plugins: readonly EmblaPluginTyp
  * measures every slide: in the commit that mounts a page that forces the whole page's style and
  * layout before anything is drawn, and in a later render it meets whatever that render changed.
  * Right after the paint it reads the layout the frame has made. Until then the slides stand as CSS
- * lays them out, the first one in view, which is where the carousel starts.
+ * lays them out, the first one in view, which is where the carousel starts; the first carousel
+ * also waits for the carousels' code, which comes then.
  *
  * New options or plugins (by name and options) start it again with them, on the page it shows; a
  * new start index alone changes nothing. A turn comes to rest once what is left of it cannot be
@@ -44,10 +49,15 @@ export function useCarouselAfterPaint(
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (gone) return;
-        applied.current = latest.current.key;
-        made = EmblaCarousel(viewport, latest.current.options, latest.current.plugins);
-        restWhenStill(made);
-        setApi(made);
+        carouselCode().then(
+          ({ makeRestingCarousel }) => {
+            if (gone) return;
+            applied.current = latest.current.key;
+            made = makeRestingCarousel(viewport, latest.current.options, latest.current.plugins);
+            setApi(made);
+          },
+          (error: unknown) => logger.w(`The carousel's code did not come: ${String(error)}`),
+        );
       }, 0),
     );
     return () => {
