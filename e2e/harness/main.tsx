@@ -7,6 +7,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType, ZdSolidBadge } from "@/ui/badge/ZdChip";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -589,6 +590,9 @@ await PreferenceHelper.instance.init();
 await prepareAdsSection();
 await prepareVerticalSection();
 prepareHomeTabsSection();
+// The harness has no home feed: what waits for the feed's first content (the carousels' code, the
+// animations' player) comes once the harness is drawn.
+markFeedVisible();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { MainBanner } from "@/ui/banner/MainBanner";
+
+// Home's feed is on screen: the carousels' code comes with the first carousel.
+markFeedVisible();
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { MediaPager } from "@/ui/media/MediaPager";
 import { MediaPagerController } from "@/ui/media/MediaPagerController";
+
+// Home's feed is on screen: the carousels' code comes with the first carousel.
+markFeedVisible();
 
 afterEach(() => {
   cleanup();
@@ -40,8 +44,9 @@ describe("the media pager's first frame", () => {
     expect(measured).not.toHaveBeenCalled();
     expect(controller.hasClients).toBe(false);
     await act(async () => {
-      // A frame (16 ms under fake timers), then the task after it, and the carousels' code.
-      await vi.advanceTimersByTimeAsync(20);
+      // A frame (16 ms under fake timers), then the task after it; the carousels' code after
+      // the next frame.
+      await vi.advanceTimersByTimeAsync(40);
       await vi.dynamicImportSettled();
     });
     expect(controller.hasClients).toBe(true);
@@ -74,7 +79,7 @@ describe("the media pager's first frame", () => {
     const controller = new MediaPagerController();
     render(pager(2, controller));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(20);
+      await vi.advanceTimersByTimeAsync(40);
       await vi.dynamicImportSettled();
     });
     expect(controller.hasClients).toBe(true);

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
+
+// Home's feed is on screen: the carousels' code comes with the first carousel.
+markFeedVisible();
 
 // The carousels made: on which viewport, with which options, and what happened to them since.
 const made = vi.hoisted(

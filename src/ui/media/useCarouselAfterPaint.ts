@@ -2,13 +2,15 @@ import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from "embla
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
+import { afterFeedVisible } from "@/platform/homeVisible";
 
 /**
- * The carousels' code, asked for by the first carousel once it has been painted: no first frame
- * needs it, so the code a page needs first (home's, whose banners are carousels) carries none of
- * it. A load that failed is asked for again by the next carousel.
+ * The carousels' code, asked for by the first carousel once it has been painted, and not before
+ * the home feed's first content: no first frame needs it, so neither the code a page needs first
+ * (home's, whose banners are carousels) nor what start-up fetches before the feed carries it. A
+ * load that failed is asked for again by the next carousel.
  */
-const carouselCode = loadOnce(() => import("@/ui/media/carouselRest"));
+const carouselCode = loadOnce(() => afterFeedVisible().then(() => import("@/ui/media/carouselRest")));
 
 /**
  * What makes a carousel's settings differ: its options and its plugins' names and options. The
