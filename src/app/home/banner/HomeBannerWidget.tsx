@@ -266,6 +266,10 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
       });
     };
     emblaApi.on("select", onSelect);
+    // A zoom that ended before the carousel was made moved the index alone: the carousel takes it
+    // up, so the banner zooming is the one on screen.
+    if (emblaApi.selectedScrollSnap() !== carousel.currentIndex)
+      emblaApi.scrollTo(carousel.currentIndex, true);
     return () => {
       emblaApi.off("select", onSelect);
       carousel.attach(null);
