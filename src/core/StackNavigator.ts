@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
+import { afterFrameOrSoon } from "@/core/afterFrame";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
@@ -87,17 +88,7 @@ function afterRequest<T>(target: Target, load: () => Promise<T>): Promise<T> {
  * and hold the outline back by as long. The loader's request has left by then too.
  */
 function afterOutlinePainted<T>(load: () => Promise<T>): Promise<T> {
-  return new Promise<void>((resolve) => {
-    // A hidden page draws no frame: then the code comes a little later all the same.
-    const latest = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(latest);
-          resolve();
-        }, 0),
-      );
-  }).then(load);
+  return afterFrameOrSoon(100).then(load);
 }
 
 /**

@@ -30,6 +30,7 @@ import {
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
+import { afterFrameOrSoon } from "@/core/afterFrame";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -80,26 +81,6 @@ const FORBIDDEN_TEXT_CODE = 400221;
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
 /** The longest a draft's save waits for the frame of its changes. */
 const DRAFT_SAVE_LATEST_MS = 100;
-
-/**
- * Settles in the task after the next frame, or `latestMs` after the call when no frame has come
- * by then; at once in a hidden page, which draws no frame and whose timers the browser holds back.
- */
-function afterFrameOrSoon(latestMs: number): Promise<void> {
-  if (typeof document !== "undefined" && document.visibilityState === "hidden") return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(settle, latestMs);
-    // A frame that comes after the timer finds the save done.
-    requestAnimationFrame(() => setTimeout(settle, 0));
-  });
-}
 
 /**
  * What the page shows of a failed call: the service's own Korean message, or, for the transport's

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { preloadOnTouch, routesOnScreen } from "@/app/startup/screenIntent";
+import { loadRouteTables } from "@/app/routes/AppPages";
+import { loadPushTables, preloadOnTouch, routesOnScreen } from "@/app/startup/screenIntent";
+
+vi.mock("@/app/routes/AppPages", () => ({ AppPages: { pages: [] }, loadRouteTables: vi.fn() }));
+vi.mock("@/app/links/ownProductLink", () => ({}));
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -34,5 +38,16 @@ describe("a finger on a control that opens a route", () => {
     stop();
     touch("icon");
     expect(navigator.preloadCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the tables every push needs", () => {
+  it("are asked for again after a failed fetch, and only once after one that came", async () => {
+    const load = vi.mocked(loadRouteTables);
+    load.mockRejectedValueOnce(new TypeError("Failed to fetch")).mockResolvedValue(undefined);
+    await expect(loadPushTables()).rejects.toThrow("Failed to fetch");
+    await loadPushTables();
+    await loadPushTables();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -59,14 +59,13 @@ const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_mo
 
 /**
  * What a push needs before its page's code: the screens' table (the pages' loaders and first
- * requests), the pages' outlines and the product opener of the app's cards. Loaded once.
+ * requests), the pages' outlines and the product opener of the app's cards. Loaded once; a part
+ * that failed (a dropped connection) is asked for again by the next call.
  */
-const loadPushTables = loadOnce(() =>
-  Promise.all([
-    loadRouteTables().catch(() => undefined),
-    import("@/app/links/ownProductLink").catch(() => undefined),
-  ]),
-);
+const loadRouteTablesOnce = loadOnce(loadRouteTables);
+const loadProductOpener = loadOnce(() => import("@/app/links/ownProductLink"));
+export const loadPushTables = (): Promise<unknown> =>
+  Promise.all([loadRouteTablesOnce(), loadProductOpener()]);
 
 /**
  * Fetches, without running it, what a person may open next from home: the root's other tabs
@@ -74,7 +73,7 @@ const loadPushTables = loadOnce(() =>
  * table, the pages' outlines and the product opener.
  */
 async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>): Promise<void> {
-  await Promise.all([files.load(), loadPushTables()]);
+  await Promise.all([files.load(), loadPushTables().catch(() => undefined)]);
   for (const tab of ["chat", "info"]) files.preload("rootTabPages", tab);
   for (const name of likelyNext) {
     AppPages.pages.find((candidate) => candidate.name === name)?.preloadCode?.();
@@ -91,7 +90,7 @@ export async function startScreenIntent(navigator: StackNavigator): Promise<void
   const files = appCodeFileTable();
   codeFiles.install(files);
   // A tap that comes before home was idle finds the tables on their way from its touch.
-  preloadOnTouch(navigator, document, () => void loadPushTables());
+  preloadOnTouch(navigator, document, () => void loadPushTables().catch(() => undefined));
   let scanning = false;
   const scanWhenIdle = () => {
     if (scanning) return;
