@@ -34,6 +34,12 @@ export class Store {
     return this.current.get(name) as T;
   }
 
+  /** The seeded state of `name`, as the fixture file has it, whatever handlers have changed since; not to be changed. */
+  seeded<T>(name: string): T {
+    if (!this.seed.has(name)) throw new Error(`no fixture named "${name}"`);
+    return this.seed.get(name) as T;
+  }
+
   set(name: string, value: unknown): void {
     this.current.set(name, value);
   }

@@ -126,7 +126,8 @@ export function productDetailOf(context: RouteContext, seq: string): Json | Fast
   const explicit = fixtures.details[seq];
   if (explicit !== undefined) return explicit;
   const change = fixtures.cases[seq];
-  const template = fixtures.details[fixtures.template];
+  // A case is a product of its own: an edit of the template product (its seller's 수정) is not its.
+  const template = context.store.seeded<ProductFixtures>("products").details[fixtures.template];
   if (change !== undefined && template !== undefined) {
     return { ...structuredClone(template), ...structuredClone(change), productSeq: Number(seq) };
   }

@@ -459,6 +459,15 @@ describe("editing the member's product 4821", () => {
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
     // The detail keeps the seller the catalogue gave it.
     expect(detail.storeSeq).toBe(1001);
+    // A seeded product drawn from the same detail is another product: the edit is not its.
+    const other = (await call<Record<string, unknown>>("GET", "/basic/5001")).body.data;
+    expect([other.productTitle, other.productPrice]).toEqual([
+      "갤럭시 S23 실사용 영상 있어요",
+      before.productPrice,
+    ]);
+    expect(other.additionalInfo).toEqual({
+      modelInfo: expect.objectContaining({ modelName: "갤럭시 S23", seq: 3301 }),
+    });
   });
 
   it("answers a product of the member's store from its detail", async () => {
