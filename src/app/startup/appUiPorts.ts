@@ -1,4 +1,5 @@
 import { loadLinkOpener } from "@/app/links/loadLinkOpener";
+import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { forgetProductDetailController } from "@/app/routes/AppPages";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
@@ -19,7 +20,6 @@ import { appFeedback } from "@/utils/ports/AppFeedback";
 // The snackbar, the action log's queue and the theme's tables are small and answer at once; the
 // other answers load with the first call that needs one.
 const answers = loadOnce(() => import("@/app/startup/appUiPortAnswers"));
-const ownProductLink = loadOnce(() => import("@/app/links/ownProductLink"));
 
 function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): void {
   answers()
@@ -55,7 +55,7 @@ export function installAppUiPorts(): void {
   // The app's own product cards open the page straight away, not through the link dispatcher;
   // the opener's code comes once home is idle, or with the first card.
   LinkUtils.installProductOpener(async (query) =>
-    (await ownProductLink()).openOwnProductPage(query, {
+    (await loadOwnProductLink()).openOwnProductPage(query, {
       forgetProductDetail: forgetProductDetailController,
     }),
   );

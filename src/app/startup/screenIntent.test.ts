@@ -42,12 +42,11 @@ describe("a finger on a control that opens a route", () => {
 });
 
 describe("the tables every push needs", () => {
-  it("are asked for again after a failed fetch, and only once after one that came", async () => {
+  it("say that a fetch failed, and are asked for again by the next touch", async () => {
     const load = vi.mocked(loadRouteTables);
     load.mockRejectedValueOnce(new TypeError("Failed to fetch")).mockResolvedValue(undefined);
     await expect(loadPushTables()).rejects.toThrow("Failed to fetch");
-    await loadPushTables();
-    await loadPushTables();
+    await expect(loadPushTables()).resolves.toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

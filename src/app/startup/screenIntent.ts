@@ -1,8 +1,8 @@
 import { reaction } from "mobx";
+import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
-import { loadOnce } from "@/core/loadOnce";
 import type { StackNavigator } from "@/core/StackNavigator";
 
 /** The attribute of a control that opens a route: the route's name, e.g. `data-opens="/alarm"`. */
@@ -62,10 +62,7 @@ const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_mo
  * requests), the pages' outlines and the product opener of the app's cards. Loaded once; a part
  * that failed (a dropped connection) is asked for again by the next call.
  */
-const loadRouteTablesOnce = loadOnce(loadRouteTables);
-const loadProductOpener = loadOnce(() => import("@/app/links/ownProductLink"));
-export const loadPushTables = (): Promise<unknown> =>
-  Promise.all([loadRouteTablesOnce(), loadProductOpener()]);
+export const loadPushTables = (): Promise<unknown> => Promise.all([loadRouteTables(), loadOwnProductLink()]);
 
 /**
  * Fetches, without running it, what a person may open next from home: the root's other tabs
