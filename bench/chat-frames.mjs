@@ -1,6 +1,8 @@
 // Feeds 300 chat frames of 60 KB, each as its own task as socket messages arrive, under a 4x CPU
-// slowdown, and prints what the page's main thread did meanwhile when the frames are decoded in the
-// chat library's worker and when they are decoded on the page's thread. Each task is read from a
+// slowdown, and prints what the page's main thread did meanwhile when the frames go through the
+// chat library's intake (frames with long integers decoded in its worker, the others on the page)
+// and when every frame is decoded on the page's thread; once with plain frames, once with frames
+// that carry an integer beyond 2^53 (read exactly, which is the slow reading). Each task is read from a
 // Chromium trace of the renderer's main thread (its task runner's events), not from the gaps of a
 // heartbeat, which would count several short tasks in a row as one: the longest task, the main
 // thread's busy time while the frames came, and the longest task's own parts. BENCH_RUNS runs (3),
@@ -104,36 +106,43 @@ function mainThreadTasks(events) {
   };
 }
 
-async function run(one, mode) {
+async function run(one, mode, kind) {
   const page = await browser.newPage();
   await page.goto(`${base}${one.path}/`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(
-    async ([how, path]) => {
+    async ([how, path, kind]) => {
       const entry = await import(`${path}/entry.js`);
-      window.__decode = how === "worker" ? entry.viaWorker : entry.inline;
+      window.__decode = how === "intake" ? entry.viaWorker : entry.inline;
       // 60 KB message frames: a long text and a payload, as a picture list or a long message makes.
+      const long = (text, i) =>
+        kind === "long"
+          ? text.replace(/"messageId":\d+/, `"messageId":${9_007_199_254_740_993n + BigInt(i)}`)
+          : text;
       window.__frames = Array.from({ length: 300 }, (_, i) =>
-        JSON.stringify({
-          action: "newMessageEvent",
-          data: {
-            messageId: i + 1,
-            roomId: "12_34",
-            message: "직거래 가능할까요? ".repeat(3_000).slice(0, 30_000),
-            messageType: "textMessage",
-            createdAt: 1_700_000_000_000 + i,
+        long(
+          JSON.stringify({
+            action: "newMessageEvent",
             data: {
+              messageId: i + 1,
+              roomId: "12_34",
+              message: "직거래 가능할까요? ".repeat(3_000).slice(0, 30_000),
               messageType: "textMessage",
-              items: Array.from({ length: 560 }, (_, k) => ({ k, v: "값".repeat(40) })),
+              createdAt: 1_700_000_000_000 + i,
+              data: {
+                messageType: "textMessage",
+                items: Array.from({ length: 560 }, (_, k) => ({ k, v: "값".repeat(40) })),
+              },
             },
-          },
-        }),
+          }),
+          i,
+        ),
       );
       await window.__decode(window.__frames[0]); // warm-up: the worker starts, the code is compiled
       await new Promise((resolve) => setTimeout(resolve, 200));
     },
-    [mode, one.path],
+    [mode, one.path, kind],
   );
   const events = [];
   cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
@@ -183,14 +192,21 @@ async function run(one, mode) {
 }
 
 try {
-  const results = builds.map(() => ({ worker: [], inline: [] }));
+  const KINDS = ["plain", "long"];
+  const MODES = ["intake", "inline"];
+  const results = builds.map(() =>
+    Object.fromEntries(KINDS.map((kind) => [kind, Object.fromEntries(MODES.map((mode) => [mode, []]))])),
+  );
   for (let i = 0; i < RUNS; i += 1) {
     for (const [b, one] of builds.entries()) {
-      for (const mode of ["worker", "inline"]) {
-        const r = await run(one, mode);
-        if (r.decoded !== 300) throw new Error("frames were lost");
-        if (debug) console.log(one.label, mode, JSON.stringify(r));
-        results[b][mode].push(r);
+      for (const kind of KINDS) {
+        // Each run takes the two ways in the other order, so that neither is always measured first.
+        for (const mode of i % 2 === 0 ? MODES : [...MODES].reverse()) {
+          const r = await run(one, mode, kind);
+          if (r.decoded !== 300) throw new Error("frames were lost");
+          if (debug) console.log(one.label, kind, mode, JSON.stringify(r));
+          results[b][kind][mode].push(r);
+        }
       }
     }
   }
@@ -200,25 +216,29 @@ try {
     `300 frames of 61 KB each, 4x CPU slowdown; tasks of the page's main thread from a Chromium trace, medians of ${RUNS} runs`,
   );
   console.log(
-    "| build | decoded | longest task | tasks over 5 ms | main thread busy | all decoded in | longest task's parts (last run) |",
+    "| build | frames | decoded | longest task | tasks over 5 ms | main thread busy | all decoded in | longest task's parts (last run) |",
   );
-  console.log("|---|---|---|---|---|---|---|");
+  console.log("|---|---|---|---|---|---|---|---|");
+  const KIND_LABEL = { plain: "plain", long: "with an integer beyond 2^53" };
+  const MODE_LABEL = { intake: "the intake", inline: "all on the page" };
   for (const [b, one] of builds.entries()) {
-    for (const mode of ["worker", "inline"]) {
-      const runs = results[b][mode];
-      const parts = runs
-        .at(-1)
-        .parts.map(([name, t]) => `${name} ${t.toFixed(1)}`)
-        .join(", ");
+    for (const kind of KINDS) {
+      for (const mode of MODES) {
+        const runs = results[b][kind][mode];
+        const parts = runs
+          .at(-1)
+          .parts.map(([name, t]) => `${name} ${t.toFixed(1)}`)
+          .join(", ");
+        console.log(
+          `| ${one.label} | ${KIND_LABEL[kind]} | ${MODE_LABEL[mode]} | ${ms(m(runs, (r) => r.longest))} | ${m(runs, (r) => r.over)} | ${ms(m(runs, (r) => r.busy))} | ${ms(m(runs, (r) => r.total))} | ${parts} |`,
+        );
+      }
+      const w = results[b][kind].intake;
+      const n = results[b][kind].inline;
       console.log(
-        `| ${one.label} | ${mode} | ${ms(m(runs, (r) => r.longest))} | ${m(runs, (r) => r.over)} | ${ms(m(runs, (r) => r.busy))} | ${ms(m(runs, (r) => r.total))} | ${parts} |`,
+        `| ${one.label} | ${KIND_LABEL[kind]} | intake / all on the page | ${(m(w, (r) => r.longest) / m(n, (r) => r.longest)).toFixed(2)}x | | ${(m(w, (r) => r.busy) / m(n, (r) => r.busy)).toFixed(2)}x | | |`,
       );
     }
-    const w = results[b].worker;
-    const n = results[b].inline;
-    console.log(
-      `| ${one.label} | inline / worker | ${(m(n, (r) => r.longest) / m(w, (r) => r.longest)).toFixed(2)}x | | ${(m(n, (r) => r.busy) / m(w, (r) => r.busy)).toFixed(2)}x | | |`,
-    );
   }
 } finally {
   await browser.close();

@@ -1,10 +1,10 @@
-// What the chat-frames bench runs in the page: the chat library's frame intake, through its
-// module worker and on the page's own thread.
+// What the chat-frames bench runs in the page: the chat library's frame intake as the app reads a
+// frame, and every frame decoded on the page's own thread.
 
 import { parseCommand } from "@/manager/chat/sdk/FrameParser";
 import { decodeCommandFrame } from "@/manager/chat/sdk/protocol/parseCommandData";
 
-/** Through the worker, as the app reads a frame. */
+/** As the app reads a frame (frames with long integers through its module worker). */
 export async function viaWorker(text: string): Promise<string> {
   return (await parseCommand(text))?.action ?? "";
 }

@@ -1,6 +1,8 @@
 import { logger } from "@/core/logger/logger";
-import { commandOf, decodeFrameToPlain, type FrameReply } from "@/manager/chat/sdk/framePlain";
+import { hasLongDigitRun } from "@/data/json/json";
+import { answerFrame, type FrameReply, fromPlain } from "@/manager/chat/sdk/framePlain";
 import type { Command } from "@/manager/chat/sdk/protocol/Command";
+import { decodePlainCommandFrame } from "@/manager/chat/sdk/protocol/parseCommandData";
 
 type Pending = (reply: FrameReply) => void;
 
@@ -24,7 +26,7 @@ function startWorker(): Worker | null {
       worker = null;
       for (const [id, call] of pending) {
         pending.delete(id);
-        call.resolve(decodeFrameToPlain(id, call.text));
+        call.resolve(answerFrame(id, call.text));
       }
     };
     return started;
@@ -34,27 +36,43 @@ function startWorker(): Worker | null {
   }
 }
 
-function decode(text: string): Promise<FrameReply> {
+/** A frame with long integers, decoded in the worker. */
+function decodeInWorker(text: string): Promise<FrameReply> {
+  const id = nextId++;
   if (worker === undefined) worker = startWorker();
   const running = worker;
-  const id = nextId++;
   // Where no worker runs (Node under Vitest), the same step runs inline.
-  if (running === null) return Promise.resolve(decodeFrameToPlain(id, text));
+  if (running === null) return Promise.resolve(answerFrame(id, text));
   return new Promise((resolve) => {
     pending.set(id, { resolve, text });
     running.postMessage({ id, text });
   });
 }
 
+function dropped(reason: string, text: string): null {
+  logger.w(`chat] dropped a frame: ${reason} (${text.length} characters)`);
+  return null;
+}
+
 /**
- * One received frame as a command, decoded in a module Web Worker; none for a frame that does not
- * decode (logged with its reason and length, never its text).
+ * One received frame as a command; none for a frame that does not decode (logged with its reason
+ * and length, never its text).
+ *
+ * A frame that JSON.parse reads exactly is decoded on this thread: its values cost one native
+ * JSON.parse to build here, and nothing a worker answers is read back cheaper (a structured clone
+ * of the values reads slower than JSON.parse builds them, and a worker that answered less would
+ * leave the same JSON.parse to this thread, with the posting on top). A frame with long integers
+ * goes to the worker: their exact reading costs several times a JSON.parse, and the decoded values
+ * are read back for less.
  */
 export async function parseCommand(text: string): Promise<Command | null> {
-  const reply = await decode(text);
-  if ("failure" in reply) {
-    logger.w(`chat] dropped a frame: ${reply.failure} (${text.length} characters)`);
-    return null;
+  if (!hasLongDigitRun(text)) {
+    try {
+      return decodePlainCommandFrame(text);
+    } catch (error) {
+      return dropped(error instanceof Error ? error.message : String(error), text);
+    }
   }
-  return commandOf(reply, text);
+  const reply = await decodeInWorker(text);
+  return "failure" in reply ? dropped(reply.failure, text) : fromPlain(reply.command);
 }

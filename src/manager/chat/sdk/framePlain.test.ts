@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/data/record/defineRecord";
-import { answerFrame, commandOf, type FrameReply } from "@/manager/chat/sdk/framePlain";
+import { parseCommand } from "@/manager/chat/sdk/FrameParser";
+import { answerFrame, type FrameReply, fromPlain } from "@/manager/chat/sdk/framePlain";
 import type { Command } from "@/manager/chat/sdk/protocol/Command";
 import { decodeCommandFrame } from "@/manager/chat/sdk/protocol/parseCommandData";
 
@@ -17,30 +18,17 @@ const fields = (command: Command) => ({
 });
 
 describe("the frame worker's answer", () => {
-  it.each([
-    [
-      "a plain frame: the head only, the page reads the data",
-      '{"action":"MESG","data":{"message":"안녕"}}',
-      "head",
-    ],
-    [
-      "a frame with an integer beyond 2^53: its data decoded",
-      '{"action":"MESG","data":{"id":12345678901234567890}}',
-      "command",
-    ],
-    ["a frame that does not decode: its reason", '{"data":{"message":"비밀"}}', "failure"],
-  ])("answers %s", (_name, text, kind) => {
-    const reply = received(text);
-    expect(Object.keys(reply).sort()).toEqual([kind, "id"].sort());
-    // Neither a head nor a reason copies the frame's text.
-    if (kind !== "command") expect(JSON.stringify(reply)).not.toMatch(/message|안녕|비밀/);
-  });
-
-  it("keeps an integer beyond 2^53 exact", () => {
+  it("keeps an integer beyond 2^53 exact across the threads", () => {
     const reply = received('{"action":"MESG","data":{"id":12345678901234567890}}');
     expect("failure" in reply).toBe(false);
     if ("failure" in reply) return;
-    expect(commandOf(reply, "").data).toEqual({ data: { id: 12345678901234567890n } });
+    expect(fromPlain(reply.command).data).toEqual({ data: { id: 12345678901234567890n } });
+  });
+
+  it("answers a frame that does not decode with its reason, never its text", () => {
+    const reply = received('{"data":{"message":"비밀"}}');
+    expect(Object.keys(reply).sort()).toEqual(["failure", "id"]);
+    expect(JSON.stringify(reply)).not.toMatch(/message|비밀/);
   });
 
   const json = fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<JsonObject[string]>;
@@ -65,18 +53,33 @@ describe("the frame worker's answer", () => {
         ),
     );
 
-  it("reads, with the frame's text, the command the frame decodes to", () => {
+  const decoded = (text: string): Command | null => {
+    try {
+      return decodeCommandFrame(text);
+    } catch {
+      return null;
+    }
+  };
+
+  it("reads back the command the frame decodes to", () => {
     fc.assert(
       fc.property(fc.oneof(frames, fc.string()), (text) => {
         const reply = received(text);
-        let whole: Command | null = null;
-        try {
-          whole = decodeCommandFrame(text);
-        } catch {
-          whole = null;
-        }
+        const whole = decoded(text);
         if ("failure" in reply) expect(whole).toBeNull();
-        else expect(fields(commandOf(reply, text))).toEqual(fields(whole!));
+        else expect(fields(fromPlain(reply.command))).toEqual(fields(whole!));
+      }),
+    );
+  });
+
+  it("gives the intake the same command whether a frame is read on the page or in the worker", async () => {
+    // Frames without long integers are read on the page, the others by the worker's step.
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(frames, fc.string()), async (text) => {
+        const whole = decoded(text);
+        const command = await parseCommand(text);
+        if (whole === null) expect(command).toBeNull();
+        else expect(fields(command!)).toEqual(fields(whole));
       }),
     );
   });

@@ -22,6 +22,24 @@ export function decodeCommandFrame(text: string): Command {
   } catch {
     throw new FrameDecodeError(`frame is not JSON (${text.length} characters)`);
   }
+  return commandOfFrame(frame);
+}
+
+/**
+ * `decodeCommandFrame` for a frame known to hold no integer beyond 2^53 (`hasLongDigitRun` is
+ * false): JSON.parse reads it exactly, without a second look for long integers.
+ */
+export function decodePlainCommandFrame(text: string): Command {
+  let frame: JsonValue;
+  try {
+    frame = JSON.parse(text) as JsonValue;
+  } catch {
+    throw new FrameDecodeError(`frame is not JSON (${text.length} characters)`);
+  }
+  return commandOfFrame(frame);
+}
+
+function commandOfFrame(frame: JsonValue): Command {
   if (typeof frame !== "object" || frame === null || Array.isArray(frame)) {
     throw new FrameDecodeError("frame is not a JSON object");
   }
