@@ -2,7 +2,7 @@ import "@/ui/theme/texts/registrationTexts";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   CorrectedSearchWordsSliverDelegate,
   RelationWordsListWidget,
@@ -54,6 +54,7 @@ import { gridCardHeight, listCardHeight } from "@/ui/curation/layout/CurationCar
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { useRowsAFrameAtATime } from "@/ui/list/useRowsAFrameAtATime";
 import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/AdSections";
 import { SEARCH_BAR_HEIGHT } from "@/ui/search/SearchBarWithOverlayWidget";
 import {
@@ -515,10 +516,7 @@ const ResultCards = observer(function ResultCards({
     initialRect: { width: screenSize().width, height: screenSize().height },
   });
   const isScrolling = virtualizer.isScrolling;
-  // The rows a scroll brings in are built in a render that yields to the next frames: a fling
-  // moves the rows already drawn at once and fills the new ones in as time allows, instead of
-  // building every card it reaches inside the scrolled frame.
-  const virtualRows = useDeferredValue(virtualizer.getVirtualItems());
+  const virtualRows = useRowsAFrameAtATime(virtualizer.getVirtualItems(), isScrolling);
   // Where the list starts in the scrolled content: what is above it (filters, banners, the
   // self-inspection strip) settles outside a fling, so it is read again whenever the list is drawn
   // while not scrolling; reading it on every scrolled frame would force a layout in each.
