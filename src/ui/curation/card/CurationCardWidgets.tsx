@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import frame from "@/ui/curation/card/CardFrame.module.css";
-import layout from "@/ui/curation/card/CurationCard.module.css";
+import styles from "@/ui/curation/card/CardFrame.module.css";
 import { CurationCardInfoWidget } from "@/ui/curation/card/CurationCardInfo";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationCardThumbnailWidget } from "@/ui/curation/card/CurationCardThumbnailWidget";
@@ -56,15 +55,25 @@ function CardFrame({
         // A card opens its product's page: its code comes on the touch that may become the tap.
         data-opens="/product_detail/0"
         onClick={() => cardModel.onTap()}
-        className={frame.frame}
+        style={{ position: "relative", cursor: "pointer" }}
       >
         <button
           type="button"
           aria-label={cardModel.infoModel.title}
           data-testid="curation-card-button"
-          className={frame.button}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            margin: 0,
+            padding: 0,
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+          }}
         />
-        <div className={frame.content}>{children}</div>
+        <div className={styles.content}>{children}</div>
       </div>
     </ExposeDetector>
   );
@@ -90,14 +99,16 @@ export function CurationGridItemCardWidget({
 }: CurationGridItemCardWidgetProps) {
   return (
     <CardFrame cardModel={cardModel} testId="curation-grid-card">
-      <div className={layout.gridColumn} style={{ width: thumbnailSize }}>
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: thumbnailSize }}
+      >
         <CurationCardThumbnailWidget
           size={thumbnailSize}
           thumbnailModel={cardModel.thumbnailModel}
           firstScreen={firstScreen}
         />
-        <div className={layout.gridGap} />
-        <div className={layout.gridInfo}>
+        <div style={{ height: 12, flex: "none" }} />
+        <div style={{ width: "100%" }}>
           <CurationCardInfoWidget
             isBigFontMode={isBigFontMode}
             infoModel={cardModel.infoModel}
@@ -127,14 +138,14 @@ export function CurationListItemCardWidget({
   const h = listCardHeight(isBigFontMode);
   return (
     <CardFrame cardModel={cardModel} testId="curation-list-card">
-      <div className={layout.listRow} style={{ height: h }}>
+      <div style={{ display: "flex", alignItems: "flex-start", height: h }}>
         <CurationCardThumbnailWidget
           size={h}
           thumbnailModel={cardModel.thumbnailModel}
           firstScreen={firstScreen}
         />
-        <div className={layout.listGap} />
-        <div className={layout.listInfo}>
+        <div style={{ width: 12, flex: "none" }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CurationCardInfoWidget
             isBigFontMode={isBigFontMode}
             infoModel={cardModel.infoModel}
