@@ -30,25 +30,41 @@ describe("rows drawn a frame at a time", () => {
     expect(indices(start(rows(0, 4), true).result.current)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it("while scrolling, adds one new row a frame, the nearest first, and keeps the rows drawn", () => {
-    const view = start(rows(0, 4), false);
-    view.rerender({ wanted: rows(2, 7), isScrolling: true });
-    expect(indices(view.result.current)).toEqual([2, 3, 4, 5]);
-    act(() => vi.advanceTimersToNextFrame());
-    expect(indices(view.result.current)).toEqual([2, 3, 4, 5, 6]);
-    act(() => vi.advanceTimersToNextFrame());
-    expect(indices(view.result.current)).toEqual([2, 3, 4, 5, 6, 7]);
-    // Caught up: no more frames are asked for.
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it("scrolling back towards the start adds the row next to the drawn ones first", () => {
-    const view = start(rows(5, 9), false);
-    view.rerender({ wanted: rows(2, 7), isScrolling: true });
-    expect(indices(view.result.current)).toEqual([4, 5, 6, 7]);
-    act(() => vi.advanceTimersToNextFrame());
-    expect(indices(view.result.current)).toEqual([3, 4, 5, 6, 7]);
-  });
+  // At rest on one range, then scrolled to another: the rows drawn in that frame and each after.
+  it.each([
+    [
+      "towards the end: the row after the drawn ones first",
+      [0, 4],
+      [2, 7],
+      [
+        [2, 3, 4, 5],
+        [2, 3, 4, 5, 6],
+        [2, 3, 4, 5, 6, 7],
+      ],
+    ],
+    [
+      "towards the start: the row before the drawn ones first",
+      [5, 9],
+      [2, 7],
+      [
+        [4, 5, 6, 7],
+        [3, 4, 5, 6, 7],
+        [2, 3, 4, 5, 6, 7],
+      ],
+    ],
+  ] as const)(
+    "while scrolling %s, one new row a frame, keeping the rows drawn",
+    (_name, rest, scrolled, frames) => {
+      const view = start(rows(rest[0], rest[1]), false);
+      view.rerender({ wanted: rows(scrolled[0], scrolled[1]), isScrolling: true });
+      for (const [i, expected] of frames.entries()) {
+        if (i > 0) act(() => vi.advanceTimersToNextFrame());
+        expect(indices(view.result.current)).toEqual(expected);
+      }
+      // Caught up: no more frames are asked for.
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it("draws whatever is still missing at once when the scroll stops", () => {
     const view = start(rows(0, 4), false);

@@ -25,7 +25,7 @@ export function useRowsAFrameAtATime(
       const last = kept[kept.length - 1]!.index;
       const distance = (item: VirtualItem) => (item.index < first ? first - item.index : item.index - last);
       const next = new Set(
-        [...fresh]
+        fresh
           .sort((a, b) => distance(a) - distance(b))
           .slice(0, NEW_ROWS_PER_FRAME)
           .map((item) => item.key),

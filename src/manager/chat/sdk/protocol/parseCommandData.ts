@@ -16,13 +16,7 @@ export class FrameDecodeError extends Error {
  * JSON object with a text "action", or with a "shouldUpdateLastMessage" that is no boolean.
  */
 export function decodeCommandFrame(text: string): Command {
-  let frame: JsonValue;
-  try {
-    frame = parseJson(text);
-  } catch {
-    throw new FrameDecodeError(`frame is not JSON (${text.length} characters)`);
-  }
-  return commandOfFrame(frame);
+  return commandOfText(text, parseJson);
 }
 
 /**
@@ -30,9 +24,13 @@ export function decodeCommandFrame(text: string): Command {
  * false): JSON.parse reads it exactly, without a second look for long integers.
  */
 export function decodePlainCommandFrame(text: string): Command {
+  return commandOfText(text, (plain) => JSON.parse(plain) as JsonValue);
+}
+
+function commandOfText(text: string, parse: (text: string) => JsonValue): Command {
   let frame: JsonValue;
   try {
-    frame = JSON.parse(text) as JsonValue;
+    frame = parse(text);
   } catch {
     throw new FrameDecodeError(`frame is not JSON (${text.length} characters)`);
   }
