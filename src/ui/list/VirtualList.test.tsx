@@ -198,16 +198,19 @@ describe("VirtualList", () => {
   });
 
   it.each([
-    // scrolled to, asked for older rows, near the newest end (20 rows of 40 px in a 400 px view)
-    ["at the newest end", 400, 0, []],
-    ["half a view up", 200, 0, []],
-    ["at the top", 0, 1, [false]],
+    // scrolled to, asked for older rows, near the newest end, the drawn rows' height (20 rows of
+    // 40 px in a 400 px view)
+    ["at the newest end", 400, 0, [], 800],
+    ["half a view up", 200, 0, [], 800],
+    ["at the top", 0, 1, [false], 800],
+    // The bottom row shrank by 35 px and the view moved with it; its new height is not drawn yet.
+    ["at the newest end, a bottom row's new height not drawn yet", 400, 0, [], 835],
   ])(
     "reversed, scrolled %s: asks for older rows at the top only, tells when it leaves the newest view",
-    (_name, to, asked, changes) => {
+    (_name, to, asked, changes, drawnHeight) => {
       let top = 400;
       vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => top);
-      vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(800);
+      vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(drawnHeight);
       const onEndReached = vi.fn();
       const near: boolean[] = [];
       const offsets: number[] = [];

@@ -239,10 +239,14 @@ export function VirtualList({
     };
   }, [control, scroller]);
   const reversedScroll = (element: HTMLDivElement) => {
+    // The rows' height is the engine's, not the drawn one: a row at the bottom that changed size
+    // moves the view in the engine's report at once, while its new height is drawn in a render
+    // after it; a scroll event between the two would find the view off the newest end and stop
+    // the list following new rows.
     const distance = distanceFromBottom({
       top: element.scrollTop,
       view: element.clientHeight,
-      total: element.scrollHeight,
+      total: virtualizer.getTotalSize(),
     });
     atNewest.current = distance === 0;
     newestOffset.current?.(distance);
