@@ -54,3 +54,35 @@ test("the emoticon panel opens under the bar and closes with system back before 
   await page.goBack();
   await expect(room(page)).toHaveCount(0);
 });
+
+test("the input grows a line at a time up to five lines, then scrolls, and shrinks back when emptied", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  await openBikeRoom(page);
+  const height = () => field(page).evaluate((element) => element.getBoundingClientRect().height);
+  const oneLine = await height();
+  expect(oneLine).toBeGreaterThan(0);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("첫 줄");
+  await expect.poll(height).toBe(oneLine);
+  for (const [line, lines] of [
+    ["둘째 줄", 2],
+    ["셋째 줄", 3],
+    ["넷째 줄", 4],
+    ["다섯째 줄", 5],
+    // Five whole lines at most, then it scrolls.
+    ["여섯째 줄", 5],
+    ["일곱째 줄", 5],
+  ] as const) {
+    await page.keyboard.press("Enter");
+    await page.keyboard.type(line);
+    await expect.poll(height).toBe(oneLine * lines);
+  }
+  // Past five lines the field scrolls its text instead of growing.
+  expect(await field(page).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.press("Backspace");
+  await expect(field(page)).toHaveValue("");
+  await expect.poll(height).toBe(oneLine);
+});

@@ -40,8 +40,12 @@ export interface ChatInputBarModel {
   onInputFocusChanged(focused: boolean): void;
 }
 
-const LINE_HEIGHT = 20;
 const MAX_LINES = 5;
+/**
+ * The engine sizes the field to its text itself; an older WebView without it gets the field's
+ * scroll height measured after each change instead.
+ */
+const engineSizesFields = typeof CSS !== "undefined" && CSS.supports("field-sizing", "content");
 /** The room kept free at the pill's right end for the emoticon and send buttons. */
 const FRONT_BUTTONS_WIDTH = 52;
 
@@ -67,25 +71,14 @@ export const ChatInputField = observer(function ChatInputField({
       stopUnfocus();
     };
   }, [focus]);
-  // The field grows with its lines, one to five, then scrolls.
   const text = model.inputController.text;
-  const hint = model.inputHint;
-  // The empty field's height, once measured for its hint and width: a send empties the field, and
-  // measuring it then would lay the page out again in the tap's task, beside the new message.
-  const emptyHeight = useRef<{ readonly key: string; readonly height: string } | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again after each change of the text
   useEffect(() => {
     const field = ref.current;
-    if (field === null) return;
-    const emptyKey = `${hint}\n${window.innerWidth}`;
-    const known = emptyHeight.current;
-    if (text === "" && known !== null && known.key === emptyKey) {
-      if (field.style.height !== known.height) field.style.height = known.height;
-      return;
-    }
+    if (engineSizesFields || field === null) return;
     field.style.height = "auto";
-    field.style.height = `${Math.min(field.scrollHeight, LINE_HEIGHT * MAX_LINES)}px`;
-    if (text === "") emptyHeight.current = { key: emptyKey, height: field.style.height };
-  }, [text, hint]);
+    field.style.height = `${field.scrollHeight}px`;
+  }, [text]);
   const takesTaps = model.isInputEnabled && !model.isPartnerBlocked;
   const onAreaTap = () => {
     if (takesTaps) return;
@@ -127,11 +120,15 @@ export const ChatInputField = observer(function ChatInputField({
           background: "transparent",
           padding: 0,
           margin: 0,
-          lineHeight: `${LINE_HEIGHT}px`,
-          maxHeight: LINE_HEIGHT * MAX_LINES,
-          overflowY: "auto",
           pointerEvents: takesTaps ? undefined : "none",
           ...toCss(styleB2(R.color.gray900)),
+          // The field grows with its lines (its hint's when empty), one to five of its text's
+          // lines, then scrolls: the engine sizes it in the layout it does anyway, where a measure
+          // of its scroll height after each key would lay the page out once more in the key's task.
+          fieldSizing: "content",
+          minHeight: "1lh",
+          maxHeight: `${MAX_LINES}lh`,
+          overflowY: "auto",
         }}
       />
     </div>
