@@ -9,7 +9,9 @@
 // root frame also against its chain floor (the empty page, then the start-up's serial chain of
 // five service requests replayed from it). Then the waterfall of the median run up to the feed.
 // Seven cold runs each (a fresh browser context), the medians printed; `--against REV` measures
-// the checkout at REV interleaved in the same run. The decode figures come from bench/decode.mjs.
+// the checkout at REV interleaved in the same run; BENCH_AD_WATERFALL=1 prints the median run with the
+// splash ad too, with the long tasks around the end of the splash's floor. The decode figures come
+// from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -174,6 +176,7 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
         longest: longestBefore(probe.homeAt),
         feedScripts: scriptsBefore(feedAt),
         feedLongest: longestBefore(feedAt),
+        tasks: probe.longTasks.filter(([start]) => start < feedAt),
         waterfall,
       };
     }, markKey);
@@ -262,6 +265,16 @@ function decodeFigures() {
 function printWaterfall(run, label) {
   const entries = [...run.waterfall].sort((x, y) => x.start - y.start);
   console.log(`\n${label}: feed at ${Math.round(run.feed)} ms, root frame at ${Math.round(run.home)} ms`);
+  if (run.adSeen && run.floor !== null) {
+    const end = run.floor + SPLASH_FLOOR_MS;
+    const tasks = run.tasks.filter(([start, duration]) => start + duration > end - 500);
+    console.log(
+      `the splash's floor ends at ${Math.round(end)} ms; long tasks from 500 ms before it: ${
+        tasks.map(([start, duration]) => `${Math.round(start)} (${Math.round(duration)} ms)`).join(", ") ||
+        "none"
+      }`,
+    );
+  }
   console.log("| start | end | kind | file or request | waited for |");
   console.log("|---|---|---|---|---|");
   for (const entry of entries) {
@@ -465,6 +478,13 @@ try {
         runs[Math.floor(runs.length / 2)],
         `Waterfall of the median ${profile.name} run, ${variant.label}`,
       );
+      // BENCH_AD_WATERFALL=1: the run with the splash ad too.
+      const adRuns = [...results[profile.name][variant.name].withAd].sort((x, y) => x.feed - y.feed);
+      if (process.env.BENCH_AD_WATERFALL && adRuns.length > 0)
+        printWaterfall(
+          adRuns[Math.floor(adRuns.length / 2)],
+          `Waterfall of the median ${profile.name} run with the splash ad, ${variant.label}`,
+        );
     }
   }
 } finally {
