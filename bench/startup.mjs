@@ -471,18 +471,16 @@ try {
     for (const [path, wire] of scripts)
       console.log(`  ${rootFrame.has(path) ? "*" : " "} ${path}  ${kib(size(path))}  ${kib(wire)}`);
   }
+  // The run whose feed came in the middle of its kind's runs.
+  const medianRun = (runs) => [...runs].sort((x, y) => x.feed - y.feed)[Math.floor(runs.length / 2)];
   for (const profile of PROFILES) {
     for (const variant of variants) {
-      const runs = [...results[profile.name][variant.name].noAd].sort((x, y) => x.feed - y.feed);
-      printWaterfall(
-        runs[Math.floor(runs.length / 2)],
-        `Waterfall of the median ${profile.name} run, ${variant.label}`,
-      );
+      const { noAd, withAd } = results[profile.name][variant.name];
+      printWaterfall(medianRun(noAd), `Waterfall of the median ${profile.name} run, ${variant.label}`);
       // BENCH_AD_WATERFALL=1: the run with the splash ad too.
-      const adRuns = [...results[profile.name][variant.name].withAd].sort((x, y) => x.feed - y.feed);
-      if (process.env.BENCH_AD_WATERFALL && adRuns.length > 0)
+      if (process.env.BENCH_AD_WATERFALL && withAd.length > 0)
         printWaterfall(
-          adRuns[Math.floor(adRuns.length / 2)],
+          medianRun(withAd),
           `Waterfall of the median ${profile.name} run with the splash ad, ${variant.label}`,
         );
     }
