@@ -17,10 +17,21 @@ import {
 const handle = (page: Page, index: number): Locator =>
   selectedRows(page).nth(index).getByTestId("category-drag-handle");
 
+/** The centre of `target` once it stands still (the page may still be sliding in). */
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("not laid out");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let last = "";
+  let centre = { x: 0, y: 0 };
+  await expect(async () => {
+    const box = await target.boundingBox();
+    expect(box, "laid out").not.toBeNull();
+    if (box === null) return;
+    const now = JSON.stringify(box);
+    const still = now === last;
+    last = now;
+    centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(still, "standing still").toBe(true);
+  }).toPass();
+  return centre;
 }
 
 /** A finger on a row's handle, dragged down to a little past the centre of row `to`, lifted. */
