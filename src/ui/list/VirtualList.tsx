@@ -1,4 +1,4 @@
-import { type Key, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Key, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   memo,
@@ -9,13 +9,11 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
-  useState,
 } from "react";
-import { flushSync } from "react-dom";
 import { hostedLists, type VirtualListControl } from "@/ui/list/hostedLists";
 import { distanceFromBottom, END_SLACK, isNearNewest, rowAt, standsAtFarEnd } from "@/ui/list/listEnds";
+import { useObservedRows } from "@/ui/list/observedRows";
 
 export type { VirtualListControl } from "@/ui/list/hostedLists";
 
@@ -83,27 +81,6 @@ const Row = memo(function Row({
   return render(index);
 });
 
-/**
- * A row's size from its resize observation, which the engine makes after its own layout; until
- * observed, a row holds its last size, else its estimate (no layout read). `moved` hears of an
- * observation that differs from the size the row was placed at.
- */
-function observedSize(moved: () => void) {
-  return (
-    element: Element,
-    entry: ResizeObserverEntry | undefined,
-    instance: Virtualizer<HTMLDivElement, Element>,
-  ): number => {
-    const index = instance.indexFromElement(element);
-    const placed = instance.itemSizeCache.get(instance.options.getItemKey(index));
-    const box = entry?.borderBoxSize?.[0];
-    if (box === undefined) return placed ?? instance.options.estimateSize(index);
-    const size = Math.round(box.blockSize);
-    if (size !== (placed ?? instance.options.estimateSize(index))) moved();
-    return size;
-  };
-}
-
 /** A long list that mounts only the rows near the screen; keep `renderRow` stable across renders. */
 export function VirtualList({
   count,
@@ -144,28 +121,13 @@ export function VirtualList({
   // The height the layout gives the row at a position, if it gives one.
   const fixedAt = (position: number): number | undefined =>
     fixedSize ? estimateSize : rowSize?.(rowAt(position, count, reversed));
-  // Rows observed at another height than they were placed at move in the frame of the
-  // observation, before it is painted, rather than one frame later (see `onChange`).
-  const observedMove = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [measureObserved] = useState(() =>
-    observedSize(() => {
-      observedMove.current = true;
-    }),
-  );
+  const observed = useObservedRows();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (position) => fixedAt(position) ?? estimateSize,
-    ...(trustEstimate ? { measureElement: measureObserved } : {}),
-    // The engine hears of rows' new sizes inside the resize observer's report, after layout and
-    // before paint; its own redraw would come a frame later. Outside a scroll (when rows mount
-    // on the first frame, or change height in place) the list is drawn again at once.
-    onChange: (instance) => {
-      if (!observedMove.current) return;
-      observedMove.current = false;
-      if (!instance.isScrolling) flushSync(redraw);
-    },
+    ...(trustEstimate ? { measureElement: observed.measureElement } : {}),
+    onChange: observed.onChange,
     overscan,
     // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.

@@ -53,6 +53,7 @@ import {
 import { gridCardHeight, listCardHeight } from "@/ui/curation/layout/CurationCardViewType";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { screenSize } from "@/ui/dialog/dialogSize";
+import { useObservedRows } from "@/ui/list/observedRows";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { useRowsAFrameAtATime } from "@/ui/list/useRowsAFrameAtATime";
 import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/AdSections";
@@ -504,10 +505,14 @@ const ResultCards = observer(function ResultCards({
   useEffect(() => setAttached(true), []);
   const rowHeight =
     (columns === 1 ? listCardHeight(isBigFontMode) : gridCardHeight(isBigFontMode, width)) + ROW_GAP;
+  // A row's height is computed from the card's layout: rows are placed at it and not measured as
+  // they mount; one whose card came out otherwise moves the rows after it once the engine reports it.
+  const observed = useObservedRows();
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    ...observed,
     overscan: 2,
     scrollMargin: margin,
     // The scrolling element is attached only after this view's first layout; until it is measured
