@@ -130,9 +130,10 @@ const AlarmList = observer(function AlarmList({
       <CustomPullToRefresh onRefresh={() => list.refresh()} scrollRef={scroller}>
         <PagedListView<number, AlarmListModelDto>
           controller={list.pagingController}
-          // Rows are measured as they mount: the first one carries the ad centre's banner once
-          // that arrives, and a title may take two lines.
+          // A row of one title line is that high; the first one, once it carries the ad centre's
+          // banner, and a title of two lines move the rows after them when the engine reports them.
           estimateSize={ALARM_ROW_HEIGHT}
+          trustEstimate
           overscan={2}
           scrollerRef={scroller}
           label={texts.alarmListLabel}

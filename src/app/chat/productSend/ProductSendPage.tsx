@@ -168,6 +168,7 @@ export const ProductSendView = observer(function ProductSendView({
         columns={setup.itemCount}
         columnGap={setup.crossTempSpace}
         estimateSize={rowHeight}
+        trustEstimate
         label={controller.title}
         testId="product-send-grid"
         firstPageProgress={

@@ -238,6 +238,7 @@ const FollowTabView = observer(function FollowTabView({ holders }: { readonly ho
           <PagedListView<number, FollowResDto>
             controller={list.paging}
             estimateSize={ROW_HEIGHT}
+            trustEstimate
             scrollerRef={scroller}
             label={title}
             testId="follow-list"

@@ -54,6 +54,7 @@ export const OtherUserFollow = observer(function OtherUserFollow({
         <PagedListView<number, FollowResDto>
           controller={controller.paging}
           estimateSize={ROW_HEIGHT}
+          trustEstimate
           scrollerRef={scroller}
           label={texts.interestTabFollower}
           testId="follow-list"

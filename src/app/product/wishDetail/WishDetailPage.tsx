@@ -135,6 +135,7 @@ const WishDetailPeopleList = observer(function WishDetailPeopleList({
       <PagedListView<number, FollowVO>
         controller={controller.paging}
         estimateSize={ROW_HEIGHT}
+        trustEstimate
         label={R.string.wishDetailTitle}
         testId="wish-detail-list"
         style={{ flex: 1, minHeight: 0, overflowY: "scroll" }}

@@ -90,6 +90,7 @@ export const LastViewMoreView = observer(function LastViewMoreView({
           <PagedListView<number, RealProductItemDto>
             controller={controller.pagingController}
             estimateSize={rowHeight}
+            trustEstimate
             scrollerRef={controller.scrollController}
             label={texts.lastViewTitle}
             testId="last-view-list"

@@ -95,6 +95,7 @@ export const StoreDeletableProductListView = observer(function StoreDeletablePro
               <PagedListView<number, SearchResultVO>
                 controller={controller.pagingController}
                 estimateSize={ROW_HEIGHT}
+                trustEstimate
                 renderItem={renderItem}
                 scrollerRef={controller.scrollController}
                 label={R.string.storeEdit}
