@@ -37,16 +37,21 @@ export async function wheelToEnd(page: Page): Promise<void> {
   if (box === null) throw new Error("no store grid");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let last = -1;
-  // A turn of the wheel each try, until the grid's end is on screen and no page came since.
+  // A turn of the wheel each try, until the grid's end is on screen, no page came since and none
+  // is on its way (the grid's end row shows its loading while the next page is asked for: a page
+  // that comes after the wheel stopped puts the end below the screen again).
   await expect(async () => {
     await page.mouse.wheel(0, 1200);
-    const { gap, height } = await storeScroll(page).evaluate((element) => ({
+    const { gap, height, loading } = await storeScroll(page).evaluate((element) => ({
       gap: element.scrollTop + element.clientHeight - element.scrollHeight,
       height: element.scrollHeight,
+      loading: element.querySelector('[data-testid="more-loading"]') !== null,
     }));
-    const atEnd = gap >= -2 && height === last;
+    const atEnd = gap >= -2 && height === last && !loading;
     last = height;
-    expect(atEnd, `the grid's end ${-gap} px below, ${height} px drawn`).toBe(true);
+    expect(atEnd, `the grid's end ${-gap} px below, ${height} px drawn, a page loading: ${loading}`).toBe(
+      true,
+    );
   }).toPass({ intervals: [60], timeout: 30_000 });
 }
 
