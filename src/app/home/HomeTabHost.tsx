@@ -11,21 +11,37 @@ import {
   openQuickMenuLink,
   quickMenuLogs,
 } from "@/app/home/homeTabWiring";
+import { loadOnce } from "@/core/loadOnce";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { useArrival } from "@/core/useArrival";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { RollingBanner } from "@/ui/ads/RollingBanner";
 import { RollingBannerWidget, rollingBannerEvents } from "@/ui/ads/RollingBannerWidget";
-import { CommonFooter } from "@/ui/footer/CommonFooter";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const events = { link: openCurationLink, openAppSettings };
+
+/**
+ * The footer (the company's details, the terms) stands at the feed's far end, never on its first
+ * screen: its code comes once the feed's first content is out, not with home's. A load that
+ * failed is asked for again by the next home.
+ */
+const footerCode = loadOnce(() => afterFeedVisible().then(() => import("@/ui/footer/CommonFooter")));
+
+function HomeFooter() {
+  const arrival = useArrival(footerCode, undefined);
+  if (arrival.kind !== "in") return null;
+  const { CommonFooter } = arrival.value;
+  return <CommonFooter isHomeStyle />;
+}
 
 /** Calls the controller's popup check whenever the queued event popups change; shows nothing. */
 const HomePopupWidget = observer(function HomePopupWidget({
@@ -99,7 +115,7 @@ export default function HomeTabHost() {
         <>
           <HomeRollingBanners banners={banners} />
           <div style={{ height: AppMargin.margin48 }} />
-          <CommonFooter isHomeStyle />
+          <HomeFooter />
         </>
       }
     />
