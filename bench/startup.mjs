@@ -104,8 +104,11 @@ function pageProbe() {
   };
   const check = () => {
     probe.adSeen ||= document.querySelector('img[alt="광고"]') !== null;
-    if (probe.homeAt === null && document.querySelector("[data-home-visible]") !== null)
-      markAfterFrame("homeAt");
+    // Not drawn ahead under the splash, where it is hidden and not drawn until the splash goes.
+    const home = document.querySelector("[data-home-visible]");
+    const uncovered =
+      home !== null && home.closest("[aria-hidden='true']") === null && home.checkVisibility();
+    if (probe.homeAt === null && uncovered) markAfterFrame("homeAt");
     if (probe.feedAt === null && feedShown()) markAfterFrame("feedAt");
   };
   const observer = new MutationObserver(check);

@@ -7,6 +7,25 @@ test.describe("the splash moves to the root view", () => {
   test("with the server's ad, no sooner than 3,250 ms after it became ready", async ({ page }) => {
     const device = new SplashDevice(page);
     await device.prepare();
+    // When home's page is first in the document, and whether it was then out of sight and out of
+    // reach; whether any dialog came up over the splash.
+    await page.addInitScript(() => {
+      const seen = {
+        homeAt: null as number | null,
+        homeHidden: null as boolean | null,
+        dialogAt: null as number | null,
+      };
+      (window as unknown as { __homeSeen: typeof seen }).__homeSeen = seen;
+      new MutationObserver(() => {
+        const home = document.querySelector("[data-home-page]");
+        if (seen.homeAt === null && home !== null) {
+          seen.homeAt = performance.now();
+          seen.homeHidden = home.closest("[aria-hidden='true']") !== null && !home.checkVisibility();
+        }
+        if (seen.dialogAt === null && document.querySelector("[role='dialog']") !== null)
+          seen.dialogAt = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto("/");
 
     const ad = page.getByRole("img", { name: "광고" });
@@ -18,6 +37,19 @@ test.describe("the splash moves to the root view", () => {
     expect(splashPushedAt).not.toBeNull();
     expect(rootAt).not.toBeNull();
     expect((rootAt ?? 0) - (splashPushedAt ?? 0)).toBeGreaterThanOrEqual(SPLASH_DURATION_MS);
+    // Home was built during the ad's time, under the splash, and the hand-over only uncovered it;
+    // nothing of what waits for home to be seen (its popups) came up over the ad.
+    const seen = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __homeSeen: { homeAt: number; homeHidden: boolean; dialogAt: number | null };
+          }
+        ).__homeSeen,
+    );
+    expect(seen.homeAt).toBeLessThan(rootAt ?? 0);
+    expect(seen.homeHidden).toBe(true);
+    expect(seen.dialogAt === null || seen.dialogAt > (rootAt ?? 0)).toBe(true);
     // The shown ad was counted once as a splash exposure.
     await expect
       .poll(async () =>

@@ -142,6 +142,34 @@ it("stops drawing the bottom page once the page over it has slid in, and draws i
   expect(covered()).toBe(false);
 });
 
+it("draws a page prepared under the splash resting, out of reach, and uncovers that same page when it takes the place", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      // Still arriving (its animation never ends here): what is prepared under it rests all the same.
+      { name: "/splash", page, transition: "fadeIn" },
+      { name: "/root", page },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/splash");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByRole("heading", { name: "/splash" });
+  await act(() => navigator.prepareReplacement(navigator.top!, "/root"));
+  const root = await screen.findByText("/root");
+  const rootLayer = layerHolding(root);
+  // Under the splash, before it in the document: hidden from assistive technology and not drawn.
+  expect(root.compareDocumentPosition(screen.getByText("/splash"))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  expect([rootLayer.getAttribute("aria-hidden"), isCovered(rootLayer)]).toEqual(["true", true]);
+  expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
+
+  act(() => void navigator.off("/root"));
+  // The hand-over renders in its own pass: the same page, drawn, alone.
+  expect(screen.getByRole("heading", { name: "/root" })).toBe(root);
+  expect([rootLayer.getAttribute("aria-hidden"), isCovered(rootLayer)]).toEqual([null, false]);
+  expect(screen.queryByText("/splash")).toBeNull();
+});
+
 /**
  * A navigator showing `first`; `second` is a page of its own (`secondPage`, a fresh loader unless
  * given), loaded on its first use.

@@ -39,7 +39,9 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Renders every entry of the stack. Entries below the top stay mounted; those under a page are
+ * Renders every entry of the stack, and a page prepared to replace one of them right under it
+ * (`StackNavigator.prepareReplacement`), which rests there from the start (never drawn, so nothing
+ * on it counts as seen) until it takes the place, drawn then with what it built meanwhile. Entries below the top stay mounted; those under a page are
  * not drawn but the bottom page right under the top while that page slides in. Everything but the
  * top is hidden from assistive technology and out of reach: what a dialog shows over is inert,
  * what a page covers is not drawn once the page stands, and shielded while it slides in.
@@ -81,7 +83,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
             isTop={index === stack.length - 1}
             inert={index >= topPage && index < stack.length - 1}
             covered={index < topPage && index !== keptPainted}
-            resting={index === keptPainted && frontStill}
+            resting={(index === keptPainted && frontStill) || navigator.isPrepared(entry)}
             onArrived={onArrived}
           />
         );
@@ -100,7 +102,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
  * renders in one synchronous pass with its effects.
  */
 function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
-  const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
+  const [shown, setShown] = useState(() => ({ navigator, stack: navigator.layers }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the stack of the render that subscribes is compared
   useEffect(() => {
     const follow = (stack: readonly RouteEntry[], previous: readonly RouteEntry[] | undefined): void => {
@@ -122,10 +124,10 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
     // A change between the render and this effect is followed now. An unchanged stack queues
     // nothing: even an update that changes nothing would cost the view a pass after the next change.
     const rendered = shown.navigator === navigator ? shown.stack : undefined;
-    if (navigator.stack !== rendered) follow(navigator.stack, rendered);
-    return reaction(() => navigator.stack, follow);
+    if (navigator.layers !== rendered) follow(navigator.layers, rendered);
+    return reaction(() => navigator.layers, follow);
   }, [navigator]);
-  return shown.navigator === navigator ? shown.stack : navigator.stack;
+  return shown.navigator === navigator ? shown.stack : navigator.layers;
 }
 
 /**

@@ -876,3 +876,112 @@ describe("StackNavigator routes whose request leaves before their code", () => {
     await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/alarm", "/detail", "", "/plain"]));
   });
 });
+
+describe("StackNavigator prepared replacements", () => {
+  class RootController extends Controller {}
+
+  function prepared() {
+    const log: string[] = [];
+    const middleware: RouteMiddleware = {
+      onPageBuilt: (entry) => log.push(`built ${entry.name}`),
+      onPageDisposed: (entry) => log.push(`disposed ${entry.name}`),
+    };
+    const rootBinding = lazyBinding(async () => ({
+      dependencies: ({ locator }: { locator: ServiceLocator }) => {
+        locator.put(RootController, new RootController());
+      },
+    }));
+    const { navigator, history, locator } = setup([
+      route("/splash"),
+      route("/root", { binding: rootBinding, middlewares: [middleware] }),
+      route("/login"),
+    ]);
+    const name = (entry: RouteEntry | undefined) => entry?.name ?? "-";
+    navigator.addObserver({
+      didPush: (entry, previous) => log.push(`push ${name(entry)} over ${name(previous)}`),
+      didReplace: (entry, old) => log.push(`replace ${name(old)} by ${name(entry)}`),
+      didRemove: (entry) => log.push(`remove ${name(entry)}`),
+    });
+    const splashPush = navigator.push("/splash");
+    const splash = navigator.top!;
+    log.length = 0;
+    return { navigator, history, locator, log, splash, splashPush };
+  }
+
+  const layerNames = (navigator: StackNavigator) => navigator.layers.map((entry) => entry.name);
+
+  it("builds the page under the one it replaces, out of the stack, and places that same entry with off", async () => {
+    const { navigator, history, locator, log, splash, splashPush } = prepared();
+    await navigator.prepareReplacement(splash, "/root");
+    // Drawn under the splash, its bindings run; the stack, the history and the observers know nothing yet.
+    expect(layerNames(navigator)).toEqual(["/root", "/splash"]);
+    expect(names(navigator)).toEqual(["/splash"]);
+    expect(history.entries.map((entry) => entry.url)).toEqual(["/splash"]);
+    const controller = locator.find(RootController);
+    expect(log).toEqual([]);
+
+    const drawn = navigator.layers[0];
+    void navigator.off("/root", { result: "done" });
+    expect(navigator.stack).toEqual([drawn]);
+    expect(navigator.layers).toEqual([drawn]);
+    expect(locator.find(RootController)).toBe(controller);
+    expect(log).toEqual(["replace /splash by /root", "built /root"]);
+    expect(history.url).toBe("/root");
+    await expect(splashPush).resolves.toBe("done");
+  });
+
+  it.each<[string, (navigator: StackNavigator) => void]>([
+    ["a reset of the stack", (navigator) => void navigator.offAll("/login")],
+    ["a replacement by another page", (navigator) => void navigator.off("/login")],
+  ])("is dropped, never having been on the stack, when the page under it goes by %s", async (_, leave) => {
+    const { navigator, locator, log, splash } = prepared();
+    await navigator.prepareReplacement(splash, "/root");
+    const controller = locator.find(RootController);
+    leave(navigator);
+    expect(layerNames(navigator)).toEqual(["/login"]);
+    expect(controller.isClosed).toBe(true);
+    expect(locator.isRegistered(RootController)).toBe(false);
+    expect(log.filter((line) => line.includes("/root"))).toEqual([]);
+  });
+
+  it("waits under a dialog over the page it replaces, and is not built twice", async () => {
+    const { navigator, locator, log, splash } = prepared();
+    void navigator.pushDialog(() => null, { name: "guide" });
+    const first = navigator.prepareReplacement(splash, "/root");
+    const second = navigator.prepareReplacement(splash, "/root");
+    await Promise.all([first, second]);
+    expect(layerNames(navigator)).toEqual(["/root", "/splash", "guide"]);
+    const controller = locator.find(RootController);
+    // Once the dialog has closed, the off places the entry built under it.
+    navigator.back();
+    void navigator.off("/root");
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(locator.find(RootController)).toBe(controller);
+    expect(controller.isClosed).toBe(false);
+    expect(log.filter((line) => line.startsWith("built"))).toEqual(["built /root"]);
+  });
+
+  it("leaves a page whose binding fails to the off, which fails as a push would", async () => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    const failing: Binding = {
+      dependencies: () => {
+        throw new Error("binding failed");
+      },
+    };
+    const { navigator } = setup([route("/splash"), route("/root", { binding: failing })]);
+    void navigator.push("/splash");
+    await expect(navigator.prepareReplacement(navigator.top!, "/root")).resolves.toBeUndefined();
+    expect(layerNames(navigator)).toEqual(["/splash"]);
+    await expect(navigator.off("/root")).rejects.toThrow("binding failed");
+    expect(names(navigator)).toEqual(["/splash"]);
+  });
+
+  it("builds nothing when the page to replace has left before the code came", async () => {
+    const { navigator, locator, splash } = prepared();
+    const asked = navigator.prepareReplacement(splash, "/root");
+    void navigator.offAll("/login");
+    await asked;
+    expect(layerNames(navigator)).toEqual(["/login"]);
+    expect(locator.isRegistered(RootController)).toBe(false);
+  });
+});

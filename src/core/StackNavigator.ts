@@ -115,6 +115,18 @@ interface LiveEntry {
   registrations: readonly Registration[];
 }
 
+/** An entry made, its bindings run (or waiting for their code), not placed yet. */
+interface BuiltEntry {
+  readonly entry: PageEntry;
+  readonly promise: Promise<unknown>;
+  readonly bindNow: boolean;
+}
+
+/** A page built ahead under the page it is to replace (see `prepareReplacement`). */
+interface PreparedEntry extends BuiltEntry {
+  readonly under: RouteEntry;
+}
+
 interface HistoryState {
   readonly navigator: string;
   readonly depth: number;
@@ -154,6 +166,9 @@ function pathOf(name: string): string {
  */
 export class StackNavigator {
   private entries: readonly RouteEntry[] = [];
+  private prepared: PreparedEntry | undefined;
+  /** The entries to draw: the stack, with a prepared page right under the page it is to replace. */
+  private drawn: readonly RouteEntry[] = [];
   private readonly table: RouteTable;
   private readonly history: HistoryPort;
   private readonly locator: ServiceLocator;
@@ -183,7 +198,10 @@ export class StackNavigator {
     this.locator = settings.locator ?? serviceLocator;
     this.defaultTransition = settings.defaultTransition ?? "rightToLeft";
     this.transitionDuration = settings.transitionDuration ?? 200;
-    makeObservable<StackNavigator, "entries">(this, { entries: observableRef });
+    makeObservable<StackNavigator, "entries" | "drawn">(this, {
+      entries: observableRef,
+      drawn: observableRef,
+    });
     this.unlisten = this.history.listen((state) => this.onHistoryMove(state));
   }
 
@@ -197,11 +215,24 @@ export class StackNavigator {
   }
 
   /**
+   * What the navigator's view draws, bottom first; observable. The stack, and a page prepared to
+   * replace one of its entries right under that entry.
+   */
+  get layers(): readonly RouteEntry[] {
+    return this.drawn;
+  }
+
+  /**
    * True while the stack changes for a navigation that first had to load its route's code: the
    * tap that asked for it was answered frames ago, so nothing is gained by drawing it deferred.
    */
   get isArrivingAfterLoad(): boolean {
     return this.arrivingAfterLoad;
+  }
+
+  /** Whether `entry` is a page built ahead, not placed yet (`prepareReplacement`). */
+  isPrepared(entry: RouteEntry): boolean {
+    return this.prepared?.entry === entry;
   }
 
   /** The bottom entry is never popped. */
@@ -237,7 +268,7 @@ export class StackNavigator {
       const top = this.top;
       const preventDuplicates = options.preventDuplicates ?? target.route.preventDuplicates ?? true;
       if (preventDuplicates && top?.kind === "page" && top.name === target.name) return undefined;
-      return this.enter(target, (entry) => {
+      return this.enter(this.build(target), (entry) => {
         this.setEntries([...this.entries, entry]);
         this.notify((observer) => observer.didPush?.(entry, top));
         return [];
@@ -248,20 +279,44 @@ export class StackNavigator {
   /** Replaces the top entry. */
   off<R = unknown>(name: string, options: ReplaceOptions = {}): Promise<R | undefined> {
     if (this.top === undefined) return this.push<R>(name, options);
+    const replacing = (old: RouteEntry) => (entry: PageEntry) => {
+      this.setEntries([...this.entries.slice(0, -1), entry]);
+      this.notify((observer) => observer.didReplace?.(entry, old));
+      return [old];
+    };
+    const prepared = this.prepared;
+    if (prepared !== undefined && prepared.under === this.top && prepared.entry.name === name) {
+      // The page built ahead under the top takes its place.
+      this.prepared = undefined;
+      return this.enter(prepared, replacing(prepared.under), options.result) as Promise<R | undefined>;
+    }
     return this.navigate<R>(name, options.arguments, (target) => {
       // Read when the entry is built: a route's bindings may have loaded in between.
       const old = this.top;
       if (old === undefined) return this.push(name, options);
-      return this.enter(
-        target,
-        (entry) => {
-          this.setEntries([...this.entries.slice(0, -1), entry]);
-          this.notify((observer) => observer.didReplace?.(entry, old));
-          return [old];
-        },
-        options.result,
-      );
+      return this.enter(this.build(target), replacing(old), options.result);
     });
+  }
+
+  /**
+   * Builds the page `name` ahead, under `under`, for an `off(name)` that is to come while `under`
+   * is on top: its code loads, its bindings run and its view is drawn resting under `under` (not
+   * in the stack, the history or the observers' reports until the `off` places it). Dropped when
+   * `under` leaves the stack another way. One at a time; resolves once it is drawn or dropped.
+   */
+  prepareReplacement(under: RouteEntry, name: string, options: NavigateOptions = {}): Promise<void> {
+    const free = () => this.prepared === undefined && this.entries.includes(under);
+    if (!free()) return Promise.resolve();
+    return this.navigate(name, options.arguments, (target) => {
+      if (!free()) return undefined;
+      this.prepared = { under, ...this.build(target) };
+      this.updateDrawn();
+      return undefined;
+    }).then(
+      () => undefined,
+      // A failing binding: the `off` builds the page itself and fails the same way, as a push would.
+      () => undefined,
+    );
   }
 
   /** Fetches a route's code without running it, ahead of a push that may come; nothing for a route that cannot. */
@@ -287,7 +342,7 @@ export class StackNavigator {
     options: NavigateOptions = {},
   ): Promise<R | undefined> {
     return this.navigate<R>(name, options.arguments, (target) =>
-      this.enter(target, (entry) => {
+      this.enter(this.build(target), (entry) => {
         const before = this.entries;
         let keep = before.length;
         while (keep > 0 && !predicate(before[keep - 1]!)) keep -= 1;
@@ -485,14 +540,24 @@ export class StackNavigator {
   }
 
   /**
-   * Builds the entry (bindings first), lets `place` change the stack and tell the observers,
-   * then finishes: history, the built hook, and the retirement of the entries `place` dropped.
+   * Lets `place` put the built entry on the stack and tell the observers, then finishes: history,
+   * the built hook, and the retirement of the entries `place` dropped.
    */
   private enter(
-    target: Target,
+    { entry, promise, bindNow }: BuiltEntry,
     place: (entry: PageEntry) => readonly RouteEntry[],
     resultForDropped?: unknown,
   ): Promise<unknown> {
+    const dropped = place(entry);
+    this.syncHistory();
+    if (bindNow) this.built(entry);
+    else void entry.early?.bindingsReady().catch(() => undefined);
+    for (const gone of dropped) this.retire(gone, resultForDropped);
+    return promise;
+  }
+
+  /** Makes the entry of `target` and runs its bindings (now, or when their code comes). */
+  private build(target: Target): BuiltEntry {
     const early = this.arrivingEarly;
     this.arrivingEarly = undefined;
     const entry: PageEntry = Object.freeze({
@@ -530,12 +595,7 @@ export class StackNavigator {
         })
       : [];
     const promise = this.track(entry, registrations);
-    const dropped = place(entry);
-    this.syncHistory();
-    if (bindNow) this.built(entry);
-    else void entry.early?.bindingsReady().catch(() => undefined);
-    for (const gone of dropped) this.retire(gone, resultForDropped);
-    return promise;
+    return { entry, promise, bindNow };
   }
 
   /**
@@ -587,11 +647,11 @@ export class StackNavigator {
   }
 
   /** An entry has left the stack: answer its push, then dispose of what its route set up. */
-  private retire(entry: RouteEntry, result: unknown): void {
+  private retire(entry: RouteEntry, result: unknown, wasOnStack = true): void {
     const live = this.live.get(entry.id);
     this.live.delete(entry.id);
     live?.resolve(result);
-    if (entry.kind === "page") {
+    if (entry.kind === "page" && wasOnStack) {
       for (const middleware of middlewaresOf(entry.route)) {
         runGuarded("onPageDisposed", () => middleware.onPageDisposed?.(entry));
       }
@@ -602,6 +662,26 @@ export class StackNavigator {
   private setEntries(next: readonly RouteEntry[]): void {
     runInAction(() => {
       this.entries = Object.freeze(next);
+    });
+    const prepared = this.prepared;
+    if (prepared !== undefined && !next.includes(prepared.under)) {
+      // What it was to replace has gone some other way: so does it.
+      this.prepared = undefined;
+      this.retire(prepared.entry, undefined, false);
+    }
+    this.updateDrawn();
+  }
+
+  private updateDrawn(): void {
+    const prepared = this.prepared;
+    const at = prepared === undefined ? -1 : this.entries.indexOf(prepared.under);
+    const drawn =
+      prepared === undefined || at < 0
+        ? this.entries
+        : Object.freeze([...this.entries.slice(0, at), prepared.entry, ...this.entries.slice(at)]);
+    if (drawn === this.drawn) return;
+    runInAction(() => {
+      this.drawn = drawn;
     });
   }
 

@@ -64,6 +64,32 @@ describe("work that waits for home", () => {
     expect(done).toBe(true);
   });
 
+  it.each([
+    ["home", "afterHomeVisible", "markHomeVisible"],
+    ["the feed", "afterFeedVisible", "markFeedVisible"],
+  ] as const)(
+    "waits, when %s is drawn under a page that covers it, until it is uncovered",
+    async (_what, wait, mark) => {
+      const module = await freshModule();
+      let uncover: () => void = () => undefined;
+      module.holdHomeSignalsUntil(
+        new Promise<void>((resolve) => {
+          uncover = resolve;
+        }),
+      );
+      let done = false;
+      void module[wait]().then(() => {
+        done = true;
+      });
+      module[mark]();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(done).toBe(false);
+      uncover();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(done).toBe(true);
+    },
+  );
+
   it("goes at once where nothing is drawn", async () => {
     vi.unstubAllGlobals();
     const { afterHomeVisible } = await freshModule();

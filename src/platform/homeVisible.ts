@@ -14,6 +14,21 @@ function signal(): { readonly mark: () => void; readonly shown: Promise<void> } 
 const home = signal();
 const feed = signal();
 
+/** Set while home is drawn ahead under a page that still covers it. */
+let covered: Promise<unknown> | undefined;
+
+/**
+ * Home is drawn ahead under a page that covers it until `uncovered` settles: its marks then mean
+ * drawn, not seen, and what waits for them waits for `uncovered` too.
+ */
+export function holdHomeSignalsUntil(uncovered: Promise<unknown>): void {
+  covered = uncovered;
+  void uncovered.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Told by the root view once its home tab is on screen; later calls do nothing. */
 export function markHomeVisible(): void {
   home.mark();
@@ -31,7 +46,14 @@ function after(shown: Promise<void>, latestMs: number): Promise<void> {
   // Where nothing is drawn (tests) there is nothing to wait for.
   if (typeof window === "undefined" || typeof requestAnimationFrame === "undefined") return Promise.resolve();
   const latest = afterFirstPaint().then(() => new Promise<void>((resolve) => setTimeout(resolve, latestMs)));
-  return Promise.race([shown.then(afterFirstPaint), latest]);
+  // Read when the mark comes: a hold placed before home was drawn covers it.
+  const seen = shown.then(() =>
+    covered?.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return Promise.race([seen.then(afterFirstPaint), latest]);
 }
 
 /**

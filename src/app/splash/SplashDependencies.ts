@@ -40,6 +40,11 @@ export interface SplashDependencies {
   hasNavigationContext(): boolean;
   /** Puts "/root" in the splash's place once no dialog is over the splash. */
   replaceSplashWithRoot(): Promise<void>;
+  /**
+   * Builds "/root" ahead under the splash while the splash still shows its ad, so that the
+   * replacement only uncovers it; what waits for home to be seen waits for that.
+   */
+  prepareRoot(): void;
   showInitErrorDialog(options: InitErrorDialogOptions): InitErrorDialog;
   /** Shows the permission guide and answers when it is closed. */
   showPermissionGuide(): Promise<void>;

@@ -43,6 +43,8 @@ function failure<T>(code: number): ApiResult<T> {
 interface Harness {
   readonly deps: SplashDependencies;
   readonly moves: number[];
+  /** When "/root" was asked to be built ahead under the splash. */
+  readonly prepares: number[];
   readonly dialogs: InitErrorDialogOptions[];
   readonly openDialogs: () => InitErrorDialogOptions[];
   readonly requests: string[];
@@ -67,6 +69,7 @@ function harness(): Harness {
   const take = <T>(list: (() => T)[]): T => (list.length > 1 ? list.shift()! : list[0]!)();
   const h: Harness = {
     moves: [],
+    prepares: [],
     dialogs,
     openDialogs: () => dialogs.filter((dialog) => !closed.has(dialog)),
     requests: [],
@@ -94,6 +97,9 @@ function harness(): Harness {
       hasNavigationContext: () => true,
       replaceSplashWithRoot: async () => {
         h.moves.push(Date.now());
+      },
+      prepareRoot: () => {
+        h.prepares.push(Date.now());
       },
       showInitErrorDialog: (options) => {
         dialogs.push(options);
@@ -171,14 +177,17 @@ afterEach(() => {
 });
 
 describe("when the splash goes to /root", () => {
-  it("with an ad and its steps done in 1 s: at 3,250 ms, by the timer", async () => {
+  it("with an ad and its steps done in 1 s: at 3,250 ms, by the timer, with /root built ahead", async () => {
     h.answers.mainPage = [() => answerAfter(1000, ApiResult.success(MainInfoModel.create()))];
     start();
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
     expect(controller.splashBannerState.kind).toBe("success");
     expect(h.moves).toEqual([]);
+    // The rest of the ad's time builds what comes after it, once the steps are done.
+    expect(h.prepares).toEqual([readyAt + 1000]);
     await vi.advanceTimersByTimeAsync(1);
     expect(h.moves).toEqual([readyAt + SPLASH_DURATION_MS]);
+    expect(h.prepares).toHaveLength(1);
   });
 
   it("with an ad and its steps done in 5 s: when they are done, once", async () => {
@@ -189,6 +198,8 @@ describe("when the splash goes to /root", () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.moves).toEqual([readyAt + 5000]);
+    // Nothing is left of the ad's time to build it in.
+    expect(h.prepares).toEqual([]);
   });
 
   it("without an ad: as soon as the steps are done when the view asks for it", async () => {
@@ -203,6 +214,7 @@ describe("when the splash goes to /root", () => {
     expect(h.moves).toEqual([readyAt + 800]);
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
     expect(h.moves).toHaveLength(1);
+    expect(h.prepares).toEqual([]);
   });
 
   it("keeps a failed ad fetch as an error state and still runs on", async () => {

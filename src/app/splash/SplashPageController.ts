@@ -166,6 +166,8 @@ export class SplashPageController extends Controller {
     }
     const succeeded = await completer.future;
     if (succeeded && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
+    // The rest of the ad's time draws what comes after it, under it.
+    else if (succeeded && this.showsAd()) this.deps.prepareRoot();
     if (!succeeded) void this.offerRetry(completer);
     PreferenceHelper.instance.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
   }
@@ -180,6 +182,11 @@ export class SplashPageController extends Controller {
     const connected = await this.deps.isNetworkConnected();
     if (this.completer !== completer || this.movingToRoot || !this.isSplashCurrent()) return;
     this.showInitErrorPopup(connected);
+  }
+
+  private showsAd(): boolean {
+    const state = this.splashBannerState;
+    return state.kind === "success" && state.data.displayArea !== SplashAdDisplayAreaType.None;
   }
 
   private elapsedMilliseconds(): number {

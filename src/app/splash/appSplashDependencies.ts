@@ -23,6 +23,7 @@ import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { isNetworkConnected } from "@/platform/device/DeviceNetworkUtils";
+import { holdHomeSignalsUntil } from "@/platform/homeVisible";
 import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
 import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
@@ -59,6 +60,19 @@ export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<
     navigator.stack.some((entry) => entry.kind === "page" && entry.name === SPLASH_ROUTE);
   await when(() => !splashOnStack() || isSplashOnTop(navigator));
   if (isSplashOnTop(navigator)) await navigator.off(ROOT_ROUTE);
+}
+
+/**
+ * "/root" built and drawn under the splash (resting, not painted) for the replacement above to
+ * uncover. Home's first frame and the feed's first content are drawn under the splash, so what
+ * waits for them to be seen (popups, the back guard, the late work) waits until the splash has
+ * left the stack.
+ */
+export function prepareRootUnderSplash(navigator: StackNavigator): void {
+  const splash = navigator.stack.find((entry) => entry.kind === "page" && entry.name === SPLASH_ROUTE);
+  if (splash === undefined) return;
+  holdHomeSignalsUntil(when(() => !navigator.stack.includes(splash)));
+  void navigator.prepareReplacement(splash, ROOT_ROUTE);
 }
 
 const splashDialogs = () => import("@/app/splash/splashDialogs");
@@ -105,6 +119,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     currentRoute: () => currentPageName(navigator),
     hasNavigationContext: () => true,
     replaceSplashWithRoot: () => replaceSplashWithRoot(navigator),
+    prepareRoot: () => prepareRootUnderSplash(navigator),
     showInitErrorDialog: (options) => showInitErrorDialogOnceLoaded(navigator, options),
     showPermissionGuide: async () => (await splashDialogs()).showPermissionGuide(navigator),
     exitApp: () => void storeUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
