@@ -2,12 +2,14 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement } from "react";
 import { SelfInspectionBadgeWidget } from "@/ui/badge/SellerBadge";
 import { curationFontScale } from "@/ui/curation/CurationFontScale";
+import layout from "@/ui/curation/card/CurationCard.module.css";
 import type {
   CurationCardInfoBasePriceModel,
   CurationCardInfoEtc1Model,
   CurationCardInfoEtc2Model,
   CurationCardInfoModel,
 } from "@/ui/curation/card/CurationCardModel";
+import { keptCardStyle } from "@/ui/curation/card/keptCardStyles";
 import { isCurationDarkMode } from "@/ui/curation/curationDarkMode";
 import { wonText } from "@/ui/product/productTexts";
 import { shownWish } from "@/ui/product/WishButton";
@@ -22,12 +24,70 @@ import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
-/** A style at a size, the curation scale applied when `scaled`. */
+/** A style at `size` times the curation scale `s`. */
 function sized(style: TextStyle, size: number, s: number, extra: Partial<TextStyle> = {}): TextStyle {
   return { ...style, fontSize: size * s, ...extra };
 }
 
-const oneLine: CSSProperties = { display: "block", whiteSpace: "nowrap", overflow: "hidden", minWidth: 0 };
+// The card's text styles, each made once per scale and colour (see keptCardStyle). A colour read
+// from `R.color` follows the dark-mode switch, so it is part of the key.
+
+const priceStyle = (s: number, color: number) =>
+  keptCardStyle(`price/${s}/${color}`, () =>
+    sized(NewAppFonts.styleBold16, 16, s, { fontWeight: 700, lineHeight: 1.2, color }),
+  );
+const discountStyle = (s: number) =>
+  keptCardStyle(`discount/${s}`, () =>
+    sized(NewAppFonts.styleBold16, 16, s, { fontWeight: 700, lineHeight: 1.2, color: R.lightColor.negative }),
+  );
+const lowestStyle = (s: number) =>
+  keptCardStyle(`lowest/${s}`, () =>
+    sized(NewAppFonts.styleMedium10, 10, s, { lineHeight: 1.2, color: R.lightColor.primaryDark }),
+  );
+const lowestPriceStyle = (s: number) =>
+  keptCardStyle(`lowestPrice/${s}`, () =>
+    sized(NewAppFonts.styleBold16, 16, s, { fontWeight: 700, lineHeight: 1.2 }),
+  );
+const countStyle = (s: number, color: number) =>
+  keptCardStyle(`count/${s}/${color}`, () =>
+    sized(NewAppFonts.styleMedium11, 11, s, { lineHeight: 1.2, color }),
+  );
+const uploadAtStyle = (s: number, color: number) =>
+  keptCardStyle(`uploadAt/${s}/${color}`, () => sized(NewAppFonts.styleMedium11, 11, s, { color }));
+const etc1TextStyle = (s: number, color: number, lineThrough: boolean, isList: boolean) =>
+  keptCardStyle(`etc1Text/${s}/${color}/${lineThrough}/${isList}`, () =>
+    sized(NewAppFonts.styleMedium11, 11, s, {
+      color,
+      textDecoration: lineThrough ? "line-through" : "none",
+      ...(isList ? { lineHeight: 1.2 } : {}),
+    }),
+  );
+const mallCountStyle = (color: number) =>
+  keptCardStyle(`mallCount/${color}`, () => ({ ...NewAppFonts.styleMedium10, color }));
+const promotionStyle = (weight: "medium" | "bold") =>
+  keptCardStyle(`promotion/${weight}`, () => ({
+    ...(weight === "bold" ? NewAppFonts.styleBold10 : NewAppFonts.styleMedium10),
+    fontSize: 12,
+    lineHeight: 1.2,
+    color: R.lightColor.primaryDark,
+  }));
+const titleStyle = (s: number, color: number) =>
+  keptCardStyle(`title/${s}/${color}`, () => sized(styleB4(color), 14, s, { lineHeight: 1.2 }));
+
+// The text views' box styles, made once. Some override what the text view sets on its own element
+// (display, margins, white space), which a class could not.
+const flexBox: CSSProperties = { flex: 1, minWidth: 0 };
+const raisedBox: CSSProperties = { position: "relative", top: 3 };
+const uploadAtBox: CSSProperties = {
+  display: "block",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  minWidth: 0,
+  flex: 1,
+  textOverflow: "ellipsis",
+};
+const etc1TextBox: CSSProperties = { display: "block", marginTop: 8, overflow: "hidden" };
+const promotionBox: CSSProperties = { whiteSpace: "pre" };
 
 function PriceText({
   price,
@@ -44,14 +104,10 @@ function PriceText({
     <TextBuilder
       testId="curation-price"
       text={free ? homeTexts.curationFreeShare : price}
-      style={sized(NewAppFonts.styleBold16, 16, s, {
-        fontWeight: 700,
-        lineHeight: 1.2,
-        color: free ? R.lightColor.brandGreen : R.color.gray900,
-      })}
+      style={priceStyle(s, free ? R.lightColor.brandGreen : R.color.gray900)}
       maxLines={1}
       overflow="ellipsis"
-      boxStyle={flex === true ? { flex: 1, minWidth: 0 } : undefined}
+      boxStyle={flex === true ? flexBox : undefined}
     />
   );
 }
@@ -72,17 +128,9 @@ export function CurationCardInfoPriceWidget({
       return <PriceText price={priceModel.price} s={s} />;
     case "priceWithDiscount":
       return (
-        <div style={{ display: "flex", gap: 2, alignItems: "baseline", minWidth: 0 }}>
+        <div className={layout.discountRow}>
           {priceModel.discountRate !== null ? (
-            <TextBuilder
-              testId="curation-discount"
-              text={priceModel.discountRate}
-              style={sized(NewAppFonts.styleBold16, 16, s, {
-                fontWeight: 700,
-                lineHeight: 1.2,
-                color: R.lightColor.negative,
-              })}
-            />
+            <TextBuilder testId="curation-discount" text={priceModel.discountRate} style={discountStyle(s)} />
           ) : null}
           <PriceText price={priceModel.price} s={s} flex />
         </div>
@@ -92,29 +140,26 @@ export function CurationCardInfoPriceWidget({
         <TextBuilder
           testId="curation-lowest"
           text={homeTexts.curationLowest}
-          style={sized(NewAppFonts.styleMedium10, 10, s, {
-            lineHeight: 1.2,
-            color: R.lightColor.primaryDark,
-          })}
-          boxStyle={isList && isBigFontMode ? { position: "relative", top: 3 } : undefined}
+          style={lowestStyle(s)}
+          boxStyle={isList && isBigFontMode ? raisedBox : undefined}
         />
       );
       const price = (
         <TextBuilder
           text={priceModel.price}
-          style={sized(NewAppFonts.styleBold16, 16, s, { fontWeight: 700, lineHeight: 1.2 })}
+          style={lowestPriceStyle(s)}
           maxLines={1}
           overflow="ellipsis"
-          boxStyle={isList ? { flex: 1, minWidth: 0 } : undefined}
+          boxStyle={isList ? flexBox : undefined}
         />
       );
       return isList ? (
-        <div style={{ display: "flex", gap: 2, alignItems: "center" }}>
+        <div className={layout.lowestRow}>
           {label}
           {price}
         </div>
       ) : (
-        <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.lowestColumn}>
           {label}
           {price}
         </div>
@@ -133,16 +178,9 @@ function Etc1Part({
   readonly text: string;
 }) {
   return (
-    <span
-      data-testid="curation-etc1-part"
-      style={{ display: "inline-flex", alignItems: "center", gap: 2, flex: "none" }}
-    >
+    <span data-testid="curation-etc1-part" className={layout.etc1Part}>
       {icon}
-      <TextBuilder
-        text={text}
-        style={sized(NewAppFonts.styleMedium11, 11, s, { lineHeight: 1.2, color: R.color.gray500 })}
-        maxLines={1}
-      />
+      <TextBuilder text={text} style={countStyle(s, R.color.gray500)} maxLines={1} />
     </span>
   );
 }
@@ -150,10 +188,7 @@ function Etc1Part({
 function Divider({ s }: { readonly s: number }) {
   const gray300 = isCurationDarkMode() ? R.darkColor.gray300 : R.lightColor.gray300;
   return (
-    <span
-      aria-hidden
-      style={{ width: 1, height: 8 * s, margin: "0 4px", background: cssColor(gray300), flex: "none" }}
-    />
+    <span aria-hidden className={layout.divider} style={{ height: 8 * s, background: cssColor(gray300) }} />
   );
 }
 
@@ -198,26 +233,23 @@ const WishChatLine = observer(function WishChatLine({
         key="upload"
         testId="curation-upload-at"
         text={model.uploadAt}
-        style={sized(NewAppFonts.styleMedium11, 11, s, { color: R.color.gray500 })}
+        style={uploadAtStyle(s, R.color.gray500)}
         maxLines={1}
         overflow="ellipsis"
-        boxStyle={{ ...oneLine, flex: 1, textOverflow: "ellipsis" }}
+        boxStyle={uploadAtBox}
       />,
     );
   }
-  if (parts.length === 0) return <div style={{ height: 8 }} />;
+  if (parts.length === 0) return <div className={layout.emptyLineGap} />;
   const withDividers = parts.flatMap((part, i) =>
     i === 0 ? [part] : [<Divider key={`divider-${String(part.key)}`} s={s} />, part],
   );
   return (
     <>
-      <div
-        data-testid="curation-etc1"
-        style={{ marginTop: 8, display: "flex", alignItems: "center", minWidth: 0 }}
-      >
+      <div data-testid="curation-etc1" className={layout.etc1}>
         {withDividers}
       </div>
-      <div style={{ height: 12 }} />
+      <div className={layout.lineGap} />
     </>
   );
 });
@@ -233,20 +265,16 @@ function Etc1Text({
   readonly hasEtc2: boolean;
   readonly isList: boolean;
 }) {
-  if (model.text === "") return <div style={{ height: 8 }} />;
+  if (model.text === "") return <div className={layout.emptyLineGap} />;
   return (
     <>
       <TextBuilder
         testId="curation-etc1-text"
         text={model.text}
-        style={sized(NewAppFonts.styleMedium11, 11, hasEtc2 ? 1 : s, {
-          color: R.color.gray500,
-          textDecoration: model.isLineThrough ? "line-through" : "none",
-          ...(isList ? { lineHeight: 1.2 } : {}),
-        })}
-        boxStyle={{ display: "block", marginTop: 8, overflow: "hidden" }}
+        style={etc1TextStyle(hasEtc2 ? 1 : s, R.color.gray500, model.isLineThrough, isList)}
+        boxStyle={etc1TextBox}
       />
-      <div style={{ height: 12 }} />
+      <div className={layout.lineGap} />
     </>
   );
 }
@@ -255,21 +283,15 @@ function Etc2({ model }: { readonly model: CurationCardInfoEtc2Model | null }) {
   if (model === null) return null;
   if (model.kind === "selfInspection") {
     return (
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+      <div className={layout.badges}>
         {model.isSelfInspection === true ? <SelfInspectionBadgeWidget /> : null}
       </div>
     );
   }
   return (
-    <div
-      data-testid="curation-mall-count"
-      style={{ display: "flex", alignItems: "center", padding: "1px 0" }}
-    >
-      <TextBuilder
-        text={model.mallCountText}
-        style={{ ...NewAppFonts.styleMedium10, color: R.color.gray500 }}
-      />
-      <span style={{ width: 2 }} />
+    <div data-testid="curation-mall-count" className={layout.mallCount}>
+      <TextBuilder text={model.mallCountText} style={mallCountStyle(R.color.gray500)} />
+      <span className={layout.mallGap} />
       {AppImages.icon_delivery.svgPictureSize({ size: 14 })}
       {model.deliveryFeeText !== null ? (
         <TextBuilder text={model.deliveryFeeText} style={NewAppFonts.styleRegular10} />
@@ -279,28 +301,24 @@ function Etc2({ model }: { readonly model: CurationCardInfoEtc2Model | null }) {
 }
 
 function PromotionLine({ event }: { readonly event: NonNullable<CurationCardInfoModel["productEvent"]> }) {
-  const color = R.lightColor.primaryDark;
-  const piece = (text: string | null | undefined, style: TextStyle, key: string) =>
+  const piece = (text: string | null | undefined, weight: "medium" | "bold", key: string) =>
     text === null || text === undefined ? null : (
       <TextBuilder
         key={key}
         text={text}
-        style={{ ...style, fontSize: 12, lineHeight: 1.2, color }}
+        style={promotionStyle(weight)}
         maxLines={1}
         overflow="ellipsis"
-        boxStyle={{ whiteSpace: "pre" }}
+        boxStyle={promotionBox}
       />
     );
   return (
-    <div
-      data-testid="curation-promotion"
-      style={{ display: "flex", alignItems: "center", marginBottom: 4, minWidth: 0 }}
-    >
+    <div data-testid="curation-promotion" className={layout.promotion}>
       {homeAssets.images.icon_curation_title_promotion.svgPictureSize({ size: 10 })}
-      <span style={{ width: 2, flex: "none" }} />
-      {piece(event.leadPart, NewAppFonts.styleMedium10, "lead")}
-      {piece(event.boldPart, NewAppFonts.styleBold10, "bold")}
-      {piece(event.tailPart, NewAppFonts.styleMedium10, "tail")}
+      <span className={layout.promotionGap} />
+      {piece(event.leadPart, "medium", "lead")}
+      {piece(event.boldPart, "bold", "bold")}
+      {piece(event.tailPart, "medium", "tail")}
     </div>
   );
 }
@@ -320,16 +338,16 @@ export function CurationCardInfoWidget({
   const s = curationFontScale(isBigFontMode);
   const etc1 = infoModel.etc1Model;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", minWidth: 0 }}>
+    <div className={layout.info}>
       {isList && infoModel.productEvent !== null ? <PromotionLine event={infoModel.productEvent} /> : null}
       <TextBuilder
         testId="curation-title"
         text={infoModel.title}
-        style={sized(styleB4(R.color.gray900), 14, s, { lineHeight: 1.2 })}
+        style={titleStyle(s, R.color.gray900)}
         maxLines={2}
         overflow="ellipsis"
       />
-      <div style={{ height: 4 }} />
+      <div className={layout.titleGap} />
       <CurationCardInfoPriceWidget
         isBigFontMode={isBigFontMode}
         priceModel={infoModel.priceModel}

@@ -1,21 +1,27 @@
-import type { CSSProperties } from "react";
 import { PhotoCornerTab, SellerBadge } from "@/ui/badge/SellerBadge";
+import layout from "@/ui/curation/card/CurationCard.module.css";
 import type { CurationCardThumbnailModel } from "@/ui/curation/card/CurationCardModel";
 import { thumbnailLoading } from "@/ui/curation/card/curationFirstScreen";
+import { keptCardStyle } from "@/ui/curation/card/keptCardStyles";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { WishButton } from "@/ui/product/WishButton";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { homeAssets } from "@/ui/theme/assets/homeAssets";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
 
-const fill: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
-
-function white(style: typeof NewAppFonts.styleMedium10) {
-  return { ...style, color: R.lightColor.white };
-}
+// Made at the first draw, not at load: the font styles keep the palette they first meet.
+const whiteMedium10 = (): TextStyle =>
+  keptCardStyle("thumbnail/white/medium10", () => ({
+    ...NewAppFonts.styleMedium10,
+    color: R.lightColor.white,
+  }));
+const whiteBold14 = (): TextStyle =>
+  keptCardStyle("thumbnail/white/bold14", () => ({ ...NewAppFonts.styleBold14, color: R.lightColor.white }));
+const myProductStyle = (): TextStyle =>
+  keptCardStyle("thumbnail/myProduct", () => ({ ...whiteMedium10(), letterSpacing: 0, lineHeight: 1.2 }));
 
 function CouponBadge() {
   return (
@@ -24,7 +30,7 @@ function CouponBadge() {
       color={R.lightColor.brandGreen}
       icon={homeAssets.images.icon_app_zd.svgPictureSize({ size: 10, color: R.lightColor.white })}
       text={homeTexts.curationCoupon}
-      textStyle={white(NewAppFonts.styleMedium10)}
+      textStyle={whiteMedium10()}
       padding="3px 4px"
     />
   );
@@ -32,26 +38,8 @@ function CouponBadge() {
 
 function MyProductBadge() {
   return (
-    <div
-      data-testid="my-product-badge"
-      style={{
-        position: "absolute",
-        left: 8,
-        bottom: 8,
-        height: 16,
-        padding: "0 4px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(withOpacity(R.lightColor.black, 0x66 / 0xff)),
-        borderRadius: 2,
-        boxSizing: "border-box",
-      }}
-    >
-      <TextBuilder
-        text={homeTexts.curationMyProduct}
-        style={{ ...white(NewAppFonts.styleMedium10), letterSpacing: 0, lineHeight: 1.2 }}
-      />
+    <div data-testid="my-product-badge" className={layout.myProductBadge}>
+      <TextBuilder text={homeTexts.curationMyProduct} style={myProductStyle()} />
     </div>
   );
 }
@@ -70,17 +58,7 @@ export function CurationCardThumbnailWidget({
   const model = thumbnailModel;
   const wish = model.wishButtonModel;
   return (
-    <div
-      data-testid="curation-thumbnail"
-      style={{
-        position: "relative",
-        width: size,
-        height: size,
-        borderRadius: 8,
-        overflow: "hidden",
-        flex: "none",
-      }}
-    >
+    <div data-testid="curation-thumbnail" className={layout.thumbnail} style={{ width: size, height: size }}>
       <ImageWidget
         key={model.imageUrl}
         imageUrl={model.imageUrl}
@@ -91,29 +69,20 @@ export function CurationCardThumbnailWidget({
         radius={0}
         {...thumbnailLoading(firstScreen)}
       />
-      <div style={{ ...fill, background: cssColor(withOpacity(R.lightColor.black, 0.03)) }} />
+      <div className={layout.shade} />
       {model.topBadgeType === "seller" ? (
-        <SellerBadge iconSize={10} textStyle={white(NewAppFonts.styleMedium10)} padding="3px 4px" />
+        <SellerBadge iconSize={10} textStyle={whiteMedium10()} padding="3px 4px" />
       ) : model.topBadgeType === "zCoupon" ? (
         <CouponBadge />
       ) : null}
       {model.bottomBadgeType === "myProduct" ? <MyProductBadge /> : null}
       {model.disabledText !== null ? (
-        <div
-          data-testid="curation-dim"
-          style={{
-            ...fill,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: cssColor(withOpacity(R.lightColor.black, 0.6)),
-          }}
-        >
-          <TextBuilder text={model.disabledText} style={white(NewAppFonts.styleBold14)} textAlign="center" />
+        <div data-testid="curation-dim" className={layout.dim}>
+          <TextBuilder text={model.disabledText} style={whiteBold14()} textAlign="center" />
         </div>
       ) : null}
       {wish !== null ? (
-        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+        <div className={layout.wishCorner}>
           <WishButton
             key={model.imageUrl}
             wishState={wish.isWished}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import styles from "@/ui/curation/card/CardFrame.module.css";
+import frame from "@/ui/curation/card/CardFrame.module.css";
+import layout from "@/ui/curation/card/CurationCard.module.css";
 import { CurationCardInfoWidget } from "@/ui/curation/card/CurationCardInfo";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationCardThumbnailWidget } from "@/ui/curation/card/CurationCardThumbnailWidget";
@@ -55,25 +56,15 @@ function CardFrame({
         // A card opens its product's page: its code comes on the touch that may become the tap.
         data-opens="/product_detail/0"
         onClick={() => cardModel.onTap()}
-        style={{ position: "relative", cursor: "pointer" }}
+        className={frame.frame}
       >
         <button
           type="button"
           aria-label={cardModel.infoModel.title}
           data-testid="curation-card-button"
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            margin: 0,
-            padding: 0,
-            border: "none",
-            background: "transparent",
-            cursor: "pointer",
-          }}
+          className={frame.button}
         />
-        <div className={styles.content}>{children}</div>
+        <div className={frame.content}>{children}</div>
       </div>
     </ExposeDetector>
   );
@@ -99,16 +90,14 @@ export function CurationGridItemCardWidget({
 }: CurationGridItemCardWidgetProps) {
   return (
     <CardFrame cardModel={cardModel} testId="curation-grid-card">
-      <div
-        style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: thumbnailSize }}
-      >
+      <div className={layout.gridColumn} style={{ width: thumbnailSize }}>
         <CurationCardThumbnailWidget
           size={thumbnailSize}
           thumbnailModel={cardModel.thumbnailModel}
           firstScreen={firstScreen}
         />
-        <div style={{ height: 12, flex: "none" }} />
-        <div style={{ width: "100%" }}>
+        <div className={layout.gridGap} />
+        <div className={layout.gridInfo}>
           <CurationCardInfoWidget
             isBigFontMode={isBigFontMode}
             infoModel={cardModel.infoModel}
@@ -138,14 +127,14 @@ export function CurationListItemCardWidget({
   const h = listCardHeight(isBigFontMode);
   return (
     <CardFrame cardModel={cardModel} testId="curation-list-card">
-      <div style={{ display: "flex", alignItems: "flex-start", height: h }}>
+      <div className={layout.listRow} style={{ height: h }}>
         <CurationCardThumbnailWidget
           size={h}
           thumbnailModel={cardModel.thumbnailModel}
           firstScreen={firstScreen}
         />
-        <div style={{ width: 12, flex: "none" }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={layout.listGap} />
+        <div className={layout.listInfo}>
           <CurationCardInfoWidget
             isBigFontMode={isBigFontMode}
             infoModel={cardModel.infoModel}
