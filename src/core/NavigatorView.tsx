@@ -41,10 +41,11 @@ export interface NavigatorViewProps {
 /**
  * Renders every entry of the stack, and a page prepared to replace one of them right under it
  * (`StackNavigator.prepareReplacement`), which rests there from the start (never drawn, so nothing
- * on it counts as seen) until it takes the place, drawn then with what it built meanwhile. Entries below the top stay mounted; those under a page are
- * not drawn but the bottom page right under the top while that page slides in. Everything but the
- * top is hidden from assistive technology and out of reach: what a dialog shows over is inert,
- * what a page covers is not drawn once the page stands, and shielded while it slides in.
+ * on it counts as seen) until it takes the place, drawn then with what it built meanwhile.
+ * Entries below the top stay mounted; those under a page are not drawn but the bottom page right
+ * under the top while that page slides in. Everything but the top is hidden from assistive
+ * technology and out of reach: what a dialog shows over is inert, what a page covers is not drawn
+ * once the page stands, and shielded while it slides in.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
