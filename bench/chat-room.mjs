@@ -16,27 +16,16 @@
 // sends and prints their top causes. A benchmark that prints, not a test: the exit code says only
 // whether it could measure.
 import { WebSocketServer } from "ws";
-import {
-  FLOOR_LIST,
-  log,
-  openFloorList,
-  openPage,
-  reachableCentre,
-  settle,
-  startLiveStack,
-  touchFling,
-} from "./liveApp.mjs";
-import { median, member } from "./liveBuild.mjs";
+import { FLOOR_LIST, log, openFloorList, openPage, settle, startLiveStack, touchFling } from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
 import { freePort } from "./localService.mjs";
+import { enterRoom, ROOM_LIST as LIST, openRoom, ROOM_NAME, ROOM_ROW as ROW } from "./longRoom.mjs";
 import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SENDS = Math.max(1, Number(process.env.BENCH_SENDS ?? 20));
 const MESSAGES = 2000;
 const BUDGET_MS = 100;
-const ROOM_NAME = "자전거왕";
-const LIST = '[data-testid="chat-message-list"]';
-const ROW = `${LIST} [data-testid="chat-row"]`;
 const FLOOR_ROW = "[data-floor-row]";
 const debug = process.env.BENCH_DEBUG !== undefined;
 
@@ -97,55 +86,6 @@ const p = (xs, q) => {
   return sorted[Math.max(0, Math.ceil(sorted.length * q) - 1)] ?? Number.NaN;
 };
 
-/** The seeded member, their "자전거왕" room filled up to MESSAGES, signed in on a fresh page. */
-async function openRoom(browser, app) {
-  const control = (path, body) =>
-    fetch(`http://127.0.0.1:${app.servicePort}/__control/chat${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    }).then(async (reply) => {
-      if (!reply.ok) throw new Error(`${path}: ${await reply.text()}`);
-      return (await reply.json()).data;
-    });
-  // The live build sends its bearer token over HTTPS only, and the service takes a request
-  // without one as the seeded member's: the room is theirs, made afresh for each run.
-  const reset = await fetch(`http://127.0.0.1:${app.servicePort}/__control/reset`, { method: "POST" });
-  if (!reset.ok) throw new Error(`no reset: ${await reset.text()}`);
-  const who = await control("/members", { seeded: true });
-  const roomId = who.roomIds[0];
-  const first = await fetch(`http://127.0.0.1:${app.servicePort}/rooms/${roomId}/messages?from=1`, {
-    headers: { authorization: `Bearer ${who.accessToken}` },
-  }).then((reply) => reply.json());
-  const filled = await control(`/rooms/${roomId}/history`, {
-    count: MESSAGES - first.data.messageList.length,
-  });
-  const deviceId = await member(app.servicePort);
-  const opened = await openPage(
-    browser,
-    app.url,
-    deviceId,
-    {
-      LOGIN_TOKEN: who.accessToken,
-      REFRESH_LOGIN_TOKEN: who.refreshToken,
-      LOGIN_TOKEN_INFO: JSON.stringify({
-        token: who.accessToken,
-        userSeq: who.userSeq,
-        storeSeq: who.storeSeq,
-        nickName: who.nickName,
-        userStatus: 0,
-      }),
-    },
-    [arrivalProbe],
-  );
-  return {
-    ...opened,
-    roomId,
-    filled,
-    sendIn: (message) => control(`/rooms/${roomId}/messages`, { message }),
-  };
-}
-
 /** Flings towards `towards` until the list moves no more with every message loaded. */
 async function flingThrough(page, towards, loaded) {
   const all = { frames: [], longest: 0, cls: 0, strokes: 0 };
@@ -170,7 +110,7 @@ async function flingThrough(page, towards, loaded) {
 }
 
 async function roomRun(browser, app, run) {
-  const { context, page, sendIn, filled } = await openRoom(browser, app);
+  const { context, page, sendIn, filled } = await openRoom(browser, app, MESSAGES, [arrivalProbe]);
   try {
     if (debug) page.on("pageerror", (error) => log(`page error ${error.message}`));
     const loaded = new Set();
@@ -182,20 +122,7 @@ async function roomRun(browser, app, run) {
       const body = await response.json().catch(() => null);
       for (const message of body?.data?.messageList ?? []) loaded.add(message.messageId);
     });
-    await page.locator('[data-testid="home-tab"]').waitFor({ state: "visible", timeout: 60_000 });
-    await settle(page);
-    const tab = page.getByRole("navigation").getByRole("button", { name: /^채팅/ });
-    let point = await reachableCentre(tab);
-    await page.touchscreen.tap(point.x, point.y);
-    const row = page
-      .locator('[data-testid="chat-room"]')
-      .filter({ has: page.getByTestId("chat-room-name").getByText(ROOM_NAME, { exact: true }) });
-    point = await reachableCentre(row);
-    await settle(page);
-    point = await reachableCentre(row);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.locator(ROW).first().waitFor({ state: "visible", timeout: 60_000 });
-    await settle(page);
+    await enterRoom(page);
 
     profileScope(app.label, "fling up", app.outDir);
     const stopProfile = await startProfile(page);

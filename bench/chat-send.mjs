@@ -10,7 +10,16 @@
 //   beside the same keystrokes into a plain textarea on the same page, which nothing listens to.
 // BENCH_RUNS runs (5), medians and ranges printed. A benchmark that prints, not a test: the exit
 // code says only whether it could measure.
-import { floorTaps, log, openPage, reachableCentre, settle, startLiveStack, waitResult } from "./liveApp.mjs";
+import {
+  chatMemberPreferences,
+  floorTaps,
+  log,
+  openPage,
+  reachableCentre,
+  settle,
+  startLiveStack,
+  waitResult,
+} from "./liveApp.mjs";
 import { median, member } from "./liveBuild.mjs";
 import { PROFILING, printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
@@ -34,17 +43,7 @@ async function signedInPage(browser, app) {
   if (!reply.ok) throw new Error(`no chat member: ${await reply.text()}`);
   const who = (await reply.json()).data;
   const deviceId = await member(app.servicePort);
-  return openPage(browser, app.url, deviceId, {
-    LOGIN_TOKEN: who.accessToken,
-    REFRESH_LOGIN_TOKEN: who.refreshToken,
-    LOGIN_TOKEN_INFO: JSON.stringify({
-      token: who.accessToken,
-      userSeq: who.userSeq,
-      storeSeq: who.storeSeq,
-      nickName: who.nickName,
-      userStatus: 0,
-    }),
-  });
+  return openPage(browser, app.url, deviceId, chatMemberPreferences(who));
 }
 
 async function tapAt(page, locator) {

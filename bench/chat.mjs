@@ -11,6 +11,7 @@
 // the same run; BENCH_PROFILE samples the draw and the fling and prints their top causes. A
 // benchmark that prints, not a test: the exit code says only whether it could measure.
 import {
+  chatMemberPreferences,
   FLOOR_LIST,
   log,
   openFloorList,
@@ -58,17 +59,7 @@ const watched = (page) => page.evaluate(() => window.__benchChat());
 async function appRun(browser, app) {
   const who = await roomsMember(app);
   const deviceId = await member(app.servicePort);
-  const { context, page } = await openPage(browser, app.url, deviceId, {
-    LOGIN_TOKEN: who.accessToken,
-    REFRESH_LOGIN_TOKEN: who.refreshToken,
-    LOGIN_TOKEN_INFO: JSON.stringify({
-      token: who.accessToken,
-      userSeq: who.userSeq,
-      storeSeq: who.storeSeq,
-      nickName: who.nickName,
-      userStatus: 0,
-    }),
-  });
+  const { context, page } = await openPage(browser, app.url, deviceId, chatMemberPreferences(who));
   try {
     if (debug) {
       page.on("websocket", (socket) => log(`socket ${socket.url().replace(/token=[^&]*/, "token=…")}`));

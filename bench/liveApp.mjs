@@ -49,6 +49,19 @@ export async function openPage(browser, url, deviceId, preferences = {}, probes 
   return { context, page };
 }
 
+/** The stored sign-in of a chat member the service made (`POST /__control/chat/members`), as preferences. */
+export const chatMemberPreferences = (who) => ({
+  LOGIN_TOKEN: who.accessToken,
+  REFRESH_LOGIN_TOKEN: who.refreshToken,
+  LOGIN_TOKEN_INFO: JSON.stringify({
+    token: who.accessToken,
+    userSeq: who.userSeq,
+    storeSeq: who.storeSeq,
+    nickName: who.nickName,
+    userStatus: 0,
+  }),
+});
+
 /** Until the page has been quiet (no long task, no request ending) for a second. */
 export const settle = (page) => page.evaluate(() => window.__tapProbe.quiet(1000, 15_000));
 
@@ -166,7 +179,10 @@ export async function reachableCard(page, within = HOME_CARDS) {
   throw new Error("no home card to tap");
 }
 
-/** Wheels the home feed until `locator` is whole on screen, above the bottom bar. */
+/**
+ * Wheels the page under the screen's middle (the home feed, 마이페이지) until `locator` is whole
+ * on screen, above the bottom bar.
+ */
 export async function wheelTo(page, locator) {
   await page.mouse.move(195, 400);
   for (let i = 0; i < 40; i += 1) {
@@ -283,19 +299,33 @@ export const FLOOR_LIST = "[data-floor-list]";
  * Flings the scroller of `selector` to its end with a finger: touch strokes through the browser's
  * input pipeline, each from the screen's foot to its head, the finger moving `step` px a frame
  * (150), until the list moves no more (at most `maxStrokes`). Answers the time between frames, the
- * longest task, the layout shift (CLS), the height and how far it went; with `count` (a selector),
- * how many distinct ones of it were drawn on the way. `towards: "start"` flings the other way (the
- * finger from the head to the foot), up to the list's start: the older messages of a chat room.
- * `fromLeft` puts the finger that far from the list's left edge (its middle by default): beside
- * the cards of a list whose cards take touches of their own (a map); `uncovered` keeps the finger
- * off what lies over the list at its head and foot.
+ * longest task, the layout shift (CLS), the height, how far it went and whether it stands at its
+ * end (`atEnd`); with `count` (a selector), how many distinct ones of it were drawn on the way
+ * (`byPlace`: told apart by their place in the list rather than their text, see `watchFrames` in
+ * tapProbe.mjs). `towards: "start"` flings the other way (the finger from the head to the foot),
+ * up to the list's start: the older messages of a chat room. `pages`: a list that pages; where it
+ * moves no more the finger waits for the next page (`nextPage`) and goes on once it came, `pages`
+ * in the answer says how many came so; the last wait, which brought nothing, is not in the
+ * figures. `fromLeft` puts the finger that far from the list's left edge (its middle by default):
+ * beside the cards of a list whose cards take touches of their own (a map); `uncovered` keeps the
+ * finger off what lies over the list at its head and foot.
  */
 export async function touchFling(
   page,
   selector,
-  { step = 150, maxStrokes = 200, count, towards = "end", fromLeft, uncovered = false } = {},
+  {
+    step = 150,
+    maxStrokes = 200,
+    count,
+    byPlace = false,
+    towards = "end",
+    pages = false,
+    fromLeft,
+    uncovered = false,
+  } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
+  const requests = pages ? requestsInFlight(page) : null;
   try {
     const scroller = page.locator(selector).first();
     const box = await scroller.boundingBox();
@@ -322,13 +352,17 @@ export async function touchFling(
       );
     const finger = (y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
-    await page.evaluate((countSelector) => {
-      window.__benchFling = window.__tapProbe.watchFrames(countSelector ?? undefined);
-    }, count ?? null);
+    await page.evaluate(
+      ([countSelector, place]) => {
+        window.__benchFling = window.__tapProbe.watchFrames(countSelector ?? undefined, place);
+      },
+      [count ?? null, byPlace],
+    );
+    const up = towards === "start";
     let strokes = 0;
+    let paged = 0;
     for (; strokes < maxStrokes; strokes += 1) {
       const before = await scroller.evaluate((element) => element.scrollTop);
-      const up = towards === "start";
       let y = up ? top : bottom;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(y) });
       while (up ? y + step <= bottom : y - step >= top) {
@@ -341,17 +375,74 @@ export async function touchFling(
       const after = await scroller.evaluate((element) => element.scrollTop);
       // Towards the start, rows put in above the view may push the offset on: only a stroke
       // that moved nothing ends the fling.
-      if (up ? Math.abs(after - before) <= 1 : after <= before + 1) break;
+      if (up ? Math.abs(after - before) > 1 : after > before + 1) continue;
+      if (requests === null) break;
+      await page.evaluate(() => window.__benchFling.pause());
+      if (!(await nextPage(page, scroller, requests))) break;
+      await page.evaluate(() => window.__benchFling.resume());
+      paged += 1;
     }
     const figures = await page.evaluate(() => window.__benchFling());
-    const { height, scrolled } = await scroller.evaluate((element) => ({
-      height: element.scrollHeight,
-      scrolled: Math.round(element.scrollTop + element.clientHeight),
-    }));
-    return { ...figures, height, scrolled, strokes };
+    const { height, scrolled, atEnd } = await scroller.evaluate(
+      (element, toStart) => ({
+        height: element.scrollHeight,
+        scrolled: Math.round(element.scrollTop + element.clientHeight),
+        atEnd: toStart
+          ? element.scrollTop <= 1
+          : element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+      }),
+      up,
+    );
+    return { ...figures, height, scrolled, atEnd, strokes, pages: paged };
   } finally {
+    requests?.stop();
     await cdp.detach();
   }
+}
+
+/** The page's requests to the service (fetch and XHR) not yet answered, until `stop()`. */
+function requestsInFlight(page) {
+  const open = new Set();
+  const sent = (request) => {
+    if (["fetch", "xhr"].includes(request.resourceType())) open.add(request);
+  };
+  const ended = (request) => open.delete(request);
+  page.on("request", sent);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return {
+    get size() {
+      return open.size;
+    },
+    stop() {
+      page.off("request", sent);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+    },
+  };
+}
+
+/**
+ * At the end of a list that pages: true once the list grew (the next page came and was drawn),
+ * false once no request is waiting for its answer and the page has been quiet (no long task, no
+ * answer) for a second, or after 15 s.
+ */
+async function nextPage(page, scroller, requests) {
+  const [height, from] = await scroller.evaluate((element) => [element.scrollHeight, performance.now()]);
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const { grown, quiet } = await scroller.evaluate(
+      (element, [was, since]) => ({
+        grown: element.scrollHeight > was + 1,
+        quiet: performance.now() - Math.max(window.__tapProbe.lastActivity, since),
+      }),
+      [height, from],
+    );
+    if (grown) return true;
+    if (requests.size === 0 && quiet >= 1000) return false;
+    await page.waitForTimeout(50);
+  }
+  return false;
 }
 
 /** Prints a table of fling figures of the app's list (`label`) beside the floor's, with the goals (none with `goalRatio` null). */

@@ -9,9 +9,9 @@
 import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
+import { keepHistoryRows, LONG_STORE, longStorePage, longStoreRules } from "./longLists.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const STORE = 318822;
 const PRODUCTS = 200;
 const HISTORY_ROWS = 300;
 const GOAL = 1.5;
@@ -30,26 +30,6 @@ const control = (path, body) =>
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
   });
-
-/** The store's first product page made `count` products long, on the app's hosts. */
-async function longStorePage(count) {
-  const reply = await (
-    await fetch(`${serviceUrl}/v3/store/${STORE}/product`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ page: 0, sort: "RECENT_SORT" }),
-    })
-  ).json();
-  const data = JSON.parse(
-    JSON.stringify(reply.data).replaceAll(serviceUrl, `http://main-api.localhost:${servicePort}`),
-  );
-  const shown = data.items.filter((item) => item.state !== 4);
-  const items = Array.from({ length: count }, (_, i) => {
-    const item = shown[i % shown.length];
-    return { ...item, seq: 930_000_000 + i, title: `${item.title} ${i + 1}`, productPositionNo: i };
-  });
-  return { ...data, totalSize: count, size: count, items };
-}
 
 /** A signed-in member's app on a device of its own, at home. */
 async function openApp(deviceId) {
@@ -131,24 +111,14 @@ async function fling(page, selector, counted, step) {
 
 async function storeRun(run) {
   const deviceId = `bench-store-${process.pid}-${run}`;
-  const path = `/v3/store/${STORE}/product`;
   // The first page holds 200 products; the page after it is empty: the grid ends there.
-  await control(`/__control/devices/${deviceId}/rules`, {
-    method: "POST",
-    path,
-    times: 1,
-    data: await longStorePage(PRODUCTS),
-  });
-  await control(`/__control/devices/${deviceId}/rules`, {
-    method: "POST",
-    path,
-    data: { totalSize: PRODUCTS, size: 0, productExist: true, items: [] },
-  });
+  const first = await longStorePage(serviceUrl, `http://main-api.localhost:${servicePort}`, PRODUCTS);
+  for (const rule of longStoreRules(first)) await control(`/__control/devices/${deviceId}/rules`, rule);
   const { context, page } = await openApp(deviceId);
   try {
     await page.evaluate((link) => {
       void window.__zdTest.links.link(link);
-    }, `zdapps3://?storeseq=${STORE}`);
+    }, `zdapps3://?storeseq=${LONG_STORE}`);
     await page
       .locator('[data-testid="store-page"] [data-testid="product-grid"]')
       .first()
@@ -165,8 +135,7 @@ async function storeRun(run) {
 }
 
 async function historyRun(run) {
-  const told = await control("/__control/points/history-rows", { rows: HISTORY_ROWS });
-  if (!told.ok) throw new Error(`the service keeps no history rows of its own here (${told.status})`);
+  await keepHistoryRows(serviceUrl, HISTORY_ROWS);
   const { context, page } = await openApp(`bench-history-${process.pid}-${run}`);
   try {
     await page.evaluate(() => {

@@ -39,33 +39,78 @@ export function tapProbe() {
   /**
    * Records the time between frames from now until the answered `stop()`, which gives them with
    * the longest task and the layout shift (CLS) of the while; with `countSelector`, also how many
-   * distinct elements of it (by their text) were drawn on the way.
+   * distinct elements of it (by their text) were drawn on the way. With `byPlace` they are told
+   * apart by their place in the list instead, for lists whose rows repeat their text or change it
+   * as rows come beside them (a chat room's messages, a history): the item of the virtual list
+   * that holds the row (`data-index`) and the row's place in it, else the row's place among those
+   * drawn. `stop.pause()` marks where the figures end, unless
+   * `stop.resume()` follows: a wait at the list's end that brought nothing is left out.
    */
-  probe.watchFrames = (countSelector) => {
+  probe.watchFrames = (countSelector, byPlace = false) => {
     const from = performance.now();
     const frames = [];
     const seen = new Set();
     let last = null;
     let on = true;
+    let end = null;
+    // A virtual list numbers its items from the top: rows put in above (older messages) move
+    // every index on. An item kept from the frame before tells by how much.
+    let indices = new Map();
+    let moved = 0;
+    const count = () => {
+      const elements = [...document.querySelectorAll(countSelector)];
+      if (!byPlace) {
+        for (const element of elements) seen.add(element.textContent);
+        return;
+      }
+      const items = elements.map((element) => element.closest("[data-index]"));
+      const now = new Map();
+      for (const item of items) if (item !== null) now.set(item, Number(item.getAttribute("data-index")));
+      for (const [item, index] of now) {
+        const before = indices.get(item);
+        if (before !== undefined) {
+          moved += index - before;
+          break;
+        }
+      }
+      indices = now;
+      const inItem = new Map();
+      items.forEach((item, place) => {
+        if (item === null) {
+          seen.add(`#${place}`);
+          return;
+        }
+        const nth = inItem.get(item) ?? 0;
+        inItem.set(item, nth + 1);
+        seen.add(`${now.get(item) - moved}:${nth}`);
+      });
+    };
     const frame = (now) => {
       if (!on) return;
       if (last !== null) frames.push(now - last);
       last = now;
-      if (countSelector !== undefined)
-        for (const element of document.querySelectorAll(countSelector)) seen.add(element.textContent);
+      if (countSelector !== undefined) count();
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    return () => {
+    const stop = () => {
       on = false;
-      const since = ([at]) => at >= from;
+      const until = end?.at ?? Number.POSITIVE_INFINITY;
+      const within = ([at]) => at >= from && at < until;
       return {
-        frames,
+        frames: end === null ? frames : frames.slice(0, end.frames),
         drawn: seen.size,
-        longest: Math.max(0, ...probe.longTasks.filter(since).map(([, d]) => d)),
-        cls: probe.layoutShifts.filter(since).reduce((sum, [, value]) => sum + value, 0),
+        longest: Math.max(0, ...probe.longTasks.filter(within).map(([, d]) => d)),
+        cls: probe.layoutShifts.filter(within).reduce((sum, [, value]) => sum + value, 0),
       };
     };
+    stop.pause = () => {
+      end = { frames: frames.length, at: performance.now() };
+    };
+    stop.resume = () => {
+      end = null;
+    };
+    return stop;
   };
 
   const shownOptions = { opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true };
