@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
 import { openChatTab, roomRow } from "./chatList";
+import { openPhotoMenu, pick } from "./chatPhotos";
 import { socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
@@ -24,25 +25,6 @@ async function openBikeRoom(page: Page): Promise<string> {
     return args?.ROOM_ID ?? args?.roomId ?? args?.url ?? "";
   });
   return roomId !== "" ? roomId : decodeURIComponent(new URL(page.url()).pathname.split("/").pop() ?? "");
-}
-
-/** "사진/동영상" of the bottom menu, tapped as a person does, up to the album. */
-async function openPhotoMenu(page: Page): Promise<void> {
-  await tapCentre(page, room(page).getByTestId("chat-menu-button"));
-  const menu = room(page).getByTestId("chat-bottom-menu");
-  await expect(menu).toBeVisible();
-  const entry = menu.getByRole("menuitem", { name: "사진/동영상" });
-  await tapCentre(page, entry);
-  await expect(page.getByTestId("album-page")).toBeVisible();
-}
-
-async function pick(page: Page, indices: readonly number[]): Promise<void> {
-  for (const index of indices) {
-    await tapCentre(page, page.getByTestId(`album-mark-${index}`));
-    await expect(page.getByTestId(`album-cell-${index}`)).toHaveAttribute("data-picked", "true");
-  }
-  await tapCentre(page, page.getByTestId("album-done"));
-  await expect(page.getByTestId("album-page")).toHaveCount(0);
 }
 
 /** The PUTs of the room's uploads, in order (the upload names start with the room id). */

@@ -49,7 +49,10 @@ export function ImageFileMessage(props: ImageMessageProps) {
   );
 }
 
-/** One photo in a box at most 180 high, in the photo's proportions. */
+/**
+ * One photo in a box at most 180 high, in the photo's proportions. The payload's sizes shape the
+ * box only: the picture takes the box's size and is cropped to fill it.
+ */
 export function SingleImageMessageView({ message, payload, imageUrl, openViewer }: ImageMessageProps) {
   const box = {
     minWidth: MEDIA_BOX_WIDTH,
@@ -75,13 +78,7 @@ export function SingleImageMessageView({ message, payload, imageUrl, openViewer 
         openViewer({ index: 0, paths: [message.url ?? ""], videoIndex: -1, shouldShowDownloadButton: false })
       }
     >
-      <ImageWidget
-        imageUrl={imageUrl(payload.imgCloudfrontUrl)}
-        fit="cover"
-        radius={10}
-        width={payload.width || undefined}
-        height={payload.height || undefined}
-      />
+      <ImageWidget imageUrl={imageUrl(payload.imgCloudfrontUrl)} fit="cover" radius={10} />
     </TouchWell>
   );
 }
@@ -133,7 +130,7 @@ export interface MultipleImageListItemProps {
   readonly openViewer: OpenMediaViewer;
 }
 
-/** One tile of an image-list message, 89 high. */
+/** One tile of an image-list message, 89 high; its picture is cropped to fill the tile. */
 export function MultipleImageListItem(props: MultipleImageListItemProps) {
   const { sendingStatus, picture, localFile, index, count, imageList, imageUrl, openViewer } = props;
   const sent = sendingStatus === MessageSendingStatus.succeeded;
@@ -190,12 +187,7 @@ export function MultipleImageListItem(props: MultipleImageListItemProps) {
         })
       }
     >
-      <ImageWidget
-        imageUrl={imageUrl(picture?.imgCloudfrontUrl ?? "")}
-        fit="cover"
-        width={picture?.width ?? 1}
-        height={picture?.height ?? 1}
-      />
+      <ImageWidget imageUrl={imageUrl(picture?.imgCloudfrontUrl ?? "")} fit="cover" />
       {shade}
     </TouchWell>
   );

@@ -28,7 +28,7 @@ export interface VideoFileMessageProps {
 }
 
 /** A video message: its cover with the play mark and the length; a tap plays it full screen. */
-export function VideoFileMessage({ message, payload, imageUrl, openViewer }: VideoFileMessageProps) {
+export function VideoFileMessage({ message, imageUrl, openViewer }: VideoFileMessageProps) {
   const [loadState, setLoadState] = useState<ImageLoadState>(ImageLoadState.loading);
   const box = {
     position: "relative",
@@ -56,8 +56,6 @@ export function VideoFileMessage({ message, payload, imageUrl, openViewer }: Vid
         imageUrl={imageUrl(message.url ?? "")}
         fit="cover"
         radius={10}
-        width={payload.width || undefined}
-        height={payload.height || undefined}
         onLoadState={setLoadState}
         errorView={
           <div
