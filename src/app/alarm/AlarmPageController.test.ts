@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import {
   type AlarmPageArguments,
@@ -412,6 +413,47 @@ describe("AlarmPageController's first requests", () => {
     expect(made[0]?.pagingController.itemList).toBeUndefined();
     made[0]?.pagingController.refresh();
     expect(repository.calls).toHaveLength(2);
+  });
+});
+
+describe("AlarmPageController under a view", () => {
+  it("changes what the view reads only in actions: opening, the tabs, a link's tab and closing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { repository, controller } = centreOver(null);
+    // Reads what the page view reads, from before the page starts to after it closes.
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const lists = controller.alarmListControllers.map(
+        (list) => (list as AlarmListController).pagingController.status,
+      );
+      const dots = controller.tabList.map((entry) => entry.show);
+      seen.push(
+        JSON.stringify([
+          controller.tabLoadState,
+          controller.currentTabIndex,
+          controller.isTabBarReady,
+          dots,
+          lists,
+        ]),
+      );
+    });
+    try {
+      controller.onInit();
+      repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+      await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+      repository.answerList("BASIC", twoAlarms);
+      await vi.waitFor(() => expect(listAt(controller, 0)?.pagingController.status).toBe("completed"));
+      controller.onTabViewReady();
+      controller.selectTab(1);
+      controller.changeTab("follow");
+      controller.dispose();
+    } finally {
+      stop();
+    }
+    const mobxWarnings = warn.mock.calls.filter((call) => String(call[0]).includes("[MobX]"));
+    warn.mockRestore();
+    expect(mobxWarnings).toEqual([]);
+    expect(seen.at(-1)).toBe(JSON.stringify(["loaded", 2, true, [false, false, false], []]));
   });
 });
 

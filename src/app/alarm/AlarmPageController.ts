@@ -127,6 +127,9 @@ export class AlarmPageController extends Controller {
       tabLoadState: observable,
       isTopBannerPending: observable,
       tabCount: computed,
+      // The page view reads the tab and the list states from its first draw to its last.
+      onInit: action,
+      onClose: action,
       changeTab: action,
       selectTab: action,
       onTabViewReady: action,
