@@ -1,7 +1,7 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import type { Store } from "../Store.js";
-import { productOf as catalogueProduct } from "../world/catalogue.js";
+import { catalogueOf, productOf as catalogueProduct, type Product } from "../world/catalogue.js";
 
 interface ProductDetail {
   productSeq: number;
@@ -19,6 +19,7 @@ interface Products {
 // Statuses a seller may set: selling, booking, hold, sold out, deleted.
 const SETTABLE = new Set([0, 1, 2, 3, 4]);
 const SOLD_OUT = 3;
+const DELETED = 4;
 
 function productOf(store: Store, seq: string | number | undefined): ProductDetail {
   const text = String(seq ?? "");
@@ -57,14 +58,22 @@ export const productStatusRoutes = [
     const orderType = integer(change.orderType) ?? 0;
     if (status === undefined || !SETTABLE.has(status))
       throw fail(400, "변경할 상태가 올바르지 않습니다.", 400);
-    const detail = productOf(store, integer(change.productSeq));
-    if (detail.productStatus === 4) throw fail(400105, "삭제된 상품은 상태를 변경할 수 없습니다.", 200);
-    detail.productStatus = status;
+    const seq = integer(change.productSeq);
+    // One record per product: the catalogue's, which every list reads, and its detail when seeded.
+    const listed = seq === undefined ? undefined : catalogueProduct({ store }, seq);
+    const detail =
+      listed === undefined ? productOf(store, seq) : store.get<Products>("products").details[String(seq)];
+    if (detail?.productStatus === DELETED || listed?.state === DELETED)
+      throw fail(400105, "삭제된 상품은 상태를 변경할 수 없습니다.", 200);
+    if (detail !== undefined) detail.productStatus = status;
+    if (listed !== undefined) {
+      (catalogueOf(store).products as Map<number, Product>).set(listed.seq, { ...listed, state: status });
+    }
     if (status === SOLD_OUT && buyer > 0) {
       const products = store.get<Products>("products");
       products.orders ??= {};
-      products.orders[`${detail.productSeq}/${buyer}`] = {
-        orderNo: `ZD${detail.productSeq}${buyer}`,
+      products.orders[`${seq}/${buyer}`] = {
+        orderNo: `ZD${seq}${buyer}`,
         buyerStoreSeq: buyer,
         orderType,
       };
