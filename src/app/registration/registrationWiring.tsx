@@ -16,6 +16,7 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -81,7 +82,15 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
     getPreInfo: () => products.getPreInfo(),
     getForEdit: (productSeq, checkValidate) => products.getForEdit(productSeq, checkValidate),
     addProduct: (body) => products.addProduct(body),
-    editProduct: (productSeq, product) => products.editProduct(productSeq, product),
+    editProduct: async (productSeq, product) => {
+      const result = await products.editProduct(productSeq, product);
+      // The lists holding the product show what was saved, without asking again.
+      if (result.kind === "success")
+        serviceLocator
+          .findOrNull(ProductChangeManager)
+          ?.edited(productSeq, { title: product.productTitle, price: product.productPrice });
+      return result;
+    },
     productSaveCafeCheck: () => cafe.productSaveCafeCheck(),
     getDraft: () => preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string"),
     setDraft: (draftJson) => preferences().set(draftJson),

@@ -13,6 +13,7 @@ import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { FCMManager } from "@/manager/FCMManager";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { getPlatform } from "@/platform/Platform";
 import { createPushMessaging } from "@/platform/push/createPushMessaging";
@@ -159,7 +160,13 @@ export async function initTempProductStatusManager(): Promise<boolean> {
     if (serviceLocator.isRegistered(TempProductStatusManager)) {
       serviceLocator.delete(TempProductStatusManager, { force: true });
     }
-    serviceLocator.put(TempProductStatusManager, new TempProductStatusManager());
+    const statuses = serviceLocator.put(TempProductStatusManager, new TempProductStatusManager());
+    // The lists follow product changes through one stream, fed by the status record and the edits.
+    serviceLocator.findOrNull(ProductChangeManager)?.dispose();
+    if (serviceLocator.isRegistered(ProductChangeManager)) {
+      serviceLocator.delete(ProductChangeManager, { force: true });
+    }
+    serviceLocator.put(ProductChangeManager, new ProductChangeManager(statuses));
     return true;
   } catch (error) {
     logger.e(error);

@@ -18,6 +18,7 @@ import {
 import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import {
@@ -29,7 +30,9 @@ import type { SearchProductRequestEntity } from "@/data/areas/search/records/Sea
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
+import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 
 const ad = (position: number) =>
   ProductAdModelDto.fromJson({ type: "coupang", position, productName: `ad${position}` });
@@ -138,6 +141,7 @@ function productItems(from: number, n: number) {
     seq: from + i,
     title: `상품${from + i}`,
     price: 1000,
+    state: 0,
     url: "",
   }));
 }
@@ -422,5 +426,115 @@ describe("SearchResponseProvider", () => {
     expect(fake.calls).toEqual([]);
     expect(fake.adCalls).toEqual([]);
     expect(response.state).toBe(before);
+  });
+});
+
+describe("SearchResponseProvider following product changes", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    for (const p of held.splice(0)) p.release();
+    installSearchResultServices(undefined);
+    vi.useRealTimers();
+  });
+
+  /** Fake services whose cards show their item's price and state, and a change stream to drive. */
+  function following(answer: (call: Call) => Promise<ApiResult<never>> = (call) => searchAnswer(call)) {
+    const fake = fakeServices(answer);
+    const statuses = new TempProductStatusManager();
+    const changes = new ProductChangeManager(statuses);
+    fake.services.cards.product = (item) =>
+      ({
+        kind: "product",
+        productSeq: (item as { seq: number }).seq,
+        price: (item as { price: number }).price,
+        title: (item as { title: string }).title,
+        state: (item as { state: number }).state,
+      }) as unknown as CurationCardModel;
+    installSearchResultServices({ ...fake.services, productChanges: () => changes });
+    return { fake, statuses, changes };
+  }
+  const shown = (value: unknown) =>
+    (
+      (value as { data: { items: { kind: string; productSeq: number; price: number; state: number }[] } })
+        .data.items ?? []
+    )
+      .filter((card) => card.kind === "product")
+      .map((card) => [card.productSeq, card.price, card.state]);
+  const total = (value: unknown) => (value as { data: { productTotalCount: number } }).data.productTotalCount;
+
+  it.each([
+    {
+      name: "an edit shows the saved price",
+      change: (c: ReturnType<typeof following>) => c.changes.edited(1, { title: null, price: 2500 }),
+      cards: [
+        [0, 1000, 0],
+        [1, 2500, 0],
+        [2, 1000, 0],
+      ],
+      total: 100,
+    },
+    {
+      name: "a booking shows the new state",
+      change: (c: ReturnType<typeof following>) =>
+        c.statuses.updateStatusChangedProduct(1, ProductStatus.BOOKING),
+      cards: [
+        [0, 1000, 0],
+        [1, 1000, 1],
+        [2, 1000, 0],
+      ],
+      total: 100,
+    },
+    {
+      name: "a deletion drops the card and counts one less",
+      change: (c: ReturnType<typeof following>) =>
+        c.statuses.updateStatusChangedProduct(1, ProductStatus.DELETED),
+      cards: [
+        [0, 1000, 0],
+        [2, 1000, 0],
+      ],
+      total: 99,
+    },
+    {
+      name: "a product the page does not hold changes nothing",
+      change: (c: ReturnType<typeof following>) =>
+        c.statuses.updateStatusChangedProduct(77, ProductStatus.DELETED),
+      cards: [
+        [0, 1000, 0],
+        [1, 1000, 0],
+        [2, 1000, 0],
+      ],
+      total: 100,
+    },
+  ])("$name, with nothing asked again", async ({ change, cards, total: count }) => {
+    const changes = following();
+    const { response } = keywordPage();
+    await settle();
+    const asked = changes.fake.calls.length;
+    change(changes);
+    expect(shown(response.value)).toEqual(cards);
+    expect(total(response.value)).toBe(count);
+    expect(changes.fake.calls).toHaveLength(asked);
+  });
+
+  it("an answer on its way when the product was deleted does not bring it back", async () => {
+    let release: (() => void) | undefined;
+    let first = true;
+    const changes = following((call) => {
+      if (first) {
+        first = false;
+        return searchAnswer(call);
+      }
+      return new Promise((resolve) => {
+        release = () => resolve(searchAnswer(call));
+      });
+    });
+    const { response } = keywordPage();
+    await settle();
+    const refreshing = response.refreshData();
+    await vi.advanceTimersByTimeAsync(0);
+    changes.statuses.updateStatusChangedProduct(1, ProductStatus.DELETED);
+    release?.();
+    await refreshing;
+    expect(shown(response.value).map(([seq]) => seq)).toEqual([0, 2]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, reaction } from "mobx";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
+import { cardsAfter, type HeldCard } from "@/app/search/result/state/heldProductChanges";
 import {
   FamilyLinks,
   searchRequestProviderProvider,
@@ -13,6 +14,7 @@ import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelD
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { TypoOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import type {
@@ -32,6 +34,7 @@ import type { SelfInspectionProductItemDto } from "@/data/areas/search/records/S
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { equals, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { PaginatedDataEntity } from "@/ui/types/sharedTypes";
@@ -99,6 +102,8 @@ export interface SearchResultServices {
   initSearchAAData(): Promise<void>;
   searchAAData(): SearchExperimentAssignment | null;
   now(): ZdDateTime;
+  /** The changes of products made on this device, which the cards held follow; none in some tests. */
+  productChanges?(): ProductChangeSource | null;
 }
 
 let installed: SearchResultServices | undefined;
@@ -117,6 +122,8 @@ export type SearchResponseState = AsyncValue<PaginatedDataEntity<SearchResultRes
 
 const NO_PRODUCT_RESPONSE = "No product response";
 const DEBOUNCE_MS = 300;
+/** How many product changes a page keeps, for an answer that was on its way when they came. */
+const KEPT_CHANGES = 50;
 /** A page of products and its in-list ads together fill this many cards. */
 const PAGE_CARDS = 48;
 
@@ -297,9 +304,19 @@ export class SearchResponseProvider {
   /** The request this provider set on the page itself (a refresh): its change asks nothing more. */
   private ownRequest: SearchProductRequestEntity | null = null;
   private disposed = false;
+  /** The item each product card was made of, so a change of the product makes the card again. */
+  private readonly held = new Map<number, HeldCard>();
+  private readonly stopChanges: () => void;
+  /** The latest changes followed, and how many were ever followed. */
+  private readonly changes: ProductChange[] = [];
+  private changeCount = 0;
 
   constructor(readonly uniqueKey: number) {
     makeObservable<SearchResponseProvider, "setState">(this, { state: observableRef, setState: action });
+    this.stopChanges =
+      services()
+        .productChanges?.()
+        ?.subscribe((change) => this.follow(change)) ?? (() => {});
     const request = this.links.watch(searchRequestProviderProvider, uniqueKey);
     this.links.watch(initialDataProviderProvider, uniqueKey);
     // Each answer's sort options live with the page's results, for its sort sheet.
@@ -394,6 +411,8 @@ export class SearchResponseProvider {
       return;
     }
     const held = this.state.value;
+    // An answer to a request sent before a change still lists the product as it was then.
+    const changesBefore = this.changeCount;
     try {
       const svc = services();
       this.searchAATrackData = svc.searchAAData();
@@ -431,16 +450,21 @@ export class SearchResponseProvider {
         svc.sendPageGA4(screenName);
         svc.sendSearchEventGA4(items.length === 0, request.searchKeyword ?? "", typeText);
       }
-      const newCards = items.map((item, i) =>
-        svc.cards.product(item, i, screenName, meta, request.sortOption),
-      );
+      const newCards = items.map((item, i) => {
+        const remake = (shown: ProductItemDto) =>
+          svc.cards.product(shown, i, screenName, meta, request.sortOption);
+        const card = remake(item);
+        if (card.kind === "product") this.held.set(card.productSeq, { item, remake });
+        return card;
+      });
       const cards = isRefresh ? newCards : [...(heldCards as unknown as CurationCardModel[]), ...newCards];
-      const withAds = joinAdsWithProduct(
+      const joined = joinAdsWithProduct(
         ads,
         cards,
         (ad, position) => svc.cards.ad(ad, position, meta),
         svc.crashLog,
       );
+      const withAds = this.changedSince(changesBefore, joined);
       const selfInspection = isRefresh
         ? answer.selfInspectionItems.map((item, i) =>
             svc.cards.selfInspection(item, i, screenName, meta, request.sortOption),
@@ -502,7 +526,69 @@ export class SearchResponseProvider {
     this.setState(AsyncValue.data(loading));
   }
 
+  private heldOf(card: CurationCardModel): HeldCard | undefined {
+    return card.kind === "product" ? this.held.get(card.productSeq) : undefined;
+  }
+
+  private keep(card: CurationCardModel, held: HeldCard): void {
+    if (card.kind === "product") this.held.set(card.productSeq, held);
+  }
+
+  /** `cards` with the changes followed after the `count`th applied to them. */
+  private changedSince(count: number, cards: readonly CurationCardModel[]): CurationCardModel[] {
+    const missed = Math.min(this.changeCount - count, this.changes.length);
+    let shown = [...cards];
+    for (const change of this.changes.slice(this.changes.length - missed)) {
+      shown =
+        cardsAfter(
+          shown,
+          change,
+          (card) => this.heldOf(card),
+          (card, held) => this.keep(card, held),
+        ) ?? shown;
+    }
+    return shown;
+  }
+
+  /**
+   * A product changed on this device: the cards of it show the change at once (a deleted one
+   * goes, with the count), whatever page the person comes back to; nothing is asked again.
+   */
+  follow(change: ProductChange): void {
+    if (this.disposed) return;
+    this.changes.push(change);
+    if (this.changes.length > KEPT_CHANGES) this.changes.splice(0, this.changes.length - KEPT_CHANGES);
+    this.changeCount += 1;
+    const value = this.state.value;
+    const data = value?.data;
+    if (value === undefined || data === null || data === undefined) return;
+    const keep = (card: CurationCardModel, held: HeldCard) => this.keep(card, held);
+    const heldOf = (card: CurationCardModel) => this.heldOf(card);
+    const items = cardsAfter(data.items as unknown as CurationCardModel[], change, heldOf, keep);
+    // A self-inspection pick is made of a record of its own: it goes with its product, unmade again.
+    const gone = change.kind === "status" && change.status === ProductStatus.DELETED;
+    const picks = gone
+      ? cardsAfter(data.selfInspectionItems as unknown as CurationCardModel[], change, heldOf, keep)
+      : null;
+    if (items === null && picks === null) return;
+    const before = data.items.length + data.selfInspectionItems.length;
+    const after = (items ?? data.items).length + (picks ?? data.selfInspectionItems).length;
+    const entity = SearchResultResponseEntity.create({
+      ...data,
+      items: (items ?? data.items) as never,
+      selfInspectionItems: (picks ?? data.selfInspectionItems) as never,
+      productTotalCount: Math.max(0, data.productTotalCount - (before - after)),
+    });
+    const next = value.copyWith({ data: entity });
+    const state = this.state;
+    if (state.kind === "error")
+      this.setState(AsyncValue.error(state.error, AsyncValue.data(next), state.stack));
+    else if (state.kind === "loading") this.setState(AsyncValue.loading(AsyncValue.data(next)));
+    else this.setState(AsyncValue.data(next));
+  }
+
   dispose(): void {
+    this.stopChanges();
     this.disposed = true;
     this.debounce.dispose();
     this.stopReaction();

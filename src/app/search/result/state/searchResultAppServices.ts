@@ -9,6 +9,7 @@ import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { featureFlagSourceOf, GrowthbookUtils } from "@/manager/featureFlag/GrowthbookUtils";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { SEARCH_AA_FLAG } from "@/state/variableTypes";
 import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
@@ -66,5 +67,6 @@ export function searchResultAppServices(): SearchResultServices {
         : { featureId: SEARCH_AA_FLAG, experimentName: data.experimentName, variationName: data.variation };
     },
     now: () => ZdDateTime.now(),
+    productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
   };
 }
