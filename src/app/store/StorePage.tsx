@@ -45,6 +45,10 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const APP_BAR = 40;
 const ROW_GAP = 24;
+/** The scroll-to-top button: 40 above the bottom system inset, 44 high, with a gap over it. */
+const FAB_BOTTOM = "calc(env(safe-area-inset-bottom, 0px) + 40px)";
+const FAB_SIZE = 44;
+const FAB_GAP = 16;
 const FRAUD_LINK = "zdapps3://?applink=fraudcheck";
 const INTRO_ROUTE = "/store_introduce_setting";
 
@@ -448,9 +452,19 @@ const StoreContent = observer(function StoreContent({
       )}
     </div>
   );
+  // The list ends below the scroll-to-top button: at its end nothing of the footer lies under it.
+  const footerShown = serviceLocator.findOrNull(CommonAppVariables)?.footer != null;
   const footer = official ? null : (
     <div style={{ paddingTop: 56 }}>
       <CommonFooter />
+      <div
+        aria-hidden
+        data-testid="store-end-clearance"
+        style={{
+          height: `calc(${FAB_BOTTOM} + ${FAB_SIZE + FAB_GAP}px)`,
+          background: footerShown ? cssColor(colors.gray100) : undefined,
+        }}
+      />
     </div>
   );
   const listStyle: CSSProperties = { height: "100%", boxSizing: "border-box", overscrollBehavior: "none" };
@@ -514,7 +528,7 @@ const StoreContent = observer(function StoreContent({
           )}
         </CustomPullToRefresh>
       </div>
-      <div style={{ ...fabHolder, right: 20, bottom: 40, zIndex: AppLayers.floatingButton }}>
+      <div style={{ ...fabHolder, right: 20, bottom: FAB_BOTTOM, zIndex: AppLayers.floatingButton }}>
         <CommonScrollToTopFAB
           scrollRef={controller.scrollController}
           show={{ get: () => controller.isShowTopButton }}
