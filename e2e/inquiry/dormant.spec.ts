@@ -67,6 +67,29 @@ test("a dormant member sends the short form with a photo: the temporary token go
   await expect(page.getByRole("button", { name: "문의내역" })).toHaveCount(0);
 });
 
+test("each field shows only what it keeps, key by key: letters never stand in the birth date or the phone", async ({
+  page,
+}) => {
+  await openHome(page);
+  const form = await openDormantForm(page, TEMPORARY_TOKEN);
+  for (const [hint, typed, kept] of [
+    ["생년월일 (필수)", "ab19cd", "19"],
+    ["가입시 등록한 연락처 (필수)", "010-12ab", "01012"],
+    ["이름 (필수)", "김잔도7!", "김잔도"],
+  ] as const) {
+    const input = field(form, hint);
+    await tapCentre(page, input);
+    await input.pressSequentially(typed);
+    await expect(input).toHaveValue(kept);
+  }
+  // A digit typed before the kept ones lands where the cursor is.
+  const birth = field(form, "생년월일 (필수)");
+  await tapCentre(page, birth);
+  await page.keyboard.press("Home");
+  await page.keyboard.type("x0");
+  await expect(birth).toHaveValue("019");
+});
+
 test("without a temporary token nothing is sent and the form says why", async ({ page }) => {
   const device = await openHome(page);
   const form = await openDormantForm(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   acceptedInput,
+  acceptedInputFormatter,
   InquiryDormantPageController,
   type InquiryDormantPorts,
 } from "@/app/inquiry/dormant/InquiryDormantPageController";
@@ -194,6 +195,25 @@ describe("the dormant-account inquiry", () => {
   ] as const)("keeps of %s typed as %s only %s", (field, typed, kept) => {
     expect(acceptedInput(field, typed)).toBe(kept);
   });
+
+  it.each([
+    ["a letter typed after the digits", "birthDate", "19c", 3, "19", 2],
+    ["a digit typed before the digits", "birthDate", "019", 1, "019", 1],
+    ["a letter typed between the digits", "signUpPhone", "01a0", 3, "010", 2],
+    ["a digit typed into a name", "name", "김7잔", 2, "김잔", 1],
+    ["the inquiry text past its limit", "content", `${"가".repeat(1000)}나`, 1001, "가".repeat(1000), 1000],
+  ] as const)(
+    "the field's formatter keeps what the controller keeps, %s",
+    (_name, field, typed, cursor, kept, at) => {
+      const old = { text: "", selection: { start: 0, end: 0 } };
+      const shaped = acceptedInputFormatter(field).formatEditUpdate(old, {
+        text: typed,
+        selection: { start: cursor, end: cursor },
+      });
+      expect(shaped).toEqual({ text: kept, selection: { start: at, end: at }, composing: null });
+      expect(shaped.text).toBe(acceptedInput(field, typed));
+    },
+  );
 
   it("cuts the inquiry text at 1000 characters", () => {
     expect(acceptedInput("content", "가".repeat(1001))).toHaveLength(1000);

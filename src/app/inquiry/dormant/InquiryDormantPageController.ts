@@ -10,6 +10,7 @@ import {
   QnAInputParamsReqDto,
 } from "@/data/areas/member/records/QnAInputParamsReqDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { TextEditingValue, TextInputFormatter } from "@/ui/input/TextEditingValue";
 
 export const INQUIRY_DORMANT_ROUTE = "/inquiry_dormant";
 export const INQUIRY_COMPLETE_ROUTE = "/inquiry_complete";
@@ -76,6 +77,26 @@ export function acceptedInput(field: DormantField, text: string): string {
     default:
       return text;
   }
+}
+
+/**
+ * The field's side of `acceptedInput`: each edit is cut to what the field keeps before it is
+ * drawn, so the field shows exactly what the controller holds; the cursor stays after the same
+ * kept character.
+ */
+export function acceptedInputFormatter(field: DormantField): TextInputFormatter {
+  return {
+    formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+      const text = acceptedInput(field, value.text);
+      const at = (offset: number) =>
+        Math.min(acceptedInput(field, value.text.slice(0, offset)).length, text.length);
+      return {
+        text,
+        selection: { start: at(value.selection.start), end: at(value.selection.end) },
+        composing: null,
+      };
+    },
+  };
 }
 
 /**

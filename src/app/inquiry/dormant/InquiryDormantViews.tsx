@@ -3,6 +3,8 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/assets/businessInfoAssets";
 import { observer } from "mobx-react-lite";
 import {
+  acceptedInputFormatter,
+  DORMANT_FIELDS,
   type DormantField,
   type InquiryDormantPageController,
   MAX_DORMANT_PHOTOS,
@@ -16,6 +18,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import type { TextInputFormatter } from "@/ui/input/TextEditingValue";
 import type { KeyboardType } from "@/ui/input/TextInputWidget";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -31,6 +34,11 @@ interface FieldRow {
   readonly hint: string;
   readonly keyboardType: KeyboardType;
 }
+
+/** Each field draws only what the controller keeps of an edit. */
+const formatters = new Map<DormantField, readonly TextInputFormatter[]>(
+  DORMANT_FIELDS.map((field) => [field, [acceptedInputFormatter(field)]]),
+);
 
 /** The five inputs: the four the service needs to find the account, then the inquiry text. */
 export const InquiryDormantInputView = observer(function InquiryDormantInputView({
@@ -55,6 +63,7 @@ export const InquiryDormantInputView = observer(function InquiryDormantInputView
           key={row.field}
           value={controller.value(row.field)}
           onChange={(text) => controller.setField(row.field, text)}
+          inputFormatters={formatters.get(row.field)}
           hint={row.hint}
           keyboardType={row.keyboardType}
           textInputAction="next"
@@ -64,6 +73,7 @@ export const InquiryDormantInputView = observer(function InquiryDormantInputView
       <InquiryTextFieldWidget
         value={controller.value("content")}
         onChange={(text) => controller.setField("content", text)}
+        inputFormatters={formatters.get("content")}
         hint={t.dormantInquiryContentHint}
         maxLength={MAX_DORMANT_TEXT}
         multiline

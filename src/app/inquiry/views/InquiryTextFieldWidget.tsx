@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useState } from "react";
 import styles from "@/app/inquiry/views/InquiryTextField.module.css";
 import { TextEditingController } from "@/ui/input/TextEditingController";
+import type { TextInputFormatter } from "@/ui/input/TextEditingValue";
 import { type KeyboardType, type TextInputAction, TextInputWidget } from "@/ui/input/TextInputWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3 } from "@/ui/theme/AppTextStyles";
@@ -13,6 +14,8 @@ export interface InquiryTextFieldWidgetProps {
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly maxLength?: number;
+  /** Shape each edit before it shows; `onChange` gets the shaped text. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
   /** Red border instead of the light grey one. */
   readonly error?: boolean;
   /** The text cannot be changed, but taps still reach `onTap`. */
@@ -90,6 +93,7 @@ export const InquiryTextFieldWidget = observer(function InquiryTextFieldWidget(
         maxLines={multiline ? 100 : 1}
         minLines={multiline ? 5 : 1}
         maxLength={props.maxLength}
+        inputFormatters={props.inputFormatters}
         label={props.label}
         testId={props.testId}
         onChanged={(text) => {
