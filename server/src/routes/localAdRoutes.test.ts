@@ -12,7 +12,7 @@ const ad = (network: string, device: string, query = "viewType=v") =>
   service.request(`/local-ads/${network}?${query}`, { headers: { DEVICE_UUID: device } });
 
 interface Filled {
-  data: { advertiser: string; title: string; imageUrl: string; landingUrl: string };
+  data: { advertiser: string; title: string; imageUrl: string; landingUrl: string; clickUrl: string };
 }
 
 describe("the local ad network", () => {
@@ -32,6 +32,34 @@ describe("the local ad network", () => {
       expect(picture.headers.get("content-type")).toContain("image/");
     },
   );
+
+  it.each(["admob", "kakaoAdfit", "naver", "buzzvil"])(
+    "gives %s's creative its advertiser's landing page and a click address of this service",
+    async (network) => {
+      const { data } = (await (await ad(network, "d0", "viewType=v&slot=landing")).json()) as Filled;
+      const origin = new URL(data.imageUrl).origin;
+      expect(new URL(data.landingUrl).origin).toBe(origin);
+      expect(new URL(data.clickUrl).origin).toBe(origin);
+      const landing = await service.request(new URL(data.landingUrl).pathname);
+      expect(landing.status).toBe(200);
+      expect(landing.headers.get("content-type")).toContain("text/html");
+      const html = await landing.text();
+      expect(html).toContain(`<title>${data.advertiser}</title>`);
+      expect(html).toContain(data.title);
+      const click = await service.request(new URL(data.clickUrl).pathname, {
+        headers: { DEVICE_UUID: "d9" },
+      });
+      expect(click.status).toBe(204);
+    },
+  );
+
+  it.each([
+    ["a click", "/local-ads/click/admob/no-such-ad"],
+    ["a landing page", "/local-ads/landing/admob/no-such-ad"],
+    ["another network's creative", `/local-ads/landing/naver/${localAdCreatives.admob?.[0]?.id}`],
+  ])("answers 404 for %s of a creative it does not have", async (_what, path) => {
+    expect((await service.request(path)).status).toBe(404);
+  });
 
   it("answers no fill for a network it does not know", async () => {
     expect(((await (await ad("zd", "d0")).json()) as { data: unknown }).data).toBeNull();

@@ -1,18 +1,26 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
 import { requestOrigin } from "./initRoutes.js";
+import { esc, page } from "./webPageRoutes.js";
 
 // The local ad network: it fills the app's ad views in the browser for the networks whose SDKs
 // live on the native host side or on their own hosts. Per-device rules make a network fail
-// (`status`), answer no fill (`data: null`) or answer slowly (`delayMs`).
+// (`status`), answer no fill (`data: null`) or answer slowly (`delayMs`). Each creative has the
+// advertiser's landing page and a click address, which counts a tap on the ad as a network's
+// own view reports it (the request log holds the clicks per device).
 
 /** One creative of a network's campaigns: the advertiser, the ad's title and its picture. */
 export interface LocalAdCreative {
+  /** The creative's name in its landing and click addresses. */
+  id: string;
   advertiser: string;
   title: string;
   /** "{image}/…": a picture of the image host. */
   imageUrl: string;
+  /** The paragraphs of the advertiser's landing page. */
+  landing: string[];
 }
 
 const LOCAL_ADS_FILE = fileURLToPath(new URL("../../fixtures/localAds.json", import.meta.url));
@@ -44,6 +52,12 @@ function slotOf(query: unknown): string {
     .join("&");
 }
 
+function creativeNamed(network: string | undefined, id: string | undefined): LocalAdCreative {
+  const found = localAdCreatives[network ?? ""]?.find((creative) => creative.id === id);
+  if (found === undefined) throw fail(404, "광고를 찾을 수 없습니다.", 404);
+  return found;
+}
+
 export const localAdRoutes = [
   defineRoute("GET", "/local-ads/:network", ({ params, query, request }) => {
     const creative = creativeFor(params.network ?? "", slotOf(query));
@@ -53,7 +67,34 @@ export const localAdRoutes = [
       advertiser: creative.advertiser,
       title: creative.title,
       imageUrl: creative.imageUrl.replace(/^\{image\}\//, `${origin}/images/`),
-      landingUrl: `${origin}/local-ads/landing`,
+      landingUrl: `${origin}/local-ads/landing/${params.network}/${creative.id}`,
+      clickUrl: `${origin}/local-ads/click/${params.network}/${creative.id}`,
     };
   }),
+  // A tap on the ad, as the network's view reports it before it opens the landing page.
+  defineRoute(
+    "GET",
+    "/local-ads/click/:network/:id",
+    ({ params, reply }) => {
+      creativeNamed(params.network, params.id);
+      return reply.code(204).send();
+    },
+    { raw: true },
+  ),
+  defineRoute(
+    "GET",
+    "/local-ads/landing/:network/:id",
+    ({ params, reply }) => {
+      const creative = creativeNamed(params.network, params.id);
+      const paragraphs = creative.landing.map((text) => `<p>${esc(text)}</p>`).join("");
+      return page(
+        reply,
+        creative.advertiser,
+        `<section aria-label="광고 안내" style="word-break: keep-all; overflow-wrap: anywhere">
+<h2 style="font-size: 17px; margin: 0 0 8px">${esc(creative.title)}</h2>${paragraphs}
+<p style="font-size: 13px">광고 · ${esc(creative.advertiser)}</p></section>`,
+      );
+    },
+    { raw: true },
+  ),
 ];

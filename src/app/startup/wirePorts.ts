@@ -59,20 +59,25 @@ const rootPorts = () => afterFeedVisible().then(rootPortsCode);
 /**
  * The ad views' networks: the host side on a device, the main host's local ad network in a
  * browser; fetched with the first ad view, and not before the feed's first content: no ad is part
- * of it, and an ad view shown before (the feed's ad slot) opens then.
+ * of it, and an ad view shown before (the feed's ad slot) opens then. The local network opens a
+ * tapped ad's landing address through the app's links.
  */
 function wireAdNetworks(): void {
   installAdNetworkPort(
-    deferredAdNetwork(async () =>
-      (await afterFeedVisible().then(() => import("@/platform/ads/createAdNetworkPort"))).createAdNetworkPort(
-        {
-          mainChannel: () => getPlatform().mainChannel,
-          serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
-          deviceId: saveUUIDIfAbsent,
-          logError: (message, error) => logger.e(message, error),
-        },
-      ),
-    ),
+    deferredAdNetwork(async () => {
+      await afterFeedVisible();
+      const [{ createAdNetworkPort }, { openAdLanding }] = await Promise.all([
+        import("@/platform/ads/createAdNetworkPort"),
+        import("@/ui/ads/adLanding"),
+      ]);
+      return createAdNetworkPort({
+        mainChannel: () => getPlatform().mainChannel,
+        serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+        deviceId: saveUUIDIfAbsent,
+        logError: (message, error) => logger.e(message, error),
+        openLanding: (url) => void openAdLanding(url),
+      });
+    }),
   );
 }
 

@@ -29,6 +29,12 @@ export interface AdViewListener {
 export interface AdViewHandle {
   /** Ends the view: later reports are dropped. */
   close(): void;
+  /**
+   * A tap on what the browser draws of the filled ad: the network does what its own view does
+   * with one (counts the click, opens the landing address). Absent where the network's view is
+   * the host side's, which takes its taps itself.
+   */
+  click?(): void;
 }
 
 export interface AdNetworkPort {
@@ -83,6 +89,9 @@ export function deferredAdNetwork(load: () => Promise<AdNetworkPort>): AdNetwork
         close: () => {
           closed = true;
           inner?.close();
+        },
+        click: () => {
+          if (!closed) inner?.click?.();
         },
       };
     },

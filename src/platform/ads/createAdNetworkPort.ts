@@ -13,6 +13,8 @@ export function createAdNetworkPort(options: {
   readonly serviceUrl: () => string;
   readonly deviceId: () => Promise<string>;
   readonly logError: (message: string, error?: unknown) => void;
+  /** How the browser's stand-in opens a tapped ad's landing address; a device's views open their own. */
+  readonly openLanding: (url: string) => void;
 }): AdNetworkPort {
   if (Capacitor.isNativePlatform()) {
     return new NativeAdNetwork({
@@ -22,5 +24,9 @@ export function createAdNetworkPort(options: {
       logError: options.logError,
     });
   }
-  return new LocalAdNetwork({ baseUrl: options.serviceUrl, deviceId: options.deviceId });
+  return new LocalAdNetwork({
+    baseUrl: options.serviceUrl,
+    deviceId: options.deviceId,
+    openLanding: options.openLanding,
+  });
 }

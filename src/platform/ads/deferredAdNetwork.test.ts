@@ -54,6 +54,19 @@ describe("the ad networks fetched with the first ad view", () => {
     expect(inner.close).toHaveBeenCalledTimes(1);
   });
 
+  it("hands a view's taps to the network's view while it is open, and none after its close", async () => {
+    const inner = { close: vi.fn(), click: vi.fn() };
+    const port = deferredAdNetwork(async () => ({ open: () => inner }));
+    const handle = port.open(request, listener());
+    // A tap before the network came has no view to reach.
+    handle.click?.();
+    await runPendingSteps();
+    handle.click?.();
+    handle.close();
+    handle.click?.();
+    expect(inner.click).toHaveBeenCalledOnce();
+  });
+
   it("a failed load is reported to the view and tried again by the next view", async () => {
     const load = vi
       .fn<() => Promise<AdNetworkPort>>()

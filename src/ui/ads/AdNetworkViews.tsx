@@ -8,6 +8,7 @@ import { AdChannelRegistry } from "@/ui/ads/adChannelRegistry";
 import { adPlacements } from "@/ui/ads/adPlacements";
 import { buzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { nextChannelKey, useAdView } from "@/ui/ads/useAdView";
+import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -27,14 +28,24 @@ export function adScreenWidth(): number {
   return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.screenWidth ?? window.innerWidth;
 }
 
+interface CreativeProps {
+  readonly creative: AdCreative | null;
+  /** A tap on the ad: its network's own view takes it (it counts the click and opens the landing). */
+  readonly onTap: () => void;
+}
+
 /** What the browser draws of a filled ad; on a device the host side draws over this box. */
-function Creative({ creative, height }: { readonly creative: AdCreative | null; readonly height: number }) {
+function Creative({ creative, height, onTap }: CreativeProps & { readonly height: number }) {
   if (creative === null) return null;
   return (
-    <div data-testid="ad-creative" style={{ display: "flex", gap: 8, height, overflow: "hidden" }}>
+    <TouchWell
+      testId="ad-creative"
+      onTap={onTap}
+      style={{ display: "flex", gap: 8, height, overflow: "hidden" }}
+    >
       <ImageWidget imageUrl={creative.imageUrl} width={height} height={height} radius={4} />
       <span style={{ ...toCss(styleD3(R.color.gray900)), alignSelf: "center" }}>{creative.title}</span>
-    </div>
+    </TouchWell>
   );
 }
 
@@ -42,11 +53,12 @@ function Creative({ creative, height }: { readonly creative: AdCreative | null; 
  * A filled ad over the whole of its box (the daily check-in's). It sits on a white card, so it
  * shows nothing until its picture is in: no grey box while it loads and none when it fails.
  */
-function FillingCreative({ creative }: { readonly creative: AdCreative | null }) {
+function FillingCreative({ creative, onTap }: CreativeProps) {
   if (creative === null) return null;
   return (
-    <div
-      data-testid="ad-creative"
+    <TouchWell
+      testId="ad-creative"
+      onTap={onTap}
       style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%" }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -59,7 +71,7 @@ function FillingCreative({ creative }: { readonly creative: AdCreative | null })
         />
       </div>
       <span style={toCss(styleD3(R.color.gray900))}>{creative.title}</span>
-    </div>
+    </TouchWell>
   );
 }
 
@@ -120,7 +132,7 @@ export function AdMobSearchBannerWidget({
     () => admobRequest(ADMOB_SEARCH_FACTORY, adPlacements().admob[pageType] ?? "", false),
     [pageType],
   );
-  const { visible, creative } = useAdView(
+  const { visible, creative, click } = useAdView(
     request,
     () => {
       logger.d("AdMobSearchBannerWidget onAdLoaded");
@@ -135,7 +147,7 @@ export function AdMobSearchBannerWidget({
   if (visible !== "TRUE") return box({}, null, "admob-search-empty");
   return box(
     { width: 372, height: 80, maxWidth: "100%" },
-    <Creative creative={creative} height={80} />,
+    <Creative creative={creative} height={80} onTap={click} />,
     "admob-search",
   );
 }
@@ -145,10 +157,10 @@ export function AdMobCloseBannerWidget({ onAdLoaded, onAdFailedToLoad }: AdViewC
     () => admobRequest(ADMOB_CLOSE_FACTORY, adPlacements().admob.close ?? "", true),
     [],
   );
-  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad, admobOptions);
+  const { visible, creative, click } = useAdView(request, onAdLoaded, onAdFailedToLoad, admobOptions);
   return box(
     { width: "100%", height: 390 },
-    visible === "TRUE" ? <Creative creative={creative} height={390} /> : null,
+    visible === "TRUE" ? <Creative creative={creative} height={390} onTap={click} /> : null,
     "admob-close",
   );
 }
@@ -169,13 +181,17 @@ export function KakaoAdfitView({
     }),
     [type, key],
   );
-  const { creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  const { creative, click } = useAdView(request, onAdLoaded, onAdFailedToLoad);
   // The product page keeps the metrics it had; the others read the current width.
   const [width] = useState(adScreenWidth);
   const height = Math.ceil(
     ((type === KakaoAdfitViewType.productDetail ? width : adScreenWidth()) * 80) / 320,
   );
-  return box({ width: "100%", height }, <Creative creative={creative} height={height} />, "kakao-adfit");
+  return box(
+    { width: "100%", height },
+    <Creative creative={creative} height={height} onTap={click} />,
+    "kakao-adfit",
+  );
 }
 
 export function NaverAdView({ onAdLoaded, onAdFailedToLoad }: AdViewCallbacks & { readonly type?: "alarm" }) {
@@ -188,12 +204,12 @@ export function NaverAdView({ onAdLoaded, onAdFailedToLoad }: AdViewCallbacks & 
     }),
     [key],
   );
-  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  const { visible, creative, click } = useAdView(request, onAdLoaded, onAdFailedToLoad);
   // No ad collapses the strip to one invisible pixel.
   const height = visible === "FALSE" ? 1 : Math.ceil((adScreenWidth() * 80) / 340);
   return box(
     { width: "100%", height, opacity: visible === "FALSE" ? 0 : 1, background: cssColor(R.color.gray100) },
-    visible === "FALSE" ? null : <Creative creative={creative} height={height} />,
+    visible === "FALSE" ? null : <Creative creative={creative} height={height} onTap={click} />,
     "naver-ad",
   );
 }
@@ -269,7 +285,7 @@ export function BuzzAdNativeBannerType({
         : null,
     [showAd, layout],
   );
-  const { creative } = useAdView(request, onAdLoaded, adLoadFailCallback);
+  const { creative, click } = useAdView(request, onAdLoaded, adLoadFailCallback);
   if (!state.settled) return box({ width: 0, height: 0 });
   const daily = layout === LayoutType.DAILY_320_250;
   const adHeight = Math.round((width * 100) / 375);
@@ -281,8 +297,11 @@ export function BuzzAdNativeBannerType({
       {!showAd
         ? box({})
         : daily
-          ? box({ width: "100%", height: "100%" }, <FillingCreative creative={creative} />)
-          : box({ width, height: adHeight }, <Creative creative={creative} height={adHeight} />)}
+          ? box({ width: "100%", height: "100%" }, <FillingCreative creative={creative} onTap={click} />)
+          : box(
+              { width, height: adHeight },
+              <Creative creative={creative} height={adHeight} onTap={click} />,
+            )}
       {daily ? null : (
         <button
           type="button"

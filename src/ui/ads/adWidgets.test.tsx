@@ -17,12 +17,18 @@ import {
   installAdNetworkPort,
   noAdNetwork,
 } from "@/platform/ads/AdNetworkPort";
-import { LayoutType } from "@/ui/ads/AdMediation";
+import { KakaoAdfitViewType, LayoutType } from "@/ui/ads/AdMediation";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
-import { AdMobBannerWidget, BuzzAdNativeBannerType } from "@/ui/ads/AdNetworkViews";
+import {
+  AdMobBannerWidget,
+  BuzzAdNativeBannerType,
+  KakaoAdfitView,
+  NaverAdView,
+} from "@/ui/ads/AdNetworkViews";
 import { configureAdPlacements } from "@/ui/ads/adPlacements";
 import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
+import { type LinkOpener, LinkUtils } from "@/utils/links/LinkUtils";
 
 // The exposure detector's observer, driven by the tests.
 const observers: ((ratio: number) => void)[] = [];
@@ -149,16 +155,19 @@ describe("the default ad banner", () => {
   });
 });
 
-/** A network port whose views the test answers. */
+/** A network port whose views the test answers; each view counts the taps handed to it. */
 function scriptedPort() {
-  const opened: { request: AdViewRequest; listener: AdViewListener; closed: boolean }[] = [];
+  const opened: { request: AdViewRequest; listener: AdViewListener; closed: boolean; clicks: number }[] = [];
   installAdNetworkPort({
     open(request, listener) {
-      const entry = { request, listener, closed: false };
+      const entry = { request, listener, closed: false, clicks: 0 };
       opened.push(entry);
       return {
         close: () => {
           entry.closed = true;
+        },
+        click: () => {
+          entry.clicks += 1;
         },
       };
     },
@@ -266,14 +275,19 @@ describe("the AdMob views", () => {
   });
 });
 
+const buzzSignedOut: BuzzAdAccount = {
+  isLoginRequired: () => true,
+  isBuzzAdLogin: async () => false,
+  tryBuzzAdLogin: async () => false,
+};
+const buzzSignedIn: BuzzAdAccount = {
+  isLoginRequired: () => false,
+  isBuzzAdLogin: async () => true,
+  tryBuzzAdLogin: async () => true,
+};
+
 describe("the Buzzvil banner's login", () => {
-  afterEach(() =>
-    setBuzzAdAccount({
-      isLoginRequired: () => true,
-      isBuzzAdLogin: async () => false,
-      tryBuzzAdLogin: async () => false,
-    }),
-  );
+  afterEach(() => setBuzzAdAccount(buzzSignedOut));
 
   function account(loggedIn: boolean, sdk: boolean, login: boolean) {
     const calls: string[] = [];
@@ -327,6 +341,96 @@ describe("the Buzzvil banner's login", () => {
       else expect(onFailed).toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("a tap on a network's ad", () => {
+  afterEach(() => setBuzzAdAccount(buzzSignedOut));
+
+  const none = () => {};
+  const creative = {
+    title: "봄맞이 자전거 정비 20% 할인",
+    imageUrl: "https://img.test/a.png",
+    landingUrl: "",
+  };
+
+  it.each([
+    [
+      "the search results' AdMob banner",
+      "admob",
+      () => <AdMobBannerWidget pageType="SearchResult" onAdLoaded={none} onAdFailedToLoad={none} />,
+    ],
+    [
+      "the close page's AdMob ad",
+      "admob",
+      () => <AdMobBannerWidget pageType="Close" onAdLoaded={none} onAdFailedToLoad={none} />,
+    ],
+    [
+      "my page's AdFit view",
+      "kakaoAdfit",
+      () => <KakaoAdfitView type={KakaoAdfitViewType.info} onAdLoaded={none} onAdFailedToLoad={none} />,
+    ],
+    [
+      "the alarm centre's Naver view",
+      "naver",
+      () => <NaverAdView type="alarm" onAdLoaded={none} onAdFailedToLoad={none} />,
+    ],
+    [
+      "a Buzzvil banner",
+      "buzzvil",
+      () => (
+        <BuzzAdNativeBannerType
+          layout={LayoutType.ALARM_LIST_320_100}
+          onAdLoaded={none}
+          onAdFailedToLoad={none}
+        />
+      ),
+    ],
+    [
+      "the daily check-in's Buzzvil ad",
+      "buzzvil",
+      () => (
+        <BuzzAdNativeBannerType layout={LayoutType.DAILY_320_250} onAdLoaded={none} onAdFailedToLoad={none} />
+      ),
+    ],
+    [
+      "the product page's slot (AdFit)",
+      "kakaoAdfit",
+      () => <AdMediationWidget pageType="ProductView" source={{ adMediationData: null }} />,
+    ],
+  ] as const)("%s hands every tap to its network's view", async (_what, network, view) => {
+    setBuzzAdAccount(buzzSignedIn);
+    const opened = scriptedPort();
+    render(view());
+    await act(async () => {});
+    const shown = opened.filter((o) => o.request.network === network && !o.closed);
+    expect(shown).toHaveLength(1);
+    await act(async () => shown[0]!.listener.loaded(creative));
+    const ad = screen.getByRole("button", { name: creative.title });
+    const user = userEvent.setup();
+    await user.click(ad);
+    await user.click(ad);
+    expect(shown[0]!.clicks).toBe(2);
+    expect(opened.filter((o) => o !== shown[0]).every((o) => o.clicks === 0)).toBe(true);
+  });
+
+  it("the Buzzvil banner's more link opens the free mileage page, not the ad", async () => {
+    setBuzzAdAccount(buzzSignedIn);
+    const links: string[] = [];
+    LinkUtils.install({ link: async (url: string) => void links.push(url) } as unknown as LinkOpener);
+    try {
+      const opened = scriptedPort();
+      render(
+        <BuzzAdNativeBannerType layout={LayoutType.MAIN_320_100} onAdLoaded={none} onAdFailedToLoad={none} />,
+      );
+      await act(async () => {});
+      await act(async () => opened[0]!.listener.loaded(creative));
+      await userEvent.setup().click(screen.getByRole("button", { name: "더 보기" }));
+      expect(links).toEqual(["zdapps3://?applink=freemileage&noGatePage=true"]);
+      expect(opened[0]!.clicks).toBe(0);
+    } finally {
+      LinkUtils.reset();
     }
   });
 });

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { type AdCreative, type AdViewRequest, adNetworkPort } from "@/platform/ads/AdNetworkPort";
+import {
+  type AdCreative,
+  type AdViewHandle,
+  type AdViewRequest,
+  adNetworkPort,
+} from "@/platform/ads/AdNetworkPort";
 
 /** The answer state of a network view: no answer yet, an ad is showing, no ad. */
 export type AdVisible = "NONE" | "TRUE" | "FALSE";
@@ -8,6 +13,11 @@ export interface AdViewState {
   readonly visible: AdVisible;
   /** What the browser draws for the ad; none on a device, where the host side draws it. */
   readonly creative: AdCreative | null;
+}
+
+export interface AdView extends AdViewState {
+  /** A tap on the drawn ad, handed to its network while the view's ad is open. */
+  readonly click: () => void;
 }
 
 export interface AdViewOptions {
@@ -28,8 +38,11 @@ export function useAdView(
   onLoaded: () => void,
   onFailed: (reason: string) => void,
   { releaseOnFailure = false }: AdViewOptions = {},
-): AdViewState {
+): AdView {
   const [state, setState] = useState<AdViewState>({ visible: "NONE", creative: null });
+  // The open view's handle; none before it opens and once it is released.
+  const open = useRef<AdViewHandle | null>(null);
+  const [click] = useState(() => () => open.current?.click?.());
   const callbacks = useRef({ onLoaded, onFailed });
   callbacks.current = { onLoaded, onFailed };
   const first = useRef<AdViewRequest | null>(null);
@@ -42,9 +55,10 @@ export function useAdView(
     let ended = false;
     let closed = false;
     // A failure may come before `open` has answered its handle.
-    let handle: { close(): void } | undefined;
+    let handle: AdViewHandle | undefined;
     const release = () => {
       ended = true;
+      if (open.current === handle) open.current = null;
       if (handle === undefined || closed) return;
       closed = true;
       handle.close();
@@ -63,9 +77,10 @@ export function useAdView(
       },
     });
     if (ended) release();
+    else open.current = handle;
     return release;
   }, [wanted]);
-  return state;
+  return { ...state, click };
 }
 
 let lastIdentity = 0;
