@@ -100,8 +100,9 @@ export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
 
 /**
  * What a person wrote or got that must survive a kill of the app: the sign-in and the
- * registration draft, and the settings changes the service has not taken yet. Their writes are on
- * disk when they settle (see `durableKeyValueStore`); the other keys may reach it seconds later.
+ * registration draft, the settings changes the service has not taken yet, and the one-time
+ * guides they answered. Their writes are on disk when they settle (see `durableKeyValueStore`);
+ * the other keys may reach it seconds later.
  */
 export const DURABLE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
   // Without "remember me" a start logs out, so it goes with the tokens.
@@ -116,6 +117,9 @@ export const DURABLE_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
   Preferences.PRODUCT_REGISTER.key,
   Preferences.UNSAVED_PUSH_SETTING.key,
   Preferences.UNSAVED_MARKETING_CONSENT.key,
+  // A guide answered just before a kill must not show again on the next start.
+  Preferences.PERMISSION_POP.key,
+  Preferences.HOME_RENEWAL_GUIDE_CLOSED.key,
 ]);
 
 interface QueuedWrite {

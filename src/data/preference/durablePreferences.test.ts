@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DURABLE_PREFERENCE_KEYS, PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { LoginSession } from "@/data/session/LoginSession";
 import { memoryDurableRecords } from "@/platform/durable/durableRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -17,7 +17,7 @@ async function helperOver(legacy = memoryKeyValueStore()) {
 }
 
 describe("the durable preferences", () => {
-  it("hold the sign-in, the draft and the unsaved settings", () => {
+  it("hold the sign-in, the draft, the unsaved settings and the answered guides", () => {
     expect([...DURABLE_PREFERENCE_KEYS].sort()).toEqual(
       [
         PreferenceKeys.REMEMBER_ME,
@@ -31,6 +31,8 @@ describe("the durable preferences", () => {
         PreferenceKeys.PRODUCT_REGISTER,
         PreferenceKeys.UNSAVED_PUSH_SETTING,
         PreferenceKeys.UNSAVED_MARKETING_CONSENT,
+        PreferenceKeys.PERMISSION_POP,
+        PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED,
       ].sort(),
     );
   });
@@ -97,6 +99,43 @@ describe("the durable preferences", () => {
     expect(next.getString(PreferenceKeys.LOGIN_TOKEN)).toBe("access-token");
     expect(await legacy.get(PreferenceKeys.LOGIN_TOKEN)).toBe(onDisk);
   });
+
+  it.each([
+    {
+      guide: "the permission guide",
+      key: PreferenceKeys.PERMISSION_POP,
+      answer: (helper: PreferenceHelper) => helper.putAndWait(Preferences.PERMISSION_POP, true),
+    },
+    {
+      guide: "the home guide",
+      key: PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED,
+      answer: (helper: PreferenceHelper) => helper.setHomeRenewalGuideClosed(),
+    },
+  ])(
+    "$guide's answer settles only once it is on disk, and a start after a lost copy still has it",
+    async ({ key, answer }) => {
+      const { helper, disk, legacy } = await helperOver();
+      const release = disk.hold();
+      let settled = false;
+      const answered = answer(helper).then(() => {
+        settled = true;
+      });
+      await runPendingSteps();
+      expect(settled).toBe(false);
+      release();
+      await answered;
+      expect(disk.disk.get(key)).toBe("true");
+      // The browser lost its lazy copy in a kill: the next start reads the answer from the records.
+      await legacy.remove(key);
+      const next = PreferenceHelper.createForTest();
+      await next.init(
+        legacy,
+        async () => new StoreSealing(new TokenSealer(memoryKeyCustody())),
+        disk.records,
+      );
+      expect(next.getBool(key)).toBe(true);
+    },
+  );
 
   it("a draft an older build kept in the legacy store is read and taken into the records", async () => {
     const legacy = memoryKeyValueStore({
