@@ -428,6 +428,60 @@ describe("the permission guide", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).not.toHaveBeenCalled();
   });
+
+  it("left unanswered, holds the splash and has nothing built under it, however long it waits", async () => {
+    await PreferenceHelper.instance.remove(PreferenceKeys.PERMISSION_POP);
+    h.answers.mainPage = [() => answerAfter(1000, ApiResult.success(MainInfoModel.create()))];
+    const shown = vi.spyOn(h.deps, "showPermissionGuide");
+    start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(controller.isMandatoryInitStepSuccess.isCompleted).toBe(true);
+    expect(h.moves).toEqual([]);
+    expect(h.prepares).toEqual([]);
+    // A second run (the retry) finds it still open and shows no other.
+    void controller.performAppInitialization();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(h.moves).toEqual([]);
+  });
+
+  it("answered late, the splash goes once the answer is stored, not before", async () => {
+    await PreferenceHelper.instance.remove(PreferenceKeys.PERMISSION_POP);
+    const stored: boolean[] = [];
+    let storeWrite: () => void = () => {};
+    const write = PreferenceHelper.instance.putAndWait.bind(PreferenceHelper.instance);
+    vi.spyOn(PreferenceHelper.instance, "putAndWait").mockImplementation(async (entry, value) => {
+      await new Promise<void>((resolve) => {
+        storeWrite = resolve;
+      });
+      await write(entry, value);
+      stored.push(PreferenceHelper.instance.getBool(PreferenceKeys.PERMISSION_POP) === true);
+    });
+    start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    h.guideClosed();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.moves).toEqual([]);
+    storeWrite();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored).toEqual([true]);
+    expect(h.moves).toEqual([readyAt + 21_000]);
+    expect(h.prepares).toEqual([]);
+  });
+
+  it("answered within the ad's time, /root is built ahead then and the splash goes at 3,250 ms", async () => {
+    await PreferenceHelper.instance.remove(PreferenceKeys.PERMISSION_POP);
+    h.answers.mainPage = [() => answerAfter(1000, ApiResult.success(MainInfoModel.create()))];
+    start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.prepares).toEqual([]);
+    h.guideClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.prepares).toEqual([readyAt + 2000]);
+    await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+    expect(h.moves).toEqual([readyAt + SPLASH_DURATION_MS]);
+    expect(PreferenceHelper.instance.getBool(PreferenceKeys.PERMISSION_POP)).toBe(true);
+  });
 });
 
 describe("the splash ad's exposure", () => {

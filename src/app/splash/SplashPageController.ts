@@ -8,7 +8,7 @@ import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDis
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { R } from "@/ui/theme/R";
 import { AppInitExecutor, step, unawaited } from "@/utils/startup/AppInitExecutor";
 
@@ -43,7 +43,11 @@ export class SplashPageController extends Controller {
   // keeps answering the same code would otherwise be asked again without end.
   private runIsAutomatic = false;
   private movingToRoot = false;
+  private rootPrepared = false;
   private lastCompletion: boolean | undefined;
+  /** Settles once the permission guide this splash showed has closed and its answer is stored. */
+  private guideAnswered: Promise<void> | undefined;
+  private guideOpen = false;
 
   constructor(private readonly deps: SplashDependencies) {
     super();
@@ -166,8 +170,7 @@ export class SplashPageController extends Controller {
     }
     const succeeded = await completer.future;
     if (succeeded && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
-    // The rest of the ad's time draws what comes after it, under it.
-    else if (succeeded && this.showsAd()) this.deps.prepareRoot();
+    else if (succeeded) this.prepareRootWhileAdShows();
     if (!succeeded) void this.offerRetry(completer);
     PreferenceHelper.instance.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
   }
@@ -184,6 +187,19 @@ export class SplashPageController extends Controller {
     this.showInitErrorPopup(connected);
   }
 
+  /**
+   * The rest of the ad's time draws what comes after the splash, under it. Not while the
+   * permission guide waits for its answer: what is built there starts by itself a while later,
+   * and its first pages (the home guide, the login page) would cover the guide.
+   */
+  private prepareRootWhileAdShows(): void {
+    if (this.rootPrepared || this.guideOpen || this.movingToRoot || this.isClosed) return;
+    if (this.lastCompletion !== true || !this.showsAd()) return;
+    if (this.elapsedMilliseconds() >= SPLASH_DURATION_MS) return;
+    this.rootPrepared = true;
+    this.deps.prepareRoot();
+  }
+
   private showsAd(): boolean {
     const state = this.splashBannerState;
     return state.kind === "success" && state.data.displayArea !== SplashAdDisplayAreaType.None;
@@ -197,10 +213,14 @@ export class SplashPageController extends Controller {
   private moveToRoot(): void {
     if (this.movingToRoot || this.isClosed) return;
     this.movingToRoot = true;
-    void this.deps.replaceSplashWithRoot().catch((error: unknown) => {
-      this.movingToRoot = false;
-      logger.e("Leaving the splash failed", error);
-    });
+    // An open permission guide holds the splash until it is answered and the answer is on disk,
+    // so that a kill right after it does not bring the guide back.
+    void (this.guideAnswered ?? Promise.resolve())
+      .then(() => (this.isClosed ? undefined : this.deps.replaceSplashWithRoot()))
+      .catch((error: unknown) => {
+        this.movingToRoot = false;
+        logger.e("Leaving the splash failed", error);
+      });
   }
 
   private isSplashCurrent(): boolean {
@@ -276,11 +296,18 @@ export class SplashPageController extends Controller {
 
   async _maybeShowPermissionGuide(): Promise<boolean> {
     const preferences = PreferenceHelper.instance;
+    // A later run (the retry) finds the guide of the first one open or answered.
+    if (this.guideAnswered !== undefined) return true;
     if (preferences.getBool(PreferenceKeys.PERMISSION_POP) === true) return true;
-    void this.deps
+    this.guideOpen = true;
+    this.guideAnswered = this.deps
       .showPermissionGuide()
-      .then(() => preferences.setBool(PreferenceKeys.PERMISSION_POP, true))
-      .catch((error: unknown) => logger.e("The permission guide failed", error));
+      .then(() => preferences.putAndWait(Preferences.PERMISSION_POP, true))
+      .catch((error: unknown) => logger.e("The permission guide failed", error))
+      .finally(() => {
+        this.guideOpen = false;
+        this.prepareRootWhileAdShows();
+      });
     return true;
   }
 
