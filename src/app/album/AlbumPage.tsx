@@ -4,6 +4,7 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type AlbumFolderUiModel, AlbumPageController, printDuration } from "@/app/album/AlbumPageController";
+import { ALBUM_BOTTOM_BAR as BOTTOM_BAR } from "@/app/album/albumLayout";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
@@ -19,7 +20,6 @@ import { styleB2, styleB3, styleB4, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 const HEADER = 44;
-const BOTTOM_BAR = 76;
 const FOLDER_ROW = 84;
 
 /** "/album": the page finds the controller its binding registered. */

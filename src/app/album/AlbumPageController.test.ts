@@ -447,16 +447,15 @@ describe("AlbumPageController completion", () => {
     expect(h.snackBars).toEqual(["사진/동영상을 불러오는데 실패했습니다."]);
   });
 
-  it("does nothing while a snackbar shows, and runs once", async () => {
-    let showing = true;
-    const h = albumHarness(photos(1), { ALBUM_TYPE: "all" }, { isSnackBarShowing: () => showing });
+  it("completes on the first tap while a refused pick's message shows, and runs once", async () => {
+    const h = albumHarness([videoAsset("a", 1), videoAsset("b", 1)], { ALBUM_TYPE: "all" });
     await h.open();
     await h.controller.onMarkTap(0);
-    await h.controller.done();
-    expect(h.controller.isDone).toBe(false);
-    showing = false;
+    await h.controller.onMarkTap(1);
+    expect(h.snackBars).toEqual(["동영상은 1개만 등록 가능해요."]);
     await Promise.all([h.controller.done(), h.controller.done()]);
     expect(h.closed).toHaveLength(1);
+    expect(h.closed[0]?.map((media) => media.id)).toEqual(["a", ""]);
   });
 
   it("gives no two downscaled files of one millisecond the same name", async () => {

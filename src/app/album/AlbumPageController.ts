@@ -72,7 +72,6 @@ export interface AlbumPagePorts {
   readonly permissions: Pick<PermissionPort, "deviceStatus" | "requestDevice" | "openAppSettings">;
   readonly texts: AlbumTexts;
   snackBar(message: string): void;
-  isSnackBarShowing(): boolean;
   push(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** Closes the album page, with any overlay over it, answering `result` to its caller. */
   close(result?: readonly AlbumProductMediaData[]): void;
@@ -718,7 +717,8 @@ export class AlbumPageController extends Controller {
 
   /** Turns the picks into the caller's list: downscaled photos, the video and its cover. */
   async done(): Promise<void> {
-    if (this.isDone || this.ports.isSnackBarShowing()) return;
+    // A message on screen (a refused pick's) does not swallow the tap: 등록 works the first time.
+    if (this.isDone) return;
     runInAction(() => {
       this.isDone = true;
       this.isLoading = true;

@@ -1,4 +1,5 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
+import { ALBUM_SNACK_LIFT } from "@/app/album/albumLayout";
 import { albumLibrary } from "@/app/album/albumLibrary";
 import { compressToJpeg, resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { couponBannerIconUrl } from "@/app/album/couponTopBanner";
@@ -77,8 +78,7 @@ export function albumPagePorts(entry: RouteEntry, navigator: StackNavigator): Al
     files,
     permissions: permissions(),
     texts: albumTexts,
-    snackBar: (message) => void CommonSnackBar.show(message),
-    isSnackBarShowing: () => CommonSnackBar.state.isShowing,
+    snackBar: (message) => void CommonSnackBar.show(message, { bottomExtraMargin: ALBUM_SNACK_LIFT }),
     push: (route, args) => navigator.push(route, { arguments: args }),
     logPageView: (meta) => ActionLogEvent.logPageViewEvent(meta),
     logClick: (object, page) => ActionLogEvent.logClickEvent(object, page),

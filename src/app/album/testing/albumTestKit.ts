@@ -137,7 +137,6 @@ export function albumHarness(
     permissions,
     texts: albumTexts,
     snackBar: (message) => snackBars.push(message),
-    isSnackBarShowing: () => false,
     push: async (route, pushed) => {
       pushes.push({ route, args: pushed });
       return answers.get(route);
