@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { notPopped, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { watchText } from "../support/textSeen";
 import {
   keywordInput,
   maxInput,
@@ -37,16 +38,19 @@ test("a new alarm: suggested models and prices, the price rules, and back asks b
   // Typing a price takes the suggestion's caption away.
   await expect(settingPage(page).getByText("가장 많은 상품이 등록된 가격을 추천해 드려요.")).toBeHidden();
 
-  // A minimum above the maximum: said at once, swapped when the minimum lets the focus go.
+  // A minimum above the maximum: said and swapped when the minimum lets the focus go, not while
+  // it is typed.
   await retype(page, minInput(page), "");
   await expect(settingPage(page).getByTestId("keyword-setting-min-price-guide")).toHaveText("0원");
   await retype(page, maxInput(page), "20000");
+  const aboveMaxShown = await watchText(page, "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.");
   await retype(page, minInput(page), "30000");
-  await expect(snack(page, "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.")).toBeVisible();
   await expect(minInput(page)).toHaveValue("30,000");
+  expect(await aboveMaxShown()).toBe(0);
   // The keyboard's action key lets the field go.
   await page.keyboard.press("Enter");
   await expect(minInput(page)).not.toBeFocused();
+  await expect(snack(page, "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.")).toBeVisible();
   await expect(minInput(page)).toHaveValue("20,000");
   await expect(maxInput(page)).toHaveValue("30,000");
 
@@ -96,3 +100,37 @@ test("a failed suggestion says so and leaves the prices empty; the Android back 
   await page.goBack();
   expect(await poppedResult(page)).toBe("<none>");
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} px a maximum typed key by key says nothing of the minimum while it grows`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openSetting(page, { ALARM_KEYWORD: "닌텐도" });
+    // The suggested prices have come: from here the fields hold what the walk types.
+    await expect(minInput(page)).not.toHaveValue("");
+    await retype(page, minInput(page), "10000");
+    await expect(minInput(page)).toHaveValue("10,000");
+    await retype(page, maxInput(page), "");
+    const aboveMaxShown = await watchText(page, "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.");
+    for (const [i, key] of [..."50000"].entries()) {
+      await page.keyboard.type(key);
+      await expect(maxInput(page)).toHaveValue(Number("50000".slice(0, i + 1)).toLocaleString("en-US"));
+    }
+    expect(await aboveMaxShown(), "times the message showed while the maximum was typed").toBe(0);
+    // Complete and let go: 10,000 to 50,000 is a range, nothing to say or swap.
+    await page.keyboard.press("Enter");
+    await expect(maxInput(page)).not.toBeFocused();
+    await expect(minInput(page)).toHaveValue("10,000");
+    await expect(maxInput(page)).toHaveValue("50,000");
+    expect(await aboveMaxShown()).toBe(0);
+
+    // A minimum typed above that maximum: said once, when the field lets the focus go, and swapped.
+    await retype(page, minInput(page), "60000");
+    expect(await aboveMaxShown(), "times the message showed while the minimum was typed").toBe(0);
+    await page.keyboard.press("Enter");
+    await expect(minInput(page)).toHaveValue("50,000");
+    await expect(maxInput(page)).toHaveValue("60,000");
+    await expect.poll(aboveMaxShown).toBe(1);
+  });
+}

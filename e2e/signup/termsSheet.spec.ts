@@ -6,13 +6,14 @@ import { fillSelfAuthentication, openSelfAuthentication } from "../support/signu
 
 // A seeded newcomer of the local service; this walk never sends the SMS request.
 const person = { name: "한가람", birthDate: "000101", digit: "3", carrier: "KT", phoneNo: "01077770009" };
+// The service names its terms "[필수] 개인정보 수집 및 이용 동의"; a row names the mark once, after the title.
 const required = [
-  "[필수] 개인정보 수집 및 이용 동의",
-  "[필수] 고유식별정보 처리 동의",
-  "[필수] 통신사 이용약관 동의",
-  "[필수] 본인확인 서비스 이용약관 동의",
+  "개인정보 수집 및 이용 동의",
+  "고유식별정보 처리 동의",
+  "통신사 이용약관 동의",
+  "본인확인 서비스 이용약관 동의",
 ];
-const optional = ["[선택] 마케팅 정보 수신 동의", "[선택] 카페 계정 연결 동의"];
+const optional = ["마케팅 정보 수신 동의", "카페 계정 연결 동의"];
 
 const sheet = (page: Page) => page.getByTestId("signup-terms-sheet");
 const box = (page: Page, title: string, mark: "(필수)" | "(선택)") =>
@@ -86,3 +87,26 @@ test("the terms sheet: required ticks enable 확인, all ticks tick 전체 동�
   await tapCentre(page, sheet(page).getByRole("button", { name: "약관 동의닫기", exact: true }));
   await expect(sheet(page)).toHaveCount(0);
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} px each term row reads its title and one mark: "… (필수)" or "… (선택)"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openSheet(page);
+    const rows = sheet(page).getByTestId("signup-terms-list").locator("li");
+    const texts = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, " ").trim());
+    expect(texts).toEqual([
+      ...required.map((title) => `${title} (필수)`),
+      ...optional.map((title) => `${title} (선택)`),
+    ]);
+    for (const text of texts) expect(text.match(/필수|선택/g)).toHaveLength(1);
+    // The title and its mark stand on one line, within the screen.
+    for (const row of await rows.all()) {
+      const box = await row.boundingBox();
+      expect(box?.height ?? 0).toBeLessThan(60);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: test.info().outputPath(`terms-${width}.png`) });
+  });
+}

@@ -613,7 +613,12 @@ const InfoMyProductOpenList = observer(function InfoMyProductOpenList({
         const base = convertMyStoreProductVoToListItemEntity(product);
         const entity = ListItemEntity.create({ item: base.item, pageName: "", pageViewMetaData: page });
         return (
-          <div key={product.seq} data-testid="info-my-product">
+          // The cards keep the page's side margins, as the header row above them does.
+          <div
+            key={product.seq}
+            data-testid="info-my-product"
+            style={{ padding: `0 ${AppMargin.margin20}px` }}
+          >
             {CardTypeWidgetFactory.getWidget(entity, index, MY_PRODUCTS_TITLE)}
           </div>
         );

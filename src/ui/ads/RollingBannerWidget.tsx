@@ -110,10 +110,12 @@ export function RollingBannerWidget({
                 height,
               }}
             >
+              {/* Shown whole: a banner's words run to its edges, and a strip page is not of its shape. */}
               <ImageWidget
                 imageUrl={banner.imageUrl}
                 width={width - 40 - (index === current ? 0 : 16)}
                 height={height}
+                fit="contain"
                 radius={8}
               />
             </button>

@@ -139,7 +139,9 @@ export const PromotionPageView = observer(function PromotionPageView({
                     display: "block",
                     width: "100%",
                     aspectRatio: "1",
-                    objectFit: "cover",
+                    // A square as wide as the screen, the picture whole at its top: the words of an
+                    // exhibition's picture run to its edges, and cropped they read "핑 기획전".
+                    objectFit: "contain",
                     objectPosition: "top",
                     transform: images.length > 1 ? "scale(1.001)" : undefined,
                     transformOrigin: "bottom center",

@@ -202,7 +202,8 @@ describe("typing a price", () => {
       100_000_000,
       ["최대 금액은 1억원까지 입력 가능합니다."],
     ],
-    ["min", "30000", "30,000", 30_000, ["최소 금액은 최대 금액보다 낮은 가격이어야 합니다."]],
+    // Above the maximum while still typed: not judged yet (the field is, once it lets the focus go).
+    ["min", "30000", "30,000", 30_000, []],
     ["min", "15000", "15,000", 15_000, []],
     ["min", "", "", 0, []],
     ["max", "", "", undefined, []],
@@ -241,10 +242,22 @@ describe("typing a price", () => {
       "30,000",
     ]);
     expect([notifier.getMinPrice, notifier.getMaxPrice]).toEqual([20_000, 30_000]);
-    expect(snacks()).toEqual([
-      "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.",
-      "최소 금액은 최대 금액보다 낮은 가격이어야 합니다.",
+    expect(snacks()).toEqual(["최소 금액은 최대 금액보다 낮은 가격이어야 합니다."]);
+  });
+
+  it("a maximum typed digit by digit says nothing until the field lets the focus go", async () => {
+    const { notifier, snacks } = await open({
+      args: editArgs({ productStartPrice: 10_000, productEndPrice: 20_000 }),
+    });
+    notifier.maxPriceFocusNode.setFocused(true);
+    for (const typed of ["5", "50", "500", "5000", "50000"]) notifier.changeInputPrice(typed, "max");
+    expect(snacks()).toEqual([]);
+    notifier.maxPriceFocusNode.setFocused(false);
+    expect([notifier.minPriceController.text, notifier.maxPriceController.text]).toEqual([
+      "10,000",
+      "50,000",
     ]);
+    expect(snacks()).toEqual([]);
   });
 
   it("a field still focused, or empty, is not settled", async () => {

@@ -246,7 +246,6 @@ export class KeywordAlarmSettingPageNotifier {
   /** One edit of a price field; `text` holds what the field shows, commas taken out. */
   changeInputPrice(text: string, which: PriceField): void {
     const field = this.controllerOf(which);
-    const other = this.controllerOf(which === "min" ? "max" : "min");
     this.priceRecommended = false;
     if (text.replace(/\s/g, "") === "") {
       field.text = "";
@@ -266,11 +265,9 @@ export class KeywordAlarmSettingPageNotifier {
       this.ports.snackbar(R.string.conditionMaxPriceLimit);
       return;
     }
-    if (other.text !== "") {
-      const otherAmount = amountOfText(other.text);
-      const [min, max] = which === "min" ? [amount, otherAmount] : [otherAmount, amount];
-      if (min > max) this.ports.snackbar(R.string.conditionMinPriceAboveMax);
-    }
+    // A number still being typed is not compared with the other field: typed digit by digit, a
+    // maximum of 50,000 reads 5 first. The field is judged once it lets the focus go
+    // (`settlePrice`), and the pair again on saving.
     field.text = CommonUtils.numberWithComma(amount);
     this.setAmount(which, amount);
   }

@@ -12,6 +12,7 @@ import { FilterDrawerBottomFloatButton } from "@/app/search/filterDrawer/FilterD
 import { FilterDrawerCategories } from "@/app/search/filterDrawer/FilterDrawerCategories";
 import { FilterDrawerCategoryComponent } from "@/app/search/filterDrawer/FilterDrawerCategoryComponent";
 import {
+  DrawerSectionTitle,
   type DrawerSelectionPort,
   FilterDrawerCheckboxComponent,
   FilterDrawerRadioComponent,
@@ -335,7 +336,7 @@ export function DrawerSectionBuilder({
         {section.title}
       </div>
       <div style={{ height: 12 }} />
-      {children}
+      <DrawerSectionTitle.Provider value={section.title}>{children}</DrawerSectionTitle.Provider>
       {isLast ? null : (
         <div
           data-testid="section-divider"

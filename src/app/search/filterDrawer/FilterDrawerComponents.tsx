@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/filterDrawerTexts";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { createContext, useContext, useState } from "react";
 import {
   hasFoldControl,
   isRadioChosen,
@@ -25,8 +25,16 @@ export interface DrawerSelectionPort {
   onTapFilter(filter: FilterEntity, item: FilterItemEntity): void;
 }
 
+/** The title of the drawer section a component stands in; the section draws it above its components. */
+export const DrawerSectionTitle = createContext("");
+
+/**
+ * A component's title. A component whose title is its section's title (the only filter of
+ * 가격 or 상세옵션 is named as its section is) shows none: the section's heading already reads it.
+ */
 export function FilterDrawerComponentTitle({ title }: { readonly title: string }) {
-  if (title === "") return null;
+  const sectionTitle = useContext(DrawerSectionTitle);
+  if (title === "" || title === sectionTitle) return null;
   return (
     <div style={{ ...toCss(styleD2(drawerColors.componentTitle)), fontWeight: 600, marginBottom: 10 }}>
       {title}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { SignUpSelfAuthenticatePageController } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
+import { termTitleShown } from "@/app/signup/selfAuth/termTitle";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
@@ -150,7 +151,7 @@ export const SignupTermsScrollView = observer(function SignupTermsScrollView({
           <SignupTermsChildItemWidget
             key={key}
             index={i}
-            title={controller.termsByIndex.get(i)?.name ?? ""}
+            title={termTitleShown(controller.termsByIndex.get(i)?.name ?? "")}
             controller={controller}
           />
         ),

@@ -15,6 +15,7 @@ import {
 import { PriceFilterInput } from "@/app/search/filterDrawer/price/PriceFilterInput";
 import { FilterEntity } from "@/data/areas/search/records/SearchFilterListEntity";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { AppMargin } from "@/ui/theme/AppMargin";
 import { R } from "@/ui/theme/R";
 
 export { FilterDrawerPriceComponentState } from "@/app/search/filterDrawer/price/FilterDrawerPriceController";
@@ -61,19 +62,10 @@ const PriceSection = observer(function PriceSection({
     <div data-testid="filter-drawer-price" style={{ padding: "0 20px" }}>
       <FilterDrawerComponentTitle title={filter.title} />
       {/*
-        The two fields are stacked, each as wide as the section allows beside "적용": side by side
-        they leave a phone's width too little room for the longest hint, "9억9,999만9,999원".
+        One row: minimum ~ maximum, then "적용". The fields share what the button leaves; a hint or
+        a price longer than its field ends in an ellipsis.
       */}
-      <div
-        data-testid="price-row"
-        style={{
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr) auto",
-          alignItems: "center",
-          columnGap: 8,
-          rowGap: 8,
-        }}
-      >
+      <div data-testid="price-row" style={{ display: "flex", alignItems: "center", gap: AppMargin.margin4 }}>
         <PriceFilterInput
           controller={state.minController}
           focusNode={state.minFocus}
@@ -83,9 +75,7 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMin(text)}
           onClear={() => state.onClearMin()}
         />
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          {R.image.icon_wave.svgPictureSize({ size: 16 })}
-        </div>
+        <div style={{ display: "flex", flex: "none" }}>{R.image.icon_wave.svgPictureSize({ size: 16 })}</div>
         <PriceFilterInput
           controller={state.maxController}
           focusNode={state.maxFocus}
@@ -95,12 +85,14 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMax(text)}
           onClear={() => state.onClearMax()}
         />
-        <CustomButton
-          {...outlineButtonProps(R.string.filterDrawerPlacePriceApply, () => void state.apply(), {
-            sizeMetrics: CustomButtonSizeMetrics.LV2,
-            testId: "price-apply",
-          })}
-        />
+        <div style={{ flex: "none" }}>
+          <CustomButton
+            {...outlineButtonProps(R.string.filterDrawerPlacePriceApply, () => void state.apply(), {
+              sizeMetrics: CustomButtonSizeMetrics.LV2,
+              testId: "price-apply",
+            })}
+          />
+        </div>
       </div>
       <div
         role="radiogroup"

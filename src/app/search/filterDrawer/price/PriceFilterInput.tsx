@@ -8,6 +8,7 @@ import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { styleB4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import styles from "./PriceFilterInput.module.css";
 
 const formatters = [new NumberCommaInputFormatter(/^[0-9,만원]*$/)];
 
@@ -43,6 +44,8 @@ export function PriceFilterInput({
   return (
     // The input's focus, seen from its frame: the field itself is drawn by the kit.
     <fieldset
+      className={styles.field}
+      data-clear={showClear || undefined}
       style={{ position: "relative", flex: 1, minWidth: 0, margin: 0, padding: 0, border: "none" }}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
@@ -57,7 +60,7 @@ export function PriceFilterInput({
         decoration={{
           hintText: hint,
           hintStyle: styleB4(colors.gray500),
-          contentPadding: { horizontal: 12, vertical: 0 },
+          contentPadding: { horizontal: 8, vertical: 0 },
           border: { color: colors.gray300, radius: 4 },
         }}
         label={label}
@@ -81,16 +84,17 @@ export function PriceFilterInput({
           }}
           style={{
             position: "absolute",
-            right: 8,
+            // A 16 icon in a 24 target, kept clear of by the text (the field's end padding).
+            right: 2,
             top: "50%",
             transform: "translateY(-50%)",
-            padding: 0,
+            padding: 4,
             border: "none",
             background: "none",
             display: "flex",
           }}
         >
-          {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: 20 })}
+          {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: 16 })}
         </button>
       ) : null}
     </fieldset>
