@@ -14,6 +14,12 @@ import { MyStoreItemList } from "@/data/areas/store/records/MyStoreProductLists"
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  changeStream,
+  changesInFlight,
+  followedChanges,
+  listedRows,
+} from "@/manager/product/testing/productChangeCases";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const OTHER = 318822;
@@ -489,5 +495,80 @@ describe("chat", () => {
     await other.onChatTap();
     expect(links.length).toBe(1);
     expect(other.chatLoading).toBe(false);
+  });
+});
+
+describe("the grid following product changes", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The own store of the cases' three products, whose statuses and edits come through the app's one stream. */
+  function following(overrides: Partial<StorePagePorts> = {}) {
+    const stream = changeStream();
+    const f = fake({
+      localStatusOf: (seq) => stream.statuses.statusOf(seq),
+      recordStatus: (seq, status) => void stream.statuses.updateStatusChangedProduct(seq, status),
+      productChanges: () => stream.changes,
+      getStoreList: async (_seq, body) => {
+        f.bodies.push(body);
+        return page([product(1), product(2), product(3)], 3);
+      },
+      ...overrides,
+    });
+    const controller = start(f, MINE);
+    return { f, stream, controller };
+  }
+  const shown = (controller: StorePageController) =>
+    controller.pagingController.itemList?.map(({ item }) => [item.seq, item.price, item.title, item.state]);
+
+  it.each(followedChanges)(
+    "$name, with the count and nothing asked again",
+    async ({ change, shown: cells }) => {
+      const store = following();
+      store.controller.pagingController.requestNextPage();
+      await vi.runAllTimersAsync();
+      const asked = store.f.bodies.length;
+      change(store.stream);
+      expect(shown(store.controller)).toEqual(cells);
+      expect(store.controller.totalCount).toBe(cells.length);
+      expect(store.f.bodies).toHaveLength(asked);
+    },
+  );
+
+  it("the reload after 상품수정, answered before the edit and the deletion landed, shows neither back", async () => {
+    let release: (() => void) | undefined;
+    const store = following({
+      openProductMenu: async () => ProductStatus.CONTENTS_CHANGED,
+      getStoreList: (_seq, body) => {
+        store.f.bodies.push(body);
+        const answer = page([product(1), product(2), product(3)], 3);
+        // The first page comes at once; the reload is answered as the service listed the products
+        // when it was asked.
+        if (store.f.bodies.length === 1) return Promise.resolve(answer);
+        return new Promise((resolve) => {
+          release = () => resolve(answer);
+        });
+      },
+    });
+    const { controller } = store;
+    controller.pagingController.requestNextPage();
+    await vi.runAllTimersAsync();
+    await controller.openViewMoreMenu(product(1));
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(store.f.bodies).toHaveLength(2);
+    changesInFlight.change(store.stream);
+    release?.();
+    await vi.runAllTimersAsync();
+    expect(shown(controller)).toEqual(changesInFlight.shown);
+    expect(controller.totalCount).toBe(2);
+  });
+
+  it("a closed page follows no more changes", async () => {
+    const store = following();
+    store.controller.pagingController.requestNextPage();
+    await vi.runAllTimersAsync();
+    store.controller.dispose();
+    store.stream.changes.edited(1, { title: null, price: 5 });
+    expect(shown(store.controller)).toEqual(listedRows);
   });
 });

@@ -21,6 +21,14 @@ import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { StorePageHandle } from "@/manager/ports/StorePageHandle";
+import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import {
+  entriesAfter,
+  entriesAfterAll,
+  isDeletion,
+  itemAfter,
+  ProductChangeLog,
+} from "@/manager/product/productChanges";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -77,6 +85,8 @@ export interface StorePagePorts {
   /** The status recorded on this device for a product. */
   localStatusOf(productSeq: number): ProductStatus | undefined;
   recordStatus(productSeq: number, status: ProductStatus): void;
+  /** The changes of products made on this device (edits, statuses), which the grid follows. */
+  productChanges?(): ProductChangeSource | null;
   openProductMenu(
     mode: StoreProductMenuMode,
     hidden: number,
@@ -159,6 +169,8 @@ export class StorePageController extends Controller implements StorePageHandle {
   readonly pagingController = new PagingController<number, StoreGridEntity>(0);
   private followBusy = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The product changes followed, for a page whose answer was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
 
   constructor(
     readonly storeSeq: number,
@@ -210,6 +222,8 @@ export class StorePageController extends Controller implements StorePageHandle {
         if (show !== this.isShowTopButton) runInAction(() => (this.isShowTopButton = show));
       }),
     );
+    const changes = this.ports.productChanges?.();
+    if (changes) this.addDisposer(changes.subscribe((change) => this.followProductChange(change)));
   }
 
   override onReady(): void {
@@ -270,6 +284,8 @@ export class StorePageController extends Controller implements StorePageHandle {
       sort: this.sortOption.value,
     });
     const word = this.searchWord;
+    // The answer lists the products as they were when it left: what changed since is applied to it.
+    const sent = this.changes.mark();
     const result = await this.ports.getStoreList(this.storeSeq, body);
     if (result.kind === "failure") {
       if (!this.isClosed) {
@@ -280,15 +296,27 @@ export class StorePageController extends Controller implements StorePageHandle {
       throw new StorePageFailure(result.error.errorMessage);
     }
     const reply = result.data;
-    const kept = reply.items.filter((item) => this.isShown(item)) as RealProductItemDto[];
+    const listed = entriesAfterAll(
+      reply.items,
+      this.changes.since(sent),
+      (item) => (RealProductItemDto.is(item) ? item.seq : undefined),
+      itemAfter,
+    );
+    const kept = listed.filter((item) => this.isShown(item)) as RealProductItemDto[];
+    // The service still counted the products it listed alive that this device deleted since.
+    const keptSeqs = new Set(kept.map((item) => item.seq));
+    const dropped = reply.items.filter(
+      (item) =>
+        RealProductItemDto.is(item) && item.state !== ProductStatus.DELETED && !keptSeqs.has(item.seq),
+    ).length;
     const items = kept.map((item) => ListItemEntity.create({ item, pageName: this.pageName }));
     this.logSearch(word, reply.items.length === 0);
     runInAction(() => {
       if (this.statusOption === StoreItemStatus.All && pageKey === 0) this.isEmptyAll = kept.length === 0;
       if (pageKey === 0) {
-        this.totalCount = kept.length > 0 ? reply.totalSize : 0;
+        this.totalCount = kept.length > 0 ? Math.max(0, reply.totalSize - dropped) : 0;
         if (this.searchWord === null) this.productExist = reply.productExist;
-      }
+      } else this.totalCount = Math.max(0, this.totalCount - dropped);
     });
     // The end is a short page as the server sent it: products dropped here do not end the list.
     return reply.items.length < STORE_PAGE_SIZE ? { items } : { items, nextPageKey: pageKey + 1 };
@@ -306,6 +334,36 @@ export class StorePageController extends Controller implements StorePageHandle {
     if (word === this.lastSearchLogWord && this.lastSearchLogWord !== "") return;
     this.lastSearchLogWord = word;
     this.ports.sendSearch("상품", this.ownerWord, word.trim(), emptyReply ? "N" : "Y");
+  }
+
+  /**
+   * A product changed on this device: its cell shows the saved title and price or the new state at
+   * once, and a deleted one goes with one less in the count; nothing is asked again.
+   */
+  followProductChange(change: ProductChange): void {
+    if (this.isClosed) return;
+    this.changes.add(change);
+    let dropped = 0;
+    this.pagingController.updateItems((entities) => {
+      const next = entriesAfter(
+        entities,
+        change,
+        (entity) => entity.item.seq,
+        (entity) => {
+          const item = itemAfter(entity.item, change) as RealProductItemDto;
+          return item === entity.item ? entity : ListItemEntity.copyWith(entity, { item });
+        },
+      );
+      if (next === null) return entities;
+      dropped = entities.length - next.length;
+      return next;
+    });
+    if (dropped > 0 && isDeletion(change))
+      runInAction(() => {
+        this.totalCount = Math.max(0, this.totalCount - dropped);
+        if (this.statusOption === StoreItemStatus.All)
+          this.isEmptyAll = (this.pagingController.itemList ?? []).length === 0;
+      });
   }
 
   /** Drops from the grid what this device recorded as deleted; nothing is asked. */

@@ -10,6 +10,7 @@ import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { tryActionToBlockUser } from "@/ui/featureDialogs/blockDialogs";
@@ -103,6 +104,7 @@ export function storePagePorts({ entry, navigator }: BindingContext): StorePageP
       }),
     localStatusOf: (productSeq) => temp()?.statusOf(productSeq),
     recordStatus: (productSeq, status) => void temp()?.updateStatusChangedProduct(productSeq, status),
+    productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
     openProductMenu: (mode, hidden, price, productSeq, status, item, meta) =>
       ProductUtils.onProductStateChange(
         mode === "None" ? DetailMode.None : DetailMode.StateMenu,

@@ -10,6 +10,13 @@ import type { WishInputVO } from "@/data/areas/search/records/ProductRequestVO";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import {
+  changeStream,
+  changesInFlight,
+  followedChanges,
+  listedRows,
+} from "@/manager/product/testing/productChangeCases";
 
 const row = (productSeq: number, wishYn = 1): ProductWishListVO =>
   ProductWishListVO.fromJson({
@@ -29,7 +36,7 @@ interface Call {
   resolve: (result: ApiResult<readonly ProductWishListVO[]>) => void;
 }
 
-function harness() {
+function harness(productChanges?: ProductChangeSource) {
   const calls: Call[] = [];
   const seeded: [number, boolean, number][] = [];
   const ports: WishListPorts = {
@@ -39,6 +46,7 @@ function harness() {
       }),
     storeSeq: () => 318822,
     setWishStateOnlyModel: (seq, wished, count) => seeded.push([seq, wished, count]),
+    productChanges: () => productChanges ?? null,
   };
   const list = new WishList(ports);
   const paging = list.build();
@@ -183,5 +191,43 @@ describe("InterestWishEvents", () => {
     expect(list.paging.itemList?.map((item) => item.productSeq)).toEqual([2]);
     wishListProvider.release();
     expect(wishListProvider.current).toBeUndefined();
+  });
+});
+
+describe("WishList following product changes", () => {
+  function following() {
+    const stream = changeStream();
+    return { ...harness(stream.changes), stream };
+  }
+  const shown = (paging: ReturnType<typeof harness>["paging"]) =>
+    paging.itemList?.map((r) => [r.productSeq, r.price, r.title, r.state]);
+
+  it.each(followedChanges)(
+    "$name at once, with nothing asked again",
+    async ({ change, shown: rowsAfter }) => {
+      const list = following();
+      list.paging.requestNextPage();
+      await list.answer(0, rows(1, 3));
+      change(list.stream);
+      expect(shown(list.paging)).toEqual(rowsAfter);
+      expect(list.calls).toHaveLength(1);
+    },
+  );
+
+  it("a page answered as the products were before a deletion and an edit shows neither back", async () => {
+    const list = following();
+    list.paging.requestNextPage();
+    changesInFlight.change(list.stream);
+    await list.answer(0, rows(1, 3));
+    expect(shown(list.paging)).toEqual(changesInFlight.shown);
+  });
+
+  it("a list let go follows no more changes", async () => {
+    const list = following();
+    list.paging.requestNextPage();
+    await list.answer(0, rows(1, 3));
+    list.list.dispose();
+    list.stream.changes.edited(1, { title: null, price: 5 });
+    expect(shown(list.paging)).toEqual(listedRows);
   });
 });

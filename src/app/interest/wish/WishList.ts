@@ -1,7 +1,9 @@
 import { runInAction } from "mobx";
 import { WishInputVO } from "@/data/areas/search/records/ProductRequestVO";
-import type { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
+import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import { changedFields, entriesAfterAll, ProductChangeLog } from "@/manager/product/productChanges";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { PagingController } from "@/ui/list/PagingController";
 
@@ -16,6 +18,14 @@ export interface WishListPorts {
   readonly storeSeq: () => number;
   /** Seeds the shared wish state with a loaded product's flag (no server call). */
   readonly setWishStateOnlyModel: (productSeq: number, wished: boolean, wishCount: number) => void;
+  /** The changes of products made on this device (edits, statuses), which the list follows. */
+  readonly productChanges?: () => ProductChangeSource | null;
+}
+
+/** A wished product after `change`: the same row when the change says nothing new of it. */
+function rowAfter(row: ProductWishListVO, change: ProductChange): ProductWishListVO {
+  const patch = changedFields(row, change);
+  return patch === null ? row : ProductWishListVO.create({ ...row, ...patch });
 }
 
 /**
@@ -28,6 +38,9 @@ export class WishList {
   private searchWord = "";
   private generation = 0;
   private removeListener: (() => void) | undefined;
+  private stopChanges: (() => void) | undefined;
+  /** The product changes followed, for a page whose answer was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
 
   constructor(private readonly ports: WishListPorts) {}
 
@@ -36,7 +49,17 @@ export class WishList {
     this.removeListener = this.paging.addPageRequestListener((pageKey) => {
       void this.fetchWishList(pageKey, this.searchWord);
     });
+    this.stopChanges = this.ports.productChanges?.()?.subscribe((change) => this.follow(change));
     return this.paging;
+  }
+
+  /**
+   * A product changed on this device: its row shows the saved title and price or the new state at
+   * once, and a deleted one goes; nothing is asked again.
+   */
+  follow(change: ProductChange): void {
+    this.changes.add(change);
+    this.paging.updateItems((rows) => entriesAfterAll(rows, [change], (row) => row.productSeq, rowAfter));
   }
 
   get currentSearchWord(): string {
@@ -50,6 +73,8 @@ export class WishList {
       this.searchWord = searchWord;
     }
     const generation = this.generation;
+    // The answer lists the products as they were when it left: what changed since is applied to it.
+    const sent = this.changes.mark();
     const result = await this.ports.wishMyList(
       WishInputVO.create({
         storeSeq: this.ports.storeSeq(),
@@ -63,8 +88,9 @@ export class WishList {
       runInAction(() => this.paging.setError(result.error));
       return;
     }
-    const items = result.data;
-    const isLast = items.length < WISH_PAGE_SIZE;
+    const items = entriesAfterAll(result.data, this.changes.since(sent), (row) => row.productSeq, rowAfter);
+    // The end is a short page as the service sent it: products dropped here do not end the list.
+    const isLast = result.data.length < WISH_PAGE_SIZE;
     runInAction(() => {
       if (isRefresh) this.paging.itemList = undefined;
       if (isLast) this.paging.appendLastPage(items);
@@ -99,6 +125,7 @@ export class WishList {
   dispose(): void {
     this.generation += 1;
     this.removeListener?.();
+    this.stopChanges?.();
     this.paging.dispose();
   }
 }

@@ -3,6 +3,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { WishManager } from "@/manager/WishManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import type { WishCardLookups } from "@/ui/curation/card/CurationCardModel";
@@ -15,6 +16,7 @@ setWishListPorts(() => {
     storeSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq ?? 0,
     setWishStateOnlyModel: (productSeq, wished, wishCount) =>
       WishManager.instance.setWishStateOnlyModel(productSeq, wished, wishCount),
+    productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
   };
 });
 

@@ -12,6 +12,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { WishManager } from "@/manager/WishManager";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { imageUrlOf } from "@/ui/image/imageUrl";
@@ -34,8 +35,12 @@ export function StoreViewMorePage() {
   const entry = useRouteEntry();
   // The controller starts with the page, before the grid asks its first page.
   const [controller] = useState(() => {
+    const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
     const made = new StoreViewMorePageController(
-      new SearchApiUseCase(new SearchApiRepositoryImpl()),
+      {
+        getStoreProductList: (storeSeq, isCopy, body) => search.getStoreProductList(storeSeq, isCopy, body),
+        productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
+      },
       entry.arguments as StoreViewMoreRouteArguments | null | undefined,
       entry.params.seq,
     );

@@ -4,6 +4,12 @@ import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCente
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  changeStream,
+  changesInFlight,
+  followedChanges,
+  listedRows,
+} from "@/manager/product/testing/productChangeCases";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A store of `total` products answered by start index and quantity; `failAt` fails that start index once. */
@@ -140,5 +146,55 @@ describe("StoreViewMorePageController", () => {
     const controller = open(store(0).ports, { EXTRA_SEQ: "1" });
     controller.onReadyWith(375);
     expect(controller.iconSize).toBeCloseTo(44, 6);
+  });
+});
+
+describe("StoreViewMorePageController following product changes", () => {
+  /** A store of the cases' three products whose changes come through the app's one change stream. */
+  function following() {
+    const stream = changeStream();
+    let held: ((answer: ApiResult<SearchAdCenterModel>) => void) | undefined;
+    let holdNext = false;
+    const searchResult = listedRows.map(([seq, price, title, state]) => ({ seq, price, title, state }));
+    const answer = () => ApiResult.success(SearchAdCenterModel.fromJson({ searchResult }));
+    const ports = {
+      getStoreProductList: () =>
+        holdNext
+          ? new Promise<ApiResult<SearchAdCenterModel>>((resolve) => {
+              held = resolve;
+            })
+          : Promise.resolve(answer()),
+      productChanges: () => stream.changes,
+    };
+    const controller = new StoreViewMorePageController(ports, { EXTRA_SEQ: "200431" });
+    controller.onInit();
+    return {
+      controller,
+      stream,
+      holdNextAnswer: () => (holdNext = true),
+      release: () => held?.(answer()),
+    };
+  }
+  const shown = (controller: StoreViewMorePageController) =>
+    controller.pagingController.itemList?.map((row) => [row.seq, row.price, row.title, row.state]);
+
+  it.each(followedChanges)("$name at once", async ({ change, shown: rowsAfter }) => {
+    const page = following();
+    page.controller.pagingController.requestNextPage();
+    await pageAnswered(page.controller);
+    change(page.stream);
+    expect(shown(page.controller)).toEqual(rowsAfter);
+  });
+
+  it("a refresh answered as the products were before a deletion and an edit shows neither back", async () => {
+    const page = following();
+    page.controller.pagingController.requestNextPage();
+    await pageAnswered(page.controller);
+    page.holdNextAnswer();
+    await page.controller.onRefresh();
+    changesInFlight.change(page.stream);
+    page.release();
+    await pageAnswered(page.controller);
+    expect(shown(page.controller)).toEqual(changesInFlight.shown);
   });
 });

@@ -2,9 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
-import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
+import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { type SearchWordVO, storePageSearchWord } from "@/data/areas/store/records/SearchWordVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import { changedFields, entriesAfterAll, ProductChangeLog } from "@/manager/product/productChanges";
 import { PagingController } from "@/ui/list/PagingController";
 import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 
@@ -15,6 +17,8 @@ export interface StoreViewMorePorts {
     isCopy: number,
     body: SearchWordVO,
   ): Promise<ApiResult<SearchAdCenterModel>>;
+  /** The changes of products made on this device (edits, statuses), which the grid follows. */
+  productChanges?(): ProductChangeSource | null;
 }
 
 export interface StoreViewMoreRouteArguments {
@@ -34,6 +38,12 @@ const HEADER_WIDTH_SHARE = 0.11733333333333333;
 
 class StorePageFailure extends Error {}
 
+/** A product of the grid after `change`: the same row when the change says nothing new of it. */
+function rowAfter(row: SearchResultVO, change: ProductChange): SearchResultVO {
+  const patch = changedFields(row, change);
+  return patch === null ? row : SearchResultVO.copyWith(row, patch);
+}
+
 /** One store's products for sale, 30 a page; each open page has its own. */
 export class StoreViewMorePageController extends Controller {
   extraSeq = 0;
@@ -43,6 +53,8 @@ export class StoreViewMorePageController extends Controller {
   /** The page was opened without its store: it shows the error view and asks nothing. */
   argumentsMissing = false;
   readonly pagingController = new PagingController<number, SearchResultVO>(0);
+  /** The product changes followed, for a page whose answer was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
 
   constructor(
     private readonly ports: StoreViewMorePorts,
@@ -75,6 +87,18 @@ export class StoreViewMorePageController extends Controller {
       this.extraSeq = Number.isNaN(parsed) ? 0 : parsed;
     }
     this.addDisposer(this.pagingController.bindFetch((pageKey) => this._initList(pageKey)));
+    const changes = this.ports.productChanges?.();
+    if (changes) this.addDisposer(changes.subscribe((change) => this.followProductChange(change)));
+  }
+
+  /**
+   * A product changed on this device: its cell shows the saved title and price or the new state at
+   * once, and a deleted one goes; nothing is asked again.
+   */
+  followProductChange(change: ProductChange): void {
+    if (this.isClosed) return;
+    this.changes.add(change);
+    this.pagingController.updateItems((rows) => entriesAfterAll(rows, [change], (row) => row.seq, rowAfter));
   }
 
   /** The header's size on a screen of the given width (44 at 375). */
@@ -84,17 +108,21 @@ export class StoreViewMorePageController extends Controller {
 
   /** The page of the given key; a failure becomes the grid's error. */
   async _initList(pageKey: number): Promise<{ items: readonly SearchResultVO[]; nextPageKey?: number }> {
+    // The answer lists the products as they were when it left: what changed since is applied to it.
+    const sent = this.changes.mark();
     const answer = await this.ports.getStoreProductList(this.extraSeq, 0, storePageSearchWord(pageKey));
     if (answer.kind === "failure") {
       logger.d(answer);
       throw new StorePageFailure(`status ${answer.error.status}`);
     }
-    const results = answer.data.searchResult;
+    const listed = answer.data.searchResult;
+    const results = entriesAfterAll(listed, this.changes.since(sent), (row) => row.seq, rowAfter);
     runInAction(() => {
       this.lastAnswer = answer.data;
       this.title = viewMoreListTexts.storeViewMoreTitle;
     });
-    return results.length <= LAST_PAGE_AT_MOST
+    // The end is a short page as the service sent it: products dropped here do not end the list.
+    return listed.length <= LAST_PAGE_AT_MOST
       ? { items: results }
       : { items: results, nextPageKey: pageKey + 1 };
   }

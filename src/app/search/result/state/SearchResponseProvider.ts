@@ -35,6 +35,7 @@ import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionM
 import { equals, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import { ProductChangeLog } from "@/manager/product/productChanges";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { PaginatedDataEntity } from "@/ui/types/sharedTypes";
@@ -122,8 +123,6 @@ export type SearchResponseState = AsyncValue<PaginatedDataEntity<SearchResultRes
 
 const NO_PRODUCT_RESPONSE = "No product response";
 const DEBOUNCE_MS = 300;
-/** How many product changes a page keeps, for an answer that was on its way when they came. */
-const KEPT_CHANGES = 50;
 /** A page of products and its in-list ads together fill this many cards. */
 const PAGE_CARDS = 48;
 
@@ -307,9 +306,8 @@ export class SearchResponseProvider {
   /** The item each product card was made of, so a change of the product makes the card again. */
   private readonly held = new Map<number, HeldCard>();
   private readonly stopChanges: () => void;
-  /** The latest changes followed, and how many were ever followed. */
-  private readonly changes: ProductChange[] = [];
-  private changeCount = 0;
+  /** The latest changes followed, for an answer that was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
 
   constructor(readonly uniqueKey: number) {
     makeObservable<SearchResponseProvider, "setState">(this, { state: observableRef, setState: action });
@@ -412,7 +410,7 @@ export class SearchResponseProvider {
     }
     const held = this.state.value;
     // An answer to a request sent before a change still lists the product as it was then.
-    const changesBefore = this.changeCount;
+    const changesBefore = this.changes.mark();
     try {
       const svc = services();
       this.searchAATrackData = svc.searchAAData();
@@ -534,11 +532,10 @@ export class SearchResponseProvider {
     if (card.kind === "product") this.held.set(card.productSeq, held);
   }
 
-  /** `cards` with the changes followed after the `count`th applied to them. */
-  private changedSince(count: number, cards: readonly CurationCardModel[]): CurationCardModel[] {
-    const missed = Math.min(this.changeCount - count, this.changes.length);
+  /** `cards` with the changes followed since `mark` applied to them. */
+  private changedSince(mark: number, cards: readonly CurationCardModel[]): CurationCardModel[] {
     let shown = [...cards];
-    for (const change of this.changes.slice(this.changes.length - missed)) {
+    for (const change of this.changes.since(mark)) {
       shown =
         cardsAfter(
           shown,
@@ -556,9 +553,7 @@ export class SearchResponseProvider {
    */
   follow(change: ProductChange): void {
     if (this.disposed) return;
-    this.changes.push(change);
-    if (this.changes.length > KEPT_CHANGES) this.changes.splice(0, this.changes.length - KEPT_CHANGES);
-    this.changeCount += 1;
+    this.changes.add(change);
     const value = this.state.value;
     const data = value?.data;
     if (value === undefined || data === null || data === undefined) return;

@@ -1,36 +1,12 @@
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import {
-  AdProductItemDto,
-  type ProductItemDto,
-  RealProductItemDto,
-} from "@/data/areas/search/records/ProductItemDto";
+import type { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import type { ProductChange } from "@/manager/product/ProductChangeManager";
+import { entriesAfter, itemAfter } from "@/manager/product/productChanges";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 
 /** The product item a result card was made of, and how to make the card again. */
 export interface HeldCard {
   readonly item: ProductItemDto;
   readonly remake: (item: ProductItemDto) => CurationCardModel;
-}
-
-/** The product item after `change`; the same item when the change says nothing new of it. */
-export function itemAfter(item: ProductItemDto, change: ProductChange): ProductItemDto {
-  if (!RealProductItemDto.is(item) && !AdProductItemDto.is(item)) return item;
-  const patch: { price?: number; title?: string; highlightedTitle?: string; state?: number } = {};
-  if (change.kind === "status") {
-    if (item.state !== change.status) patch.state = change.status;
-  } else {
-    if (change.price !== null && change.price !== item.price) patch.price = change.price;
-    if (change.title !== null && change.title !== item.title) {
-      // The search's marks belong to the old title: the new one shows plain.
-      patch.title = change.title;
-      patch.highlightedTitle = change.title;
-    }
-  }
-  if (Object.keys(patch).length === 0) return item;
-  return RealProductItemDto.is(item)
-    ? RealProductItemDto.create({ ...item, ...patch })
-    : AdProductItemDto.create({ ...item, ...patch });
 }
 
 /**
@@ -43,27 +19,18 @@ export function cardsAfter(
   heldOf: (card: CurationCardModel) => HeldCard | undefined,
   keep: (card: CurationCardModel, held: HeldCard) => void,
 ): CurationCardModel[] | null {
-  let touched = false;
-  const next: CurationCardModel[] = [];
-  for (const card of cards) {
-    const held = card.kind === "product" && card.productSeq === change.productSeq ? heldOf(card) : undefined;
-    if (held === undefined) {
-      next.push(card);
-      continue;
-    }
-    if (change.kind === "status" && change.status === ProductStatus.DELETED) {
-      touched = true;
-      continue;
-    }
-    const item = itemAfter(held.item, change);
-    if (item === held.item) {
-      next.push(card);
-      continue;
-    }
-    touched = true;
-    const remade = held.remake(item);
-    keep(remade, { item, remake: held.remake });
-    next.push(remade);
-  }
-  return touched ? next : null;
+  return entriesAfter(
+    cards,
+    change,
+    (card) => (card.kind === "product" && heldOf(card) !== undefined ? card.productSeq : undefined),
+    (card) => {
+      const held = heldOf(card);
+      if (held === undefined) return card;
+      const item = itemAfter(held.item, change);
+      if (item === held.item) return card;
+      const remade = held.remake(item);
+      keep(remade, { item, remake: held.remake });
+      return remade;
+    },
+  );
 }
