@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
+import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { openHome, pageNames, topPageName } from "../support/home";
+import { tapCentre, wheelTo } from "../support/journey";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct } from "../support/productDetail";
 import { requestsTo } from "../support/viewMore";
@@ -68,4 +70,29 @@ test("a blocked buyer's refusal over the store page goes back to the root", asyn
   await page.getByRole("button", { name: "확인" }).click();
   await expect.poll(() => topPageName(page)).toBe("/root");
   await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
+});
+
+test("the related grid: each heart beside its cell, not inside it; a tap on either does its own", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const related = detailPage(page).getByTestId("related-product");
+  const cells = related.getByTestId("product-grid");
+  await expect(cells).toHaveCount(8);
+  await wheelTo(page, cells.first(), { top: 70, bottom: 760 });
+  await expect(related.getByTestId("wish-button")).toHaveCount(8);
+  expect(await axeFaults(page, NAME_AND_NESTING)).toEqual([]);
+
+  // The heart toggles where it lies, at its centre; the cell's photo opens the product.
+  const heart = cells.first().locator("..").getByTestId("wish-button");
+  const wishes = async () =>
+    (await device.requests()).filter((r) => r.method === "POST" && r.path.startsWith("/wish/")).length;
+  await tapCentre(page, heart);
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(wishes).toBe(1);
+  expect(await pageNames(page)).toHaveLength(2);
+  await tapCentre(page, cells.first().getByTestId("grid-photo"));
+  await expect.poll(async () => (await pageNames(page)).length).toBe(3);
+  expect(await topPageName(page)).toMatch(/^\/product_detail\//);
 });

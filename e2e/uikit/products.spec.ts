@@ -209,7 +209,10 @@ test("power links: sub links with · between, a price link opens its own URL, ve
   await expect(links.first().locator("h3")).toHaveText("파워링크");
   await expect(links.first().getByTestId("sub-links")).toHaveText("매입 신청 · 시세 조회 · 시세 조회");
   await links.first().getByTestId("price-link").click();
-  await links.first().getByText("중고 노트북 매입 전문").click();
+  // A finger on the headline: the ad's tap area under its lines takes it.
+  const title = await links.first().getByText("중고 노트북 매입 전문").boundingBox();
+  if (title === null) throw new Error("no headline on screen");
+  await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()))
     .toEqual(["out https://ads.example/price/1", "out https://ads.example/click/1"]);

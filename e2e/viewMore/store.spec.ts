@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
+import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { openHome } from "../support/home";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
@@ -107,4 +108,14 @@ test("each cell is a box of the grid's aspect ratio: its picture and a text area
   expect(tops[1]).toBeCloseTo(tops[0] ?? 0, 0);
   expect((tops[2] ?? 0) - (tops[0] ?? 0)).toBeCloseTo(307 + 25, 0);
   expect(tops[3]).toBeCloseTo(tops[2] ?? 0, 0);
+});
+
+test("판매상품 전체보기: no control inside another, each control named by what it shows", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openStore(page, STORE);
+  await expect(cells(page).nth(5)).toBeVisible();
+  await expect(grid(page).getByTestId("wish-button").first()).toBeVisible();
+  expect(await axeFaults(page, NAME_AND_NESTING)).toEqual([]);
 });

@@ -6,6 +6,7 @@ import type { WishDetailProduct } from "@/data/areas/wish/records/WishDetailMode
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { ProductStatusByCode, ProductStatusExtension } from "@/ui/product/ProductStatusInfo";
+import cells from "@/ui/product/productCell.module.css";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import { isBannedHidden, isUnavailableState, ProductCellTexts, wonText } from "@/ui/product/productTexts";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -250,6 +251,9 @@ function VersionTwo({ ad, keyword }: { readonly ad: NaverAdsModelDto; readonly k
   );
 }
 
+/** The tap area under a text ad's lines: the whole card. */
+const underTap = { position: "absolute", inset: 0 } as const;
+
 export interface CardLinkTypeViewProps {
   readonly ad: NaverAdsModelDto;
   readonly displayVersion: number;
@@ -270,11 +274,12 @@ export function CardLinkTypeView({ ad, displayVersion, keyword, textScale = 1 }:
       {content}
     </div>
   );
+  // The ad's own tap area lies under its lines, beside its sub and price links rather than around
+  // them: a tap on any line but a link's lands on it; a screen reader reaches each link on its own.
   return (
-    <TouchWell
-      label={ad.headline}
-      testId="card-link"
-      onTap={() => open(ad.clickUrl)}
+    <div
+      data-testid="card-link"
+      className={cells.tapUnderContent}
       style={{
         display: "flex",
         alignItems: "stretch",
@@ -285,13 +290,16 @@ export function CardLinkTypeView({ ad, displayVersion, keyword, textScale = 1 }:
         borderBottom: `1px solid ${cssColor(colors.gray200)}`,
       }}
     >
+      <TouchWell label={ad.headline} testId="card-link-tap" onTap={() => open(ad.clickUrl)} style={underTap}>
+        {null}
+      </TouchWell>
       {content}
       {image ? (
         <div style={{ marginLeft: one ? 8 : 12, flex: "none" }}>
           <ImageWidget key={image} imageUrl={image} width={88} height={88} fit="fill" radius={one ? 0 : 8} />
         </div>
       ) : null}
-    </TouchWell>
+    </div>
   );
 }
 

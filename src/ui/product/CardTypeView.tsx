@@ -15,6 +15,7 @@ import { openProductDetail } from "@/ui/product/productLinks";
 import {
   CardCounters,
   CardTitle,
+  CellWithPhotoControl,
   InfoLine,
   PhotoVeil,
   photoDimColor,
@@ -108,49 +109,54 @@ function CardFrame(v: CardValues) {
   const colors = R.color;
   const sellable = v.productState === ProductStatus.SELLING;
   return (
-    <TouchWell
-      onTap={v.onTap}
-      label={v.label}
-      testId="card-type-view"
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 16,
-        background: cssColor(v.backgroundColor ?? colors.gray000),
-        contain: "content",
-      }}
+    <CellWithPhotoControl
+      control={v.wish}
+      photo={{ top: 0, left: 0, width: v.side, height: v.side }}
+      corner={cells.topRight}
     >
-      <div data-testid="card-photo" className={cells.cardPhoto} style={{ width: v.side, height: v.side }}>
-        <ImageWidget
-          key={v.imageUrl}
-          imageUrl={v.imageUrl}
-          width={v.side}
-          height={v.side}
-          imageQuality="none"
-        />
-        {UserType.getByCode(v.userTypeCode) === UserType.seller ? (
-          <SellerBadge radius={8} iconSize={12} />
-        ) : null}
-        {v.isVideo ? <PhotoVeil color={withOpacity(colors.gray400, 0.2)} testId="video-dim" /> : null}
-        <PhotoVeil color={photoDimColor()} />
-        {sellable ? <PhotoVeil color={photoDimColor()} testId="selling-dim" /> : null}
-        {isUnavailableState(v.productState) ? <StatusTagBar state={v.productState} /> : null}
-        {v.wish === undefined ? null : <div className={cells.topRight}>{v.wish}</div>}
-      </div>
-      <div className={cells.cardInfo} style={{ minHeight: v.side }}>
-        <CardTitle title={v.productName} />
-        <div style={{ display: "flex", alignItems: "center", gap: v.catalogGap ? 4 : 6 }}>
-          <CardPrice isAd={v.isAd} price={v.price} />
-          {v.priceExtra}
+      <TouchWell
+        onTap={v.onTap}
+        label={v.label}
+        testId="card-type-view"
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: 16,
+          background: cssColor(v.backgroundColor ?? colors.gray000),
+          contain: "content",
+        }}
+      >
+        <div data-testid="card-photo" className={cells.cardPhoto} style={{ width: v.side, height: v.side }}>
+          <ImageWidget
+            key={v.imageUrl}
+            imageUrl={v.imageUrl}
+            width={v.side}
+            height={v.side}
+            imageQuality="none"
+          />
+          {UserType.getByCode(v.userTypeCode) === UserType.seller ? (
+            <SellerBadge radius={8} iconSize={12} />
+          ) : null}
+          {v.isVideo ? <PhotoVeil color={withOpacity(colors.gray400, 0.2)} testId="video-dim" /> : null}
+          <PhotoVeil color={photoDimColor()} />
+          {sellable ? <PhotoVeil color={photoDimColor()} testId="selling-dim" /> : null}
+          {isUnavailableState(v.productState) ? <StatusTagBar state={v.productState} /> : null}
         </div>
-        <div style={{ height: v.productName === "" ? 0 : 8 }} />
-        <InfoLine meta={v.metaText} time={v.timeText} />
-        <div style={{ display: "flex", paddingTop: 6 }}>
-          {v.selfAudit ? <SelfInspectionBadgeWidget /> : null}
+        <div className={cells.cardInfo} style={{ minHeight: v.side }}>
+          <CardTitle title={v.productName} />
+          <div style={{ display: "flex", alignItems: "center", gap: v.catalogGap ? 4 : 6 }}>
+            <CardPrice isAd={v.isAd} price={v.price} />
+            {v.priceExtra}
+          </div>
+          <div style={{ height: v.productName === "" ? 0 : 8 }} />
+          <InfoLine meta={v.metaText} time={v.timeText} />
+          <div style={{ display: "flex", paddingTop: 6 }}>
+            {v.selfAudit ? <SelfInspectionBadgeWidget /> : null}
+          </div>
+          <CardCounters chatCount={v.chatCnt} wishCount={v.wishCount} />
         </div>
-        <CardCounters chatCount={v.chatCnt} wishCount={v.wishCount} />
-      </div>
-    </TouchWell>
+      </TouchWell>
+    </CellWithPhotoControl>
   );
 }
 

@@ -16,6 +16,7 @@ import cells from "@/ui/product/productCell.module.css";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
   CellPrice,
+  CellWithPhotoControl,
   GridBannedText,
   PhotoVeil,
   photoDimColor,
@@ -112,49 +113,58 @@ function GridCell(v: CellValues) {
   const unavailable = !v.isAd && isUnavailableState(v.state) && !banned;
   const title = v.titleMaxLine === 2 ? `${v.title}\n` : v.title;
   return (
-    <TouchWell
-      // Named by what it shows (photo marks, title, price, place and time), not by its title alone.
-      onTap={v.onTap}
-      testId="grid-type-a"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        width: v.width,
-        background: cssColor(colors.gray000),
-        contain: "content",
-      }}
+    <CellWithPhotoControl
+      control={v.wish}
+      photo={{ top: 0, left: 0, width: v.width, height: v.height }}
+      corner={cells.bottomRight}
     >
-      <div data-testid="grid-photo" className={cells.gridPhoto} style={{ width: v.width, height: v.height }}>
-        <ImageWidget key={v.imageUrl} imageUrl={v.imageUrl} width={v.width} height={v.height} fit="cover" />
-        {v.userType === UserType.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
-        <PhotoVeil color={photoDimColor()} testId="grid-veil">
-          {banned ? <GridBannedText hidden={v.hiddenState ?? 0} /> : null}
-        </PhotoVeil>
-        {unavailable && v.state !== null && v.state !== undefined ? (
-          <UnavailableSquare side={v.width} state={v.state} />
-        ) : null}
-        {v.wish === undefined ? null : <div className={cells.bottomRight}>{v.wish}</div>}
-      </div>
-      <div style={{ height: 12 }} />
-      {v.title === "" ? null : (
-        <TextBuilder
-          testId="grid-title"
-          text={title}
-          style={styleB2(deleted ? colors.gray500 : colors.gray900)}
-          maxLines={v.titleMaxLine ?? undefined}
-          overflow="ellipsis"
-          // A one-line title still takes two lines, so the cells of a row line up.
-          boxStyle={{ width: "100%", minHeight: v.titleMaxLine === 2 ? "2.75em" : undefined }}
-        />
-      )}
-      <div style={{ height: v.title === "" ? 0 : 4 }} />
-      {v.catalog ? <TextBuilder testId="lowest" text={ProductCellTexts.lowest} style={styleD4()} /> : null}
-      <CellPrice price={v.price} freeShare={!v.isAd && v.price === 0} deleted={deleted} />
-      <div style={{ height: 6 }} />
-      <GridMetaLine first={v.firstMeta} second={v.secondMeta ?? ""} isAd={v.isAd} />
-      {v.badgeLine}
-    </TouchWell>
+      <TouchWell
+        // Named by what it shows (photo marks, title, price, place and time), not by its title alone.
+        onTap={v.onTap}
+        testId="grid-type-a"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          width: v.width,
+          background: cssColor(colors.gray000),
+          contain: "content",
+        }}
+      >
+        <div
+          data-testid="grid-photo"
+          className={cells.gridPhoto}
+          style={{ width: v.width, height: v.height }}
+        >
+          <ImageWidget key={v.imageUrl} imageUrl={v.imageUrl} width={v.width} height={v.height} fit="cover" />
+          {v.userType === UserType.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
+          <PhotoVeil color={photoDimColor()} testId="grid-veil">
+            {banned ? <GridBannedText hidden={v.hiddenState ?? 0} /> : null}
+          </PhotoVeil>
+          {unavailable && v.state !== null && v.state !== undefined ? (
+            <UnavailableSquare side={v.width} state={v.state} />
+          ) : null}
+        </div>
+        <div style={{ height: 12 }} />
+        {v.title === "" ? null : (
+          <TextBuilder
+            testId="grid-title"
+            text={title}
+            style={styleB2(deleted ? colors.gray500 : colors.gray900)}
+            maxLines={v.titleMaxLine ?? undefined}
+            overflow="ellipsis"
+            // A one-line title still takes two lines, so the cells of a row line up.
+            boxStyle={{ width: "100%", minHeight: v.titleMaxLine === 2 ? "2.75em" : undefined }}
+          />
+        )}
+        <div style={{ height: v.title === "" ? 0 : 4 }} />
+        {v.catalog ? <TextBuilder testId="lowest" text={ProductCellTexts.lowest} style={styleD4()} /> : null}
+        <CellPrice price={v.price} freeShare={!v.isAd && v.price === 0} deleted={deleted} />
+        <div style={{ height: 6 }} />
+        <GridMetaLine first={v.firstMeta} second={v.secondMeta ?? ""} isAd={v.isAd} />
+        {v.badgeLine}
+      </TouchWell>
+    </CellWithPhotoControl>
   );
 }
 

@@ -30,6 +30,7 @@ import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks
 import {
   AdBadge,
   CellPrice,
+  CellWithPhotoControl,
   GridBannedText,
   HiddenMessage,
   InfoLine,
@@ -198,40 +199,54 @@ function ExposedProduct({
 
 const photoBox = (width: number, height: number): CSSProperties => ({ width, height });
 
+/** The card row's space above and below its photo. */
+const cardRowPadding = 10;
+
 function CardRow({
   label,
   onTap,
   photo,
+  control,
+  corner,
   children,
   testId,
 }: {
   readonly label: string;
   readonly onTap: () => void;
   readonly photo: ReactNode;
+  /** The photo's own control (the wish heart), beside the card's tap area; none when absent. */
+  readonly control?: ReactNode;
+  readonly corner?: string;
   readonly children: ReactNode;
   readonly testId: string;
 }) {
   return (
-    <TouchWell
-      onTap={onTap}
-      label={label}
-      testId={testId}
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 16,
-        padding: "10px 0",
-        background: cssColor(R.color.gray000),
-        contain: "content",
-      }}
+    <CellWithPhotoControl
+      control={control}
+      photo={{ top: cardRowPadding, left: 0, width: cardSide, height: cardSide }}
+      corner={corner}
     >
-      <div data-testid="card-photo" className={cells.cardPhoto} style={photoBox(cardSide, cardSide)}>
-        {photo}
-      </div>
-      <div className={cells.cardColumn} style={{ minHeight: cardSide }}>
-        {children}
-      </div>
-    </TouchWell>
+      <TouchWell
+        onTap={onTap}
+        label={label}
+        testId={testId}
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: 16,
+          padding: `${cardRowPadding}px 0`,
+          background: cssColor(R.color.gray000),
+          contain: "content",
+        }}
+      >
+        <div data-testid="card-photo" className={cells.cardPhoto} style={photoBox(cardSide, cardSide)}>
+          {photo}
+        </div>
+        <div className={cells.cardColumn} style={{ minHeight: cardSide }}>
+          {children}
+        </div>
+      </TouchWell>
+    </CellWithPhotoControl>
   );
 }
 
@@ -320,11 +335,16 @@ function ProductCard({
   testId,
   titleForm,
   layers,
+  control,
+  corner,
   children,
 }: ProductCellProps<ProductItem> & {
   readonly testId: string;
   readonly titleForm: SearchTitleForm;
   readonly layers: ReactNode;
+  /** What lies over the photo's corner beside the card: the heart. */
+  readonly control: ReactNode;
+  readonly corner: string | undefined;
   readonly children: ReactNode;
 }) {
   const item = entity.item;
@@ -341,6 +361,8 @@ function ProductCard({
             {layers}
           </>
         }
+        control={control}
+        corner={corner}
       >
         <SearchTitle title={item.title} highlightedTitle={item.highlightedTitle} form={titleForm} />
         <CellPrice price={item.price} freeShare={item.price < 1} deleted={c.deleted} />
@@ -364,18 +386,21 @@ export function ProductCardTypeWidgetV2({ entity, objectMetaData }: ProductCellP
         <>
           {c.unavailable && !(c.hasHiddenStatus && c.sanctioned) ? <StatusTagBar state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
-          <div className={cells.cornerStack}>
-            {c.video ? (
-              <div data-testid="video-icon" style={{ paddingTop: 8 }}>
-                {R.animation.home_tab_video_icon.lottie({ width: 22, height: 22 })}
-              </div>
-            ) : null}
-            <ItemWishButton
-              item={item}
-              pageViewMetaData={entity.pageViewMetaData ?? undefined}
-              objectMetaData={objectMetaData}
-            />
-          </div>
+        </>
+      }
+      corner={cells.cornerStack}
+      control={
+        <>
+          {c.video ? (
+            <div data-testid="video-icon" style={{ paddingTop: 8 }}>
+              {R.animation.home_tab_video_icon.lottie({ width: 22, height: 22 })}
+            </div>
+          ) : null}
+          <ItemWishButton
+            item={item}
+            pageViewMetaData={entity.pageViewMetaData ?? undefined}
+            objectMetaData={objectMetaData}
+          />
         </>
       }
     >
@@ -403,11 +428,10 @@ export function ProductCardTypeWidget({ entity, objectMetaData }: ProductCellPro
         <>
           {c.unavailable && !c.sanctioned ? <UnavailableSquare side={cardSide} state={c.state} /> : null}
           {c.isAdProduct ? <AdBadge /> : null}
-          <div className={cells.bottomRight}>
-            <ItemWishButton item={item} />
-          </div>
         </>
       }
+      corner={cells.bottomRight}
+      control={<ItemWishButton item={item} />}
     >
       <div style={{ height: item.title === "" ? 0 : 6 }} />
       <InfoLine meta={item.mainLocationName} time={time} />
@@ -449,56 +473,57 @@ export function ProductGridTypeWidget({
   const showWish = !mine || c.video;
   return (
     <ExposedProduct entity={entity} objectMetaData={objectMetaData}>
-      <TouchWell
-        testId="product-grid"
-        // Named by what it shows (photo marks, title, price, place, time and counts), not its title alone.
-        onTap={() => tapProduct(entity, objectMetaData)}
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          width: imageWidth,
-          background: cssColor(R.color.gray000),
-          contain: "content",
-        }}
+      <CellWithPhotoControl
+        control={showWish ? <ItemWishButton item={item} /> : null}
+        photo={{ top: 0, left: 0, width: imageWidth, height: imageHeight }}
+        corner={cells.bottomRight}
       >
-        <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
-          <ImageWidget key={url} imageUrl={url} width={imageWidth} height={imageHeight} fit="cover" />
-          {c.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
-          <PhotoVeil
-            color={withOpacity(R.lightColor.gray900, gridDimOpacity(mine, c.state, c.hidden))}
-            testId="grid-veil"
-          >
-            {c.sanctioned ? <GridBannedText hidden={c.hidden} isMyStore={mine} /> : null}
-          </PhotoVeil>
-          {c.unavailable && !c.sanctioned ? <UnavailableSquare side={imageWidth} state={c.state} /> : null}
-          {c.isAdProduct ? <AdBadge /> : null}
-          {showWish ? (
-            <div className={cells.bottomRight}>
-              <ItemWishButton item={item} />
-            </div>
+        <TouchWell
+          testId="product-grid"
+          // Named by what it shows (photo marks, title, price, place, time and counts), not its title alone.
+          onTap={() => tapProduct(entity, objectMetaData)}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            width: imageWidth,
+            background: cssColor(R.color.gray000),
+            contain: "content",
+          }}
+        >
+          <div data-testid="grid-photo" className={cells.cardPhoto} style={photoBox(imageWidth, imageHeight)}>
+            <ImageWidget key={url} imageUrl={url} width={imageWidth} height={imageHeight} fit="cover" />
+            {c.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
+            <PhotoVeil
+              color={withOpacity(R.lightColor.gray900, gridDimOpacity(mine, c.state, c.hidden))}
+              testId="grid-veil"
+            >
+              {c.sanctioned ? <GridBannedText hidden={c.hidden} isMyStore={mine} /> : null}
+            </PhotoVeil>
+            {c.unavailable && !c.sanctioned ? <UnavailableSquare side={imageWidth} state={c.state} /> : null}
+            {c.isAdProduct ? <AdBadge /> : null}
+          </div>
+          <div style={{ height: 12 }} />
+          <SearchTitle
+            title={item.title}
+            highlightedTitle={item.highlightedTitle}
+            form={SearchTitleForms.productGrid}
+            deleted={c.deleted}
+          />
+          <div style={{ height: item.title === "" ? 0 : 4 }} />
+          <CellPrice price={item.price} freeShare={item.price === 0} deleted={c.deleted} />
+          {pagesUseProductGridType === PagesUseProductGridType.ETC ? (
+            <>
+              <div style={{ height: 6 }} />
+              <SearchGridInfoLine location={item.mainLocationName} time={sortTimeOf(item.sortDate)} />
+            </>
           ) : null}
-        </div>
-        <div style={{ height: 12 }} />
-        <SearchTitle
-          title={item.title}
-          highlightedTitle={item.highlightedTitle}
-          form={SearchTitleForms.productGrid}
-          deleted={c.deleted}
-        />
-        <div style={{ height: item.title === "" ? 0 : 4 }} />
-        <CellPrice price={item.price} freeShare={item.price === 0} deleted={c.deleted} />
-        {pagesUseProductGridType === PagesUseProductGridType.ETC ? (
-          <>
-            <div style={{ height: 6 }} />
-            <SearchGridInfoLine location={item.mainLocationName} time={sortTimeOf(item.sortDate)} />
-          </>
-        ) : null}
-        <div className={cells.gridFootRow}>
-          <SelfInspectionRow item={item} />
-          {imageWidth > countersFromWidth ? <Counters item={item} gap={4} /> : null}
-        </div>
-      </TouchWell>
+          <div className={cells.gridFootRow}>
+            <SelfInspectionRow item={item} />
+            {imageWidth > countersFromWidth ? <Counters item={item} gap={4} /> : null}
+          </div>
+        </TouchWell>
+      </CellWithPhotoControl>
     </ExposedProduct>
   );
 }

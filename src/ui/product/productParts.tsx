@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import cells from "@/ui/product/productCell.module.css";
@@ -19,6 +19,52 @@ import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // The drawing parts that the kit's product cards and cells and the search result cells share.
+
+/** Where a cell's photo lies inside the cell, in pixels from its top left corner. */
+export interface PhotoPlace {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A cell whose photo carries a control of its own (the wish heart): the control is the cell's
+ * sibling, laid over the photo's place, so that neither control holds the other (a screen reader
+ * reaches both) and a tap on the heart is never the cell's. Only the control takes taps; the rest
+ * of the photo's corner (a video mark) lets them through to the cell.
+ */
+export function CellWithPhotoControl({
+  children,
+  control,
+  photo,
+  corner,
+  boxRef,
+  testId,
+  style,
+}: {
+  /** The cell: its tap area with everything it shows. */
+  readonly children: ReactNode;
+  /** Nothing: the cell alone. */
+  readonly control: ReactNode;
+  readonly photo: PhotoPlace;
+  /** The class that places the control in the photo's corner. */
+  readonly corner: string | undefined;
+  readonly boxRef?: Ref<HTMLDivElement>;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}) {
+  return (
+    <div ref={boxRef} data-testid={testId} className={cells.withPhotoControl} style={style}>
+      {children}
+      {control === null || control === undefined || control === false ? null : (
+        <div data-photo-controls="" className={cells.photoControls} style={photo}>
+          <div className={corner}>{control}</div>
+        </div>
+      )}
+    </div>
+  );
+}
 
 /** A layer over the whole photo in a colour. */
 export function PhotoVeil({
