@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHomeSignedInAsSeller, refuseCafeLinks } from "../support/accountWebview";
+import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { sendLink } from "../support/filterDrawer";
@@ -125,4 +126,13 @@ test("앱 먼저 사용해 볼게요! shows the app's welcome on its schedule; b
   await expect(lastPill).toBeVisible();
   await pressBack(page);
   await expect.poll(() => topPageName(page)).toBe("/c2a_onboarding_main");
+});
+
+test("the welcome's answers are named by what they show", async ({ page }) => {
+  await openOnboarding(page);
+  const yes = page.getByRole("button", { name: /^네, 카페에서도 팔 거예요\./ });
+  await expect(yes).toBeVisible();
+  expect(await axeFaults(page, NAME_AND_NESTING)).toEqual([]);
+  await toCheckPage(page);
+  expect(await axeFaults(page, NAME_AND_NESTING)).toEqual([]);
 });

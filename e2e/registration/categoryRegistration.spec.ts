@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
+import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
 import { form, nameInput, openRegistration, tapInForm, typeInto } from "./registrationWalk";
 
@@ -116,4 +117,23 @@ test("from the form: the category field opens the picker with the typed name, an
   await expect(form(page).getByTestId("registration-category-input")).toContainText("가방");
   const asked = (await requestsTo(device, "POST", "/category")).map((r) => r.body);
   expect(asked).toContainEqual({ keyword: "", product_title: "샤넬 클래식 플랩백" });
+});
+
+test("the rows of all three levels are named by their name and count as they show", async ({ page }) => {
+  await openAsMember(page);
+  await openForResult(page, "/category_registration", { PRODUCT_NAME: "아이폰 14 프로 256GB" });
+  const digital = oneDepth(page, "디지털기기");
+  await wheelTo(page, digital, band);
+  await tapCentre(page, digital);
+  const phone = screen(page)
+    .getByTestId("category-one-depth-expanded")
+    .getByTestId("category-two-depth-cell")
+    .filter({ hasText: "휴대폰" });
+  await wheelTo(page, phone, band);
+  await tapCentre(page, phone);
+  const third = screen(page).getByTestId("category-three-depth-cell").first();
+  await expect(third).toBeVisible();
+  expect(await axeFaults(page, NAME_AND_NESTING)).toEqual([]);
+  // The name reads the row's words in their order.
+  await expect(digital).toHaveAccessibleName(/^디지털기기 [\d,]+$/);
 });

@@ -94,7 +94,8 @@ function ChoiceCard({
 }) {
   const colors = R.color;
   return (
-    <TouchWell onTap={onTap} borderRadius={12} label={title}>
+    // Named by its title and subtitle as they show.
+    <TouchWell onTap={onTap} borderRadius={12}>
       <div
         style={{
           display: "flex",

@@ -26,6 +26,11 @@ const REVEAL_MS = 300;
 const REVEAL_EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 const countText = (category: CommonCategoryDto) => CommonUtils.numberWithComma(category.categoryProductCount);
+/**
+ * The space between a row's name and its count in its text, as its name reads them ("가구 1,234"):
+ * the row lays them out as flex items, which draw no space of their own.
+ */
+const WORD_GAP = " ";
 const line = () => `1px solid ${cssColor(R.color.gray200)}`;
 
 /** A level below a row, grown from nothing to its height; shrunk back when `open` turns false. */
@@ -150,6 +155,7 @@ function OneDepthItemView({
       >
         {controller.nameOf(category)}
       </span>
+      {WORD_GAP}
       <span style={{ ...toCss(styleD1(isSelected ? colors.brandGreen : colors.gray500)), flex: "none" }}>
         {countText(category)}
       </span>
@@ -183,6 +189,7 @@ function TwoDepthItemView({
     <>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={toCss(styleB4(isSelected ? green : colors.gray900))}>{category.categoryName}</span>
+        {WORD_GAP}
         <span style={toCss(styleD1(isSelected ? green : colors.gray500))}>{countText(category)}</span>
       </span>
       <TintedIcon
@@ -278,6 +285,7 @@ const ThreeDepthListView = observer(function ThreeDepthListView({
             >
               {category.categoryName}
             </span>
+            {WORD_GAP}
             <span style={{ ...toCss(styleD1(colors.gray500)), whiteSpace: "nowrap", flex: "none" }}>
               {countText(category)}
             </span>
