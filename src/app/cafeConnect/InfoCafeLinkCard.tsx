@@ -65,11 +65,11 @@ export const InfoCafeLinkCard = observer(function InfoCafeLinkCard({
         style={{
           display: "flex",
           alignItems: "center",
-          gap: 12,
+          gap: 8,
           width,
           height: "100%",
           flex: "0 0 auto",
-          padding: "0 12px 0 16px",
+          padding: "0 8px 0 12px",
           boxSizing: "border-box",
           borderRadius: 8,
           background: cssColor(R.color.gray100),

@@ -8,6 +8,17 @@ import { R } from "@/ui/theme/R";
 import { SpannedText } from "./cafeViews";
 import { InfoCafeLinkCard } from "./InfoCafeLinkCard";
 
+/** The row's side margin and the gap between its cards. */
+const ROW_SIDE = 20;
+const CARD_GAP = 8;
+/** How much of the next card shows at rest: more than half, so a tap on the card's middle lands on it. */
+const NEXT_CARD_SHOWN = 0.6;
+
+/** A card's width on a screen `screenWidth` wide: the first card whole, 60 % of the next beside it. */
+export function cafeCardWidth(screenWidth: number): number {
+  return Math.floor((screenWidth - ROW_SIDE - CARD_GAP) / (1 + NEXT_CARD_SHOWN));
+}
+
 export interface InfoCafeLinkViewProps {
   /** My page's controller; handed on to each card, which does not use it further. */
   readonly controller?: unknown;
@@ -42,11 +53,11 @@ export const InfoCafeLinkView = observer(function InfoCafeLinkView({
         data-testid="info-cafe-link-row"
         style={{
           display: "flex",
-          gap: 8,
+          gap: CARD_GAP,
           overflowX: "auto",
           width,
           height: Math.round(width * 0.16),
-          padding: "0 20px",
+          padding: `0 ${ROW_SIDE}px`,
           boxSizing: "border-box",
           scrollbarWidth: "none",
         }}
@@ -58,7 +69,7 @@ export const InfoCafeLinkView = observer(function InfoCafeLinkView({
             index={index}
             controller={controller}
             state={state}
-            width={Math.round(width * 0.75)}
+            width={cafeCardWidth(width)}
           />
         ))}
       </div>
