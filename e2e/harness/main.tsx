@@ -102,6 +102,14 @@ function Texts() {
         maxLines={1}
         overflow="ellipsis"
       />
+      <TextBuilder
+        testId="text-ellipsis-unwrapped"
+        text={"줄바꿈 없는 긴 상품 이름 ".repeat(8)}
+        style={styleB4(R.color.gray700)}
+        maxLines={1}
+        overflow="ellipsis"
+        softWrap={false}
+      />
       <span data-testid="text-seperated">{TextBuilder.seperated(styleB4(R.color.gray600), parts)}</span>
       <TextMultiStyleBuilder
         testId="text-multi"

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { cutTexts } from "../support/textCuts";
 import { box, css, openHarness } from "./harness";
 
 test.beforeEach(async ({ page }) => openHarness(page, "texts"));
@@ -23,6 +24,19 @@ test("one line with an ellipsis stays one line high", async ({ page }) => {
   const text = page.getByTestId("text-ellipsis");
   const lineHeight = Number.parseFloat(await css(text, "line-height"));
   expect((await box(text)).height).toBeLessThanOrEqual(lineHeight + 1);
+});
+
+test("a one-line text with an ellipsis ends in it whether it wraps or not", async ({ page }) => {
+  const family = page.getByTestId("family-texts");
+  const cuts = await cutTexts(family);
+  for (const testId of ["text-ellipsis", "text-ellipsis-unwrapped"]) {
+    const cut = cuts.find((found) => found.testId === testId);
+    expect(cut?.ending, testId).not.toBe("none");
+    expect(cut?.ending, testId).toBeDefined();
+    const text = page.getByTestId(testId);
+    const lineHeight = Number.parseFloat(await css(text, "line-height"));
+    expect((await box(text)).height, testId).toBeLessThanOrEqual(lineHeight + 1);
+  }
 });
 
 test("separated parts drop the empty one and join with a middle dot", async ({ page }) => {

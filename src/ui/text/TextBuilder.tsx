@@ -68,7 +68,11 @@ function spansOf(props: TextBuilderProps): readonly Span[] {
   return texts.map((part) => ({ ...wrappableDisplay(part), style: css }));
 }
 
-/** Line limit and overflow as CSS: ellipsis by line clamping, clip by the height of the lines. */
+/**
+ * Line limit and overflow as CSS: ellipsis by line clamping, clip by the height of the lines. The
+ * clamp ends the last line in an ellipsis when lines are left out; a line that does not wrap
+ * (no soft wrap) and runs past the box ends in one by `text-overflow`.
+ */
 export function lineLimitCss(
   maxLines: number | undefined,
   overflow: TextOverflow,
@@ -81,6 +85,7 @@ export function lineLimitCss(
       WebkitBoxOrient: "vertical",
       WebkitLineClamp: maxLines,
       overflow: "hidden",
+      textOverflow: "ellipsis",
       ...(maxLines === 1 ? { wordBreak: "break-all" } : {}),
     };
   }

@@ -141,6 +141,7 @@ export const ZdChatSummaryView = memo(function ZdChatSummaryView({
           text={lastMessage}
           style={lastMessageStyle}
           maxLines={1}
+          overflow="ellipsis"
           testId="chat-room-last-message"
         />
       </div>
