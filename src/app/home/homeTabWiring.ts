@@ -13,6 +13,7 @@ import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -36,18 +37,23 @@ function mainInfoOf(value: object | null): HomeMainInfo | null {
 }
 
 /** The state of the feed, made when the feed is first watched and refreshed then. */
-export const homeTabTemplateProvider = new AutoDisposeProvider("homeTabTemplateProvider", () => {
-  const template = new HomeTabTemplate({
-    useCase: homeFeedUseCase(),
-    wishSync: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
-    // Sent at start-up, as soon as the init configuration was in.
-    sentRequests: takeHomeFeedRequests,
-  });
-  void template.refresh().then((ok) => {
-    if (!ok) void CommonSnackBar.show(homeTexts.homeTabLoadFailedSnack);
-  });
-  return template;
-});
+export const homeTabTemplateProvider = new AutoDisposeProvider(
+  "homeTabTemplateProvider",
+  () => {
+    const template = new HomeTabTemplate({
+      useCase: homeFeedUseCase(),
+      wishSync: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
+      // Sent at start-up, as soon as the init configuration was in.
+      sentRequests: takeHomeFeedRequests,
+      productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
+    });
+    void template.refresh().then((ok) => {
+      if (!ok) void CommonSnackBar.show(homeTexts.homeTabLoadFailedSnack);
+    });
+    return template;
+  },
+  (template) => template.dispose(),
+);
 
 /** The home feed's controller, registered once for the process. */
 export function homeTabController(locator: ServiceLocator = serviceLocator): HomeTabController {

@@ -1,6 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import {
+  type HomeCurationSectionUiWithTabModel,
+  homeCardsAfter,
+} from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
+import type { ProductChange } from "@/manager/product/ProductChangeManager";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import type { CurationTabItemModel } from "@/ui/curation/tab/CurationTabModel";
 
@@ -37,6 +41,15 @@ export class CurationSectionWithTabState {
       cards: observableRef,
       isLoading: observable,
     });
+  }
+
+  /**
+   * A product changed on this device: the chosen tab's cards of it show the change, a deleted one
+   * goes (the view has the state follow the feed's changes while it shows).
+   */
+  follow(change: ProductChange): void {
+    const cards = homeCardsAfter(this.cards, change);
+    if (cards !== null) runInAction(() => (this.cards = cards));
   }
 
   /** Shows `tab`'s cards; without a tab, fetches the chosen one again (the retry). */

@@ -584,11 +584,15 @@ const CurationSectionWithTab = observer(function CurationSectionWithTab({
   events,
   isBigFontMode,
 }: SectionProps & { readonly model: HomeCurationSectionUiWithTabModel; readonly cornerType: string }) {
-  // A new model of this section starts the state over; other sections' answers leave it alone.
+  // A new answer for this section (a new tab strip) starts the state over; other sections' answers,
+  // and the section's cards following a product change, leave it alone.
+  const { tabModel } = model;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state starts from the model of its tab strip
   const state = useMemo(
     () => new CurationSectionWithTabState(model, index, (i, subUrl) => template.fetchNewProducts(i, subUrl)),
-    [model, index, template],
+    [tabModel, index, template],
   );
+  useEffect(() => template.followChanges((change) => state.follow(change)), [template, state]);
   const tabScroll = useTabScroll(model, state);
   return (
     <CurationSectionFrame

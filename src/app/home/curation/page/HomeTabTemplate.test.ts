@@ -1,5 +1,6 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
 import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import {
@@ -19,7 +20,10 @@ import {
   CurationSectionLoadingModel,
 } from "@/data/areas/curation/HomeCurationSectionModel";
 import { type HomeFeedRequests, sendHomeFeed } from "@/data/areas/curation/homeFeedRequests";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { JsonObject } from "@/data/record/defineRecord";
+import { type ChangeStream, changeStream } from "@/manager/product/testing/productChangeCases";
+import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const grid = (url: string | null, extra: JsonObject = {}): JsonObject => ({
@@ -325,3 +329,129 @@ describe("HomeTabTemplate.fetchNewProducts", () => {
     expect(source.calls.length > 0).toBe(asks);
   });
 });
+
+describe("HomeTabTemplate following product changes", () => {
+  const tabbed = grid("/tabbed", { filter: { type: "horizontalScroll" } });
+  const tabs = [
+    { keyword: "디지털", url: "?tab=digital", active: true },
+    { keyword: "캠핑 의자", url: "?tab=chair" },
+  ];
+  /** Each section's cards as [number, title, price text]. */
+  const shown = (template: HomeTabTemplate) =>
+    template.state.sections.map((section) =>
+      section instanceof CurationSectionCompleteModel ? cardsShown(section.uiModel.cards) : section.kind,
+    );
+
+  function following() {
+    const stream = changeStream();
+    const source = new FakeFeedSource();
+    source.lists = [list([grid("/a"), tabbed])];
+    source.contents.set("/a", ok(content("가", [item(1), item(2)])));
+    source.contents.set("/tabbed", ok(content("나", [item(2), item(3)], tabs)));
+    const template = new HomeTabTemplate({
+      useCase: feedUseCase(source),
+      wishSync: () => {},
+      productChanges: () => stream.changes,
+    });
+    return { source, template, stream };
+  }
+
+  it.each([
+    {
+      name: "an edit shows the saved title and price in every section",
+      change: ({ changes }: ChangeStream) => changes.edited(2, { title: "새 이름", price: 2500 }),
+      sections: [
+        [
+          [1, "상품 1", "1,000원"],
+          [2, "새 이름", "2,500원"],
+        ],
+        [
+          [2, "새 이름", "2,500원"],
+          [3, "상품 3", "3,000원"],
+        ],
+      ],
+    },
+    {
+      name: "a deletion takes the product off every section",
+      change: ({ statuses }: ChangeStream) => statuses.updateStatusChangedProduct(2, ProductStatus.DELETED),
+      sections: [[[1, "상품 1", "1,000원"]], [[3, "상품 3", "3,000원"]]],
+    },
+  ])("$name, with nothing asked again", async ({ change, sections }) => {
+    const { source, template, stream } = following();
+    await template.refresh();
+    await answered(template);
+    const asked = source.calls.length;
+    change(stream);
+    expect(shown(template)).toEqual(sections);
+    expect(source.calls).toHaveLength(asked);
+  });
+
+  it("a section answered as its products were before a change shows the change", async () => {
+    const { source, template, stream } = following();
+    source.holding.add("/a");
+    await template.refresh();
+    await vi.waitFor(() => expect(source.calls.map((call) => call.url)).toContain("/a"));
+    stream.statuses.updateStatusChangedProduct(1, ProductStatus.DELETED);
+    stream.changes.edited(2, { title: null, price: 10 });
+    source.release("/a");
+    await answered(template);
+    expect(shown(template)[0]).toEqual([[2, "상품 2", "10원"]]);
+  });
+
+  it("a tab asked before a change and the chosen tab's cards shown show it; the tab strip stays", async () => {
+    const { source, template, stream } = following();
+    await template.refresh();
+    await answered(template);
+    const section = template.state.sections[1];
+    if (
+      !(section instanceof CurationSectionCompleteModel) ||
+      !(section.uiModel instanceof HomeCurationSectionUiWithTabModel)
+    )
+      throw new Error("no tabbed section");
+    const tabbedModel = section.uiModel;
+    const tabState = new CurationSectionWithTabState(tabbedModel, 1, (i, subUrl) =>
+      template.fetchNewProducts(i, subUrl),
+    );
+    const stop = template.followChanges((change) => tabState.follow(change));
+    source.contents.set("/tabbed?tab=chair", ok(content(undefined, [item(4), item(5)])));
+    source.holding.add("/tabbed?tab=chair");
+    const changing = tabState.changeTab(tabbedModel.tabModel.tabs[1]);
+    await vi.waitFor(() => expect(source.calls.map((call) => call.url)).toContain("/tabbed?tab=chair"));
+    stream.changes.edited(4, { title: "의자", price: null });
+    source.release("/tabbed?tab=chair");
+    await changing;
+    expect(cardsShown(tabState.cards)).toEqual([
+      [4, "의자", "4,000원"],
+      [5, "상품 5", "5,000원"],
+    ]);
+    stream.statuses.updateStatusChangedProduct(5, ProductStatus.DELETED);
+    expect(cardsShown(tabState.cards)).toEqual([[4, "의자", "4,000원"]]);
+    // The section's own model follows too, with the same tab strip, so its view keeps the chosen tab.
+    stream.statuses.updateStatusChangedProduct(3, ProductStatus.DELETED);
+    const after = template.state.sections[1];
+    expect(
+      after instanceof CurationSectionCompleteModel &&
+        after.uiModel instanceof HomeCurationSectionUiWithTabModel &&
+        after.uiModel.tabModel,
+    ).toBe(tabbedModel.tabModel);
+    stop();
+  });
+
+  it("a feed let go follows no more changes", async () => {
+    const { template, stream } = following();
+    await template.refresh();
+    await answered(template);
+    const before = template.state;
+    template.dispose();
+    stream.statuses.updateStatusChangedProduct(1, ProductStatus.DELETED);
+    expect(template.state).toBe(before);
+  });
+});
+
+function cardsShown(cards: readonly CurationCardModel[]) {
+  return cards.map((card) =>
+    card.kind === "product"
+      ? [card.productSeq, card.infoModel.title, card.infoModel.priceModel.price]
+      : [card.kind],
+  );
+}

@@ -6,6 +6,7 @@ import {
 import {
   type HomeCurationSectionUiModel,
   HomeCurationSectionUiWithTabModel,
+  homeCardsAfter,
   homeCurationUiModelBuilder,
 } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import { logger } from "@/core/logger/logger";
@@ -18,6 +19,12 @@ import {
 import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
 import type { HomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import { BIZ_BANNER_CORNER_TYPE } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import type {
+  ProductChange,
+  ProductChangeListener,
+  ProductChangeSource,
+} from "@/manager/product/ProductChangeManager";
+import { ProductChangeLog } from "@/manager/product/productChanges";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 
 /** Puts a product's wish state into the shared wish state. */
@@ -39,6 +46,8 @@ export interface HomeTabTemplateDeps {
    * refresh adopts their replies instead of asking again.
    */
   readonly sentRequests?: () => HomeFeedRequests | undefined;
+  /** The changes of products made on this device, which the feed's cards follow. */
+  readonly productChanges?: () => ProductChangeSource | null;
 }
 
 const maxListAttempts = 3;
@@ -51,9 +60,63 @@ const maxListAttempts = 3;
 export class HomeTabTemplate {
   state: HomeCurationSectionListModel = HomeCurationSectionListModel.loading;
   private generation = 0;
+  /** The product changes followed, for a section whose answer was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
+  /** The tab states of the sections, which follow the changes of their own cards. */
+  private readonly listeners = new Set<ProductChangeListener>();
+  private readonly stopChanges: () => void;
 
   constructor(private readonly deps: HomeTabTemplateDeps) {
     makeObservable(this, { state: observableRef });
+    this.stopChanges =
+      deps.productChanges?.()?.subscribe((change) => this.followProductChange(change)) ?? (() => {});
+  }
+
+  /**
+   * A product changed on this device: the sections' cards of it show the saved title and price at
+   * once, and a deleted one goes; nothing is asked again.
+   */
+  followProductChange(change: ProductChange): void {
+    this.changes.add(change);
+    const { state } = this;
+    if (!state.isLoading && !state.isError) {
+      let touched = false;
+      const sections = state.sections.map((section) => {
+        const after = this.sectionAfter(section, [change]);
+        if (after !== section) touched = true;
+        return after;
+      });
+      if (touched) this.publish(HomeCurationSectionListModel.complete(sections));
+    }
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  /** Calls `listener` with every product change the feed follows from now on; answers the way to stop. */
+  followChanges(listener: ProductChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.stopChanges();
+    this.listeners.clear();
+  }
+
+  /** `section` with `changes` applied to its cards; the same section when none touched them. */
+  private sectionAfter(section: HomeFeedSection, changes: readonly ProductChange[]): HomeFeedSection {
+    if (!(section instanceof CurationSectionCompleteModel)) return section;
+    const uiModel = this.modelAfter(section.uiModel, changes);
+    return uiModel === section.uiModel
+      ? section
+      : new CurationSectionCompleteModel(section.url, section.cornerType, uiModel);
+  }
+
+  private modelAfter<M extends HomeCurationSectionUiModel>(uiModel: M, changes: readonly ProductChange[]): M {
+    let cards = uiModel.cards;
+    for (const change of changes) cards = homeCardsAfter(cards, change) ?? cards;
+    return cards === uiModel.cards ? uiModel : (uiModel.withCards(cards) as M);
   }
 
   /** The views' keys of the sections: a section's place within one refresh, so a refresh makes new views. */
@@ -93,8 +156,11 @@ export class HomeTabTemplate {
     const entry = state.isLoading || state.isError ? undefined : state.sections[index];
     if (!(entry instanceof CurationSectionCompleteModel)) return undefined;
     if (!(entry.uiModel instanceof HomeCurationSectionUiWithTabModel)) return undefined;
-    const uiModel = await this.deps.useCase.fetchNewProducts(entry, subUrl);
-    if (uiModel === null) return undefined;
+    const sent = this.changes.mark();
+    const answered = await this.deps.useCase.fetchNewProducts(entry, subUrl);
+    if (answered === null) return undefined;
+    // The tab's products as they were when it was asked, with what changed since.
+    const uiModel = this.modelAfter(answered, this.changes.since(sent));
     const seen = new Set<number>();
     this._verifyWish(
       uiModel.cards.filter((card) => {
@@ -125,6 +191,7 @@ export class HomeTabTemplate {
     sent: HomeFeedRequests | undefined,
   ): Promise<void> {
     let answer: HomeFeedSection;
+    const asked = this.changes.mark();
     try {
       const query = firstPageQuery(loading.endpoint);
       const reply = loading.url === null ? undefined : sent?.section(loading.url, query);
@@ -134,6 +201,8 @@ export class HomeTabTemplate {
       answer = CurationSectionErrorModel.fromLoading(loading);
     }
     if (generation !== this.generation) return;
+    // The section's products as they were when it was asked, with what changed since.
+    answer = this.sectionAfter(answer, this.changes.since(asked));
     if (answer instanceof CurationSectionCompleteModel && loading.cornerType !== BIZ_BANNER_CORNER_TYPE) {
       this._verifyWish(answer.uiModel.cards);
     }
