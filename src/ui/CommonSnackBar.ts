@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { defineRecord, int, type RecordOf, real, text } from "@/data/record/defineRecord";
 
 /** The action log's description of the page a snackbar shows on. */
@@ -53,16 +53,24 @@ interface Queued {
  */
 export class SnackBarState {
   current: ShownSnackBar | undefined = undefined;
+  /**
+   * The height of what stands at the screen's bottom over the page (a sheet), which the bar keeps
+   * above: the latest one held; 0 for none.
+   */
+  bottomCover = 0;
   /** Set by the action log; no exposure is reported without it. */
   exposureLogger: SnackBarExposureLogger | undefined = undefined;
   private queue: Queued[] = [];
   private showing = false;
   private cycleTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
+  private covers: { height: number }[] = [];
 
   constructor() {
-    makeObservable<SnackBarState, "display" | "close">(this, {
+    makeObservable<SnackBarState, "display" | "close" | "settleCover">(this, {
       current: observableRef,
+      bottomCover: observable,
+      settleCover: action,
       clearSnackBarQueue: action,
       display: action,
       close: action,
@@ -96,6 +104,30 @@ export class SnackBarState {
       this.startCycle(options.pageMetaData);
     }
     return new Promise((resolve) => setTimeout(() => resolve(started), dismissMilliseconds));
+  }
+
+  /**
+   * Keeps the bar above something standing at the screen's bottom (a sheet over its content) until
+   * `release`; `resize` follows its height. The latest one held counts.
+   */
+  keepAbove(height: number): { resize(height: number): void; release(): void } {
+    const cover = { height };
+    this.covers.push(cover);
+    this.settleCover();
+    return {
+      resize: (next) => {
+        cover.height = next;
+        this.settleCover();
+      },
+      release: () => {
+        this.covers = this.covers.filter((held) => held !== cover);
+        this.settleCover();
+      },
+    };
+  }
+
+  private settleCover(): void {
+    this.bottomCover = this.covers.at(-1)?.height ?? 0;
   }
 
   /** Empties the queue and closes the bar on screen. */

@@ -19,4 +19,40 @@ describe("CommonSnackBarHost", () => {
     act(() => state.cancelAll());
     expect(screen.queryByTestId("common-snackbar")).toBeNull();
   });
+
+  it.each<[string, number, (state: SnackBarState) => void, string]>([
+    ["no sheet: the caller's margin", 40, () => undefined, "0px 16px 40px"],
+    ["a sheet of 300: 8 over it", 40, (state) => void state.keepAbove(300), "0px 16px 288px"],
+    ["a low sheet under a caller's higher margin", 40, (state) => void state.keepAbove(20), "0px 16px 40px"],
+    [
+      "a sheet over a sheet, the upper one gone",
+      0,
+      (state) => {
+        state.keepAbove(200);
+        state.keepAbove(400).release();
+      },
+      "0px 16px 188px",
+    ],
+    ["a sheet that grew", 0, (state) => state.keepAbove(100).resize(250), "0px 16px 238px"],
+    [
+      "every sheet gone",
+      0,
+      (state) => {
+        const first = state.keepAbove(200);
+        const second = state.keepAbove(300);
+        first.release();
+        second.release();
+      },
+      "0px 16px",
+    ],
+  ])("stands above a sheet at the bottom: %s", (_name, margin, sheets, expected) => {
+    const state = new SnackBarState();
+    render(<CommonSnackBarHost state={state} />);
+    act(() => {
+      sheets(state);
+      void state.show("찜한상품에 추가 했습니다.", { bottomExtraMargin: margin });
+    });
+    expect(screen.getByTestId("common-snackbar").style.margin).toBe(expected);
+    act(() => state.cancelAll());
+  });
 });

@@ -18,6 +18,7 @@ import { productItemMetaData } from "@/data/areas/search/records/productItemMeta
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { useSnackBarAbove } from "@/ui/CommonSnackBarHost";
 import { barrierColor } from "@/ui/dialog/DialogBarrier";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import spinner from "@/ui/loading/Spinner.module.css";
@@ -265,8 +266,11 @@ export function SimilarProductsSheetBody({
   const colors = R.color;
   const [provider] = useState(() => similarProductsProvider(productSeq, api));
   const state = useAutoDisposeProvider(provider);
+  // A wish from the sheet (its own cards' or the page's heart) says so above the sheet, not over its prices.
+  const sheet = useRef<HTMLDivElement>(null);
+  useSnackBarAbove(sheet);
   return (
-    <div style={{ paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
+    <div ref={sheet} style={{ paddingBottom: "env(safe-area-inset-bottom, 0px)" }}>
       <div style={{ height: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <div
           aria-hidden
