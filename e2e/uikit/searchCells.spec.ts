@@ -26,8 +26,19 @@ test.describe("search result cells", () => {
     await expect(card.getByRole("img", { name: "채팅 3" })).toBeVisible();
     await expect(card.getByRole("img", { name: "찜 5" })).toBeVisible();
     await expect(card.getByTestId("video-dim")).toHaveCount(1);
-    await expect(card.getByTestId("video-icon")).toHaveCount(1);
-    await expect(card.getByTestId("wish-button")).toBeVisible();
+    // The video mark and the heart lie over the photo beside the card's tap area, not inside it.
+    const sample = page.getByTestId("v2-selling");
+    await expect(sample.getByTestId("video-icon")).toHaveCount(1);
+    await expect(sample.getByTestId("wish-button")).toBeVisible();
+    const [mark, heart] = [
+      await box(sample.getByTestId("video-icon")),
+      await box(sample.getByTestId("wish-button")),
+    ];
+    for (const b of [mark, heart]) {
+      expect(b.x).toBeGreaterThanOrEqual(photo.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(photo.x + photo.width);
+      expect(b.y + b.height).toBeLessThanOrEqual(photo.y + photo.height);
+    }
   });
 
   test("a one-line title: one line on the real card, two on the ad card and the coupon card", async ({
