@@ -81,7 +81,10 @@ test("a search the page sends itself that fails shows the error state; 다시 �
   const search = webFrame(page).getByRole("searchbox", { name: "편의점 이름 검색" });
   await search.tap();
   await search.pressSequentially("역삼");
-  await webFrame(page).getByRole("button", { name: "검색" }).tap();
+  // The keyboard's search key sends the form. (A touch tap into the service's frame below the app
+  // bar is delivered to the frame 56 px higher by the test browser's touch input: the frame's own
+  // buttons are not tapped here.)
+  await search.press("Enter");
 
   await expectErrorState(page);
   expect(failed).toBe(1);

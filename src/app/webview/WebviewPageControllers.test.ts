@@ -50,6 +50,66 @@ describe("ZDWebviewController after a load", () => {
   });
 });
 
+describe("the app bar's way out", () => {
+  // [back, left close, right close, bar] of a page of each kind.
+  it.each<[string, "general" | "payment", Record<string, unknown>, [boolean, boolean, boolean, boolean]]>([
+    [
+      "a banner's service page (no kind, no flags)",
+      "general",
+      { EXTRA_URL: "https://m.zandoro.com/m/event/phone" },
+      [false, false, true, true],
+    ],
+    [
+      "a pushed link's page",
+      "general",
+      { EXTRA_KIND: "Push", EXTRA_URL: "https://m.zandoro.com/p" },
+      [false, false, true, true],
+    ],
+    [
+      "a page of its own kind keeps the toolbar its kind gives (help centre)",
+      "general",
+      { EXTRA_KIND: "Cs" },
+      [false, false, false, false],
+    ],
+    [
+      "a page with its back",
+      "general",
+      { EXTRA_KIND: "GradeInfo", EXTRA_URL: "https://m.zandoro.com/g" },
+      [true, false, false, true],
+    ],
+    [
+      "a page asked with its close",
+      "general",
+      { EXTRA_URL: "https://m.zandoro.com/t", hasCloseBtn: true },
+      [false, false, true, true],
+    ],
+    [
+      "an ad page with its left close",
+      "general",
+      { EXTRA_KIND: "Advertise", EXTRA_URL: "https://ad.test/a" },
+      [false, true, false, true],
+    ],
+    [
+      "the payment page keeps its own navigation",
+      "payment",
+      { EXTRA_KIND: "Order", EXTRA_PRODUCT_SEQ: 1 },
+      [false, false, false, false],
+    ],
+  ])("%s", (_name, page, args, [back, leftClose, close, bar]) => {
+    const controller =
+      page === "general"
+        ? new ZDWebviewController(pagePorts(), args)
+        : new OrderWebviewController(pagePorts(), args);
+    controller.onInit();
+    expect([
+      controller.hasBackBtn,
+      controller.hasLeftCloseBtn,
+      controller.showsCloseBtn,
+      controller.hasAppBar,
+    ]).toEqual([back, leftClose, close, bar]);
+  });
+});
+
 describe("OrderWebviewController", () => {
   it.each([
     ["an order page", { EXTRA_KIND: "Order", EXTRA_PRODUCT_SEQ: 123 }, true, "default", []],

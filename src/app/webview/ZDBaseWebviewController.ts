@@ -185,16 +185,26 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
     });
   }
 
-  /** The app bar's close: the page's own, or the way out of a page that failed. */
+  /**
+   * Whether a page whose arguments give it no back and no close gets the app bar's close all the
+   * same. The general web view's pages opened by a bare link do; the payment page keeps its own
+   * navigation.
+   */
+  protected get closesWithoutWayOut(): boolean {
+    return false;
+  }
+
+  /** The app bar's close: the page's own, the way out of a page that failed or of one without any. */
   get showsCloseBtn(): boolean {
-    return this.hasCloseBtn || (this.loadFailed && !this.hasLeftCloseBtn);
+    if (this.hasCloseBtn) return true;
+    if (this.hasLeftCloseBtn) return false;
+    return this.loadFailed || (this.closesWithoutWayOut && !this.hasBackBtn);
   }
 
   /** Whether the app bar shows at all. */
   get hasAppBar(): boolean {
     return (
-      this.loadFailed ||
-      this.hasCloseBtn ||
+      this.showsCloseBtn ||
       this.hasShareBtn ||
       this.hasBackBtn ||
       this.hasLeftCloseBtn ||

@@ -57,6 +57,14 @@ export abstract class WebviewPageController extends ZDBaseWebviewController {
 
 /** The general web view's controller. */
 export class ZDWebviewController extends WebviewPageController {
+  /**
+   * A page a banner or a link opens (no kind, or a pushed link) has its toolbar from the link's
+   * arguments, which mostly give none: it gets the close, so it never opens without a way out.
+   */
+  protected override get closesWithoutWayOut(): boolean {
+    return this.webviewKind === ZandoroWebviewType.Null || this.webviewKind === ZandoroWebviewType.Push;
+  }
+
   override onInit(): void {
     super.onInit();
     logger.d(`[잔도웹뷰] ===Landing Url===> ${this.landingUrl}`);
