@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
 import {
   addPhotos,
@@ -118,5 +119,49 @@ test.describe("with the location permission", () => {
     // The guide's last line ends inside the body, above the bar of the button (12 px of padding over it).
     expect(guideBox.y + guideBox.height).toBeLessThanOrEqual(bodyBox.y + bodyBox.height);
     expect(guideBox.y + guideBox.height).toBeLessThanOrEqual(doneBox.y - 12);
+  });
+});
+
+test.describe("the option sheet's end", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5008, longitude: 127.0365 } });
+
+  test("while the pickup guide is cut by 선택 완료 the bar shows the body goes on; a finger brings the guide whole above it", async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await tapInForm(page, optionRow(page));
+    const sheet = optionSheet(page);
+    await expect(sheet).toBeVisible();
+    const guide = sheet.getByTestId("option-pickup-tooltip");
+    const area = sheet.getByTestId("option-done-area");
+    await stillAt(guide);
+    const cut = async () => {
+      const [g, a] = [await guide.boundingBox(), await area.boundingBox()];
+      if (g === null || a === null) throw new Error("no guide or bar");
+      return g.y + g.height > a.y;
+    };
+    // At 390x844 the sheet opens with the guide's second line under the bar.
+    expect(await cut()).toBe(true);
+    await expect(area).toHaveAttribute("data-more-below", "true");
+
+    // A finger pushes the body up to its end: the guide stands whole above the bar, its last
+    // line on top at its centre, and the bar no longer says more is below.
+    const body = sheet.getByTestId("option-body");
+    await expect(async () => {
+      const box = await body.boundingBox();
+      if (box === null) throw new Error("no body");
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.8, dy: -200, steps: 8 });
+      await stillAt(guide);
+      expect(await cut()).toBe(false);
+    }).toPass({ timeout: 30_000 });
+    const lastLine = await guide.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.bottom - 4;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element.contains(top);
+    });
+    expect(lastLine).toBe(true);
+    await expect(area).toHaveAttribute("data-more-below", "false");
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
 import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
 import { TradeTypeSection } from "@/app/registration/options/TradeTypeSection";
@@ -14,7 +14,7 @@ import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
-import { cssColor } from "@/ui/theme/AppColors";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -120,10 +120,37 @@ const DoneButton = observer(function DoneButton({ controller, onClose }: Registr
   );
 });
 
+/**
+ * Whether the scrolling `body` holds more below what it shows (what lies under the fixed bottom
+ * area), followed as it scrolls and as its content changes.
+ */
+function useMoreBelow(body: RefObject<HTMLDivElement | null>): boolean {
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (element === null) return;
+    const measure = () => setMore(element.scrollTop + element.clientHeight < element.scrollHeight - 1);
+    measure();
+    element.addEventListener("scroll", measure, { passive: true });
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    for (const child of element.children) observer?.observe(child);
+    return () => {
+      element.removeEventListener("scroll", measure);
+      observer?.disconnect();
+    };
+  }, [body]);
+  return more;
+}
+
 /** The option sheet: condition, components and trade methods, all state in the page. */
 export function RegistrationOptionBottomSheet({ controller, onClose }: RegistrationOptionBottomSheetProps) {
   const colors = R.color;
   const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", padding: "0 20px 24px" };
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // While the body goes on under the fixed area, the area casts its edge over it: what is cut
+  // there reads as scrolled under, not as the end of the text.
+  const moreBelow = useMoreBelow(bodyRef);
   return (
     <div
       style={{
@@ -154,12 +181,22 @@ export function RegistrationOptionBottomSheet({ controller, onClose }: Registrat
           />
         </TouchWell>
       </div>
-      <div style={body} data-testid="option-body">
+      <div ref={bodyRef} style={body} data-testid="option-body">
         <ProductStateSection controller={controller} />
         <ProductComponentsSection controller={controller} />
         <TradeTypeSection controller={controller} />
       </div>
-      <div style={{ borderTop: `1px solid ${cssColor(colors.gray200)}`, padding: "12px 20px" }}>
+      <div
+        data-testid="option-done-area"
+        data-more-below={moreBelow}
+        style={{
+          position: "relative",
+          borderTop: `1px solid ${cssColor(colors.gray200)}`,
+          padding: "12px 20px",
+          boxShadow: moreBelow ? `0 -8px 12px -4px ${cssColor(withOpacity(colors.gray900, 0.12))}` : "none",
+          transition: "box-shadow 150ms",
+        }}
+      >
         <DoneButton controller={controller} onClose={onClose} />
       </div>
     </div>
