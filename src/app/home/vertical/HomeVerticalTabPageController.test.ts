@@ -3,6 +3,7 @@ import { chipText, FilterTab } from "@/app/home/vertical/HomeVerticalTabPageCont
 import { type Harness, harness } from "@/app/home/vertical/testing/verticalFixtures";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
+import { changeStream, changesInFlight, followedChanges } from "@/manager/product/testing/productChangeCases";
 import { RefreshType } from "@/ui/list/RefreshType";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
@@ -294,5 +295,57 @@ describe("failures", () => {
     await h.controller.fetchProductListWithFilterInfo(RefreshType.REFRESH);
     expect(h.controller.productList).toBe(before);
     expect(h.controller.listFailure).toBe("firstPage");
+  });
+});
+
+describe("following product changes", () => {
+  /** A tab listing the cases' three products, whose changes come through the app's one stream. */
+  function following() {
+    const stream = changeStream();
+    const h = harness("digital", stream.changes);
+    h.pages.set(0, [1, 2, 3]);
+    h.total = 3;
+    return { h, stream };
+  }
+  const rows = (h: Harness) =>
+    h.controller.productList.map((row) => [row.seq, row.price, row.title, row.state]);
+
+  it.each(followedChanges)("$name, with the count and nothing asked again", async ({ change, shown }) => {
+    const { h, stream } = following();
+    await init(h);
+    const asked = h.requests.length;
+    change(stream);
+    expect(rows(h)).toEqual(shown);
+    expect(h.controller.totalCount).toBe(shown.length);
+    expect(h.requests).toHaveLength(asked);
+  });
+
+  it("a page answered as the products were before a deletion and an edit shows neither back", async () => {
+    const { h, stream } = following();
+    let open = () => {};
+    h.productsGate = new Promise((resolve) => {
+      open = resolve;
+    });
+    h.controller.onInit();
+    await vi.waitFor(() => expect(h.requests).toHaveLength(1));
+    changesInFlight.change(stream);
+    open();
+    await loaded(h);
+    expect(rows(h)).toEqual(changesInFlight.shown);
+    expect(h.controller.totalCount).toBe(2);
+  });
+
+  it("a wish answer that comes after a deletion marks the rows that moved up", async () => {
+    const { h, stream } = following();
+    h.wished = [3];
+    let open = () => {};
+    h.wishGate = new Promise((resolve) => {
+      open = resolve;
+    });
+    await init(h);
+    stream.statuses.updateStatusChangedProduct(1, 4);
+    open();
+    const marked = () => h.controller.productList.flatMap((p, i) => (p.myWish === true ? [p.seq, i] : []));
+    await vi.waitFor(() => expect(marked()).toEqual([3, 1]));
   });
 });

@@ -7,7 +7,7 @@ import type { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyRes
 import {
   PriceFilterVO,
   SearchVerticalSort,
-  type VerticalItemDto,
+  VerticalItemDto,
   VerticalProductRequestVO,
   type VerticalResponseDto,
 } from "@/data/areas/search/records/VerticalSearch";
@@ -24,6 +24,8 @@ import {
   type VerticalMainVO,
 } from "@/data/areas/vertical/records/VerticalMainVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
+import { changedFields, entriesAfterAll, ProductChangeLog } from "@/manager/product/productChanges";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { RefreshType } from "@/ui/list/RefreshType";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -56,6 +58,17 @@ export interface HomeVerticalTabDeps {
   /** The sort chooser: the chosen order, or none when it was closed. */
   chooseSort(): Promise<SearchVerticalSort | null>;
   now(): Date;
+  /** The changes of products made on this device (edits, statuses), which the list follows. */
+  productChanges?(): ProductChangeSource | null;
+}
+
+/** A product of the list after `change`: the same row when the change says nothing new of it. */
+function rowAfter(row: VerticalItemDto, change: ProductChange): VerticalItemDto {
+  const patch = changedFields(row, change);
+  if (patch === null) return row;
+  // The search's marks belong to the old title: the new one shows plain.
+  const marks = patch.title === undefined ? {} : { highlightedTitle: "" };
+  return VerticalItemDto.create({ ...row, ...patch, ...marks });
 }
 
 /** The whole price range of the slider: 100,000,000 won, the upper bound of every price. */
@@ -171,6 +184,10 @@ export class HomeVerticalTabPageController extends Controller {
   private requestToken = 0;
   /** Bumped whenever the list is emptied, so a late wish answer of an old list marks nothing. */
   private listGeneration = 0;
+  /** The product changes followed, for a page whose answer was on its way when they came. */
+  private readonly changes = new ProductChangeLog();
+  /** Rows a deletion took out of the list, so a late wish answer finds its page's rows moved up. */
+  private droppedRows = 0;
 
   constructor(
     gnbItem: MainGnbItemResDto,
@@ -236,6 +253,25 @@ export class HomeVerticalTabPageController extends Controller {
     runInAction(() => this.replaceSteps(formatUtils.conversePriceFilterList(this.maxPrice)));
     void this.fetchVerticalMainList();
     this.setPriceRangeTitle();
+    const changes = this.deps.productChanges?.();
+    if (changes) this.addDisposer(changes.subscribe((change) => this.followProductChange(change)));
+  }
+
+  /**
+   * A product changed on this device: its row shows the saved title and price or the new state at
+   * once, and a deleted one goes with one less in the count; nothing is asked again.
+   */
+  followProductChange(change: ProductChange): void {
+    if (this.isClosed) return;
+    this.changes.add(change);
+    const next = entriesAfterAll(this.productList, [change], (row) => row.seq, rowAfter);
+    if (next === this.productList) return;
+    const dropped = this.productList.length - next.length;
+    this.droppedRows += dropped;
+    runInAction(() => {
+      this.productList = next;
+      this.totalCount = Math.max(0, this.totalCount - dropped);
+    });
   }
 
   /** A new step list: every stored position is reset into it. */
@@ -359,6 +395,8 @@ export class HomeVerticalTabPageController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
+    // The answer lists the products as they were when it left: what changed since is applied to it.
+    const sent = this.changes.mark();
     const result = await this.deps.getProducts(this.searchListUrl ?? "", request);
     // An answer overtaken by a newer request is dropped.
     if (token !== this.requestToken) return;
@@ -376,7 +414,13 @@ export class HomeVerticalTabPageController extends Controller {
       });
       return;
     }
-    const reply = result.data;
+    const answered = result.data;
+    const items = entriesAfterAll(answered.items, this.changes.since(sent), (row) => row.seq, rowAfter);
+    const reply = {
+      ...answered,
+      items,
+      totalSize: answered.totalSize - (answered.items.length - items.length),
+    };
     if (this.searchWord !== "" && this.searchWord !== this.lastLoggedSearchWord) {
       this.lastLoggedSearchWord = this.searchWord;
       this.deps.sendSearchEventGA4(reply.items.length === 0, this.searchWord.trim());
@@ -389,7 +433,8 @@ export class HomeVerticalTabPageController extends Controller {
       }
       this.listFailure = null;
       this.totalCount = reply.totalSize;
-      this.isLastPage = reply.items.length < PAGE_SIZE;
+      // The end is a short page as the service sent it: products dropped here do not end the list.
+      this.isLastPage = answered.items.length < PAGE_SIZE;
       pageStart = this.productList.length;
       this.productList = [...this.productList, ...reply.items];
       this.emptyResult = reply.emptyResult ?? null;
@@ -416,6 +461,7 @@ export class HomeVerticalTabPageController extends Controller {
     pageStart = this.productList.length - items.length,
     generation = this.listGeneration,
   ): Promise<void> {
+    const droppedBefore = this.droppedRows;
     const wished = await this.wishGet(items.map((item) => item.seq));
     this.wishedSeqList = wished;
     if (wished.length === 0) {
@@ -427,12 +473,19 @@ export class HomeVerticalTabPageController extends Controller {
     runInAction(() => {
       const next = [...this.productList];
       let changed = false;
+      // Rows a deletion took out meanwhile moved the page's rows up by at most that many.
+      const moved = this.droppedRows - droppedBefore;
       for (let i = 0; i < items.length; i += 1) {
-        const at = pageStart + i;
-        const row = next[at];
-        if (row === undefined || row.seq !== items[i]?.seq || !wishedSet.has(row.seq)) continue;
-        next[at] = { ...row, myWish: true };
-        changed = true;
+        for (let back = 0; back <= moved; back += 1) {
+          const at = pageStart + i - back;
+          const row = next[at];
+          if (row === undefined || row.seq !== items[i]?.seq) continue;
+          if (wishedSet.has(row.seq)) {
+            next[at] = { ...row, myWish: true };
+            changed = true;
+          }
+          break;
+        }
       }
       if (changed) this.productList = next;
     });

@@ -1,8 +1,10 @@
 import type { HomeVerticalTabDeps } from "@/app/home/vertical/HomeVerticalTabPageController";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { VerticalServiceApiUseCase } from "@/data/areas/vertical/VerticalServiceApiRepository";
+import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { WishManager } from "@/manager/WishManager";
 import { haptics } from "@/platform/haptics/HapticsPort";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -57,5 +59,6 @@ export function verticalTabDeps(): HomeVerticalTabDeps {
     setWishState: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
     chooseSort,
     now: () => new Date(),
+    productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
   };
 }

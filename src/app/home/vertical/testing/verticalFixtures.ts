@@ -14,6 +14,7 @@ import { VerticalFilterRespDto } from "@/data/areas/vertical/records/VerticalFil
 import { VerticalMainVO } from "@/data/areas/vertical/records/VerticalMainVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { ProductChangeSource } from "@/manager/product/ProductChangeManager";
 
 const layout = VerticalMainVO.fromJson({
   items: [
@@ -45,11 +46,13 @@ export interface Harness {
   wished: readonly number[];
   loggedIn: boolean;
   wishGate: Promise<void>;
+  /** What the next product answers wait for. */
+  productsGate: Promise<void>;
   /** How many of the next layout and product requests fail. */
   failures: { layout: number; products: number };
 }
 
-export function harness(verticalType = "digital"): Harness {
+export function harness(verticalType = "digital", productChanges?: ProductChangeSource): Harness {
   const h: Harness = {
     requests: [],
     snacks: [],
@@ -59,6 +62,7 @@ export function harness(verticalType = "digital"): Harness {
     wished: [],
     loggedIn: true,
     wishGate: Promise.resolve(),
+    productsGate: Promise.resolve(),
     failures: { layout: 0, products: 0 },
     controller: undefined as unknown as HomeVerticalTabPageController,
   };
@@ -80,6 +84,7 @@ export function harness(verticalType = "digital"): Harness {
       ),
     getProducts: async (_path, body) => {
       h.requests.push(body);
+      await h.productsGate;
       if (h.failures.products > 0) {
         h.failures.products -= 1;
         return ApiResult.failure(ErrorResDto.create({ code: 500 }));
@@ -107,6 +112,7 @@ export function harness(verticalType = "digital"): Harness {
     setWishState: () => {},
     chooseSort: async () => null,
     now: () => new Date(2026, 0, 2, 3, 4, 5),
+    productChanges: () => productChanges ?? null,
   };
   h.controller = new HomeVerticalTabPageController(
     MainGnbItemResDto.fromJson({ name: "디지털", verticalType, type: "vertical" }),
