@@ -148,6 +148,19 @@ test("a sent-in text shows at the bottom; scrolled up, the pill shows the next a
   // The list stays where the user put it.
   expect(await fromNewest(page)).toBeGreaterThan(view.height);
 
+  // The tap waits for the wheel's scroll to come to rest: a touch on a moving list only stops it.
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await fromNewest(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
   await tapCentre(page, anchor);
   await expect.poll(() => fromNewest(page)).toBeLessThan(4);
   await expect(anchor).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
 import { openChatTab, roomRow } from "./chatList";
-import { openPhotoMenu, pick } from "./chatPhotos";
+import { openPhotoMenu, pick } from "./chatRoomWalk";
 import { socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");

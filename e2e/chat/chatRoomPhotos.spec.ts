@@ -1,21 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { tapCentre } from "../support/journey";
-import { openChatTab, roomRow } from "./chatList";
-import { expectFilled, openPhotoMenu, type PictureCover, pick, picturesInView } from "./chatPhotos";
+import {
+  expectFilled,
+  openBikeRoom,
+  openPhotoMenu,
+  type PictureCover,
+  pick,
+  picturesInView,
+} from "./chatRoomWalk";
 
 // The photos of a chat room fill the boxes their messages give them, cropped about their centre:
 // the seeded ones of both members, one a person sends from the album, and that one while it goes.
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const list = (page: Page) => room(page).getByTestId("chat-message-list");
-
-async function openBikeRoom(page: Page) {
-  const chat = await openChatTab(page);
-  await tapCentre(page, roomRow(page, "자전거왕"));
-  await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
-  await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
-  return chat;
-}
 
 // The room's seeded pictures (server/fixtures/chat.json): the member's own photo from the river, the
 // partner's photos, the first tiles of their image list and their video's cover.

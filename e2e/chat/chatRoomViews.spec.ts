@@ -44,9 +44,11 @@ test("맨 아래로 is a round 40 by 40 arrow button over the messages; its tap 
   expect(await jump.evaluate((e) => getComputedStyle(e).borderRadius)).toBe("50%");
   expect(await jump.innerText()).toBe("");
   await expect(jump.locator("img, svg, [role=img], span[style*='mask']").first()).toBeAttached();
-  // Near the right edge, over the list.
-  expect(view.x + view.width - (b.x + b.width)).toBeLessThanOrEqual(24);
-  expect(b.y + b.height).toBeLessThanOrEqual(view.y + view.height);
+  // Near the right edge, over the list (measured again: the room may still have been sliding in
+  // when the finger went down).
+  const shown = await box(list(page));
+  expect(shown.x + shown.width - (b.x + b.width)).toBeLessThanOrEqual(24);
+  expect(b.y + b.height).toBeLessThanOrEqual(shown.y + shown.height);
 
   await tapCentre(page, jump);
   await expect.poll(() => distanceFromNewest(page)).toBeLessThan(4);

@@ -1,10 +1,20 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { openChatTab, roomRow } from "./chatList";
 
-// Photos in a chat room: the album opened from the bottom menu with a finger, and how a picture
-// lies in the box a message gives it.
+// A person in a chat room: the seeded room opened from the chat tab with a finger, the album
+// opened from the bottom menu, and how a picture lies in the box a message gives it.
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
+
+/** A fresh member's room with 자전거왕 (photos, a video, an image list), opened with a finger. */
+export async function openBikeRoom(page: Page): Promise<Awaited<ReturnType<typeof openChatTab>>> {
+  const chat = await openChatTab(page);
+  await tapCentre(page, roomRow(page, "자전거왕"));
+  await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
+  await expect(room(page).getByTestId("chat-message-list").getByTestId("chat-row").first()).toBeVisible();
+  return chat;
+}
 
 /** "사진/동영상" of the bottom menu, tapped as a person does, up to the album. */
 export async function openPhotoMenu(page: Page): Promise<void> {

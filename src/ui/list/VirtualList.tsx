@@ -181,10 +181,22 @@ export function VirtualList({
   useLayoutEffect(() => {
     if (reversed && atNewest.current) virtualizer.scrollToEnd();
   }, [count, newestKey]);
+  // Reversed: how far the view last stood from the newest end; whether a finger or the wheel took
+  // it away from there (the distances the engine passes through while it places the rows or runs a
+  // jump are not the person's); whether an animated jump to the newest end is on its way.
+  const fromNewest = useRef(0);
+  const movedByPerson = useRef(false);
+  const jumping = useRef(false);
+  const personMoves = () => {
+    movedByPerson.current = true;
+    jumping.current = false;
+  };
   const control = useMemo<VirtualListControl>(
     () => ({
       scrollToNewest(animated = false) {
         const behavior = animated ? "smooth" : "auto";
+        movedByPerson.current = false;
+        jumping.current = reversed && animated;
         if (reversed) virtualizer.scrollToEnd({ behavior });
         else virtualizer.scrollToOffset(0, { behavior });
       },
@@ -200,6 +212,31 @@ export function VirtualList({
       if (hostedLists.get(element) === control) hostedLists.delete(element);
     };
   }, [control, scroller]);
+  // Reversed: a view that gets shorter (a panel opening under it, a row above it) keeps the newest
+  // end in view, or the distance from it a person scrolled to, so the newest rows stay above what
+  // now takes the bottom.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!reversed || element === null || typeof ResizeObserver === "undefined") return;
+    let height = element.clientHeight;
+    const observer = new ResizeObserver(() => {
+      const grew = element.clientHeight > height;
+      if (element.clientHeight === height) return;
+      height = element.clientHeight;
+      // A view that grows leaves the newest end no farther away; the browser keeps a view at the
+      // end there by itself. Only a shrinking view is moved.
+      if (grew) return;
+      const distance = fromNewest.current;
+      // Not moved by the person: the view stands at the newest end, or is on its way there.
+      if (!movedByPerson.current || distance <= 0)
+        virtualizer.scrollToEnd({ behavior: jumping.current ? "smooth" : "auto" });
+      // Moved as a finger would move it, so a jump the room asks for next is not held back by
+      // the engine's own scroll.
+      else element.scrollTop = Math.max(0, virtualizer.getTotalSize() - height - distance);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [reversed, scroller, virtualizer]);
   const reversedScroll = (element: HTMLDivElement) => {
     // The rows' height is the engine's, not the drawn one: a row at the bottom that changed size
     // moves the view in the engine's report at once, while its new height is drawn in a render
@@ -211,6 +248,11 @@ export function VirtualList({
       total: virtualizer.getTotalSize(),
     });
     atNewest.current = distance === 0;
+    fromNewest.current = distance;
+    if (distance === 0) {
+      movedByPerson.current = false;
+      jumping.current = false;
+    }
     newestOffset.current?.(distance);
     const near = isNearNewest(distance, element.clientHeight);
     if (near !== nearNewest.current) {
@@ -229,6 +271,8 @@ export function VirtualList({
     <div
       ref={scroller}
       data-testid={testId}
+      onTouchStart={reversed ? personMoves : undefined}
+      onWheel={reversed ? personMoves : undefined}
       onScroll={
         onScroll === undefined && onEndReached === undefined && !reversed
           ? undefined

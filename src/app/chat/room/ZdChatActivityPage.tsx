@@ -235,7 +235,11 @@ const ReconnectOverlay = observer(function ReconnectOverlay({
   );
 });
 
-/** The fraud-search tooltip under the bar, shown once; its close hides it for good. */
+/**
+ * The fraud-search tooltip, shown once; its close hides it for good. It takes a row of its own
+ * under the bar and the product row, so the reply time, the product and the messages stay in view
+ * while it shows (the list keeps its newest end where it was).
+ */
 const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model: ChatRoomPageModel }) {
   if (model.isShowFraudTooltip !== true) return null;
   return (
@@ -243,11 +247,8 @@ const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model:
       role="tooltip"
       data-testid="chat-fraud-tooltip"
       style={{
-        position: "absolute",
-        top: 40,
-        left: 20,
-        right: 20,
-        zIndex: AppLayers.floatingButton,
+        flexShrink: 0,
+        margin: "8px 20px 0",
         display: "flex",
         alignItems: "center",
         gap: 8,
@@ -265,6 +266,10 @@ const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model:
   );
 });
 
+/** The bottom menu, the emoticon panel or the keyboard takes the room's bottom. */
+const isBottomPanelOpen = (model: ChatRoomPageModel) =>
+  model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+
 /** The message area's layers over the list: loading, typing, anchor, dim, pills. */
 const MessageAreaLayers = observer(function MessageAreaLayers({
   model,
@@ -279,8 +284,6 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
     isBlackUser: model.isBlackUser,
     isShowEmoticonPreview: model.isEmoticonPreviewShown,
   };
-  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
-  const showSafePayment = (model.isShowSafePaymentFloating ?? true) && !model.isBlackUser && !panelOpen;
   const center: React.CSSProperties = {
     position: "absolute",
     left: 0,
@@ -343,29 +346,62 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
           <ChatBottomScrollBtn onTap={() => model.scrollJumpToBottom()} />
         </div>
       )}
-      {model.isMoreOpen && (
-        <div
-          data-testid="chat-menu-dim"
-          style={{
-            position: "absolute",
-            inset: 0,
-            background: "rgba(0, 0, 0, 0.7)",
-            zIndex: AppLayers.raised,
-          }}
-        />
-      )}
-      {showSafePayment && (
-        <div style={{ ...center, top: 12 }}>
-          <SafePaymentFloatingWidget
-            onTap={() =>
-              void LinkUtils.link(safePaymentEventLink(extras.isStgFlavor)).catch((error: unknown) =>
-                logger.w("the safe-payment page did not open", error),
-              )
-            }
-          />
-        </div>
-      )}
     </>
+  );
+});
+
+/**
+ * The safe-payment pill's band at the top of the message area, above the list rather than over
+ * it, so the pill never lies over a message. The band stands while no panel, keyboard or
+ * restriction hides the pill; a scroll towards older messages hides the pill in its band without
+ * taking the band away, so the list does not change height under a moving finger.
+ */
+const SafePaymentBand = observer(function SafePaymentBand({
+  model,
+  isStgFlavor,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly isStgFlavor: boolean;
+}) {
+  const panelOpen = isBottomPanelOpen(model);
+  if (model.isBlackUser || panelOpen) return null;
+  const shown = model.isShowSafePaymentFloating ?? true;
+  return (
+    <div
+      data-testid="chat-safe-payment-band"
+      inert={!shown}
+      style={{
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "center",
+        paddingTop: 12,
+        visibility: shown ? undefined : "hidden",
+      }}
+    >
+      <SafePaymentFloatingWidget
+        onTap={() =>
+          void LinkUtils.link(safePaymentEventLink(isStgFlavor)).catch((error: unknown) =>
+            logger.w("the safe-payment page did not open", error),
+          )
+        }
+      />
+    </div>
+  );
+});
+
+/** The top menu's dim over the message area; a tap on it reaches the area and closes the menu. */
+const TopMenuDim = observer(function TopMenuDim({ model }: { readonly model: ChatRoomPageModel }) {
+  if (!model.isMoreOpen) return null;
+  return (
+    <div
+      data-testid="chat-menu-dim"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0, 0, 0, 0.7)",
+        zIndex: AppLayers.raised,
+      }}
+    />
   );
 });
 
@@ -378,7 +414,7 @@ const ChatInputSlot = observer(function ChatInputSlot({
   readonly extras: ChatRoomPageExtras;
 }) {
   // Read here, not by the page: focusing or leaving the input draws the slot again, not the room.
-  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+  const panelOpen = isBottomPanelOpen(model);
   return (
     <div
       data-testid="chat-input-slot"
@@ -457,6 +493,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
               isTradeMethodsLoading={() => model.isTradeMethodsLoading}
             />
           )}
+          <FraudTooltip model={model} />
           <div
             style={{
               display: "grid",
@@ -475,17 +512,26 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages closes menus and panels */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes them with Escape through the back guard */}
           <div
-            ref={messageArea}
             data-testid="chat-message-area"
             onClick={() => model.clearAllTab()}
-            style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
+            style={{
+              position: "relative",
+              flex: 1,
+              minHeight: 0,
+              overflow: "hidden",
+              display: "flex",
+              flexDirection: "column",
+            }}
           >
-            <ChatView model={model} extras={extras} />
-            <MessageAreaLayers model={model} extras={extras} />
+            <SafePaymentBand model={model} isStgFlavor={extras.isStgFlavor} />
+            <div ref={messageArea} style={{ position: "relative", flex: 1, minHeight: 0 }}>
+              <ChatView model={model} extras={extras} />
+              <MessageAreaLayers model={model} extras={extras} />
+            </div>
+            <TopMenuDim model={model} />
           </div>
           <ChatInputSlot model={model} extras={extras} />
           {extras.bottomPanel}
-          <FraudTooltip model={model} />
           <ReconnectOverlay model={model} />
         </div>
       }
