@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 
-// axe-core 4.14 (MPL-2.0), as the person-walk tool ships it; injected into the page under test.
-const axeSource = readFileSync("/work/shared/tools/person-walk/axe.min.js", "utf8");
+// axe-core (MPL-2.0), the installed dev dependency's bundle, injected into the page under test.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** One axe rule's faults: the rule and the selectors of the nodes it found. */
 export interface AxeFault {
