@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
+import { loadHomeFeedFollowing } from "@/app/home/curation/page/homeFeedFollowingCode";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
 import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { logger } from "@/core/logger/logger";
@@ -16,6 +17,7 @@ import { rootChromeKey } from "@/manager/ports/RootChrome";
 import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { KakaoAdfitLoadUseCase } from "@/ui/ads/adChannelRegistry";
@@ -47,6 +49,10 @@ export const homeTabTemplateProvider = new AutoDisposeProvider(
       sentRequests: takeHomeFeedRequests,
       productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
     });
+    // The cards follow product changes with code that comes once the feed's first content is out.
+    afterFeedVisible()
+      .then(loadHomeFeedFollowing)
+      .catch((error: unknown) => logger.e("home feed's product change code failed to load", error));
     void template.refresh().then((ok) => {
       if (!ok) void CommonSnackBar.show(homeTexts.homeTabLoadFailedSnack);
     });

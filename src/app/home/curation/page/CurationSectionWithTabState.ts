@@ -1,8 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type HomeCurationSectionUiWithTabModel,
-  homeCardsAfter,
-} from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import type { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import { homeFeedFollowing } from "@/app/home/curation/page/homeFeedFollowingCode";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import type { ProductChange } from "@/manager/product/ProductChangeManager";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
@@ -45,10 +43,11 @@ export class CurationSectionWithTabState {
 
   /**
    * A product changed on this device: the chosen tab's cards of it show the change, a deleted one
-   * goes (the view has the state follow the feed's changes while it shows).
+   * goes (the view has the state follow the feed's changes while it shows; the feed tells them
+   * once its following code came).
    */
   follow(change: ProductChange): void {
-    const cards = homeCardsAfter(this.cards, change);
+    const cards = homeFeedFollowing()?.homeCardsAfter(this.cards, change) ?? null;
     if (cards !== null) runInAction(() => (this.cards = cards));
   }
 

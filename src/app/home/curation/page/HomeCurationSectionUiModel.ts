@@ -1,14 +1,12 @@
 import { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import type { HomeCurationUiModelBuilder } from "@/data/areas/curation/HomeCurationUseCase";
-import { type HomeCurationDto, HomeCurationItemDto } from "@/data/areas/curation/records/HomeCurationDto";
+import type { HomeCurationDto, HomeCurationItemDto } from "@/data/areas/curation/records/HomeCurationDto";
 import type {
   HomeCurationEndpointBodyDto,
   HomeCurationEndpointDto,
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { type SwipeOptionMetaData, swipeOptionFor } from "@/data/areas/log/records/OptionMetaData";
 import type { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import type { ProductChange } from "@/manager/product/ProductChangeManager";
-import { changedFields, entriesAfter } from "@/manager/product/productChanges";
 import {
   type BottomCurationButtonModel,
   CurationButtonModel,
@@ -33,36 +31,20 @@ function cardViewTypeOf(body: HomeCurationEndpointBodyDto): CurationCardViewType
   return (body.column ?? 3) >= 3 ? CurationCardViewType.grid3Rows : CurationCardViewType.grid2Rows;
 }
 
-/** How each product card of the feed is made again after a change of its product (by the card). */
-const remakes = new WeakMap<CurationCardModel, (change: ProductChange) => CurationCardModel>();
+/**
+ * Each product card of the feed with its item and the way it was made, so that it can be made
+ * again after a change of its product (homeFeedFollowing.ts).
+ */
+export const homeCardSources = new WeakMap<
+  CurationCardModel,
+  { readonly item: HomeCurationItemDto; readonly make: (item: HomeCurationItemDto) => CurationCardModel }
+>();
 
-/** The card of `item`, kept with the way to make it again from the item with a change. */
+/** The card of `item`, kept with the way to make it again. */
 function cardOf(item: HomeCurationItemDto, make: (item: HomeCurationItemDto) => CurationCardModel) {
   const card = make(item);
-  remakes.set(card, (change) => {
-    // The feed's cards show no sale state: an edit's title and price are what they follow.
-    const patch = change.kind === "edited" ? changedFields({ ...item, state: 0 }, change) : null;
-    if (patch === null) return card;
-    const { state: _state, ...shown } = patch;
-    return cardOf(HomeCurationItemDto.create({ ...item, ...shown }), make);
-  });
+  homeCardSources.set(card, { item, make });
   return card;
-}
-
-/**
- * The feed's cards after `change` of one product: a deleted product's cards go, an edited one's
- * are made again with the saved title and price. Answers null when no card shows it.
- */
-export function homeCardsAfter(
-  cards: readonly CurationCardModel[],
-  change: ProductChange,
-): CurationCardModel[] | null {
-  return entriesAfter(
-    cards,
-    change,
-    (card) => (card.kind === "product" && remakes.has(card) ? card.productSeq : undefined),
-    (card) => remakes.get(card)?.(change) ?? card,
-  );
 }
 
 function cardsOf(
@@ -130,17 +112,6 @@ export class HomeCurationSectionUiModel {
       : new HomeCurationSectionUiWithTabModel(title, viewType, pageSize, cards, bottomButton, tabModel);
   }
 
-  /** The same section showing `cards`. */
-  withCards(cards: readonly CurationCardModel[]): HomeCurationSectionUiModel {
-    return new HomeCurationSectionUiModel(
-      this.title,
-      this.cardViewType,
-      this.pageSize,
-      cards,
-      this.bottomButton,
-    );
-  }
-
   /** A model of the same kind with the cards (and the title when the reply has one) of `reply`. */
   refreshItemList(
     reply: HomeCurationDto,
@@ -179,18 +150,6 @@ export class HomeCurationSectionUiWithTabModel extends HomeCurationSectionUiMode
     readonly tabModel: CurationTabModel,
   ) {
     super(title, cardViewType, pageSize, cards, bottomButton);
-  }
-
-  /** The same section showing `cards`, with the same tab strip (so its chosen tab stays). */
-  override withCards(cards: readonly CurationCardModel[]): HomeCurationSectionUiWithTabModel {
-    return new HomeCurationSectionUiWithTabModel(
-      this.title,
-      this.cardViewType,
-      this.pageSize,
-      cards,
-      this.bottomButton,
-      this.tabModel,
-    );
   }
 
   override refreshItemList(

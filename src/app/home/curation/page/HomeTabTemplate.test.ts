@@ -382,7 +382,8 @@ describe("HomeTabTemplate following product changes", () => {
     await answered(template);
     const asked = source.calls.length;
     change(stream);
-    expect(shown(template)).toEqual(sections);
+    // The first change may come before the feed's patching code: it shows once that code came.
+    await vi.waitFor(() => expect(shown(template)).toEqual(sections));
     expect(source.calls).toHaveLength(asked);
   });
 

@@ -6,9 +6,9 @@ import {
 import {
   type HomeCurationSectionUiModel,
   HomeCurationSectionUiWithTabModel,
-  homeCardsAfter,
   homeCurationUiModelBuilder,
 } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import { homeFeedFollowing, loadHomeFeedFollowing } from "@/app/home/curation/page/homeFeedFollowingCode";
 import { logger } from "@/core/logger/logger";
 import { firstPageQuery } from "@/data/areas/curation/curationPaging";
 import {
@@ -19,12 +19,12 @@ import {
 import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
 import type { HomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import { BIZ_BANNER_CORNER_TYPE } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import { ProductChangeLog } from "@/manager/product/ProductChangeLog";
 import type {
   ProductChange,
   ProductChangeListener,
   ProductChangeSource,
 } from "@/manager/product/ProductChangeManager";
-import { ProductChangeLog } from "@/manager/product/productChanges";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 
 /** Puts a product's wish state into the shared wish state. */
@@ -60,35 +60,56 @@ const maxListAttempts = 3;
 export class HomeTabTemplate {
   state: HomeCurationSectionListModel = HomeCurationSectionListModel.loading;
   private generation = 0;
-  /** The product changes followed, for a section whose answer was on its way when they came. */
+  /**
+   * The product changes followed: the feed's patching code comes after its first content, so the
+   * log keeps them for it, and for a section whose answer was on its way when they came.
+   */
   private readonly changes = new ProductChangeLog();
+  /** The log's mark up to which the shown sections and the tab states follow the changes. */
+  private followed = 0;
   /** The tab states of the sections, which follow the changes of their own cards. */
   private readonly listeners = new Set<ProductChangeListener>();
   private readonly stopChanges: () => void;
+  private disposed = false;
 
   constructor(private readonly deps: HomeTabTemplateDeps) {
     makeObservable(this, { state: observableRef });
     this.stopChanges =
-      deps.productChanges?.()?.subscribe((change) => this.followProductChange(change)) ?? (() => {});
+      deps.productChanges?.()?.subscribe((change) => {
+        this.changes.add(change);
+        this.catchUpChanges();
+      }) ?? (() => {});
   }
 
   /**
-   * A product changed on this device: the sections' cards of it show the saved title and price at
-   * once, and a deleted one goes; nothing is asked again.
+   * The changes not followed yet: the sections' cards of their products show the saved title and
+   * price, and a deleted one goes; nothing is asked again. Before the patching code came, once it
+   * comes.
    */
-  followProductChange(change: ProductChange): void {
-    this.changes.add(change);
+  private catchUpChanges(): void {
+    const code = homeFeedFollowing();
+    if (code === undefined) {
+      loadHomeFeedFollowing().then(
+        () => this.catchUpChanges(),
+        (error: unknown) => logger.e("home feed's product change code failed to load", error),
+      );
+      return;
+    }
+    if (this.disposed) return;
+    const changes = this.changes.since(this.followed);
+    this.followed = this.changes.mark();
+    if (changes.length === 0) return;
     const { state } = this;
     if (!state.isLoading && !state.isError) {
       let touched = false;
       const sections = state.sections.map((section) => {
-        const after = this.sectionAfter(section, [change]);
+        const after = code.sectionAfter(section, changes);
         if (after !== section) touched = true;
         return after;
       });
       if (touched) this.publish(HomeCurationSectionListModel.complete(sections));
     }
-    for (const listener of [...this.listeners]) listener(change);
+    for (const change of changes) for (const listener of [...this.listeners]) listener(change);
   }
 
   /** Calls `listener` with every product change the feed follows from now on; answers the way to stop. */
@@ -100,23 +121,30 @@ export class HomeTabTemplate {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopChanges();
     this.listeners.clear();
   }
 
-  /** `section` with `changes` applied to its cards; the same section when none touched them. */
-  private sectionAfter(section: HomeFeedSection, changes: readonly ProductChange[]): HomeFeedSection {
-    if (!(section instanceof CurationSectionCompleteModel)) return section;
-    const uiModel = this.modelAfter(section.uiModel, changes);
-    return uiModel === section.uiModel
-      ? section
-      : new CurationSectionCompleteModel(section.url, section.cornerType, uiModel);
-  }
-
-  private modelAfter<M extends HomeCurationSectionUiModel>(uiModel: M, changes: readonly ProductChange[]): M {
-    let cards = uiModel.cards;
-    for (const change of changes) cards = homeCardsAfter(cards, change) ?? cards;
-    return cards === uiModel.cards ? uiModel : (uiModel.withCards(cards) as M);
+  /**
+   * `answer`, asked at `mark` of the log, with the changes that came since (the patching code is
+   * waited for only when there are some); the answer as it came when that code cannot load.
+   */
+  private async answerAfter<A>(
+    answer: A,
+    mark: number,
+    after: (
+      code: NonNullable<ReturnType<typeof homeFeedFollowing>>,
+      answer: A,
+      changes: readonly ProductChange[],
+    ) => A,
+  ): Promise<A> {
+    if (this.changes.since(mark).length === 0) return answer;
+    const code = await loadHomeFeedFollowing().catch((error: unknown) => {
+      logger.e("home feed's product change code failed to load", error);
+      return undefined;
+    });
+    return code === undefined ? answer : after(code, answer, this.changes.since(mark));
   }
 
   /** The views' keys of the sections: a section's place within one refresh, so a refresh makes new views. */
@@ -160,7 +188,9 @@ export class HomeTabTemplate {
     const answered = await this.deps.useCase.fetchNewProducts(entry, subUrl);
     if (answered === null) return undefined;
     // The tab's products as they were when it was asked, with what changed since.
-    const uiModel = this.modelAfter(answered, this.changes.since(sent));
+    const uiModel = await this.answerAfter(answered, sent, (code, model, changes) =>
+      code.modelAfter(model, changes),
+    );
     const seen = new Set<number>();
     this._verifyWish(
       uiModel.cards.filter((card) => {
@@ -202,7 +232,12 @@ export class HomeTabTemplate {
     }
     if (generation !== this.generation) return;
     // The section's products as they were when it was asked, with what changed since.
-    answer = this.sectionAfter(answer, this.changes.since(asked));
+    if (this.changes.since(asked).length > 0) {
+      answer = await this.answerAfter(answer, asked, (code, section, changes) =>
+        code.sectionAfter(section, changes),
+      );
+      if (generation !== this.generation) return;
+    }
     if (answer instanceof CurationSectionCompleteModel && loading.cornerType !== BIZ_BANNER_CORNER_TYPE) {
       this._verifyWish(answer.uiModel.cards);
     }
