@@ -57,3 +57,46 @@ describe("TempProductStatusManager", () => {
     expect(visibleProductForMyStore(9, null)).toBe(true);
   });
 });
+
+describe("TempProductStatusManager.onStatusChanged", () => {
+  it.each([
+    {
+      name: "a new status and a different one are told, the same one again is not",
+      writes: [
+        [4, ProductStatus.BOOKING],
+        [4, ProductStatus.BOOKING],
+        [4, ProductStatus.SOLD_OUT],
+      ],
+      told: [
+        [4, ProductStatus.BOOKING],
+        [4, ProductStatus.SOLD_OUT],
+      ],
+    },
+    {
+      name: "refused writes are not told",
+      writes: [
+        [0, ProductStatus.SOLD_OUT],
+        [4, ProductStatus.CONTENTS_CHANGED],
+      ],
+      told: [],
+    },
+  ] as const)("$name", ({ writes, told }) => {
+    const manager = new TempProductStatusManager();
+    const heard: [number, ProductStatus][] = [];
+    manager.onStatusChanged((seq, status) => heard.push([seq, status]));
+    for (const [seq, status] of writes) manager.updateStatusChangedProduct(seq, status);
+    expect(heard).toEqual(told);
+  });
+
+  it("tells the oldest product written again with its old status once it was dropped, and stops when asked", () => {
+    const manager = filled(101);
+    const heard: number[] = [];
+    const stop = manager.onStatusChanged((seq) => heard.push(seq));
+    manager.updateStatusChangedProduct(1, ProductStatus.SOLD_OUT);
+    // Product 2 is now the oldest and goes; product 50 keeps its status.
+    manager.updateStatusChangedProduct(50, ProductStatus.SOLD_OUT);
+    stop();
+    manager.updateStatusChangedProduct(3, ProductStatus.DELETED);
+    expect(heard).toEqual([1]);
+  });
+});

@@ -6,10 +6,13 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 // The record keeps the last changes only: past this size the oldest entry goes.
 const MAX_ENTRIES = 100;
 
+export type StatusChangeListener = (productSeq: number, status: ProductStatus) => void;
+
 /** Statuses of products changed on this device, shown before the lists reload. */
 export class TempProductStatusManager {
   /** By product sequence number, in the order the products were first recorded. */
   readonly statuses = observable.map<number, ProductStatus>();
+  private readonly listeners = new Set<StatusChangeListener>();
 
   constructor() {
     makeObservable(this, { updateStatusChangedProduct: action });
@@ -23,10 +26,20 @@ export class TempProductStatusManager {
       const oldest = this.statuses.keys().next();
       if (oldest.done !== true) this.statuses.delete(oldest.value);
     }
+    const changed = this.statuses.get(productSeq) !== status;
     // A map keeps an existing key's place: an entry's age counts from its first write.
     this.statuses.set(productSeq, status);
     logger.d(`temp product status after: ${this.describe()}`);
+    if (changed) for (const listener of [...this.listeners]) listener(productSeq, status);
     return true;
+  }
+
+  /** Calls `listener` with each status that differs from the one recorded; answers the way to stop. */
+  onStatusChanged(listener: StatusChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   /** The recorded status of a product; none when it was not changed here. */

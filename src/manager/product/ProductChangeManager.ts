@@ -1,4 +1,3 @@
-import { observe } from "mobx";
 import { logger } from "@/core/logger/logger";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { TempProductStatusManager } from "@/ui/TempProductStatusManager";
@@ -34,10 +33,9 @@ export class ProductChangeManager implements ProductChangeSource {
   private readonly stopObserving: () => void;
 
   constructor(statuses: TempProductStatusManager) {
-    // A map's observer hears a set only when the value differs from the one held.
-    this.stopObserving = observe(statuses.statuses, (change) => {
-      if (change.type === "delete") return;
-      this.publish({ kind: "status", productSeq: Number(change.name), status: change.newValue });
+    // The record tells a status only when it differs from the one held.
+    this.stopObserving = statuses.onStatusChanged((productSeq, status) => {
+      this.publish({ kind: "status", productSeq, status });
     });
   }
 
