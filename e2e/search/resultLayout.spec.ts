@@ -67,7 +67,9 @@ for (const width of [360, 390, 430]) {
       expect(new Set(starts).size, `first values at ${starts.join(", ")}`).toBe(1);
     });
 
-    test("the filter drawer's price fields show their hints whole, with 적용 on screen", async ({ page }) => {
+    test("the filter drawer's price fields share one line with 적용; a hint longer than its field ends in …", async ({
+      page,
+    }) => {
       const result = await openIphoneResult(page);
       await result.getByTestId("scroll-filter-setting").tap();
       const drawer = page.getByTestId("filter-drawer");
@@ -75,14 +77,26 @@ for (const width of [360, 390, 430]) {
       const price = drawer.getByTestId("filter-drawer-price");
       // The fields in the middle of the screen, clear of the pinned bars.
       await price.getByTestId("price-row").evaluate((row) => row.scrollIntoView({ block: "center" }));
-      for (const id of ["price-min", "price-max"]) {
-        const room = await hintRoom(price.getByTestId(id));
-        expect(room.needs, `${id} ${JSON.stringify(room)}`).toBeLessThanOrEqual(room.room);
-      }
-      expect((await hintRoom(price.getByTestId("price-max"))).hint).toBe("9억9,999만9,999원");
+      // Minimum, ~, maximum and 적용 stand in one row, as the drawer draws them; on a phone the
+      // longest hint, "9억9,999만9,999원", is wider than a field there, and it ends in an ellipsis
+      // instead of being cut mid-letter.
       const apply = await price.getByTestId("price-apply").boundingBox();
       expect(apply).not.toBeNull();
       expect((apply?.x ?? 0) + (apply?.width ?? 0)).toBeLessThanOrEqual(width);
+      const applyMiddle = (apply?.y ?? 0) + (apply?.height ?? 0) / 2;
+      for (const id of ["price-min", "price-max"]) {
+        const field = price.getByTestId(id);
+        const room = await hintRoom(field);
+        const box = await field.boundingBox();
+        expect(box, id).not.toBeNull();
+        expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - applyMiddle), id).toBeLessThan(2);
+        if (room.needs > room.room)
+          expect(
+            await field.evaluate((el) => getComputedStyle(el).textOverflow),
+            `${id} ${JSON.stringify(room)}`,
+          ).toBe("ellipsis");
+      }
+      expect((await hintRoom(price.getByTestId("price-max"))).hint).toBe("9억9,999만9,999원");
 
       // The fields still take typing: a minimum above the maximum swaps on 적용.
       await price.getByTestId("price-min").tap();
