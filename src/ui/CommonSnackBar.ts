@@ -55,7 +55,7 @@ export class SnackBarState {
   current: ShownSnackBar | undefined = undefined;
   /**
    * The height of what stands at the screen's bottom over the page (a sheet), which the bar keeps
-   * above: the latest one held; 0 for none.
+   * above: the latest one held (snackBarAbove.ts holds them); 0 for none.
    */
   bottomCover = 0;
   /** Set by the action log; no exposure is reported without it. */
@@ -64,13 +64,11 @@ export class SnackBarState {
   private showing = false;
   private cycleTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private covers: { height: number }[] = [];
 
   constructor() {
-    makeObservable<SnackBarState, "display" | "close" | "settleCover">(this, {
+    makeObservable<SnackBarState, "display" | "close">(this, {
       current: observableRef,
       bottomCover: observable,
-      settleCover: action,
       clearSnackBarQueue: action,
       display: action,
       close: action,
@@ -104,30 +102,6 @@ export class SnackBarState {
       this.startCycle(options.pageMetaData);
     }
     return new Promise((resolve) => setTimeout(() => resolve(started), dismissMilliseconds));
-  }
-
-  /**
-   * Keeps the bar above something standing at the screen's bottom (a sheet over its content) until
-   * `release`; `resize` follows its height. The latest one held counts.
-   */
-  keepAbove(height: number): { resize(height: number): void; release(): void } {
-    const cover = { height };
-    this.covers.push(cover);
-    this.settleCover();
-    return {
-      resize: (next) => {
-        cover.height = next;
-        this.settleCover();
-      },
-      release: () => {
-        this.covers = this.covers.filter((held) => held !== cover);
-        this.settleCover();
-      },
-    };
-  }
-
-  private settleCover(): void {
-    this.bottomCover = this.covers.at(-1)?.height ?? 0;
   }
 
   /** Empties the queue and closes the bar on screen. */

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SnackBarState } from "@/ui/CommonSnackBar";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
+import { keepSnackBarAbove } from "@/ui/snackBarAbove";
 
 afterEach(() => cleanup());
 
@@ -22,24 +23,29 @@ describe("CommonSnackBarHost", () => {
 
   it.each<[string, number, (state: SnackBarState) => void, string]>([
     ["no sheet: the caller's margin", 40, () => undefined, "0px 16px 40px"],
-    ["a sheet of 300: 8 over it", 40, (state) => void state.keepAbove(300), "0px 16px 288px"],
-    ["a low sheet under a caller's higher margin", 40, (state) => void state.keepAbove(20), "0px 16px 40px"],
+    ["a sheet of 300: 8 over it", 40, (state) => void keepSnackBarAbove(state, 300), "0px 16px 288px"],
+    [
+      "a low sheet under a caller's higher margin",
+      40,
+      (state) => void keepSnackBarAbove(state, 20),
+      "0px 16px 40px",
+    ],
     [
       "a sheet over a sheet, the upper one gone",
       0,
       (state) => {
-        state.keepAbove(200);
-        state.keepAbove(400).release();
+        keepSnackBarAbove(state, 200);
+        keepSnackBarAbove(state, 400).release();
       },
       "0px 16px 188px",
     ],
-    ["a sheet that grew", 0, (state) => state.keepAbove(100).resize(250), "0px 16px 238px"],
+    ["a sheet that grew", 0, (state) => keepSnackBarAbove(state, 100).resize(250), "0px 16px 238px"],
     [
       "every sheet gone",
       0,
       (state) => {
-        const first = state.keepAbove(200);
-        const second = state.keepAbove(300);
+        const first = keepSnackBarAbove(state, 200);
+        const second = keepSnackBarAbove(state, 300);
         first.release();
         second.release();
       },

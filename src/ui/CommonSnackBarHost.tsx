@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type RefObject, useLayoutEffect } from "react";
+import type { CSSProperties } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
@@ -38,27 +38,6 @@ function lineStyle(style: TextStyle): CSSProperties {
 /** The margin that puts the bar 8 px over a cover of `height` at the bottom, from its own place 20 up. */
 function coverLift(height: number): number {
   return height > 0 ? height + AppMargin.margin8 - AppMargin.margin20 : 0;
-}
-
-/**
- * While the calling view is mounted, snackbars stand above the element `target` holds (a sheet at
- * the screen's bottom), following its height: they never lie over its content.
- */
-export function useSnackBarAbove(target: RefObject<HTMLElement | null>, state = CommonSnackBar.state): void {
-  useLayoutEffect(() => {
-    const element = target.current;
-    if (element === null) return;
-    const held = state.keepAbove(element.offsetHeight);
-    const observer =
-      typeof ResizeObserver === "undefined"
-        ? undefined
-        : new ResizeObserver(() => held.resize(element.offsetHeight));
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      held.release();
-    };
-  }, [target, state]);
 }
 
 /** Draws the current snackbar over every route, near the bottom; announced politely. */

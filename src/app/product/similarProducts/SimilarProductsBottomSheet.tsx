@@ -18,7 +18,6 @@ import { productItemMetaData } from "@/data/areas/search/records/productItemMeta
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { useSnackBarAbove } from "@/ui/CommonSnackBarHost";
 import { barrierColor } from "@/ui/dialog/DialogBarrier";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import spinner from "@/ui/loading/Spinner.module.css";
@@ -27,6 +26,7 @@ import { CardTitle } from "@/ui/product/productParts";
 import { wonText } from "@/ui/product/productTexts";
 import { PagesUseProductGridType } from "@/ui/product/SearchItemViews";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
+import { useSnackBarAbove } from "@/ui/snackBarAbove";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppFontWeight } from "@/ui/theme/AppFontWeight";
