@@ -152,6 +152,7 @@ test('a send answered 500 shows the service\'s message and keeps every input; se
   await page.keyboard.type("나쁜상점");
   await typeContent(page, "채팅에서 욕설을 했어요");
   await tapCentre(page, registerButton(page));
+  const firstTap = await page.evaluate(() => performance.now());
   await expect(page.getByTestId("common-snackbar-text")).toHaveText(
     "일시적인 오류로 문의를 등록하지 못했습니다.",
   );
@@ -160,6 +161,9 @@ test('a send answered 500 shows the service\'s message and keeps every input; se
   await expect(form.getByTestId("inquiry-store-name")).toHaveValue("나쁜상점");
   await expect(contentField(page)).toHaveValue("채팅에서 욕설을 했어요");
 
+  // The button drops a tap within 500 ms of the one before (its double-tap guard): the person
+  // taps again once that has passed, as a person reading the message does.
+  await page.waitForFunction((since) => performance.now() - since > 500, firstTap);
   await tapCentre(page, registerButton(page));
   await expect.poll(() => topPageName(page)).toBe("/inquiry_complete");
   const sent = await sentInquiries(device);
