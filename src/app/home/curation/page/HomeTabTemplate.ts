@@ -99,16 +99,8 @@ export class HomeTabTemplate {
     const changes = this.changes.since(this.followed);
     this.followed = this.changes.mark();
     if (changes.length === 0) return;
-    const { state } = this;
-    if (!state.isLoading && !state.isError) {
-      let touched = false;
-      const sections = state.sections.map((section) => {
-        const after = code.sectionAfter(section, changes);
-        if (after !== section) touched = true;
-        return after;
-      });
-      if (touched) this.publish(HomeCurationSectionListModel.complete(sections));
-    }
+    const patched = code.feedAfter(this.state, changes);
+    if (patched !== undefined) this.publish(patched);
     for (const change of changes) for (const listener of [...this.listeners]) listener(change);
   }
 

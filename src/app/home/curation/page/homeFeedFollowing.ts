@@ -1,4 +1,7 @@
-import type { HomeFeedSection } from "@/app/home/curation/page/HomeCurationSectionListModel";
+import {
+  HomeCurationSectionListModel,
+  type HomeFeedSection,
+} from "@/app/home/curation/page/HomeCurationSectionListModel";
 import {
   HomeCurationSectionUiModel,
   HomeCurationSectionUiWithTabModel,
@@ -79,4 +82,19 @@ export function sectionAfter(section: HomeFeedSection, changes: readonly Product
   return uiModel === section.uiModel
     ? section
     : new CurationSectionCompleteModel(section.url, section.cornerType, uiModel);
+}
+
+/** The feed `state` with `changes` applied to its sections' cards; undefined when none touched them. */
+export function feedAfter(
+  state: HomeCurationSectionListModel,
+  changes: readonly ProductChange[],
+): HomeCurationSectionListModel | undefined {
+  if (state.isLoading || state.isError) return undefined;
+  let touched = false;
+  const sections = state.sections.map((section) => {
+    const after = sectionAfter(section, changes);
+    if (after !== section) touched = true;
+    return after;
+  });
+  return touched ? HomeCurationSectionListModel.complete(sections) : undefined;
 }
