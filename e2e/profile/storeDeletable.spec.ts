@@ -9,23 +9,40 @@ const screenOf = (page: Page) => page.getByTestId("store-deletable-page");
 const rows = (page: Page) => screenOf(page).getByTestId("store-deletable-item");
 const selectAll = (page: Page) => screenOf(page).getByTestId("store-deletable-select-all");
 
-/** Turns the wheel over the list until the row titled `last` is drawn. */
-async function wheelToEnd(page: Page, last: string): Promise<void> {
+/**
+ * Turns the wheel over the list until its end is drawn: the row titled `last` when given, else
+ * the list scrolled as far as it goes with its last row in view.
+ */
+async function wheelToEnd(page: Page, last?: string): Promise<void> {
   const list = screenOf(page).getByTestId("store-deletable-list");
   const box = await list.boundingBox();
   if (box === null) throw new Error("no list");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 20_000);
-    await expect(rows(page).filter({ hasText: last })).toBeVisible({ timeout: 500 });
+    if (last !== undefined) {
+      await expect(rows(page).filter({ hasText: last })).toBeVisible({ timeout: 500 });
+      return;
+    }
+    const atEnd = await list.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll("*")].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== "visible",
+      );
+      return (
+        scroller === undefined || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      );
+    });
+    expect(atEnd).toBe(true);
+    await expect(rows(page).last()).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 60_000 });
 }
 
 const DELETABLE = "/v3/store/500874/product/deletable";
+/** The seeded products no other walk deletes from the shared service (all 45 but 5018). */
+const SEEDED_LEFT = 44;
 // The member's store as the service seeds it: 45 products on sale, the newest first (the walks
 // that list through 등록 as the same member add theirs on top).
 const FIRST = "삼천리 하이브리드 자전거 700C";
-const LAST = "로드 자전거 판매합니다";
 
 /** A page of `count` rows of a big store, numbered from `from`, as the service answers the list. */
 function bigStorePage(from: number, count: number, total: number) {
@@ -54,9 +71,10 @@ test("the member's own products: the list, select-all ticks every row, a second 
 }) => {
   const device = await openPage(page, ROUTE);
   await expect(screenOf(page).getByText("예약중인 상품은 리스트에서 제외되었습니다.")).toBeVisible();
-  // The seeded 45, and whatever the walks beside this one listed as the same member since.
+  // The seeded 45 but 5018 once the product actions walk deleted it, and whatever the walks beside
+  // this one listed as the same member since.
   const total = await totalOf(page);
-  expect(total).toBeGreaterThanOrEqual(45);
+  expect(total).toBeGreaterThanOrEqual(SEEDED_LEFT);
   const seededRow = rows(page).filter({ hasText: FIRST });
   await expect(seededRow).toContainText("185,000원");
 
@@ -64,7 +82,9 @@ test("the member's own products: the list, select-all ticks every row, a second 
   await tapCentre(page, screenOf(page).getByRole("button", { name: "삭제" }));
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
-  await wheelToEnd(page, LAST);
+  // To the store's end (its oldest, 5018, is deleted on the shared service by the product actions
+  // walk, which may come first).
+  await wheelToEnd(page);
   // One page holds the whole store.
   expect((await requestsTo(device, "GET", DELETABLE)).map((r) => r.query.page)).toEqual(["0"]);
   await tapCentre(page, selectAll(page));
@@ -164,5 +184,5 @@ test("a failed first page shows the error state with 다시 시도", async ({ pa
     device.rule({ method: "GET", path: DELETABLE, status: 500, times: 1 }),
   );
   await tapCentre(page, screenOf(page).getByRole("button", { name: "다시 시도" }));
-  expect(await totalOf(page)).toBeGreaterThanOrEqual(45);
+  expect(await totalOf(page)).toBeGreaterThanOrEqual(SEEDED_LEFT);
 });
