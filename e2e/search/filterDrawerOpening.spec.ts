@@ -68,15 +68,19 @@ test("the 동네 block lines up with the section's title, and its 동네 검색 
   const guide = drawer(page).getByText("직거래할 동네를 등록할 수 있어요(최대 6개).");
   const search = drawer(page).getByTestId("location-search-town");
   await expect(search).toBeVisible();
-  const [titleBox, guideBox, searchBox] = await Promise.all([
-    title.boundingBox(),
-    guide.boundingBox(),
-    search.boundingBox(),
-  ]);
   const width = page.viewportSize()?.width ?? 390;
-  expect(Math.round(guideBox?.x ?? 0)).toBe(Math.round(titleBox?.x ?? -1));
-  expect(Math.round(searchBox?.x ?? 0)).toBe(Math.round(titleBox?.x ?? -1));
-  expect(Math.round((searchBox?.x ?? 0) + (searchBox?.width ?? width))).toBe(width - 20);
+  // Read once the drawer has come to rest: while it slides in, the three boxes are read at
+  // different points of its way.
+  await expect(async () => {
+    const [titleBox, guideBox, searchBox] = await Promise.all([
+      title.boundingBox(),
+      guide.boundingBox(),
+      search.boundingBox(),
+    ]);
+    expect(Math.round(guideBox?.x ?? 0)).toBe(Math.round(titleBox?.x ?? -1));
+    expect(Math.round(searchBox?.x ?? 0)).toBe(Math.round(titleBox?.x ?? -1));
+    expect(Math.round((searchBox?.x ?? 0) + (searchBox?.width ?? width))).toBe(width - 20);
+  }).toPass({ timeout: 10_000 });
 });
 
 /** The number on the drawer's apply button. */
