@@ -9,11 +9,14 @@ test("the album's 편집 button keeps its width of 96 and its word on one line b
   const edit = page.getByTestId("album-edit");
   const done = page.getByTestId("album-done");
   await expect(edit).toBeVisible();
-  const editBox = await edit.boundingBox();
-  const doneBox = await done.boundingBox();
-  if (editBox === null || doneBox === null) throw new Error("not on screen");
-  expect(Math.round(editBox.width)).toBe(96);
-  expect(doneBox.x).toBeGreaterThanOrEqual(editBox.x + editBox.width);
+  // Read once the album has come to rest: while it slides in, the two are read at different points.
+  await expect(async () => {
+    const editBox = await edit.boundingBox();
+    const doneBox = await done.boundingBox();
+    if (editBox === null || doneBox === null) throw new Error("not on screen");
+    expect(Math.round(editBox.width)).toBe(96);
+    expect(doneBox.x).toBeGreaterThanOrEqual(editBox.x + editBox.width);
+  }).toPass({ timeout: 10_000 });
   // One line: the word is no taller than a line of its text.
   const word = edit.getByText("편집", { exact: true });
   const lines = await word.evaluate((element) => {

@@ -83,19 +83,22 @@ test("the bar holds close and 완료 at its ends; the history sits right and the
     if (found === null) throw new Error("not shown");
     return found;
   };
-  const close = await box(editor.getByTestId("editor-close"));
-  const finish = await box(editor.getByTestId("editor-done"));
-  expect(close.x).toBeLessThan(width / 4);
-  expect(finish.x).toBeGreaterThan((width * 3) / 4);
-  const redo = await box(editor.getByTestId("paint-redo"));
-  const undoBox = await box(editor.getByTestId("paint-undo"));
-  expect(Math.round(redo.x + redo.width)).toBe(width);
-  expect(undoBox.x).toBeLessThan(redo.x);
-  expect(undoBox.x).toBeGreaterThan(width / 2);
-  // 34 wide with 10 on each side, after 20 of lead: every colour a step of 54 to the right.
-  const lefts: number[] = [];
-  for (let i = 0; i < 9; i++) lefts.push(Math.round((await box(editor.getByTestId(`paint-color-${i}`))).x));
-  expect(lefts).toEqual(lefts.map((_, i) => 30 + 54 * i));
+  // Read once the editor has come to rest: while it slides in, every box stands further right.
+  await expect(async () => {
+    const close = await box(editor.getByTestId("editor-close"));
+    const finish = await box(editor.getByTestId("editor-done"));
+    expect(close.x).toBeLessThan(width / 4);
+    expect(finish.x).toBeGreaterThan((width * 3) / 4);
+    const redo = await box(editor.getByTestId("paint-redo"));
+    const undoBox = await box(editor.getByTestId("paint-undo"));
+    expect(Math.round(redo.x + redo.width)).toBe(width);
+    expect(undoBox.x).toBeLessThan(redo.x);
+    expect(undoBox.x).toBeGreaterThan(width / 2);
+    // 34 wide with 10 on each side, after 20 of lead: every colour a step of 54 to the right.
+    const lefts: number[] = [];
+    for (let i = 0; i < 9; i++) lefts.push(Math.round((await box(editor.getByTestId(`paint-color-${i}`))).x));
+    expect(lefts).toEqual(lefts.map((_, i) => 30 + 54 * i));
+  }).toPass({ timeout: 10_000 });
 });
 
 test("leaving with strokes asks first; 취소 keeps them and 확인 leaves storing nothing", async ({ page }) => {
