@@ -18,7 +18,9 @@ import { signInThroughLoginPage, storeCardFacts, tapCentre, tapClearPart, wheelT
 // buyer's wish and follow; the seller's bulk deletion takes the product out of the buyer's search
 // and marks it in the buyer's wish list.
 
-const TITLE = "트렉 도마니 로드 자전거 54";
+// The listing stays on the shared service when a try fails before its bulk deletion: a retry lists
+// one of another number, and finds that one.
+let TITLE = "트렉 도마니 로드 자전거 54";
 const WORD = "도마니";
 const PRICE = "850,000원";
 const QUESTION = "직거래도 가능할까요?";
@@ -109,6 +111,7 @@ test("two members in one world: a listing found, wished and followed; the seller
   browser,
 }) => {
   test.setTimeout(300_000);
+  TITLE = `트렉 도마니 로드 자전거 ${54 + test.info().retry}`;
   const noteCover = (where: string) => (cover: string) =>
     test.info().annotations.push({ type: "covered", description: `${where}: ${cover}` });
   const seller = await phone(browser);
