@@ -35,7 +35,8 @@ test("the count and the first cards come in the same frame, also on a slow phone
     requestAnimationFrame(look);
   });
   await page.keyboard.press("Enter");
-  await expect(resultPage(page).getByText("총 2개", { exact: true })).toBeVisible();
+  // Two seeded bicycles, and whatever the walks beside this one listed on the shared service.
+  await expect(resultPage(page).getByText(/^총 [1-9][\d,]*개$/)).toBeVisible();
   await expect(resultPage(page).getByTestId("result-row").first()).toBeVisible();
   await expect
     .poll(() =>
