@@ -50,12 +50,14 @@ test.describe("the splash moves to the root view", () => {
     expect(seen.homeAt).toBeLessThan(rootAt ?? 0);
     expect(seen.homeHidden).toBe(true);
     expect(seen.dialogAt === null || seen.dialogAt > (rootAt ?? 0)).toBe(true);
-    // The shown ad was counted once as a splash exposure.
+    // The shown ad was counted once as a splash exposure (home's own banners, seen once the root
+    // is in front, count theirs beside it).
     await expect
       .poll(async () =>
         (await device.requests())
           .filter((request) => request.path === "/statistics/impressions")
-          .map((r) => r.body),
+          .map((r) => r.body)
+          .filter((body) => (body as { bannerType?: string } | undefined)?.bannerType === "SPLASH"),
       )
       .toEqual([{ bannerSeq: 901, bannerType: "SPLASH" }]);
   });
