@@ -613,6 +613,14 @@ function productJson(context: Pick<RouteContext, "store">, productSeq: number): 
   };
 }
 
+/** Hidden kinds of a product that stays open to whoever has its link. */
+const OPEN_HIDDEN_STATUSES = [8, 10];
+
+/** Whether the room's product is still for sale, as the room's product row reads it. */
+function isOnSale(product: Json): boolean {
+  return product.productStatus === 0 || OPEN_HIDDEN_STATUSES.includes(product.productHiddenStatus as number);
+}
+
 /** A room as one of its members sees it. */
 export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, viewer: number): Json {
   const world = chatWorld(context.store);
@@ -675,7 +683,9 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
     ...(product === undefined ? {} : { product }),
     roomType: room.roomType,
     ...(room.badgeType === undefined ? {} : { badgeType: room.badgeType }),
-    // Every room says which of the room's switches show; a frozen room is read-only.
+    // Every room says which of the room's switches show; a frozen room is read-only. The quick
+    // questions and answers ("아직 판매 중인가요?", "판매 중이에요") are for a product still for sale:
+    // a reserved, sold or deleted product's room offers none.
     featureDisplay: room.isFrozen
       ? {
           isBlockDisabled: false,
@@ -690,7 +700,7 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
           isBlockDisabled: false,
           isReportDisabled: false,
           isFraudSearchDisabled: false,
-          isQuickButtonDisabled: false,
+          isQuickButtonDisabled: product !== undefined && !isOnSale(product),
           isInputEnable: true,
           ...banner,
         },
