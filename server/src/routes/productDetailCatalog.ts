@@ -4,6 +4,8 @@ import type { FastifyReply } from "fastify";
 import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { type Catalogue, catalogueOf, type Product, productOf } from "../world/catalogue.js";
+import { requestingMember } from "../world/chat.js";
+import { deviceOf } from "./deviceState.js";
 
 // Product details: the seeded cases of fixtures/products.json, each a change of its template
 // product, and one made for every other product of the catalogue, so that any card opens.
@@ -123,17 +125,55 @@ export function productDetailOf(context: RouteContext, seq: string): Json | Fast
     const error = extra === undefined ? {} : { error: { extra } };
     return context.reply.code(httpStatus).send({ meta: { code, message }, data: null, ...error });
   }
+  const product = productOf(context, Number(seq));
+  // The view count is the catalogue's, which every view moves.
+  const counted = (detail: Json): Json =>
+    product === undefined ? detail : { ...detail, viewCount: product.viewCount };
   const explicit = fixtures.details[seq];
-  if (explicit !== undefined) return explicit;
+  if (explicit !== undefined) return counted(explicit);
   const change = fixtures.cases[seq];
   // A case is a product of its own: an edit of the template product (its seller's 수정) is not its.
   const template = context.store.seeded<ProductFixtures>("products").details[fixtures.template];
   if (change !== undefined && template !== undefined) {
-    return { ...structuredClone(template), ...structuredClone(change), productSeq: Number(seq) };
+    return counted({ ...structuredClone(template), ...structuredClone(change), productSeq: Number(seq) });
   }
-  const product = productOf(context, Number(seq));
   if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
   return catalogueDetail(catalogueOf(context.store), product, fixtures.listingBanner);
+}
+
+// Who has viewed each product since the service started (a reset forgets them).
+const VIEWERS_KEY = "__productViewers";
+
+function viewersOf(context: RouteContext): Map<number, Set<string>> {
+  try {
+    return context.store.get<Map<number, Set<string>>>(VIEWERS_KEY);
+  } catch {
+    const fresh = new Map<number, Set<string>>();
+    context.store.set(VIEWERS_KEY, fresh);
+    return fresh;
+  }
+}
+
+/**
+ * A view of product `seq`'s detail: it counts on the catalogue's record once per viewer (the
+ * member the token names, a guest by device), and never when the seller looks at their own.
+ */
+export function countView(context: RouteContext, seq: number): void {
+  const products = catalogueOf(context.store).products as Map<number, Product>;
+  const product = products.get(seq);
+  if (product === undefined) return;
+  let viewer = `device:${deviceOf(context)}`;
+  if (context.request.headers.authorization !== undefined) {
+    const member = requestingMember(context);
+    if (member.storeSeq === product.storeSeq) return;
+    viewer = `member:${member.userSeq}`;
+  }
+  const viewers = viewersOf(context);
+  const seen = viewers.get(seq) ?? new Set<string>();
+  if (seen.has(viewer)) return;
+  seen.add(viewer);
+  viewers.set(seq, seen);
+  products.set(seq, { ...product, viewCount: product.viewCount + 1 });
 }
 
 /** A pickup shop one of the seeded products names, as the shop lookup answers it; none if no product names it. */

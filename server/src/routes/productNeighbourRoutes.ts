@@ -42,17 +42,19 @@ function imagePath(url: unknown): string {
   return text.startsWith("{image}") ? text.slice("{image}".length) : "";
 }
 
-/** A seeded detail (its own or a case over the template) as a row of its store's product list. */
-function seededStoreRow(detail: Record<string, unknown>): Record<string, unknown> {
-  const media = Array.isArray(detail.media)
-    ? (detail.media[0] as Record<string, unknown> | undefined)
-    : undefined;
+/** The card's picture: a path on the image domain when it is there, else the address as kept. */
+const cardPicture = (product: Product) => imagePath(product.picture) || product.picture;
+
+/**
+ * A seeded detail (its own or a case over the template) as a row of its store's product list; its
+ * picture is the catalogue's (a video's still picture, a written product's first photo).
+ */
+function seededStoreRow(detail: Record<string, unknown>, product: Product): Record<string, unknown> {
   return {
     seq: detail.productSeq,
     title: detail.productTitle,
     price: detail.productPrice,
-    // The card's picture is a path on the image domain (a video's is its still picture).
-    url: imagePath(media?.mediaType === 1 ? media.thumbnailUrl : media?.pathUrl),
+    url: cardPicture(product),
     platformType: detail.platformType ?? 1,
     zdPayBadgeFlag: detail.isSafePayment === true,
     pickupBadgeFlag: false,
@@ -71,7 +73,7 @@ function catalogueStoreRow(product: Product): Record<string, unknown> {
     seq: product.seq,
     title: product.title,
     price: product.price,
-    url: imagePath(product.picture) || product.picture,
+    url: cardPicture(product),
     platformType: product.platformType,
     zdPayBadgeFlag: product.safePayment,
     pickupBadgeFlag: false,
@@ -92,7 +94,7 @@ function storeProductsOf(context: RouteContext, storeSeq: number): Record<string
     .filter((product) => product.seeded)
     .sort((a, b) => b.seq - a.seq)
     .map((product) =>
-      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>),
+      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>, product),
     );
   return [...seeded, ...shown.filter((product) => !product.seeded).map(catalogueStoreRow)];
 }

@@ -376,6 +376,9 @@ function editableOf(
   before: Json | undefined,
 ): Json {
   const writer = writerOf(context);
+  // An edit changes what the seller wrote; the product's state and listing time stay the record's
+  // (the edit page always sends the state as 0; only a bump moves a product up).
+  const listed = catalogueOf(context.store).products.get(seq);
   const media = product.media.map((item, index) => ({
     pathUrl: item.pathUrl ?? item.mediaUrl,
     ...item,
@@ -397,12 +400,13 @@ function editableOf(
     productDescription: product.description,
     productPrice: product.price,
     productSeq: seq,
-    productStatus: 0,
+    productStatus: listed?.state ?? (typeof before?.productStatus === "number" ? before.productStatus : 0),
     productHiddenStatus: product.hiddenStatus,
     productTitle: product.title,
     productTradeType: 0,
     qty: product.qty,
-    sortDate: new Date().toISOString(),
+    sortDate:
+      listed?.sortDate ?? (typeof before?.sortDate === "string" ? before.sortDate : new Date().toISOString()),
     storeSeq: before?.storeSeq ?? writer.storeSeq,
     userSeq: before?.userSeq ?? writer.userSeq,
     isSafePayment: product.tradeType.isPost,

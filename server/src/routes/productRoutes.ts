@@ -1,7 +1,12 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { type ProductFixtures, productDetailOf, sendProductVideo } from "./productDetailCatalog.js";
+import {
+  countView,
+  type ProductFixtures,
+  productDetailOf,
+  sendProductVideo,
+} from "./productDetailCatalog.js";
 
 type Products = Pick<ProductFixtures, "displayTop">;
 
@@ -42,7 +47,9 @@ export const productDrawings: Readonly<Record<string, string>> = {
 export const productRoutes = [
   // The product detail; the screen's own query parameters are accepted and not needed here.
   defineRoute("GET", "/basic/:productSeq", (context) => {
-    const detail = productDetailOf(context, productSeqOf(context.params.productSeq));
+    const seq = productSeqOf(context.params.productSeq);
+    countView(context, Number(seq));
+    const detail = productDetailOf(context, seq);
     return context.reply.sent ? detail : withOrigin(detail, context.request);
   }),
   // The product video, in byte ranges as players ask for it.

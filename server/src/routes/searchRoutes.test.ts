@@ -50,8 +50,19 @@ async function get<T>(path: string): Promise<T> {
   const { body: reply } = await service.json("GET", path);
   return (reply as { data: T }).data;
 }
+// Every listing that matches, in one page.
+/** Each listing's category path as its detail names it ("600,600700"), asked once per product. */
+const categoryPaths = new Map<number, string>();
+async function withCategories(items: readonly Item[] | undefined): Promise<void> {
+  for (const { seq } of items ?? []) {
+    if (!categoryPaths.has(seq))
+      categoryPaths.set(seq, (await get<{ categorySeq: string }>(`/basic/${seq}`)).categorySeq);
+  }
+}
+const inCategory = (item: Item, path: string) => `${categoryPaths.get(item.seq)},`.startsWith(`${path},`);
+
 const all = async (extra: Record<string, unknown>, path = "/v3/search/all") =>
-  (await search(path, body({ quantity: 400, ...extra }))).data;
+  (await search(path, body({ quantity: 5000, ...extra }))).data;
 
 describe("the keyword search", () => {
   it("answers a page of 48 from hundreds of listings, with the count of all that match", async () => {
@@ -60,8 +71,9 @@ describe("the keyword search", () => {
     expect(data.size).toBe(48);
     expect(data.totalSize).toBeGreaterThanOrEqual(300);
     expect(data.sortOptions.map((option) => option.sortType)).toContain("PRICE_ASC_SORT");
+    // Spread over the 30 towns of the table, and the towns the home's cards name.
     const towns = new Set((await all({ filter: {} })).items?.map((item) => item.mainLocationName));
-    expect(towns.size).toBe(30);
+    expect(towns.size).toBeGreaterThanOrEqual(30);
   });
 
   it("pages without repeats or gaps, and the word narrows every item", async () => {
@@ -97,11 +109,12 @@ describe("the keyword search", () => {
           { categorySeq: 600700, categoryDepth: 2 },
         ],
       },
-      (item: Item) => /아이폰|갤럭시 S24/.test(item.title),
+      (item: Item) => inCategory(item, "600,600700"),
     ],
   ] as const)("applies %s to every item", async (_, filter, holds) => {
     const unfiltered = await all({ filter: {} });
     const filtered = await all({ filter });
+    if ("categoryFilter" in filter) await withCategories(unfiltered.items);
     expect(filtered.totalSize).toBeGreaterThan(0);
     expect(filtered.totalSize).toBeLessThan(unfiltered.totalSize);
     expect(filtered.items?.every(holds)).toBe(true);
@@ -154,14 +167,23 @@ describe("the keyword search", () => {
     }
   });
 
-  it("points every picture at a 600×600 JPEG it serves", async () => {
+  it("points every picture at an image it serves: the seeded listings' at a 600×600 JPEG", async () => {
     const items = (await all({ filter: {} })).items ?? [];
     const pictures = new Set(items.map((item) => item.imgUrl));
-    expect(pictures.size).toBe(20);
+    // The seeded listings' 20 category pictures, and the pictures of the home's and the lists' cards.
+    const seeded = [...pictures].filter((url) => url.startsWith(`${service.url}/images/search/`));
+    expect(seeded).toHaveLength(20);
     for (const url of pictures) {
-      expect(url.startsWith(`${service.url}/images/search/`)).toBe(true);
-      const picture = await service.request(new URL(url).pathname);
-      expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+      // A path is on the image host, as the app completes it.
+      const address = new URL(/^https?:/.test(url) ? url : `${service.url}/images${url}`);
+      expect(address.origin).toBe(service.url);
+      const picture = await service.request(address.pathname);
+      expect([url, picture.status, picture.headers.get("content-type")?.split("/")[0]]).toEqual([
+        url,
+        200,
+        "image",
+      ]);
+      if (seeded.includes(url)) expect(picture.headers.get("content-type")).toBe("image/jpeg");
     }
   });
 
@@ -180,7 +202,8 @@ describe("the category and location searches", () => {
   it("keeps a category search to its category, by seq", async () => {
     const { data } = await search("/v3/category/search", body({ categorySeq1: 1100, quantity: 400 }));
     expect(data.items?.length).toBeGreaterThan(0);
-    expect(data.items?.every((item) => /나이키|아디다스|뉴발란스|닥터마틴/.test(item.title))).toBe(true);
+    await withCategories(data.items);
+    expect(data.items?.filter((item) => !inCategory(item, "1100"))).toEqual([]);
     expect(data.totalSize).toBe(data.items?.length);
   });
 

@@ -210,16 +210,22 @@ describe("a bicycle listed for parcel only", () => {
       locations: [],
       tradeType: { isPost: true, isMeet: false, isPickup: false },
     });
-    const page = await search("/v3/category/search", {
-      adjustSearchKeyword: true,
-      actionDetailType: "NONE",
-      firstQuantity: 45,
-      quantity: 45,
-      filterTypeCheckoutByUser: false,
-      filter: { categoryFilter: [{ categorySeq: 700, categoryDepth: 1 }], saleYn: "N" },
-      selfAuditRecommendSeqs: [],
-      categorySeq1: 700,
-    });
-    expect(seqsOf(page)).toContain(seq);
+    // The tab's pages of 45, as the list asks for them while it is scrolled.
+    const found: number[] = [];
+    for (let page = 0; found.length === page * 45; page++) {
+      const answer = await search("/v3/category/search", {
+        adjustSearchKeyword: true,
+        actionDetailType: "NONE",
+        firstQuantity: 45,
+        page,
+        quantity: 45,
+        filterTypeCheckoutByUser: false,
+        filter: { categoryFilter: [{ categorySeq: 700, categoryDepth: 1 }], saleYn: "N" },
+        selfAuditRecommendSeqs: [],
+        categorySeq1: 700,
+      });
+      found.push(...seqsOf(answer));
+    }
+    expect(found).toContain(seq);
   });
 });

@@ -190,8 +190,16 @@ export function categoryOfTitle(
 }
 
 function townOf(towns: readonly Town[], name: string | undefined, seq: number): Town {
-  const named = name === undefined ? undefined : towns.find((town) => town.name === name);
-  if (named !== undefined) return named;
+  // A town by its name, else the first whose full name holds every word of it ("부산 해운대구").
+  const words = name?.split(/\s+/).filter((word) => word !== "") ?? [];
+  const named =
+    name === undefined
+      ? undefined
+      : (towns.find((town) => town.name === name) ??
+        (words.length === 0
+          ? undefined
+          : towns.find((town) => words.every((word) => town.locationName.includes(word)))));
+  if (named !== undefined) return name === undefined || name === named.name ? named : { ...named, name };
   const spread = towns[slot(seq, towns.length)] as Town;
   return name === undefined || name === "" ? spread : { ...spread, name, locationName: name };
 }

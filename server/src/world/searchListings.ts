@@ -2,53 +2,49 @@ import type { RouteContext } from "../defineRoute.js";
 import { type Listing, listingsOf, type SearchCatalog } from "../routes/searchCatalog.js";
 import { catalogueOf, type Product, productOf, sellerOf } from "./catalogue.js";
 
-// What the product searches list: the seeded listings and every product written through the
-// registration routes, in the listings' own form, so that the searches' words, categories,
-// filters, sorts and pages treat them alike.
-
-interface DetailState {
-  productStatus?: unknown;
-  productHiddenStatus?: unknown;
-}
+// What the product searches list: every product of the catalogue that others may see, in the
+// listings' own form, so that the searches' words, categories, filters, sorts and pages treat the
+// seeded listings, the home's and the view-more lists' cards and the written products alike. The
+// catalogue's record is the one state: a status change, an edit or a view moves the listing too.
 
 const DELETED = 4;
 const SOLD_OUT = 3;
 const SOLD = 2;
 
-const integer = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isInteger(value) ? value : undefined;
+const seededBySeq = new WeakMap<SearchCatalog, ReadonlyMap<number, Listing>>();
 
-/** A product's sale state and hiding now: its detail's (which the status calls change), else the catalogue's. */
-function stateOf(context: Pick<RouteContext, "store">, product: Product): { state: number; hidden: number } {
-  const detail = context.store.get<{ details: Record<string, DetailState> }>("products").details[
-    String(product.seq)
-  ];
-  return {
-    state: integer(detail?.productStatus) ?? product.state,
-    hidden: Math.max(integer(detail?.productHiddenStatus) ?? product.hiddenStatus, 0),
-  };
+/** The seeded listings by number (made once per search catalogue), for the facts only they carry. */
+function seededListingsOf(context: Pick<RouteContext, "store">): ReadonlyMap<number, Listing> {
+  const catalog = context.store.get<SearchCatalog>("searchCatalog");
+  let known = seededBySeq.get(catalog);
+  if (known === undefined) {
+    known = new Map(listingsOf(catalog).map((listing) => [listing.seq, listing] as const));
+    seededBySeq.set(catalog, known);
+  }
+  return known;
 }
 
 /**
  * A catalogue product as a search listing, with its current state (a sold-out product lists as
- * sold, as the searches name it) and its seller.
+ * sold, as the searches name it) and its seller. A seeded listing keeps its inspection and
+ * new-product marks, which the catalogue does not hold.
  */
 export function listingOfProduct(context: Pick<RouteContext, "store">, product: Product): Listing {
-  const { state } = stateOf(context, product);
+  const seeded = seededListingsOf(context).get(product.seq);
   const seller = sellerOf(context, product.storeSeq);
   return {
     seq: product.seq,
     title: product.title,
     price: product.price,
-    state: state === SOLD_OUT ? SOLD : state,
+    state: product.state === SOLD_OUT ? SOLD : product.state,
     categorySeq1: product.categorySeq1,
     categorySeq2: product.categorySeq2,
     lat: product.town.lat,
     lon: product.town.lon,
     sortDate: product.sortDate,
     platformType: product.platformType,
-    selfAuditFlag: false,
-    isNewProduct: false,
+    selfAuditFlag: seeded?.selfAuditFlag ?? false,
+    isNewProduct: seeded?.isNewProduct ?? false,
     freeShipping: product.freeShipping,
     imgUrl: product.picture,
     mainLocationName: product.town.name,
@@ -65,31 +61,18 @@ export function listingOfProduct(context: Pick<RouteContext, "store">, product: 
   };
 }
 
-/** The written products others may find: not deleted, not hidden. */
-function writtenListings(context: Pick<RouteContext, "store">): Listing[] {
+/** Whether others find `product`: not deleted by its seller, not hidden. */
+const findable = (product: Product) => product.state !== DELETED && product.hiddenStatus === 0;
+
+const newestFirst = (a: Listing, b: Listing) => b.sortDate.localeCompare(a.sortDate) || b.seq - a.seq;
+
+/** Every listing the searches read, newest first: the catalogue's products that others may find. */
+export function searchListingsOf(context: Pick<RouteContext, "store">): readonly Listing[] {
   const found: Listing[] = [];
   for (const product of catalogueOf(context.store).products.values()) {
-    if (product.written !== true) continue;
-    const { state, hidden } = stateOf(context, product);
-    if (state === DELETED || hidden !== 0) continue;
-    found.push(listingOfProduct(context, product));
+    if (findable(product)) found.push(listingOfProduct(context, product));
   }
-  return found;
-}
-
-/** Every listing the searches read, newest first: the written products in place of any seeded one of their number. */
-export function searchListingsOf(context: Pick<RouteContext, "store">): readonly Listing[] {
-  const catalogue = catalogueOf(context.store);
-  // A seeded listing its seller deleted since (bulk deletion) is found no more.
-  const seeded = listingsOf(context.store.get<SearchCatalog>("searchCatalog")).filter(
-    (listing) => catalogue.products.get(listing.seq)?.state !== DELETED,
-  );
-  const written = writtenListings(context);
-  if (written.length === 0) return seeded;
-  const numbers = new Set(written.map((listing) => listing.seq));
-  return [...written, ...seeded.filter((listing) => !numbers.has(listing.seq))].sort(
-    (a, b) => b.sortDate.localeCompare(a.sortDate) || b.seq - a.seq,
-  );
+  return found.sort(newestFirst);
 }
 
 /** Any product the service knows as a listing of the searches (in whatever state it is), or undefined. */

@@ -131,6 +131,8 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
           wishCount: wishCountOf(context, product),
         };
       }
+      // A card's view count is the record's, which every other member's view moves.
+      if ("viewCount" in object && "price" in object) object.viewCount = product.viewCount;
       const seller = product.seeded ? undefined : sellerOf(context, product.storeSeq);
       if (seller !== undefined) {
         if ("storeSeq" in object) object.storeSeq = seller.storeSeq;
