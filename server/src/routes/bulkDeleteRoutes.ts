@@ -1,7 +1,7 @@
 import type { RouteContext } from "../defineRoute.js";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { catalogueOf, type Product } from "../world/catalogue.js";
+import { catalogueOf, type Product, setProductState } from "../world/catalogue.js";
 import { requestingMember } from "../world/chat.js";
 import { bodyOf, integerQuery, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -62,15 +62,6 @@ function rowOf(product: Product): Row {
   };
 }
 
-/** Marks product `seq` deleted by its seller wherever the service keeps it. */
-function markDeleted(c: RouteContext, product: Product): void {
-  const products = catalogueOf(c.store).products as Map<number, Product>;
-  products.set(product.seq, { ...product, state: DELETED });
-  const details = c.store.get<{ details: Record<string, Record<string, unknown>> }>("products").details;
-  const detail = details[String(product.seq)];
-  if (detail !== undefined) detail.productStatus = DELETED;
-}
-
 export const bulkDeleteRoutes = [
   defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (c) => {
     const storeSeq = seqOf(c.params.storeSeq, "상점");
@@ -99,7 +90,7 @@ export const bulkDeleteRoutes = [
     for (const seq of seqs as number[]) {
       const product = own.get(seq);
       if (product === undefined || inTrade.has(seq)) continue;
-      markDeleted(c, product);
+      setProductState(c, product.seq, DELETED);
       own.delete(seq);
       success.push(seq);
     }

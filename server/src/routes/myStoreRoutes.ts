@@ -1,7 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { verifyJwt } from "../jwt.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
-import { blockListOf, requestingMember } from "../world/chat.js";
+import { blockListOf, type ChatMember, chatWorld, memberOfToken, requestingMember } from "../world/chat.js";
 import { introductionOf, setIntroduction, setPicture, storeFactsOf } from "../world/storeFacts.js";
 import { cafeLinkList } from "./cafeLinks.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -22,11 +23,32 @@ interface MyStore {
 const myStore = ({ store }: RouteContext) => store.get<MyStore>("mystore");
 const MAX_INTRODUCTION = 1000;
 
-/** A store's page: the fixture's own, else one made (once) from the catalogue's seller. */
+/**
+ * A member the service knows by their store: one the chat knows, or one a token was issued to
+ * since the service started (a member who just signed up has a store of their own, empty).
+ */
+function memberOfStore(c: RouteContext, storeSeq: number): ChatMember | undefined {
+  const known = chatWorld(c.store).members.get(storeSeq);
+  if (known !== undefined) return known;
+  const issued = c.store.get<{ issued?: { token: string }[] }>("tokens").issued ?? [];
+  for (const { token } of [...issued].reverse()) {
+    if (verifyJwt(token)?.storeSeq === storeSeq) return memberOfToken(c.store, token);
+  }
+  return undefined;
+}
+
+/** A new member's level: the first. */
+const FIRST_LEVEL = { number: 1, name: "새싹 판매자" };
+
+/**
+ * A store's page: the fixture's own, else one made (once) from the catalogue's seller or, for a
+ * member without products in the catalogue, from the member.
+ */
 function storeOf(c: RouteContext) {
   const key = textParam(c.params.storeSeq, "storeSeq");
   const stores = myStore(c).stores;
-  const seller = /^\d+$/.test(key) ? sellerOf(c, Number(key)) : undefined;
+  const seq = /^\d+$/.test(key) ? Number(key) : undefined;
+  const seller = seq === undefined ? undefined : sellerOf(c, seq);
   if (stores[key] === undefined && seller !== undefined) {
     stores[key] = {
       storeSeq: seller.storeSeq,
@@ -38,6 +60,20 @@ function storeOf(c: RouteContext) {
       followingYn: 0,
       visitTodayCount: 0,
       visitTotalCount: seller.followerCount * 12,
+    };
+  }
+  const member = stores[key] === undefined && seq !== undefined ? memberOfStore(c, seq) : undefined;
+  if (member !== undefined) {
+    stores[key] = {
+      storeSeq: member.storeSeq,
+      storeName: member.nickName,
+      storeDesc: "",
+      reviewCount: 0,
+      storeLevel: FIRST_LEVEL.name,
+      storeLevelNumber: FIRST_LEVEL.number,
+      followingYn: 0,
+      visitTodayCount: 0,
+      visitTotalCount: 0,
     };
   }
   const store = stores[key];

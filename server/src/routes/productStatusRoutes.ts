@@ -1,17 +1,13 @@
-import { defineRoute } from "../defineRoute.js";
+import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import type { Store } from "../Store.js";
-import { catalogueOf, productOf as catalogueProduct, type Product } from "../world/catalogue.js";
+import { type Product, productOf, setProductState } from "../world/catalogue.js";
 
-interface ProductDetail {
-  productSeq: number;
-  productStatus: number;
-  productHiddenStatus: number;
-  qty?: number;
-}
+// A product's sale state is its catalogue record's: the status change writes it there, and every
+// list, count, detail and chat room reads it back from there.
 
 interface Products {
-  details: Record<string, ProductDetail>;
+  details: Record<string, { qty?: number }>;
   /** Orders of completed sales, by "productSeq/buyerStoreSeq"; made by the status change. */
   orders?: Record<string, { orderNo: string; buyerStoreSeq: number; orderType: number }>;
 }
@@ -21,12 +17,15 @@ const SETTABLE = new Set([0, 1, 2, 3, 4]);
 const SOLD_OUT = 3;
 const DELETED = 4;
 
-function productOf(store: Store, seq: string | number | undefined): ProductDetail {
-  const text = String(seq ?? "");
+const products = (store: Store) => store.get<Products>("products");
+
+/** The catalogue's product the path or body names; 400 for no number, 400101 for an unknown one. */
+function productNamed(context: Pick<RouteContext, "store">, seq: unknown): Product {
+  const text = typeof seq === "number" ? String(seq) : typeof seq === "string" ? seq : "";
   if (!/^\d+$/.test(text)) throw fail(400, "상품 번호가 올바르지 않습니다.", 400);
-  const detail = store.get<Products>("products").details[text];
-  if (detail === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
-  return detail;
+  const product = productOf(context, Number(text));
+  if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+  return product;
 }
 
 function integer(value: unknown): number | undefined {
@@ -34,46 +33,34 @@ function integer(value: unknown): number | undefined {
 }
 
 export const productStatusRoutes = [
-  defineRoute("GET", "/basic/quantity/:productSeq", ({ store, params }) => {
-    const detail = productOf(store, params.productSeq);
-    return { productSeq: detail.productSeq, quantity: detail.qty ?? 0 };
+  // The stock of a seeded detail as it says; any other product of the catalogue is a single one.
+  defineRoute("GET", "/basic/quantity/:productSeq", (context) => {
+    const product = productNamed(context, context.params.productSeq);
+    const detail = products(context.store).details[String(product.seq)];
+    return { productSeq: product.seq, quantity: detail === undefined ? 1 : (detail.qty ?? 0) };
   }),
 
   defineRoute("GET", "/status/:productSeq", (context) => {
-    const seq = String(context.params.productSeq ?? "");
-    // A product without a seeded detail answers with its state in the catalogue.
-    const listed = /^\d+$/.test(seq) ? catalogueProduct(context, Number(seq)) : undefined;
-    if (listed !== undefined && context.store.get<Products>("products").details[seq] === undefined) {
-      return { productStatus: listed.state, productHiddenStatus: listed.hiddenStatus };
-    }
-    const detail = productOf(context.store, seq);
-    return { productStatus: detail.productStatus, productHiddenStatus: detail.productHiddenStatus };
+    const product = productNamed(context, context.params.productSeq);
+    return { productStatus: product.state, productHiddenStatus: product.hiddenStatus };
   }),
 
-  // The change is kept, so the product detail and "/status/:productSeq" read it back.
-  defineRoute("PUT", "/status", ({ store, body }) => {
+  defineRoute("PUT", "/status", (context) => {
+    const { store, body } = context;
     const change = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
     const status = integer(change.status);
     const buyer = integer(change.buyerStoreSeq) ?? 0;
     const orderType = integer(change.orderType) ?? 0;
     if (status === undefined || !SETTABLE.has(status))
       throw fail(400, "변경할 상태가 올바르지 않습니다.", 400);
-    const seq = integer(change.productSeq);
-    // One record per product: the catalogue's, which every list reads, and its detail when seeded.
-    const listed = seq === undefined ? undefined : catalogueProduct({ store }, seq);
-    const detail =
-      listed === undefined ? productOf(store, seq) : store.get<Products>("products").details[String(seq)];
-    if (detail?.productStatus === DELETED || listed?.state === DELETED)
-      throw fail(400105, "삭제된 상품은 상태를 변경할 수 없습니다.", 200);
-    if (detail !== undefined) detail.productStatus = status;
-    if (listed !== undefined) {
-      (catalogueOf(store).products as Map<number, Product>).set(listed.seq, { ...listed, state: status });
-    }
+    const product = productNamed(context, integer(change.productSeq));
+    if (product.state === DELETED) throw fail(400105, "삭제된 상품은 상태를 변경할 수 없습니다.", 200);
+    setProductState(context, product.seq, status);
     if (status === SOLD_OUT && buyer > 0) {
-      const products = store.get<Products>("products");
-      products.orders ??= {};
-      products.orders[`${seq}/${buyer}`] = {
-        orderNo: `ZD${seq}${buyer}`,
+      const fixture = products(store);
+      fixture.orders ??= {};
+      fixture.orders[`${product.seq}/${buyer}`] = {
+        orderNo: `ZD${product.seq}${buyer}`,
         buyerStoreSeq: buyer,
         orderType,
       };
@@ -81,17 +68,17 @@ export const productStatusRoutes = [
     return true;
   }),
 
-  defineRoute("GET", "/order/:productSeq/:buyerStoreSeq", ({ store, params }) => {
-    const detail = productOf(store, params.productSeq);
-    const key = `${detail.productSeq}/${params.buyerStoreSeq ?? ""}`;
-    const order = store.get<Products>("products").orders?.[key];
+  defineRoute("GET", "/order/:productSeq/:buyerStoreSeq", (context) => {
+    const product = productNamed(context, context.params.productSeq);
+    const key = `${product.seq}/${context.params.buyerStoreSeq ?? ""}`;
+    const order = products(context.store).orders?.[key];
     if (order === undefined) throw fail(400120, "거래 정보가 없습니다.", 200);
     return {
       buyerStoreSeq: order.buyerStoreSeq,
       orderNo: order.orderNo,
       orderStatus: 1,
       orderType: order.orderType,
-      productSeq: detail.productSeq,
+      productSeq: product.seq,
       sellerStoreSeq: -1,
     };
   }),

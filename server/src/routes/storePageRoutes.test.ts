@@ -36,18 +36,28 @@ async function allPages(storeSeq: number, body: Record<string, unknown>): Promis
 }
 
 describe("a store's products", () => {
-  it("pages 자전거왕's products by 20, newest first, one of them deleted by its seller", async () => {
+  it("pages 자전거왕's products by 20, newest first, one of them deleted by its seller and not counted", async () => {
     const pages = await allPages(318822, { sort: "RECENT_SORT" });
     const rows = pages.flatMap((page) => page.items);
     expect(pages.slice(0, -1).every((page) => page.items.length === 20)).toBe(true);
     expect(pages.at(-1)?.items.length).toBeLessThan(20);
-    expect(rows.length).toBe(pages[0]?.totalSize);
+    // "총 N개" counts what the store shows: the deleted product the page still carries is not in it.
+    expect(rows.length - 1).toBe(pages[0]?.totalSize);
     // 45 products over pages of 20, 20 and 5.
     expect(pages.map((page) => page.items.length)).toEqual([20, 20, 5]);
     expect(new Set(rows.map((row) => row.seq)).size).toBe(rows.length);
     expect(rows.filter((row) => row.state === 4).map((row) => row.seq)).toEqual([131000034]);
     expect(pages[0]?.items[0]?.seq).toBe(131000034);
     expect(pages[0]?.productExist).toBe(true);
+    // Its record says so too: its detail, its state and the searches.
+    const detail = (await service.json("GET", "/basic/131000034")).body as {
+      data: { productStatus: number };
+    };
+    expect(detail.data.productStatus).toBe(4);
+    const state = (await service.json("GET", "/status/131000034")).body as {
+      data: { productStatus: number };
+    };
+    expect(state.data.productStatus).toBe(4);
   });
 
   it.each([

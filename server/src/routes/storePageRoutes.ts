@@ -1,5 +1,5 @@
 import type { RouteContext } from "../defineRoute.js";
-import { type Product, shownProductsOfStore } from "../world/catalogue.js";
+import { newestFirst, type Product, productOf, shownProductsOfStore } from "../world/catalogue.js";
 import { isFollowing, storePageFactsOf, writtenIntroductionOf } from "../world/storeFacts.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -11,7 +11,10 @@ import { storeItemOf } from "./searchListRoutes.js";
 interface StorePageFixture {
   /** Fields of a store's page, over what the catalogue's seller gives. */
   stores: Record<string, Record<string, unknown>>;
-  /** Products just deleted by their seller that the store's pages still carry, with the deleted state. */
+  /**
+   * Products just deleted by their seller that the store's pages still carry (deleted on their
+   * record too); the count leaves them out.
+   */
   deletedOnShelf: Record<string, number[]>;
 }
 
@@ -31,9 +34,20 @@ export function storePageFieldsOf(
 
 const compact = (text: string) => text.replace(/\s+/g, "").toLowerCase();
 
-function rowOf(product: Product, position: number, deleted: boolean): Record<string, unknown> {
-  const row = storeItemOf(product, position);
-  return { ...row, state: deleted ? DELETED : product.state, productHiddenStatus: product.hiddenStatus };
+function rowOf(product: Product, position: number): Record<string, unknown> {
+  return { ...storeItemOf(product, position), productHiddenStatus: product.hiddenStatus };
+}
+
+/**
+ * The store's products on its page, newest first: the ones it shows and those of `onShelf` its
+ * seller deleted.
+ */
+function shelfOf(context: RouteContext, storeSeq: number, onShelf: ReadonlySet<number>): Product[] {
+  const deleted = [...onShelf].flatMap((seq) => {
+    const product = productOf(context, seq);
+    return product?.storeSeq === storeSeq && product.state === DELETED ? [product] : [];
+  });
+  return [...shownProductsOfStore(context, storeSeq), ...deleted].sort(newestFirst);
 }
 
 /** POST "/v3/store/:storeSeq/product": {page, productStatus?, searchWord?, sort}. */
@@ -46,13 +60,12 @@ export function storeProductPage(context: RouteContext): unknown {
   );
   const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
   const sort = SORTS.find((value) => value === body.sort) ?? "RECENT_SORT";
-  const deleted = new Set(fixtureOf(context).deletedOnShelf[String(storeSeq)] ?? []);
-  const all = shownProductsOfStore(context, storeSeq);
+  const all = shelfOf(context, storeSeq, new Set(fixtureOf(context).deletedOnShelf[String(storeSeq)]));
   const word = typeof body.searchWord === "string" ? compact(body.searchWord) : "";
   const status = typeof body.productStatus === "number" ? body.productStatus : undefined;
   const matching = all
     .filter((product) => word === "" || compact(product.title).includes(word))
-    .filter((product) => status === undefined || (!deleted.has(product.seq) && product.state === status));
+    .filter((product) => status === undefined || (product.state !== DELETED && product.state === status));
   if (sort !== "RECENT_SORT")
     matching.sort(
       (a, b) => (sort === "PRICE_ASC_SORT" ? a.price - b.price : b.price - a.price) || a.seq - b.seq,
@@ -60,12 +73,11 @@ export function storeProductPage(context: RouteContext): unknown {
   const rows = matching.slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE);
   return withOrigin(
     {
-      totalSize: matching.length,
+      // "총 N개" counts what the store shows, never a deleted product the page still carries.
+      totalSize: matching.filter((product) => product.state !== DELETED).length,
       size: rows.length,
-      productExist: all.some((product) => !deleted.has(product.seq)),
-      items: rows.map((product, index) =>
-        rowOf(product, page * STORE_PAGE_SIZE + index, deleted.has(product.seq)),
-      ),
+      productExist: all.some((product) => product.state !== DELETED),
+      items: rows.map((product, index) => rowOf(product, page * STORE_PAGE_SIZE + index)),
     },
     context.request,
   );

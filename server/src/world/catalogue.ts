@@ -118,6 +118,9 @@ interface SeededProducts {
 
 const built = new WeakMap<object, Catalogue>();
 
+/** The state of a product its seller deleted. */
+const DELETED = 4;
+
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 const number = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isFinite(value) ? value : undefined;
@@ -315,6 +318,13 @@ export function catalogueOf(store: Store): Catalogue {
 
   limitSpreadShares(products, spreadOver, ownStore);
 
+  // A product its seller deleted that a store page still carries is deleted on its record too.
+  const onShelf = store.get<{ deletedOnShelf: Record<string, number[]> }>("storePage").deletedOnShelf;
+  for (const seq of Object.values(onShelf).flat()) {
+    const product = products.get(seq);
+    if (product !== undefined) products.set(seq, { ...product, state: DELETED });
+  }
+
   const resolve = (seq: number): Product | undefined => {
     const listed = products.get(seq);
     if (listed !== undefined) return listed;
@@ -364,12 +374,32 @@ export function productOf(context: Pick<RouteContext, "store">, seq: number): Pr
   return catalogueOf(context.store).resolve(seq);
 }
 
+/**
+ * Changes product `seq`'s sale state on its one record, which every list, count, detail and chat
+ * room reads (`productOf(...).state`); a seeded detail's own copy follows it. Answers the record as
+ * it is now; none for a product the service does not know.
+ */
+export function setProductState(
+  context: Pick<RouteContext, "store">,
+  seq: number,
+  state: number,
+): Product | undefined {
+  const catalogue = catalogueOf(context.store);
+  const product = catalogue.resolve(seq);
+  if (product === undefined) return undefined;
+  const changed = { ...product, state };
+  (catalogue.products as Map<number, Product>).set(seq, changed);
+  const seeded = context.store.get<SeededProducts>("products");
+  const detail = seeded.details[String(seq)] ?? seeded.cases[String(seq)];
+  if (detail !== undefined) detail.productStatus = state;
+  return changed;
+}
+
 /** The store `storeSeq`, if the service knows it. */
 export function sellerOf(context: Pick<RouteContext, "store">, storeSeq: number): Seller | undefined {
   return catalogueOf(context.store).sellers.get(storeSeq);
 }
 
-const DELETED = 4;
 const BOARD_PLATFORM = 4;
 
 /** Whether others see `product` on its store: not hidden, not deleted by the seller, not the board's. */
@@ -377,7 +407,8 @@ function shownToOthers(product: Product): boolean {
   return product.state !== DELETED && product.hiddenStatus === 0 && product.platformType !== BOARD_PLATFORM;
 }
 
-const newestFirst = (a: Product, b: Product) => b.sortDate.localeCompare(a.sortDate) || a.seq - b.seq;
+/** The order of a store's products: newest first. */
+export const newestFirst = (a: Product, b: Product) => b.sortDate.localeCompare(a.sortDate) || a.seq - b.seq;
 
 /**
  * Keeps a store with a shown limit to its newest spread products: the older ones it would show

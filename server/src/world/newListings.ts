@@ -15,18 +15,8 @@ export const NEW_LISTING_MS = 24 * 60 * 60 * 1000;
 
 const ON_SALE = 0;
 
-const integer = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isInteger(value) ? value : undefined;
-
-/** The product's sale state and hiding now: its detail's (which the status calls change), else the catalogue's. */
-function shownOnSale(context: Pick<RouteContext, "store">, product: Product): boolean {
-  const detail = context.store.get<{ details: Record<string, Json> }>("products").details[
-    String(product.seq)
-  ];
-  const state = integer(detail?.productStatus) ?? product.state;
-  const hidden = integer(detail?.productHiddenStatus) ?? product.hiddenStatus;
-  return state === ON_SALE && hidden <= 0;
-}
+/** Whether others see `product` on sale now, as its one record holds it. */
+const shownOnSale = (product: Product): boolean => product.state === ON_SALE && product.hiddenStatus <= 0;
 
 /**
  * The products listed by other signed-in members in the last day, newest first, for the member
@@ -43,7 +33,7 @@ export function newListingsFor(context: RouteContext, now = Date.now()): Product
         product.listedBy !== undefined &&
         product.listedBy !== member &&
         Date.parse(product.sortDate) >= since &&
-        shownOnSale(context, product),
+        shownOnSale(product),
     )
     .sort((a, b) => b.sortDate.localeCompare(a.sortDate) || b.seq - a.seq);
 }

@@ -101,9 +101,17 @@ function flag(previous: unknown, wished: boolean): unknown {
   return wished ? 1 : 0;
 }
 
+const SOLD = 2;
+const SOLD_OUT = 3;
+
+/** Whether a reply's object with a product number is that product's card or record: it names its title. */
+const isProductRecord = (object: Json) =>
+  typeof (object.title ?? object.productTitle ?? object.productName) === "string";
+
 /**
  * The reply with the catalogue's facts on every product it names: the member's wish flag, the wish
- * count and (for products the catalogue places) the seller. Only keys the reply already has change.
+ * count, the sale state (a sold-out product may list as sold, as the searches name it) and (for
+ * products the catalogue places) the seller. Only keys the reply already has change.
  */
 export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
   const wishes = wishesOf(context);
@@ -138,6 +146,11 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
         if ("storeSeq" in object) object.storeSeq = seller.storeSeq;
         if ("storeNickName" in object) object.storeNickName = seller.nickName;
         if ("storeProfileUrl" in object) object.storeProfileUrl = seller.profileImgUrl;
+      }
+      if (isProductRecord(object)) {
+        if ("state" in object && !(object.state === SOLD && product.state === SOLD_OUT))
+          object.state = product.state;
+        if ("productStatus" in object) object.productStatus = product.state;
       }
     }
     for (const inner of Object.values(object)) visit(inner);
