@@ -7,7 +7,7 @@ import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatLi
 test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
   page,
 }) => {
-  await openChatTab(page);
+  const { member } = await openChatTab(page);
   const bike = roomRow(page, "자전거왕");
   await expect(bike.getByTestId("chat-room-last-message")).toHaveText("직거래 가능할까요?");
   await expect(bike.getByTestId("chat-unread-pill")).toHaveText("2");
@@ -15,7 +15,19 @@ test("the chat tab lists the rooms: name, last message and unread pill; the offi
   await expect(official.getByTestId("badge-official")).toBeVisible();
   await expect(official.getByTestId("chat-product-thumbnail")).toHaveCount(0);
   await expect(roomRow(page, "중고거래초보")).toContainText(" (읽기전용)");
-  await expect(roomRow(page, "게임하는아빠").getByTestId("chat-unread-pill")).toHaveText("99+");
+  // 게임하는아빠's four unread messages, then 96 more from him: a hundred read "99+".
+  const dad = roomRow(page, "게임하는아빠");
+  await expect(dad.getByTestId("chat-unread-pill")).toHaveText("4");
+  for (let n = 1; n <= 96; n += 1) {
+    const sent = await page.request.post(
+      `${serviceUrl}/__control/chat/rooms/${member.storeSeq}_606402/messages`,
+      {
+        data: { message: `사진 ${n}장째 보내드려요`, from: 606402 },
+      },
+    );
+    expect(sent.ok()).toBe(true);
+  }
+  await expect(dad.getByTestId("chat-unread-pill")).toHaveText("99+");
 });
 
 test("a long press offers the room settings: 알림끄기 sends the store and false, the next press offers 알림켜기, and 채팅방나가기 drops the row", async ({

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { asMember, type ChatTestMember, sellerAndBuyer } from "../testing/chatMembers.js";
+import { asMember, type ChatTestMember, type RoomProduct, sellerAndBuyer } from "../testing/chatMembers.js";
 import { productBody } from "../testing/productBodies.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -9,14 +9,7 @@ import { startTestService, type TestService } from "../testing/startTestService.
 
 interface Room {
   roomId: string;
-  product?: {
-    productSeq: number;
-    storeSeq: number;
-    productTitle: string;
-    productPrice: number;
-    productStatus: number;
-    thumbnailUrl: string;
-  };
+  product?: RoomProduct;
   featureDisplay: { isQuickButtonDisabled: boolean };
 }
 

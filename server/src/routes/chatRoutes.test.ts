@@ -106,7 +106,9 @@ describe("the room list", () => {
     expect(official).toMatchObject({ roomType: "OFFICIAL", badgeType: "OFFICIAL" });
     expect(official?.product).toBeUndefined();
     expect(rooms.filter((room) => room.isFrozen)).toHaveLength(1);
-    expect(rooms.some((room) => room.unreadMessageCount >= 100)).toBe(true);
+    // Rooms with unread messages; each count is the partner's messages after the last read
+    // (world/chatFixture.test.ts). A hundred and more, as the "99+" pill needs, come live.
+    expect(rooms.filter((room) => room.unreadMessageCount > 0).length).toBeGreaterThanOrEqual(10);
     expect(rooms.some((room) => !room.isAlarmEnabled)).toBe(true);
   });
 

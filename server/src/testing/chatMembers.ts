@@ -11,6 +11,16 @@ export interface ChatTestMember {
 
 type Json = Record<string, unknown>;
 
+/** A room's product as the room record carries it. */
+export interface RoomProduct {
+  productSeq: number;
+  storeSeq: number;
+  productTitle: string;
+  productPrice: number;
+  productStatus: number;
+  thumbnailUrl: string;
+}
+
 /** A member of the chat made for one test (`POST /__control/chat/members`). */
 export async function chatMember(service: TestService, body: Json = {}): Promise<ChatTestMember> {
   const { status, body: reply } = await service.json("POST", "/__control/chat/members", body);

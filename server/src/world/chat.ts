@@ -131,6 +131,8 @@ interface FixtureRoom {
   partner: number;
   /** A catalogue product; "mine" is the seeded member's own product of `mineIndex`. */
   productSeq?: number | "mine";
+  /** Which of `ownProducts` a "mine" room is about; the next in turn when absent. */
+  mineIndex?: number;
   roomType?: string;
   badgeType?: string;
   isFrozen?: boolean;
@@ -224,21 +226,21 @@ export function chatWorld(store: Store): ChatWorld {
 }
 
 /**
- * A product's chats: the catalogue's count (the talks of its seeded world) and every room a member
- * opened about it since, once a message was sent in it.
+ * A product's chats: the catalogue's count (the talks of its seeded world, at least the seeded
+ * member's rooms about it) and every room a member opened about it since, once a message was sent
+ * in it.
  */
 export function chatCountOf(store: Store, product: { seq: number; chatCount: number }): number {
-  let world: ChatWorld;
-  try {
-    world = store.get<ChatWorld>(WORLD_KEY);
-  } catch {
-    return product.chatCount;
-  }
+  const world = chatWorld(store);
+  const seededStore = seededMember(store).storeSeq;
+  let seeded = 0;
   let opened = 0;
   for (const room of world.rooms.values()) {
-    if (room.opened === true && room.productSeq === product.seq && room.messages.length > 0) opened += 1;
+    if (room.productSeq !== product.seq || room.messages.length === 0) continue;
+    if (room.opened === true) opened += 1;
+    else if (sideOf(room, seededStore) !== undefined) seeded += 1;
   }
-  return product.chatCount + opened;
+  return Math.max(product.chatCount, seeded) + opened;
 }
 
 export function roomIdOf(a: number, b: number): string {
@@ -325,7 +327,10 @@ function addMember(
     let productSeq: number | undefined;
     if (seed.productSeq === "mine") {
       // A buyer asks about one of the member's own products; a fresh member sells nothing.
-      productSeq = who.ownProducts ? fixture.ownProducts[asked++ % fixture.ownProducts.length] : undefined;
+      const turn = asked++;
+      productSeq = who.ownProducts
+        ? fixture.ownProducts[(seed.mineIndex ?? turn) % fixture.ownProducts.length]
+        : undefined;
     } else productSeq = seed.productSeq;
     const first = messages[0]?.createdAt ?? now;
     const unread = seed.unread ?? 0;
