@@ -5,13 +5,13 @@ import { openHome, sectionPath, sectionWithTitle, topPageName } from "../support
 
 // The cards of the local service's sections: "우리 동네 새 상품" lists a bicycle listed 45 s
 // before the request (also the first card of "지금 많이 찾는 상품"), a car seat whose price went
-// down 31 days ago and the user's own washing machine; "무료나눔 모아보기" starts with a free share.
+// down 31 days ago and store 512090's washing machine; "무료나눔 모아보기" starts with a free share.
 
 const nearby = (page: Page) => sectionWithTitle(page, "우리 동네 새 상품");
 const listCard = (page: Page, title: string) =>
   nearby(page).getByTestId("curation-list-card").filter({ hasText: title });
 
-test("cards: free share, the price-down line, the own product's badge without heart, upload times", async ({
+test("cards: free share, the price-down line, another store's product with its heart, upload times", async ({
   page,
 }) => {
   await openHome(page);
@@ -27,9 +27,10 @@ test("cards: free share, the price-down line, the own product's badge without he
   // Listed 31 days ago: no time at all.
   await expect(carSeat).not.toContainText("전");
 
-  const own = listCard(page, "LG 통돌이 세탁기 15kg");
-  await expect(own.getByText("내 상품", { exact: true })).toBeVisible();
-  await expect(own.getByTestId("wish-button")).toHaveCount(0);
+  // Store 512090's washing machine is no product of the signed-in member's: a heart, no badge.
+  const machine = listCard(page, "LG 통돌이 세탁기 15kg");
+  await expect(machine.getByTestId("wish-button")).toHaveCount(1);
+  await expect(machine.getByText("내 상품", { exact: true })).toHaveCount(0);
 
   const free = sectionWithTitle(page, "무료나눔 모아보기")
     .getByTestId("curation-grid-card")
@@ -56,6 +57,25 @@ async function bicycleWithoutWishState(device: SplashDevice, page: Page): Promis
   for (const item of data.items) if (item.title === "삼천리 하이브리드 자전거 27단") delete item.wishYnFlag;
   await device.rule({ method: "GET", path, data });
 }
+
+/** Answers "우리 동네 새 상품" as the service answers the washing machine's seller: it is their own. */
+async function machineAsOwn(device: SplashDevice, page: Page): Promise<void> {
+  const path = `${sectionPath}2`;
+  const answer = await page.request.get(`${serviceUrl}${path}`);
+  const { data } = (await answer.json()) as { data: { items: Record<string, unknown>[] } };
+  for (const item of data.items) item.ownProductFlag = item.title === "LG 통돌이 세탁기 15kg";
+  await device.rule({ method: "GET", path, data });
+}
+
+test("the member's own product shows 내 상품 and no heart", async ({ page }) => {
+  await openHome(page, (device) => machineAsOwn(device, page));
+  const own = listCard(page, "LG 통돌이 세탁기 15kg");
+  await expect(own.getByText("내 상품", { exact: true })).toBeVisible();
+  await expect(own.getByTestId("wish-button")).toHaveCount(0);
+  await expect(
+    listCard(page, "유아용 카시트 (브라이텍스)").getByText("내 상품", { exact: true }),
+  ).toHaveCount(0);
+});
 
 test("a heart changes every card of that product", async ({ page }) => {
   await openHome(page, (device) => bicycleWithoutWishState(device, page));

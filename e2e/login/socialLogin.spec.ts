@@ -44,7 +44,7 @@ test("a Kakao member signs in through the provider window and the gated page ope
 
   const userInfo = await page.evaluate(() => localStorage.getItem("zandoro.GA_USERINFO_VO"));
   // The member information of "/user/state/info", as the app reads it back.
-  expect(JSON.parse(JSON.parse(userInfo ?? '""') as string)).toMatchObject({ nickName: "한강라이더" });
+  expect(JSON.parse(JSON.parse(userInfo ?? '""') as string)).toMatchObject({ nickName: "역삼동자전거" });
   // The service's JWT, as the app holds it: its payload names the Kakao member.
   const access = (await heldAccessToken(page)) ?? "";
   expect(accessTokenClaims(access)).toMatchObject({ userSeq: 100231 });

@@ -12,7 +12,7 @@ test("a seller's summary: good points in order, 후기 전체 보기 above 5 ope
   // Tags without an order or without votes stay out; the rest by their order.
   await expect(tags).toHaveCount(4);
   await expect(tags.nth(0)).toContainText("응답이 빨라요18");
-  await expect(tags.nth(1)).toContainText("친절하고 매너가 좋아요999+");
+  await expect(tags.nth(1)).toContainText("친절하고 매너가 좋아요21");
   await expect(tags.nth(2)).toContainText("상품 상태가 설명과 같아요");
   await expect(screen.getByRole("heading", { name: "이런점이 아쉬워요" })).toBeVisible();
   await expect(screen.getByRole("heading", { name: "상세한 후기도 있어요 25" })).toBeVisible();

@@ -22,7 +22,7 @@ test("the member's information and accounts; unlinking Naver asks with the board
   );
   const body = memberInfoPage(page);
   await expect(body.getByTestId("member-info-email")).toContainText("rider@zandoro.test");
-  await expect(body.getByTestId("member-info-nickname")).toContainText("한강라이더");
+  await expect(body.getByTestId("member-info-nickname")).toContainText("역삼동자전거");
   const accounts = body.getByTestId("member-info-account");
   // Joined by phone: Kakao, then Naver.
   await expect(accounts).toHaveText([/카카오\s*연동하기/, /네이버\s*연동해제/]);
@@ -114,7 +114,7 @@ test("the nickname field keeps the allowed characters, tells the length and the 
   // The back arrow leaves without a change.
   await page.goBack();
   await expect.poll(() => topPageName(page)).toBe("/member_info_setting_page");
-  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("한강라이더");
+  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("역삼동자전거");
 });
 
 test("the phone number change starts the self-authentication", async ({ page }) => {
@@ -133,5 +133,5 @@ test("member information that fails to load shows the error; 다시 시도 loads
   await tapCentre(page, page.getByTestId("settings-page").getByRole("button", { name: "회원정보 설정" }));
   await expect(memberInfoPage(page).getByText("서버와의 통신에 실패했어요")).toBeVisible();
   await tapCentre(page, memberInfoPage(page).getByRole("button", { name: "다시 시도" }));
-  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("한강라이더");
+  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("역삼동자전거");
 });

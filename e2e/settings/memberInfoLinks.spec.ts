@@ -13,5 +13,5 @@ test("the link modifynickname opens the member information, then its nickname pa
     .poll(() => pageNames(page))
     .toEqual(["/root", "/member_info_setting_page", "/nick_name_change_page"]);
   await page.goBack();
-  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("한강라이더");
+  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("역삼동자전거");
 });

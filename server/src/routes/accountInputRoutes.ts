@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
+import { requestingMember } from "../world/chat.js";
+import { requesterTokenPair } from "../world/members.js";
 import { deviceState } from "./deviceState.js";
 import { noData, requireBody, textParam } from "./requestBody.js";
 
@@ -23,15 +25,14 @@ interface AccountInput {
 }
 
 interface Members {
-  info: { email: string };
   takenNicknames: string[];
   registeredEmails: string[];
   businessPopup: { title: string; content: string };
 }
 
-/** What one device changed: the e-mail it saved and the applications it sent. */
+/** What one device changed: the e-mail each member saved there and the applications it sent. */
 interface DeviceAccount {
-  email: string | null;
+  emails: Map<number, string>;
   applications: Record<string, unknown>[];
 }
 
@@ -60,7 +61,11 @@ const REQUIRED_BUSINESS_KEYS = [
 const fixture = ({ store }: RouteContext) => store.get<AccountInput>("accountInput");
 const members = ({ store }: RouteContext) => store.get<Members>("members");
 const device = (c: RouteContext) =>
-  deviceState<DeviceAccount>(c, "accountInputDevices", () => ({ email: null, applications: [] }));
+  deviceState<DeviceAccount>(c, "accountInputDevices", () => ({ emails: new Map(), applications: [] }));
+
+/** The e-mail the requesting member saved on this device, if any. */
+export const savedEmailOf = (c: RouteContext): string | undefined =>
+  device(c).emails.get(requestingMember(c).userSeq);
 
 function sha256(text: string): Buffer {
   return createHash("sha256").update(text).digest();
@@ -90,8 +95,7 @@ export const accountInputRoutes = [
     const email = (data as string).trim().toLowerCase();
     if (!EMAIL.test(email)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
     const taken = new Set(members(c).registeredEmails.map((known) => known.toLowerCase()));
-    const saved = device(c).email;
-    if (saved !== null) taken.add(saved.toLowerCase());
+    for (const saved of device(c).emails.values()) taken.add(saved.toLowerCase());
     return taken.has(email) ? "이미 사용 중인 이메일입니다." : "0";
   }),
   defineRoute("PUT", "/user/state/email", (c) => {
@@ -100,8 +104,8 @@ export const accountInputRoutes = [
     if (!EMAIL.test(address)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
     if (members(c).registeredEmails.some((known) => known.toLowerCase() === address.toLowerCase()))
       throw fail(409, "이미 등록된 이메일 입니다.", 200);
-    device(c).email = address;
-    return issueTokenPair(c.store);
+    device(c).emails.set(requestingMember(c).userSeq, address);
+    return requesterTokenPair(c);
   }),
   // The code goes to the phone number of the account; the fake inbox is the fixture's code.
   defineRoute("POST", "/v2/user/request/sms", (c) => {

@@ -88,7 +88,8 @@ describe("the home curation sections", () => {
     expect(items.map((i) => [i.productEvent, i.ownProductFlag ?? false])).toEqual([
       [undefined, false],
       ["PRICE_DOWN", false],
-      [undefined, true],
+      // The washing machine is store 512090's: not the asking member's own.
+      [undefined, false],
     ]);
   });
 

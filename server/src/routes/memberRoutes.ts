@@ -1,8 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { issueTokenPair } from "../jwt.js";
 import { cafeAccountCheck } from "../world/cafeAccounts.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
+import { requesterTokenPair, requestingRecord } from "../world/members.js";
 import { isFollowing, storeFactsOf } from "../world/storeFacts.js";
 import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
@@ -37,7 +37,6 @@ interface Members {
   nextAccountSeq: number;
   carrierTerms: Record<string, Record<string, string>>;
   smsCode: string;
-  storeProfile: Record<string, unknown>;
   businessPopup: Record<string, unknown>;
   dropped?: boolean;
   /** Ids of the self-authentication attempts the SMS request answered. */
@@ -104,7 +103,6 @@ export const memberRoutes = [
     const facts = storeFactsOf(c, storeSeq);
     return withOrigin(
       {
-        ...members(c).storeProfile,
         storeSeq,
         nickName: facts.nickName,
         profileImageUrl: facts.profileImgUrl,
@@ -151,7 +149,7 @@ export const memberRoutes = [
   }),
   defineRoute("PUT", "/v3/user/state/phone", (c) => {
     requireBody(c.body, { mobilId: "string" });
-    return issueTokenPair(c.store);
+    return requesterTokenPair(c);
   }),
   defineRoute("PUT", "/v2/user/state/marketing/:channel/:consent", (c) => {
     const channel = intParam(c.params.channel, "channel");
@@ -227,7 +225,7 @@ export const memberRoutes = [
     for (const account of state.accounts) account.mainAccountYn = account.accountSeq === seq ? 1 : 0;
     return seq;
   }),
-  defineRoute("GET", "/user/info/name", (c) => members(c).name),
+  defineRoute("GET", "/user/info/name", (c) => requestingRecord(c).name),
   defineRoute("GET", "/user/info/recomm_code", (c) => members(c).recommCode),
 ];
 

@@ -1,10 +1,10 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { catalogueOf, sellerOf } from "../world/catalogue.js";
+import { sellerOf } from "../world/catalogue.js";
 import {
+  followersOf,
   followingOf,
   isFollowing,
-  newFollowersOf,
   requesterStore,
   setFollow,
   storeFactsOf,
@@ -186,31 +186,9 @@ function myFollowing(c: RouteContext): FollowRow[] {
     .map((storeSeq) => rowOfStore(c, storeSeq, 1));
 }
 
-/** Store numbers the follower lists fill with past the stores of the world. */
-const FILLER_STORE_BASE = 700000;
-
-/**
- * A store's followers, as many as its follower count: the members who followed it since the
- * service started (newest first), then the seeded followers (the member's own list of
- * `fixtures/mypage.json`, else the stores of the world), never the viewer's own store unless it
- * follows.
- */
+/** A store's followers, newest first, from the one follow record its follower count is the length of. */
 function followersOfStore(c: RouteContext, storeSeq: number): FollowRow[] {
-  const count = storeFactsOf(c, storeSeq).followerCount;
-  const viewer = requesterStore(c);
-  const live = newFollowersOf(c, storeSeq);
-  const rows = new Set<number>(live);
-  const seeded =
-    storeSeq === c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq
-      ? myPage(c).followers.map((row) => row.storeSeq)
-      : [];
-  const candidates = [...seeded, ...catalogueOf(c.store).sellers.keys()];
-  for (const seq of candidates) {
-    if (rows.size >= count) break;
-    if (seq !== storeSeq && seq !== viewer) rows.add(seq);
-  }
-  for (let filler = FILLER_STORE_BASE; rows.size < count; filler += 1) rows.add(filler);
-  return [...rows].slice(0, Math.max(count, live.length)).map((seq) => rowOfStore(c, seq, 0));
+  return followersOf(c, storeSeq).map((seq) => rowOfStore(c, seq, 0));
 }
 
 /** The member's marketing consent, as the member's information keeps it. */

@@ -10,6 +10,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.json("POST", "/__control/reset"));
 
+/** The seeded member's name, as their store shows it. */
+const SEEDED_NAME = "역삼동자전거";
+
 interface Envelope {
   meta: { code: number; message: string };
   data: unknown;
@@ -43,7 +46,7 @@ describe("the member's settings, kept per device", () => {
     expect((await infoOf("A")).nickName).toBe("망원동자전거");
     expect((await as("A", "GET", "/user/state/nickname/date")).data).toBe(NICKNAME_LOCK_DAYS);
     // Another device's member keeps the sample name.
-    expect((await infoOf("B")).nickName).toBe("한강라이더");
+    expect((await infoOf("B")).nickName).toBe(SEEDED_NAME);
     const again = await as("A", "PUT", "/user/state/nickname", { nickName: "성수동자전거" });
     expect(again.meta.message).toBe("닉네임 변경이 30일 동안 제한됩니다.");
   });
@@ -51,7 +54,7 @@ describe("the member's settings, kept per device", () => {
   it.each([["잔도로"], ["가"], ["자전거!"]])("refuses the nickname %j", async (nickName) => {
     const reply = await as("A", "PUT", "/user/state/nickname", { nickName });
     expect(reply.meta.code).toBe(409);
-    expect((await infoOf("A")).nickName).toBe("한강라이더");
+    expect((await infoOf("A")).nickName).toBe(SEEDED_NAME);
   });
 
   it("links and unlinks a provider for the device that asked", async () => {

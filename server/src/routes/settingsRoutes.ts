@@ -1,20 +1,24 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { issueTokenPair } from "../jwt.js";
+import {
+  type MemberRecord,
+  memberRecordFor,
+  membersFixture,
+  requesterTokenPair,
+  requestingRecord,
+  seededMemberOf,
+} from "../world/members.js";
+import { storeFactsOf } from "../world/storeFacts.js";
+import { savedEmailOf } from "./accountInputRoutes.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
-import { deviceState, deviceStateOf } from "./deviceState.js";
+import { deviceOf, deviceStateOf } from "./deviceState.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { intParam, requireBody } from "./requestBody.js";
 
 // The member's own settings as one device changes them: the nickname, when it last changed and
-// which sign-in providers are linked. Each device starts from the sample member, so a change made
-// by one test never shows on another.
-
-interface MemberFixture {
-  info: { nickName: string; status?: Record<string, unknown>; [key: string]: unknown };
-  nicknameChangedAt: number;
-  takenNicknames: string[];
-  snsLinked: Record<string, boolean>;
-}
+// which sign-in providers are linked. Each device keeps them per member, starting from the
+// member's own record (world/members), so a change made by one test never shows on another and
+// two members signed in on one device never see each other's.
 
 interface MemberSettings {
   nickName: string;
@@ -32,22 +36,41 @@ export const NICKNAME_LOCK_DAYS = 30;
 const NICKNAME = /^[a-zA-Z0-9가-힣]{2,10}$/;
 const SETTINGS_KEY = "__memberSettings";
 
-const fixtureOf = (c: Pick<RouteContext, "store">) => c.store.get<MemberFixture>("members");
+interface SettingsFixture {
+  nicknameChangedAt: number;
+  takenNicknames: string[];
+}
+const fixtureOf = (c: Pick<RouteContext, "store">) => c.store.get<SettingsFixture>("members");
 
-function seeded(c: Pick<RouteContext, "store">): MemberSettings {
-  const members = fixtureOf(c);
-  const joinType = members.info.status?.userJoinType;
+function seeded(c: Pick<RouteContext, "store">, record: MemberRecord): MemberSettings {
   return {
-    nickName: members.info.nickName,
-    nicknameChangedAt: members.nicknameChangedAt,
-    linked: { ...members.snsLinked },
-    joinType: typeof joinType === "number" ? joinType : null,
+    nickName: storeFactsOf(c, record.storeSeq).nickName,
+    nicknameChangedAt: fixtureOf(c).nicknameChangedAt,
+    linked: { ...record.snsLinked },
+    joinType: record.userJoinType,
   };
 }
 
-/** The requesting device's member settings. */
+/** One device's settings of every member who used it, by user number. */
+const settingsOfDevice = (c: Pick<RouteContext, "store">, device: string) =>
+  deviceStateOf(c.store, SETTINGS_KEY, device, () => new Map<number, MemberSettings>());
+
+function settingsFor(
+  c: Pick<RouteContext, "store">,
+  all: Map<number, MemberSettings>,
+  record: MemberRecord,
+): MemberSettings {
+  let settings = all.get(record.userSeq);
+  if (settings === undefined) {
+    settings = seeded(c, record);
+    all.set(record.userSeq, settings);
+  }
+  return settings;
+}
+
+/** The requesting member's settings on the requesting device. */
 export const memberSettingsOf = (c: RouteContext): MemberSettings =>
-  deviceState(c, SETTINGS_KEY, () => seeded(c));
+  settingsFor(c, settingsOfDevice(c, deviceOf(c)), requestingRecord(c));
 
 /** Whole days until the nickname may change again; 0 once it may. */
 export function nicknameDaysLeft(changedAt: number, now: number): number {
@@ -57,21 +80,34 @@ export function nicknameDaysLeft(changedAt: number, now: number): number {
 
 const linkedCode = (linked: boolean | undefined) => (linked === true ? 1 : 0);
 
-/** The member information with this device's nickname and provider links. */
+/**
+ * The member information of the member the token names: their record, the store's picture, and
+ * this device's nickname and provider links.
+ */
 function memberInfo(c: RouteContext) {
-  const { info } = fixtureOf(c);
+  const { info } = membersFixture(c);
+  const record = requestingRecord(c);
   const settings = memberSettingsOf(c);
-  return {
-    ...info,
-    nickName: settings.nickName,
-    status: {
-      ...info.status,
-      ...(settings.joinType === null ? {} : { userJoinType: settings.joinType }),
-      naverStatus: linkedCode(settings.linked["1"]),
-      kakaoStatus: linkedCode(settings.linked["2"]),
-      appleStatus: linkedCode(settings.linked["7"]),
+  return withOrigin(
+    {
+      ...info,
+      userId: record.userId,
+      email: savedEmailOf(c) ?? record.email,
+      nickName: settings.nickName,
+      profileImgUrl: storeFactsOf(c, record.storeSeq).profileImgUrl,
+      userPhoneNo: record.userPhoneNo,
+      status: {
+        ...info.status,
+        userSeq: record.userSeq,
+        userId: record.userId,
+        ...(settings.joinType === null ? {} : { userJoinType: settings.joinType }),
+        naverStatus: linkedCode(settings.linked["1"]),
+        kakaoStatus: linkedCode(settings.linked["2"]),
+        appleStatus: linkedCode(settings.linked["7"]),
+      },
     },
-  };
+    c.request,
+  );
 }
 
 export const settingsRoutes = [
@@ -111,7 +147,7 @@ export const settingsRoutes = [
       throw fail(400, "닉네임 변경이 30일 동안 제한됩니다.", 200);
     settings.nickName = name;
     settings.nicknameChangedAt = Date.now();
-    return issueTokenPair(c.store);
+    return requesterTokenPair(c, { nickName: name });
   }),
 ];
 
@@ -126,7 +162,12 @@ export const settingsControlRoutes = [
       linked?: unknown;
       joinType?: unknown;
     };
-    const settings = deviceStateOf(c.store, SETTINGS_KEY, c.params.device ?? "", () => seeded(c));
+    // The device's settings of the seeded member, whom the walks sign in as.
+    const settings = settingsFor(
+      c,
+      settingsOfDevice(c, c.params.device ?? ""),
+      memberRecordFor(c, seededMemberOf(c)),
+    );
     if (body.nicknameDaysLeft !== undefined) {
       const days = body.nicknameDaysLeft;
       if (typeof days !== "number" || !Number.isInteger(days) || days < 0 || days > NICKNAME_LOCK_DAYS)

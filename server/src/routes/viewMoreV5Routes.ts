@@ -10,7 +10,8 @@ function text(value: string | string[] | undefined): string | undefined {
 export const viewMoreV5Routes = [
   // A section's full list, a page at a time ("page" from 0, "size" 20 by default); "tab" picks the
   // products of one of its tabs, which are then marked active.
-  defineRoute("GET", "/v5/main/more/:sectionSeq", ({ store, params, query }) => {
+  defineRoute("GET", "/v5/main/more/:sectionSeq", (context) => {
+    const { store, params, query } = context;
     const curation = store.get<Curation>("curation");
     const section = sectionOf(curation, params.sectionSeq);
     const tab = text(query.tab);
@@ -23,7 +24,7 @@ export const viewMoreV5Routes = [
       ...(tabs === undefined
         ? {}
         : { tabs: tab === undefined ? tabs : tabs.map((t) => ({ ...t, active: t.url === `?tab=${tab}` })) }),
-      items: itemsOf(curation, seqs.slice(page * size, page * size + size)),
+      items: itemsOf(context, curation, seqs.slice(page * size, page * size + size)),
     };
   }),
 ];

@@ -117,15 +117,18 @@ describe("a follow", () => {
 });
 
 describe("another store's followers", () => {
-  it("are as many as its count and never offer the viewer's own store", async () => {
-    const store = 318822;
+  it.each([
+    ["a store the viewer follows lists the viewer", 318822, true],
+    ["a store the viewer does not follow leaves the viewer out", 1001, false],
+  ])("are as many as its count; %s", async (_case, store, listed) => {
     const page = await get(seller, `/v2/my-store/${store}?visitYn=0`);
     const rows = (await get(
       seller,
       `/v2/mypage/follow/0/${store}?sort=0&startIndex=0&searchQuantity=2000`,
     )) as unknown as Json[];
     expect(rows).toHaveLength(page.customCount as number);
-    expect(rows.some((row) => row.storeSeq === SELLER_STORE)).toBe(false);
+    expect(page.followingYn).toBe(listed ? 1 : 0);
+    expect(rows.some((row) => row.storeSeq === SELLER_STORE)).toBe(listed);
     expect(new Set(rows.map((row) => row.storeSeq)).size).toBe(rows.length);
   });
 });

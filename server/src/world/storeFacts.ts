@@ -1,12 +1,13 @@
 import type { RouteContext } from "../defineRoute.js";
 import { deviceOf } from "../routes/deviceState.js";
-import { sellerOf } from "./catalogue.js";
+import { catalogueOf, sellerOf } from "./catalogue.js";
 import { chatFixture, chatWorld, requestingMember } from "./chat.js";
 
 // What every screen shows of a store, from one place: its name and picture, its trust index, its
 // reviews, its regulars ("단골") and who they are, its safe-payment trades, its chat response and
-// its introduction. Follows are kept per member and device (as wishes are), and a store's follower
-// count is its seeded count moved by every member's follow and unfollow since.
+// its introduction. Follows are kept per member and device (as wishes are); a store's followers are
+// one list (its seeded followers, moved by every member's follow and unfollow since), and every
+// follower count is that list's length.
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +44,8 @@ interface PeopleWorld {
   pictures: Map<number, string>;
   /** "device, store, what" of each introduction or picture a device set: its trust mission is done there. */
   written: Set<string>;
+  /** Each store's seeded followers, made on first use (`seededFollowersOf`). */
+  seededFollowers: Map<number, readonly number[]>;
   clock: number;
 }
 
@@ -57,6 +60,7 @@ function people(context: Pick<RouteContext, "store">): PeopleWorld {
       introductions: new Map(),
       pictures: new Map(),
       written: new Set(),
+      seededFollowers: new Map(),
       clock: 0,
     };
     context.store.set(PEOPLE_KEY, fresh);
@@ -118,23 +122,70 @@ export function setFollow(context: RouteContext, storeSeq: number, following: bo
   }
 }
 
-/** The stores that follow `storeSeq` now by a follow made since the service started, newest first. */
-export function newFollowersOf(context: Pick<RouteContext, "store">, storeSeq: number): number[] {
-  const found = new Map<number, number>();
-  for (const set of people(context).follows.values()) {
-    if (set.current.has(storeSeq) && !set.seed.has(storeSeq))
-      found.set(set.storeSeq, Math.max(found.get(set.storeSeq) ?? 0, set.since.get(storeSeq) ?? 0));
-  }
-  return [...found].sort((a, b) => b[1] - a[1]).map(([seq]) => seq);
+/** Store numbers the seeded follower lists fill with past the stores of the world. */
+const FILLER_STORE_BASE = 700000;
+
+/** The stores of members who sign in: they follow only what they followed here (or were seeded with). */
+function memberStores(context: Pick<RouteContext, "store">): Set<number> {
+  const stores = new Set<number>([seededStoreSeq(context)]);
+  for (const account of context.store.get<{ accounts: { member?: { storeSeq: number } }[] }>("snsAccounts")
+    .accounts)
+    if (account.member !== undefined) stores.add(account.member.storeSeq);
+  return stores;
 }
 
-/** The followers a store started with: the catalogue's count, less the seeded follows undone since. */
-function followerCountOf(context: Pick<RouteContext, "store">, storeSeq: number): number {
-  let count = sellerOf(context, storeSeq)?.followerCount ?? 0;
-  for (const set of people(context).follows.values()) {
-    count += (set.current.has(storeSeq) ? 1 : 0) - (set.seed.has(storeSeq) ? 1 : 0);
+/**
+ * The stores that followed `storeSeq` when the service started, the newest first: the member's own
+ * list of `fixtures/mypage.json` for the seeded member's store; for any other store the seeded
+ * member (when their seeded follows name it) and then stores of the world that no member signs in
+ * with, up to the catalogue's count. The seeded follower count is this list's length.
+ */
+export function seededFollowersOf(context: Pick<RouteContext, "store">, storeSeq: number): readonly number[] {
+  const world = people(context);
+  const known = world.seededFollowers.get(storeSeq);
+  if (known !== undefined) return known;
+  const own = seededStoreSeq(context);
+  const myPage = context.store.get<{ followers: { storeSeq: number }[]; following: number[] }>("mypage");
+  let list: number[];
+  if (storeSeq === own) list = myPage.followers.map((row) => row.storeSeq);
+  else {
+    const count = sellerOf(context, storeSeq)?.followerCount ?? 0;
+    const members = memberStores(context);
+    const rows = new Set<number>(myPage.following.includes(storeSeq) ? [own] : []);
+    for (const seq of catalogueOf(context.store).sellers.keys()) {
+      if (rows.size >= count) break;
+      if (seq !== storeSeq && !members.has(seq)) rows.add(seq);
+    }
+    for (let filler = FILLER_STORE_BASE; rows.size < count; filler += 1)
+      if (!members.has(filler)) rows.add(filler);
+    list = [...rows];
   }
-  return Math.max(0, count);
+  world.seededFollowers.set(storeSeq, list);
+  return list;
+}
+
+/**
+ * The stores that follow `storeSeq` now, from the one follow record: the follows made since the
+ * service started (newest first), then its seeded followers that have not unfollowed it. Every
+ * follower count is this list's length; a member counts once however many devices they follow on.
+ */
+export function followersOf(context: Pick<RouteContext, "store">, storeSeq: number): number[] {
+  const live = new Map<number, number>();
+  const undone = new Set<number>();
+  for (const set of people(context).follows.values()) {
+    const follows = set.current.has(storeSeq);
+    if (follows && !set.seed.has(storeSeq))
+      live.set(set.storeSeq, Math.max(live.get(set.storeSeq) ?? 0, set.since.get(storeSeq) ?? 0));
+    if (!follows && set.seed.has(storeSeq)) undone.add(set.storeSeq);
+  }
+  const newest = [...live].sort((a, b) => b[1] - a[1]).map(([seq]) => seq);
+  const seeded = seededFollowersOf(context, storeSeq).filter((seq) => !undone.has(seq) && !live.has(seq));
+  return [...newest, ...seeded];
+}
+
+/** A store's follower count: the length of its follower list. */
+function followerCountOf(context: Pick<RouteContext, "store">, storeSeq: number): number {
+  return followersOf(context, storeSeq).length;
 }
 
 interface ReviewFixture {

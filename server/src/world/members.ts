@@ -1,0 +1,132 @@
+import type { RouteContext } from "../defineRoute.js";
+import { issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
+import { type ChatMember, requestingMember } from "./chat.js";
+import { storeFactsOf } from "./storeFacts.js";
+
+// Who a member is as they signed up: their login id, real name, e-mail, phone number, the
+// provider they joined with and the providers linked since. The seeded member is the "info" of
+// `fixtures/members.json`, the other seeded members its "signedUp" records; a member who signed up
+// since the service started is what their token says. The nickname and picture are the store's
+// (world/storeFacts), so the member information shows the name my page and the store show.
+
+type Json = Record<string, unknown>;
+
+/** A member's own record, as the member information answers it. */
+export interface MemberRecord {
+  userSeq: number;
+  storeSeq: number;
+  userId: string;
+  /** The real name of the self-authentication (the bank account holder). */
+  name: string;
+  email: string;
+  userPhoneNo: string;
+  /** The `JoinType` position the member signed up with (8: by phone). */
+  userJoinType: number;
+  /** Linked providers by `JoinType` position, as seeded. */
+  snsLinked: Record<string, boolean>;
+}
+
+/** A seeded member other than the seeded one, under their user number. */
+type SignedUp = Omit<MemberRecord, "userSeq">;
+
+export interface MembersFixture {
+  /** The seeded member's information, the base of every member's. */
+  info: Json & {
+    userId: string;
+    email: string;
+    userPhoneNo: string;
+    status: Json & { userSeq: number; userJoinType: number };
+  };
+  name: string;
+  snsLinked: Record<string, boolean>;
+  /** The other seeded members, by user number. */
+  signedUp: Record<string, SignedUp>;
+}
+
+const PHONE_JOIN = 8;
+
+export const membersFixture = (c: Pick<RouteContext, "store">) => c.store.get<MembersFixture>("members");
+
+/** The seeded member: the one requests without a token of this service are made by. */
+export const seededMemberOf = (c: Pick<RouteContext, "store">) =>
+  c.store.get<{ member: TokenMember }>("tokens").member;
+
+/** The claims of the request's bearer token, when this service signed it. */
+function tokenClaims(c: RouteContext): Json | undefined {
+  const header = c.request.headers.authorization ?? "";
+  if (!header.startsWith("Bearer ")) return undefined;
+  return verifyJwt(header.slice("Bearer ".length).trim());
+}
+
+function decoded(value: unknown): string {
+  if (typeof value !== "string") return "";
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The record of `member`; `email` is what their token names when no seeded record has them. */
+export function memberRecordFor(
+  c: Pick<RouteContext, "store">,
+  member: Pick<ChatMember, "userSeq" | "storeSeq">,
+  email = "",
+): MemberRecord {
+  const fixture = membersFixture(c);
+  if (member.userSeq === fixture.info.status.userSeq)
+    return {
+      userSeq: member.userSeq,
+      storeSeq: member.storeSeq,
+      userId: fixture.info.userId,
+      name: fixture.name,
+      email: fixture.info.email,
+      userPhoneNo: fixture.info.userPhoneNo,
+      userJoinType: fixture.info.status.userJoinType,
+      snsLinked: { ...fixture.snsLinked },
+    };
+  const seeded = fixture.signedUp[String(member.userSeq)];
+  if (seeded !== undefined && seeded.storeSeq === member.storeSeq)
+    return { ...seeded, userSeq: member.userSeq, snsLinked: { ...seeded.snsLinked } };
+  return {
+    userSeq: member.userSeq,
+    storeSeq: member.storeSeq,
+    userId: email,
+    name: "",
+    email,
+    userPhoneNo: "",
+    userJoinType: PHONE_JOIN,
+    snsLinked: {},
+  };
+}
+
+/** The record of the member the request's token names (the seeded member's without one). */
+export function requestingRecord(c: RouteContext): MemberRecord {
+  return memberRecordFor(c, requestingMember(c), decoded(tokenClaims(c)?.sub));
+}
+
+/**
+ * The member the request's token names as a new token pair should carry them, with `changes`
+ * laid over; undefined for a request without a token this service signed (the seeded member's).
+ */
+function requestingTokenMember(c: RouteContext, changes: Partial<TokenMember> = {}) {
+  const claims = tokenClaims(c);
+  if (claims === undefined) return undefined;
+  const member = requestingMember(c);
+  const number = (value: unknown, absent: number) => (typeof value === "number" ? value : absent);
+  const token: TokenMember = {
+    userSeq: member.userSeq,
+    storeSeq: member.storeSeq,
+    nickName: storeFactsOf(c, member.storeSeq).nickName || decoded(claims.nickName),
+    email: decoded(claims.sub),
+    profileImgUrl: decoded(claims.profileImgUrl),
+    userType: number(claims.userType, 1),
+    userStatus: number(claims.userStatus, 1),
+  };
+  return { ...token, ...changes };
+}
+
+/** A new token pair for the requesting member (the seeded member's without a token of this service). */
+export function requesterTokenPair(c: RouteContext, changes: Partial<TokenMember> = {}) {
+  return issueTokenPair(c.store, requestingTokenMember(c, changes));
+}
