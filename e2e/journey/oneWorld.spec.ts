@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   addPhotos,
   detailInput,
@@ -9,9 +9,21 @@ import {
   tapInForm,
   typeInto,
 } from "../registration/registrationWalk";
-import { SplashDevice } from "../support/device";
-import { pageNames, topPageName } from "../support/home";
-import { signInThroughLoginPage, storeCardFacts, tapCentre, tapClearPart, wheelTo } from "../support/journey";
+import { topPageName } from "../support/home";
+import {
+  backToRoot,
+  barButton,
+  cardOf,
+  myPageCard,
+  phone,
+  searchFor,
+  signInThroughLoginPage,
+  storeCardFacts,
+  tapCentre,
+  tapClearPart,
+  wheelTo,
+  wishOnDetail,
+} from "../support/journey";
 
 // One world seen by two people on two phones: what the seller (역삼동자전거) lists, the buyer
 // (합정동카메라) finds, wishes and follows; the seller's screens agree on every number and show the
@@ -25,36 +37,11 @@ const WORD = "도마니";
 const PRICE = "850,000원";
 const QUESTION = "직거래도 가능할까요?";
 
-const bottomBar = (page: Page) => page.getByTestId("root-bottom-bar");
-const barButton = (page: Page, name: string) => bottomBar(page).getByRole("button", { name, exact: true });
 const detailPage = (page: Page) => page.getByTestId("product-detail-page").last();
 const band = { top: 120, bottom: 760 };
 
 /** The card of the product in a list of cards. */
-const cardIn = (list: Locator) =>
-  list
-    .locator('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]')
-    .filter({ has: list.page().getByRole("button", { name: TITLE, exact: true }) });
-
-/** A phone of its own: a browser context as the project's, with an install of its own. */
-async function phone(
-  browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; device: SplashDevice }> {
-  const use = test.info().project.use;
-  const context = await browser.newContext({
-    baseURL: use.baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    permissions: ["geolocation"],
-    geolocation: { latitude: 37.5006, longitude: 127.0366 },
-  });
-  const page = await context.newPage();
-  const device = new SplashDevice(page);
-  await device.prepare();
-  return { context, page, device };
-}
+const cardIn = (list: Locator) => cardOf(list, TITLE);
 
 /** Every picture inside `box` has loaded: drawn, not an empty box. */
 async function expectDrawn(box: Locator): Promise<void> {
@@ -68,43 +55,6 @@ async function expectDrawn(box: Locator): Promise<void> {
         ),
     )
     .toBe(true);
-}
-
-/** The system back until the root view alone is left. */
-async function backToRoot(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await pageNames(page)).length > 1) await page.goBack();
-    expect(await pageNames(page)).toEqual(["/root"]);
-  }).toPass({ timeout: 20_000 });
-}
-
-/** The search tab's field, the word typed and its enter: the result page. */
-async function searchFor(page: Page, word: string, firstSearch = false): Promise<Locator> {
-  await tapCentre(page, barButton(page, "검색"));
-  const main = page.getByTestId("search-main-page");
-  await expect(main).toBeVisible();
-  await tapCentre(page, main.getByRole("button", { name: "검색어를 입력해 주세요." }));
-  await expect.poll(() => pageNames(page)).toContain("/search_list");
-  // The first search page shows its guide to the renewed filters once; the person closes it.
-  if (firstSearch) {
-    const guide = page.getByTestId("self-inspection-guide");
-    await tapCentre(page, guide.getByRole("button", { name: "닫기", exact: true }));
-    await expect(guide).toHaveCount(0);
-  }
-  const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
-  await expect(field).toBeFocused();
-  await page.keyboard.type(word);
-  await page.keyboard.press("Enter");
-  await expect.poll(() => topPageName(page)).toBe("/search_result");
-  return page.getByTestId("search-result-page").last();
-}
-
-/** My page's tab, freshly read: the member's store card on it. */
-async function myPageCard(page: Page): Promise<Locator> {
-  await tapCentre(page, barButton(page, "마이페이지"));
-  const info = page.getByTestId("info-page");
-  await expect(info).toBeVisible();
-  return info.getByTestId("store-profile-card");
 }
 
 test("two members in one world: a listing found, wished and followed; the seller's screens agree; a bulk deletion reaches the buyer", async ({
@@ -206,14 +156,8 @@ test("two members in one world: a listing found, wished and followed; the seller
   await tapCentre(b, storeBlock.getByRole("button", { name: "단골 추가" }));
   await expect(storeBlock.getByRole("button", { name: "단골 취소" })).toBeVisible();
   const heart = detail.getByTestId("product-bar-wish");
-  await expect(heart).toHaveAttribute("aria-pressed", "false");
-  await tapCentre(b, heart);
-  await expect(heart).toHaveAttribute("aria-pressed", "true");
   // A wish offers the products like it in a sheet; the system back closes it.
-  const similar = b.getByText("이 상품과 비슷한 상품", { exact: true });
-  await expect(similar).toBeVisible();
-  await b.goBack();
-  await expect(similar).toBeHidden();
+  await wishOnDetail(b, detail);
   await expect.poll(() => topPageName(b)).toMatch(/^\/product_detail\//);
   await expect(heart).toHaveAttribute("aria-pressed", "true");
 

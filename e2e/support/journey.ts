@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
-import { topPageName } from "./home";
+import { SplashDevice } from "./device";
+import { pageNames, topPageName } from "./home";
 
 // A person's hand on the app: a finger that scrolls until a thing is on screen, and taps at the
 // centre of what it sees (whatever lies on top there takes the tap).
@@ -148,6 +149,8 @@ export async function signInThroughLoginPage(
   page: Page,
   button: "카카오로 시작하기" | "네이버로 시작하기",
   account: string | RegExp,
+  /** What the member answers to a dialog the sign-in opens over home (a join offer). */
+  answer?: (page: Page) => Promise<void>,
 ): Promise<void> {
   await page.goto("/");
   const topName = () => topPageName(page);
@@ -155,6 +158,17 @@ export async function signInThroughLoginPage(
   if ((await topName()) === "/home_guide") {
     await tapCentre(page, page.getByRole("button", { name: "닫기", exact: true }).first());
   }
+  await signInOnLoginPage(page, button, account, answer);
+}
+
+/** On the login page on top: the provider's button, the account picked in its window; home on top. */
+export async function signInOnLoginPage(
+  page: Page,
+  button: "카카오로 시작하기" | "네이버로 시작하기",
+  account: string | RegExp,
+  answer?: (page: Page) => Promise<void>,
+): Promise<void> {
+  const topName = () => topPageName(page);
   await expect.poll(topName).toBe("/login");
   const [popup] = await Promise.all([
     page.waitForEvent("popup"),
@@ -165,6 +179,7 @@ export async function signInThroughLoginPage(
   await popup.getByRole("button", { name: account }).click();
   await closed;
   await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
+  if (answer !== undefined) await answer(page);
   await expect.poll(topName).toBe("/root");
 }
 
@@ -183,4 +198,85 @@ export async function storeCardFacts(card: Locator): Promise<{
   const line = card.getByTestId("chat-response-line");
   const response = (await line.count()) === 0 ? null : await line.getAttribute("aria-label");
   return { trust, counts, response };
+}
+
+// ---- Two members on two phones ----
+
+/** A phone of its own: a browser context as the project's, with an install of its own. */
+export async function phone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; device: SplashDevice }> {
+  const use = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "ko-KR",
+    permissions: ["geolocation"],
+    geolocation: { latitude: 37.5006, longitude: 127.0366 },
+  });
+  const page = await context.newPage();
+  const device = new SplashDevice(page);
+  await device.prepare();
+  return { context, page, device };
+}
+
+/** A button of the root view's bottom bar. */
+export const barButton = (page: Page, name: string) =>
+  page.getByTestId("root-bottom-bar").getByRole("button", { name, exact: true });
+
+/** The card of the product titled `title` in a list of cards. */
+export const cardOf = (list: Locator, title: string) =>
+  list
+    .locator('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]')
+    .filter({ has: list.page().getByRole("button", { name: title, exact: true }) });
+
+/** The system back until the root view alone is left. */
+export async function backToRoot(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await pageNames(page)).length > 1) await page.goBack();
+    expect(await pageNames(page)).toEqual(["/root"]);
+  }).toPass({ timeout: 20_000 });
+}
+
+/** The search tab's field, the word typed and its enter: the result page. */
+export async function searchFor(page: Page, word: string, firstSearch = false): Promise<Locator> {
+  await tapCentre(page, barButton(page, "검색"));
+  const main = page.getByTestId("search-main-page");
+  await expect(main).toBeVisible();
+  await tapCentre(page, main.getByRole("button", { name: "검색어를 입력해 주세요." }));
+  await expect.poll(() => pageNames(page)).toContain("/search_list");
+  // The first search page shows its guide to the renewed filters once; the person closes it.
+  if (firstSearch) {
+    const guide = page.getByTestId("self-inspection-guide");
+    await tapCentre(page, guide.getByRole("button", { name: "닫기", exact: true }));
+    await expect(guide).toHaveCount(0);
+  }
+  const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
+  await expect(field).toBeFocused();
+  await page.keyboard.type(word);
+  await page.keyboard.press("Enter");
+  await expect.poll(() => topPageName(page)).toBe("/search_result");
+  return page.getByTestId("search-result-page").last();
+}
+
+/** My page's tab, freshly read: the member's store card on it. */
+export async function myPageCard(page: Page): Promise<Locator> {
+  await tapCentre(page, barButton(page, "마이페이지"));
+  const info = page.getByTestId("info-page");
+  await expect(info).toBeVisible();
+  return info.getByTestId("store-profile-card");
+}
+
+/** The detail's heart tapped: the wish is on, and the sheet of products like it the system back closes. */
+export async function wishOnDetail(page: Page, detail: Locator): Promise<void> {
+  const heart = detail.getByTestId("product-bar-wish");
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  await tapCentre(page, heart);
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const similar = page.getByText("이 상품과 비슷한 상품", { exact: true });
+  await expect(similar).toBeVisible();
+  await page.goBack();
+  await expect(similar).toBeHidden();
 }
