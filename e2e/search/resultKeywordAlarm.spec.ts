@@ -4,6 +4,7 @@ import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
+import { guideSeen, openSearchInput } from "../support/search";
 
 // The keyword-alarm button of a keyword result page. The device's stored keyword list decides
 // the limit; the app's own permission answer comes from the browser context.
@@ -79,4 +80,39 @@ test.describe("keyword alarm on a result page", () => {
     await expect(page.getByTestId("search-result-page").getByTestId("result-row").first()).toBeVisible();
     await expect(alarmButton(page)).toHaveCount(0);
   });
+});
+
+test("a card beside the keyword alarm button takes its tap", async ({ page }) => {
+  await presetPreferences(page, guideSeen);
+  await openRootSignedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "검색", exact: true }).click();
+  await expect(page.getByTestId("search-main-page")).toBeVisible();
+  await openSearchInput(page);
+  await page.keyboard.type("자전거");
+  await page.keyboard.press("Enter");
+  const pill = page.getByTestId("keyword-floating-button");
+  await expect(pill).toBeVisible();
+  const band = await pill.boundingBox();
+  if (band === null) throw new Error("no keyword alarm button on screen");
+  // The grid's second row runs under the button: its outer cards reach past the button's ends.
+  const cards = page
+    .getByTestId("search-result-page")
+    .getByTestId("curation-card-button")
+    .filter({ visible: true });
+  const spots = await cards.evaluateAll(
+    (buttons, { top, bottom, left, right }) =>
+      buttons.flatMap((button) => {
+        const r = button.getBoundingClientRect();
+        const y = (top + bottom) / 2;
+        if (r.top > y || r.bottom < y) return [];
+        // A point of the card's picture left or right of the button, clear of the heart.
+        const x = r.left + 12 < left ? r.left + 12 : r.right - 40 > right ? r.right - 40 : undefined;
+        return x === undefined ? [] : [{ x, y }];
+      }),
+    { top: band.y, bottom: band.y + band.height, left: band.x, right: band.x + band.width },
+  );
+  const spot = spots[0];
+  if (spot === undefined) throw new Error("no card at the button's height beside it");
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail/);
 });

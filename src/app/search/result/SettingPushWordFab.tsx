@@ -91,14 +91,17 @@ export const SettingPushWordFab = observer(function SettingPushWordFab({
   return (
     <div
       data-testid="setting-push-word-fab"
+      // Pinned over the list like a bar; only the pill takes taps, so the cards beside it stay
+      // tappable.
       style={{
-        position: "absolute",
+        position: "fixed",
         left: 0,
         right: 0,
         bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
         display: "flex",
         justifyContent: "center",
         zIndex: AppLayers.floatingButton,
+        pointerEvents: "none",
       }}
     >
       <FadeIn>
@@ -115,5 +118,9 @@ function FadeIn({ children }: { readonly children: React.ReactNode }) {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <div style={{ opacity: shown ? 1 : 0, transition: "opacity 100ms" }}>{children}</div>;
+  return (
+    <div style={{ opacity: shown ? 1 : 0, transition: "opacity 100ms", pointerEvents: "auto" }}>
+      {children}
+    </div>
+  );
 }
