@@ -74,9 +74,6 @@ async function homeCards(): Promise<Map<string, Card[]>> {
   return lists;
 }
 
-/** The state as the searches name it: a sold-out product lists as sold. */
-const searchState = (state: number | undefined) => (state === 3 ? 2 : (state ?? 0));
-
 describe("the searches", () => {
   it("find every shown product of every home list by its title and by a word of it, with its price and state", async () => {
     const lists = await homeCards();
@@ -96,7 +93,7 @@ describe("the searches", () => {
           expect({ seq: hit.seq, price: hit.price, state: hit.state }).toEqual({
             seq: card.seq,
             price: card.price,
-            state: searchState(card.state),
+            state: card.state ?? 0,
           });
         }
       }

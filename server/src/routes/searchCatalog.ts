@@ -82,7 +82,7 @@ export function listingsOf(catalog: SearchCatalog): readonly Listing[] {
           title: `${product.title}${variant.suffix}`,
           // Round to a hundred won, as people price things.
           price: Math.round((product.price * variant.priceRate) / 100) * 100,
-          state: i % 9 === 7 ? 2 : i % 11 === 5 ? 1 : 0,
+          state: i % 9 === 7 ? 3 : i % 11 === 5 ? 1 : 0,
           categorySeq1: category.categorySeq,
           categorySeq2: product.categorySeq2,
           lat: town.lat,
@@ -300,8 +300,8 @@ export function passesFilters(
   allPlatforms: boolean,
 ): boolean {
   if (!allPlatforms && filter.platformType !== "ALL" && listing.platformType !== 1) return false;
-  // "N": on sale and reserved only; "Y" (or none): sold ones too.
-  if (filter.saleYn === "N" && listing.state === 2) return false;
+  // "N": on sale and reserved only; "Y" (or none): held and sold ones too.
+  if (filter.saleYn === "N" && listing.state >= 2) return false;
   if (filter.parcelFeeYn === "Y" && !listing.freeShipping) return false;
   // "NEW" new products only, "USED" used ones only; "ALL" (or none) both.
   if (filter.productCondition === "NEW" && !listing.isNewProduct) return false;

@@ -99,7 +99,7 @@ describe("the keyword search", () => {
       (item: Item) => item.price >= 100000 && item.price <= 300000,
     ],
     ["a lower bound only", { price: [1000000, null] }, (item: Item) => item.price >= 1000000],
-    ["on sale only", { saleYn: "N" }, (item: Item) => item.state !== 2],
+    ["on sale only", { saleYn: "N" }, (item: Item) => item.state <= 1],
     ["self-inspected", { recommend: [1] }, (item: Item) => item.selfAuditFlag],
     [
       "a category",

@@ -134,11 +134,11 @@ describe("a product written through the registration routes", () => {
     });
   });
 
-  it("lists as sold once sold out, which the on-sale filter leaves out", async () => {
+  it("lists as sold out (3) once sold out, which the on-sale filter leaves out", async () => {
     const seq = await add();
     await call("PUT", "/status", { productSeq: seq, status: 3 });
     const all = await search("/v3/search/all", { searchWord: "루미큐브" });
-    expect(all.items.find((item) => item.seq === seq)?.state).toBe(2);
+    expect(all.items.find((item) => item.seq === seq)?.state).toBe(3);
     const onSale = await search("/v3/search/all", { searchWord: "루미큐브", filter: { saleYn: "N" } });
     expect(seqsOf(onSale)).not.toContain(seq);
   });

@@ -175,10 +175,10 @@ const KINDS = [
 
 /** What a state shows on each screen, relative to the store's count before the change. */
 const EXPECTED = [
-  // The searches name a sold-out product sold (2); my page lists what is on sale or reserved;
+  // The searches show the record's state; my page lists what is on sale or reserved;
   // bulk deletion lists neither a reserved nor a deleted product.
   ["reserved", RESERVED, { search: 1, my: 1, deletable: "gone", count: 0 }],
-  ["sold", SOLD_OUT, { search: 2, my: "gone", deletable: 3, count: 0 }],
+  ["sold", SOLD_OUT, { search: SOLD_OUT, my: "gone", deletable: 3, count: 0 }],
   ["deleted", DELETED, { search: "gone", my: "gone", deletable: "gone", count: -1 }],
 ] as const;
 

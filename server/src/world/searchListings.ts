@@ -8,8 +8,6 @@ import { catalogueOf, type Product, productOf, sellerOf } from "./catalogue.js";
 // catalogue's record is the one state: a status change, an edit or a view moves the listing too.
 
 const DELETED = 4;
-const SOLD_OUT = 3;
-const SOLD = 2;
 
 const seededBySeq = new WeakMap<SearchCatalog, ReadonlyMap<number, Listing>>();
 
@@ -25,8 +23,7 @@ function seededListingsOf(context: Pick<RouteContext, "store">): ReadonlyMap<num
 }
 
 /**
- * A catalogue product as a search listing, with its current state (a sold-out product lists as
- * sold, as the searches name it) and its seller. A seeded listing keeps its inspection and
+ * A catalogue product as a search listing, with its current state and its seller. A seeded listing keeps its inspection and
  * new-product marks, which the catalogue does not hold.
  */
 export function listingOfProduct(context: Pick<RouteContext, "store">, product: Product): Listing {
@@ -36,7 +33,7 @@ export function listingOfProduct(context: Pick<RouteContext, "store">, product: 
     seq: product.seq,
     title: product.title,
     price: product.price,
-    state: product.state === SOLD_OUT ? SOLD : product.state,
+    state: product.state,
     categorySeq1: product.categorySeq1,
     categorySeq2: product.categorySeq2,
     lat: product.town.lat,
