@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createService, type LocalService, type RunningService } from "../createService.js";
+import { searchDrawings } from "../routes/searchRoutes.js";
 import { Store } from "../Store.js";
 import { catalogueOf, categoryOfTitle } from "./catalogue.js";
+import { STORE_LIST_BASE } from "./generatedProducts.js";
 
 // The service as one world: every card a list hands out opens its product, its pictures load, its
 // seller's store knows it.
@@ -275,5 +277,23 @@ describe("the category of a product's title", () => {
       (product) => product.categorySeq2 === 1500100 && !/청소기/.test(product.title),
     );
     expect(misfiled.map((product) => product.title)).toEqual([]);
+  });
+});
+
+describe("a store's generated products", () => {
+  it("show a picture of their own kind", () => {
+    const catalogue = catalogueOf(
+      Store.fromDirectory(fileURLToPath(new URL("../../fixtures", import.meta.url))),
+    );
+    const labelOf = (picture: string) => {
+      const drawing = searchDrawings[picture.replace(/^\/product\//, "")];
+      return drawing === undefined ? undefined : /<text[^>]*>([^<]+)<\/text>/.exec(drawing)?.[1];
+    };
+    const generated = [...catalogue.products.values()].filter((product) => product.seq >= STORE_LIST_BASE);
+    expect(generated.length).toBeGreaterThan(20);
+    const wrong = generated
+      .filter((product) => !product.title.includes(labelOf(product.picture) ?? "\u0000"))
+      .map((product) => `${product.title}: ${product.picture}`);
+    expect(wrong).toEqual([]);
   });
 });

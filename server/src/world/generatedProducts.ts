@@ -11,7 +11,8 @@ export interface ViewMoreFixture {
   convenience: Item;
   categoryTitles: Record<string, string>;
   items: Item[];
-  store: { storeSeq: number; count: number; titles: string[] };
+  /** The store's own kinds of product, each with its picture (`pictures`, by the same index). */
+  store: { storeSeq: number; count: number; titles: string[]; pictures?: string[] };
 }
 
 export const VIEW_MORE_FILL_BASE = 131_000_000;
@@ -41,12 +42,14 @@ export function viewMoreFillCount(data: ViewMoreFixture): number {
 
 /** Product `n` of the view-more fixture's store. */
 export function storeListProduct(data: ViewMoreFixture, n: number): Item {
-  const pics = data.items.map((item) => item.url).filter((url): url is string => typeof url === "string");
+  const { titles, pictures = [] } = data.store;
+  const kind = n % titles.length;
   return {
     seq: STORE_LIST_BASE + n,
-    title: `${data.store.titles[n % data.store.titles.length]} ${n + 1}`,
+    title: `${titles[kind]} ${n + 1}`,
     price: 10000 + n * 1000,
-    url: pics[n % pics.length] ?? "",
+    // The picture of its own kind, so a helmet never shows a bag.
+    url: pictures[kind] ?? "",
     state: 0,
     mainLocationName: "망원동",
     sortDate: "2026-12-20T03:00:00.000Z",
