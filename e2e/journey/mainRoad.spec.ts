@@ -114,16 +114,22 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
   await expect.poll(() => topPageName(page)).toBe("/search_list");
   await expect(page.getByRole("textbox", { name: "검색어를 입력해 주세요." })).toBeFocused();
   await page.keyboard.type("아이폰");
+  const answered = page.waitForResponse((response) =>
+    /\/v3\/search\/(app|all)$/.test(new URL(response.url()).pathname),
+  );
   await page.keyboard.press("Enter");
+  // The count is the service's: other walks on the same service list and delete phones.
+  const total = ((await (await answered).json()) as { data: { totalSize: number } }).data.totalSize;
+  expect(total).toBeGreaterThan(2);
   await expect.poll(() => topPageName(page)).toBe("/search_result");
   const result = page.getByTestId("search-result-page").last();
   const header = result.locator('[data-testid^="search-result-header-"]');
   const rows = result.getByTestId("result-row");
   await expect(rows.first()).toBeVisible();
-  await expect(header).toContainText("총 12개");
+  await expect(header).toContainText(`총 ${total.toLocaleString("ko-KR")}개`);
   const searchesBefore = (await productSearches(device)).length;
 
-  // The price in the filter drawer: 100만원 to 120만원, "적용", then "2개 상품보기".
+  // The price in the filter drawer: 100만원 to 120만원, "적용", then "N개 상품보기" with fewer.
   await tapCentre(page, result.getByTestId("scroll-filter-setting"));
   const drawer = page.getByTestId("filter-drawer");
   await expect(drawer).toHaveAttribute("data-ready", "true");
@@ -136,10 +142,17 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
   await page.keyboard.type("1200000");
   await tapCentre(page, price.getByRole("button", { name: "적용", exact: true }));
   const apply = drawer.getByTestId("filter-drawer-apply");
-  await expect(apply).toHaveText("2개 상품보기");
-  await tapClearPart(page, apply, noteCover("the drawer's 2개 상품보기"));
+  // The button counts again for the price: fewer than the whole search.
+  const shownCount = async () => {
+    const match = /^(\d+)개 상품보기$/.exec((await apply.innerText()).trim());
+    return match === null ? Number.NaN : Number(match[1]);
+  };
+  await expect.poll(shownCount).toBeLessThan(total);
+  const inRange = await shownCount();
+  expect(inRange).toBeGreaterThan(0);
+  await tapClearPart(page, apply, noteCover("the drawer's N개 상품보기"));
   await expect(drawer).toBeHidden();
-  await expect(header).toContainText("총 2개");
+  await expect(header).toContainText(`총 ${inRange}개`);
   const filtered = await latestSearch(device, searchesBefore);
   expect(filtered.body?.filter).toMatchObject({ price: [1_000_000, 1_200_000] });
 
@@ -147,6 +160,9 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
   await tapCentre(page, header.getByRole("button", { name: "추천순", exact: true }));
   const sheet = page.getByTestId("common-bottom-sheet");
   await expect(sheet.locator('li[aria-current="true"]')).toHaveText("추천순");
+  const sortAnswer = page.waitForResponse((response) =>
+    /\/v3\/search\/(app|all)$/.test(new URL(response.url()).pathname),
+  );
   await tapClearPart(
     page,
     sheet.getByRole("button", { name: "높은가격순", exact: true }),
@@ -159,16 +175,21 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
     sort: "PRICE_DESC_SORT",
     filter: { price: [1_000_000, 1_200_000] },
   });
-  await expect(header).toContainText("총 2개");
+  await expect(header).toContainText(`총 ${inRange}개`);
 
-  // The dearest first: the phone that home also lists.
+  // The dearest first, and among them the phone that home also lists.
   const phone = "아이폰 15 프로 256GB 자급제";
-  const first = rows.first().locator('[data-testid="curation-grid-card"]').first();
-  await expect(first.getByRole("button", { name: phone, exact: true })).toBeAttached();
-  await expect(first.getByTestId("curation-price")).toHaveText("1,150,000원");
-  await expect(rows.nth(0).locator('[data-testid="curation-grid-card"]').nth(1)).toContainText(
-    "아이폰 15 프로 256GB 자급제 상태 좋음",
+  const dearest = ((await (await sortAnswer).json()) as { data: { items: { price: number }[] } }).data
+    .items[0]?.price;
+  expect(dearest).toBeGreaterThanOrEqual(1_150_000);
+  const gridCards = rows.locator('[data-testid="curation-grid-card"]');
+  await expect(gridCards.first().getByTestId("curation-price")).toHaveText(
+    `${(dearest as number).toLocaleString("ko-KR")}원`,
   );
+  const first = gridCards
+    .filter({ has: page.getByRole("button", { name: phone, exact: true }) })
+    .filter({ has: page.getByTestId("curation-price").getByText("1,150,000원", { exact: true }) })
+    .first();
   await wheelTo(page, first.getByTestId("curation-thumbnail"), { top: 120, bottom: 700 });
   await tapCentre(page, first.getByTestId("curation-card-button"));
   await expect.poll(() => topPageName(page)).toBe("/product_detail/130000000");
