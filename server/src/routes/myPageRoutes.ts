@@ -157,18 +157,24 @@ function rowOfStore(c: RouteContext, storeSeq: number, followType: number): Foll
   const known = state.followers.find((row) => row.storeSeq === storeSeq);
   const seller = sellerOf(c, storeSeq);
   const followingYn = isFollowing(c, storeSeq) ? 1 : 0;
+  const facts = storeFactsOf(c, storeSeq);
   if (known !== undefined)
-    return { ...known, followType, followingYn, followerCount: storeFactsOf(c, storeSeq).followerCount };
-  const facts = seller === undefined ? undefined : storeFactsOf(c, storeSeq);
+    return {
+      ...known,
+      followType,
+      followingYn,
+      nickName: facts.nickName || known.nickName,
+      followerCount: facts.followerCount,
+    };
   return {
     followType,
     followingYn,
     levelImgUrl: "",
     level: seller?.level ?? 1,
     levelName: seller?.levelName ?? "",
-    nickName: facts?.nickName || `이웃${storeSeq % 1000}`,
-    profileImgUrl: facts?.profileImgUrl || "{image}/profile/12.png",
-    followerCount: facts?.followerCount ?? 0,
+    nickName: facts.nickName || `이웃${storeSeq % 1000}`,
+    profileImgUrl: facts.profileImgUrl || "{image}/profile/12.png",
+    followerCount: facts.followerCount,
     sellCount: 0,
     storeSeq,
   };

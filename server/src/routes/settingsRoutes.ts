@@ -7,20 +7,24 @@ import {
   requesterTokenPair,
   requestingRecord,
   seededMemberOf,
+  signedInThroughService,
 } from "../world/members.js";
-import { storeFactsOf } from "../world/storeFacts.js";
+import { renameStore, storeFactsOf, storeNameOf } from "../world/storeFacts.js";
 import { savedEmailOf } from "./accountInputRoutes.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceOf, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, requireBody } from "./requestBody.js";
 
-// The member's own settings as one device changes them: the nickname, when it last changed and
-// which sign-in providers are linked. Each device keeps them per member, starting from the
-// member's own record (world/members), so a change made by one test never shows on another and
-// two members signed in on one device never see each other's.
+// The member's own settings: the nickname, when it last changed and which sign-in providers are
+// linked, starting from the member's own record (world/members). A member signed in through this
+// service keeps one record for every device, and their nickname is their store's name (world/
+// storeFacts), which every screen shows to every member. The seeded member as the fixtures' own
+// token makes them is kept per device: a change made by one walk never shows on another, and two
+// members signed in on one device never see each other's.
 
 interface MemberSettings {
+  /** The seeded member's nickname on one device; a signed-in member's is their store's name. */
   nickName: string;
   /** Milliseconds since the epoch of the last saved nickname change. */
   nicknameChangedAt: number;
@@ -35,6 +39,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const NICKNAME_LOCK_DAYS = 30;
 const NICKNAME = /^[a-zA-Z0-9가-힣]{2,10}$/;
 const SETTINGS_KEY = "__memberSettings";
+/** The settings table of members signed in through the service: no device header names it. */
+const EVERY_DEVICE = "\u0000every device";
 
 interface SettingsFixture {
   nicknameChangedAt: number;
@@ -44,7 +50,7 @@ const fixtureOf = (c: Pick<RouteContext, "store">) => c.store.get<SettingsFixtur
 
 function seeded(c: Pick<RouteContext, "store">, record: MemberRecord): MemberSettings {
   return {
-    nickName: storeFactsOf(c, record.storeSeq).nickName,
+    nickName: storeNameOf(c, record.storeSeq),
     nicknameChangedAt: fixtureOf(c).nicknameChangedAt,
     linked: { ...record.snsLinked },
     joinType: record.userJoinType,
@@ -68,9 +74,17 @@ function settingsFor(
   return settings;
 }
 
-/** The requesting member's settings on the requesting device. */
+/** The requesting member's settings: their own, or the requesting device's of the seeded member. */
 export const memberSettingsOf = (c: RouteContext): MemberSettings =>
-  settingsFor(c, settingsOfDevice(c, deviceOf(c)), requestingRecord(c));
+  settingsFor(
+    c,
+    settingsOfDevice(c, signedInThroughService(c) ? EVERY_DEVICE : deviceOf(c)),
+    requestingRecord(c),
+  );
+
+/** The requesting member's nickname: their store's name, or the device's of the seeded member. */
+const nickNameOf = (c: RouteContext, record: MemberRecord, settings: MemberSettings) =>
+  signedInThroughService(c) ? storeNameOf(c, record.storeSeq) : settings.nickName;
 
 /** Whole days until the nickname may change again; 0 once it may. */
 export function nicknameDaysLeft(changedAt: number, now: number): number {
@@ -82,7 +96,7 @@ const linkedCode = (linked: boolean | undefined) => (linked === true ? 1 : 0);
 
 /**
  * The member information of the member the token names: their record, the store's picture, and
- * this device's nickname and provider links.
+ * their nickname and provider links.
  */
 function memberInfo(c: RouteContext) {
   const { info } = membersFixture(c);
@@ -93,7 +107,7 @@ function memberInfo(c: RouteContext) {
       ...info,
       userId: record.userId,
       email: savedEmailOf(c) ?? record.email,
-      nickName: settings.nickName,
+      nickName: nickNameOf(c, record, settings),
       profileImgUrl: storeFactsOf(c, record.storeSeq).profileImgUrl,
       userPhoneNo: record.userPhoneNo,
       status: {
@@ -145,7 +159,8 @@ export const settingsRoutes = [
       throw fail(409, "사용할 수 없는 닉네임입니다.", 200);
     if (nicknameDaysLeft(settings.nicknameChangedAt, Date.now()) > 0)
       throw fail(400, "닉네임 변경이 30일 동안 제한됩니다.", 200);
-    settings.nickName = name;
+    if (signedInThroughService(c)) renameStore(c, requestingRecord(c).storeSeq, name);
+    else settings.nickName = name;
     settings.nicknameChangedAt = Date.now();
     return requesterTokenPair(c, { nickName: name });
   }),

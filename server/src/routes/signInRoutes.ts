@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair, type TokenMember } from "../jwt.js";
+import { storeNameOf } from "../world/storeFacts.js";
 import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import {
@@ -64,7 +65,12 @@ export const signInRoutes = [
       throw fail(401, BAD_SNS);
     }
     const member = memberOf(c, account);
-    if (member !== undefined) return issueTokenPair(c.store, member);
+    // The token carries the store's name of the moment: the app hands it to the chat as it connects.
+    if (member !== undefined)
+      return issueTokenPair(c.store, {
+        ...member,
+        nickName: storeNameOf(c, member.storeSeq) || member.nickName,
+      });
     const refusal = c.store.get<{ refusals: Record<string, Refusal> }>("snsAccounts").refusals[account.state];
     const { code, message } = refusal ?? { code: 500, message: "잠시 후 다시 시도해주세요." };
     throw fail(code, message);

@@ -1,7 +1,8 @@
 import type { RouteContext } from "../defineRoute.js";
 import { issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
-import { type ChatMember, requestingMember } from "./chat.js";
-import { storeFactsOf } from "./storeFacts.js";
+import { deviceOf } from "../routes/deviceState.js";
+import { type ChatMember, memberOfToken, requestingMember } from "./chat.js";
+import { storeNameOf } from "./storeFacts.js";
 
 // Who a member is as they signed up: their login id, real name, e-mail, phone number, the
 // provider they joined with and the providers linked since. The seeded member is the "info" of
@@ -50,6 +51,38 @@ export const membersFixture = (c: Pick<RouteContext, "store">) => c.store.get<Me
 /** The seeded member: the one requests without a token of this service are made by. */
 export const seededMemberOf = (c: Pick<RouteContext, "store">) =>
   c.store.get<{ member: TokenMember }>("tokens").member;
+
+/** The devices that asked with the fixtures' own token (or none) since the service started. */
+const SHORTCUT_DEVICES_KEY = "__shortcutDevices";
+
+function shortcutDevices(c: Pick<RouteContext, "store">): Set<string> {
+  try {
+    return c.store.get<Set<string>>(SHORTCUT_DEVICES_KEY);
+  } catch {
+    const fresh = new Set<string>();
+    c.store.set(SHORTCUT_DEVICES_KEY, fresh);
+    return fresh;
+  }
+}
+
+/**
+ * Whether the requesting member signed in through this service, so what they change of themselves
+ * (their nickname) is theirs on every device and for every member who asks. A request with the
+ * fixtures' own token (or none) is not: it is the seeded member as one device keeps them, so
+ * walks side by side stay apart. Neither is the seeded member on a device that asked with that
+ * token, once the service's answers (a nickname change's token pair) handed it a token of its own.
+ */
+export function signedInThroughService(c: RouteContext): boolean {
+  const header = c.request.headers.authorization ?? "";
+  const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length).trim() : "";
+  const member = token === "" ? undefined : memberOfToken(c.store, token);
+  const device = deviceOf(c);
+  if (member === undefined) {
+    shortcutDevices(c).add(device);
+    return false;
+  }
+  return member.userSeq !== seededMemberOf(c).userSeq || !shortcutDevices(c).has(device);
+}
 
 /** The claims of the request's bearer token, when this service signed it. */
 function tokenClaims(c: RouteContext): Json | undefined {
@@ -117,7 +150,7 @@ function requestingTokenMember(c: RouteContext, changes: Partial<TokenMember> = 
   const token: TokenMember = {
     userSeq: member.userSeq,
     storeSeq: member.storeSeq,
-    nickName: storeFactsOf(c, member.storeSeq).nickName || decoded(claims.nickName),
+    nickName: storeNameOf(c, member.storeSeq) || decoded(claims.nickName),
     email: decoded(claims.sub),
     profileImgUrl: decoded(claims.profileImgUrl),
     userType: number(claims.userType, 1),

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { verifyJwt } from "../jwt.js";
 import { productBody } from "../testing/productBodies.js";
-import { callAs, providerToken, seededPeople, verifiedAttempt } from "../testing/signInSteps.js";
+import { asSignedIn, type SignedInMember, signInThroughProvider } from "../testing/serviceMembers.js";
+import { callAs, seededPeople, verifiedAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // A product's sale state is one field of its one record. What the seller (역삼동자전거, signed in
@@ -19,11 +20,7 @@ beforeEach(() => service.json("POST", "/__control/reset"));
 
 type Json = Record<string, unknown>;
 
-interface Member {
-  token: string;
-  device: string;
-  storeSeq: number;
-}
+type Member = SignedInMember;
 
 const SELLER_STORE = 500874;
 const BUYER_STORE = 501233;
@@ -33,35 +30,14 @@ const DELETED = 4;
 const PHOTO = "http://127.0.0.1/images/product/galaxy_s23_front.svg";
 
 /** Signs in at the provider's page and then in the app, as a person does; the member on `device`. */
-async function signIn(provider: "kakao" | "naver", account: string, device: string): Promise<Member> {
-  const accessToken = await providerToken(service, `/oauth/${provider}`, account);
-  const joinType = provider === "kakao" ? 2 : 1;
-  const reply = await callAs(service, device, "POST", "/v2/user/sns/login", {
-    accessToken,
-    joinType,
-    uniqueId: account,
-  });
-  const token = (reply.data as { accessToken: string }).accessToken;
-  return { token, device, storeSeq: verifyJwt(token)?.storeSeq as number };
-}
+const signIn = (provider: "kakao" | "naver", account: string, device: string) =>
+  signInThroughProvider(service, provider, account, device);
 
 const seller = (device = "seller-phone") => signIn("kakao", "3141592653", device);
 const buyer = () => signIn("naver", "Nv8c2f41a7d0", "buyer-phone");
 
-async function as<T>(member: Member, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await service.request(path, {
-    method,
-    headers: {
-      authorization: `Bearer ${member.token}`,
-      device_uuid: member.device,
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const envelope = (await response.json()) as { meta: { code: number; message: string }; data: T };
-  expect(envelope.meta, `${method} ${path}`).toMatchObject({ code: 200 });
-  return envelope.data;
-}
+const as = <T>(member: Member, method: string, path: string, body?: unknown) =>
+  asSignedIn<T>(service, member, method, path, body);
 
 /** The whole product list of the seller's store page, as `viewer` pages it, and its "총 N개". */
 async function storePage(viewer: Member): Promise<{ total: number; rows: Json[] }> {

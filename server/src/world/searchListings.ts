@@ -1,6 +1,7 @@
 import type { RouteContext } from "../defineRoute.js";
 import { type Listing, listingsOf, type SearchCatalog } from "../routes/searchCatalog.js";
 import { catalogueOf, type Product, productOf, sellerOf } from "./catalogue.js";
+import { storeNameOf } from "./storeFacts.js";
 
 // What the product searches list: every product of the catalogue that others may see, in the
 // listings' own form, so that the searches' words, categories, filters, sorts and pages treat the
@@ -52,7 +53,7 @@ export function listingOfProduct(context: Pick<RouteContext, "store">, product: 
     seller: {
       storeSeq: product.storeSeq,
       userSeq: seller?.userSeq ?? 0,
-      nickName: seller?.nickName ?? "",
+      nickName: storeNameOf(context, product.storeSeq),
       profileImgUrl: seller?.profileImgUrl ?? "{image}/product/store.svg",
     },
   };

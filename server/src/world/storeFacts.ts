@@ -3,11 +3,11 @@ import { deviceOf } from "../routes/deviceState.js";
 import { catalogueOf, sellerOf } from "./catalogue.js";
 import { chatFixture, chatWorld, requestingMember } from "./chat.js";
 
-// What every screen shows of a store, from one place: its name and picture, its trust index, its
-// reviews, its regulars ("단골") and who they are, its safe-payment trades, its chat response and
-// its introduction. Follows are kept per member and device (as wishes are); a store's followers are
-// one list (its seeded followers, moved by every member's follow and unfollow since), and every
-// follower count is that list's length.
+// What every screen shows of a store, from one place: its name and picture (the same for every
+// member who asks), its trust index, its reviews, its regulars ("단골") and who they are, its
+// safe-payment trades, its chat response and its introduction. Follows are kept per member and
+// device (as wishes are); a store's followers are one list (its seeded followers, moved by every
+// member's follow and unfollow since), and every follower count is that list's length.
 
 type Json = Record<string, unknown>;
 
@@ -250,18 +250,34 @@ export function setPicture(context: RouteContext, storeSeq: number, picture: str
   if (picture !== "") people(context).written.add(`${deviceOf(context)}\n${storeSeq}\npicture`);
 }
 
+/**
+ * A store's name as every screen shows it: the name its member goes by (kept on the member's chat
+ * record, which a rename changes), else the catalogue seller's.
+ */
+export function storeNameOf(context: Pick<RouteContext, "store">, storeSeq: number): string {
+  return (
+    chatWorld(context.store).members.get(storeSeq)?.nickName || sellerOf(context, storeSeq)?.nickName || ""
+  );
+}
+
+/** The new name of a member's store, for every member who asks from now on. */
+export function renameStore(context: Pick<RouteContext, "store">, storeSeq: number, name: string): void {
+  const member = chatWorld(context.store).members.get(storeSeq);
+  if (member === undefined) throw new Error(`store ${storeSeq} has no member to rename`);
+  member.nickName = name;
+}
+
 const DEFAULT_RESPONSE = "보통 30분 이내 응답";
 
 /** Everything a screen shows of store `storeSeq`, as the world holds it now. */
 export function storeFactsOf(context: Pick<RouteContext, "store">, storeSeq: number): StoreFacts {
   const seller = sellerOf(context, storeSeq);
-  const member = chatWorld(context.store).members.get(storeSeq);
   const facts = seller?.facts ?? {};
   const level = seller?.level ?? 1;
   const reviews = reviewsOf(context, storeSeq);
   return {
     storeSeq,
-    nickName: member?.nickName || seller?.nickName || "",
+    nickName: storeNameOf(context, storeSeq),
     profileImgUrl: pictureOf(context, storeSeq),
     reliabilityScore: facts.reliabilityScore ?? level * 20,
     activityScore: facts.activityScore ?? level * 10,

@@ -4,6 +4,7 @@ import { verifyJwt } from "../jwt.js";
 import { deviceOf } from "../routes/deviceState.js";
 import { type Product, productOf, sellerOf } from "./catalogue.js";
 import { chatCountOf } from "./chat.js";
+import { storeNameOf } from "./storeFacts.js";
 
 // Wishes are kept per member and device for the life of the service (a reset forgets them). A
 // request without a valid member token is a guest's, who has none. Every product number a reply
@@ -144,7 +145,7 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
       const seller = product.seeded ? undefined : sellerOf(context, product.storeSeq);
       if (seller !== undefined) {
         if ("storeSeq" in object) object.storeSeq = seller.storeSeq;
-        if ("storeNickName" in object) object.storeNickName = seller.nickName;
+        if ("storeNickName" in object) object.storeNickName = storeNameOf(context, seller.storeSeq);
         if ("storeProfileUrl" in object) object.storeProfileUrl = seller.profileImgUrl;
       }
       if (isProductRecord(object)) {
