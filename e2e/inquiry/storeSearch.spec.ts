@@ -30,7 +30,8 @@ test("the store picker finds 총 12건 for 가게, 더 보기 asks page 1, and a
   const mark = rows.first().locator("[data-marked]");
   await expect(mark).toHaveText("가게");
   await expect(mark).toHaveCSS("color", "rgb(13, 204, 90)");
-  await expect(rows.first()).toContainText("단골 88 | 상품 2");
+  // The store has no products in the catalogue: its row says so, as its store page does.
+  await expect(rows.first()).toContainText("단골 88 | 상품 0");
   await expect
     .poll(() =>
       rows

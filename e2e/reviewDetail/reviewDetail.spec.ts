@@ -21,7 +21,9 @@ test("내가 받은 후기 without an answer offers 후기 보내기", async ({ 
   await openReview(page, "received", "BUYER", UNANSWERED);
   const review = reviewPage(page);
   await expect(review.getByRole("heading", { name: "내가 받은 후기" })).toBeVisible();
-  await expect(review.getByText("역삼동자전거님과")).toBeVisible();
+  // The member sold a bicycle of their store to 한강라이더: the review names the other side.
+  await expect(review.getByText("한강라이더님과")).toBeVisible();
+  await expect(review.getByText("삼천리 하이브리드 자전거 700C")).toBeVisible();
   await expect(review.getByText("응답이 빨라요")).toBeVisible();
   await expect(review.getByRole("button", { name: "후기 보내기" })).toBeVisible();
   await expect(review.getByRole("button", { name: "이전 화면으로 이동" })).toBeVisible();

@@ -8,7 +8,7 @@ import { requestsTo } from "../support/viewMore";
 // The search input page's guide was seen: the walks reach the store search through that page.
 test.beforeEach(({ page }) => presetPreferences(page, guideSeen));
 
-test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 → 13, official rows unbuttoned", async ({
+test("자전거: 26 stores by ten, the sort, the more button twice, a follow adds one regular, official rows unbuttoned", async ({
   page,
 }) => {
   // The more button takes one tap in half a second: the walk moves the clock between its taps.
@@ -16,7 +16,7 @@ test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 
   const device = await openHome(page);
   await openStoreSearch(page, "자전거");
   const list = page.getByTestId("store-search-list");
-  await expect(list.getByTestId("store-search-total")).toHaveText("총 25건");
+  await expect(list.getByTestId("store-search-total")).toHaveText("총 26건");
   await expect(list.getByTestId("store-search-sort")).toContainText("단골많은순");
   const rows = list.getByTestId("store-info-row");
   await expect(rows).toHaveCount(10);
@@ -26,7 +26,7 @@ test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 
   await expect(rows).toHaveCount(20);
   await page.clock.runFor(600);
   await more.click();
-  await expect(rows).toHaveCount(25);
+  await expect(rows).toHaveCount(26);
   await expect(more).toHaveCount(0);
   const pages = (await requestsTo(device, "POST", "/v3/store/search")).map(
     (request) => (request.body as { page: number }).page,
@@ -41,11 +41,16 @@ test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 
     await expect(row.getByRole("button", { name: /단골/ })).toHaveCount(0);
   }
 
+  // The row shows its store's regulars and products on sale; the regulars are the one follow record
+  // of the shared service (12 as seeded), so the walk reads them before its follow.
   const hangang = rows.filter({ hasText: "한강자전거" });
-  await expect(hangang.getByTestId("store-counts")).toHaveText("단골 12 | 상품 3");
+  const counts = hangang.getByTestId("store-counts");
+  await expect(counts).toHaveText(/^단골 \d+ \| 상품 8$/);
+  const regulars = Number(/단골 (\d+)/.exec((await counts.textContent()) ?? "")?.[1]);
+  expect(regulars).toBeGreaterThanOrEqual(12);
   await hangang.getByRole("button", { name: "단골 추가" }).click();
   await expect(page.getByText("이 가게를 단골 추가합니다.")).toBeVisible();
-  await expect(hangang.getByTestId("store-counts")).toHaveText("단골 13 | 상품 3");
+  await expect(counts).toHaveText(`단골 ${regulars + 1} | 상품 8`);
   await expect(hangang.getByRole("button", { name: "단골 해제" })).toBeVisible();
   // The row's tap was not made: the page stays.
   await expect(page.getByTestId("search-store-page")).toBeVisible();

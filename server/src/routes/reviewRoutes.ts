@@ -1,8 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { sellerOf } from "../world/catalogue.js";
+import { productOf, sellerOf } from "../world/catalogue.js";
 import { chatWorld } from "../world/chat.js";
 import { storeFactsOf } from "../world/storeFacts.js";
+import { storeReviewsOf } from "../world/storeReviews.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 // A store's reviews and their summary: each review keeps the feedback tags its writer picked, and
@@ -35,8 +36,24 @@ export interface Reviews {
   stores: Record<string, Store>;
   /** Every feedback tag a review may carry, the good and the bad. */
   feedbackTags: { good: FeedbackTag[]; bad: FeedbackTag[] };
-  /** Per order, the reviews each side can open. */
-  orders: Record<string, Record<string, unknown>>;
+  /** Per order, its product, the other side of the trade and the reviews each side can open. */
+  orders: Record<string, ReviewOrder>;
+}
+
+/**
+ * An order with reviews: its product of the catalogue and the store the member traded with; the
+ * details name them as the store holds them.
+ */
+interface ReviewOrder {
+  productSeq: number;
+  counterpartStoreSeq: number;
+  BUYER?: ReviewDetail;
+  SELLER?: ReviewDetail;
+}
+
+interface ReviewDetail {
+  dealReviewDetailVO: Record<string, unknown>;
+  reviewFeedbackTagVO: FeedbackTag[];
 }
 
 /** Per feedback tag, how many of `entries` carry it. */
@@ -72,15 +89,16 @@ function reviewerOf(value: string | undefined): string {
   return value;
 }
 
-function storeOf(reviews: Reviews, seq: string | undefined): Store {
-  const store = reviews.stores[seq ?? ""];
+/** The review list of a store the service knows (empty when nobody reviewed it). */
+function storeOf(c: RouteContext, seq: string | undefined): Store {
+  const store = /^\d+$/.test(seq ?? "") ? storeReviewsOf(c, Number(seq)) : undefined;
   if (store === undefined) throw fail(404, "존재하지 않는 가게입니다.", 200);
   return store;
 }
 
 export const reviewRoutes = [
   defineRoute("GET", "/review/check/:orderSeq/:reviewer", ({ store, params }) => {
-    const reviewer = reviewerOf(params.reviewer);
+    const reviewer = reviewerOf(params.reviewer) as "BUYER" | "SELLER";
     const order = store.get<Reviews>("reviews").orders[params.orderSeq ?? ""];
     if (order === undefined || order[reviewer] === undefined) {
       throw fail(400311, "작성된 거래후기가 없습니다.", 200);
@@ -88,16 +106,29 @@ export const reviewRoutes = [
     return null;
   }),
 
-  defineRoute("GET", "/review/:seq/:reviewer/detail", ({ store, params, request }) => {
-    const reviewer = reviewerOf(params.reviewer);
-    const detail = store.get<Reviews>("reviews").orders[params.seq ?? ""]?.[reviewer];
-    if (detail === undefined) throw fail(400311, "작성된 거래후기가 없습니다.", 200);
-    return withOrigin(detail, request);
+  defineRoute("GET", "/review/:seq/:reviewer/detail", (c) => {
+    const reviewer = reviewerOf(c.params.reviewer) as "BUYER" | "SELLER";
+    const order = c.store.get<Reviews>("reviews").orders[c.params.seq ?? ""];
+    const detail = order?.[reviewer];
+    if (order === undefined || detail === undefined) throw fail(400311, "작성된 거래후기가 없습니다.", 200);
+    const product = productOf(c, order.productSeq);
+    return withOrigin(
+      {
+        ...detail,
+        dealReviewDetailVO: {
+          ...detail.dealReviewDetailVO,
+          revieweeNickName: storeFactsOf(c, order.counterpartStoreSeq).nickName,
+          productTitle: product?.title ?? "",
+          productPrice: product?.price ?? 0,
+        },
+      },
+      c.request,
+    );
   }),
 
   defineRoute("GET", "/review/:seq/deal", (c) => {
     const reviews = c.store.get<Reviews>("reviews");
-    const shop = storeOf(reviews, c.params.seq);
+    const shop = storeOf(c, c.params.seq);
     const entries = shop.productReviewContents;
     return withOrigin(
       {
@@ -117,11 +148,11 @@ export const reviewRoutes = [
   }),
 
   defineRoute("GET", "/review/:seq/deal/review-contents/:reviewer", (c) => {
-    const { store, params, query, request } = c;
+    const { params, query, request } = c;
     const reviewer = reviewerOf(params.reviewer);
     const page = Number(query.page ?? 0);
     if (!Number.isInteger(page) || page < 0) throw fail(400, "page 값이 올바르지 않습니다.", 400);
-    const shop = storeOf(store.get<Reviews>("reviews"), params.seq);
+    const shop = storeOf(c, params.seq);
     const entries = shop.productReviewContents.filter(
       (entry) => reviewer === "ALL" || entry.reviewer === reviewer,
     );

@@ -33,13 +33,16 @@ const search = async (device: string, body: Record<string, unknown>) =>
   (await send("POST", "/v3/store/search", device, body)).data as Reply;
 
 describe("store search", () => {
-  it("pages the 25 stores of 자전거 by ten, most followed first by default", async () => {
+  it("pages the 26 stores of 자전거 by ten, most followed first by default", async () => {
     const pages = await Promise.all([0, 1, 2].map((page) => search("d1", { searchWord: "자전거", page })));
-    expect(pages.map((page) => page.totalSize)).toEqual([25, 25, 25]);
-    expect(pages.map((page) => page.items.length)).toEqual([10, 10, 5]);
+    expect(pages.map((page) => page.totalSize)).toEqual([26, 26, 26]);
+    expect(pages.map((page) => page.items.length)).toEqual([10, 10, 6]);
     const counts = pages.flatMap((page) => page.items.map((item) => item.followerCount));
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
-    expect(new Set(pages.flatMap((page) => page.items.map((item) => item.storeSeq))).size).toBe(25);
+    expect(new Set(pages.flatMap((page) => page.items.map((item) => item.storeSeq))).size).toBe(26);
+    // One name, one store: 자전거왕 is store 318822 wherever it shows.
+    const kings = pages.flatMap((page) => page.items).filter((item) => item.nickName === "자전거왕");
+    expect(kings.map((item) => item.storeSeq)).toEqual([318822]);
     expect(pages.flatMap((page) => page.items).filter((item) => item.officialAccountFlag)).toHaveLength(2);
   });
 
@@ -70,14 +73,14 @@ describe("store search", () => {
     expect(reply.emptyResult?.notice).toBe("검색된 가게가 없어요");
   });
 
-  it("keeps follows per device: 12 followers become 13 for that device alone", async () => {
+  it("a follow is the device's and counts once among the store's 12 regulars for everyone", async () => {
     const row = async (device: string) =>
       (await search(device, { searchWord: "한강자전거", page: 0 })).items[0] as StoreRow;
     const before = await row("follower");
     expect(before).toMatchObject({ followerCount: 12, followingYn: 0 });
     expect((await send("POST", `/mypage/follow/${before.storeSeq}`, "follower")).meta.code).toBe(200);
     expect(await row("follower")).toMatchObject({ followerCount: 13, followingYn: 1 });
-    expect(await row("someone-else")).toMatchObject({ followerCount: 12, followingYn: 0 });
+    expect(await row("someone-else")).toMatchObject({ followerCount: 13, followingYn: 0 });
     await send("DELETE", `/mypage/follow/${before.storeSeq}`, "follower");
     expect(await row("follower")).toMatchObject({ followerCount: 12, followingYn: 0 });
   });

@@ -2,6 +2,7 @@ import type { RouteContext } from "../defineRoute.js";
 import { deviceOf } from "../routes/deviceState.js";
 import { catalogueOf, sellerOf } from "./catalogue.js";
 import { chatFixture, chatWorld, requestingMember } from "./chat.js";
+import { storeReviewsOf } from "./storeReviews.js";
 
 // What every screen shows of a store, from one place: its name and picture (the same for every
 // member who asks), its trust index, its reviews, its regulars ("단골") and who they are, its
@@ -188,13 +189,9 @@ function followerCountOf(context: Pick<RouteContext, "store">, storeSeq: number)
   return followersOf(context, storeSeq).length;
 }
 
-interface ReviewFixture {
-  stores: Record<string, { rate: number; productReviewContents: unknown[] }>;
-}
-
-/** The store's review list of `fixtures/reviews.json`, if it has one. */
+/** The store's review list (`storeReviewsOf`); none for a store the service does not know. */
 export function reviewsOf(context: Pick<RouteContext, "store">, storeSeq: number) {
-  return context.store.get<ReviewFixture>("reviews").stores[String(storeSeq)];
+  return storeReviewsOf(context, storeSeq);
 }
 
 /**
@@ -281,7 +278,7 @@ export function storeFactsOf(context: Pick<RouteContext, "store">, storeSeq: num
     profileImgUrl: pictureOf(context, storeSeq),
     reliabilityScore: facts.reliabilityScore ?? level * 20,
     activityScore: facts.activityScore ?? level * 10,
-    reviewCount: reviews?.productReviewContents.length ?? seller?.reviewCount ?? 0,
+    reviewCount: reviews?.productReviewContents.length ?? 0,
     reviewAverageText: facts.reviewAverageText ?? (reviews === undefined ? "0.0" : reviews.rate.toFixed(1)),
     followerCount: followerCountOf(context, storeSeq),
     safeTradeCount: facts.safeTradeCount ?? 0,
