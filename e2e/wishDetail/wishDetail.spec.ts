@@ -3,10 +3,12 @@ import { openHomeAsSeller, SELLER } from "../support/productActions";
 import { tapCentre } from "../support/productDetail";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
-// The seller's products of the local service (server/fixtures/productActions.json).
-const WISHED = "880101";
+// The seller's products of the local service's catalogue: one 45 members wished
+// (server/fixtures/memberStore.json), one hidden by reports (server/fixtures/productActions.json)
+// and one nobody wished.
+const WISHED = "5108";
 const HIDDEN_BY_REPORTS = "880102";
-const NOBODY = "880103";
+const NOBODY = "5127";
 const wishPath = "/v4/product-wish/";
 
 const wishPage = (page: Page) => page.getByTestId("wish-detail-page");
@@ -20,7 +22,7 @@ test("찜한 내역 shows 총 45명 and asks page 2 when the list is scrolled to
   const device = await openHomeAsSeller(page);
   await openWishDetail(page, WISHED);
   const detail = wishPage(page);
-  await expect(detail.getByTestId("card-wish")).toContainText("트렉 FX3 하이브리드 자전거");
+  await expect(detail.getByTestId("card-wish")).toContainText("트렉 FX2 디스크 하이브리드");
   await expect(detail.getByText("총 45명")).toBeVisible();
   await expect(detail.getByTestId("wish-detail-row").first()).toBeVisible();
   const list = detail.getByTestId("wish-detail-list");

@@ -17,13 +17,15 @@ interface Envelope {
 }
 
 const SELLER_STORE = 500874;
+/** The seller's product 45 members wished. */
+const WISHED = 5108;
 const wishers = async (productSeq: number, body: unknown) =>
   (await service.json("POST", `/v4/product-wish/${productSeq}`, body)).body as Envelope;
 
 describe("the stores that wished a product", () => {
   it("pages the 45 wishers for the seller by the body's page and quantity", async () => {
-    const first = await wishers(880101, { storeSeq: SELLER_STORE, page: 0, quantity: 30 });
-    const second = await wishers(880101, { storeSeq: SELLER_STORE, page: 1, quantity: 30 });
+    const first = await wishers(WISHED, { storeSeq: SELLER_STORE, page: 0, quantity: 30 });
+    const second = await wishers(WISHED, { storeSeq: SELLER_STORE, page: 1, quantity: 30 });
     expect([first.data?.total, first.data?.productWishStoreList.length]).toEqual([45, 30]);
     expect(second.data?.productWishStoreList.length).toBe(15);
     const seqs = [
@@ -38,7 +40,7 @@ describe("the stores that wished a product", () => {
     ["no page", { storeSeq: SELLER_STORE, quantity: 30 }, 400],
     ["a negative page", { storeSeq: SELLER_STORE, page: -1, quantity: 30 }, 400],
   ])("refuses %s", async (_, body, code) => {
-    const answer = await wishers(880101, body);
+    const answer = await wishers(WISHED, body);
     expect(answer.meta.code).toBe(code);
     expect(answer.data).toBeNull();
   });

@@ -14,7 +14,6 @@ interface WishDetail {
 }
 
 interface ProductActions {
-  wishDetails: Record<string, WishDetail>;
   wisherNames: string[];
 }
 
@@ -52,7 +51,7 @@ function wishers(context: RouteContext, count: number) {
   });
 }
 
-/** The wish detail of any other product of the catalogue: its seller and its wish count. */
+/** The wish detail of a product of the catalogue: its seller, the product as listed and its wish count. */
 function catalogueWishDetail(context: RouteContext, seq: number): WishDetail | undefined {
   const product = productOf(context, seq);
   if (product === undefined) return undefined;
@@ -84,7 +83,7 @@ export const productActionRoutes = [
     const quantity = body.quantity as number;
     if (page < 0 || quantity < 1)
       throw fail(400, "찜한 사람: page 또는 quantity 값이 올바르지 않습니다.", 400);
-    const detail = actions(context).wishDetails[String(seq)] ?? catalogueWishDetail(context, seq);
+    const detail = catalogueWishDetail(context, seq);
     if (detail === undefined) throw fail(404, "존재하지 않는 상품입니다.", 200);
     if (body.storeSeq !== detail.ownerStoreSeq) throw fail(403, "판매자만 찜한 사람을 볼 수 있습니다.", 200);
     const all = wishers(context, detail.wisherCount);
