@@ -44,9 +44,14 @@ test("/account_list without accounts: the form comes first; 계좌 신규등록 
 }) => {
   const device = await openAsMember(page);
   await setAccounts(device, []);
+  // The holder is the member's own real name, as the service knows it.
+  const named = page.waitForResponse((response) => new URL(response.url()).pathname === "/user/info/name");
   await openForResult(page, "/account_list");
   await expect(screen(page).getByRole("heading", { name: "계좌 신규등록" })).toBeVisible();
-  await expect(screen(page).getByTestId("account-holder")).toHaveText("김하늘");
+  const holder = ((await (await named).json()) as { data: string }).data;
+  expect(holder).toMatch(/^[가-힣]{2,4}$/);
+  expect(holder).not.toBe("김하늘");
+  await expect(screen(page).getByTestId("account-holder")).toHaveText(holder);
   await expect(screen(page).getByRole("switch", { name: "대표 계좌로 설정" })).toHaveAttribute(
     "aria-checked",
     "true",
@@ -72,7 +77,7 @@ test("/account_list without accounts: the form comes first; 계좌 신규등록 
   expect(popped).toEqual({
     EXTRA_BANK_ACCOUNT: expect.objectContaining({
       accountNo: "3333071184520",
-      accountHolder: "김하늘",
+      accountHolder: holder,
       bankCode: "090",
       bankName: "카카오뱅크",
       mainAccountYn: 1,
@@ -82,7 +87,7 @@ test("/account_list without accounts: the form comes first; 계좌 신규등록 
   expect(posts.map((p) => p.body)).toEqual([
     {
       accountNo: "3333071184520",
-      accountHolder: "김하늘",
+      accountHolder: holder,
       accountSeq: -1,
       bankCode: "090",
       bankName: "카카오뱅크",

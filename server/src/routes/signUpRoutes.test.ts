@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { verifyJwt } from "../jwt.js";
+import { asMember } from "../testing/chatMembers.js";
 import { type SelfAuthPerson, smsAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -95,6 +96,33 @@ describe("the code and the roads after it", () => {
       smsNumber: next.code,
     });
     expect(known.meta.code).toBe(400117);
+  });
+
+  it("the new member is the person the self-authentication named: their name, and the next attempt checks it", async () => {
+    const { id, code } = await startAttempt({ name: "한가람", phoneNo: "01055550123" });
+    await call("POST", "/mobilians/sms/verify", {
+      mobiliansId: id,
+      mobiliansVerfiyType: "PHONE_JOIN",
+      smsNumber: code,
+    });
+    const joined = await call("POST", "/user/phone/join", { mobiliansId: id, gcmId: "" });
+    const member = joined.data as { accessToken: string };
+    expect((await asMember(service, member, "GET", "/user/info/name")).data).toBe("한가람");
+    const misnamed = await call(
+      "POST",
+      "/mobilians/sms/number",
+      person({ name: "한가을", phoneNo: "01055550123" }),
+    );
+    expect(misnamed.meta.code).toBe(400166);
+  });
+
+  it("a member the service made for a test has a real name of their own", async () => {
+    const made = (await call("POST", "/__control/chat/members", { rooms: false })).data as {
+      accessToken: string;
+    };
+    const name = (await asMember(service, made, "GET", "/user/info/name")).data;
+    expect(name).toMatch(/^[가-힣]{2,4}$/);
+    expect(name).not.toBe((await call("GET", "/user/info/name")).data);
   });
 
   it("a known person (400117) signs in by phone", async () => {

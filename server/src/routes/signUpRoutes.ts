@@ -27,6 +27,8 @@ export interface Person {
 
 export interface Attempt {
   phoneNo: string;
+  /** Who the self-authentication named: a new member is this person. */
+  person?: Pick<Person, "name" | "birthDate" | "digit" | "carrier">;
   code: string;
   sentAt: number;
   verified: boolean;
@@ -104,7 +106,8 @@ export function newMember(c: RouteContext, attempt: Attempt, memberState: Person
   let person = people.find((p) => p.phoneNo === attempt.phoneNo);
   if (person !== undefined && person.state !== "none") throw fail(400117, "이미 가입된 회원입니다.");
   if (person === undefined) {
-    person = { name: "", birthDate: "", digit: -1, carrier: "", phoneNo: attempt.phoneNo, state: "none" };
+    const named = attempt.person ?? { name: "", birthDate: "", digit: -1, carrier: "" };
+    person = { ...named, phoneNo: attempt.phoneNo, state: "none" };
     people.push(person);
   }
   person.state = memberState;
@@ -137,7 +140,18 @@ export const signUpRoutes = [
       if (person.name !== body.name) throw fail(400166, "이름 정보가 일치하지 않습니다.");
     }
     const id = `mb-${randomBytes(6).toString("hex")}`;
-    attempts(c)[id] = { phoneNo: body.phoneNo, code: newCode(), sentAt: Date.now(), verified: false };
+    attempts(c)[id] = {
+      phoneNo: body.phoneNo,
+      person: {
+        name: body.name,
+        birthDate: body.socialPreNo,
+        digit: body.socialPostNo,
+        carrier: body.commId,
+      },
+      code: newCode(),
+      sentAt: Date.now(),
+      verified: false,
+    };
     return id;
   }),
 

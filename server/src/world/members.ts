@@ -1,6 +1,7 @@
 import type { RouteContext } from "../defineRoute.js";
 import { issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
 import { deviceOf } from "../routes/deviceState.js";
+import { peopleOf } from "../routes/signUpRoutes.js";
 import { type ChatMember, memberOfToken, requestingMember } from "./chat.js";
 import { storeNameOf } from "./storeFacts.js";
 
@@ -125,7 +126,7 @@ export function memberRecordFor(
     userSeq: member.userSeq,
     storeSeq: member.storeSeq,
     userId: email,
-    name: "",
+    name: realNameOf(member.userSeq),
     email,
     userPhoneNo: "",
     userJoinType: PHONE_JOIN,
@@ -135,7 +136,36 @@ export function memberRecordFor(
 
 /** The record of the member the request's token names (the seeded member's without one). */
 export function requestingRecord(c: RouteContext): MemberRecord {
-  return memberRecordFor(c, requestingMember(c), decoded(tokenClaims(c)?.sub));
+  const member = requestingMember(c);
+  const record = memberRecordFor(c, member, decoded(tokenClaims(c)?.sub));
+  // A member who signed up by phone is the person their self-authentication named.
+  const person = peopleOf(c).find((p) => p.userSeq === member.userSeq && p.name !== "");
+  return person === undefined ? record : { ...record, name: person.name };
+}
+
+const FAMILY_NAMES = ["김", "이", "박", "최", "정", "강", "조", "윤", "장", "임", "한", "오"];
+const GIVEN_NAMES = [
+  "민준",
+  "서연",
+  "도윤",
+  "지우",
+  "하준",
+  "서윤",
+  "예준",
+  "하은",
+  "주원",
+  "지민",
+  "현우",
+  "수아",
+];
+
+/**
+ * The real name of a member the service knows by number only (one made for a test): every member
+ * passed a self-authentication, so each has one, always the same for the same number.
+ */
+export function realNameOf(userSeq: number): string {
+  const n = Math.abs(userSeq);
+  return `${FAMILY_NAMES[n % FAMILY_NAMES.length]}${GIVEN_NAMES[Math.floor(n / FAMILY_NAMES.length) % GIVEN_NAMES.length]}`;
 }
 
 /**
