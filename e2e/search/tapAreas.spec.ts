@@ -205,7 +205,8 @@ for (const width of [390, 360]) {
       await page.getByRole("tab", { name: "가게" }).tap();
       await field(page).press("Enter");
       const list = page.getByTestId("store-search-list");
-      await expect(list.getByTestId("store-search-total")).toHaveText("총 25건");
+      // How many there are is the service's; what counts here is how the line is laid out.
+      await expect(list.getByTestId("store-search-total")).toHaveText(/^총 \d+건$/);
       await expectCases(page, [
         ["the count", (p) => p.getByTestId("store-search-total"), { oneLine: true }],
         ["the sort", (p) => p.getByTestId("store-search-sort"), { oneLine: true, onScreen: true }],
