@@ -101,6 +101,8 @@ test("the nickname field keeps the allowed characters, tells the length and the 
   await tapCentre(page, nickNamePage(page).getByRole("button", { name: "닉네임 지우기" }));
   await expect(field).toHaveValue("");
   await typeInto(page, field, "잔도로");
+  // A person taps 완료 once it lights up for the typed name.
+  await expect(done).toBeEnabled();
   await tapCentre(page, done);
   await expect(nickNamePage(page).getByText("이미 사용 중인 닉네임(가게명)입니다.")).toBeVisible();
   await expect(done).toBeDisabled();
