@@ -237,3 +237,44 @@ describe("a product listed by a member", () => {
     });
   });
 });
+
+describe("the lists of seeded listings beside a product and a search", () => {
+  const setState = (productSeq: number, status: number) =>
+    data("PUT", "/status", { productSeq, status, buyerStoreSeq: 0, orderType: 0 });
+
+  it.each([
+    ["sold", 3],
+    ["deleted", 4],
+  ])("a related product %s since is no longer offered", async (_, status) => {
+    const relatedOf = async (seq: number) =>
+      (await data<{ items: Card[] }>("GET", `/v4/related-product?seq=${seq}`)).items.map((item) => item.seq);
+    // A seeded phone listing: its related products are its category's seeded listings.
+    let phone: number | undefined;
+    for (const card of await searched("아이폰")) {
+      if ((await relatedOf(card.seq)).length > 0) {
+        phone = card.seq;
+        break;
+      }
+    }
+    const related = () => relatedOf(phone as number);
+    const [first] = await related();
+    expect(first).toBeDefined();
+    await setState(first as number, status);
+    expect(await related()).not.toContain(first);
+  });
+
+  it("a self-inspected listing sold since leaves the strip beside the results", async () => {
+    const strip = async () =>
+      (
+        await data<{ selfAuditRecommendItems: Card[] }>("POST", "/v3/search/app", {
+          searchWord: "아이폰",
+          page: 0,
+          quantity: 20,
+        })
+      ).selfAuditRecommendItems.map((item) => item.seq);
+    const [first] = await strip();
+    expect(first).toBeDefined();
+    await setState(first as number, 3);
+    expect(await strip()).not.toContain(first);
+  });
+});

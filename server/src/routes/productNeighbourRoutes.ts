@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { type Product, shownProductsOfStore } from "../world/catalogue.js";
+import { seededListingsNow } from "../world/searchListings.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { productDetailOf } from "./productDetailCatalog.js";
@@ -107,7 +108,8 @@ export const productNeighbourRoutes = [
     const items =
       rule === undefined
         ? []
-        : listingsOf(catalogOf(context))
+        : // The listings as they are now: a product sold or deleted since is no longer related.
+          seededListingsNow(context)
             .filter((listing) => listing.categorySeq2 === rule.categorySeq2 && listing.seq !== seq)
             .filter((listing) => listing.state === 0)
             .slice(0, rule.count)

@@ -371,13 +371,21 @@ export function runSearch(
   };
 }
 
-/** The self-inspected listings offered beside a keyword's results: as many as its table entry says. */
-export function selfInspectionOf(catalog: SearchCatalog, word: string, shown: readonly number[]): Listing[] {
+/**
+ * The self-inspected listings offered beside a keyword's results: as many as its table entry says,
+ * from `listings` as they are now (the catalog's own as seeded unless the caller gives others).
+ */
+export function selfInspectionOf(
+  catalog: SearchCatalog,
+  word: string,
+  shown: readonly number[],
+  listings: readonly Listing[] = listingsOf(catalog),
+): Listing[] {
   const entry = Object.entries(catalog.selfInspection).find(
     ([key]) => word !== "" && compact(word).includes(compact(key)),
   );
   if (entry === undefined) return [];
-  return listingsOf(catalog)
+  return listings
     .filter((listing) => listing.selfAuditFlag && listing.state === 0 && matchesWord(listing, entry[0]))
     .filter((listing) => !shown.includes(listing.seq))
     .slice(0, entry[1]);

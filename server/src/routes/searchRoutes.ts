@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { searchListingsOf } from "../world/searchListings.js";
+import { searchListingsOf, seededListingsNow } from "../world/searchListings.js";
 import { chatListAds } from "./chatRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { productDetailAds } from "./productDetailCatalog.js";
@@ -38,7 +38,7 @@ function searchPage(context: RouteContext, kind: SearchKind, scope: { allPlatfor
   const offset = query.page * query.quantity;
   const selfInspection =
     kind === "keyword" && query.page === 0
-      ? selfInspectionOf(catalog, answer.searched, query.selfAuditRecommendSeqs)
+      ? selfInspectionOf(catalog, answer.searched, query.selfAuditRecommendSeqs, seededListingsNow(context))
       : [];
   return withOrigin(
     {

@@ -78,3 +78,16 @@ export function knownListingOf(context: Pick<RouteContext, "store">, seq: number
   const product = productOf(context, seq);
   return product === undefined ? undefined : listingOfProduct(context, product);
 }
+
+/**
+ * The seeded listings in their own order, as their records are now: one sold, edited, hidden or
+ * deleted since shows so (or no more), for the lists that offer the seeded ones only.
+ */
+export function seededListingsNow(context: Pick<RouteContext, "store">): Listing[] {
+  const { products } = catalogueOf(context.store);
+  return [...seededListingsOf(context).values()].flatMap((listing) => {
+    const product = products.get(listing.seq);
+    if (product === undefined) return [listing];
+    return findable(product) ? [listingOfProduct(context, product)] : [];
+  });
+}
