@@ -8,7 +8,7 @@ import {
   memberDisagreements,
   reviewDisagreements,
 } from "../testing/memberFixtureChecks.js";
-import { providerToken } from "../testing/signInSteps.js";
+import { signInThroughProvider } from "../testing/serviceMembers.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // Two members signed in through their providers, as the login page signs them in: each one's
@@ -32,15 +32,10 @@ const B_STORE = 501233;
 /** A store the seeded member A follows from the start. */
 const FOLLOWED_BY_A = 318822;
 
-/** A member signed in through a provider's sign-in, as the login page does it. */
+/** A member signed in through a provider's sign-in, as the login page does it, on a phone of their own. */
 async function signIn(provider: "kakao" | "naver", account: string): Promise<Member> {
-  const accessToken = await providerToken(service, `/oauth/${provider}`, account);
-  const { body } = await service.json("POST", "/v2/user/sns/login", {
-    accessToken,
-    joinType: provider === "naver" ? 1 : 2,
-    uniqueId: account,
-  });
-  return { accessToken: (body as { data: { accessToken: string } }).data.accessToken };
+  const { token } = await signInThroughProvider(service, provider, account, `members-${provider}-${account}`);
+  return { accessToken: token };
 }
 const seller = () => signIn("kakao", "3141592653");
 const buyer = () => signIn("naver", "Nv8c2f41a7d0");
