@@ -86,6 +86,9 @@ test("SECURITY and ETC, a 250-character paste kept at 200, 취소 then 신청: h
 test("a refused withdrawal shows the server's message and keeps the page for another try", async ({
   page,
 }) => {
+  // The page's guard takes an equal withdrawal within a second of the first as the same one; the
+  // person reads the refusal before trying again, which the walk's clock stands for.
+  await page.clock.install();
   const device = await openDropOut(page, (d) =>
     d.rule({
       method: "DELETE",
@@ -110,6 +113,7 @@ test("a refused withdrawal shows the server's message and keeps the page for ano
   const refusal = page.getByRole("dialog").filter({ hasText: "진행 중인 거래가 있어 탈퇴할 수 없습니다." });
   await expect(refusal).toBeVisible();
   await tapCentre(page, refusal.getByRole("button", { name: "확인" }));
+  await page.clock.runFor(1_000);
   await expect(field).toHaveValue("이사 가요");
   await expect(form.getByRole("button", { name: ETC })).toHaveAttribute("aria-pressed", "true");
 

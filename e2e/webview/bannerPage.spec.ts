@@ -62,7 +62,8 @@ test("banner 7002's web page has an app bar with a close, and the Android back l
   const close = bar.getByRole("button", { name: "닫기" });
   await expect(close).toBeVisible();
   expect((await bar.boundingBox())?.height).toBe(56);
-  expect(await coverAt(close)).toBeNull();
+  // Once the pushed page has slid in, nothing covers it.
+  await expect.poll(() => coverAt(close)).toBeNull();
   await tapCentre(page, close);
   await expect.poll(() => device.stackNames()).toEqual(["/root"]);
 
