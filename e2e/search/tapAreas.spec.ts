@@ -207,6 +207,8 @@ for (const width of [390, 360]) {
       const list = page.getByTestId("store-search-list");
       // How many there are is the service's; what counts here is how the line is laid out.
       await expect(list.getByTestId("store-search-total")).toHaveText(/^총 \d+건$/);
+      // Measured once the result page has slid in.
+      await settled(page);
       await expectCases(page, [
         ["the count", (p) => p.getByTestId("store-search-total"), { oneLine: true }],
         ["the sort", (p) => p.getByTestId("store-search-sort"), { oneLine: true, onScreen: true }],

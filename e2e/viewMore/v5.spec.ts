@@ -164,7 +164,8 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
   }
   await scrollToTheEndUntilAsked(page, device, 4);
   await scrollListTo(page, "end");
-  await page.clock.runFor(1000);
+  // The last cards, too, are held in view for more than a second.
+  await page.clock.runFor(1200);
   expect((await listQueries(device)).map((query) => query.page)).toEqual(["0", "1", "2", "3"]);
   await sendToBackground(page);
   await expect
