@@ -112,8 +112,9 @@ describe("MediaUploadListView", () => {
     expect(tiles().map(stateOf)).toEqual(["success", "fail", "success", "loading"]);
     const [video, failed, photo, loading] = tiles();
     expect(failed?.getAttribute("aria-label")).toBe("업로드 실패");
-    expect(failed?.innerHTML).toContain("icon_fill_over_error");
-    expect(photo?.innerHTML).not.toContain("icon_fill_over_error");
+    // The error mark is drawn inline, so that it shows with the network gone.
+    expect(within(failed!).getByTestId("media-fail-mark").tagName.toLowerCase()).toBe("svg");
+    expect(within(photo!).queryByTestId("media-fail-mark")).toBeNull();
     expect(video?.innerHTML).toContain("icon_video_thumbnail");
     expect(photo?.innerHTML).not.toContain("icon_video_thumbnail");
     expect(within(loading!).queryByTestId("media-progress")).toBeNull();

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import type { SearchItemVO } from "@/data/areas/search/records/ProductModelRecords";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { ErrorMark } from "@/ui/icon/FailureMarks";
 import { LottieView } from "@/ui/loading/LottieView";
 import { GridTypeB } from "@/ui/product/GridType";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -78,7 +79,7 @@ export const ResultStateView = {
     const colors = R.color;
     return (
       <ResultState
-        picture={picture(AppImages.icon_fill_over_error)}
+        picture={<ErrorMark size={48} testId="result-error-mark" />}
         title="서버와의 통신에 실패했어요"
         message="잠시 후 다시 시도해주세요"
         titleStyle={styleB1(colors.gray700)}

@@ -12,6 +12,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { screenSize } from "@/ui/dialog/dialogSize";
+import { ErrorMark } from "@/ui/icon/FailureMarks";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -90,7 +91,7 @@ export function FailLoadVideoPlayer() {
       style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
     >
       <span style={{ transform: "rotate(180deg)", display: "flex" }}>
-        {AppImages.icon_fill_over_error.svgPictureSize({ size: 48, color: R.color.color_C2C6CE })}
+        <ErrorMark size={48} color={R.color.color_C2C6CE} />
       </span>
       <div style={{ height: 20 }} />
       <TextBuilder

@@ -26,6 +26,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, useEffect, useState } from "react";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
+import { DeleteCircleMark, ErrorMark } from "@/ui/icon/FailureMarks";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
@@ -168,7 +169,7 @@ function DeleteButton({ onTap }: { readonly onTap: () => void }) {
         zIndex: AppLayers.raised,
       }}
     >
-      {R.image.icon_fill_border_x_circle.svgPictureSize({ size: 20 })}
+      <DeleteCircleMark size={20} testId="media-delete-mark" />
     </button>
   );
 }
@@ -304,7 +305,7 @@ export const MediaUploadStateWidget = memo(function MediaUploadStateWidget({
   const centre = state.map({
     loading: () => (animation === undefined ? null : <LoadingIcon animation={animation} />),
     // Drawn as it is: tinted, its mark would vanish into the circle.
-    fail: () => R.image.icon_fill_over_error.svgPictureSize({ size: 24 }),
+    fail: () => <ErrorMark size={24} testId="media-fail-mark" />,
     success: () =>
       media.mediaType === ProductMediaType.VIDEO
         ? R.image.icon_video_thumbnail.svgPictureSize({ size: 24 })

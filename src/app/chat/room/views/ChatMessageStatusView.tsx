@@ -1,8 +1,10 @@
+import type { CSSProperties } from "react";
 import { chatRoomViewTexts as T } from "@/app/chat/room/views/chatRoomViewTexts";
 import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
 import { newDayLabel, sendTimeLabel } from "@/app/chat/room/views/messageTimes";
 import { MessageSendingStatus, type ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { RemoveMark, RetryMark, SendingMark } from "@/ui/icon/FailureMarks";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -18,6 +20,17 @@ export interface ChatMessageStatusViewProps {
   readonly timeZone?: string;
 }
 
+const MARK = 16;
+/** A failed message's button: a square of the pill's height with its mark in the middle. */
+const markWell: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  width: 24,
+  height: 24,
+  flex: "none",
+};
+
 /** Beside a bubble: the sending mark, the failed message's resend and discard pill, or read mark and time. */
 export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
   const { message } = props;
@@ -30,7 +43,7 @@ export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
         style={{ marginRight: 6, display: "inline-flex" }}
         data-testid="chat-status-sending"
       >
-        {R.image.icon_sending.svgPictureSize({ size: 16 })}
+        <SendingMark size={MARK} />
       </span>
     );
   }
@@ -41,31 +54,26 @@ export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
         style={{
           display: "inline-flex",
           alignItems: "center",
-          gap: 6,
-          padding: "4px 8px",
+          gap: 2,
+          padding: "0 4px",
           borderRadius: 100,
           background: cssColor(colors.gray100),
           marginRight: 6,
         }}
       >
         {/* Neither button takes the focus: the keyboard stays as it is, and the bar under the list
-            does not change while the tap lands. */}
-        <TouchWell
-          label={T.resend}
-          onTap={() => props.onResend(message)}
-          focusOnTap={false}
-          style={{ display: "inline-flex" }}
-        >
-          {R.image.icon_stroke_refresh.svgPictureSize({ size: 16 })}
+            does not change while the tap lands. Each keeps its square whatever its mark draws. */}
+        <TouchWell label={T.resend} onTap={() => props.onResend(message)} focusOnTap={false} style={markWell}>
+          <RetryMark size={MARK} testId="chat-resend-mark" />
         </TouchWell>
         <span style={{ width: 1, height: 12, background: cssColor(colors.gray300) }} />
         <TouchWell
           label={T.discard}
           onTap={() => props.onDiscard(message.createdAt, false)}
           focusOnTap={false}
-          style={{ display: "inline-flex" }}
+          style={markWell}
         >
-          {R.image.icon_stroke_recent_remove.svgPictureSize({ size: 16, color: 0xffff0000 })}
+          <RemoveMark size={MARK} color={colors.red} testId="chat-discard-mark" />
         </TouchWell>
       </span>
     );
