@@ -127,6 +127,52 @@ test("a refused withdrawal shows the server's message and keeps the page for ano
   ]);
 });
 
+test("신청 again within the second of a refused one: the person reads Korean, and the page stays", async ({
+  page,
+}) => {
+  // The guard answers an equal withdrawal within a second of the first without sending it. The
+  // walk's clock holds still from the first 신청, so the second one falls within that second
+  // however slow the machine is.
+  await page.clock.install();
+  const device = await openDropOut(page, (d) =>
+    d.rule({
+      method: "DELETE",
+      path: "/user/state/drop",
+      times: 1,
+      status: 200,
+      metaCode: 400901,
+      metaMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다.",
+    }),
+  );
+  const form = dropOutPage(page);
+  await tapReason(page, ETC);
+  const drop = form.getByRole("button", { name: "회원 탈퇴", exact: true });
+  await tapCentre(page, drop);
+  const submit = page.getByRole("dialog").getByRole("button", { name: "신청" });
+  await expect(submit).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await tapCentre(page, submit);
+  const refusal = page.getByRole("dialog").filter({ hasText: "진행 중인 거래가 있어 탈퇴할 수 없습니다." });
+  await expect(refusal).toBeVisible();
+  await tapCentre(page, refusal.getByRole("button", { name: "확인" }));
+  await tapCentre(page, drop);
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "신청" }));
+
+  const again = page.getByRole("dialog").filter({ hasText: "잠시 후 다시 시도해주세요." });
+  await expect(again).toBeVisible();
+  await expect(page.getByRole("dialog").filter({ hasText: /[A-Za-z]{3}/ })).toHaveCount(0);
+  // Only the first left the device; the page keeps the reason for the try after the second.
+  expect(await dropRequests(device)).toEqual([{ type: "ETC", userSeq: 100231 }]);
+  await tapCentre(page, again.getByRole("button", { name: "확인" }));
+  await page.clock.runFor(1_000);
+  await expect(form.getByRole("button", { name: ETC })).toHaveAttribute("aria-pressed", "true");
+  await tapCentre(page, drop);
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "신청" }));
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole("dialog").filter({ hasText: "탈퇴 신청 완료" })).toBeVisible();
+  expect(await dropRequests(device)).toHaveLength(2);
+});
+
 test("the close icon leaves without sending; back leaves too", async ({ page }) => {
   const device = await openDropOut(page);
   await tapReason(page, SECURITY);

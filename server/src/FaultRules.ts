@@ -13,6 +13,12 @@ export interface FaultRule {
   metaMessage?: string;
   malformed?: true;
   drop?: true;
+  /**
+   * With `delayMs`: a client that goes away during the delay does not stop the service, which goes
+   * on with the request when the delay is over (its answer reaches no one), as a slow server that
+   * already holds a request does.
+   */
+  keepsGoing?: true;
   /** How many matching requests the rule applies to; absent means every one. */
   times?: number;
 }
@@ -73,6 +79,20 @@ export function waitUnlessClientLeaves(delayMs: number, reply: FastifyReply): Pr
   });
 }
 
+/**
+ * Waits a rule's delay. Answers whether the service goes on with the request: the client is still
+ * there, or it left and the rule `keepsGoing`, in which case the whole delay is waited out first.
+ */
+export async function waitOutDelay(rule: FaultRule, reply: FastifyReply): Promise<boolean> {
+  const delayMs = rule.delayMs ?? 0;
+  const start = Date.now();
+  if (await waitUnlessClientLeaves(delayMs, reply)) return true;
+  if (rule.keepsGoing !== true) return false;
+  const left = delayMs - (Date.now() - start);
+  if (left > 0) await new Promise((done) => setTimeout(done, left));
+  return true;
+}
+
 /** Checks a rule posted to the control API; a bad one fails with HTTP 400. */
 export function parseFaultRule(input: unknown): FaultRule {
   if (typeof input !== "object" || input === null || Array.isArray(input)) {
@@ -88,6 +108,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     "metaMessage",
     "malformed",
     "drop",
+    "keepsGoing",
     "times",
   ]);
   const unknown = Object.keys(raw).filter((key) => !known.has(key));
@@ -102,6 +123,8 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (raw.metaMessage !== undefined) rule.metaMessage = requireString(raw, "metaMessage");
   if (raw.malformed !== undefined) rule.malformed = requireTrue(raw, "malformed");
   if (raw.drop !== undefined) rule.drop = requireTrue(raw, "drop");
+  if (raw.keepsGoing !== undefined) rule.keepsGoing = requireTrue(raw, "keepsGoing");
+  if (rule.keepsGoing && !rule.delayMs) throw invalid('"keepsGoing" needs "delayMs"');
   if (raw.times !== undefined) rule.times = requireInteger(raw, "times", 1);
   if (rule.metaMessage !== undefined && rule.metaCode === undefined && rule.status === undefined) {
     throw invalid('"metaMessage" needs "metaCode" or "status"');

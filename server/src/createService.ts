@@ -7,7 +7,7 @@ import { compressReplies } from "./compressReplies.js";
 import { corsOptions } from "./corsOptions.js";
 import { type RouteDeclaration, registerRoutes, type ServiceState } from "./defineRoute.js";
 import { fail, ServiceFailure, statusText } from "./Envelope.js";
-import { type FaultRule, FaultRules, waitUnlessClientLeaves } from "./FaultRules.js";
+import { type FaultRule, FaultRules, waitOutDelay } from "./FaultRules.js";
 import { multipartLogText } from "./multipart.js";
 import { type RecordedRequest, RequestLog } from "./RequestLog.js";
 import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
@@ -164,7 +164,7 @@ export function createService(options: ServiceOptions = {}): LocalService {
 }
 
 async function misbehave(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
-  if (rule.delayMs && !(await waitUnlessClientLeaves(rule.delayMs, reply))) {
+  if (rule.delayMs && !(await waitOutDelay(rule, reply))) {
     reply.hijack();
     return reply;
   }

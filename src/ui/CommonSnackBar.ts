@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { defineRecord, int, type RecordOf, real, text } from "@/data/record/defineRecord";
+import { shownFailureText } from "@/ui/failureText";
 
 /** The action log's description of the page a snackbar shows on. */
 export type SnackBarPageMetaData = Readonly<Record<string, unknown>>;
@@ -155,11 +156,14 @@ export class SnackBarState {
 
 const state = new SnackBarState();
 
-/** The app's snackbar; `CommonSnackBarHost`, mounted once by the app view, draws it. */
+/**
+ * The app's snackbar; `CommonSnackBarHost`, mounted once by the app view, draws it. A failure's
+ * transport text handed to it shows as the Korean notice to try again.
+ */
 export const CommonSnackBar = {
   state,
   show(message: string | undefined, options?: SnackBarOptions): Promise<boolean | undefined> {
-    return state.show(message, options);
+    return state.show(message === undefined ? undefined : shownFailureText(message), options);
   },
   clearSnackBarQueue(): Promise<void> {
     return state.clearSnackBarQueue();

@@ -3,6 +3,7 @@ import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { shownFailureText } from "@/ui/failureText";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -101,8 +102,13 @@ export async function pushGuardedDialog(
 /**
  * The app's centred dialog. A built button closes it (unless told not to), logs the tap when
  * given page meta data and runs its action; `onDismiss` runs after it closed without a result.
+ * A body that is a failure's transport text shows as the Korean notice to try again.
  */
-export async function showZdDialog(params: ZdDialogParams = {}): Promise<void> {
+export async function showZdDialog(given: ZdDialogParams = {}): Promise<void> {
+  const params: ZdDialogParams =
+    given.bodyText === undefined || given.bodyText === ""
+      ? given
+      : { ...given, bodyText: shownFailureText(given.bodyText) };
   const navigator = navigatorOr(params.navigator);
   const result = await pushGuardedDialog(
     navigator,

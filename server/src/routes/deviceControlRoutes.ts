@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext, type RouteDeclaration } from "../defineRoute.js";
 import { fail, statusText } from "../Envelope.js";
-import { type FaultRule, FaultRules, parseFaultRule, waitUnlessClientLeaves } from "../FaultRules.js";
+import { type FaultRule, FaultRules, parseFaultRule, waitOutDelay } from "../FaultRules.js";
 import type { Store } from "../Store.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 
@@ -55,7 +55,7 @@ function deviceOf(context: RouteContext): string | undefined {
 
 async function misbehave(rule: DeviceRule, context: RouteContext): Promise<{ answer: unknown } | undefined> {
   const { reply, request } = context;
-  if (rule.delayMs && !(await waitUnlessClientLeaves(rule.delayMs, reply))) {
+  if (rule.delayMs && !(await waitOutDelay(rule, reply))) {
     reply.hijack();
     return { answer: undefined };
   }

@@ -67,6 +67,7 @@ import {
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
@@ -88,9 +89,7 @@ const DRAFT_SAVE_LATEST_MS = 100;
  * to try again.
  */
 export function shownErrorMessage(error: ErrorResDto): string {
-  return /[\uAC00-\uD7A3]/.test(error.errorMessage)
-    ? error.errorMessage
-    : registrationTexts.contentTryAgainLater;
+  return userFacingErrorMessage(error, registrationTexts.contentTryAgainLater);
 }
 
 /** Two lists of watched values are the same when each value is. */

@@ -20,6 +20,7 @@ import type { MyStoreItemList } from "@/data/areas/store/records/MyStoreProductL
 import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
 import type { StorePageHandle } from "@/manager/ports/StorePageHandle";
 import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
 import {
@@ -139,8 +140,7 @@ function hasBlockFlag(error: ErrorResDto): boolean {
  * no answer of the service (no reply, or a server fault whose text is the transport's).
  */
 export function failureMessage(error: ErrorResDto): string {
-  const fromService = error.status >= 200 && error.status < 500 && error.errorMessage.trim() !== "";
-  return fromService ? error.errorMessage : texts.storePageTryLater;
+  return userFacingErrorMessage(error, texts.storePageTryLater);
 }
 
 class StorePageFailure extends Error {}

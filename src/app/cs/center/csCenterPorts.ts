@@ -1,6 +1,7 @@
 import type { FaqCategoryDto, FaqResWrapperDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
 import { CsCenterTexts } from "./csCenterTexts";
 
 /** The FAQ calls of the help centre's use case, as the two FAQ screens use them. */
@@ -29,7 +30,7 @@ export interface FaqScreenPorts {
 
 /** The service's own message for a failure, or a plain one when it gave none. */
 export function failureText(error: ErrorResDto): string {
-  return error.errorMessage.trim() === "" ? CsCenterTexts.fallbackError : error.errorMessage;
+  return userFacingErrorMessage(error, CsCenterTexts.fallbackError);
 }
 
 /**
