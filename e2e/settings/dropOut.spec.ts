@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { snack } from "../profile/profileWalk";
 import { pageNames } from "../support/home";
 import { tapCentre } from "../support/journey";
@@ -16,6 +16,20 @@ import {
 test.describe.configure({ timeout: 60_000 });
 
 const SECURITY = "사용 빈도가 낮고 개인정보 및 보안 우려";
+const REFUSAL = "진행 중인 거래가 있어 탈퇴할 수 없습니다.";
+
+/** The withdrawal page of a member whose first withdrawal the service refuses. */
+const openRefusingOnce = (page: Page) =>
+  openDropOut(page, (d) =>
+    d.rule({
+      method: "DELETE",
+      path: "/user/state/drop",
+      times: 1,
+      status: 200,
+      metaCode: 400901,
+      metaMessage: REFUSAL,
+    }),
+  );
 const ETC = "기타";
 
 test("SECURITY and ETC, a 250-character paste kept at 200, 취소 then 신청: home, signed out", async ({
@@ -89,16 +103,7 @@ test("a refused withdrawal shows the server's message and keeps the page for ano
   // The page's guard takes an equal withdrawal within a second of the first as the same one; the
   // person reads the refusal before trying again, which the walk's clock stands for.
   await page.clock.install();
-  const device = await openDropOut(page, (d) =>
-    d.rule({
-      method: "DELETE",
-      path: "/user/state/drop",
-      times: 1,
-      status: 200,
-      metaCode: 400901,
-      metaMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다.",
-    }),
-  );
+  const device = await openRefusingOnce(page);
   const form = dropOutPage(page);
   await tapReason(page, ETC);
   const field = await focusDetail(page);
@@ -110,7 +115,7 @@ test("a refused withdrawal shows the server's message and keeps the page for ano
 
   await tapCentre(page, form.getByRole("button", { name: "회원 탈퇴", exact: true }));
   await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "신청" }));
-  const refusal = page.getByRole("dialog").filter({ hasText: "진행 중인 거래가 있어 탈퇴할 수 없습니다." });
+  const refusal = page.getByRole("dialog").filter({ hasText: REFUSAL });
   await expect(refusal).toBeVisible();
   await tapCentre(page, refusal.getByRole("button", { name: "확인" }));
   await page.clock.runFor(1_000);
@@ -134,16 +139,7 @@ test("신청 again within the second of a refused one: the person reads Korean, 
   // walk's clock holds still from the first 신청, so the second one falls within that second
   // however slow the machine is.
   await page.clock.install();
-  const device = await openDropOut(page, (d) =>
-    d.rule({
-      method: "DELETE",
-      path: "/user/state/drop",
-      times: 1,
-      status: 200,
-      metaCode: 400901,
-      metaMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다.",
-    }),
-  );
+  const device = await openRefusingOnce(page);
   const form = dropOutPage(page);
   await tapReason(page, ETC);
   const drop = form.getByRole("button", { name: "회원 탈퇴", exact: true });
@@ -152,7 +148,7 @@ test("신청 again within the second of a refused one: the person reads Korean, 
   await expect(submit).toBeVisible();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await tapCentre(page, submit);
-  const refusal = page.getByRole("dialog").filter({ hasText: "진행 중인 거래가 있어 탈퇴할 수 없습니다." });
+  const refusal = page.getByRole("dialog").filter({ hasText: REFUSAL });
   await expect(refusal).toBeVisible();
   await tapCentre(page, refusal.getByRole("button", { name: "확인" }));
   await tapCentre(page, drop);

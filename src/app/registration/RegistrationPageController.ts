@@ -20,7 +20,7 @@ import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import * as model from "@/app/registration/registrationModelInspection";
 import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import * as options from "@/app/registration/registrationOptions";
-import type { RegistrationPorts } from "@/app/registration/registrationPorts";
+import type { OwnProduct, RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
   intArgument,
   isTrueArgument,
@@ -65,7 +65,7 @@ import {
   type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
-import type { ApiResult } from "@/data/remote/ApiResult";
+import { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
 import { maskValue } from "@/data/remote/logging/logMasking";
@@ -90,6 +90,30 @@ const DRAFT_SAVE_LATEST_MS = 100;
  */
 export function shownErrorMessage(error: ErrorResDto): string {
   return userFacingErrorMessage(error, registrationTexts.contentTryAgainLater);
+}
+
+/**
+ * Whether a failed add may still have made the product: no answer came (a time-out, a cut
+ * connection), or a success came that could not be read. An answer that refused it (an error
+ * status or a meta code of the service) made nothing.
+ */
+export function addOutcomeUnknown(error: ErrorResDto): boolean {
+  return error.status === -1 || (error.status >= 200 && error.status <= 299 && error.code === -1);
+}
+
+/** The product an earlier add made: of the body's title and price, and not listed before it. */
+function productOfAdd(
+  products: readonly OwnProduct[],
+  body: ProductParamVo,
+  before: ReadonlySet<number> | null,
+): OwnProduct | undefined {
+  const title = body.productTitle.trim();
+  return products.find(
+    (product) =>
+      (before === null || !before.has(product.seq)) &&
+      product.title.trim() === title &&
+      product.price === body.productPrice,
+  );
 }
 
 /** Two lists of watched values are the same when each value is. */
@@ -208,6 +232,13 @@ export class RegistrationPageController extends RegistrationFormController {
   private saved = false;
   /** The product to edit was loaded onto the page. */
   private editLoaded = false;
+  /**
+   * The member's own products before this page's first add (none when they could not be read):
+   * a product that an unanswered add made is one not among them.
+   */
+  private productsBeforeAdd: Promise<ReadonlySet<number> | null> | undefined;
+  /** The body of the last add whose answer never came; the next tap first asks whether it arrived. */
+  private unansweredAdd: ProductParamVo | undefined;
 
   constructor(
     registrationType: RegistrationType,
@@ -871,6 +902,10 @@ export class RegistrationPageController extends RegistrationFormController {
     runInAction(() => {
       this.isRequesting = true;
     });
+    // Read alongside the check, so the add does not wait for it.
+    this.productsBeforeAdd ??= this.ports
+      .ownProducts()
+      .then((listed) => (listed.kind === "success" ? new Set(listed.data.map((p) => p.seq)) : null));
     const result = await this.ports.productSaveCafeCheck();
     if (this.isClosed) return;
     if (result.kind === "failure") {
@@ -907,17 +942,56 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /** The add call, then on success the events, the stored draft removed and the complete page. */
   async requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
+    const arrived = await this.earlierAddArrived();
+    if (this.isClosed) return;
+    if (arrived.kind === "failure") {
+      this.failAdd(arrived.error);
+      return;
+    }
+    if (arrived.data !== undefined) {
+      await this.onProductAdded(arrived.data.body, arrived.data.productSeq);
+      return;
+    }
     const body = this.getRequestBody({ isDelay });
     const result = await this.ports.addProduct(body);
     if (result.kind === "failure") {
-      this.showRequestError(result.error);
-      runInAction(() => {
-        this.isRequesting = false;
-      });
-      this.ports.debug(`product add failed: ${result.error.errorMessage}`);
+      if (addOutcomeUnknown(result.error)) this.unansweredAdd = body;
+      this.failAdd(result.error);
       return;
     }
-    const productSeq = result.data;
+    await this.onProductAdded(body, result.data);
+  }
+
+  /**
+   * After an add whose answer never came: whether the service made that product, asked of the
+   * member's own products (a product of its title and price not listed before the first add).
+   * None when no such add is pending or it did not arrive; a failure when the list could not be
+   * read, so nothing is sent twice on a guess.
+   */
+  private async earlierAddArrived(): Promise<
+    ApiResult<{ readonly body: ProductParamVo; readonly productSeq: number } | undefined>
+  > {
+    const body = this.unansweredAdd;
+    if (body === undefined) return ApiResult.success(undefined);
+    const before = (await this.productsBeforeAdd) ?? null;
+    const listed = await this.ports.ownProducts();
+    if (listed.kind === "failure") return ApiResult.failure(listed.error);
+    this.unansweredAdd = undefined;
+    const made = productOfAdd(listed.data, body, before);
+    this.ports.debug(`unanswered add ${made === undefined ? "did not arrive" : `made ${made.seq}`}`);
+    return ApiResult.success(made === undefined ? undefined : { body, productSeq: made.seq });
+  }
+
+  private failAdd(error: ErrorResDto): void {
+    this.showRequestError(error);
+    runInAction(() => {
+      this.isRequesting = false;
+    });
+    this.ports.debug(`product add failed: ${error.errorMessage}`);
+  }
+
+  /** The events, the stored draft removed and the complete page, for the product `productSeq`. */
+  private async onProductAdded(body: ProductParamVo, productSeq: number): Promise<void> {
     this.ports.sendEventGA4("zd_regist_product", {
       item_id: String(productSeq),
       item_name: body.productTitle,

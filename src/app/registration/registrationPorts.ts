@@ -20,6 +20,13 @@ export interface ForbiddenTextData {
   readonly btnText?: string;
 }
 
+/** One of the signed-in member's own products, as the service lists them. */
+export interface OwnProduct {
+  readonly seq: number;
+  readonly title: string;
+  readonly price: number;
+}
+
 /** How the community-board expiry popup ended: its button, or closed some other way. */
 export type CafeExpiryAnswer = "confirmed" | "dismissed";
 
@@ -44,6 +51,11 @@ export interface RegistrationPorts
   getForEdit(productSeq: number, checkValidate: boolean): Promise<ApiResult<ProductVO>>;
   addProduct(body: ProductParamVo): Promise<ApiResult<number>>;
   editProduct(productSeq: number, body: ProductParamVo): Promise<ApiResult<number>>;
+  /**
+   * The signed-in member's own products, newest first: what the page holds against an add whose
+   * answer never came, to learn whether it arrived.
+   */
+  ownProducts(): Promise<ApiResult<readonly OwnProduct[]>>;
   /** GET "/v2/p2p/cafe/check": "NA", "TRUE" or "FALSE". */
   productSaveCafeCheck(): Promise<ApiResult<string>>;
 

@@ -11,8 +11,11 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
+import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
+import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { ApiResult } from "@/data/remote/ApiResult";
 import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
@@ -90,6 +93,19 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
           .findOrNull(ProductChangeManager)
           ?.edited(productSeq, { title: product.productTitle, price: product.productPrice });
       return result;
+    },
+    ownProducts: async () => {
+      // The first page of the member's deletable products: newest first, every state but reserved
+      // and deleted, so a product just added is on it.
+      const listed = await new SearchApiUseCase(new SearchApiRepositoryImpl()).getDeletableProductList(
+        preferences().getTokenInfo().storeSeq,
+        0,
+      );
+      return listed.kind === "failure"
+        ? ApiResult.failure(listed.error)
+        : ApiResult.success(
+            listed.data.items.map((item) => ({ seq: item.seq, title: item.title, price: item.price })),
+          );
     },
     productSaveCafeCheck: () => cafe.productSaveCafeCheck(),
     getDraft: () => preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string"),

@@ -292,6 +292,7 @@ const BottomArea = observer(function BottomArea({
         registrationType={c.registrationType}
         isActive={c.isRegisterButtonActive}
         isReRegister={c.isReRegister}
+        isBusy={c.isRequesting}
         height={REGISTER_BUTTON_HEIGHT}
         onTap={() => c.onTapRegisterButton?.()}
       />

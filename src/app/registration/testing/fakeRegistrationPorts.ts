@@ -42,6 +42,7 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
       calls.push(`edit ${seq}`);
       return ApiResult.success(seq);
     },
+    ownProducts: async () => ApiResult.success([]),
     productSaveCafeCheck: async () => ApiResult.success("TRUE"),
     getDraft: () => state.draft,
     setDraft: async (text) => {

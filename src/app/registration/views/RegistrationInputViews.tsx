@@ -8,10 +8,11 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
+import spinnerStyles from "@/ui/loading/Spinner.module.css";
 import { CustomSwitch } from "@/ui/search/SearchSmallViews";
 import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { AppImages } from "@/ui/theme/AppAssets";
-import { cssColor } from "@/ui/theme/AppColors";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
@@ -475,12 +476,15 @@ export function RegistrationButtonView({
   onTap,
   isActive,
   isReRegister,
+  isBusy = false,
   height = 76,
 }: {
   readonly registrationType: RegistrationType;
   readonly onTap: () => void;
   readonly isActive: boolean;
   readonly isReRegister: boolean;
+  /** A submission is out: the button turns a spinner and takes no tap until it is answered. */
+  readonly isBusy?: boolean;
   readonly height?: number;
 }) {
   const colors = R.color;
@@ -489,6 +493,8 @@ export function RegistrationButtonView({
       type="button"
       data-testid="registration-register-button"
       data-active={isActive}
+      disabled={isBusy}
+      aria-busy={isBusy || undefined}
       onClick={onTap}
       style={{
         display: "flex",
@@ -500,12 +506,28 @@ export function RegistrationButtonView({
         padding: 0,
         paddingBottom: "env(safe-area-inset-bottom)",
         boxSizing: "content-box",
-        cursor: "pointer",
+        gap: 8,
+        cursor: isBusy ? "progress" : "pointer",
         background: cssColor(isActive ? colors.gray900 : colors.gray300),
         ...toCss(styleB2(colors.gray000)),
         fontWeight: R.fontWeight.semiBoldWeight,
       }}
     >
+      {isBusy && (
+        <span
+          aria-hidden
+          data-testid="registration-register-progress"
+          className={spinnerStyles.spinner}
+          style={{
+            width: 18,
+            height: 18,
+            boxSizing: "border-box",
+            borderWidth: 2,
+            borderColor: cssColor(withOpacity(colors.gray000, 0.3)),
+            borderTopColor: cssColor(colors.gray000),
+          }}
+        />
+      )}
       {registrationButtonLabel(registrationType, isReRegister)}
     </button>
   );

@@ -1,0 +1,130 @@
+import { expect, type Page, test } from "@playwright/test";
+import { presetPreferences, serviceUrl } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
+import { tapCentre } from "../support/journey";
+import { SELLER } from "../support/productActions";
+import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
+
+const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
+
+/** A stored draft that passes every check. */
+const draft = JSON.stringify({
+  categoryName: "디지털기기 > 휴대폰 > 스마트폰",
+  categorySeq: "1,110,11001",
+  productCategory: 11001,
+  productTitle: "아이폰 14 프로 256GB",
+  productPrice: 1234567,
+  productDescription: "깨끗하게 사용한 아이폰입니다. 박스 있어요.",
+  media: [photo("galaxy_s23_front"), photo("galaxy_s23_back")],
+  locations: [{ lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 }],
+  tradeType: { isPost: true, isMeet: true, isPickup: false },
+  condition: { productCondition: 2 },
+  componentExistType: 0,
+});
+
+/** Home with the stored draft, "등록", "이어서 등록", and the title typed anew with the keyboard. */
+async function listingTitled(page: Page, title: string, before: (device: SplashDevice) => Promise<void>) {
+  const device = await openHome(page, async (d) => {
+    // The member signed in earlier: the stored sign-in names their store.
+    await presetPreferences(page, {
+      PRODUCT_REGISTER: draft,
+      LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
+    });
+    await before(d);
+  });
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "이어서 등록" }));
+  await expect(nameInput(page)).toHaveValue("아이폰 14 프로 256GB");
+  await tapInForm(page, nameInput(page));
+  await expect(nameInput(page)).toBeFocused();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(title);
+  await expect(nameInput(page)).toHaveValue(title);
+  // The keyboard goes down with a tap outside the inputs; the confirm area comes back.
+  await page.keyboard.press("Escape");
+  await nameInput(page).blur();
+  return device;
+}
+
+const registerButton = (page: Page) => form(page).getByTestId("registration-register-button");
+const adds = async (device: SplashDevice) =>
+  (await device.requests()).filter((r) => r.method === "POST" && r.path === "/basic/add");
+
+/** The titles of the member's own products as the service holds them. */
+async function ownTitles(page: Page): Promise<string[]> {
+  const reply = await page.request.get(
+    `${serviceUrl}/v3/store/${SELLER.storeSeq}/product/deletable?page=0&quantity=500`,
+    { headers: { Authorization: "Bearer e2e-access-token" } },
+  );
+  const { data } = (await reply.json()) as { data: { items: { title: string }[] } };
+  return data.items.map((item) => item.title);
+}
+
+async function tapAtCentre(page: Page, target: ReturnType<typeof registerButton>) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("no register button");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test("a stalled add shows its progress, refuses a second tap, and after the time-out a retry lists it once", async ({
+  page,
+}) => {
+  // One real stall: the service holds the add 30 s and makes it although the app gave up.
+  test.setTimeout(150_000);
+  const title = "스톨 중 접이식 자전거";
+  const device = await listingTitled(page, title, (d) =>
+    d.rule({ method: "POST", path: "/basic/add", delayMs: 30_000, keepsGoing: true, times: 1 }),
+  );
+  const button = registerButton(page);
+  await expect(button).toHaveText("등록 완료");
+  await expect(button).toBeEnabled();
+  await page.clock.install();
+  await tapAtCentre(page, button);
+  await expect.poll(async () => (await adds(device)).length).toBe(1);
+  for (const ms of [4_000, 6_000]) {
+    // At 4 s and at 10 s: busy, its spinner turning, its name kept, no second tap taken.
+    await page.clock.runFor(ms);
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAttribute("aria-busy", "true");
+    await expect(button).toHaveAccessibleName("등록 완료");
+    await expect(button.getByTestId("registration-register-progress")).toBeVisible();
+    await tapAtCentre(page, button);
+  }
+  expect(await adds(device)).toHaveLength(1);
+
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("잠시 후 다시 시도해 주세요.", { timeout: 60_000 });
+  await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+  await expect(dialog).toBeHidden();
+  await expect(button).toBeEnabled();
+  // The slow service went on with the add the app gave up on.
+  await expect.poll(() => ownTitles(page), { timeout: 30_000 }).toContain(title);
+
+  await tapAtCentre(page, button);
+  await expect(page.getByTestId("registration-complete-page")).toBeVisible({ timeout: 15_000 });
+  expect((await ownTitles(page)).filter((t) => t === title)).toHaveLength(1);
+  expect(await adds(device)).toHaveLength(1);
+});
+
+test("over a cut connection the app sends the add once per tap, and says to try again", async ({ page }) => {
+  const device = await listingTitled(page, "끊긴 연결 캠핑 의자", (d) =>
+    d.rule({ method: "POST", path: "/basic/add", drop: true }),
+  );
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === "/basic/add")
+      sent.push(request.url());
+  });
+  const dialog = page.getByRole("dialog");
+  for (const tap of [1, 2]) {
+    await tapAtCentre(page, registerButton(page));
+    await expect(dialog).toContainText("잠시 후 다시 시도해 주세요.", { timeout: 45_000 });
+    await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+    await expect(dialog).toBeHidden();
+    expect(sent).toHaveLength(tap);
+  }
+  const arrived = (await adds(device)).length;
+  test.info().annotations.push({ type: "adds the service received", description: String(arrived) });
+});
