@@ -545,14 +545,26 @@ describe("autosave, button state and back", () => {
   });
 
   it.each([
-    { when: "no frame comes (a busy device)", hidden: false, waitMs: 100 },
-    { when: "the page is hidden (the app in the background)", hidden: true, waitMs: 0 },
-  ])("does not wait for a frame that is not drawn: $when", async ({ hidden, waitMs }) => {
-    // Frames are asked for and never drawn.
+    { when: "no frame comes (a busy device)", hidden: false, hiddenWhileWaiting: false, waitMs: 100 },
+    {
+      when: "the page is hidden (the app in the background)",
+      hidden: true,
+      hiddenWhileWaiting: false,
+      waitMs: 0,
+    },
+    {
+      when: "the page turns hidden while the save waits (the app sent to the background)",
+      hidden: false,
+      hiddenWhileWaiting: true,
+      waitMs: 0,
+    },
+  ])("does not wait for a frame that is not drawn: $when", async ({ hidden, hiddenWhileWaiting, waitMs }) => {
+    // Frames are asked for and never drawn; a hidden page's timers are not advanced.
     vi.stubGlobal("requestAnimationFrame", () => 1);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const visibility = { visibilityState: "visible" };
-    vi.stubGlobal("document", visibility);
+    let visibility: DocumentVisibilityState = "visible";
+    const view = Object.defineProperty(new EventTarget(), "visibilityState", { get: () => visibility });
+    vi.stubGlobal("document", view);
     onTestFinished(() => {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -562,8 +574,14 @@ describe("autosave, button state and back", () => {
     });
     await vi.advanceTimersByTimeAsync(200);
     const saves = vi.spyOn(ports, "setDraft");
-    visibility.visibilityState = hidden ? "hidden" : "visible";
+    if (hidden) visibility = "hidden";
     page.detailOnChanged("깨끗하게 사용한 아이폰입니다. 박스");
+    if (hiddenWhileWaiting) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(saves).not.toHaveBeenCalled();
+      visibility = "hidden";
+      view.dispatchEvent(new Event("visibilitychange"));
+    }
     if (waitMs > 0) {
       await vi.advanceTimersByTimeAsync(waitMs - 1);
       expect(saves).not.toHaveBeenCalled();
