@@ -64,7 +64,7 @@ test("rooms that fail to load show a retry, which brings them once the service a
     await d.rule({ method: "GET", path: "/rooms", status: 500, times: 100 });
   });
   const error = page.getByTestId("chat-list-error");
-  await expect(error).toContainText("채팅 목록을 불러오지 못했습니다.");
+  await expect(error).toContainText("서버와의 통신에 실패했어요");
   // The app's own start is over before the service answers again: the chat has logged in on its
   // socket and asked for its first page (the tab's ask and the start's), so only the retry asks next.
   const connected = async () => {

@@ -23,6 +23,7 @@ export interface DeviceRule {
   readonly metaCode?: number;
   readonly metaMessage?: string;
   readonly drop?: true;
+  readonly malformed?: true;
   /** With `delayMs`: the service goes on with a request whose client left during the delay. */
   readonly keepsGoing?: true;
   readonly data?: unknown;

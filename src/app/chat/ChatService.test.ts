@@ -166,6 +166,26 @@ describe("ChatService room list", () => {
     expect(top?.unreadMessageCount).toBe(3);
   });
 
+  // A room whose last message does not read (its time is a word) cannot be listed.
+  const unreadable = () =>
+    room("x", 9, { lastMessage: { roomId: "x", messageType: "textMessage", createdAt: "어제" } });
+  it.each([
+    ["no room of it reads", [unreadable()], [], true],
+    ["one of two rooms reads", [unreadable(), room("a", 8)], ["a"], false],
+    ["it has no rooms", [], [], false],
+  ])(
+    "a page where %s: the rooms that read, and an error only when none came",
+    async (_name, rooms, shown, failed) => {
+      const { service } = fixture([page(...rooms)]);
+      await service.requestGroupChannelList({ reload: true });
+      expect([ids(service), service.hasChannelError, service.hasChannelList]).toEqual([
+        shown,
+        failed,
+        !failed,
+      ]);
+    },
+  );
+
   it("a reload asked for while one is on its way joins it; the next reload asks again", async () => {
     const { service, cursors } = fixture([page(room("a", 9)), page(room("b", 8))]);
     const first = service.requestGroupChannelList({ reload: true });

@@ -303,6 +303,14 @@ export class ChatService {
         return;
       }
       const rooms = roomsOf(result.data);
+      if (rooms.length === 0 && result.data.roomList.length > 0) {
+        // Not one room of the page reads: the list did not come, it is not empty.
+        crashLog(`chat] channel list unreadable: ${result.data.roomList.length} rooms dropped`);
+        runInAction(() => {
+          this.hasChannelError = true;
+        });
+        return;
+      }
       this.connection.remember?.(rooms);
       runInAction(() => {
         this.hasChannelError = false;

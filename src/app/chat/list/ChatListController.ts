@@ -8,7 +8,6 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 export const ChatListTexts = Object.freeze({
   title: "채팅",
   empty: "채팅 내역이 없습니다.",
-  loadFailed: "채팅 목록을 불러오지 못했습니다.",
   retry: "다시 시도",
   menuTitle: "채팅방 설정",
   alarmOn: "알림켜기",

@@ -274,6 +274,7 @@ const MessageRow = observer(function MessageRow({
       data-testid="chat-row"
       data-side={isOwn ? "me" : "other"}
       data-message-type={payload.messageType}
+      data-message-id={message.messageId}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -339,7 +340,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       const same = isSameSender(messages, c);
       if (row.kind === "admin" || row.kind === "adminText") {
         return (
-          <div data-testid="chat-row" data-side="admin">
+          <div data-testid="chat-row" data-side="admin" data-message-id={message.messageId}>
             <AdminMessageView
               message={message}
               storeSeq={actions.signedInStoreSeq}

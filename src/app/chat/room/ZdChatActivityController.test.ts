@@ -400,13 +400,13 @@ describe("entering the room", () => {
     ["the transport's English text", "Internal Server Error", "상대방의 접속 지역을 확인하지 못했습니다."],
     ["no message", "", "상대방의 접속 지역을 확인하지 못했습니다."],
   ])(
-    "a history answered with 500 shows the empty view; a region answered with 500 (%s) says so in Korean",
+    "a history answered with 500 is a failed load; a region answered with 500 (%s) says so in Korean",
     async (_case, errorMessage, shown) => {
       const w = await world({
         api: { getMessageList: vi.fn(async () => failure("history down")) } as never,
         ports: { region: vi.fn(async () => failure<NotAllowIpModelDto>(errorMessage)) },
       });
-      expect([w.controller.isLoaded, w.controller.isEmpty]).toEqual([true, true]);
+      expect([w.controller.isLoaded, w.controller.loadFailed]).toEqual([true, true]);
       expect(w.ports.showSnack).toHaveBeenCalledWith(shown);
       expect(w.controller.notAllowIp).toBeUndefined();
     },
@@ -457,6 +457,38 @@ describe("entering the room", () => {
     expect(await store.getUnsentOrInit(ROOM)).toBe("내일 오후 가능해요");
     expect(slow.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
   });
+
+  it.each([
+    ["a refused page", () => Promise.resolve(failure<never>("Internal Server Error"))],
+    ["no answer", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])(
+    "a history that did not come (%s) is a failed load, not an empty room; the retry shows the page",
+    async (_name, refuse) => {
+      let fail = true;
+      const all = history(45);
+      const getMessageList = vi.fn(async (request: { readFrom: number }) =>
+        fail
+          ? refuse()
+          : ApiResult.success({
+              roomId: ROOM,
+              storeSeq: 12,
+              messageList: all.filter((m) => m.createdAt < request.readFrom).slice(-PAGE),
+            }),
+      );
+      const w = await world({ api: { getMessageList } as never });
+      expect([w.controller.isLoaded, w.controller.loadFailed, w.controller.isEmpty]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      fail = false;
+      await settled(w.controller.maybeChatMessage(true));
+      expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
+      // The room is asked for again with the page, and each message shows once.
+      expect(w.api.refreshRoom).toHaveBeenCalledTimes(2);
+      expect(new Set(w.controller.messages.map((m) => m.messageId)).size).toBe(PAGE);
+    },
+  );
 
   it("a room that cannot be fetched says so in Korean; a retry opens it with its draft", async () => {
     const files = new MemorySqliteOpener();

@@ -475,6 +475,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     } catch (error) {
       this.ports.log("chat room: failed messages not read", error);
     }
+    // The device's own messages show, but the history did not come: the room says so.
+    if (this.loadFailed && this.messages.length > 0 && !this.closed)
+      this.ports.showSnack(ChatRoomTexts.loadFailed);
     if (this.args.hasProduct) {
       this.draftRestored = true;
       return;
@@ -589,12 +592,22 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       if (!(await this.firstLoad())) return;
     } else if (isInit) {
       try {
+        // After a failed history the room may be the bare one a failed room request leaves: it is
+        // asked for again with the page.
+        if (this.loadFailed) await this.refreshRoom();
         this.registerHandlers(this.channel?.roomId ?? this.activeRoomId);
         this.fetchAdminAlarmInfo();
         const page = await this.newestPage();
-        runInAction(() => this.replaceMessages(page));
+        runInAction(() => {
+          this.replaceMessages(page);
+          this.loadFailed = false;
+        });
       } catch (error) {
         this.ports.log("chat room: reload failed", error);
+        // What is shown stays; with nothing shown the room says it could not load.
+        runInAction(() => {
+          this.loadFailed = true;
+        });
         return;
       }
     } else {
@@ -648,7 +661,22 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.registerHandlers(room.roomId);
     this.setBlockData();
     this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
-    const [page] = await Promise.all([this.newestPage(), members]);
+    let page: ZdBaseMessage[];
+    try {
+      [page] = await Promise.all([this.newestPage(), members]);
+    } catch (error) {
+      // The history did not come: the room says so (a retry asks again), never an empty room.
+      this.ports.log("chat room: the first page did not come", error);
+      this.ports.recordError(error);
+      runInAction(() => {
+        this.isLoaded = true;
+        this.loadFailed = true;
+        this.partnerStoreSeq = this.getStoreSeq();
+        this.isAlarmOn = room.isAlarmEnabled;
+      });
+      void this.maybeNotAllowIp();
+      return true;
+    }
     runInAction(() => {
       this.replaceMessages(page);
       this.isLoaded = true;
@@ -657,6 +685,19 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
     void this.maybeNotAllowIp();
     return true;
+  }
+
+  /** The server's room again, in place of the one shown. */
+  private async refreshRoom(): Promise<void> {
+    const room = await this.sdk.getChannel(this.channel?.roomId ?? this.activeRoomId, true);
+    if (this.closed) return;
+    runInAction(() => {
+      this.channel = room;
+      this.chatProduct = room.product ?? undefined;
+      this.activeRoomId = room.roomId;
+      this.isRoomFrozen = room.isFrozen;
+    });
+    this.updateTitle();
   }
 
   /**
@@ -990,7 +1031,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       this.chatProduct = room.product ?? undefined;
     });
     this.reconnectOverlay.removeLoading();
-    await this.checkMessageUpdated();
+    if (this.loadFailed) await this.reloadAfterChange();
+    else await this.checkMessageUpdated();
     await this.markAsReadHandleWithExceedError();
   }
 

@@ -6,14 +6,13 @@ import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MainBanner } from "@/ui/banner/MainBanner";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { PagedListError } from "@/ui/list/PagedListError";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
 import { VirtualList } from "@/ui/list/VirtualList";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { DotIndicatorView, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 const LONG_PRESS_MS = 500;
@@ -201,21 +200,11 @@ export function ChatListSkeleton() {
   );
 }
 
-/** The list could not be loaded: a message and a retry. */
+/** The list could not be loaded: the kit's failure state and 다시 시도. */
 export function ChatListError({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <div
-      data-testid="chat-list-error"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 16,
-        padding: "48px 20px",
-      }}
-    >
-      <span style={toCss(styleB1(R.color.gray700))}>{ChatListTexts.loadFailed}</span>
-      <CustomButton {...outlineButtonProps(ChatListTexts.retry, onRetry)} />
+    <div data-testid="chat-list-error" role="alert">
+      <PagedListError onRetry={onRetry} />
     </div>
   );
 }

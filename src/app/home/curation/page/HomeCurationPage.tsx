@@ -46,7 +46,6 @@ import {
 } from "@/ui/curation/skeleton/CurationSkeletons";
 import { type CurationTabItemModel, CurationTabModel } from "@/ui/curation/tab/CurationTabModel";
 import { CurationTabScrollController, CurationTabWidget } from "@/ui/curation/tab/CurationTabWidget";
-import { LottieView } from "@/ui/theme/AppAssetViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
@@ -78,7 +77,6 @@ const noDataIconSize = 80;
 const refreshIconSize = 12;
 const sectionRefreshIconSize = 16;
 const sectionErrorColor = 0xff0cb650;
-const loadingDotsHeight = 36;
 const gridSkeletonCards = 6;
 const listSkeletonRows = [0, 1, 2, 3];
 const sideMargins: CurationMargins = { left: AppMargin.margin20, right: AppMargin.margin20 };
@@ -200,7 +198,7 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   useEffect(() => {
     if (firstScreenShown) markFeedVisible();
   }, [firstScreenShown]);
-  if (state.isLoading) return <HomeCurationLoadingPage />;
+  if (state.isLoading) return <HomeCurationLoadingPage isBigFontMode={isBigFontMode} />;
   if (state.isError || allSectionsError(template)) {
     return (
       <HomeCurationErrorPage
@@ -225,14 +223,20 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   );
 });
 
-function HomeCurationLoadingPage() {
+/**
+ * The section list is on its way: the feed's skeleton, drawn at once with the page's own code. The
+ * animations wait for the feed's first content, so a slow list would otherwise leave the tab white.
+ */
+function HomeCurationLoadingPage({ isBigFontMode }: { readonly isBigFontMode: boolean }) {
   return (
     <div
       role="progressbar"
       aria-label={homeTexts.homeTabLoading}
-      style={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center" }}
+      aria-busy={true}
+      data-testid="home-curation-loading"
+      style={{ minHeight: "60vh", paddingTop: AppMargin.margin36 }}
     >
-      <LottieView animation={R.animation.zd_refresh_dots} height={loadingDotsHeight} />
+      <HomeCurationSkeletonWidget isBigFontMode={isBigFontMode} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
 import {
+  HistoryRequestError,
   InvalidParameterError,
   MarkAsReadRateLimitExceededError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
@@ -164,8 +165,9 @@ export class ChannelOperations {
   }
 
   /**
-   * A page of the room's history from `ts` back to the room's creation, in the server's order;
-   * an empty list when the server fails. `ts` below 1 is refused.
+   * A page of the room's history from `ts` back to the room's creation, in the server's order.
+   * `ts` below 1 is refused. A page that did not come throws `HistoryRequestError`: read as an
+   * empty page it would show a room that failed to load as a room without messages.
    */
   async getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
     if (ts < 1) throw new InvalidParameterError("the time stamp is below 1");
@@ -175,7 +177,7 @@ export class ChannelOperations {
     );
     if (result.kind === "failure") {
       logger.e(`chat history failed: ${result.error.errorMessage}`);
-      return [];
+      throw new HistoryRequestError(result.error.errorMessage, result.error.code);
     }
     const messages: ZdBaseMessage[] = [];
     for (const json of result.data.messageList) {

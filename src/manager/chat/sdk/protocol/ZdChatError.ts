@@ -136,6 +136,13 @@ export class UnrecognizedMessageTypeError extends ZdChatError {
 export class OperationCancelError extends ZdChatError {
   override name = "OperationCancelError";
 }
+/**
+ * A page of a room's history did not come (the server refused, no answer, or an answer that does
+ * not read); the code is the failure's, so a caller can tell a refused token (401) from the rest.
+ */
+export class HistoryRequestError extends ZdChatError {
+  override name = "HistoryRequestError";
+}
 
 /** A signed-slot request or a media upload failed. */
 export class BucketUrlError extends ZdChatError {

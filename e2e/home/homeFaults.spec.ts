@@ -1,0 +1,160 @@
+import { expect, type Page, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import { type DeviceRule, SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
+import { tapCentre } from "../support/journey";
+import { signInWith } from "../support/login";
+import { touchDrag } from "./homeGestures";
+
+// The home feed with the service failing its section list: the feed shows its skeleton while the
+// list is on its way and its error page with 다시 시도 once the list failed; when the service
+// answers again, 다시 시도 fills the feed in place, once.
+
+const INIT_PATH = "/v5/main/init";
+const FIRST_TITLE = "우리 동네 새 상품";
+
+const feedTab = (page: Page) => page.getByTestId("home-tab");
+const retryButton = (page: Page) => feedTab(page).getByRole("button", { name: "다시 시도" });
+const failedText = (page: Page) => feedTab(page).getByText("서버와의 통신에 실패했어요.");
+const skeleton = (page: Page) => feedTab(page).getByTestId("home-curation-skeleton").first();
+
+async function initRequests(device: SplashDevice): Promise<number> {
+  return (await device.requests()).filter((r) => r.method === "GET" && r.path === INIT_PATH).length;
+}
+
+/** The feed filled once: its first section's title once, no error page, no skeleton of the list. */
+async function expectFeedOnce(page: Page): Promise<void> {
+  await expect(feedTab(page).getByText(FIRST_TITLE, { exact: true })).toHaveCount(1);
+  await expect(page.getByTestId("home-curation-sections")).toHaveCount(1);
+  await expect(failedText(page)).toHaveCount(0);
+  await expect(page.getByTestId("home-curation-loading")).toHaveCount(0);
+}
+
+/** The feed's error page, alone: one message, one 다시 시도, nothing of the feed beside it. */
+async function expectErrorPage(page: Page): Promise<void> {
+  await expect(failedText(page)).toBeVisible({ timeout: 40_000 });
+  await expect(failedText(page)).toHaveCount(1);
+  await expect(retryButton(page)).toHaveCount(1);
+  await expect(page.getByTestId("home-curation-sections")).toHaveCount(0);
+  // No developer text from the transport reaches the page.
+  await expect(feedTab(page)).not.toContainText(/Error|error|exception|timeout|null/);
+}
+
+/** The service answers again; 다시 시도 by a finger asks once and fills the feed. */
+async function recoverWithRetry(page: Page, device: SplashDevice): Promise<void> {
+  await device.clearRules();
+  // The start's rule that keeps the stored sign-in valid goes with the others: set it again.
+  await device.rule({ method: "GET", path: "/common/token/valid", data: true });
+  await tapRetry(page, device);
+}
+
+/** The wheel over the feed until 다시 시도 stands clear of the bottom bar, then a finger's tap on it: one request. */
+async function tapRetry(page: Page, device: SplashDevice): Promise<void> {
+  const bar = await page.getByTestId("root-bottom-bar").boundingBox();
+  if (bar === null) throw new Error("no bottom bar");
+  await expect(async () => {
+    const box = await retryButton(page).boundingBox();
+    expect(box).not.toBeNull();
+    if (box !== null && box.y + box.height > bar.y - 8) {
+      await page.mouse.move(bar.width / 2, bar.y / 2);
+      await page.mouse.wheel(0, 200);
+    }
+    expect(box !== null && box.y + box.height <= bar.y - 8).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  const before = await initRequests(device);
+  await tapCentre(page, retryButton(page));
+  await expectFeedOnce(page);
+  expect(await initRequests(device)).toBe(before + 1);
+}
+
+interface FaultCase {
+  readonly name: string;
+  readonly rule: Omit<DeviceRule, "path" | "method">;
+}
+
+// Every answer of the list fails the same way until the rule is cleared.
+const failingCases: readonly FaultCase[] = [
+  { name: "500", rule: { status: 500 } },
+  { name: "503", rule: { status: 503 } },
+  { name: "a cut connection", rule: { drop: true } },
+  { name: "malformed JSON", rule: { malformed: true } },
+  { name: "JSON of the wrong shape", rule: { data: { mainLists: "홈" } } },
+];
+
+for (const c of failingCases) {
+  test(`the section list failing with ${c.name}: the error page with 다시 시도, which fills the feed once the service answers`, async ({
+    page,
+  }) => {
+    const device = await openHome(page, (d) => d.rule({ method: "GET", path: INIT_PATH, ...c.rule }));
+    await expectErrorPage(page);
+    // The first try and its two retries (a cut connection is the client's and browser's to resend).
+    if (c.rule.drop === undefined) expect(await initRequests(device)).toBe(3);
+    await recoverWithRetry(page, device);
+  });
+}
+
+test("a member's 401 on the section list mid-flow renews the sign-in once and the feed fills, with no error page", async ({
+  page,
+}) => {
+  // A member signed in through the login page, on the feed.
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true });
+  await page.goto("/");
+  await device.waitForRoot();
+  await signInWith(page, "카카오로 시작하기", /역삼동자전거/);
+  await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
+  await expectFeedOnce(page);
+  await device.rule({ method: "GET", path: INIT_PATH, status: 401, times: 1 });
+  const before = (await device.requests()).length;
+  const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
+  if (area === null) throw new Error("no page");
+  await touchDrag(page, { x: area.x + 100, y: area.y + 120, dy: 90, steps: 6 });
+  await expect
+    .poll(async () => (await device.requests()).slice(before).filter((r) => r.path === INIT_PATH).length)
+    .toBe(2);
+  await expectFeedOnce(page);
+  const paths = (await device.requests()).slice(before).map((r) => r.path);
+  expect(paths.filter((path) => path === "/common/token/refresh")).toHaveLength(1);
+  await expect(page.getByTestId("login-main-page")).toHaveCount(0);
+});
+
+test("a slow section list shows the feed's skeleton, then the feed", async ({ page }) => {
+  const device = await openHome(page, (d) =>
+    d.rule({ method: "GET", path: INIT_PATH, delayMs: 8_000, times: 1 }),
+  );
+  // The skeleton draws while the list is held, not an empty tab.
+  await expect(skeleton(page)).toBeVisible();
+  await expect(failedText(page)).toHaveCount(0);
+  await expectFeedOnce(page);
+  expect(await initRequests(device)).toBe(1);
+});
+
+test("a section list stalled 30 s: the skeleton all along, then the retry's answer fills the feed", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const device = await openHome(page, (d) =>
+    d.rule({ method: "GET", path: INIT_PATH, delayMs: 30_000, times: 1 }),
+  );
+  await expect(skeleton(page)).toBeVisible();
+  // Past the first try's time-out the skeleton still stands, never an empty tab or the error page.
+  await expect.poll(() => initRequests(device), { timeout: 60_000 }).toBe(2);
+  await expectFeedOnce(page);
+  expect(await initRequests(device)).toBe(2);
+});
+
+test("offline, a pull fails to the error page; back online, 다시 시도 fills the feed", async ({
+  page,
+  context,
+}) => {
+  const device = await openHome(page);
+  await expectFeedOnce(page);
+  await context.setOffline(true);
+  const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
+  if (area === null) throw new Error("no page");
+  await touchDrag(page, { x: area.x + 100, y: area.y + 120, dy: 90, steps: 6 });
+  await expectErrorPage(page);
+  await context.setOffline(false);
+  await tapRetry(page, device);
+});
