@@ -41,8 +41,13 @@ test("a deep address still starts at the splash", async ({ page }) => {
   await openApp(page, "/product_detail/12");
 });
 
-test("a failing mandatory step shows a plain Korean message with the step and a retry", async ({ page }) => {
+test("a failing mandatory step shows a plain Korean message, no step name, and a retry that starts the app", async ({
+  page,
+}) => {
+  // The storage is refused on the first load only: the retry finds it back.
   await page.addInitScript(() => {
+    if (sessionStorage.getItem("storage-refused-once") !== null) return;
+    sessionStorage.setItem("storage-refused-once", "1");
     Object.defineProperty(window, "localStorage", {
       get() {
         throw new Error("storage denied");
@@ -53,8 +58,15 @@ test("a failing mandatory step shows a plain Korean message with the step and a 
   const alert = page.getByRole("alert");
   await expect(alert.getByRole("heading", { name: "앗, 잠시 문제가 생겼어요!" })).toBeVisible();
   await expect(alert.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
-  await expect(alert.getByTestId("startup-failed-step")).toHaveText("initPreference");
-  await expect(alert.getByRole("button", { name: "재시도" })).toBeVisible();
+  const shown = (await alert.innerText()).replace(/\s+/g, " ");
+  expect(shown).not.toMatch(/[A-Za-z]/);
+  expect(shown).toBe("앗, 잠시 문제가 생겼어요! 잠시 후 다시 시도해주세요. 재시도");
+  const retry = alert.getByRole("button", { name: "재시도" });
+  const box = await retry.boundingBox();
+  if (box === null) throw new Error("the retry is not on screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole("dialog", { name: "접근 권한 안내" })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
 test("the splash logo is painted before any script has run, then the app takes over", async ({ page }) => {

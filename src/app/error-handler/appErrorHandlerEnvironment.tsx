@@ -46,7 +46,7 @@ function navigatorOrNull(): StackNavigator | null {
  */
 export function saveOneTimeAccessToken(token: string): boolean {
   const info = CommonUtils.createTokenInfo(token);
-  loginSession().saveAccessToken(token, info);
+  void loginSession().saveAccessToken(token, info);
   try {
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   } catch (error) {

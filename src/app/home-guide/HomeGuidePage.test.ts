@@ -22,6 +22,18 @@ describe("HomeGuideCloser", () => {
     expect(navigator.close).toHaveBeenCalledWith(entry);
   });
 
+  it("a flag the store refuses still closes the page, once", async () => {
+    const { closer, navigator, preferences, entry } = setup();
+    preferences.setHomeRenewalGuideClosed.mockRejectedValueOnce(
+      new DOMException("full", "QuotaExceededError"),
+    );
+    closer.onTap();
+    closer.onTap();
+    await vi.waitFor(() => expect(navigator.close).toHaveBeenCalledWith(entry));
+    await runPendingSteps();
+    expect(navigator.close).toHaveBeenCalledOnce();
+  });
+
   it("leaving by back stores the flag without closing anything", async () => {
     const { closer, navigator, preferences } = setup();
     closer.onLeave();

@@ -31,13 +31,16 @@ export class HomeGuideCloser {
     this.throttle = new Throttle(guideThrottleMilliseconds, now);
   }
 
-  /** A tap: the guide is marked as seen, then the page closes. */
+  /**
+   * A tap: the guide is marked as seen, then the page closes. A flag the store refuses (a full
+   * disk) is still held for this run, and the page closes all the same.
+   */
   onTap(): void {
     this.throttle.run(() => {
       void this.actions.preferences
         .setHomeRenewalGuideClosed()
-        .then(() => this.close())
-        .catch((error: unknown) => logger.e("home guide close failed", error));
+        .catch((error: unknown) => logger.e("home guide flag not stored", error))
+        .then(() => this.close());
     });
   }
 

@@ -4,13 +4,14 @@ import { styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 export interface StartupFailureViewProps {
-  /** The step that stopped start-up; shown only outside the live flavour. */
-  readonly stepName?: string | undefined;
   readonly onRetry: () => void;
 }
 
-/** What the user sees when start-up cannot go on: a plain message and a way to try again. */
-export function StartupFailureView({ stepName, onRetry }: StartupFailureViewProps) {
+/**
+ * What the user sees when start-up cannot go on: a plain Korean message and a way to try again.
+ * Which step stopped it goes to the logs, never to the screen.
+ */
+export function StartupFailureView({ onRetry }: StartupFailureViewProps) {
   const colors = R.lightColor;
   return (
     <main
@@ -30,11 +31,6 @@ export function StartupFailureView({ stepName, onRetry }: StartupFailureViewProp
     >
       <h1 style={{ ...toCss(styleH3(colors.gray900)), margin: 0 }}>{R.string.aiErrorTitle}</h1>
       <p style={{ ...toCss(styleB4(colors.gray600)), margin: 0 }}>{R.string.tryAgainLater}</p>
-      {stepName === undefined ? null : (
-        <p data-testid="startup-failed-step" style={{ ...toCss(styleB4(colors.gray500)), margin: 0 }}>
-          {stepName}
-        </p>
-      )}
       <button
         type="button"
         onClick={onRetry}

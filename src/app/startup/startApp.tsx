@@ -5,6 +5,7 @@ import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -27,13 +28,8 @@ function startCrashReporter(config: CommonAppConfig): void {
 
 /** A mandatory start-up step failed: a plain message instead of a blank page. */
 export function showStartupFailure(container: HTMLElement, failed: InitStep): void {
-  const config = serviceLocator.find(CommonAppConfig);
-  createRoot(container).render(
-    <StartupFailureView
-      stepName={config.isProductionLiveBuild ? undefined : failed.name}
-      onRetry={() => window.location.reload()}
-    />,
-  );
+  logger.e(`start-up stopped at ${failed.name}`);
+  createRoot(container).render(<StartupFailureView onRetry={() => window.location.reload()} />);
 }
 
 /**

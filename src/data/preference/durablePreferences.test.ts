@@ -158,7 +158,7 @@ describe("the durable preferences", () => {
     await helper.init(memoryKeyValueStore(), marking, disk.records);
     // A commit to disk takes a moment: the first one is still under way when the rest come.
     const release = disk.hold();
-    LoginSession.of(helper).saveTokenPair(
+    void LoginSession.of(helper).saveTokenPair(
       { accessToken: "access", refreshToken: "refresh", seq: 7, jtl: "j" },
       undefined,
     );

@@ -46,7 +46,7 @@ describe("LoginSession", () => {
     const { store, preferences, session } = await freshSession();
     const access = tokenFor(claimsOf(70));
     const claims = decodeTokenClaims(access, "refresh-1");
-    session.saveTokenPair({ accessToken: access, refreshToken: "refresh-1" }, claims);
+    void session.saveTokenPair({ accessToken: access, refreshToken: "refresh-1" }, claims);
 
     expect(session.accessToken).toBe(access);
     expect(session.refreshToken).toBe("refresh-1");
@@ -65,8 +65,8 @@ describe("LoginSession", () => {
   it("a new token whose claims cannot be read leaves no claims of the earlier token", async () => {
     const { preferences, session } = await freshSession();
     const first = decodeTokenClaims(tokenFor(claimsOf(1)));
-    session.saveTokenPair({ accessToken: "a1", refreshToken: "r1" }, first);
-    session.saveTokenPair({ accessToken: "a2", refreshToken: "r2", seq: 12, jtl: "j2" }, undefined);
+    void session.saveTokenPair({ accessToken: "a1", refreshToken: "r1" }, first);
+    void session.saveTokenPair({ accessToken: "a2", refreshToken: "r2", seq: 12, jtl: "j2" }, undefined);
     expect(session.accessToken).toBe("a2");
     expect(preferences.containsKey(PreferenceKeys.LOGIN_TOKEN_INFO)).toBe(false);
     expect(session.claims.storeSeq).toBe(-1);
@@ -76,7 +76,7 @@ describe("LoginSession", () => {
 
   it("a one-time access token leaves the refresh token as it was", async () => {
     const { session } = await freshSession({ REFRESH_LOGIN_TOKEN: '"r0"' });
-    session.saveAccessToken("one-time", undefined);
+    void session.saveAccessToken("one-time", undefined);
     expect(session.accessToken).toBe("one-time");
     expect(session.refreshToken).toBe("r0");
   });
@@ -84,7 +84,7 @@ describe("LoginSession", () => {
   it("clear removes every login key and the claims kept in memory", async () => {
     const { store, preferences, session } = await freshSession({ REMEMBER_ME: "true" });
     const access = tokenFor(claimsOf(5));
-    session.saveTokenPair({ accessToken: access, refreshToken: "r" }, decodeTokenClaims(access));
+    void session.saveTokenPair({ accessToken: access, refreshToken: "r" }, decodeTokenClaims(access));
     preferences.setInt(PreferenceKeys.USERSEQ_ON_TOKEN, 3);
     preferences.setString(PreferenceKeys.LOGIN_TOKEN_JTL, "j");
 

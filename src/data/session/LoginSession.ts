@@ -1,6 +1,12 @@
 import { logger } from "@/core/logger/logger";
 import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import {
+  type PreferenceEntry,
+  PreferenceKeys,
+  Preferences,
+  type PreferenceType,
+  type PreferenceTypes,
+} from "@/data/preference/PreferenceKeys";
 
 /** An access token and the refresh token that renews it. */
 export interface TokenPair {
@@ -18,7 +24,21 @@ export interface SessionStore {
   getString(key: string): string | undefined;
   setString(key: string, value: string): void;
   setInt(key: string, value: number): void;
+  /** Stores a value of the row's type; settles when the store has it, fails when it refused it. */
+  putAndWait<T extends PreferenceType>(entry: PreferenceEntry<T>, value: PreferenceTypes[T]): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** True when every write was kept; each refused one is logged (by its error, never a value). */
+async function allKept(writes: readonly Promise<void>[]): Promise<boolean> {
+  const results = await Promise.allSettled(writes);
+  let kept = true;
+  for (const result of results) {
+    if (result.status === "fulfilled") continue;
+    kept = false;
+    logger.e("the login was not stored", result.reason);
+  }
+  return kept;
 }
 
 /** Everything a stored login consists of; removing these logs the user out. */
@@ -156,31 +176,38 @@ export class LoginSession {
   /**
    * Stores a token pair with its member number, jtl and the time. Claims that could be read are
    * stored and kept in memory; none removes the stored ones, so nobody reads a previous token's.
+   * Memory has the pair at once; the answer tells whether the store kept all of it (false: a
+   * next start would not find this login).
    */
-  saveTokenPair(pair: TokenPair, claims: TokenInfoDto | undefined): void {
-    this.store.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
-    this.store.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, pair.refreshToken);
-    this.store.setInt(PreferenceKeys.USERSEQ_ON_TOKEN, pair.seq ?? 0);
-    this.store.setString(PreferenceKeys.LOGIN_TOKEN_JTL, pair.jtl ?? "");
-    this.saveWhenAndClaims(claims);
+  saveTokenPair(pair: TokenPair, claims: TokenInfoDto | undefined): Promise<boolean> {
+    return allKept([
+      this.store.putAndWait(Preferences.LOGIN_TOKEN, pair.accessToken),
+      this.store.putAndWait(Preferences.REFRESH_LOGIN_TOKEN, pair.refreshToken),
+      this.store.putAndWait(Preferences.USERSEQ_ON_TOKEN, pair.seq ?? 0),
+      this.store.putAndWait(Preferences.LOGIN_TOKEN_JTL, pair.jtl ?? ""),
+      ...this.saveWhenAndClaims(claims),
+    ]);
   }
 
-  /** Stores an access token given without a refresh token (a one-time login); the rest of the pair stays. */
-  saveAccessToken(token: string, claims: TokenInfoDto | undefined): void {
-    this.store.setString(PreferenceKeys.LOGIN_TOKEN, token);
-    this.saveWhenAndClaims(claims);
+  /**
+   * Stores an access token given without a refresh token (a one-time login); the rest of the
+   * pair stays. Answers whether the store kept it, as `saveTokenPair` does.
+   */
+  saveAccessToken(token: string, claims: TokenInfoDto | undefined): Promise<boolean> {
+    return allKept([
+      this.store.putAndWait(Preferences.LOGIN_TOKEN, token),
+      ...this.saveWhenAndClaims(claims),
+    ]);
   }
 
-  private saveWhenAndClaims(claims: TokenInfoDto | undefined): void {
-    this.store.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
+  private saveWhenAndClaims(claims: TokenInfoDto | undefined): Promise<void>[] {
+    const when = this.store.putAndWait(Preferences.LOGIN_TOKEN_WHEN, Date.now());
     this.cachedClaims = claims;
-    if (claims === undefined) {
-      void this.store
-        .remove(PreferenceKeys.LOGIN_TOKEN_INFO)
-        .catch((error: unknown) => logger.e("stale token claims not removed", error));
-      return;
-    }
-    this.store.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(TokenInfoDto.toJson(claims)));
+    if (claims === undefined) return [when, this.store.remove(PreferenceKeys.LOGIN_TOKEN_INFO)];
+    return [
+      when,
+      this.store.putAndWait(Preferences.LOGIN_TOKEN_INFO, JSON.stringify(TokenInfoDto.toJson(claims))),
+    ];
   }
 
   /**

@@ -21,6 +21,7 @@ import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { appFeedback } from "@/utils/ports/AppFeedback";
 
 const preferences = PreferenceHelper.instance;
+const backing = memoryKeyValueStore();
 
 function tokenFor(storeSeq: number): string {
   const claims = { userSeq: 1, storeSeq, nickName: "a", profileImgUrl: "b" };
@@ -31,7 +32,7 @@ let recorder: ReturnType<typeof recordingAccountPorts>;
 const snackBars: string[] = [];
 
 beforeAll(async () => {
-  await preferences.init(memoryKeyValueStore());
+  await preferences.init(backing);
 });
 
 beforeEach(async () => {
@@ -183,6 +184,47 @@ describe("afterLoginSuccess", () => {
       .poll(() => preferences.getString(PreferenceKeys.GA_USERINFO_VO))
       .toBe(stringifyJson(UserInfoDto.toJson(storedMember)));
     await expect.poll(() => recorder.named("endLoginTrakking").length).toBe(1);
+  });
+
+  it.each([
+    ["a pair", { tokenPair: { accessToken: tokenFor(70), refreshToken: "r" } }, false],
+    ["a one-time token", { token: tokenFor(70) }, false],
+    ["a sign-up's token", { token: tokenFor(70), isSignup: true }, true],
+  ])(
+    "%s the store refuses: signed in for the run, and told in Korean it was not kept",
+    async (_case, options, isSignup) => {
+      const set = backing.set;
+      backing.set = async () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+      try {
+        await BaseAccountHandler.afterLoginSuccess(JoinType.Kakao, { ...options, isSignup });
+      } finally {
+        backing.set = set;
+      }
+      expect(recorder.named("snackBar")).toEqual([
+        [
+          "snackBar",
+          "로그인은 되었지만 저장 공간이 부족해 로그인 상태를 저장하지 못했어요. 앱을 다시 열면 다시 로그인해 주세요.",
+        ],
+      ]);
+      expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(tokenFor(70));
+    },
+  );
+
+  it("only remember-me refused is a login not kept too", async () => {
+    const set = backing.set;
+    backing.set = async (key, value) => {
+      if (key === PreferenceKeys.REMEMBER_ME) throw new DOMException("full", "QuotaExceededError");
+      await set(key, value);
+    };
+    try {
+      await BaseAccountHandler.afterLoginSuccess(JoinType.Kakao, { token: tokenFor(70) });
+    } finally {
+      backing.set = set;
+    }
+    expect(recorder.named("snackBar")).toHaveLength(1);
+    expect(recorder.named("snackBar")).not.toContainEqual(["snackBar", "로그인 되었습니다."]);
   });
 
   it("a sign-up greets nobody and sends no login event", async () => {

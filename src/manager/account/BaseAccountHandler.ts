@@ -62,6 +62,9 @@ export const cafeInterlockLink = "zdapps3://?applink=cafeinterlock";
 
 export const accountTexts = {
   loggedIn: "로그인 되었습니다.",
+  /** The sign-in holds for this run only: the device's storage refused it. */
+  loginNotKept:
+    "로그인은 되었지만 저장 공간이 부족해 로그인 상태를 저장하지 못했어요. 앱을 다시 열면 다시 로그인해 주세요.",
 } as const;
 
 /** The method label analytics get for a sign-in kind. */
@@ -153,16 +156,31 @@ export abstract class BaseAccountHandler {
   /** The common steps after any successful sign-in or sign-up. */
   static async afterLoginSuccess(joinType: JoinType, options: AfterLoginSuccessOptions = {}): Promise<void> {
     const isSignup = options.isSignup ?? false;
+    let tokensKept = Promise.resolve(true);
     if (options.tokenPair !== undefined && isTokenPair(options.tokenPair)) {
-      BaseAccountHandler.saveTokenPair(options.tokenPair);
+      tokensKept = accountTokenStore.storeTokenPair(options.tokenPair).kept;
     } else if (typeof options.token === "string") {
-      BaseAccountHandler.saveOneTimeAccessToken(options.token);
+      tokensKept = accountTokenStore.storeOneTimeAccessToken(options.token).kept;
     }
     void BaseAccountHandler.maybeUpdateLocalUserInfoWithServerData({ isLogin: true, isSignup });
-    PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, options.shouldAutoLogin ?? true);
+    // Without it a start signs out: it belongs to the login being kept.
+    const remembered = PreferenceHelper.instance
+      .putAndWait(Preferences.REMEMBER_ME, options.shouldAutoLogin ?? true)
+      .then(
+        () => true,
+        (error: unknown) => {
+          logger.e("remember-me was not stored", error);
+          return false;
+        },
+      );
     const ports = accountPorts();
     if (takeChatRestart()) ports.initChat();
-    if (!isSignup) ports.snackBar(accountTexts.loggedIn);
+    // The person is signed in for this run either way; a login the store refused is said, since
+    // the next start would meet the login page unannounced.
+    const kept = (await tokensKept) && (await remembered);
+    // A snackbar, since the login page closes right after and takes its dialogs with it.
+    if (!kept) ports.snackBar(accountTexts.loginNotKept);
+    else if (!isSignup) ports.snackBar(accountTexts.loggedIn);
     const method = loginMethodLabel(joinType);
     // The app's own ports answer this once loaded: the answer is awaited, never taken as truthy.
     if (joinType === JoinType.Naver && !isSignup && (await ports.isCafeChatLogin()))

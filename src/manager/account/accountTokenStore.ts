@@ -85,6 +85,14 @@ export function resetChatRestartForTest(): void {
   chatRestartPending = false;
 }
 
+/** A login put in place: memory has it at once, the store answers later. */
+export interface StoredLogin {
+  /** Whether the claims of its access token could be read. */
+  readonly claimsRead: boolean;
+  /** Whether the store kept all of it, so that a next start finds it. */
+  readonly kept: Promise<boolean>;
+}
+
 /** Storing and erasing the signed-in user; no log line carries a token. */
 export const accountTokenStore = {
   /**
@@ -92,18 +100,28 @@ export const accountTokenStore = {
    * token. Answers whether the claims could be read.
    */
   saveTokenPair(pair: RefreshTokenResponseDto | TokenPair): boolean {
+    return accountTokenStore.storeTokenPair(pair).claimsRead;
+  },
+
+  /** `saveTokenPair`, with the store's answer. */
+  storeTokenPair(pair: RefreshTokenResponseDto | TokenPair): StoredLogin {
     const info = loginStatusUtils.createTokenInfo(pair.accessToken, { refreshToken: pair.refreshToken });
-    loginSession().saveTokenPair(pair, info);
+    const kept = loginSession().saveTokenPair(pair, info);
     accountTokenStore.afterTokenSaved();
-    return info !== undefined;
+    return { claimsRead: info !== undefined, kept };
   },
 
   /** Stores a lone access token (e-mail sign-in, an error's one-time token); the rest of the pair stays. */
   saveOneTimeAccessToken(token: string): boolean {
+    return accountTokenStore.storeOneTimeAccessToken(token).claimsRead;
+  },
+
+  /** `saveOneTimeAccessToken`, with the store's answer. */
+  storeOneTimeAccessToken(token: string): StoredLogin {
     const info = loginStatusUtils.createTokenInfo(token);
-    loginSession().saveAccessToken(token, info);
+    const kept = loginSession().saveAccessToken(token, info);
     accountTokenStore.afterTokenSaved();
-    return info !== undefined;
+    return { claimsRead: info !== undefined, kept };
   },
 
   afterTokenSaved(): void {

@@ -116,15 +116,75 @@ describe("durableKeyValueStore", () => {
     expect(await next.keys()).toEqual([]);
   });
 
-  it("fails the writes of a failed commit and commits the next ones", async () => {
+  it("after a failed commit the records forget the key, the write holds through its copy, and the next ones commit", async () => {
+    const legacy = legacyStore();
+    const disk = memoryDurableRecords({ DRAFT: '"older"' });
+    const store = durableKeyValueStore(legacy.store, DURABLE, disk.records);
+    await store.keys();
+    disk.failNextCommit(new Error("quota"));
+    await store.set("DRAFT", '"a"');
+    // The older record would have won over the copy on the next start.
+    expect(disk.disk.has("DRAFT")).toBe(false);
+    expect(await durableKeyValueStore(legacy.store, DURABLE, disk.records).get("DRAFT")).toBe('"a"');
+    await store.set("DRAFT", '"ab"');
+    expect(disk.disk.get("DRAFT")).toBe('"ab"');
+  });
+
+  it.each([
+    ["the records cannot forget the key", { forgetFails: true, copyFails: false }],
+    ["the copy is refused too", { forgetFails: false, copyFails: true }],
+  ])("a write the next start would not read fails when %s", async (_case, { forgetFails, copyFails }) => {
+    const legacy = legacyStore();
+    if (copyFails) {
+      legacy.store.set = async () => {
+        throw new Error("the copy's store is full");
+      };
+    }
+    const disk = memoryDurableRecords({ TOKEN: null });
+    const store = durableKeyValueStore(legacy.store, DURABLE, disk.records);
+    await store.keys();
+    disk.fillDisk(new Error("quota"), forgetFails);
+    await expect(store.set("TOKEN", '"t"')).rejects.toThrow();
+    const next = await durableKeyValueStore(legacy.store, DURABLE, disk.records).get("TOKEN");
+    expect(next).toBeNull();
+    // What this run reads stays what it wrote.
+    expect(await store.get("TOKEN")).toBe('"t"');
+  });
+
+  it("on a disk that refuses even deletions, a key the records never held holds through its copy", async () => {
     const legacy = legacyStore();
     const disk = memoryDurableRecords();
     const store = durableKeyValueStore(legacy.store, DURABLE, disk.records);
     await store.keys();
-    disk.failNextCommit(new Error("quota"));
-    await expect(store.set("DRAFT", '"a"')).rejects.toThrow("quota");
-    await store.set("DRAFT", '"ab"');
-    expect(disk.disk.get("DRAFT")).toBe('"ab"');
+    disk.fillDisk(new Error("quota"), true);
+    await store.set("TOKEN", '"t"');
+    expect(await durableKeyValueStore(legacy.store, DURABLE, disk.records).get("TOKEN")).toBe('"t"');
+  });
+
+  it("a commit that holds beside a refused copy holds, and no older copy is left behind", async () => {
+    const legacy = legacyStore({ TOKEN: '"old"' });
+    const disk = memoryDurableRecords({ TOKEN: '"old"' });
+    const store = durableKeyValueStore(legacy.store, DURABLE, disk.records);
+    await store.keys();
+    legacy.store.set = async () => {
+      throw new Error("the copy's store is full");
+    };
+    await store.set("TOKEN", '"new"');
+    expect(disk.disk.get("TOKEN")).toBe('"new"');
+    expect(legacy.entries.has("TOKEN")).toBe(false);
+  });
+
+  it("opens on a full disk: an older build's texts are read although they cannot be taken into the records", async () => {
+    const legacy = legacyStore({ TOKEN: '"kept by an older build"', OTHER: "1" });
+    const disk = memoryDurableRecords({ DRAFT: '"draft"' });
+    disk.fillDisk(new Error("quota"), true);
+    legacy.store.set = async () => {
+      throw new Error("full");
+    };
+    const store = durableKeyValueStore(legacy.store, DURABLE, disk.records);
+    expect((await store.keys()).sort()).toEqual(["DRAFT", "OTHER", "TOKEN"]);
+    expect(await store.get("TOKEN")).toBe('"kept by an older build"');
+    expect(await store.get("DRAFT")).toBe('"draft"');
   });
 
   it("falls back to the legacy store when the records cannot be read", async () => {
@@ -134,6 +194,9 @@ describe("durableKeyValueStore", () => {
         throw new Error("storage refused");
       },
       commit: async () => {
+        throw new Error("never");
+      },
+      forget: async () => {
         throw new Error("never");
       },
     });

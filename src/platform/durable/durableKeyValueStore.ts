@@ -22,6 +22,8 @@ interface Waiter {
  * commit; a key written twice meanwhile commits its last text only.
  *
  * When the records cannot be opened (storage refused), the store falls back to `legacy` alone.
+ * When the disk is full, a write holds if the next start will read it (see `settle`), and
+ * fails only when it will not.
  */
 export function durableKeyValueStore(
   legacy: KeyValueStore,
@@ -29,6 +31,8 @@ export function durableKeyValueStore(
   records: DurableRecords,
 ): KeyValueStore {
   const states = new Map<string, DurableText>();
+  // The keys the records hold a state of (read at the open, or committed since).
+  const held = new Set<string>();
   let usable = true;
   let pending = new Map<string, DurableText>();
   let pendingWaiters: Waiter[] = [];
@@ -44,6 +48,7 @@ export function durableKeyValueStore(
     records.commit(batch).then(
       () => {
         inFlight = false;
+        for (const key of batch.keys()) held.add(key);
         for (const waiter of waiters) waiter.resolve();
         flush();
       },
@@ -71,20 +76,57 @@ export function durableKeyValueStore(
       usable = false;
       return;
     }
-    const repairs: Promise<void>[] = [];
-    const taken: Promise<void>[] = [];
+    // Neither the copy's repair nor the taking of an older build's text is needed to read on:
+    // on a full disk they fail, and the store opens all the same with what it has read.
+    const chores: Promise<unknown>[] = [];
+    for (const key of stored.keys()) held.add(key);
     for (const key of durableKeys) {
       const copy = await legacy.get(key);
       if (stored.has(key)) {
         const text = stored.get(key) ?? null;
         states.set(key, text);
-        if (copy !== text) repairs.push(text === null ? legacy.remove(key) : legacy.set(key, text));
+        if (copy !== text) chores.push(text === null ? legacy.remove(key) : legacy.set(key, text));
       } else if (copy !== null) {
         states.set(key, copy);
-        taken.push(commit(key, copy));
+        chores.push(commit(key, copy));
       }
     }
-    await Promise.all([...repairs, ...taken]);
+    await Promise.allSettled(chores);
+  };
+
+  /**
+   * A durable key's write after its commit and its copy have settled. It holds when the next
+   * start reads it: from the records when they took it; else from the copy, once the records have
+   * forgotten the key (their older state would win over the copy). A copy that failed beside a
+   * commit that held is removed, so no older text lies there for what reads the copy at once.
+   */
+  const settle = async (
+    key: string,
+    text: DurableText,
+    [committed, copied]: PromiseSettledResult<void>[],
+  ): Promise<void> => {
+    if (committed?.status === "fulfilled") {
+      if (copied?.status === "rejected" && text !== null) await legacy.remove(key).catch(() => undefined);
+      return;
+    }
+    const reason: unknown = committed?.reason;
+    // A later write of the key settles for itself; forgetting now would drop its record.
+    if (states.get(key) !== text) throw reason;
+    if (held.has(key)) {
+      try {
+        await records.forget([key]);
+      } catch {
+        throw reason;
+      }
+      held.delete(key);
+    }
+    if (copied?.status === "rejected") throw copied.reason;
+  };
+
+  const write = async (key: string, text: DurableText): Promise<void> => {
+    states.set(key, text);
+    const copy = text === null ? legacy.remove(key) : legacy.set(key, text);
+    await settle(key, text, await Promise.allSettled([commit(key, text), copy]));
   };
 
   let opening: Promise<void> | undefined;
@@ -113,14 +155,12 @@ export function durableKeyValueStore(
     async set(key, value) {
       await ready();
       if (!usable || !durableKeys.has(key)) return legacy.set(key, value);
-      states.set(key, value);
-      await Promise.all([commit(key, value), legacy.set(key, value)]);
+      await write(key, value);
     },
     async remove(key) {
       await ready();
       if (!usable || !durableKeys.has(key)) return legacy.remove(key);
-      states.set(key, null);
-      await Promise.all([commit(key, null), legacy.remove(key)]);
+      await write(key, null);
     },
   };
 }

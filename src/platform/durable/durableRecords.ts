@@ -10,6 +10,11 @@ export interface DurableRecords {
   readAll(): Promise<Map<string, DurableText>>;
   /** Writes every entry in one transaction; resolves once the disk has them all, or none. */
   commit(batch: ReadonlyMap<string, DurableText>): Promise<void>;
+  /**
+   * Deletes the keys' records, so that what the legacy store holds is read for them again. A
+   * deletion needs no room: it goes through where a full disk refuses a commit.
+   */
+  forget(keys: readonly string[]): Promise<void>;
 }
 
 const STORE = "entries";
@@ -81,6 +86,16 @@ export function indexedDbDurableRecords(factory: IDBFactory, databaseName: strin
       transaction.commit?.();
       await done;
     },
+    async forget(keys) {
+      if (keys.length === 0) return;
+      const db = await database();
+      const transaction = db.transaction(STORE, "readwrite", { durability: "strict" });
+      const store = transaction.objectStore(STORE);
+      const done = completed(transaction);
+      for (const key of keys) store.delete(key);
+      transaction.commit?.();
+      await done;
+    },
   };
 }
 
@@ -90,6 +105,7 @@ export function memoryDurableRecords(initial: Readonly<Record<string, DurableTex
   const commits: Map<string, DurableText>[] = [];
   let gate: Promise<void> | undefined;
   let failNext: Error | undefined;
+  let failForget: Error | undefined;
   const records: DurableRecords = {
     readAll: async () => new Map(disk),
     async commit(batch) {
@@ -100,6 +116,10 @@ export function memoryDurableRecords(initial: Readonly<Record<string, DurableTex
       failNext = undefined;
       if (failure !== undefined) throw failure;
       for (const [key, text] of copy) disk.set(key, text);
+    },
+    async forget(keys) {
+      if (failForget !== undefined) throw failForget;
+      for (const key of keys) disk.delete(key);
     },
   };
   return {
@@ -121,6 +141,14 @@ export function memoryDurableRecords(initial: Readonly<Record<string, DurableTex
     },
     failNextCommit(error: Error): void {
       failNext = error;
+    },
+    /** Every commit fails from now on (a full disk), and so does forgetting when `forgetToo`. */
+    fillDisk(error: Error, forgetToo = false): void {
+      records.commit = async (batch) => {
+        commits.push(new Map(batch));
+        throw error;
+      };
+      if (forgetToo) failForget = error;
     },
   };
 }

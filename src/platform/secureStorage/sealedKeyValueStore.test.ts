@@ -90,7 +90,7 @@ describe("tokens at rest", () => {
   ])("a sealed login reads as signed out when %s, and nothing of it is left", async (_case, later) => {
     const { store, entries } = rawStore();
     const first = await helperOver(store, memoryKeyCustody());
-    LoginSession.of(first).saveTokenPair(
+    void LoginSession.of(first).saveTokenPair(
       { accessToken: ACCESS, refreshToken: "refresh-secret-2" },
       undefined,
     );
