@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
-import { heldAccessToken, tokensAtRest } from "../support/dormant";
+import { heldAccessToken, heldPreference, tokensAtRest } from "../support/dormant";
 import { openHome, pageNames, topPageName } from "../support/home";
 import {
   accessTokenClaims,
@@ -42,9 +42,12 @@ test("a Kakao member signs in through the provider window and the gated page ope
   expect(await pageNames(page)).not.toContain("/login");
   await expect(page.getByTestId("review-detail-page")).toBeVisible();
 
-  const userInfo = await page.evaluate(() => localStorage.getItem("zandoro.GA_USERINFO_VO"));
-  // The member information of "/user/state/info", as the app reads it back.
-  expect(JSON.parse(JSON.parse(userInfo ?? '""') as string)).toMatchObject({ nickName: "역삼동자전거" });
+  // The member information of "/user/state/info", as the app reads it back; at rest it is sealed.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("zandoro.GA_USERINFO_VO") ?? ""))
+    .toMatch(/^zdsealed1:/);
+  const userInfo = (await heldPreference(page, "GA_USERINFO_VO")) ?? '""';
+  expect(JSON.parse(userInfo)).toMatchObject({ nickName: "역삼동자전거" });
   // The service's JWT, as the app holds it: its payload names the Kakao member.
   const access = (await heldAccessToken(page)) ?? "";
   expect(accessTokenClaims(access)).toMatchObject({ userSeq: 100231 });

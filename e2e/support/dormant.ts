@@ -74,10 +74,15 @@ export function tokensAtRest(page: Page): Promise<{
 
 /** The access token the running app holds in memory. */
 export function heldAccessToken(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
+  return heldPreference(page, "LOGIN_TOKEN");
+}
+
+/** A text preference as the running app reads it (opened, where it rests sealed). */
+export function heldPreference(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate((name) => {
     const access = (
       window as unknown as { __zdTest?: { preferences: { getString(key: string): string | undefined } } }
     ).__zdTest;
-    return access?.preferences.getString("LOGIN_TOKEN");
-  });
+    return access?.preferences.getString(name);
+  }, key);
 }

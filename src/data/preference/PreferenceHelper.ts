@@ -4,6 +4,7 @@ import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
+import { MEMBER_LISTS_KEY, memberListsStore } from "@/data/preference/memberListsStore";
 import {
   type EntryValue,
   type PreferenceEntry,
@@ -90,12 +91,38 @@ function parseLocalDateTime(text: string): number | undefined {
 }
 const MAX_LOCATIONS_SHOWN = 10;
 
-/** The keys that hold a token (the claims keep the token too); they rest encrypted, whoever writes them. */
-export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+/** The keys that hold a token (the claims keep the token too). */
+export const TOKEN_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
   Preferences.LOGIN_TOKEN.key,
   Preferences.REFRESH_LOGIN_TOKEN.key,
   Preferences.LOGIN_TOKEN_INFO.key,
   Preferences.LOGIN_TOKEN_JTL.key,
+]);
+
+/**
+ * The keys that hold the member's own data: the member information (member number, e-mail,
+ * nickname, masked phone), the member number of the token pair, the sign-up's consent (with its
+ * token), the settings changes waiting for the service (with the member number) and the members'
+ * last viewed lists (whose keys carry the member number; see `memberListsStore`).
+ */
+export const PERSONAL_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+  MEMBER_LISTS_KEY,
+  Preferences.GA_USERINFO_VO.key,
+  Preferences.USER_INFO.key,
+  Preferences.USERSEQ_ON_TOKEN.key,
+  Preferences.JOIN_MARKETING_CONFIRM.key,
+  Preferences.UNSAVED_PUSH_SETTING.key,
+  Preferences.UNSAVED_MARKETING_CONSENT.key,
+]);
+
+/**
+ * What rests encrypted, whoever writes it: the tokens and the member's own data. A clear text an
+ * earlier version left under one of these keys is read, written back encrypted and the clear
+ * text is gone (see `StoreSealing`).
+ */
+export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+  ...TOKEN_PREFERENCE_KEYS,
+  ...PERSONAL_PREFERENCE_KEYS,
 ]);
 
 /**
@@ -172,12 +199,12 @@ export class PreferenceHelper {
   ): Promise<void> {
     const kept =
       durable === undefined ? store : durableKeyValueStore(store, DURABLE_PREFERENCE_KEYS, durable);
-    this.loading ??= this.load(sealedKeyValueStore(kept, SEALED_PREFERENCE_KEYS, sealer)).catch(
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading ??= this.load(
+      memberListsStore(sealedKeyValueStore(kept, SEALED_PREFERENCE_KEYS, sealer)),
+    ).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
     return this.loading;
   }
 

@@ -66,7 +66,8 @@ export class TokenSealer {
 
 /**
  * The store side of sealing, loaded with the first sealed key that is read or written:
- * - a plain value (written before sealing) is read as it is and written back sealed;
+ * - a plain value (written before sealing) is read as it is and written back sealed, or removed
+ *   when it cannot be;
  * - a sealed value that cannot be opened (the key gone or unusable, the value damaged) reads as
  *   absent and is removed, so the login it belonged to is simply signed out;
  * - a value that cannot be sealed is kept nowhere (the old one is removed) and the write fails.
@@ -80,8 +81,9 @@ export class StoreSealing {
       case "opened":
         return opened.text;
       case "plain":
-        // Written back sealed before anyone reads on; a failure leaves nothing behind in the clear.
-        await this.write(store, key, opened.text).catch(() => undefined);
+        // Written back sealed before anyone reads on. When that fails (a full store, no key) the
+        // clear text goes all the same: this run has it in memory, and nothing stays in the clear.
+        await this.write(store, key, opened.text).catch(() => store.remove(key).catch(() => undefined));
         return opened.text;
       case "unreadable":
         await store.remove(key);
