@@ -4,15 +4,15 @@ import { join } from "node:path";
 import { cleanup, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ErrorMark } from "@/ui/icon/FailureMarks";
 import {
   DeleteCircleMark,
-  ErrorMark,
   type FailureMarkName,
   failureMarkPaths,
   RemoveMark,
   RetryMark,
   SendingMark,
-} from "@/ui/icon/FailureMarks";
+} from "@/ui/icon/PathMarks";
 import { drawnFromFiles } from "@/ui/icon/testing/drawnFromFiles";
 import { MediaUploadStateWidget } from "@/ui/media/upload/MediaUploadListView";
 import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";

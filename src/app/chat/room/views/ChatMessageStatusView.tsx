@@ -4,7 +4,7 @@ import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
 import { newDayLabel, sendTimeLabel } from "@/app/chat/room/views/messageTimes";
 import { MessageSendingStatus, type ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { RemoveMark, RetryMark, SendingMark } from "@/ui/icon/FailureMarks";
+import { RemoveMark, RetryMark, SendingMark } from "@/ui/icon/PathMarks";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
