@@ -14,8 +14,7 @@ import { loginPage } from "../support/login";
 // what the service knows of him (server/fixtures/members.json).
 const KAKAO_MEMBER = /역삼동자전거/;
 const MEMBER_DATA = ["100231", "hangang_rider", "rider@zandoro.test", "역삼동자전거", "5521"];
-const LOGIN_NOT_KEPT =
-  "로그인은 되었지만 저장 공간이 부족해 로그인 상태를 저장하지 못했어요. 앱을 다시 열면 다시 로그인해 주세요.";
+const LOGIN_NOT_KEPT = "로그인은 되었지만 저장 공간이 부족해 앱을 다시 열면 다시 로그인해야 해요.";
 // The start-up's step names (src/app/startup/startupSteps.ts).
 const STEP_NAMES = /init[A-Z]\w+|fetchInitData|maybeShowSystemPopup/;
 // A page of the app's origin that runs no app code: the storage is filled from there.

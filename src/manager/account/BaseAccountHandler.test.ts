@@ -203,10 +203,7 @@ describe("afterLoginSuccess", () => {
         backing.set = set;
       }
       expect(recorder.named("snackBar")).toEqual([
-        [
-          "snackBar",
-          "로그인은 되었지만 저장 공간이 부족해 로그인 상태를 저장하지 못했어요. 앱을 다시 열면 다시 로그인해 주세요.",
-        ],
+        ["snackBar", "로그인은 되었지만 저장 공간이 부족해 앱을 다시 열면 다시 로그인해야 해요."],
       ]);
       expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(tokenFor(70));
     },

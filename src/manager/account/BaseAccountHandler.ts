@@ -63,8 +63,7 @@ export const cafeInterlockLink = "zdapps3://?applink=cafeinterlock";
 export const accountTexts = {
   loggedIn: "로그인 되었습니다.",
   /** The sign-in holds for this run only: the device's storage refused it. */
-  loginNotKept:
-    "로그인은 되었지만 저장 공간이 부족해 로그인 상태를 저장하지 못했어요. 앱을 다시 열면 다시 로그인해 주세요.",
+  loginNotKept: "로그인은 되었지만 저장 공간이 부족해 앱을 다시 열면 다시 로그인해야 해요.",
 } as const;
 
 /** The method label analytics get for a sign-in kind. */
