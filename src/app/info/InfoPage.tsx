@@ -79,6 +79,12 @@ export const InfoPage = observer(function InfoPage({
     if (visible) controller.logPageShown();
   }, [controller, visible]);
   useEffect(() => {
+    // The tab's tap asks for the page along with its code. When that code could not come then (no
+    // network) and came later with 다시 시도, nothing has asked yet: the shown page asks itself.
+    if (visible && controller.pageState === InfoPageState.initial)
+      void controller.loadInfoData({ isInit: true });
+  }, [controller, visible]);
+  useEffect(() => {
     const onFocus = () => controller.releaseMileage();
     const onVisible = () => {
       if (document.visibilityState === "visible") controller.releaseMileage();
