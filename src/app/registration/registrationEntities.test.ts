@@ -197,14 +197,24 @@ describe("ModelInfoEntity", () => {
 });
 
 describe("SelfInspectionInfoEntity", () => {
-  it.each([[null], ["사진"], [3]])(
-    "an item %s read from outside writes and prints as having no medium",
+  it.each([[null], ["사진"], [3], [[{ media: null }]]])(
+    "an item %j read from outside, which it would write back as another value, fails the decode",
     (item) => {
-      const entity = SelfInspectionInfoEntity.fromJson({ selfAuditMedia: [item] });
-      expect(SelfInspectionInfoEntity.toJson(entity)).toMatchObject({ selfAuditMedia: [{ media: null }] });
-      expect(textOf(entity)).toContain("SelfAuditMediaItem(media: null)");
+      const decoded = SelfInspectionInfoEntity.safeDecode({ selfAuditMedia: [item] });
+      expect(decoded.ok).toBe(false);
+      if (!decoded.ok) expect(decoded.error.message).toContain("selfAuditMedia[0]");
     },
   );
+
+  it("an item map read from outside writes and prints as its medium, and reads back the same", () => {
+    const entity = SelfInspectionInfoEntity.fromJson({
+      selfAuditMedia: [{ media: null }, { media: "사진" }],
+    });
+    const written = SelfInspectionInfoEntity.toJson(entity);
+    expect(written).toMatchObject({ selfAuditMedia: [{ media: null }, { media: "사진" }] });
+    expect(textOf(entity)).toContain("SelfAuditMediaItem(media: null)");
+    expect(equals(SelfInspectionInfoEntity.fromJson(written), entity)).toBe(true);
+  });
 
   const stored = ProductSelfAuditDto.fromJson(selfAuditJson);
 

@@ -43,6 +43,7 @@ import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
 import {
   type Codec,
+  copyJson,
   copyNested,
   type Field,
   type FieldOptions,
@@ -293,8 +294,8 @@ const readRecord = (function readRecord(kind: Kind, value: unknown, ctx: ReadCon
         continue;
       }
     } else if (op === READ_REAL) {
-      if (typeof wire === "number") {
-        out[names[i]!] = wire;
+      if (typeof wire === "number" && Number.isFinite(wire)) {
+        out[names[i]!] = wire === 0 ? 0 : wire;
         continue;
       }
     } else if (op === READ_LONG) {
@@ -303,8 +304,8 @@ const readRecord = (function readRecord(kind: Kind, value: unknown, ctx: ReadCon
         continue;
       }
     } else if (op === READ_NUMBER) {
-      if (typeof wire === "number" || typeof wire === "bigint") {
-        out[names[i]!] = wire;
+      if (typeof wire === "bigint" || (typeof wire === "number" && Number.isFinite(wire))) {
+        out[names[i]!] = wire === 0 ? 0 : wire;
         continue;
       }
     }
@@ -700,7 +701,8 @@ function ownAny(value: unknown, ctx: ReadContext): unknown {
 }
 
 const ANY_VALUE = makeCodec<unknown>(
-  (value, ctx) => ownAny(value, ctx),
+  // Read from outside, a free value is JSON and nothing else; code's own objects come through `create`.
+  copyJson,
   anyJson,
   anyText,
   (value) => {
@@ -714,8 +716,8 @@ const ANY_VALUE = makeCodec<unknown>(
 
 /**
  * A value of any kind that code holds (a text, a record, a list of records, a small map), kept
- * as its own (see `ownAny`): compared with `equals`, printed and written by its own kind. None
- * when absent.
+ * as its own (see `ownAny`): compared with `equals`, printed and written by its own kind. Read
+ * from a reply it is free JSON and nothing else (see `copyJson`). None when absent.
  */
 export function anyValue<const O extends FieldOptions<unknown> = NoOptions>(
   options?: O,

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { JsonValue } from "@/data/json/json";
+import { type JsonValue, stringifyJson } from "@/data/json/json";
 import {
   FAIL,
   type Fail,
@@ -197,11 +197,25 @@ const readLong: Reader<bigint> = (v, ctx) => {
   return BigInt(Math.trunc(v));
 };
 
+/**
+ * A real as the record holds it: finite, and -0 as 0. A value that no JSON text writes back (an
+ * integer of thousands of digits read as a real is Infinity, and so is 1e400) fails: the record
+ * could not be written as it was read.
+ */
+function heldReal(v: number, ctx: ReadContext): number | Fail {
+  if (!Number.isFinite(v)) return fail(ctx, `not a finite number: ${v}`);
+  return v === 0 ? 0 : v;
+}
+
 const readReal: Reader<number> = (v, ctx) =>
-  typeof v === "number" ? v : typeof v === "bigint" ? Number(v) : notANumber(ctx, v);
+  typeof v === "number"
+    ? heldReal(v, ctx)
+    : typeof v === "bigint"
+      ? heldReal(Number(v), ctx)
+      : notANumber(ctx, v);
 
 const readNumber: Reader<number | bigint> = (v, ctx) =>
-  typeof v === "number" || typeof v === "bigint" ? v : notANumber(ctx, v);
+  typeof v === "number" ? heldReal(v, ctx) : typeof v === "bigint" ? v : notANumber(ctx, v);
 
 // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
 const readText: Reader<string> = (function readText(v: unknown, ctx: ReadContext) { return typeof v === "string" ? v : wrongType(ctx, "string", v); });
@@ -258,10 +272,27 @@ export function copyNested(
   return out;
 }
 
-/** A copy of free JSON, frozen throughout; deeper than the limit fails. */
-function copyJson(value: unknown, ctx: ReadContext): unknown {
-  if (value === null || typeof value !== "object") return value;
-  return copyNested(value, ctx, copyJson);
+/**
+ * A copy of free JSON, frozen throughout; deeper than the limit fails. Only what JSON text holds
+ * and gives back is taken: texts, flags, null, finite numbers (-0 as 0), integers beyond 2^53 (`bigint`),
+ * lists and plain maps of them. Anything else a decoder may be handed (code, an object of a class,
+ * bytes, a number no JSON text writes) fails, so a decoded record writes what it read.
+ */
+export function copyJson(value: unknown, ctx: ReadContext): unknown {
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+    case "bigint":
+      return value;
+    case "number":
+      return heldReal(value, ctx);
+    case "object":
+      if (value === null) return null;
+      if (!Array.isArray(value) && !isPlainObject(value)) return wrongType(ctx, "a JSON value", value);
+      return copyNested(value, ctx, copyJson);
+    default:
+      return wrongType(ctx, "a JSON value", value);
+  }
 }
 
 /** Reals print with at least one decimal digit: 640 as "640.0". */
@@ -332,9 +363,41 @@ function wireReader<T>(rule: WireRule<T>): Reader<T> | undefined {
   return rule.read === undefined ? undefined : zodReader(rule.read);
 }
 
+/** Whether two values a field holds are the same: by identity, or else by their written form. */
+function sameHeld<T>(a: T, b: T, encode: (value: T) => JsonValue): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  return stringifyJson(encode(a)) === stringifyJson(encode(b));
+}
+
+/**
+ * The base codec under a hand rule. What the rule reads for a free JSON field is taken as free
+ * JSON is (see `copyJson`). Where the rule writes in its own way, a value read is held only when
+ * its written form reads back as the same value: a reply the record would write otherwise than
+ * it came (a field the wire always carries as 1, read as 0) fails instead of being held.
+ */
 function withWire<T>(base: Codec<T>, rule: WireRule<T> | undefined): Codec<T> {
   if (rule === undefined) return base;
-  return codec(wireReader(rule) ?? base.read, rule.write ?? base.encode, base.text, base.own);
+  const ruleRead = wireReader(rule) ?? base.read;
+  const settled: Reader<T> =
+    base === (JSON_VALUE as Codec<unknown>) && ruleRead !== base.read
+      ? (v, ctx) => {
+          const out = ruleRead(v, ctx);
+          return out === FAIL ? FAIL : (copyJson(out, ctx) as T | Fail);
+        }
+      : ruleRead;
+  const write = rule.write;
+  if (write === undefined) return codec(settled, base.encode, base.text, base.own);
+  const read: Reader<T> = (v, ctx) => {
+    const out = settled(v, ctx);
+    if (out === FAIL) return FAIL;
+    const value = out as T;
+    const back = settled(write(value), readContext());
+    if (back === FAIL || !sameHeld(back as T, value, base.encode))
+      return fail(ctx, `${jsonText(v as JsonValue)} is not written back as it came`);
+    return value;
+  };
+  return codec(read, write, base.text, base.own);
 }
 
 /** What the text form shows in place of a masked field's value. */
@@ -443,7 +506,7 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
 const readBytes: Reader<Uint8Array> = (function readBytes(v: unknown, ctx: ReadContext) {
-  if (v instanceof Uint8Array) return new Uint8Array(v);
+  // The wire carries bytes as base64 text only; bytes in hand are given to `create`.
   if (typeof v !== "string") return wrongType(ctx, "base64 text", v);
   try {
     return Uint8Array.from(atob(v), (c) => c.charCodeAt(0));
@@ -497,7 +560,10 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
     let failed = false;
     for (let i = 0; i < value.length; i++) {
       const before = ctx.issues.length;
-      const item = readElement(value[i], ctx);
+      // A null element is no value of the list: it fails the whole answer, whatever the element.
+      const wire = value[i];
+      let item = readElement(wire, ctx);
+      if (item !== FAIL && (wire === null || wire === undefined)) item = wrongType(ctx, "a list element", wire);
       if (item === FAIL) {
         within(ctx, before, i);
         failed = true;

@@ -27,6 +27,7 @@ import {
   text,
   ZdDateTime,
 } from "@/data/record/defineRecord";
+import { wrongType } from "@/data/record/reader";
 
 // The seller's answers to a self-inspection template and the model they picked, as the
 // registration pages and the product detail hold them. All are built in code from the product
@@ -229,12 +230,19 @@ export type SelfAuditMediaReader = Pick<SelfAuditMediaItems, "fromVO">;
 const EPOCH = ZdDateTime.fromEpochMilliseconds(0, true);
 
 // The items are the screens' own objects, held as given; they print and write as their medium.
-// Read from outside JSON an item may be anything, a null included: it then has no medium.
+// Read from outside JSON an item is a map as written here ({"media": ...}); anything else would be
+// written back as another value, so it fails the decode.
 const heldAsGiven = anyValue().codec;
 const mediumOf = (item: SelfAuditMediaItem | null | undefined): unknown =>
   typeof item === "object" && item !== null ? item.media : null;
+const readMediaItem: Codec<SelfAuditMediaItem>["read"] = (value, ctx) =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (heldAsGiven.read({ media: (value as { media?: unknown }).media ?? null }, ctx) as ReturnType<
+        Codec<SelfAuditMediaItem>["read"]
+      >)
+    : wrongType(ctx, "a map", value);
 const mediaItemCodec = codec<SelfAuditMediaItem>(
-  heldAsGiven.read as Codec<SelfAuditMediaItem>["read"],
+  readMediaItem,
   (item) => ({ media: heldAsGiven.encode(mediumOf(item) as never) }),
   (item) => `SelfAuditMediaItem(media: ${heldAsGiven.text(mediumOf(item) as never)})`,
   heldAsGiven.own as Codec<SelfAuditMediaItem>["own"],
