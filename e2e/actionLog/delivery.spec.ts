@@ -12,6 +12,7 @@ import {
   tapHome,
   writePendingFile,
 } from "../support/actionLog";
+import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 
 const once = (ids: readonly string[]) => ids.map(() => 1);
@@ -21,6 +22,18 @@ async function expectNoRecordTwice(device: SplashDevice): Promise<void> {
   const accepted = (await acceptedBatches(device)).flat();
   expect(accepted.length).toBeGreaterThan(0);
   expect(new Set(accepted).size).toBe(accepted.length);
+}
+
+/** The log ids of the navigation-bar taps the service accepted from this device. */
+async function acceptedTaps(device: SplashDevice): Promise<string[]> {
+  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
+  const envelope = (await response.json()) as {
+    data: { records: { log_id: string; action: string; object: string }[] }[];
+  };
+  return envelope.data
+    .flatMap((batch) => batch.records)
+    .filter((record) => record.action === "click" && record.object === "navigation_bar")
+    .map((record) => record.log_id);
 }
 
 /**
@@ -44,15 +57,17 @@ test("a batch flushed offline in the background is kept, and the next start send
   page,
   context,
 }) => {
-  const { device, postsBefore } = await openRootOnTheTick(page);
+  const { device } = await openRootOnTheTick(page);
 
   await tapHome(page, 3);
   await context.setOffline(true);
   await sendToBackground(page);
-  // The flush fails without reaching the service (net::ERR_INTERNET_DISCONNECTED): not sent, so kept.
-  await expect.poll(async () => (await pendingLogIds(page)).length).toBeGreaterThanOrEqual(3);
+  // The flush fails without reaching the service (net::ERR_INTERNET_DISCONNECTED): not sent, so
+  // kept. On a busy machine the start's own send of the buffer may still come after the first
+  // taps and carry them, online: those are not the background flush's.
+  await expect.poll(async () => (await pendingLogIds(page)).length).toBeGreaterThan(0);
   const kept = await pendingLogIds(page);
-  expect((await logPosts(device)).length).toBe(postsBefore);
+  expect((await logPosts(device)).flatMap((post) => post.ids).filter((id) => kept.includes(id))).toEqual([]);
 
   await context.setOffline(false);
   await page.reload();
@@ -60,6 +75,8 @@ test("a batch flushed offline in the background is kept, and the next start send
   await expect.poll(() => acceptedCounts(device, kept), { timeout: 15_000 }).toEqual(once(kept));
   await expect.poll(() => pendingLogIds(page)).toEqual([]);
   await expectNoRecordTwice(device);
+  // None of the three taps is lost, wherever it went.
+  expect(await acceptedTaps(device)).toHaveLength(3);
 });
 
 test("a send held past its 30 s time-out is cancelled, kept, and the next start sends it once", async ({

@@ -33,6 +33,8 @@ interface Harness {
   answer: () => Promise<ApiResult<unknown>>;
   lifecycle: (state: AppLifecycleState) => void;
   files: MemoryFileStore;
+  /** The pages' lock lets go of what the page that ends holds, as the browser's does. */
+  releaseLocks: () => void;
   config: {
     flushCount: number | null;
     flushTimeSeconds: number | null;
@@ -51,8 +53,38 @@ const refused = () =>
     ApiResult.failure<unknown>(ErrorResDto.create({ code: 500, status: 500, errorMessage: "no" })),
   );
 
+/** The browser's lock shared by the app's pages: one holder at a time, in the order asked. */
+function pagesLock() {
+  let turn: Promise<void> = Promise.resolve();
+  const held = new Set<() => void>();
+  return {
+    exclusive<T>(work: () => Promise<T>): Promise<T> {
+      const before = turn;
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      held.add(release);
+      turn = released;
+      return before.then(async () => {
+        try {
+          return await work();
+        } finally {
+          held.delete(release);
+          release();
+        }
+      });
+    },
+    releaseAll(): void {
+      for (const release of [...held]) release();
+      held.clear();
+    },
+  };
+}
+
 function harness(): Harness {
   const listeners: ((state: AppLifecycleState) => void)[] = [];
+  const lock = pagesLock();
   const files = new MemoryFileStore();
   PendingActionLogManager.setFileStoreForTest(files);
   const h: Harness = {
@@ -60,6 +92,7 @@ function harness(): Harness {
     keepalive: [],
     answer: ok,
     files,
+    releaseLocks: () => lock.releaseAll(),
     config: null,
     userSeq: -1,
     lifecycle: (state) => {
@@ -80,6 +113,7 @@ function harness(): Harness {
       return h.answer();
     },
     pending: PendingActionLogManager,
+    exclusive: (work) => lock.exclusive(work),
     lifecycle: {
       listen: (l) => {
         listeners.push(l);
@@ -394,6 +428,7 @@ function network(h: Harness) {
      */
     pageEnds({ heard }: { readonly heard: boolean }): void {
       for (const request of [...open]) if (!request.keepalive) request.end(heard);
+      h.releaseLocks();
     },
   };
   h.env.send = (records, { keepalive }) => {
@@ -536,6 +571,30 @@ describe("every record reaches the service once", () => {
     expect(h.sent.flat().map((r) => r.logId)).toEqual(ids);
     expect(net.counts(ids)).toEqual(ids.map(() => 1));
     expect(storedIds(h.files)).toEqual([]);
+  });
+
+  it.each([
+    ["a second tab's start", 1_000],
+    ["the next start while this page still waits for the answer", 20_000],
+  ])("%s sends none of the pending file this page is sending (held %d ms)", async (_, hold) => {
+    const net = network(h);
+    const ids = await pendingFileWith(4);
+    net.holds = [hold];
+    const first = logger.processPendingLogsOnMainPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids]);
+    // Another page over the same files and service shows its main page meanwhile.
+    await vi.advanceTimersByTimeAsync(1);
+    const other = ActionLogger.resetForTest(h.env);
+    click(other, 2);
+    const theirs = other.buffer.map((r) => r.logId);
+    const second = other.processPendingLogsOnMainPage();
+    await vi.advanceTimersByTimeAsync(hold);
+    await Promise.all([first, second]);
+    expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
+    expect(net.counts(theirs)).toEqual([1, 1]);
+    expect(storedIds(h.files)).toEqual([]);
+    logger = other;
   });
 
   it.each([true, false])(

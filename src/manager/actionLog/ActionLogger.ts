@@ -57,6 +57,29 @@ export interface ActionLoggerEnvironment {
   ): Promise<ApiResult<unknown>>;
   readonly pending: PendingActionLogStore;
   readonly lifecycle: AppLifecycleSource;
+  /**
+   * Runs `work` as the one sender of the pending file among the app's pages (tabs, and a page
+   * that is going while the next one starts); the others wait for it to end. Without it, the
+   * page sends alone.
+   */
+  readonly exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
+}
+
+/** The lock the app's pages share for sending the pending file. */
+export const PENDING_SEND_LOCK = "zandoro.pendingActionLogs.send";
+
+let localTurn: Promise<unknown> = Promise.resolve();
+
+/**
+ * One sender of the pending file at a time: the browser's lock shared by the origin's pages
+ * (released when a page goes), or where there is none, one after the other in this page.
+ */
+export function pendingSendLock<T>(work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (locks !== undefined) return locks.request(PENDING_SEND_LOCK, work);
+  const run = localTurn.then(work, work);
+  localTurn = run.catch(() => undefined);
+  return run;
 }
 
 export function defaultActionLoggerEnvironment(): ActionLoggerEnvironment {
@@ -80,6 +103,7 @@ export function defaultActionLoggerEnvironment(): ActionLoggerEnvironment {
     send: (records, options) => useCase.sendActionLog(records, options),
     pending: PendingActionLogManager,
     lifecycle: documentLifecycleSource(),
+    exclusive: pendingSendLock,
   };
 }
 
@@ -557,21 +581,29 @@ export class ActionLogger {
 
   private async sendBufferWithPendingFile(): Promise<void> {
     try {
-      // They leave the file only once the service has accepted them: a start that ends in the
-      // middle of this send leaves them for the next one, with the same log ids.
-      const pending = await this.env.pending.loadLogsForSendingAsync();
-      const fromBuffer = this.buffer.splice(0);
-      if (fromBuffer.length > 0) logger.i(`Added ${fromBuffer.length} logs from current buffer`);
-      if (pending.length > 0) logger.i(`Added ${pending.length} logs from pending file`);
-      const total = fromBuffer.length + pending.length;
-      if (total === 0) return;
-      logger.i(
-        `Processing total ${total} logs on main page (buffer: ${fromBuffer.length}, pending: ${pending.length})`,
-      );
-      await this._sendPendingLogsImmediately(fromBuffer, pending);
+      // One page at a time reads the file, sends it and lets the accepted records go: another
+      // page (a second tab, or this one still sending while the next start shows) that read it
+      // meanwhile would send the same records again.
+      const alone = () => this.sendBufferWithPendingFileAlone();
+      await (this.env.exclusive === undefined ? alone() : this.env.exclusive(alone));
     } catch (error) {
       logger.e(`Failed to process pending logs on main page: ${String(error)}`);
     }
+  }
+
+  private async sendBufferWithPendingFileAlone(): Promise<void> {
+    // They leave the file only once the service has accepted them: a start that ends in the
+    // middle of this send leaves them for the next one, with the same log ids.
+    const pending = await this.env.pending.loadLogsForSendingAsync();
+    const fromBuffer = this.buffer.splice(0);
+    if (fromBuffer.length > 0) logger.i(`Added ${fromBuffer.length} logs from current buffer`);
+    if (pending.length > 0) logger.i(`Added ${pending.length} logs from pending file`);
+    const total = fromBuffer.length + pending.length;
+    if (total === 0) return;
+    logger.i(
+      `Processing total ${total} logs on main page (buffer: ${fromBuffer.length}, pending: ${pending.length})`,
+    );
+    await this._sendPendingLogsImmediately(fromBuffer, pending);
   }
 
   /**
