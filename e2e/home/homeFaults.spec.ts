@@ -87,8 +87,8 @@ for (const c of failingCases) {
   }) => {
     const device = await openHome(page, (d) => d.rule({ method: "GET", path: INIT_PATH, ...c.rule }));
     await expectErrorPage(page);
-    // The first try and its two retries (a cut connection is the client's and browser's to resend).
-    if (c.rule.drop === undefined) expect(await initRequests(device)).toBe(3);
+    // The first try and its two retries, each of them once.
+    expect(await initRequests(device)).toBe(3);
     await recoverWithRetry(page, device);
   });
 }

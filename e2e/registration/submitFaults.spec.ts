@@ -124,7 +124,7 @@ test("over a cut connection the app sends the add once per tap, and says to try 
     await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
     await expect(dialog).toBeHidden();
     expect(sent).toHaveLength(tap);
+    // And what reached the service: one add per tap, none resent below the app.
+    expect(await adds(device)).toHaveLength(tap);
   }
-  const arrived = (await adds(device)).length;
-  test.info().annotations.push({ type: "adds the service received", description: String(arrived) });
 });

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { attachSockets, type SocketRoute } from "./attachSockets.js";
+import { Connections } from "./Connections.js";
 import { compressReplies } from "./compressReplies.js";
 import { corsOptions } from "./corsOptions.js";
 import { type RouteDeclaration, registerRoutes, type ServiceState } from "./defineRoute.js";
@@ -11,6 +12,7 @@ import { type FaultRule, FaultRules, waitOutDelay } from "./FaultRules.js";
 import { multipartLogText } from "./multipart.js";
 import { type RecordedRequest, RequestLog } from "./RequestLog.js";
 import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
+import { anyDeviceCut } from "./routes/deviceControlRoutes.js";
 import { rehost, requestOrigin } from "./routes/initRoutes.js";
 import { serviceRoutes } from "./routes/serviceRoutes.js";
 import { Store } from "./Store.js";
@@ -57,7 +59,11 @@ export function createService(options: ServiceOptions = {}): LocalService {
     faults: new FaultRules(),
     requests: new RequestLog(),
   };
+  state.connections = new Connections(
+    () => state.faults.list().some((rule) => rule.drop === true) || anyDeviceCut(state.store),
+  );
   const app = Fastify({ logger: options.logger ?? false });
+  state.connections.attach(app);
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
 
   app.register(cors, corsOptions);

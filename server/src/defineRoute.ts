@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from "fastify";
+import type { Connections } from "./Connections.js";
 import { ok, ServiceFailure } from "./Envelope.js";
 import type { FaultRules } from "./FaultRules.js";
 import type { RequestLog } from "./RequestLog.js";
@@ -8,6 +9,8 @@ export interface ServiceState {
   store: Store;
   faults: FaultRules;
   requests: RequestLog;
+  /** The open connections, where the service runs on its own server. */
+  connections?: Connections;
 }
 
 export interface RouteContext extends ServiceState {

@@ -5,9 +5,10 @@ import { parseFaultRule } from "../FaultRules.js";
 export const CONTROL_PREFIX = "/__control";
 
 export const controlRoutes = [
-  defineRoute("POST", `${CONTROL_PREFIX}/faults`, ({ faults, body }) => {
+  defineRoute("POST", `${CONTROL_PREFIX}/faults`, ({ faults, body, connections }) => {
     const rule = parseFaultRule(body);
     faults.add(rule);
+    if (rule.drop) connections?.cutIdle();
     return rule;
   }),
   defineRoute("GET", `${CONTROL_PREFIX}/faults`, ({ faults }) => faults.list()),

@@ -44,6 +44,13 @@ export function parseDeviceRule(input: unknown): DeviceRule {
   return rule;
 }
 
+/** Whether a rule of any device cuts connections now. */
+export function anyDeviceCut(store: Store): boolean {
+  for (const rules of rulesOf(store).values())
+    if (rules.list().some((rule) => rule.drop === true)) return true;
+  return false;
+}
+
 function pathOf(context: RouteContext): string {
   return context.request.url.split("?")[0] ?? "/";
 }
@@ -120,6 +127,7 @@ export const deviceControlRoutes = [
     const own = rules.get(device) ?? new FaultRules();
     own.add(rule);
     rules.set(device, own);
+    if (rule.drop) context.connections?.cutIdle();
     return rule;
   }),
   defineRoute(
