@@ -128,9 +128,9 @@ test.describe("a wish tap on the detail", () => {
       const notice = page.getByRole("status").filter({ hasText: "잠시 후 다시 시도해주세요." });
       await expect(notice).toBeVisible();
       await expect(notice).toHaveCount(0);
-      // The next tap, with the service back, is sent once and kept. (The similar products' code,
-      // whose load failed offline, does not come again in this session: no sheet then.)
-      await tapHeart(page, { offline: fault === "offline" });
+      // The next tap, with the service back, is sent once and kept, and the similar products
+      // offered with it come (offline their code was not asked for, so nothing holds it back).
+      await tapHeart(page);
       await expect.poll(() => sentCount(device, "POST", WISH_PATH)).toBe(reached + 1);
       await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
       expect(await wishedOnService(page)).toBe("true");

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { bottomInset } from "@/app/product/detail/page/ProductDetailSmallViews";
+import { whenOnline } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { ProductButtonModel } from "@/data/areas/product/records/ProductButtonData";
@@ -82,7 +83,7 @@ const WishHeart = observer(function WishHeart({
     try {
       if (!wished && (PreferenceHelper.instance.value(Preferences.LOGIN_TOKEN) ?? "") !== "") {
         // The sheet, its cells and their records come with the first product page that asks.
-        void import("@/app/product/similarProducts/SimilarProductsBottomSheet")
+        void whenOnline(() => import("@/app/product/similarProducts/SimilarProductsBottomSheet"))
           .then((sheet) => sheet.showSimilarProductsBottomSheet(pageViewMetaData, productSeq))
           .catch((error: unknown) => logger.e("the similar products failed", error));
       }

@@ -20,6 +20,7 @@ import {
   WaterMarkLogo,
   watermarkLogoUrl,
 } from "@/app/product/detail/views/productMediaParts";
+import { whenOnline } from "@/core/loadOnce";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { MediaPager } from "@/ui/media/MediaPager";
@@ -27,7 +28,9 @@ import { R } from "@/ui/theme/R";
 
 /** The gallery's code comes with its first opening. */
 async function openGallery(controller: ProductDetailPageController): Promise<void> {
-  const { ProductImageGallery } = await import("@/app/product/detail/views/ProductImageGallery");
+  const { ProductImageGallery } = await whenOnline(
+    () => import("@/app/product/detail/views/ProductImageGallery"),
+  );
   await ProductImageGallery.show(controller, controller.swiperController);
 }
 
