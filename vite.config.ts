@@ -344,6 +344,28 @@ function leaveOutAxiosFetchAdapter(): Plugin {
   };
 }
 
+/**
+ * Three parts of axios the client never uses stay out of the build: its table of status names,
+ * its reading of a form as JSON and its checks of a request's options (see axiosPartsLeftOut.ts).
+ */
+function leaveOutUnusedAxiosParts(): Plugin {
+  const replacements: Readonly<Record<string, string>> = {
+    "HttpStatusCode.js": sourceFile("./src/data/remote/http/axiosLeftOut/HttpStatusCode.ts"),
+    "formDataToJSON.js": sourceFile("./src/data/remote/http/axiosLeftOut/formDataToJSON.ts"),
+    "validator.js": sourceFile("./src/data/remote/http/axiosLeftOut/validator.ts"),
+  };
+  return {
+    name: "leave-out-unused-axios-parts",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (importer === undefined || !importer.replaceAll("\\", "/").includes("/axios/lib/")) return null;
+      const name = source.split("/").at(-1) ?? "";
+      return source.includes("helpers/") ? (replacements[name] ?? null) : null;
+    },
+  };
+}
+
 const EAGER_CHUNKS = new Set<string>(["index", ...Object.keys(STARTUP_CHUNKS)]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
@@ -397,6 +419,7 @@ export default defineConfig(({ mode }) => {
       preloadStartupChunks(),
       earlyInitEntry(),
       leaveOutAxiosFetchAdapter(),
+      leaveOutUnusedAxiosParts(),
       compileAtLoad(),
       codeFileTable({
         tableModules: CODE_TABLES,

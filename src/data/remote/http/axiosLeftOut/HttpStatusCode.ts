@@ -1,0 +1,1 @@
+export { HttpStatusCode as default } from "@/data/remote/http/axiosPartsLeftOut";

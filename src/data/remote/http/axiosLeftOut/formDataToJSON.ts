@@ -1,0 +1,1 @@
+export { formDataToJSON as default } from "@/data/remote/http/axiosPartsLeftOut";

@@ -1,0 +1,1 @@
+export { validator as default } from "@/data/remote/http/axiosPartsLeftOut";
