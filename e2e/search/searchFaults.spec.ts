@@ -115,3 +115,14 @@ test("offline, a search shows the failure; back online, 다시 시도 loads the 
   await expectResults(page);
   expect(await resultRequests(device)).toBe(before + 1);
 });
+
+test("a reply that holds none of its keys reads as nothing found, and says so", async ({ page }) => {
+  const device = await openSearchTab(page, guideSeen);
+  for (const path of RESULT_PATHS)
+    await device.rule({ method: "POST", path, data: { searchList: WORD, totalCount: "many" } });
+  await search(page);
+  const empty = resultPage(page).getByTestId("empty-result");
+  await expect(empty).toBeVisible();
+  await expect(empty.getByTestId("empty-result-notice")).toHaveText("검색 결과가 없습니다.");
+  await expect(resultPage(page).getByTestId("result-row")).toHaveCount(0);
+});

@@ -62,6 +62,11 @@ describe("EmptyResultView", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
+  it("without a notice of the reply still says that nothing was found", () => {
+    render(<EmptyResultView model={model({ notice: "", subNotice: [] })} keyword="" padding={padding} />);
+    expect(screen.getByTestId("empty-result-notice").textContent).toBe("검색 결과가 없습니다.");
+  });
+
   it("with a picture shows it; the button opens its url in the in-app web view", () => {
     const link = vi.spyOn(LinkUtils, "link").mockResolvedValue();
     const image = EmptyResultImageDto.create({ url: "http://127.0.0.1/empty.png", width: 120, height: 80 });

@@ -140,7 +140,8 @@ export function EmptyResultView({
       ) : null}
       <TextBuilder
         testId="empty-result-notice"
-        text={model.notice}
+        // A reply without its own notice still says that nothing was found.
+        text={model.notice === "" ? R.string.searchNoResults : model.notice}
         style={styleH5(colors.gray700)}
         textAlign="center"
         boxStyle={{ display: "block" }}

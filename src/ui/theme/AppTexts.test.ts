@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1818);
+    expect(texts).toHaveLength(1819);
     expect(new Set(texts).size).toBe(1325);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1818);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1819);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "de1e6ecef1cf833438f67df95100d3b01f2b533daf07ccbdb7697cc050522a2e",
+      "202d78ae6ffe5aa6b942278bbcaa8b5a349abdfc866267cf7191a2c55980908d",
     );
   });
 

@@ -33,6 +33,7 @@ export const searchTexts = {
   recentKeywordDeleteSuffix: " 키워드 삭제",
   searchLoadMore: "더 보기",
   searchRetry: "다시 시도",
+  searchNoResults: "검색 결과가 없습니다.",
   radiusSetting: "반경설정",
   myTown: "우리 동네",
   nearbyTowns: "근처 동네",
