@@ -28,6 +28,9 @@ function lineStyle(style: TextStyle): CSSProperties {
     lineHeight: 1.25,
     margin: 0,
     whiteSpace: "pre-line",
+    // Korean lines break between words, never inside one; a word longer than the line still wraps.
+    wordBreak: "keep-all",
+    overflowWrap: "anywhere",
     overflow: "hidden",
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",
