@@ -47,7 +47,19 @@ export function indexedDbDurableRecords(factory: IDBFactory, databaseName: strin
       request.onupgradeneeded = () => {
         if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // A connection the browser closed (storage cleared, disk trouble) or another version asks
+        // to be let go is not kept: the next read or write opens the records again.
+        db.onclose = () => {
+          opened = undefined;
+        };
+        db.onversionchange = () => {
+          db.close();
+          opened = undefined;
+        };
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error("IndexedDB could not be opened"));
     }).catch((error: unknown) => {
       opened = undefined;
