@@ -46,6 +46,7 @@ export const AiRegistrationBottomArea = observer(function AiRegistrationBottomAr
         registrationType={RegistrationType.write}
         isReRegister={false}
         isActive={controller.isRegisterEnabled}
+        isBusy={controller.isSaving}
         onTap={() => controller.onTapRegisterButton()}
       />
     </div>
