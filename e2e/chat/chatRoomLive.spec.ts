@@ -350,7 +350,7 @@ test("a partner abroad: the warning bar stands under the app bar", async ({ page
   expect((await requestsTo(device, "GET", `/users/${partner.storeSeq}/region`)).length).toBe(1);
 });
 
-test("the history refused with 500: the room opens on its empty view, not stuck loading", async ({
+test("the history refused with 500: the room opens on its error with 다시 시도, not stuck loading", async ({
   page,
 }) => {
   const { device, roomId } = await openRoom(page, {
@@ -362,7 +362,11 @@ test("the history refused with 500: the room opens on its empty view, not stuck 
   });
   const area = room(page).getByTestId("chat-message-area");
   await expect(area.getByTestId("chat-room-loading")).toHaveCount(0);
-  await expect(area.getByTestId("chat-room-empty")).toBeVisible();
+  // A refused history is no empty conversation: the room says it failed and offers 다시 시도.
+  const error = room(page).getByTestId("chat-room-error");
+  await expect(error).toContainText("서버와의 통신에 실패했어요");
+  await expect(error.getByRole("button", { name: "다시 시도" })).toBeVisible();
+  await expect(area.getByTestId("chat-room-empty")).toHaveCount(0);
   expect((await requestsTo(device, "GET", `/rooms/${roomId}/messages`)).length).toBeGreaterThan(0);
 });
 
