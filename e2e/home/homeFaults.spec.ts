@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
-import { type DeviceRule, SplashDevice } from "../support/device";
+import { SplashDevice } from "../support/device";
+import { lastingFaults } from "../support/faultTable";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { signInWith } from "../support/login";
@@ -67,19 +68,8 @@ async function tapRetry(page: Page, device: SplashDevice): Promise<void> {
   expect(await initRequests(device)).toBe(before + 1);
 }
 
-interface FaultCase {
-  readonly name: string;
-  readonly rule: Omit<DeviceRule, "path" | "method">;
-}
-
 // Every answer of the list fails the same way until the rule is cleared.
-const failingCases: readonly FaultCase[] = [
-  { name: "500", rule: { status: 500 } },
-  { name: "503", rule: { status: 503 } },
-  { name: "a cut connection", rule: { drop: true } },
-  { name: "malformed JSON", rule: { malformed: true } },
-  { name: "JSON of the wrong shape", rule: { data: { mainLists: "홈" } } },
-];
+const failingCases = lastingFaults({ mainLists: "홈" });
 
 for (const c of failingCases) {
   test(`the section list failing with ${c.name}: the error page with 다시 시도, which fills the feed once the service answers`, async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { DeviceRule, SplashDevice } from "../support/device";
+import type { SplashDevice } from "../support/device";
+import { lastingFaults } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
 
@@ -57,19 +58,8 @@ async function retry(page: Page, device: SplashDevice): Promise<void> {
   expect(await resultRequests(device)).toBe(before + 1);
 }
 
-interface FaultCase {
-  readonly name: string;
-  readonly rule: Omit<DeviceRule, "path" | "method">;
-}
-
 // The result request fails the same way until the rule is cleared.
-const failingCases: readonly FaultCase[] = [
-  { name: "500", rule: { status: 500 } },
-  { name: "503", rule: { status: 503 } },
-  { name: "a cut connection", rule: { drop: true } },
-  { name: "malformed JSON", rule: { malformed: true } },
-  { name: "JSON of the wrong shape", rule: { data: { totalSize: "많음", items: "아이폰" } } },
-];
+const failingCases = lastingFaults({ totalSize: "많음", items: "아이폰" });
 
 for (const c of failingCases) {
   test(`a search answered with ${c.name}: the result page's failure with 다시 시도, which loads once the service answers`, async ({

@@ -19,6 +19,19 @@ export const FAULTS: readonly (readonly [string, Fault])[] = [
   ["401 mid-flow", { status: 401 }],
 ];
 
+/**
+ * The faults that fail a load for as long as their rule stays, each with its name: `FAULTS` but
+ * the 401 (answered once, then renewed), with the screen's own reply of the wrong shape.
+ */
+export function lastingFaults(
+  wrongShape: unknown,
+): readonly { readonly name: string; readonly rule: Fault }[] {
+  return FAULTS.filter(([name]) => name !== "401 mid-flow").map(([name, rule]) => ({
+    name,
+    rule: "data" in rule ? { data: wrongShape } : rule,
+  }));
+}
+
 /** The 30 s stall: the service answers, late. */
 export const STALL: Fault = { delayMs: 30_000 };
 
