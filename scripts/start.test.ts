@@ -25,9 +25,13 @@ function listen(port: number): Promise<Server> {
   });
 }
 
+/**
+ * Whether `url` answers. A dev server busy beside the whole unit suite may take seconds over its
+ * page, so the wait is long; a server that is gone refuses at once.
+ */
 async function answers(url: string): Promise<boolean> {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(2_000) });
+    await fetch(url, { signal: AbortSignal.timeout(15_000) });
     return true;
   } catch {
     return false;
