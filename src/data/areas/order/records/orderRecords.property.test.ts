@@ -63,7 +63,8 @@ describe("order list records", () => {
           results: [{ order: { orderPrice: amount } }],
         });
         expect(page.results[0]?.order?.orderPrice).toBe(Math.trunc(amount) || 0);
-        expect(page.page?.totalCount).toEqual(total ?? 0);
+        // Held as its JSON text reads back: a -0 anywhere in it is 0.
+        expect(page.page?.totalCount).toEqual(JSON.parse(JSON.stringify(total ?? 0)));
         expect(page.page?.size).toBe(0);
       }),
     );
