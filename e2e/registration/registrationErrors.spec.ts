@@ -3,6 +3,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { passingDraft } from "../support/registrationDraft";
 import { refuseFirstUpload } from "../support/uploads";
 import { renewableSignIn, webFrame } from "../support/webview";
 import {
@@ -18,30 +19,13 @@ import {
   typeInto,
 } from "./registrationWalk";
 
-const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
-
-/** A stored draft that passes every check. */
-const draft = JSON.stringify({
-  categoryName: "디지털기기 > 휴대폰 > 스마트폰",
-  categorySeq: "1,110,11001",
-  productCategory: 11001,
-  productTitle: "아이폰 14 프로 256GB",
-  productPrice: 1234567,
-  productDescription: "깨끗하게 사용한 아이폰입니다. 박스 있어요.",
-  media: [photo("galaxy_s23_front"), photo("galaxy_s23_back")],
-  locations: [{ lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 }],
-  tradeType: { isPost: true, isMeet: true, isPickup: false },
-  condition: { productCondition: 2 },
-  componentExistType: 0,
-});
-
 async function resumeDraft(
   page: Page,
   before?: (device: SplashDevice) => Promise<void>,
   stored: Record<string, unknown> = {},
 ) {
   const device = await openHome(page, async (d) => {
-    await presetPreferences(page, { PRODUCT_REGISTER: draft, ...stored });
+    await presetPreferences(page, { PRODUCT_REGISTER: passingDraft, ...stored });
     await before?.(d);
   });
   await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));

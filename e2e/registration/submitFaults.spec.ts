@@ -4,31 +4,15 @@ import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { SELLER } from "../support/productActions";
+import { passingDraft } from "../support/registrationDraft";
 import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
-
-const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
-
-/** A stored draft that passes every check. */
-const draft = JSON.stringify({
-  categoryName: "디지털기기 > 휴대폰 > 스마트폰",
-  categorySeq: "1,110,11001",
-  productCategory: 11001,
-  productTitle: "아이폰 14 프로 256GB",
-  productPrice: 1234567,
-  productDescription: "깨끗하게 사용한 아이폰입니다. 박스 있어요.",
-  media: [photo("galaxy_s23_front"), photo("galaxy_s23_back")],
-  locations: [{ lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 }],
-  tradeType: { isPost: true, isMeet: true, isPickup: false },
-  condition: { productCondition: 2 },
-  componentExistType: 0,
-});
 
 /** Home with the stored draft, "등록", "이어서 등록", and the title typed anew with the keyboard. */
 async function listingTitled(page: Page, title: string, before: (device: SplashDevice) => Promise<void>) {
   const device = await openHome(page, async (d) => {
     // The member signed in earlier: the stored sign-in names their store.
     await presetPreferences(page, {
-      PRODUCT_REGISTER: draft,
+      PRODUCT_REGISTER: passingDraft,
       LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
     });
     await before(d);
