@@ -604,6 +604,10 @@ try {
         printWaterfalls(printTaps(taps, floors, app.label, slow[i], other), app.label);
       if ((results[i].fling ?? []).length > 0) printFling(results[i].fling, floors.fling, app.label);
     }
+    // The typing row of the goals is measured where its fields are reached and typed into.
+    console.log(
+      "\nTyping (key to next frame against a plain textarea, p50 / p95): the chat room's input in `npm run bench:send`, the product form's description in `npm run bench:registration`.",
+    );
     printProfiles();
     if (PROFILING) console.log("\n(BENCH_PROFILE was set: the taps above were timed under the profiler)");
     measured = results.every((byRow) => Object.values(byRow).every((runs) => runs.length > 0));

@@ -2,9 +2,19 @@
 // floor (an empty React 19 page built by the same Vite), a static host that serves a build as a
 // host would, a proxy that puts the service's hosts a round trip away, a signed-in member's device,
 // and Chromium in a phone-sized context with touch and a 4x CPU slowdown set before the page loads.
-import { execFileSync } from "node:child_process";
-import { randomUUID } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, statSync, symlinkSync } from "node:fs";
+import { execFileSync, spawn } from "node:child_process";
+import { createHash, randomUUID } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { Agent, createServer, request as httpRequest } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
@@ -28,19 +38,29 @@ function liveEnvOf(servicePort) {
   };
 }
 
-/** The live build of the checkout at `appRoot` into `outDir`; `extra` adds settings. */
-export async function buildLive(servicePort, appRoot, outDir, extra = {}) {
-  const { build } = await import("vite");
-  const liveEnv = liveEnvOf(servicePort);
+/**
+ * The live build of the checkout at `appRoot` into `outDir`; `extra` adds settings. It runs that
+ * checkout's own Vite with its own configuration and plugins, in a process of its own: another
+ * revision may have other versions of them.
+ */
+export function buildLive(servicePort, appRoot, outDir, extra = {}) {
   // Settings come from the environment, which beats .env.live.
-  const saved = { ...process.env };
-  Object.assign(process.env, liveEnv, extra, { OUT_DIR: outDir });
-  try {
-    await build({ root: appRoot, mode: "live", logLevel: "warn" });
-  } finally {
-    for (const key of [...Object.keys(liveEnv), ...Object.keys(extra), "OUT_DIR"]) delete process.env[key];
-    Object.assign(process.env, saved);
-  }
+  const env = { ...process.env, ...liveEnvOf(servicePort), ...extra, OUT_DIR: outDir };
+  // Vite's API, which (unlike its command) does not stop at another build of the same checkout:
+  // each bench builds into a folder of its own. The import is resolved from `appRoot`.
+  const script = `const { build } = await import("vite");
+await build({ root: process.cwd(), mode: "live", logLevel: "warn" });`;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ["--input-type=module", "--eval", script], {
+      cwd: appRoot,
+      env,
+      stdio: ["ignore", "inherit", "inherit"],
+    });
+    child.on("error", reject);
+    child.on("exit", (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`live build of ${appRoot} failed (${code ?? signal})`)),
+    );
+  });
 }
 
 /** The floor page (bench/empty-react) built by the same Vite into `outDir`. */
@@ -259,9 +279,42 @@ export async function throttleCpu(page, rate = 4) {
 }
 
 /**
+ * The dependencies of a revision whose package-lock.json is `lock`, installed once with `npm ci`
+ * into a folder of the OS's temporary one named after the lock's hash (and Node's version), and
+ * found there by the next run. Installed into a folder of its own first and renamed into place,
+ * so a run that stops half-way, or another bench installing the same lock at the same moment,
+ * leaves no half-filled folder to be taken as installed.
+ */
+function installedModules(rev, lock) {
+  const hash = createHash("sha256").update(process.version).update(lock).digest("hex").slice(0, 16);
+  const dir = join(tmpdir(), `zd-bench-modules-${hash}`);
+  if (existsSync(join(dir, "node_modules"))) return join(dir, "node_modules");
+  const partial = `${dir}.partial-${process.pid}`;
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(partial, { recursive: true });
+  const packageJson = execFileSync("git", ["show", `${rev}:package.json`], { cwd: root });
+  writeFileSync(join(partial, "package.json"), packageJson);
+  writeFileSync(join(partial, "package-lock.json"), lock);
+  process.stderr.write(`installing the dependencies of ${rev.slice(0, 9)} into ${dir} (npm ci)\n`);
+  try {
+    execFileSync("npm", ["ci", "--no-audit", "--no-fund", "--loglevel", "error"], {
+      cwd: partial,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+    renameSync(partial, dir);
+  } catch (error) {
+    rmSync(partial, { recursive: true, force: true });
+    // Another run put the same install in place first.
+    if (!existsSync(join(dir, "node_modules"))) throw error;
+  }
+  return join(dir, "node_modules");
+}
+
+/**
  * `--against REV`: the same figures for the checkout at REV, measured interleaved in the same
- * run, so a change is told from the machine's mood. REV is checked out beside this checkout,
- * sharing its node_modules.
+ * run, so a change is told from the machine's mood. REV is checked out beside this checkout; it
+ * shares this checkout's node_modules where its package-lock.json is this checkout's, and has its
+ * own (installed once, see `installedModules`) where it is not.
  */
 export function checkoutOf(rev) {
   const sha = execFileSync("git", ["rev-parse", "--verify", `${rev}^{commit}`], {
@@ -271,7 +324,9 @@ export function checkoutOf(rev) {
   const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}-${process.pid}`);
   if (!existsSync(dir)) {
     execFileSync("git", ["worktree", "add", "--detach", dir, sha], { cwd: root, stdio: "ignore" });
-    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+    const lock = execFileSync("git", ["show", `${sha}:package-lock.json`], { cwd: root });
+    const same = lock.equals(readFileSync(join(root, "package-lock.json")));
+    symlinkSync(same ? join(root, "node_modules") : installedModules(sha, lock), join(dir, "node_modules"));
   }
   return {
     dir,

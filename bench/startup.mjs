@@ -11,7 +11,10 @@
 // Seven cold runs each (a fresh browser context), the medians printed; `--against REV` measures
 // the checkout at REV interleaved in the same run; BENCH_AD_WATERFALL=1 prints the median run with the
 // splash ad too, with the long tasks around the end of the splash's floor. The decode figures come
-// from bench/decode.mjs.
+// from bench/decode.mjs. Then Lighthouse's mobile audit of the first launch (bench/lighthouseRun.mjs:
+// a fresh profile, its 4x CPU slowdown and simulated slow 4G) of the build with the splash ad,
+// BENCH_LH_RUNS times (3; 0 leaves it out), interleaved with `--against`: score, total blocking
+// time, largest contentful paint and the bytes transferred, medians.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -34,10 +37,13 @@ import {
   serveDir,
   throttleCpu,
 } from "./liveBuild.mjs";
+import { lighthouseOf } from "./lighthouseRun.mjs";
 import { freePort, startService } from "./localService.mjs";
 
 const outDir = join(root, "dist-bench-startup");
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LH_RUNS = Math.max(0, Number(process.env.BENCH_LH_RUNS ?? 3));
+const LH_GOALS = { score: 90, tbtMs: 200 };
 const SPLASH_FLOOR_MS = 3250;
 const GOALS = { feedRatio: 3.0, feedJsKiB: 300, feedAfterFloorMs: 500 };
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms per round trip.
@@ -386,6 +392,17 @@ try {
     }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
+  // Lighthouse shapes the network and the CPU itself: the service is as near as its files.
+  delay.ms = 0;
+  const audits = Object.fromEntries(variants.map((v) => [v.name, []]));
+  for (let run = 0; run < LH_RUNS; run++) {
+    for (const variant of variants) {
+      const figures = await lighthouseOf(`http://127.0.0.1:${variant.adPort}/`);
+      if (figures.error !== null) process.stderr.write(`Lighthouse, ${variant.label}: ${figures.error}\n`);
+      audits[variant.name].push(figures);
+    }
+    process.stderr.write(`Lighthouse run ${run + 1}/${LH_RUNS} done\n`);
+  }
   const decode = decodeFigures();
 
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -461,6 +478,38 @@ try {
       decode.cold <= 5,
     )})`,
   );
+
+  if (LH_RUNS > 0) {
+    console.log(
+      `\nLighthouse mobile, the first launch (a fresh profile) of the build with the splash ad, medians of ${LH_RUNS} runs (its 4x CPU slowdown, simulated slow 4G)`,
+    );
+    console.log("| build | score | total blocking time | largest contentful paint | transferred | goal | |");
+    console.log("|---|---|---|---|---|---|---|");
+    // The median, with the runs' range beside it.
+    const spread = (list, pick, show) => {
+      const values = list.map(pick).filter((x) => x !== null);
+      const range = values.length < 2 ? "" : ` (${show(Math.min(...values))}-${show(Math.max(...values))})`;
+      return `${show(m(list, pick))}${range}`;
+    };
+    for (const variant of variants) {
+      const list = audits[variant.name];
+      const met = m(list, (x) => x.score) >= LH_GOALS.score && m(list, (x) => x.tbtMs) <= LH_GOALS.tbtMs;
+      const cells = [
+        variant.label,
+        spread(list, (x) => x.score, String),
+        spread(list, (x) => x.tbtMs, ms),
+        spread(
+          list,
+          (x) => x.lcpMs,
+          (n) => `${(n / 1000).toFixed(2)} s`,
+        ),
+        kib(m(list, (x) => x.bytes)),
+        `score >= ${LH_GOALS.score}, TBT <= ${LH_GOALS.tbtMs} ms`,
+        verdict(met),
+      ];
+      console.log(`| ${cells.join(" | ")} |`);
+    }
+  }
 
   for (const variant of variants) {
     const runs = results.phone[variant.name].noAd;
