@@ -21,6 +21,7 @@ import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { lighthouseOf } from "./lighthouseRun.mjs";
 import {
   buildFloor,
   buildLive,
@@ -37,7 +38,6 @@ import {
   serveDir,
   throttleCpu,
 } from "./liveBuild.mjs";
-import { lighthouseOf } from "./lighthouseRun.mjs";
 import { freePort, startService } from "./localService.mjs";
 
 const outDir = join(root, "dist-bench-startup");
