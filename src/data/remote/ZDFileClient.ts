@@ -1,16 +1,35 @@
-import axios from "axios";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AnyEndpoint, ServiceDefinition, ServiceOf } from "@/data/remote/api/Endpoint";
 import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
-import { axiosTransport } from "@/data/remote/http/axiosTransport";
+import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
 import { FileClientLogger } from "@/data/remote/logging/FileClientLogger";
 
 const TIMEOUT_MS = 60_000;
+
+/**
+ * The upload step over axios, whose code is fetched with the first upload: start-up uploads
+ * nothing, and home's first screen goes without it. Code that cannot be fetched (the device is
+ * offline) fails the upload as a lost connection would, and the next upload asks for it again.
+ */
+function axiosOnFirstUse(): Transport {
+  let step: Promise<Transport> | undefined;
+  return async (options) => {
+    step ??= import("@/data/remote/http/axiosTransport").then(({ axiosTransport }) => axiosTransport());
+    let transport: Transport;
+    try {
+      transport = await step;
+    } catch (error) {
+      step = undefined;
+      throw new HttpClientError({ type: HttpErrorType.connectionError, requestOptions: options, error });
+    }
+    return transport(options);
+  };
+}
 
 /**
  * The upload client: longer time-outs, no default headers, no content type of its own, and no
@@ -39,7 +58,7 @@ export class ZDFileClient implements ServiceSource {
   domains: DomainMapSource = noDomainMap;
   private underlying: HttpPipeline | undefined;
 
-  private constructor(private readonly transport: Transport = axiosTransport(axios.create())) {}
+  private constructor(private readonly transport: Transport = axiosOnFirstUse()) {}
 
   get client(): HttpPipeline {
     this.underlying ??= new HttpPipeline({

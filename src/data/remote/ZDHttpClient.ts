@@ -1,4 +1,3 @@
-import axios from "axios";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -15,7 +14,7 @@ import {
   tokenMayTravelTo,
 } from "@/data/remote/early/earlyInitRequest";
 import { earlyReplyTransport } from "@/data/remote/early/earlyReplyTransport";
-import { axiosTransport } from "@/data/remote/http/axiosTransport";
+import { fetchHttpTransport } from "@/data/remote/http/fetchTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import type { Interceptor } from "@/data/remote/http/Interceptor";
 import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
@@ -91,9 +90,11 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
   domains: DomainMapSource = noDomainMap;
   private underlying: HttpPipeline | undefined;
 
-  private constructor(
-    private readonly transport: Transport = earlyReplyTransport(axiosTransport(axios.create())),
-  ) {}
+  /**
+   * Its requests go with the Fetch API, which start-up's requests need no library for; the upload
+   * client's axios comes with the first upload.
+   */
+  private constructor(private readonly transport: Transport = earlyReplyTransport(fetchHttpTransport())) {}
 
   /** Fills the default headers and installs the base options; start-up runs it before any request. */
   async init(sources: ZDHttpClientInitSources = platformSources): Promise<void> {

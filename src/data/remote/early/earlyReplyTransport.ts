@@ -1,8 +1,8 @@
 import { INIT_CONFIG_PATH, takeEarlyInitReply } from "@/data/remote/early/earlyInitRequest";
-import { responseOf } from "@/data/remote/http/axiosTransport";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
 import { requestUri } from "@/data/remote/http/RequestOptions";
+import { responseOf } from "@/data/remote/http/requestWire";
 
 /**
  * The network step in front of `network`: the page's first init configuration request takes the

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { composeRequest, KEEPALIVE, THROUGH_FETCH } from "@/data/remote/http/RequestOptions";
+import { FETCH_FAILURES, recordingFetch } from "@/data/remote/testing/recordingFetch";
 import { testBaseOptions } from "@/data/remote/testing/testBaseOptions";
 
 /** An axios instance that answers {} and keeps the configurations it was asked with. */
@@ -14,18 +15,6 @@ function recordingInstance(): { instance: AxiosInstance; configs: AxiosRequestCo
     },
   } as unknown as AxiosInstance;
   return { instance, configs };
-}
-
-/** A fetch that answers {} and keeps what it was asked with. */
-function recordingFetch(
-  answer: (init: RequestInit) => Promise<Response> = async () => new Response("{}", { status: 200 }),
-) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fetchFn = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return answer(init);
-  }) as unknown as typeof fetch;
-  return { fetchFn, calls };
 }
 
 describe("axiosTransport", () => {
@@ -55,31 +44,16 @@ describe("axiosTransport", () => {
     expect(calls[0]!.init).toMatchObject({ method: "POST", keepalive: expected.keepalive, body: '{"n":1}' });
   });
 
-  it.each<[string, (init: RequestInit) => Promise<Response>, number | undefined, string]>([
-    [
-      "a refused connection",
-      () => Promise.reject(new TypeError("Failed to fetch")),
-      undefined,
-      "connectionError",
-    ],
-    [
-      "a reply over its time",
-      (init) =>
-        new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
-        ),
-      5,
-      "receiveTimeout",
-    ],
-    ["a server error", async () => new Response("{}", { status: 500 }), undefined, "badResponse"],
-    ["a success that is not JSON", async () => new Response("<html>", { status: 200 }), undefined, "unknown"],
-  ])("reports %s through fetch as the other step would", async (_, answer, timeout, kind) => {
-    const { instance } = recordingInstance();
-    const { fetchFn } = recordingFetch(answer);
-    const options = composeRequest(
-      timeout === undefined ? testBaseOptions : { ...testBaseOptions, receiveTimeout: timeout },
-      { method: "POST", path: "/log", extra: { [KEEPALIVE]: true } },
-    );
-    await expect(axiosTransport(instance, fetchFn)(options)).rejects.toMatchObject({ type: kind });
-  });
+  it.each(FETCH_FAILURES)(
+    "reports %s through fetch as the other step would",
+    async (_, answer, timeout, kind) => {
+      const { instance } = recordingInstance();
+      const { fetchFn } = recordingFetch(answer);
+      const options = composeRequest(
+        timeout === undefined ? testBaseOptions : { ...testBaseOptions, receiveTimeout: timeout },
+        { method: "POST", path: "/log", extra: { [KEEPALIVE]: true } },
+      );
+      await expect(axiosTransport(instance, fetchFn)(options)).rejects.toMatchObject({ type: kind });
+    },
+  );
 });

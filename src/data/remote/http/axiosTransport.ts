@@ -1,17 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
-import { parseJson, stringifyJson } from "@/data/json/json";
-import { fetchTransport } from "@/data/remote/http/fetchTransport";
+import { fetchHttpTransport } from "@/data/remote/http/fetchTransport";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
-import type { HttpResponse } from "@/data/remote/http/HttpResponse";
-import {
-  CONTENT_TYPE,
-  getHeader,
-  KEEPALIVE,
-  type RequestOptions,
-  requestUri,
-  THROUGH_FETCH,
-} from "@/data/remote/http/RequestOptions";
+import { KEEPALIVE, type RequestOptions, requestUri, THROUGH_FETCH } from "@/data/remote/http/RequestOptions";
+import { encodeBody, headerTexts, responseOf } from "@/data/remote/http/requestWire";
+
+export { type RawReply, responseOf } from "@/data/remote/http/requestWire";
 
 const CERTIFICATE_CODES = new Set([
   "CERT_HAS_EXPIRED",
@@ -33,42 +27,6 @@ const CONNECTION_CODES = new Set([
   "ENETUNREACH",
   "EPIPE",
 ]);
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-function isBinaryOrForm(value: unknown): boolean {
-  return (
-    (typeof FormData !== "undefined" && value instanceof FormData) ||
-    (typeof Blob !== "undefined" && value instanceof Blob) ||
-    value instanceof ArrayBuffer ||
-    ArrayBuffer.isView(value) ||
-    value instanceof URLSearchParams
-  );
-}
-
-function encodeBody(options: RequestOptions): unknown {
-  const { data } = options;
-  if (data === undefined || typeof data === "string" || isBinaryOrForm(data)) return data;
-  const contentType = String(getHeader(options.headers, CONTENT_TYPE) ?? "");
-  if (contentType.startsWith("application/x-www-form-urlencoded") && isPlainObject(data)) {
-    const form = new URLSearchParams();
-    for (const [key, value] of Object.entries(data)) {
-      if (value !== undefined) form.append(key, value === null ? "" : String(value));
-    }
-    return form.toString();
-  }
-  return stringifyJson(data);
-}
-
-function headerTexts(options: RequestOptions): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(options.headers)) texts[key] = String(value);
-  return texts;
-}
 
 function replyHeaders(response: AxiosResponse): Record<string, readonly string[]> {
   const headers: Record<string, readonly string[]> = {};
@@ -95,31 +53,13 @@ function throughFetch(options: RequestOptions): boolean {
   return options.extra[KEEPALIVE] === true || options.extra[THROUGH_FETCH] === true;
 }
 
-function fetchReplyHeaders(reply: Response): Record<string, readonly string[]> {
-  const headers: Record<string, readonly string[]> = {};
-  reply.headers.forEach((value, name) => {
-    headers[name] = [value];
-  });
-  return headers;
-}
-
 /**
  * The network step over one axios instance. The body is fetched as text (or bytes) and decoded
  * here, so a reply that is not JSON becomes a failure of kind unknown instead of a crash; a
  * status outside 200 to 299 fails with the kind bad response.
  */
 export function axiosTransport(instance: AxiosInstance = axios.create(), fetchFn?: typeof fetch): Transport {
-  const viaFetch = fetchTransport(
-    (options) => ({ headers: headerTexts(options), body: encodeBody(options) }),
-    async (options, realUri, reply, data) =>
-      responseOf(options, realUri, {
-        status: reply.status,
-        statusMessage: reply.statusText,
-        headers: fetchReplyHeaders(reply),
-        data,
-      }),
-    fetchFn,
-  );
+  const viaFetch = fetchHttpTransport(fetchFn);
   return async (options) => {
     if (throughFetch(options)) return viaFetch(options);
     const uri = requestUri(options);
@@ -159,52 +99,4 @@ export function axiosTransport(instance: AxiosInstance = axios.create(), fetchFn
       data: reply.data,
     });
   };
-}
-
-/** A reply as it came from the network: the body as text (or bytes), not decoded yet. */
-export interface RawReply {
-  readonly status: number;
-  readonly statusMessage: string;
-  readonly headers: Readonly<Record<string, readonly string[]>>;
-  readonly data: unknown;
-}
-
-/**
- * The reply decoded per the request's `responseType`: a reply that is not JSON becomes a failure
- * of kind unknown instead of a crash; a status outside 200 to 299 fails with the kind bad response.
- */
-export function responseOf(options: RequestOptions, realUri: string, reply: RawReply): HttpResponse {
-  const base: Omit<HttpResponse, "data"> = {
-    status: reply.status,
-    statusMessage: reply.statusMessage,
-    headers: reply.headers,
-    requestOptions: options,
-    realUri,
-  };
-  const ok = reply.status >= 200 && reply.status <= 299;
-  const raw = reply.data;
-  let data: unknown = raw;
-  if (options.responseType === "bytes") {
-    data = raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw;
-  } else if (options.responseType === "json" && typeof raw === "string") {
-    try {
-      data = raw.trim() === "" ? null : parseJson(raw);
-    } catch (error) {
-      // A failed reply keeps its text; a successful one that is not JSON cannot be used.
-      if (ok) {
-        throw new HttpClientError({
-          type: HttpErrorType.unknown,
-          requestOptions: options,
-          response: { ...base, data: raw },
-          error,
-          message: error instanceof Error ? error.message : String(error),
-        });
-      }
-    }
-  }
-  const response: HttpResponse = { ...base, data };
-  if (!ok) {
-    throw new HttpClientError({ type: HttpErrorType.badResponse, requestOptions: options, response });
-  }
-  return response;
 }

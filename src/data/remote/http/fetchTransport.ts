@@ -1,18 +1,25 @@
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
-import { KEEPALIVE, type RequestOptions, requestUri } from "@/data/remote/http/RequestOptions";
+import {
+  CONTENT_TYPE,
+  getHeader,
+  KEEPALIVE,
+  type RequestOptions,
+  removeHeader,
+  requestUri,
+} from "@/data/remote/http/RequestOptions";
+import { encodeBody, headerTexts, responseOf } from "@/data/remote/http/requestWire";
 
-/** What a request sent with the Fetch API needs of the XMLHttpRequest step: its body and headers. */
+/** What a request sent with the Fetch API goes with: its headers and body. */
 export interface FetchRequestParts {
   readonly headers: Record<string, string>;
   readonly body: unknown;
 }
 
 /**
- * The network step over the Fetch API, for requests that outlive the page (keepalive) or ask for
- * it. The receive time-out is a timer of the page that cancels the request, the same whether the
- * request outlives the page or not; the reply is decoded by `decode`, as the other step decodes
- * its own.
+ * The network step over the Fetch API, `parts` giving each request's headers and body. The receive
+ * time-out is a timer of the page that cancels the request, the same whether the request outlives
+ * the page (keepalive) or not; the reply is decoded by `decode`.
  */
 export function fetchTransport(
   parts: (options: RequestOptions) => FetchRequestParts,
@@ -31,10 +38,14 @@ export function fetchTransport(
     const { headers, body } = parts(options);
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options.receiveTimeout);
+    // A time-out of 0 is none.
+    const timer =
+      options.receiveTimeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, options.receiveTimeout)
+        : undefined;
     const cancel = (): void => controller.abort();
     options.signal?.addEventListener("abort", cancel);
     try {
@@ -68,4 +79,46 @@ export function fetchTransport(
       options.signal?.removeEventListener("abort", cancel);
     }
   };
+}
+
+/** What the service's clients accept back unless a request says otherwise. */
+const DEFAULT_ACCEPT = "application/json, text/plain, */*";
+
+/**
+ * A request's headers and body for the Fetch API: a form goes without the request's content type,
+ * so the browser sets the multipart one with its boundary.
+ */
+export function fetchParts(options: RequestOptions): FetchRequestParts {
+  const body = encodeBody(options);
+  const headers = headerTexts(options);
+  if (typeof FormData !== "undefined" && body instanceof FormData) removeHeader(headers, CONTENT_TYPE);
+  if (getHeader(headers, "accept") === undefined) headers.Accept = DEFAULT_ACCEPT;
+  return { headers, body };
+}
+
+function replyHeaders(reply: Response): Record<string, readonly string[]> {
+  const headers: Record<string, readonly string[]> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name] = [value];
+  });
+  return headers;
+}
+
+/**
+ * The network step of every request over the Fetch API: the body is fetched as text (or bytes)
+ * and decoded here, so a reply that is not JSON becomes a failure of kind unknown instead of a
+ * crash; a status outside 200 to 299 fails with the kind bad response.
+ */
+export function fetchHttpTransport(fetchFn?: typeof fetch): Transport {
+  return fetchTransport(
+    fetchParts,
+    async (options, realUri, reply, data) =>
+      responseOf(options, realUri, {
+        status: reply.status,
+        statusMessage: reply.statusText,
+        headers: replyHeaders(reply),
+        data,
+      }),
+    fetchFn,
+  );
 }
