@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { observeIntersection } from "@/ui/detector/sharedIntersection";
 
 export interface ExposeDetectorProps {
@@ -63,16 +63,16 @@ export function exposureTracker(
   };
 }
 
-/** Reports exposure for the action log: once per appearance of its child. */
-export function ExposeDetector({
-  id,
-  onExpose,
-  debounce = 0,
-  visiblePercent = 60,
-  hidePercent = 30,
-  children,
-}: ExposeDetectorProps) {
-  const box = useRef<HTMLDivElement>(null);
+export type ExposureOptions = Omit<ExposeDetectorProps, "children">;
+
+/**
+ * Reports the exposure of the element `box` holds, for the action log: once per appearance. A
+ * view that has an element of its own watches it through this, with no box around it.
+ */
+export function useExposure(
+  box: RefObject<HTMLElement | null>,
+  { id, onExpose, debounce = 0, visiblePercent = 60, hidePercent = 30 }: ExposureOptions,
+): void {
   const callback = useRef(onExpose);
   callback.current = onExpose;
 
@@ -96,7 +96,12 @@ export function ExposeDetector({
       tracker.dispose();
     };
   }, [id, debounce, visiblePercent, hidePercent]);
+}
 
+/** Reports exposure for the action log: once per appearance of its child. */
+export function ExposeDetector({ children, ...options }: ExposeDetectorProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useExposure(box, options);
   return (
     <div ref={box} style={{ width: "100%", height: "100%" }}>
       {children}

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties } from "react";
+import corner from "@/ui/badge/PhotoCornerTab.module.css";
 import { ProductCellTexts } from "@/ui/product/productTexts";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -16,44 +17,46 @@ export interface SellerBadgeProps {
   readonly padding?: CSSProperties["padding"];
 }
 
-const corner = 8;
+/** The icon kinds of a photo's corner tab. */
+export type PhotoCornerIcon = "seller" | "coupon";
+
+const cornerIconClass: Readonly<Record<PhotoCornerIcon, string | undefined>> = {
+  seller: corner.sellerIcon,
+  coupon: corner.couponIcon,
+};
 
 /** A tab in the top-left corner of a product photo: an icon and a label on a translucent colour. */
 export function PhotoCornerTab({
   testId,
   color,
   icon,
+  iconSize,
   text,
   textStyle,
   padding,
 }: {
   readonly testId: string;
   readonly color: number;
-  readonly icon: ReactElement;
+  readonly icon: PhotoCornerIcon;
+  readonly iconSize: number;
   readonly text: string;
   readonly textStyle: TextStyle;
   /** CSS padding. */
   readonly padding: CSSProperties["padding"];
 }) {
   return (
-    <div aria-hidden={false} style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-      <div
-        data-testid={testId}
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          display: "flex",
-          alignItems: "center",
-          gap: 2,
+    <div
+      data-testid={testId}
+      className={`${corner.tab} ${cornerIconClass[icon]}`}
+      style={
+        {
           padding,
           background: cssColor(withOpacity(color, 0.7)),
-          borderRadius: `${corner}px 0 ${corner}px 0`,
-        }}
-      >
-        {icon}
-        <TextBuilder text={text} style={textStyle} />
-      </div>
+          "--corner-icon": `${iconSize}px`,
+        } as CSSProperties
+      }
+    >
+      <TextBuilder text={text} style={textStyle} />
     </div>
   );
 }
@@ -65,7 +68,8 @@ export function SellerBadge({ iconSize, textStyle, padding }: SellerBadgeProps) 
     <PhotoCornerTab
       testId="seller-badge"
       color={colors.certiSellerColor}
-      icon={AppImages.icon_stroke_pointed_check.svgPictureSize({ size: iconSize })}
+      icon="seller"
+      iconSize={iconSize}
       text={ProductCellTexts.certifiedSeller}
       textStyle={textStyle ?? styleD3(colors.white)}
       padding={padding ?? "1px 3px"}

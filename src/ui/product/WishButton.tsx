@@ -4,8 +4,8 @@ import { useEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ProductCellTexts } from "@/ui/product/productTexts";
+import styles from "@/ui/product/WishButton.module.css";
 import { type ProductZzimInfo, useWishToggle, type WishToggle } from "@/ui/product/WishToggle";
-import { AppImages } from "@/ui/theme/AppAssets";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 export interface WishButtonProps {
@@ -18,10 +18,10 @@ export interface WishButtonProps {
   readonly pageViewMetaData?: ActionLogPageViewMetaData;
   readonly objectMetaData?: ObjectMetaData;
   readonly wishCallback?: () => void;
+  /** Places the heart in its parent (e.g. a photo's corner). */
+  readonly className?: string;
 }
 
-const heart = 24;
-const margin = 8;
 const debounceMs = 500;
 
 /** The state a tapped heart shows until the wish map takes its toggle. */
@@ -71,6 +71,7 @@ export function shownWish(toggle: WishToggle, productSeq: number): ProductZzimIn
  * one toggle, 500 ms after the last, and a refused toggle puts the heart back.
  */
 export const WishButton = observer(function WishButton(props: WishButtonProps) {
+  const { className } = props;
   const toggle = useWishToggle();
   const debounce = useRef<DebounceHelper>(null);
   debounce.current ??= new DebounceHelper(debounceMs);
@@ -130,38 +131,10 @@ export const WishButton = observer(function WishButton(props: WishButtonProps) {
         );
         debounce.current?.run(act);
       }}
-      style={{
-        position: "relative",
-        width: heart + margin * 2,
-        height: heart + margin * 2,
-        padding: margin,
-        margin: 0,
-        border: 0,
-        background: "transparent",
-        cursor: "pointer",
-        flex: "none",
-        // A 44 px touch target around the 40 px box.
-        outlineOffset: -2,
-      }}
+      className={className === undefined ? styles.button : `${styles.button} ${className}`}
     >
-      <span aria-hidden style={{ position: "absolute", inset: -2, content: "''" }} data-touch-target="" />
-      {[true, false].map((red) => (
-        <span
-          key={String(red)}
-          data-heart={red ? "red" : "grey"}
-          data-shown={shown === red || undefined}
-          style={{
-            position: "absolute",
-            inset: margin,
-            opacity: shown === red ? 1 : 0,
-            transition: "opacity 75ms",
-          }}
-        >
-          {(red ? AppImages.icon_stroke_heart_red : AppImages.icon_stroke_heart_grey).svgPictureSize({
-            size: heart,
-          })}
-        </span>
-      ))}
+      <span data-heart="red" data-shown={shown || undefined} className={`${styles.heart} ${styles.red}`} />
+      <span data-heart="grey" data-shown={!shown || undefined} className={`${styles.heart} ${styles.grey}`} />
       <span data-testid="wish-count" hidden>
         {count}
       </span>

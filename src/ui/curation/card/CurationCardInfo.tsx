@@ -86,7 +86,9 @@ const uploadAtBox: CSSProperties = {
   flex: 1,
   textOverflow: "ellipsis",
 };
-const etc1TextBox: CSSProperties = { display: "block", marginTop: 8, overflow: "hidden" };
+// The 12 px below a shown extra line are its own margin.
+const etc1TextBox: CSSProperties = { display: "block", marginTop: 8, marginBottom: 12, overflow: "hidden" };
+const titleBox: CSSProperties = { marginBottom: 4 };
 const promotionBox: CSSProperties = { whiteSpace: "pre" };
 
 function PriceText({
@@ -168,29 +170,56 @@ export function CurationCardInfoPriceWidget({
   }
 }
 
+/** The icon kinds of the counts; each draws its icon as its own picture (see the module). */
+const etc1Icons = { wish: layout.wishIcon, chat: layout.chatIcon } as const;
+
+/** One count of the line, its icon drawn by the part itself; a part after another draws the rule before it. */
 function Etc1Part({
   s,
   icon,
   text,
+  divided,
 }: {
   readonly s: number;
-  readonly icon: ReactElement;
+  readonly icon: keyof typeof etc1Icons;
   readonly text: string;
+  readonly divided: boolean;
 }) {
   return (
-    <span data-testid="curation-etc1-part" className={layout.etc1Part}>
-      {icon}
+    <span
+      data-testid="curation-etc1-part"
+      className={`${layout.etc1Part} ${etc1Icons[icon]}${divided ? ` ${layout.divided}` : ""}`}
+    >
       <TextBuilder text={text} style={countStyle(s, R.color.gray500)} maxLines={1} />
     </span>
   );
 }
 
-function Divider({ s }: { readonly s: number }) {
-  const gray300 = isCurationDarkMode() ? R.darkColor.gray300 : R.lightColor.gray300;
-  return (
-    <span aria-hidden className={layout.divider} style={{ height: 8 * s, background: cssColor(gray300) }} />
-  );
+function Divider() {
+  return <span aria-hidden className={layout.divider} />;
 }
+
+/**
+ * The line's sizes and colours, set once on the line for its icons and rules: the icon's side
+ * and the rule's height follow the scale, the colours the palette of the moment.
+ */
+function etc1LineStyle(s: number, iconColor: number): CSSProperties {
+  const rule = isCurationDarkMode() ? R.darkColor.gray300 : R.lightColor.gray300;
+  const key = `${s}/${iconColor}/${rule}`;
+  let style = etc1LineStyles.get(key);
+  if (style === undefined) {
+    style = {
+      "--etc1-icon": `${12 * s}px`,
+      "--etc1-ink": cssColor(iconColor),
+      "--etc1-rule": `${8 * s}px`,
+      "--etc1-rule-ink": cssColor(rule),
+    } as CSSProperties;
+    etc1LineStyles.set(key, style);
+  }
+  return style;
+}
+
+const etc1LineStyles = new Map<string, CSSProperties>();
 
 /** The wish, chat and upload line; the wish count follows the shared wish state. */
 const WishChatLine = observer(function WishChatLine({
@@ -204,30 +233,19 @@ const WishChatLine = observer(function WishChatLine({
 }) {
   const toggle = useWishToggle();
   const wishCount = shownWish(toggle, model.productSeq)?.wishCnt ?? model.wishCount;
-  const iconSize = 12 * s;
-  const gray300 = R.color.gray300;
   const parts: ReactElement[] = [];
   if (wishCount > 0) {
     parts.push(
-      <Etc1Part
-        key="wish"
-        s={s}
-        icon={homeAssets.images.icon_fill_heart_curation.svgPictureSize({ size: iconSize, color: gray300 })}
-        text={CommonUtils.numberWithComma(wishCount)}
-      />,
+      <Etc1Part key="wish" s={s} icon="wish" text={CommonUtils.numberWithComma(wishCount)} divided={false} />,
     );
   }
   if (model.chatCount > 0) {
     parts.push(
-      <Etc1Part
-        key="chat"
-        s={s}
-        icon={homeAssets.images.icon_chat_count_curation.svgPictureSize({ size: iconSize, color: gray300 })}
-        text={String(model.chatCount)}
-      />,
+      <Etc1Part key="chat" s={s} icon="chat" text={String(model.chatCount)} divided={parts.length > 0} />,
     );
   }
   if (isUploadAtVisible && model.uploadAt !== "") {
+    if (parts.length > 0) parts.push(<Divider key="divider-upload" />);
     parts.push(
       <TextBuilder
         key="upload"
@@ -241,16 +259,10 @@ const WishChatLine = observer(function WishChatLine({
     );
   }
   if (parts.length === 0) return <div className={layout.emptyLineGap} />;
-  const withDividers = parts.flatMap((part, i) =>
-    i === 0 ? [part] : [<Divider key={`divider-${String(part.key)}`} s={s} />, part],
-  );
   return (
-    <>
-      <div data-testid="curation-etc1" className={layout.etc1}>
-        {withDividers}
-      </div>
-      <div className={layout.lineGap} />
-    </>
+    <div data-testid="curation-etc1" className={layout.etc1} style={etc1LineStyle(s, R.color.gray300)}>
+      {parts}
+    </div>
   );
 });
 
@@ -267,26 +279,24 @@ function Etc1Text({
 }) {
   if (model.text === "") return <div className={layout.emptyLineGap} />;
   return (
-    <>
-      <TextBuilder
-        testId="curation-etc1-text"
-        text={model.text}
-        style={etc1TextStyle(hasEtc2 ? 1 : s, R.color.gray500, model.isLineThrough, isList)}
-        boxStyle={etc1TextBox}
-      />
-      <div className={layout.lineGap} />
-    </>
+    <TextBuilder
+      testId="curation-etc1-text"
+      text={model.text}
+      style={etc1TextStyle(hasEtc2 ? 1 : s, R.color.gray500, model.isLineThrough, isList)}
+      boxStyle={etc1TextBox}
+    />
   );
 }
 
 function Etc2({ model }: { readonly model: CurationCardInfoEtc2Model | null }) {
   if (model === null) return null;
   if (model.kind === "selfInspection") {
-    return (
+    // Without the mark the row would be empty and take no room: it is left out.
+    return model.isSelfInspection === true ? (
       <div className={layout.badges}>
-        {model.isSelfInspection === true ? <SelfInspectionBadgeWidget /> : null}
+        <SelfInspectionBadgeWidget />
       </div>
-    );
+    ) : null;
   }
   return (
     <div data-testid="curation-mall-count" className={layout.mallCount}>
@@ -338,7 +348,7 @@ export function CurationCardInfoWidget({
   const s = curationFontScale(isBigFontMode);
   const etc1 = infoModel.etc1Model;
   return (
-    <div className={layout.info}>
+    <div className={`${layout.info} ${isList ? layout.listInfo : layout.gridInfo}`}>
       {isList && infoModel.productEvent !== null ? <PromotionLine event={infoModel.productEvent} /> : null}
       <TextBuilder
         testId="curation-title"
@@ -346,8 +356,8 @@ export function CurationCardInfoWidget({
         style={titleStyle(s, R.color.gray900)}
         maxLines={2}
         overflow="ellipsis"
+        boxStyle={titleBox}
       />
-      <div className={layout.titleGap} />
       <CurationCardInfoPriceWidget
         isBigFontMode={isBigFontMode}
         priceModel={infoModel.priceModel}

@@ -7,7 +7,6 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { WishButton } from "@/ui/product/WishButton";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
-import { homeAssets } from "@/ui/theme/assets/homeAssets";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
@@ -28,7 +27,8 @@ function CouponBadge() {
     <PhotoCornerTab
       testId="coupon-badge"
       color={R.lightColor.brandGreen}
-      icon={homeAssets.images.icon_app_zd.svgPictureSize({ size: 10, color: R.lightColor.white })}
+      icon="coupon"
+      iconSize={10}
       text={homeTexts.curationCoupon}
       textStyle={whiteMedium10()}
       padding="3px 4px"
@@ -44,7 +44,10 @@ function MyProductBadge() {
   );
 }
 
-/** The square picture of a curation card with its badges, dim text and wish heart. */
+/**
+ * The square picture of a curation card with its badges, dim text and wish heart; its light shade
+ * is drawn by the box itself (see the module).
+ */
 export function CurationCardThumbnailWidget({
   size,
   thumbnailModel,
@@ -69,7 +72,6 @@ export function CurationCardThumbnailWidget({
         radius={0}
         {...thumbnailLoading(firstScreen)}
       />
-      <div className={layout.shade} />
       {model.topBadgeType === "seller" ? (
         <SellerBadge iconSize={10} textStyle={whiteMedium10()} padding="3px 4px" />
       ) : model.topBadgeType === "zCoupon" ? (
@@ -82,19 +84,18 @@ export function CurationCardThumbnailWidget({
         </div>
       ) : null}
       {wish !== null ? (
-        <div className={layout.wishCorner}>
-          <WishButton
-            key={model.imageUrl}
-            wishState={wish.isWished}
-            price={wish.price}
-            productSeq={wish.productSeq}
-            title={wish.title}
-            wishCount={wish.wishCount}
-            pageViewMetaData={wish.pageViewMetaData ?? undefined}
-            objectMetaData={wish.objectMetaData ?? undefined}
-            wishCallback={wish.wishCallback ?? undefined}
-          />
-        </div>
+        <WishButton
+          key={model.imageUrl}
+          className={layout.wishCorner}
+          wishState={wish.isWished}
+          price={wish.price}
+          productSeq={wish.productSeq}
+          title={wish.title}
+          wishCount={wish.wishCount}
+          pageViewMetaData={wish.pageViewMetaData ?? undefined}
+          objectMetaData={wish.objectMetaData ?? undefined}
+          wishCallback={wish.wishCallback ?? undefined}
+        />
       ) : null}
     </div>
   );

@@ -173,3 +173,54 @@ describe("card exposure", () => {
     expect(expose).not.toHaveBeenCalled();
   });
 });
+
+describe("what a card costs", () => {
+  const full = () =>
+    card({
+      certifySellerFlag: true,
+      selfAuditFlag: true,
+      wishCount: 12,
+      chatCount: 4,
+      sortDate: new Date(Date.now() - 45_000),
+    });
+  const list = (model: ReturnType<typeof card>) => (
+    <CurationListItemCardWidget isBigFontMode={false} cardModel={model} />
+  );
+
+  // A card's marks and icons are drawn by the elements that carry them (classes with pictures of
+  // their own), so its one picture element is its photo. With its photo still loading (its
+  // skeleton) and every mark shown, it drew 43 elements and 5 pictures.
+  it.each([
+    ["a grid card", 27, grid],
+    ["a list card", 27, list],
+  ])("%s with every mark draws at most %d elements, its photo the one picture", (_, most, view) => {
+    const { container } = show(view(full()));
+    const frame = container.firstElementChild as HTMLElement;
+    expect(container.querySelectorAll("*").length).toBeLessThanOrEqual(most);
+    expect([...frame.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
+      "https://img.example/101.jpg",
+    ]);
+    expect(frame.querySelectorAll('[data-testid="curation-etc1-part"]')).toHaveLength(2);
+    expect(screen.getByTestId("seller-badge").textContent).toBe("인증셀러");
+  });
+
+  it("the counts carry their icon kind and only the later one its rule", () => {
+    show(grid(full()));
+    const [wish, chat] = screen.getAllByTestId("curation-etc1-part");
+    expect(wish?.className).toMatch(/wishIcon/);
+    expect(wish?.className).not.toMatch(/divided/);
+    expect(chat?.className).toMatch(/chatIcon/);
+    expect(chat?.className).toMatch(/divided/);
+    // The line gives its icons their size and colour, and its rules theirs.
+    const line = screen.getByTestId("curation-etc1");
+    expect(line.style.getPropertyValue("--etc1-icon")).toBe("12px");
+    expect(line.style.getPropertyValue("--etc1-rule")).toBe("8px");
+  });
+
+  it("the card's own box is its frame: the width is the picture's, with no box around it", () => {
+    const { container } = show(grid(full()));
+    const frame = container.firstElementChild as HTMLElement;
+    expect(frame.dataset.testid).toBe("curation-grid-card");
+    expect(frame.style.width).toBe("156px");
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef } from "react";
 import frame from "@/ui/curation/card/CardFrame.module.css";
 import layout from "@/ui/curation/card/CurationCard.module.css";
 import { CurationCardInfoWidget } from "@/ui/curation/card/CurationCardInfo";
@@ -9,7 +9,7 @@ import {
   gridCardHeight,
   listCardHeight,
 } from "@/ui/curation/layout/CurationCardViewType";
-import { ExposeDetector } from "@/ui/ExposeDetector";
+import { useExposure } from "@/ui/ExposeDetector";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 
 const identities = new WeakMap<object, number>();
@@ -25,48 +25,80 @@ function identityOf(model: object): number {
   return id;
 }
 
-/** Runs the card's tap anywhere on it and logs one exposure per appearance (60 % in, 30 % out). */
+/**
+ * A card: its picture of `size` and its info in the layout of `contentClass`. It runs the card's
+ * tap anywhere on it and logs one exposure per appearance (60 % in, 30 % out). The frame is the
+ * card's own box (a grid card's width, a row card's height), so the card is no box inside a box.
+ */
 function CardFrame({
   cardModel,
-  children,
   testId,
+  contentClass,
+  size,
+  firstScreen,
+  width,
+  height,
+  isBigFontMode,
+  isUploadAtVisible,
+  isList,
 }: {
   readonly cardModel: CurationCardModel;
-  readonly children: ReactNode;
   readonly testId: string;
+  readonly contentClass: string | undefined;
+  readonly size: number;
+  readonly firstScreen: boolean | undefined;
+  readonly width?: number;
+  readonly height?: number;
+  readonly isBigFontMode: boolean;
+  readonly isUploadAtVisible: boolean;
+  readonly isList: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  useExposure(box, {
+    id: `curation-card-${identityOf(cardModel)}`,
+    visiblePercent: 60,
+    hidePercent: 30,
+    onExpose: (exposed) => {
+      const { pageViewMetaData, objectMetaData } = cardModel;
+      if (exposed && pageViewMetaData !== null && objectMetaData !== null) {
+        kitActionLog.get().logExposeEvent(objectMetaData, pageViewMetaData);
+      }
+    },
+  });
   return (
-    <ExposeDetector
-      id={`curation-card-${identityOf(cardModel)}`}
-      visiblePercent={60}
-      hidePercent={30}
-      onExpose={(exposed) => {
-        const { pageViewMetaData, objectMetaData } = cardModel;
-        if (exposed && pageViewMetaData !== null && objectMetaData !== null) {
-          kitActionLog.get().logExposeEvent(objectMetaData, pageViewMetaData);
-        }
-      }}
+    // The card's own button lies under its content, so the wish heart is no control inside
+    // another; a tap on any part of the card (the picture too) reaches the card's click.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the card through its button
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same
+    <div
+      ref={box}
+      data-testid={testId}
+      // A card opens its product's page: its code comes on the touch that may become the tap.
+      data-opens="/product_detail/0"
+      onClick={() => cardModel.onTap()}
+      className={frame.frame}
+      style={{ width, height }}
     >
-      {/* The card's own button lies under its content, so the wish heart is no control inside
-          another; a tap on any part of the card (the picture too) reaches the card's click. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the card through its button */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the same */}
-      <div
-        data-testid={testId}
-        // A card opens its product's page: its code comes on the touch that may become the tap.
-        data-opens="/product_detail/0"
-        onClick={() => cardModel.onTap()}
-        className={frame.frame}
-      >
-        <button
-          type="button"
-          aria-label={cardModel.infoModel.title}
-          data-testid="curation-card-button"
-          className={frame.button}
+      <button
+        type="button"
+        aria-label={cardModel.infoModel.title}
+        data-testid="curation-card-button"
+        className={frame.button}
+      />
+      <div className={`${frame.content} ${contentClass}`}>
+        <CurationCardThumbnailWidget
+          size={size}
+          thumbnailModel={cardModel.thumbnailModel}
+          firstScreen={firstScreen}
         />
-        <div className={frame.content}>{children}</div>
+        <CurationCardInfoWidget
+          isBigFontMode={isBigFontMode}
+          infoModel={cardModel.infoModel}
+          isUploadAtVisible={isUploadAtVisible}
+          isList={isList}
+        />
       </div>
-    </ExposeDetector>
+    </div>
   );
 }
 
@@ -89,24 +121,17 @@ export function CurationGridItemCardWidget({
   firstScreen,
 }: CurationGridItemCardWidgetProps) {
   return (
-    <CardFrame cardModel={cardModel} testId="curation-grid-card">
-      <div className={layout.gridColumn} style={{ width: thumbnailSize }}>
-        <CurationCardThumbnailWidget
-          size={thumbnailSize}
-          thumbnailModel={cardModel.thumbnailModel}
-          firstScreen={firstScreen}
-        />
-        <div className={layout.gridGap} />
-        <div className={layout.gridInfo}>
-          <CurationCardInfoWidget
-            isBigFontMode={isBigFontMode}
-            infoModel={cardModel.infoModel}
-            isUploadAtVisible={cardViewType !== "grid3Rows"}
-            isList={false}
-          />
-        </div>
-      </div>
-    </CardFrame>
+    <CardFrame
+      cardModel={cardModel}
+      testId="curation-grid-card"
+      contentClass={layout.gridColumn}
+      size={thumbnailSize}
+      firstScreen={firstScreen}
+      width={thumbnailSize}
+      isBigFontMode={isBigFontMode}
+      isUploadAtVisible={cardViewType !== "grid3Rows"}
+      isList={false}
+    />
   );
 }
 
@@ -126,24 +151,17 @@ export function CurationListItemCardWidget({
 }) {
   const h = listCardHeight(isBigFontMode);
   return (
-    <CardFrame cardModel={cardModel} testId="curation-list-card">
-      <div className={layout.listRow} style={{ height: h }}>
-        <CurationCardThumbnailWidget
-          size={h}
-          thumbnailModel={cardModel.thumbnailModel}
-          firstScreen={firstScreen}
-        />
-        <div className={layout.listGap} />
-        <div className={layout.listInfo}>
-          <CurationCardInfoWidget
-            isBigFontMode={isBigFontMode}
-            infoModel={cardModel.infoModel}
-            isUploadAtVisible
-            isList
-          />
-        </div>
-      </div>
-    </CardFrame>
+    <CardFrame
+      cardModel={cardModel}
+      testId="curation-list-card"
+      contentClass={layout.listRow}
+      size={h}
+      firstScreen={firstScreen}
+      height={h}
+      isBigFontMode={isBigFontMode}
+      isUploadAtVisible
+      isList
+    />
   );
 }
 

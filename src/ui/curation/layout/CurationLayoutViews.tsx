@@ -90,15 +90,14 @@ function GridRows({
           }}
         >
           {row.map((card, column) => (
-            <div key={keyOf(card)} style={{ width: cardWidth, flex: "none" }}>
-              <CurationGridItemCardWidget
-                isBigFontMode={isBigFontMode}
-                cardModel={card}
-                cardViewType={viewType}
-                thumbnailSize={cardWidth}
-                firstScreen={rowIndex * columns + column < firstScreenCards}
-              />
-            </div>
+            <CurationGridItemCardWidget
+              key={keyOf(card)}
+              isBigFontMode={isBigFontMode}
+              cardModel={card}
+              cardViewType={viewType}
+              thumbnailSize={cardWidth}
+              firstScreen={rowIndex * columns + column < firstScreenCards}
+            />
           ))}
         </div>
       ))}
@@ -385,15 +384,14 @@ export function CurationHorizontalListView({
         }}
       >
         {cards.map((model, index) => (
-          <div key={keyOf(model)} style={{ width: card.width, flex: "none" }}>
-            <CurationGridItemCardWidget
-              isBigFontMode={isBigFontMode}
-              cardModel={model}
-              cardViewType={card.viewType}
-              thumbnailSize={card.width}
-              firstScreen={index < firstScreenCards}
-            />
-          </div>
+          <CurationGridItemCardWidget
+            key={keyOf(model)}
+            isBigFontMode={isBigFontMode}
+            cardModel={model}
+            cardViewType={card.viewType}
+            thumbnailSize={card.width}
+            firstScreen={index < firstScreenCards}
+          />
         ))}
       </div>
     </div>
