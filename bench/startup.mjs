@@ -10,8 +10,10 @@
 // five service requests replayed from it). Then the waterfall of the median run up to the feed.
 // Seven cold runs each (a fresh browser context), the medians printed; `--against REV` measures
 // the checkout at REV interleaved in the same run; BENCH_AD_WATERFALL=1 prints the median run with the
-// splash ad too, with the long tasks around the end of the splash's floor. The decode figures come
-// from bench/decode.mjs. Then Lighthouse's mobile audit of the first launch (bench/lighthouseRun.mjs:
+// splash ad too, with the long tasks around the end of the splash's floor. With a splash ad, a
+// finger taps the ad every 150 ms while it shows: the longest task while the ad shows and the
+// slowest tap's answer (event timing: the touch to the frame after its handlers) are printed. The
+// decode figures come from bench/decode.mjs. Then Lighthouse's mobile audit of the first launch (bench/lighthouseRun.mjs:
 // a fresh profile, its 4x CPU slowdown and simulated slow 4G) of the build with the splash ad,
 // BENCH_LH_RUNS times (3; 0 leaves it out), interleaved with `--against`: score, total blocking
 // time, largest contentful paint and the bytes transferred, medians.
@@ -66,11 +68,17 @@ async function buildAll(servicePort, variants) {
 // Runs in the page before its own scripts: when the root frame and the feed's first content show,
 // the long tasks, the splash's floor.
 function pageProbe() {
-  const probe = { homeAt: null, feedAt: null, adSeen: false, longTasks: [] };
+  const probe = { homeAt: null, feedAt: null, adSeen: false, adAt: null, longTasks: [], taps: [] };
   window.__startupProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask", buffered: true });
+  // A tap's answer: from the touch to the frame painted after its handlers (event timing).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === "pointerdown" || entry.name === "pointerup" || entry.name === "click")
+        probe.taps.push([entry.startTime, entry.duration]);
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
   const shownOptions = { opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true };
   const onScreen = (element) => {
     if (element.closest("[inert], [aria-hidden='true']") !== null) return false;
@@ -110,6 +118,7 @@ function pageProbe() {
   };
   const check = () => {
     probe.adSeen ||= document.querySelector('img[alt="광고"]') !== null;
+    if (probe.adSeen && probe.adAt === null) probe.adAt = performance.now();
     // Not drawn ahead under the splash, where it is hidden and not drawn until the splash goes.
     const home = document.querySelector("[data-home-visible]");
     const uncovered =
@@ -123,7 +132,11 @@ function pageProbe() {
   document.addEventListener("load", check, true);
 }
 
-async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, replay, feed = true }) {
+async function measure(
+  browser,
+  url,
+  { deviceId, gzipOf, network, serviceHost, replay, feed = true, tapAd = false },
+) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -140,11 +153,15 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
       await cdp.send("Network.emulateNetworkConditions", network);
     }
     await page.goto(url, { waitUntil: "commit" });
+    // While a splash ad shows, a finger taps it every 150 ms (at its centre, through the touch
+    // screen), whose answers the probe times; until home is uncovered.
+    const tapping = tapAd ? tapWhileAdShows(page, cdp) : Promise.resolve();
     const markKey = feed ? "feedAt" : "homeAt";
     await page.waitForFunction((key) => (window.__startupProbe?.[key] ?? -1) > 0, markKey, {
       timeout: 60_000,
     });
     await page.waitForFunction(() => (window.__startupProbe?.homeAt ?? -1) > 0, null, { timeout: 60_000 });
+    await tapping;
     // The paint entry comes when the frame has been presented, which may be after the marker's task.
     await page.waitForFunction(() => performance.getEntriesByType("paint").length > 0, null, {
       timeout: 10_000,
@@ -186,6 +203,29 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
         feedScripts: scriptsBefore(feedAt),
         feedLongest: longestBefore(feedAt),
         tasks: probe.longTasks.filter(([start]) => start < feedAt),
+        adAt: probe.adAt,
+        // While the ad shows: from its first frame until home is uncovered.
+        adLongest:
+          probe.adAt === null
+            ? null
+            : Math.max(
+                0,
+                ...probe.longTasks
+                  .filter(([start, duration]) => start + duration > probe.adAt && start < probe.homeAt)
+                  .map(([, d]) => d),
+              ),
+        adTap:
+          probe.adAt === null
+            ? null
+            : Math.max(
+                0,
+                ...probe.taps
+                  .filter(([start]) => start >= probe.adAt && start < probe.homeAt)
+                  .map(([, d]) => d),
+              ),
+        adTaps: probe.taps.filter(
+          ([start]) => probe.adAt !== null && start >= probe.adAt && start < probe.homeAt,
+        ).length,
         waterfall,
       };
     }, markKey);
@@ -237,6 +277,31 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
   }
 }
 
+/** Taps the splash ad at its centre every 150 ms while it shows, until home is uncovered. */
+async function tapWhileAdShows(page, cdp) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const state = await page
+      .evaluate(() => {
+        const probe = window.__startupProbe;
+        if (probe === undefined) return { done: false };
+        if (probe.homeAt !== null) return { done: true };
+        const ad = document.querySelector('img[alt="광고"]');
+        if (ad === null) return { done: false };
+        const box = ad.getBoundingClientRect();
+        return { done: false, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      })
+      .catch(() => ({ done: true }));
+    if (state.done) return;
+    if (state.x !== undefined) {
+      const point = [{ x: state.x, y: state.y }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
 /**
  * The start-up's serial chain in a run: from the service requests in the order they started,
  * each next one is the first that started after the one before had its reply; at most five.
@@ -276,6 +341,14 @@ function printWaterfall(run, label) {
   console.log(`\n${label}: feed at ${Math.round(run.feed)} ms, root frame at ${Math.round(run.home)} ms`);
   if (run.adSeen && run.floor !== null) {
     const end = run.floor + SPLASH_FLOOR_MS;
+    console.log(
+      `while the ad shows (${Math.round(run.adAt ?? 0)} ms until home is uncovered): long tasks ${
+        run.tasks
+          .filter(([start, duration]) => start + duration > (run.adAt ?? 0) && start < run.home)
+          .map(([start, duration]) => `${Math.round(start)} (${Math.round(duration)} ms)`)
+          .join(", ") || "none"
+      }`,
+    );
     const tasks = run.tasks.filter(([start, duration]) => start + duration > end - 500);
     console.log(
       `the splash's floor ends at ${Math.round(end)} ms; long tasks from 500 ms before it: ${
@@ -376,6 +449,7 @@ try {
               gzipOf: gzipOf(join(outDir, `${variant.name}-ad`)),
               network: profile.network,
               serviceHost,
+              tapAd: true,
             }),
           );
         }
@@ -445,6 +519,19 @@ try {
         )} files | ${ms(longest)} / ${ms(emptyLongest)} | ${ad === null ? "" : `${plus(ad.ms)} (${ad.runs} runs showed it)`} | ${goals.join(", ")} | ${verdict(met)} |`,
       );
     }
+  }
+
+  // With a splash ad: what a tap on the ad meets while home is built under it.
+  for (const variant of variants) {
+    const withAd = results.phone[variant.name].withAd.filter((r) => r.adAt !== null);
+    if (withAd.length === 0) continue;
+    console.log(
+      `\nWith a splash ad (phone, ${variant.label}, ${withAd.length} runs): longest task while the ad shows ${ms(
+        m(withAd, (x) => x.adLongest),
+      )} (worst run ${ms(Math.max(...withAd.map((x) => x.adLongest)))}, goal <= 50 ms); ad control tap to its answer ${ms(
+        m(withAd, (x) => x.adTap),
+      )} (worst run ${ms(Math.max(...withAd.map((x) => x.adTap)))}, ${m(withAd, (x) => x.adTaps)} taps a run, goal <= 100 ms)`,
+    );
   }
 
   console.log(`\nThe root frame (the home tab's page), ${header}`);
