@@ -20,7 +20,11 @@ test.describe("the splash moves to the root view", () => {
         const home = document.querySelector("[data-home-page]");
         if (seen.homeAt === null && home !== null) {
           seen.homeAt = performance.now();
-          seen.homeHidden = home.closest("[aria-hidden='true']") !== null && !home.checkVisibility();
+          // Hidden from assistive technology, not drawn, and out of view beside the screen.
+          seen.homeHidden =
+            home.closest("[aria-hidden='true']") !== null &&
+            !home.checkVisibility({ visibilityProperty: true }) &&
+            home.getBoundingClientRect().right <= 0;
         }
         if (seen.dialogAt === null && document.querySelector("[role='dialog']") !== null)
           seen.dialogAt = performance.now();

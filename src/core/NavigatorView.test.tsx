@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { Profiler } from "react";
-import { afterEach, expect, it, vi } from "vitest";
+import { Profiler, useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
-import { lazyBinding, loadedPage } from "@/core/lazyBinding";
-import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
+import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
+import { NavigatorView, useAheadStages, useRouteEntry } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
@@ -168,6 +168,145 @@ it("draws a page prepared under the splash resting, out of reach, and uncovers t
   expect(screen.getByRole("heading", { name: "/root" })).toBe(root);
   expect([rootLayer.getAttribute("aria-hidden"), isCovered(rootLayer)]).toEqual([null, false]);
   expect(screen.queryByText("/splash")).toBeNull();
+});
+
+const slicedLog: string[] = [];
+const slicedParts = Array.from({ length: 40 }, (_, index) => index);
+
+/** A part of the page that takes a millisecond of work to render. */
+function SlowPart({ index }: { readonly index: number }) {
+  const until = performance.now() + 1;
+  while (performance.now() < until) {
+    // The work of a section.
+  }
+  // The splash's next piece of work (a tap on it) comes in while the page is built.
+  if (index === 0) setTimeout(() => slicedLog.push("splash"), 0);
+  slicedLog.push(`part ${index}`);
+  return <p>{`part ${index}`}</p>;
+}
+
+function SlicedRootPage() {
+  return (
+    <>
+      {slicedParts.map((index) => (
+        <SlowPart key={index} index={index} />
+      ))}
+    </>
+  );
+}
+
+const slicedRootPage = async () => SlicedRootPage;
+
+it("builds a page prepared under the splash in slices that let the splash's own work run between them", async () => {
+  // Outside act: React schedules its work as in the browser, through its scheduler's tasks.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    slicedLog.length = 0;
+    // Its code is in, as the navigator has it when it builds a page ahead.
+    await loadPage(slicedRootPage);
+    const navigator = new StackNavigator({
+      routes: [
+        { name: "/splash", page },
+        { name: "/root", page: slicedRootPage },
+      ],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    void navigator.push("/splash");
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByRole("heading", { name: "/splash" });
+    await navigator.prepareReplacement(navigator.top!, "/root");
+    await waitFor(() => expect(document.body.textContent).toContain("part 39"));
+    // Every part drawn once, and the splash's work ran before the last of them: not one long task.
+    expect(slicedLog.filter((line) => line.startsWith("part"))).toEqual(
+      slicedParts.map((index) => `part ${index}`),
+    );
+    expect(slicedLog.indexOf("splash")).toBeGreaterThan(0);
+    expect(slicedLog.indexOf("splash")).toBeLessThan(slicedLog.length - 1);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  }
+});
+
+const stagedMounts: string[] = [];
+
+/** A part of a staged page; tells each time it is mounted. */
+function StagedPart({ name }: { readonly name: string }) {
+  useEffect(() => {
+    stagedMounts.push(name);
+  }, [name]);
+  return <p>{name}</p>;
+}
+
+function StagedPage() {
+  const stage = useAheadStages(3);
+  return (
+    <>
+      <h1>staged</h1>
+      <StagedPart name="first" />
+      {stage >= 2 ? <StagedPart name="second" /> : null}
+      {stage >= 3 ? <StagedPart name="third" /> : null}
+    </>
+  );
+}
+
+describe("a page's parts drawn in stages while it is built ahead", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stagedMounts.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function stagedNavigator(): StackNavigator {
+    const navigator = new StackNavigator({
+      routes: [
+        { name: "/splash", page },
+        { name: "/root", page: async () => StagedPage },
+      ],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    void navigator.push("/splash");
+    return navigator;
+  }
+
+  const drawnParts = () => [...document.querySelectorAll("p")].map((part) => part.textContent);
+
+  it("come one a frame under the page on top, each mounted once, and stay when the page takes its place", async () => {
+    const navigator = stagedNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => navigator.prepareReplacement(navigator.top!, "/root"));
+    expect(drawnParts()).toEqual(["first"]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(drawnParts()).toEqual(["first", "second"]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(drawnParts()).toEqual(["first", "second", "third"]);
+    act(() => void navigator.off("/root"));
+    expect(drawnParts()).toEqual(["first", "second", "third"]);
+    expect(stagedMounts).toEqual(["first", "second", "third"]);
+  });
+
+  it("are all drawn by the hand-over that comes before the last stage", async () => {
+    const navigator = stagedNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => navigator.prepareReplacement(navigator.top!, "/root"));
+    expect(drawnParts()).toEqual(["first"]);
+    act(() => void navigator.off("/root"));
+    expect(drawnParts()).toEqual(["first", "second", "third"]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(stagedMounts).toEqual(["first", "second", "third"]);
+  });
+
+  it("are all drawn at once on a page pushed as usual", async () => {
+    const navigator = stagedNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push("/root"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("heading", { name: "staged" })).toBeDefined();
+    expect(drawnParts()).toEqual(["first", "second", "third"]);
+  });
 });
 
 /**

@@ -4,6 +4,7 @@ import {
   createContext,
   memo,
   Suspense,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -29,6 +30,52 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
+const BuiltAheadContext = createContext(false);
+
+/**
+ * Whether the caller's page is built ahead under the page it is to replace and not shown yet
+ * (`StackNavigator.prepareReplacement`): what it draws then may come in unhurried slices.
+ */
+export function useBuiltAhead(): boolean {
+  return useContext(BuiltAheadContext);
+}
+
+/**
+ * How many of a view's `count` parts to draw: all of them, but while its page is built ahead
+ * (`useBuiltAhead`) one more in each task, so that the page comes in commits that each lay out
+ * and run the effects of one part while the page on top goes on answering taps and drawing its
+ * frames. Once the page takes its place, all of them.
+ */
+export function useAheadStages(count: number): number {
+  const ahead = useContext(BuiltAheadContext);
+  const [reached, setReached] = useState(() => (ahead ? 1 : count));
+  const drawn = ahead ? Math.min(reached, count) : count;
+  useEffect(() => {
+    if (!ahead || reached >= count) return;
+    // After the next frame, which lays out the part drawn last: a read of the layout in the next
+    // part's effects then lays out only that part.
+    // A transition: the part's render yields to the browser every few milliseconds.
+    return afterNextFrame(() => startTransition(() => setReached((stage) => stage + 1)));
+  }, [ahead, reached, count]);
+  return drawn;
+}
+
+/** Runs `run` in a task after the next frame (a task, where no frames are drawn); answers its cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The stack entry of the caller; none outside a navigator. */
 export function useOptionalRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
@@ -40,8 +87,9 @@ export interface NavigatorViewProps {
 
 /**
  * Renders every entry of the stack, and a page prepared to replace one of them right under it
- * (`StackNavigator.prepareReplacement`), which rests there from the start (never drawn, so nothing
- * on it counts as seen) until it takes the place, drawn then with what it built meanwhile.
+ * (`StackNavigator.prepareReplacement`), which is laid out there out of sight from the start
+ * (never drawn nor in view, so nothing on it counts as seen) until it takes the place, drawn then
+ * with what it built and laid out meanwhile.
  * Entries below the top stay mounted; those under a page are not drawn but the bottom page right
  * under the top while that page slides in. Everything but the top is hidden from assistive
  * technology and out of reach: what a dialog shows over is inert, what a page covers is not drawn
@@ -84,7 +132,8 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
             isTop={index === stack.length - 1}
             inert={index >= topPage && index < stack.length - 1}
             covered={index < topPage && index !== keptPainted}
-            resting={(index === keptPainted && frontStill) || navigator.isPrepared(entry)}
+            resting={index === keptPainted && frontStill}
+            builtAhead={navigator.isPrepared(entry)}
             onArrived={onArrived}
           />
         );
@@ -109,6 +158,13 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
     const follow = (stack: readonly RouteEntry[], previous: readonly RouteEntry[] | undefined): void => {
       const show = () =>
         setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
+      if (previous !== undefined && onlyPrepares(navigator, previous, stack)) {
+        // A page built ahead under the one it is to replace is drawn by nobody yet: its render
+        // yields to the browser every few milliseconds, so what the page on top shows (the splash
+        // and its ad) goes on answering taps and drawing frames while it is built.
+        startTransition(show);
+        return;
+      }
       if (previous === undefined || !isHandOver(previous, stack)) {
         // Not in a transition: a deferred pass comes after the tap's frame, is held back (and
         // started over) by the work that arrives meanwhile, the new page's first answers
@@ -129,6 +185,20 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
     return reaction(() => navigator.layers, follow);
   }, [navigator]);
   return shown.navigator === navigator ? shown.stack : navigator.layers;
+}
+
+/** A change that only adds pages built ahead (`StackNavigator.prepareReplacement`). */
+function onlyPrepares(
+  navigator: StackNavigator,
+  before: readonly RouteEntry[],
+  next: readonly RouteEntry[],
+): boolean {
+  const added = next.filter((entry) => !before.includes(entry));
+  return (
+    added.length > 0 &&
+    added.every((entry) => navigator.isPrepared(entry)) &&
+    before.every((entry) => next.includes(entry))
+  );
 }
 
 /**
@@ -156,6 +226,8 @@ interface EntryLayerProps {
   readonly resting: boolean;
   /** Called once the entry stands in place: its arrival animation ended, or it had none. */
   readonly onArrived: (entry: RouteEntry) => void;
+  /** A page built ahead, not shown yet (see `useBuiltAhead`). */
+  readonly builtAhead?: boolean;
 }
 
 const EntryLayer = memo(function EntryLayer({
@@ -165,6 +237,7 @@ const EntryLayer = memo(function EntryLayer({
   covered,
   resting,
   onArrived,
+  builtAhead = false,
 }: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
@@ -216,8 +289,11 @@ const EntryLayer = memo(function EntryLayer({
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
     >
-      <div ref={box} className={hidden || resting ? styles.coveredBox : styles.box}>
-        {ready ? content : null}
+      <div
+        ref={box}
+        className={builtAhead ? styles.coveredAhead : hidden || resting ? styles.coveredBox : styles.box}
+      >
+        <BuiltAheadContext.Provider value={builtAhead}>{ready ? content : null}</BuiltAheadContext.Provider>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import type { HomeTabController } from "@/app/home/HomeTabController";
 import { HomeTabQuickMenu } from "@/app/home/quickMenu/HomeTabQuickMenu";
 import type { QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
+import { useAheadStages } from "@/core/NavigatorView";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -37,6 +38,9 @@ export const HomeTab = observer(function HomeTab({
   bottom,
   popups,
 }: HomeTabProps) {
+  // Built ahead under the splash: the quick menus, the sections, then what stands below them, each
+  // in a commit of its own.
+  const stage = useAheadStages(3);
   return (
     <ExtendedFocusDetector onVisibilityGained={() => onVisible()}>
       <div
@@ -45,10 +49,10 @@ export const HomeTab = observer(function HomeTab({
       >
         {popups}
         <HomeTabQuickMenu controller={controller} logs={quickMenuLogs} openLink={openQuickMenuLink} />
-        {template === undefined ? null : (
+        {template === undefined || stage < 2 ? null : (
           <HomeCurationPage template={template} events={events} isBigFontMode={isBigFontMode} />
         )}
-        {bottom}
+        {stage < 3 ? null : bottom}
       </div>
     </ExtendedFocusDetector>
   );

@@ -28,6 +28,7 @@ import { codeFiles } from "@/core/codeFiles";
 import { ReloadableView, reloadableLazy } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
+import { useAheadStages, useBuiltAhead } from "@/core/NavigatorView";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -229,9 +230,12 @@ function OnShown({ onShown }: { readonly onShown: () => void }) {
 function HomePageWithOutline() {
   const [shown, setShown] = useState(false);
   const onShown = useCallback(() => setShown(true), []);
-  const arrival = useArrival(() => HomePage.load(), HomePage.loaded());
+  // Built ahead under the splash, home's page comes in slices that leave the splash's frames free:
+  // a task after the root's frame, its own render yielding.
+  const arrival = useArrival(() => HomePage.load(), HomePage.loaded(), useBuiltAhead());
+  const afterFrame = useAheadStages(2) === 2;
   if (arrival.kind === "failed") throw arrival.error;
-  const Home = arrival.kind === "in" ? arrival.value : undefined;
+  const Home = arrival.kind === "in" && afterFrame ? arrival.value : undefined;
   return (
     <>
       {shown ? null : <HomeTabSkeleton />}

@@ -3,7 +3,6 @@ import { RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { defaultFontStack, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { digitGrouping } from "@/utils/helper/intlFormats";
 
 /**
  * Lays out the faces of the root's first frame and fetches its tab icons while the splash still
@@ -39,9 +38,4 @@ export function warmUpRootFirstFrame(doc: Document | undefined = globalThis.docu
   }
   doc.body.append(box);
   void afterHomeVisible().then(() => box.remove());
-  // The feed's prices are grouped by the number format, whose first build loads locale data
-  // (tens of milliseconds on a phone): built in an idle moment of the splash, not in the feed's
-  // first render.
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  idle(() => void digitGrouping());
 }

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { useAheadStages } from "@/core/NavigatorView";
 import { tabAlarmBadge, ZdTabBar } from "@/ui/tabs/ZdTabBar";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/sharedAssets";
@@ -32,6 +33,10 @@ export const HomeTabBar = observer(function HomeTabBar({
   onTapLogged,
 }: HomeTabBarProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Built ahead under the splash, the row comes in a commit after the page around it: its tabs
+  // read their layout as they mount, which then lays out the row alone.
+  const drawn = useAheadStages(2) === 2;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row takes the offset once it is drawn
   useEffect(() => {
     const list = tabListOf(box.current);
     if (list !== null) list.scrollLeft = viewController.tabBarScrollOffset;
@@ -43,9 +48,10 @@ export const HomeTabBar = observer(function HomeTabBar({
         if (row !== null && row.scrollLeft !== offset) row.scrollLeft = offset;
       },
     );
-  }, [viewController]);
+  }, [viewController, drawn]);
   const selected = viewController.selectedIndex;
   const badge = R.image.icon_tab_alarm.src;
+  if (!drawn) return <div ref={box} style={{ height: homeTabBarHeight, flex: "none" }} />;
   return (
     <div ref={box} style={{ height: homeTabBarHeight, flex: "none" }}>
       <ZdTabBar
