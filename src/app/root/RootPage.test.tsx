@@ -143,7 +143,9 @@ describe("RootRealPage bottom bar", () => {
       ["채팅", "icon_stroke_chat.svg"],
       ["마이페이지", "icon_stroke_info.svg"],
     ] as const) {
-      const style = icon(label)?.getAttribute("style") ?? "";
+      const shown = icon(label);
+      const drawn = shown === null || shown === undefined ? null : getComputedStyle(shown);
+      const style = `${drawn?.getPropertyValue("mask-image") ?? ""} ${drawn?.backgroundColor ?? ""}`;
       expect(style).toContain(file);
       expect(style).toMatch(label === "홈" ? /#0cb650|12, 182, 80/i : /#787e89|120, 126, 137/i);
     }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import styles from "@/ui/button/CustomButton.module.css";
 import { pressHandlers } from "@/ui/button/pressHandlers";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { kitProps } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export interface TouchWellProps {
@@ -37,20 +38,23 @@ export function TouchWell({
   style,
 }: TouchWellProps) {
   const colors = R.color;
-  const css: CSSProperties & Record<`--${string}`, string> = {
-    ...style,
-    ...(isCircle ? { borderRadius: "50%", overflow: "hidden" } : {}),
-    "--zd-ink": cssColor(withOpacity(colors.gray900, 0.08)),
-    "--zd-focus": cssColor(colors.gray900),
-  };
+  // The ink's colours (and a circle's clip) are the kit's, a class; the caller's look stays inline.
+  const well = kitProps(
+    {
+      "--zd-ink": cssColor(withOpacity(colors.gray900, 0.08)),
+      "--zd-focus": cssColor(colors.gray900),
+    } as CSSProperties,
+    isCircle ? { ...style, borderRadius: "50%", overflow: "hidden" } : style,
+    styles.touchWell,
+  );
   return (
     // A div, not a button, so a card may hold its own buttons (a wish heart) inside.
     // biome-ignore lint/a11y/useSemanticElements: a button may not hold other buttons
     <div
       role="button"
       tabIndex={0}
-      className={styles.touchWell}
-      style={css}
+      className={well.className}
+      style={well.style}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
@@ -71,8 +75,7 @@ export function TouchWell({
       {children}
       <span
         aria-hidden
-        className={styles.ink}
-        style={{ borderRadius: isCircle ? "50%" : (borderRadius ?? "inherit") }}
+        {...kitProps({ borderRadius: isCircle ? "50%" : (borderRadius ?? "inherit") }, undefined, styles.ink)}
       />
     </div>
   );

@@ -1,7 +1,10 @@
 import type { CSSProperties } from "react";
+import { kitProps } from "@/ui/theme/kitClasses";
 
 /** A bundled vector picture painted in one colour. */
 export interface TintableAsset {
+  /** The file, named on the icon beside the class that paints it. */
+  readonly src?: string;
   tintStyle(color: number): CSSProperties;
 }
 
@@ -20,14 +23,11 @@ export function TintedIcon({
   return (
     <span
       aria-hidden
-      style={{
-        display: "block",
-        width: size,
-        height: size,
-        flex: "none",
-        ...asset.tintStyle(color),
-        ...style,
-      }}
+      data-src={asset.src}
+      {...kitProps(
+        { display: "block", flex: "none", ...asset.tintStyle(color) },
+        { width: size, height: size, ...style },
+      )}
     />
   );
 }

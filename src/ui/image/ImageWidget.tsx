@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { type DecodedImage, type ImageProvider, imageCache } from "@/ui/image/imageCache";
 import { ImageLoadState, imageUrlOf, isSvgImage } from "@/ui/image/imageUrl";
 import { cssColor } from "@/ui/theme/AppColors";
+import { kitProps, sizeOf } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -50,12 +51,26 @@ export function ImageSkeleton({
       aria-hidden
       data-testid={testId}
       data-skeleton=""
-      style={{
-        width: width ?? "100%",
-        height: height ?? "100%",
-        background: cssColor(R.color.skeletonColor),
-      }}
+      {...sizedBox({ background: cssColor(R.color.skeletonColor) }, width, height)}
     />
+  );
+}
+
+/** A layer over the whole box. */
+const layer: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
+ * A box of `style` (a kit class) whose width and height are the given px (inline), or fill what
+ * holds it (in the class) when not given.
+ */
+function sizedBox(style: CSSProperties, width: number | undefined, height: number | undefined) {
+  return kitProps(
+    {
+      ...(width === undefined ? { width: "100%" } : {}),
+      ...(height === undefined ? { height: "100%" } : {}),
+      ...style,
+    },
+    sizeOf(width, height),
   );
 }
 
@@ -105,31 +120,28 @@ function NetworkImage(props: ImageWidgetProps) {
     if (url === "") report?.(ImageLoadState.failed);
     else if (!settled.current) report?.(ImageLoadState.loading);
   }, [url]);
-  const box: CSSProperties = {
-    position: "relative",
-    width: width ?? "100%",
-    height: height ?? "100%",
-    borderRadius: radius,
-    overflow: "hidden",
-    flex: "none",
-  };
+  const box = sizedBox(
+    { position: "relative", borderRadius: radius, overflow: "hidden", flex: "none" },
+    width,
+    height,
+  );
   const under = phase === "failed" ? props.errorView : phase === "loading" ? props.placeholder : undefined;
   const showSkeleton = under === undefined && phase !== "completed";
   return (
-    <div style={box} data-testid={testId} data-state={phase}>
+    <div {...box} data-testid={testId} data-state={phase}>
       {showSkeleton ? (
-        <div style={{ position: "absolute", inset: 0 }}>
+        <div {...kitProps(layer)}>
           <ImageSkeleton width={width} height={height} />
         </div>
       ) : null}
-      {under !== undefined ? <div style={{ position: "absolute", inset: 0 }}>{under}</div> : null}
+      {under !== undefined ? <div {...kitProps(layer)}>{under}</div> : null}
       {props.showBackground && phase === "completed" ? (
         <div
-          style={{
+          {...kitProps({
             position: "absolute",
             inset: 0,
             background: cssColor(props.backgroundColor ?? R.color.transparent),
-          }}
+          })}
         />
       ) : null}
       {url === "" ? null : (
@@ -152,7 +164,7 @@ function NetworkImage(props: ImageWidgetProps) {
             setPhase("failed");
             report?.(ImageLoadState.failed);
           }}
-          style={{
+          {...kitProps({
             position: "absolute",
             inset: 0,
             width: "100%",
@@ -161,7 +173,7 @@ function NetworkImage(props: ImageWidgetProps) {
             imageRendering: renderingOf(imageQuality),
             // Hidden when broken; otherwise as visible as what holds it (a hidden layer hides it too).
             visibility: phase === "failed" ? "hidden" : undefined,
-          }}
+          })}
         />
       )}
     </div>
@@ -191,16 +203,19 @@ export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Ui
     return () => URL.revokeObjectURL(objectUrl);
   }, [bytes]);
   const fades = aspectRatio === undefined && fadeIn;
-  const box: CSSProperties = {
-    position: "relative",
-    width: width ?? "100%",
-    height: aspectRatio === undefined ? (height ?? "100%") : undefined,
-    aspectRatio,
-    borderRadius: radius,
-    overflow: "hidden",
-  };
+  const box = kitProps(
+    {
+      position: "relative",
+      ...(width === undefined ? { width: "100%" } : {}),
+      ...(aspectRatio === undefined && height === undefined ? { height: "100%" } : {}),
+      aspectRatio,
+      borderRadius: radius,
+      overflow: "hidden",
+    },
+    sizeOf(width, aspectRatio === undefined ? height : undefined),
+  );
   return (
-    <div style={box} data-testid={testId} data-state={phase}>
+    <div {...box} data-testid={testId} data-state={phase}>
       {phase === "failed" ? (props.errorView ?? <ImageSkeleton width={width} height={height} />) : null}
       {src === undefined || phase === "failed" ? null : (
         <img
@@ -210,7 +225,7 @@ export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Ui
           draggable={false}
           onLoad={() => setPhase("completed")}
           onError={() => setPhase("failed")}
-          style={{
+          {...kitProps({
             position: "absolute",
             inset: 0,
             width: "100%",
@@ -219,7 +234,7 @@ export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Ui
             imageRendering: renderingOf(imageQuality),
             opacity: fades && phase !== "completed" ? 0 : 1,
             transition: fades ? `opacity ${fadeMs}ms` : undefined,
-          }}
+          })}
         />
       )}
     </div>
@@ -262,6 +277,6 @@ export function DisPosingNetworkImage({
     };
   }, [provider.key]);
   return src === undefined ? null : (
-    <img src={src} alt="" decoding="async" data-testid={testId} style={{ maxWidth: "100%" }} />
+    <img src={src} alt="" decoding="async" data-testid={testId} {...kitProps({ maxWidth: "100%" })} />
   );
 }

@@ -105,7 +105,7 @@ const card = (item: ProductItemDto, withPage = false) =>
 const grid = (item: ProductItemDto, size = 160, kind = PagesUseProductGridType.ETC) =>
   render(GridTypeWidgetFactory.getWidget(entity(item), 0, null, size, { pagesUseProductGridType: kind }));
 
-const color = (element: Element | null) => (element as HTMLElement | null)?.style.color ?? "";
+const color = (element: Element | null) => (element === null ? "" : getComputedStyle(element).color);
 
 describe("the search title and the grid info line", () => {
   it.each([
@@ -277,7 +277,7 @@ describe("product card cells", () => {
   ])("price %s reads %s", (_name, price, text, colour) => {
     card(product({ price }));
     const shown = screen.getByTestId("price");
-    expect([shown.textContent, shown.style.color]).toEqual([text, colour]);
+    expect([shown.textContent, getComputedStyle(shown).color]).toEqual([text, colour]);
   });
 
   it("no wish state: no heart on either card", () => {
@@ -368,7 +368,7 @@ describe("product grid cell", () => {
     const square = screen.getByTestId("unavailable-square");
     expect(square.textContent).toBe("판매완료");
     // Under 120 the label takes the smaller style.
-    expect((square.firstElementChild as HTMLElement).style.fontSize).toContain("14px");
+    expect(getComputedStyle(square.firstElementChild as HTMLElement).fontSize).toContain("14px");
   });
 
   it.each([
@@ -409,7 +409,10 @@ describe("coupon cells", () => {
     const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
     render(CardTypeWidgetFactory.getWidget(entity(coupon(), true), 0));
     const regular = screen.getByTestId("regular-price");
-    expect([regular.textContent, regular.style.textDecoration]).toEqual(["4,500", "line-through"]);
+    expect([regular.textContent, getComputedStyle(regular).textDecoration]).toEqual([
+      "4,500",
+      "line-through",
+    ]);
     expect(screen.getByTestId("price").textContent).toBe("3,900원");
     expect(screen.getByTestId("coupon-button-text").textContent).toBe("Z쿠폰 바로가기 >");
     await act(async () => fireEvent.click(screen.getByTestId("zcoupon-card")));

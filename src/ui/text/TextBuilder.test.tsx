@@ -63,7 +63,7 @@ describe("one-line texts with an ellipsis", () => {
     ],
   ])("%s is clamped to its line and ends in an ellipsis where it is cut", (_name, view) => {
     render(view);
-    const style = screen.getByTestId("t").style;
+    const style = getComputedStyle(screen.getByTestId("t"));
     expect([style.overflow, style.textOverflow]).toEqual(["hidden", "ellipsis"]);
   });
 

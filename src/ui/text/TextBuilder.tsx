@@ -9,6 +9,7 @@ import {
 } from "react";
 import { wrappableDisplay } from "@/ui/text/wrappable";
 import { defaultFontFamily, type TextStyle, textStyle, toCss } from "@/ui/theme/AppTextStyles";
+import { joinClasses, type KitStyle, kitProps, kitStyle } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export type TextOverflow = "clip" | "ellipsis" | "visible";
@@ -96,25 +97,22 @@ function lineHeightOf(style: CSSProperties): number {
   return typeof style.lineHeight === "number" ? style.lineHeight : 1.25;
 }
 
-/** The app's text: Korean breaks between any two characters, digits have fixed widths. */
-export function TextBuilder(props: TextBuilderProps) {
-  const {
-    text,
-    style,
-    maxLines,
-    overflow = "clip",
-    softWrap = true,
-    textAlign,
-    selectable = false,
-    as: Element = "span",
-    className,
-    testId,
-    boxStyle,
-  } = props;
-  // Built once per set of parameters, not per draw.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the props that shape the spans
-  const spans = useMemo(() => spansOf(props), [text, style, props.color, props.fontSize, props.height]);
-  const first = spans[0];
+/** CSS of a kit class and the inline rest, the rest with `after` on top (undefined when empty). */
+function inlineOf(kit: KitStyle, after: CSSProperties | undefined): CSSProperties | undefined {
+  if (after === undefined) return kit.style;
+  return kit.style === undefined ? after : { ...kit.style, ...after };
+}
+
+interface DrawnText {
+  /** The element's own kit style. */
+  readonly own: KitStyle;
+  /** The text, or its spans each with their kit style. */
+  readonly content: string | readonly { readonly text: string; readonly kit: KitStyle }[];
+}
+
+/** What a text view draws: its CSS, as it always composed it, turned into kit classes. */
+function drawnText(props: TextBuilderProps): DrawnText {
+  const { text, style, maxLines, overflow = "clip", softWrap = true, textAlign, selectable = false } = props;
   const base: CSSProperties = {
     display: "block",
     margin: 0,
@@ -126,46 +124,72 @@ export function TextBuilder(props: TextBuilderProps) {
   if (selectable && typeof text === "string") {
     // The selectable form draws the text in the given style as it is.
     const css = style === undefined ? effectiveTextStyle(undefined, props) : toCss(style);
-    return (
-      <Element
-        className={className}
-        data-testid={testId}
-        style={{ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)), ...boxStyle }}
-      >
-        {text}
-      </Element>
-    );
+    return {
+      own: kitStyle({ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)) }),
+      content: text,
+    };
   }
+  const spans = spansOf(props);
+  const first = spans[0];
   if (spans.length === 1 && first !== undefined) {
     // One span: its style on the element itself, so line limits measure in its own size.
-    return (
-      <Element
-        className={className}
-        data-testid={testId}
-        style={{
-          ...base,
-          ...first.style,
-          wordBreak: first.wordBreak,
-          ...lineLimitCss(maxLines, overflow, lineHeightOf(first.style)),
-          ...boxStyle,
-        }}
-      >
-        {first.text}
-      </Element>
-    );
+    return {
+      own: kitStyle({
+        ...base,
+        ...first.style,
+        wordBreak: first.wordBreak,
+        ...lineLimitCss(maxLines, overflow, lineHeightOf(first.style)),
+      }),
+      content: first.text,
+    };
   }
+  return {
+    own: kitStyle({ ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})) }),
+    content: spans.map((span) => ({
+      text: span.text,
+      kit: kitStyle({ ...span.style, wordBreak: span.wordBreak }),
+    })),
+  };
+}
+
+/**
+ * The app's text: Korean breaks between any two characters, digits have fixed widths. Its style
+ * is a kit class (see `kitClass`); only `boxStyle` and a colour of the caller's own are inline.
+ */
+export function TextBuilder(props: TextBuilderProps) {
+  const { text, style, as: Element = "span", className, testId, boxStyle } = props;
+  // Built once per set of parameters, not per draw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the props that shape the text
+  const drawn = useMemo(
+    () => drawnText(props),
+    [
+      text,
+      style,
+      props.color,
+      props.fontSize,
+      props.height,
+      props.maxLines,
+      props.overflow,
+      props.softWrap,
+      props.textAlign,
+      props.selectable,
+    ],
+  );
+  const { own, content } = drawn;
   return (
     <Element
-      className={className}
+      className={joinClasses(className, own.className)}
       data-testid={testId}
-      style={{ ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})), ...boxStyle }}
+      style={inlineOf(own, boxStyle)}
     >
-      {spans.map((span, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity but their place
-        <span key={index} style={{ ...span.style, wordBreak: span.wordBreak }}>
-          {span.text}
-        </span>
-      ))}
+      {typeof content === "string"
+        ? content
+        : content.map((span, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity but their place
+            <span key={index} className={joinClasses(span.kit.className)} style={span.kit.style}>
+              {span.text}
+            </span>
+          ))}
     </Element>
   );
 }
@@ -232,7 +256,11 @@ export function TextMultiStyleBuilder({
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: parts are placed by order
           key={index}
-          style={{ ...(set.style ? toCss(set.style) : {}), display: "inline-flex", verticalAlign: "middle" }}
+          {...kitProps({
+            ...(set.style ? toCss(set.style) : {}),
+            display: "inline-flex",
+            verticalAlign: "middle",
+          })}
         >
           {set.view}
         </span>
@@ -246,7 +274,7 @@ export function TextMultiStyleBuilder({
     if (set.onTap === undefined) {
       return (
         // biome-ignore lint/suspicious/noArrayIndexKey: parts are placed by order
-        <span key={index} style={css}>
+        <span key={index} {...kitProps(css)}>
           {display.text}
         </span>
       );
@@ -258,7 +286,7 @@ export function TextMultiStyleBuilder({
         type="button"
         aria-label={set.label}
         onClick={set.onTap}
-        style={{ ...inlineButton, ...css, display: tapAsView ? "inline-block" : "inline" }}
+        {...kitProps({ ...inlineButton, ...css, display: tapAsView ? "inline-block" : "inline" })}
       >
         {display.text}
       </button>
@@ -268,7 +296,7 @@ export function TextMultiStyleBuilder({
   return (
     <Element
       data-testid={testId}
-      style={{
+      {...kitProps({
         display: "block",
         margin: 0,
         fontVariantNumeric: "tabular-nums",
@@ -276,7 +304,7 @@ export function TextMultiStyleBuilder({
         textAlign,
         userSelect: "none",
         ...lineLimitCss(maxLines, overflow ?? "clip", lineHeight),
-      }}
+      })}
     >
       {parts}
     </Element>
@@ -339,18 +367,18 @@ export function HighlightTextBuilder({
   return (
     <Element
       data-testid={testId}
-      style={{
+      {...kitProps({
         ...normal,
         display: "block",
         margin: 0,
         whiteSpace: "pre-wrap",
         ...lineLimitCss(maxLines, "ellipsis", style.lineHeight),
-      }}
+      })}
     >
       {spans.map((span, index) =>
         span.text === "" ? null : (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans are placed by order
-          <span key={index} style={span.highlighted ? highlight : normal}>
+          <span key={index} {...kitProps(span.highlighted ? highlight : normal)}>
             {span.text}
           </span>
         ),
@@ -419,7 +447,7 @@ export function CustomTextBuilderWithEllipsis({
       <span
         ref={probe}
         aria-hidden
-        style={{
+        {...kitProps({
           ...css,
           position: "fixed",
           visibility: "hidden",
@@ -429,17 +457,17 @@ export function CustomTextBuilderWithEllipsis({
           whiteSpace: "pre-wrap",
           wordBreak: "break-all",
           pointerEvents: "none",
-        }}
+        })}
       />
       <span
         data-testid={testId}
-        style={{
+        {...kitProps({
           ...css,
           display: "block",
           whiteSpace: "pre-wrap",
           wordBreak: "break-all",
           ...lineLimitCss(maxLines, "ellipsis", style.lineHeight),
-        }}
+        })}
       >
         {fitted}
       </span>

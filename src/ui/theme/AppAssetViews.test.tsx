@@ -98,7 +98,7 @@ describe("picture builders", () => {
     expect(image?.getAttribute("aria-hidden")).toBe("true");
     expect(image?.getAttribute("width")).toBe(String(width));
     expect(image?.getAttribute("height")).toBe(String(height));
-    expect(image?.style.objectFit).toBe(fit);
+    expect(image && getComputedStyle(image).objectFit).toBe(fit);
   });
 
   it("tints a vector in the given colour through its mask", () => {
@@ -106,10 +106,11 @@ describe("picture builders", () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.tagName).toBe("SPAN");
     expect(box.getAttribute("aria-hidden")).toBe("true");
-    expect(box.style.backgroundColor).toMatch(/0dcc5a|13, 204, 90/i);
-    expect(
-      box.style.getPropertyValue("mask-image") || box.style.getPropertyValue("-webkit-mask-image"),
-    ).toContain(AppIcons.close.src);
+    const drawn = getComputedStyle(box);
+    expect(drawn.backgroundColor).toMatch(/0dcc5a|13, 204, 90/i);
+    expect(drawn.getPropertyValue("mask-image") || drawn.getPropertyValue("-webkit-mask-image")).toContain(
+      AppIcons.close.src,
+    );
     expect(box.style.width).toBe("24px");
   });
 });

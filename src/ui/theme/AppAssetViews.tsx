@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import { afterFeedVisible } from "@/platform/homeVisible";
+import { kitProps, sizeOf } from "@/ui/theme/kitClasses";
 import type { LottieComposition } from "@/utils/lottieDecoder";
 
 /** How a picture fills its box (CSS object-fit names). */
@@ -22,7 +23,12 @@ export interface PictureProps {
 export function AssetPicture({ src, fit, width, height, tint }: PictureProps) {
   if (tint !== undefined) {
     return (
-      <span aria-hidden="true" style={{ display: "inline-block", flex: "none", width, height, ...tint }} />
+      // The file is named beside the class that paints it, as an image's source would be.
+      <span
+        aria-hidden="true"
+        data-src={src}
+        {...kitProps({ display: "inline-block", flex: "none", ...tint }, sizeOf(width, height))}
+      />
     );
   }
   return (
@@ -33,7 +39,7 @@ export function AssetPicture({ src, fit, width, height, tint }: PictureProps) {
       draggable={false}
       width={width}
       height={height}
-      style={{ display: "block", flex: "none", objectFit: fit }}
+      {...kitProps({ display: "block", flex: "none", objectFit: fit })}
     />
   );
 }
@@ -116,7 +122,7 @@ export function LottieView({ animation, width, height }: LottieViewProps) {
       ref={box}
       aria-hidden="true"
       data-animation={animation.path}
-      style={{ display: "inline-block", flex: "none", width, height }}
+      {...kitProps({ display: "inline-block", flex: "none" }, sizeOf(width, height))}
     />
   );
 }

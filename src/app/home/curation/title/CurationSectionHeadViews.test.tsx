@@ -41,8 +41,10 @@ describe("title", () => {
   it("draws the words around the highlight in the normal colour and the highlight in its own, no marks", () => {
     showTitle({ text: "지금 <em>많이 찾는</em> 상품", highlight: { text: "많이 찾는", color: "#FF5453" } });
     expect(screen.getByTestId("curation-title-text").textContent).toBe("지금 많이 찾는 상품");
-    expect(screen.getByTestId("curation-title-highlight").style.color).toBe(cssColor(0xffff5453));
-    expect(screen.getByTestId("curation-title-before").style.color).not.toBe(cssColor(0xffff5453));
+    expect(getComputedStyle(screen.getByTestId("curation-title-highlight")).color).toBe(cssColor(0xffff5453));
+    expect(getComputedStyle(screen.getByTestId("curation-title-before")).color).not.toBe(
+      cssColor(0xffff5453),
+    );
   });
 
   it("a view-more button logs its click and opens the link with the section title", () => {

@@ -49,8 +49,8 @@ describe("ProductDetailDescription", () => {
     });
     render(<ProductDetailDescription controller={controller} />);
     const link = screen.getByRole("button", { name: "https://allowed.test/a" });
-    expect(link.style.color).toBe(cssColor(R.lightColor.infoBlue));
-    expect(link.style.textDecoration).toContain("underline");
+    expect(getComputedStyle(link).color).toBe(cssColor(R.lightColor.infoBlue));
+    expect(getComputedStyle(link).textDecoration).toContain("underline");
     expect(screen.queryByRole("button", { name: /other\.test/ })).toBeNull();
     fireEvent.click(link);
     expect(calls).toEqual(["startOutLink https://allowed.test/a"]);
