@@ -1,11 +1,12 @@
 import "@/ui/theme/texts/alarmCentreTexts";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { type AlarmPageViewPorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
+import { useAfterPaint, useIdleAfterPaint } from "@/app/alarm/useAfterPaint";
 import { useOptionalRouteEntry, useRouteEntry } from "@/core/NavigatorView";
 import { type RouteAware, routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -46,6 +47,9 @@ export const AlarmPageView = observer(function AlarmPageView({
 }) {
   const colors = R.color;
   const route = useOptionalRouteEntry();
+  // The ad slot is filled once the page is on screen and the main thread is idle, or once the
+  // front tab's rows are drawn: an ad that comes later than the rows would push them down.
+  const idle = useIdleAfterPaint();
   // The keyword count is read on the first show and on every return from a page over this one.
   useEffect(() => {
     void controller.fetchPushKeyword();
@@ -92,7 +96,9 @@ export const AlarmPageView = observer(function AlarmPageView({
           background: cssColor(colors.color_F3F3F3),
         }}
       >
-        <AdMediationWidget pageType="AlarmList" onLoaded={noop} onAllFailed={noop} />
+        {idle || controller.isFrontSettled ? (
+          <AdMediationWidget pageType="AlarmList" onLoaded={noop} onAllFailed={noop} />
+        ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
         <AlarmTabBody controller={controller} />
@@ -125,6 +131,14 @@ const AlarmTabBody = observer(function AlarmTabBody({
 }: {
   readonly controller: AlarmPageController;
 }) {
+  // The front tab's first page is on screen once it is applied and no longer held under the
+  // skeleton for the notice bar.
+  const front = listStateAt(controller, controller.currentTabIndex);
+  const frontDrawn =
+    front !== null &&
+    front.pagingController.status !== "loadingFirstPage" &&
+    !(controller.isTopBannerPending && controller.currentTabIndex === 0);
+  useAfterPaint(frontDrawn && !controller.isFrontListDrawn, () => controller.onFrontListDrawn());
   if (controller.tabLoadState === "loading") return <AlarmSkeleton />;
   if (controller.tabLoadState === "failed")
     return <PagedListError onRetry={() => void controller.fetchAlarmTabInfo()} />;
@@ -218,6 +232,9 @@ export const AlarmTabView = observer(function AlarmTabView({
     );
   }, [controller]);
   const index = controller.currentTabIndex;
+  // A tab behind the one in front gets its list (and so asks for its rows) once the front tab's
+  // rows are drawn; a tab that has been in front keeps its list.
+  const shown = useRef(new Set<string>());
   return (
     <ExtendedFocusDetector
       onFocusGained={(fromForeground) => {
@@ -235,9 +252,12 @@ export const AlarmTabView = observer(function AlarmTabView({
       >
         {controller.tabList.map((entry, position) => {
           const front = position === index;
+          const key = entry.tab.type === "" ? String(position) : entry.tab.type;
+          if (front) shown.current.add(key);
+          const built = shown.current.has(key) || controller.isFrontSettled;
           return (
             <div
-              key={entry.tab.type === "" ? position : entry.tab.type}
+              key={key}
               data-testid={`alarm-tab-page-${entry.tab.type}`}
               role="tabpanel"
               aria-label={entry.tab.name}
@@ -252,11 +272,13 @@ export const AlarmTabView = observer(function AlarmTabView({
                 zIndex: front ? 1 : 0,
               }}
             >
-              <AlarmListFragment
-                controller={listStateAt(controller, position)}
-                type={entry.tab.type}
-                centre={controller}
-              />
+              {built ? (
+                <AlarmListFragment
+                  controller={listStateAt(controller, position)}
+                  type={entry.tab.type}
+                  centre={controller}
+                />
+              ) : null}
             </div>
           );
         })}

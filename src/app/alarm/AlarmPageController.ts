@@ -98,6 +98,12 @@ export class AlarmPageController extends Controller {
    * the skeleton: a bar that comes after them would push every row down under the finger.
    */
   isTopBannerPending = false;
+  /**
+   * Set once the tab in front has drawn its first rows (or its empty or error state): what the
+   * page shows around them (the ad slot, the other tabs' lists) is asked for from then on, so the
+   * rows are not kept waiting behind it.
+   */
+  isFrontListDrawn = false;
 
   /** The tab title of each tab kind the server names, for that kind's page views. */
   private readonly pageViewTitles = new Map<TabKind, string>();
@@ -126,6 +132,8 @@ export class AlarmPageController extends Controller {
       keywordCount: observable,
       tabLoadState: observable,
       isTopBannerPending: observable,
+      isFrontListDrawn: observable,
+      isFrontSettled: computed,
       tabCount: computed,
       // The page view reads the tab and the list states from its first draw to its last.
       onInit: action,
@@ -133,6 +141,7 @@ export class AlarmPageController extends Controller {
       changeTab: action,
       selectTab: action,
       onTabViewReady: action,
+      onFrontListDrawn: action,
       maybeInitTabInfo: action,
     });
   }
@@ -227,6 +236,20 @@ export class AlarmPageController extends Controller {
   /** The tab view is on screen with the selected tab: the tab bar shows. */
   onTabViewReady(): void {
     this.isTabBarReady = true;
+  }
+
+  /** The tab in front has drawn what its first page brought. */
+  onFrontListDrawn(): void {
+    this.isFrontListDrawn = true;
+  }
+
+  /**
+   * Whether the page's first content is on screen: the front tab's first rows, or a page without
+   * tabs (none named, or their request failed). The ad slot and the other tabs wait for it.
+   */
+  get isFrontSettled(): boolean {
+    if (this.isFrontListDrawn || this.tabLoadState === "failed") return true;
+    return this.tabLoadState === "loaded" && this.tabList.length === 0;
   }
 
   /** Loads the tabs; `started` is the answer of a request for them that has already left. */

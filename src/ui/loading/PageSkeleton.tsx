@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { BasicShimmer, ShimmerGroup } from "@/ui/loading/BasicShimmer";
 import { AppMargin } from "@/ui/theme/AppMargin";
 
 /** One band of a page skeleton, top to bottom. */
@@ -90,7 +90,7 @@ export function PageSkeleton({
   readonly testId?: string;
 }) {
   return (
-    <div
+    <ShimmerGroup
       data-testid={testId}
       role="status"
       aria-label={label}
@@ -104,6 +104,6 @@ export function PageSkeleton({
       }}
     >
       {bands.map(band)}
-    </div>
+    </ShimmerGroup>
   );
 }

@@ -7,11 +7,14 @@ import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import { useAfterPaint } from "@/app/alarm/useAfterPaint";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { screenSize } from "@/ui/dialog/dialogSize";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { BasicShimmer, ShimmerGroup } from "@/ui/loading/BasicShimmer";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { alarmListTexts as texts } from "@/ui/theme/texts/alarmListTexts";
@@ -42,7 +45,7 @@ const SKELETON_ROWS = 6;
 /** Grey rows in the shape of alarms while the first page loads. */
 function AlarmListSkeleton() {
   return (
-    <div role="status" aria-label={texts.alarmListLoading} data-testid="alarm-list-skeleton">
+    <ShimmerGroup role="status" aria-label={texts.alarmListLoading} data-testid="alarm-list-skeleton">
       {Array.from({ length: SKELETON_ROWS }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: grey rows have nothing but their place
@@ -61,7 +64,7 @@ function AlarmListSkeleton() {
           </div>
         </div>
       ))}
-    </div>
+    </ShimmerGroup>
   );
 }
 
@@ -88,12 +91,26 @@ const AlarmListEmpty = observer(function AlarmListEmpty({
   );
 });
 
-/** The rolling ads over the main tab's rows, once some arrived. */
-const AlarmListHeader = observer(function AlarmListHeader({ list }: { readonly list: AlarmListController }) {
-  const ads = list.adList;
-  if (!list.isAdLoaded || ads === null) return null;
+/** The rolling ads' frame: as wide as the list, a seventh of that high. */
+const AD_ROLL_ASPECT = 7;
+
+/**
+ * The rolling ads over the main tab's rows. Drawn with the rows, in a place of its known height:
+ * the frame of the rows holds the banner's place, and its pictures and carousel come in the task
+ * after it, so the rows neither wait for them nor move when they come.
+ */
+function AlarmListHeader({ ads }: { readonly ads: readonly AdvertisementAppResDto[] }) {
+  const [painted, setPainted] = useState(false);
+  useAfterPaint(!painted, () => setPainted(true));
+  if (!painted)
+    return (
+      <div
+        data-testid="alarm-ad-roll-place"
+        style={{ width: "100%", aspectRatio: `${AD_ROLL_ASPECT} / 1` }}
+      />
+    );
   return <AlarmAdRollBannerView ads={ads} />;
-});
+}
 
 const AlarmList = observer(function AlarmList({
   list,
@@ -105,6 +122,14 @@ const AlarmList = observer(function AlarmList({
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => list.shown(), [list]);
   const isAdCenterAvailable = list.isAdCenterAvailable;
+  // The header ads head the rows once both are in (not the loading rows: the header is built once,
+  // with the list it heads); their height is fixed by the list's width, so no row moves when the
+  // header is laid out.
+  const ads = list.adList;
+  const header =
+    list.isAdAvailable && list.isFirstPageLoaded && list.isAdLoaded && ads !== null && ads.length > 0
+      ? ads
+      : null;
   const banner = list.adCenterBanner;
   const renderItem = useCallback(
     (row: AlarmListModelDto, position: number) => {
@@ -139,7 +164,8 @@ const AlarmList = observer(function AlarmList({
           label={texts.alarmListLabel}
           testId="alarm-list"
           style={{ height: "100%", overflowY: "auto" }}
-          header={list.isAdAvailable ? <AlarmListHeader list={list} /> : undefined}
+          header={header === null ? undefined : <AlarmListHeader ads={header} />}
+          headerHeight={header === null ? undefined : screenSize().width / AD_ROLL_ASPECT}
           firstPageProgress={list.isFirstPageLoaded ? <div /> : <AlarmListSkeleton />}
           noItemsFound={<AlarmListEmpty centre={centre} />}
           renderItem={renderItem}
