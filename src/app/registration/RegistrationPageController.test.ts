@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
+import { DRAFT_IDLE_MS, DRAFT_LATEST_MS } from "@/app/registration/registrationDraftWrites";
 import { type RegistrationLoadSources, startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
@@ -309,6 +310,7 @@ describe("start-up", () => {
     await runPendingSteps();
     expect(asked).toEqual([false]);
     expect(page.productName).toBe("복사한 상품");
+    await page.flushDraft();
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe("복사한 상품");
     expect(page.isSellerCenterPopupVisible).toBe(false);
   });
@@ -505,66 +507,69 @@ describe("autosave, button state and back", () => {
     expect(page.isRegisterButtonActive).toBe(false);
   });
 
-  it("stores the keys of one frame in one save after it; a listing made in between leaves none", async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+  /** What a start after a kill finds: a new page over the stored draft alone, its description. */
+  async function afterKill(stored: string | undefined): Promise<string | undefined> {
+    if (stored === undefined) return undefined;
+    const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: stored });
+    return page.productDetail;
+  }
+
+  it("stores the keys that come without a pause in one write: after the pause, at the latest 200 ms after the first; a listing in between leaves none", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     onTestFinished(() => {
       vi.useRealTimers();
-      vi.unstubAllGlobals();
     });
     const { page, state, ports } = await readyPage(RegistrationType.write, {
       PRODUCT_DATA: completeDraftText,
     });
-    page._onMediaUploadFinished();
+    await vi.advanceTimersByTimeAsync(DRAFT_LATEST_MS);
     const saves = vi.spyOn(ports, "setDraft");
-    const paint = async () => {
-      for (const frame of frames.splice(0)) frame(0);
-      await vi.advanceTimersByTimeAsync(0);
-    };
-    await paint();
-    saves.mockClear();
     const text = "깨끗하게 사용한 아이폰입니다.";
+    // Two keys, then a pause: one write, once the pause is long enough.
     page.detailOnChanged(`${text} 박`);
+    await vi.advanceTimersByTimeAsync(DRAFT_IDLE_MS / 2);
     page.detailOnChanged(`${text} 박스`);
+    await vi.advanceTimersByTimeAsync(DRAFT_IDLE_MS - 1);
     expect(saves).not.toHaveBeenCalled();
-    await paint();
+    await vi.advanceTimersByTimeAsync(1);
     expect(saves).toHaveBeenCalledTimes(1);
-    expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productDescription).toBe(
-      `${text} 박스`,
-    );
+    expect(await afterKill(state.draft)).toBe(`${text} 박스`);
 
-    // A key, then the listing, before the key's frame is out.
+    // Keys that never pause are written at the latest 200 ms after the first of them.
+    let typed = `${text} 박스`;
+    for (let key = 0; key * 40 < DRAFT_LATEST_MS; key += 1) {
+      typed += "!";
+      page.detailOnChanged(typed);
+      await vi.advanceTimersByTimeAsync(40);
+    }
+    expect(saves).toHaveBeenCalledTimes(2);
+    expect(await afterKill(state.draft)).toBe(typed);
+
+    // A key, then the listing, before the key's write: the add stores it first, then none is left.
     page.detailOnChanged(`${text} 박스 있어요`);
     page.onTapRegisterButton();
     await requestEnded(page);
+    expect(saves).toHaveBeenCalledTimes(3);
     expect(state.draft).toBeUndefined();
-    await paint();
-    expect(saves).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(DRAFT_LATEST_MS);
+    expect(saves).toHaveBeenCalledTimes(3);
     expect(state.draft).toBeUndefined();
   });
 
   it.each([
-    { when: "no frame comes (a busy device)", hidden: false, hiddenWhileWaiting: false, waitMs: 100 },
-    {
-      when: "the page is hidden (the app in the background)",
-      hidden: true,
-      hiddenWhileWaiting: false,
-      waitMs: 0,
-    },
-    {
-      when: "the page turns hidden while the save waits (the app sent to the background)",
-      hidden: false,
-      hiddenWhileWaiting: true,
-      waitMs: 0,
-    },
-  ])("does not wait for a frame that is not drawn: $when", async ({ hidden, hiddenWhileWaiting, waitMs }) => {
-    // Frames are asked for and never drawn; a hidden page's timers are not advanced.
-    vi.stubGlobal("requestAnimationFrame", () => 1);
+    { when: "the page is hidden when the key comes (the app in the background)", leave: "hidden before" },
+    { when: "the page turns hidden while the write waits (the app sent away)", leave: "visibilitychange" },
+    { when: "the page is hidden for good (pagehide)", leave: "pagehide" },
+    { when: "the page is left with back", leave: "back" },
+    { when: "the page is closed", leave: "close" },
+  ] as const)("a kill right after a flush point loses no key: $when", async ({ leave }) => {
+    // A hidden page's timers are not advanced: only the flush point may write.
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let visibility: DocumentVisibilityState = "visible";
     const view = Object.defineProperty(new EventTarget(), "visibilityState", { get: () => visibility });
+    const frame = new EventTarget();
     vi.stubGlobal("document", view);
+    vi.stubGlobal("window", frame);
     onTestFinished(() => {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -572,25 +577,28 @@ describe("autosave, button state and back", () => {
     const { page, state, ports } = await readyPage(RegistrationType.write, {
       PRODUCT_DATA: completeDraftText,
     });
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(DRAFT_LATEST_MS);
     const saves = vi.spyOn(ports, "setDraft");
-    if (hidden) visibility = "hidden";
-    page.detailOnChanged("깨끗하게 사용한 아이폰입니다. 박스");
-    if (hiddenWhileWaiting) {
-      await vi.advanceTimersByTimeAsync(0);
-      expect(saves).not.toHaveBeenCalled();
+    const typed = "깨끗하게 사용한 아이폰입니다. 박스";
+    if (leave === "hidden before") visibility = "hidden";
+    page.detailOnChanged(typed.slice(0, -1));
+    page.detailOnChanged(typed);
+    if (leave !== "hidden before") expect(saves).not.toHaveBeenCalled();
+    if (leave === "visibilitychange") {
       visibility = "hidden";
       view.dispatchEvent(new Event("visibilitychange"));
+    } else if (leave === "pagehide") {
+      frame.dispatchEvent(new Event("pagehide"));
+    } else if (leave === "back") {
+      await page.onBackPressed();
+    } else if (leave === "close") {
+      page.dispose();
     }
-    if (waitMs > 0) {
-      await vi.advanceTimersByTimeAsync(waitMs - 1);
-      expect(saves).not.toHaveBeenCalled();
-    }
-    await vi.advanceTimersByTimeAsync(1);
-    expect(saves).toHaveBeenCalledTimes(1);
-    expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productDescription).toBe(
-      "깨끗하게 사용한 아이폰입니다. 박스",
-    );
+    // The kill: what the store was handed in the flush point's own task is all that is left.
+    const stored = state.draft;
+    // A hidden page writes each change at once; else the keys that waited go in one write.
+    expect(saves).toHaveBeenCalledTimes(leave === "hidden before" ? 2 : 1);
+    expect(await afterKill(stored)).toBe(typed);
   });
 
   it("never stores anything in edit mode, and back shows no snackbar there", async () => {

@@ -8,6 +8,7 @@ import {
   locationModelOf,
   pickupShopCopy,
 } from "@/app/registration/registrationDraft";
+import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import * as inputs from "@/app/registration/registrationInputs";
 import {
@@ -30,7 +31,6 @@ import {
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
-import { afterFrameOrSoon } from "@/core/afterFrame";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -80,8 +80,6 @@ const PICKUP_MAX_PRICE = 499_999;
 const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
-/** The longest a draft's save waits for the frame of its changes. */
-const DRAFT_SAVE_LATEST_MS = 100;
 
 /**
  * What the page shows of a failed call: the service's own Korean message, or, for the transport's
@@ -290,6 +288,8 @@ export class RegistrationPageController extends RegistrationFormController {
       selectedProductData: observableRef,
       selectedCategory: observableRef,
     });
+    // Closed with changes that wait (back, a replaced page): they are written all the same.
+    this.addDisposer(() => void this.draftWrites.dispose());
   }
 
   /** The stored lab setting, else the init configuration's, else on. */
@@ -741,32 +741,43 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /**
    * Stores the draft, in write mode, with the strip's uploaded media; edit mode stores nothing. A
-   * key's frame does not wait for the draft's text and its store: the changes of one frame go in
-   * one save right after it is painted, well inside the time in which a kill may lose nothing.
-   * A frame that does not come soon does not hold the save: a hidden page (the app sent to the
-   * background, where the system may kill it) draws none, and a busy device may draw it late.
+   * key does not serialise the draft: the changes go in one write once the keys pause, at the
+   * latest a moment after the first of them, and at once when the page is hidden or leaves, before
+   * a submit and when the page closes (see `CoalescedDraftWrites`), well inside the time in which
+   * a kill may lose nothing. Answers when a write that holds the changes is stored.
    */
   async _saveWhileWritingProduct(): Promise<void> {
     this._checkButtonEnableState();
     if (this.registrationType !== RegistrationType.write || this.saved) return;
-    // Where nothing is drawn there is no frame to wait for.
-    if (typeof requestAnimationFrame !== "function") return this.storeDraft();
-    this.draftSave ??= afterFrameOrSoon(DRAFT_SAVE_LATEST_MS).then(() => {
-      this.draftSave = null;
-      return this.storeDraft();
-    });
-    return this.draftSave;
+    return this.draftWrites.changed();
   }
 
-  /** The save of the changes since the last one, once their frame is out; none pending. */
-  private draftSave: Promise<void> | null = null;
+  /** Stores the changes that wait for their write now; answers when they are stored. */
+  flushDraft(): Promise<void> {
+    return this.draftWrites.flush();
+  }
+
+  /** The draft's writes, coalesced; made with the page, written out when it closes. */
+  private readonly draftWrites = new CoalescedDraftWrites(() => this.storeDraft());
+
+  /** The text last handed to the store: an unchanged draft is not written again. */
+  private storedDraftText: string | undefined;
 
   private async storeDraft(): Promise<void> {
     // Listed (or edited) in the meantime: its draft is gone and stays gone.
     if (this.registrationType !== RegistrationType.write || this.saved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
-    await this.ports.setDraft(ProductRegistrationDataDto.toDraftText(this.productRegistrationDto));
+    const text = ProductRegistrationDataDto.toDraftText(this.productRegistrationDto);
+    if (text === this.storedDraftText && this.ports.getDraft() === text) return;
+    this.storedDraftText = text;
+    try {
+      await this.ports.setDraft(text);
+    } catch (error) {
+      // The next change writes it again.
+      this.storedDraftText = undefined;
+      throw error;
+    }
   }
 
   /** The option sheet's completeness: a trade method, with areas for meeting, stores for a visible pickup. */
@@ -787,6 +798,8 @@ export class RegistrationPageController extends RegistrationFormController {
   /** The close icon and the system back: the draft stays stored; nothing is asked. */
   async onBackPressed(): Promise<void> {
     this._removeFocusListeners();
+    // What waits for its write goes now: the store holds it before the page is gone.
+    void this.flushDraft();
     if (this.registrationType === RegistrationType.write && this.ports.getDraft() !== undefined) {
       this.ports.showSnack(registrationTexts.productTempSaved);
     }
@@ -942,6 +955,9 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /** The add call, then on success the events, the stored draft removed and the complete page. */
   async requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
+    // The draft is stored before it is sent: a kill while the add is out keeps every key.
+    await this.flushDraft().catch(() => undefined);
+    if (this.isClosed) return;
     const arrived = await this.earlierAddArrived();
     if (this.isClosed) return;
     if (arrived.kind === "failure") {

@@ -105,7 +105,7 @@ describe("recommendation request", () => {
 });
 
 describe("category choice", () => {
-  it("a three-level path shows its names, stores its numbers and its first and last level", () => {
+  it("a three-level path shows its names, stores its numbers and its first and last level", async () => {
     const { page: p, state } = page();
     p._setCategory(smartphone);
     expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
@@ -115,6 +115,8 @@ describe("category choice", () => {
       productCategory: 123,
       category1Depth: 1,
     });
+    // The change waits for its write; the flush (a pause, the page hidden) stores it.
+    await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").categorySeq).toBe("1,12,123");
   });
 

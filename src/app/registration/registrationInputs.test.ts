@@ -48,13 +48,14 @@ describe("price text", () => {
     ["1234567", "1,234,567", 1234567, []],
     ["100000000", "99,999,999", 99_999_999, ["최대 1억 원 미만까지 입력 가능합니다."]],
     ["999", "999", 999, []],
-  ])("typing %s shows %s, stores %s and says %j", (typed, shown, stored, snacks) => {
+  ])("typing %s shows %s, stores %s and says %j", async (typed, shown, stored, snacks) => {
     const { page: p, state } = page();
     p.onPriceChanged(typed);
     expect(p.priceTextController.text).toBe(shown);
     expect(p.priceText).toBe(shown);
     expect(p.productRegistrationDto.productPrice).toBe(stored);
     expect(state.snacks).toEqual(snacks);
+    await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").productPrice).toBe(stored);
   });
 

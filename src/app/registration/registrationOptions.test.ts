@@ -152,7 +152,7 @@ describe("option sheet checks", () => {
 });
 
 describe("trade methods", () => {
-  it("toggling a method rewrites the trade type and the summary and saves; its areas stay", () => {
+  it("toggling a method rewrites the trade type and the summary and saves; its areas stay", async () => {
     const { page: p, state } = page();
     p.productRegistrationDto = {
       ...p.productRegistrationDto,
@@ -162,6 +162,7 @@ describe("trade methods", () => {
     expect(p.productRegistrationDto.tradeType).toMatchObject({ isPost: true, isMeet: false, isPickup: true });
     expect(p.optionText).toBe("중고, 없음, 택배거래, 편의점 픽업");
     expect(p.productRegistrationDto.locations).toHaveLength(1);
+    await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").tradeType.isMeet).toBe(false);
   });
 

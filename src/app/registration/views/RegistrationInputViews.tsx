@@ -417,6 +417,16 @@ export const DESCRIPTION_FIELD_SHAPE = {
 
 export const DESCRIPTION_MAX_LENGTH = 1000;
 
+/** The description counter's box, in its own text size: wide enough for "1000/1000", one line tall. */
+const COUNTER_BOX = {
+  display: "block",
+  width: "6em",
+  height: `${17 / 12}em`,
+  textAlign: "right",
+  whiteSpace: "nowrap",
+  contain: "strict",
+} as const;
+
 /** The counter's colour: the hint colour when empty, red above the maximum. */
 export function descriptionCounterColor(length: number, maxLength: number): number {
   const colors = R.color;
@@ -457,6 +467,9 @@ export function RegistrationInputDetailView(props: {
           position: "absolute",
           right: REGISTRATION_SIDE,
           bottom: 4,
+          // A box of its own size whatever the count ("1000/1000" at most, one line): a key lays
+          // out the counter alone, not the page around it.
+          ...COUNTER_BOX,
         }}
       >
         {`${props.length}/${props.maxLength}`}

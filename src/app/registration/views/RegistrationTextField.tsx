@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import styles from "@/app/registration/views/RegistrationTextField.module.css";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import type { TextInputFormatter } from "@/ui/input/TextEditingValue";
 import { type KeyboardType, TextInputWidget } from "@/ui/input/TextInputWidget";
@@ -140,7 +141,7 @@ export function RegistrationTextField(props: RegistrationTextFieldProps) {
         pointerEvents: props.readOnly ? "none" : undefined,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={props.readOnly ? undefined : styles.editable} style={{ flex: 1, minWidth: 0 }}>
         <TextInputWidget
           controller={controller}
           inputRef={inputRef}
