@@ -4,6 +4,7 @@ import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabController } from "@/app/home/HomeTabController";
 import { BannerHomeTab } from "@/app/home/wrappers/BannerHomeTab";
 import { NoBannerHomeTab } from "@/app/home/wrappers/NoBannerHomeTab";
+import { useAheadStages } from "@/core/NavigatorView";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { type RootChrome, rootChromeKey } from "@/manager/ports/RootChrome";
@@ -83,6 +84,9 @@ const HomePageFrame = observer(function HomePageFrame({
   const [visited] = useState(() => new Set<number>());
   visited.add(page);
   const pages = controller.tabPages;
+  // Built ahead under the splash, the tab pages' contents come in a commit after the bars around
+  // them (their controllers, first requests and effects are a task of their own).
+  const contentsDrawn = useAheadStages(2) === 2;
   // Every "homeTab" tab shows the one feed; its scroll controller follows the first of them.
   const feedIndex = controller.tabTypes.findIndex((type) => HomeTabExt.fromType(type) === HomeTabType.home);
   // A home whose first page is not the feed has no feed content to wait for.
@@ -170,7 +174,7 @@ const HomePageFrame = observer(function HomePageFrame({
                   onAtTop={onAtTop}
                   {...feedScroll}
                 >
-                  <Suspense fallback={null}>{view}</Suspense>
+                  {contentsDrawn ? <Suspense fallback={null}>{view}</Suspense> : null}
                 </Wrapper>
               ) : null}
             </div>
