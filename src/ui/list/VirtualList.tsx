@@ -35,6 +35,11 @@ export interface VirtualListProps {
    * height moves the rows after it once the engine reports its size.
    */
   readonly trustEstimate?: boolean;
+  /**
+   * With `trustEstimate`: the expected height of a row of its own (its kind, its text's lines), in
+   * place of `estimateSize`, read when the row is first placed; the engine's report corrects it.
+   */
+  readonly estimateRow?: (row: number) => number;
   readonly renderRow: (index: number) => ReactNode;
   readonly overscan?: number;
   readonly style?: CSSProperties;
@@ -88,6 +93,7 @@ export function VirtualList({
   fixedSize = false,
   rowSize,
   trustEstimate = false,
+  estimateRow,
   renderRow,
   overscan = 6,
   style,
@@ -122,10 +128,15 @@ export function VirtualList({
   const fixedAt = (position: number): number | undefined =>
     fixedSize ? estimateSize : rowSize?.(rowAt(position, count, reversed));
   const observed = useObservedRows();
+  // Read through a ref: a row's estimate is taken when it is first placed, and a new builder (new
+  // rows came) must not move the rows already placed.
+  const rowEstimate = useRef(estimateRow);
+  rowEstimate.current = estimateRow;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (position) => fixedAt(position) ?? estimateSize,
+    estimateSize: (position) =>
+      fixedAt(position) ?? rowEstimate.current?.(rowAt(position, count, reversed)) ?? estimateSize,
     ...(trustEstimate ? { measureElement: observed.measureElement } : {}),
     onChange: observed.onChange,
     overscan,

@@ -1,7 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from "react";
 import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
-import { type ChatRowKind, isSameSender, listSpacerHeight } from "@/app/chat/room/chatListRules";
+import {
+  type ChatRowKind,
+  estimatedRowHeight,
+  isSameSender,
+  listSpacerHeight,
+} from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import {
@@ -171,6 +176,46 @@ function Bubble({
   );
 }
 
+/** The message's emoticon view: its own side's emoticon types. */
+function isEmoticonOf(payload: ZdChatMessage, isOwn: boolean): boolean {
+  return isOwn
+    ? payload.messageType === "emoticonMessage" || payload.messageType === "EMOTICON"
+    : payload.messageType === "emoticonMessage";
+}
+
+/** The height message c's row is expected to take, from what it will show (`estimatedRowHeight`). */
+function estimateOf(
+  messages: readonly ZdBaseMessage[],
+  c: number,
+  row: ChatRowKind,
+  textScale: number,
+): number {
+  const message = messages[c];
+  if (message === undefined) return 0;
+  if (row.kind === "admin" || row.kind === "adminText")
+    return estimatedRowHeight({
+      content: "admin",
+      text: "",
+      isNewDay: false,
+      isSameSender: false,
+      textScale,
+    });
+  const isOwn = row.kind === "own";
+  const payload = payloadOf(message);
+  const emoticon = isEmoticonOf(payload, isOwn);
+  return estimatedRowHeight({
+    content: emoticon
+      ? payload.isEmoticonWithText
+        ? "emoticonText"
+        : "emoticon"
+      : contentKindOf(payload.messageType, isOwn),
+    text: message.message,
+    isNewDay: row.isNewDay,
+    isSameSender: isSameSender(messages, c),
+    textScale,
+  });
+}
+
 interface RowProps {
   readonly model: ChatRoomPageModel;
   readonly message: ZdBaseMessage;
@@ -191,9 +236,7 @@ const MessageRow = observer(function MessageRow({
   const isRead = row.kind === "own" && row.isRead;
   const sender = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
   const payload = payloadOf(message);
-  const emoticon = isOwn
-    ? payload.messageType === "emoticonMessage" || payload.messageType === "EMOTICON"
-    : payload.messageType === "emoticonMessage";
+  const emoticon = isEmoticonOf(payload, isOwn);
   const status = (
     <ChatMessageStatusView
       message={message}
@@ -367,11 +410,22 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
     (index: number) => (index === 0 ? "spacer" : (keys[index - 1] ?? `gone-${index}`)),
     [keys],
   );
+  // Each row is placed at the height its kind and text give, and sized by the engine's report once
+  // drawn: none is measured as it mounts, which laid the room out inside the render of its first page.
+  const estimateRow = useCallback(
+    (index: number): number =>
+      index === 0
+        ? listSpacerHeight(textScale, model.isBottomPanelClosed, model.isBlackUser)
+        : estimateOf(messages, index - 1, rowKindOf(index - 1), textScale),
+    [messages, model, rowKindOf, textScale],
+  );
   return (
     <VirtualList
       reversed
       count={messages.length + 1}
       estimateSize={64}
+      trustEstimate
+      estimateRow={estimateRow}
       overscan={6}
       renderRow={renderRow}
       getItemKey={getItemKey}

@@ -458,8 +458,12 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
     const element = messageArea.current;
     if (element === null || onListHeight === undefined || typeof ResizeObserver === "undefined")
       return undefined;
-    onListHeight(element.clientHeight);
-    const observer = new ResizeObserver(() => onListHeight(element.clientHeight));
+    // The observer reports the area's first size after the engine's own layout, and each change
+    // after it: no height is read here, which would lay the room out again inside its first commit.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry !== undefined) onListHeight(entry.contentRect.height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [onListHeight]);

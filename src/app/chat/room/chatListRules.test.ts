@@ -5,6 +5,7 @@ import {
   appBarHeight,
   chatRowKindOf,
   checkRead,
+  estimatedRowHeight,
   isLastMinute,
   isNewDay,
   isSameSender,
@@ -211,5 +212,35 @@ describe("anchor text", () => {
     ["an admin message without a type shows its text", admin(undefined), "본문둘째 줄"],
   ])("%s", (_, message, expected) => {
     expect(anchorTextOf(message)).toBe(expected);
+  });
+});
+
+describe("a row's expected height", () => {
+  // The heights these rows are drawn at on a phone 390 px wide, at text scale 1.
+  it.each([
+    ["a one-line text under another sender's", { content: "text", text: "네 좋아요" }, 64],
+    ["a one-line text under the same sender's", { content: "text", text: "네", isSameSender: true }, 44],
+    [
+      "a two-line text",
+      { content: "text", text: "내일 오후 세시에 역삼역 3번 출구에서 뵐게요 감사합니다" },
+      84,
+    ],
+    ["a text of two paragraphs", { content: "text", text: "네\n좋아요" }, 84],
+    ["a text under a date line", { content: "text", text: "안녕하세요", isNewDay: true }, 129],
+    ["a picture", { content: "image", isSameSender: true }, 188],
+    ["an emoticon", { content: "emoticon", isSameSender: true }, 168],
+    ["a product card", { content: "product" }, 171],
+    ["an admin card", { content: "admin" }, 250],
+  ])("%s", (_, row, height) => {
+    expect(estimatedRowHeight({ text: "", isNewDay: false, isSameSender: false, textScale: 1, ...row })).toBe(
+      height,
+    );
+  });
+
+  it("a larger text size gives a text row more height", () => {
+    const row = { content: "text", text: "네 좋아요", isNewDay: false, isSameSender: false };
+    expect(estimatedRowHeight({ ...row, textScale: 1.3 })).toBeGreaterThan(
+      estimatedRowHeight({ ...row, textScale: 1 }),
+    );
   });
 });

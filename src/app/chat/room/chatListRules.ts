@@ -40,9 +40,18 @@ function minuteKeyOf(millis: number, timeZone?: string): string {
   const cacheKey = `${timeZone ?? ""}|${Math.floor(millis / 60_000)}`;
   const known = minuteKeys.get(cacheKey);
   if (known !== undefined) return known;
-  const parts = minuteFormatOf(timeZone).formatToParts(new Date(millis));
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
-  const key = `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}`;
+  let key: string;
+  if (timeZone === undefined) {
+    // The device's zone is the date's own local time: no formatter is made, whose first use costs
+    // more than a whole page of rows.
+    const date = new Date(millis);
+    const two = (n: number) => String(n).padStart(2, "0");
+    key = `${String(date.getFullYear()).padStart(4, "0")}${two(date.getMonth() + 1)}${two(date.getDate())}${two(date.getHours())}${two(date.getMinutes())}`;
+  } else {
+    const parts = minuteFormatOf(timeZone).formatToParts(new Date(millis));
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
+    key = `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}`;
+  }
   if (minuteKeys.size >= MAX_KEPT_KEYS) minuteKeys.clear();
   minuteKeys.set(cacheKey, key);
   return key;
@@ -150,6 +159,60 @@ export function chatRowKindOf<Room>(
     };
   }
   return { kind: "other", showTime, isNewDay: newDay };
+}
+
+// ---------------------------------------------------------------- a row's expected height
+
+/** What a row's expected height is reckoned from: its view, its text and what stands above it. */
+export interface RowEstimateInput {
+  /** The view of its content (`contentKindOf`), "emoticonText" for an emoticon with a text, or "admin". */
+  readonly content: string;
+  readonly text: string;
+  readonly isNewDay: boolean;
+  /** The older neighbour is of the same sender: the row sits closer under it. */
+  readonly isSameSender: boolean;
+  readonly textScale: number;
+}
+
+/** The bubble's text: 14 px on 20 px lines, at most 226 px wide, with 8 px above and below. */
+const TEXT_LINE = 20;
+const TEXT_WIDTH = 226;
+const TEXT_BUBBLE_PADDING = 16;
+/** About what a character of a chat text takes on its line (a Korean one 14 px, a Latin one less). */
+const CHARACTER_WIDTH = 13;
+/** The date line: its 32 px above, 12 px below and its text, and the gap under it. */
+const NEW_DAY_HEIGHT = 65;
+/** The fixed boxes of the other views (an admin card varies most; it takes its common height). */
+const CONTENT_HEIGHTS: Readonly<Record<string, number>> = {
+  emoticon: 160,
+  image: 180,
+  video: 180,
+  product: 143,
+  deposit: 232,
+  delivery: 232,
+  payment: 232,
+  pickup: 232,
+  admin: 250,
+};
+
+function textBubbleHeight(text: string, textScale: number): number {
+  const perLine = Math.max(1, Math.floor(TEXT_WIDTH / (CHARACTER_WIDTH * textScale)));
+  let lines = 0;
+  for (const paragraph of text.split("\n")) lines += Math.max(1, Math.ceil(paragraph.length / perLine));
+  return TEXT_BUBBLE_PADDING + lines * TEXT_LINE * textScale;
+}
+
+/**
+ * The height a message's row is expected to take before it is drawn: the list places it there and
+ * the engine's report of its drawn size corrects it, so that no row is measured as it mounts.
+ */
+export function estimatedRowHeight(row: RowEstimateInput): number {
+  if (row.content === "admin") return CONTENT_HEIGHTS.admin!;
+  const above = (row.isSameSender ? 8 : 28) + (row.isNewDay ? NEW_DAY_HEIGHT * row.textScale : 0);
+  if (row.content === "emoticonText")
+    return above + CONTENT_HEIGHTS.emoticon! + 4 + textBubbleHeight(row.text, row.textScale);
+  const fixed = CONTENT_HEIGHTS[row.content];
+  return Math.round(above + (fixed ?? textBubbleHeight(row.text, row.textScale)));
 }
 
 // ---------------------------------------------------------------- heights over the list

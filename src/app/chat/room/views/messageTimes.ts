@@ -22,6 +22,18 @@ function partFormatOf(timeZone?: string): Intl.DateTimeFormat {
 
 /** The parts of a time in a zone (the device's when absent). */
 function partsOf(millis: number, timeZone?: string) {
+  if (timeZone === undefined) {
+    // The device's zone is the date's own local time: no formatter is made for it.
+    const date = new Date(millis);
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      weekday: ENGLISH_WEEKDAYS[date.getDay()] ?? "",
+    };
+  }
   const parts = partFormatOf(timeZone).formatToParts(new Date(millis));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
   return {
@@ -33,6 +45,8 @@ function partsOf(millis: number, timeZone?: string) {
     weekday: part("weekday"),
   };
 }
+
+const ENGLISH_WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
 const koreanWeekdays: Readonly<Record<string, string>> = {
   Sunday: "일요일",

@@ -1,4 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { dayKeyOf, minuteKey } from "@/app/chat/room/chatListRules";
 import { contentKindOf } from "@/app/chat/room/views/ChatMessageContent";
 import {
   hiddenPicturesLabel,
@@ -220,6 +222,20 @@ describe("product row", () => {
 });
 
 describe("message times", () => {
+  it("in the device's zone (none given) read as in that zone named", () => {
+    const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    fc.assert(
+      fc.property(fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2090, 0, 1) }), (millis) => {
+        expect([sendTimeLabel(millis), newDayLabel(millis), minuteKey(millis), dayKeyOf(millis)]).toEqual([
+          sendTimeLabel(millis, device),
+          newDayLabel(millis, device),
+          minuteKey(millis, device),
+          dayKeyOf(millis, device),
+        ]);
+      }),
+    );
+  });
+
   it.each([
     ["2025-12-25T09:02:00+09:00", "오전 09:02", "2025년 12월 25일 목요일"],
     ["2025-12-25T00:05:00+09:00", "오전 12:05", "2025년 12월 25일 목요일"],

@@ -1,0 +1,99 @@
+import { expect, type Page, test } from "@playwright/test";
+import { tapCentre } from "../support/journey";
+import { openChatTab, roomRow } from "./chatList";
+
+// The room's rows are placed at the height their kind gives before they are drawn and moved by
+// the engine's report of their drawn size: every frame that shows them must show each row right
+// under the one above it (no gap, no overlap), and the room open at its newest message.
+
+test.use({ timezoneId: "Asia/Seoul" });
+
+const list = (page: Page) => page.getByTestId("chat-message-list");
+
+/**
+ * From now on, after each frame has been drawn (a task posted from the frame's callback), notes
+ * how far the list's drawn rows stand from each other and the view from the newest end.
+ */
+function watchDrawnRows() {
+  const frames: { readonly rows: number; readonly worstGap: number; readonly fromNewest: number }[] = [];
+  (window as unknown as { __drawnRows: typeof frames }).__drawnRows = frames;
+  const afterFrame = () => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]');
+    const items = scroller === null ? [] : [...scroller.querySelectorAll<HTMLElement>("li[data-index]")];
+    if (scroller !== null && items.some((item) => item.querySelector('[data-testid="chat-row"]'))) {
+      const boxes = items
+        .map((item) => ({ index: Number(item.dataset.index), box: item.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      let worstGap = 0;
+      for (let i = 1; i < boxes.length; i += 1) {
+        const above = boxes[i - 1]!;
+        const below = boxes[i]!;
+        if (below.index !== above.index + 1) continue;
+        worstGap = Math.max(worstGap, Math.abs(below.box.top - above.box.bottom));
+      }
+      frames.push({
+        rows: items.length,
+        worstGap,
+        fromNewest: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+      });
+    }
+    if (frames.length < 40) requestAnimationFrame(frame);
+  };
+  const frame = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = afterFrame;
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(frame);
+}
+
+test("the room's first frames show its rows each right under the one above, at the newest message; older pages too", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  await page.evaluate(watchDrawnRows);
+  await tapCentre(page, roomRow(page, "자전거왕"));
+  await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __drawnRows: unknown[] }).__drawnRows.length))
+    .toBeGreaterThanOrEqual(40);
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { __drawnRows: { rows: number; worstGap: number; fromNewest: number }[] })
+        .__drawnRows,
+  );
+  // From the first frame that shows rows: none apart, none over another, the view at the newest end.
+  for (const [at, drawn] of frames.entries()) {
+    expect(drawn.worstGap, `frame ${at} of the rows`).toBeLessThanOrEqual(1);
+    expect(drawn.fromNewest, `frame ${at} of the rows`).toBeLessThanOrEqual(1);
+  }
+
+  // The wheel brings older pages in above: their rows stand the same way.
+  const view = await list(page).boundingBox();
+  if (view === null) throw new Error("the list is not on screen");
+  await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
+  const gapsNow = () =>
+    list(page).evaluate((scroller) => {
+      const boxes = [...scroller.querySelectorAll<HTMLElement>("li[data-index]")]
+        .map((item) => ({ index: Number(item.dataset.index), box: item.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      let worst = 0;
+      for (let i = 1; i < boxes.length; i += 1)
+        if (boxes[i]!.index === boxes[i - 1]!.index + 1)
+          worst = Math.max(worst, Math.abs(boxes[i]!.box.top - boxes[i - 1]!.box.bottom));
+      return worst;
+    });
+  const first = list(page)
+    .getByTestId("chat-row")
+    .filter({ hasText: "안녕하세요! 올려주신 하이브리드 자전거 아직 판매 중인가요?" });
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -1500);
+        return first.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await expect.poll(gapsNow).toBeLessThanOrEqual(1);
+});
