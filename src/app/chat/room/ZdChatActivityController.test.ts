@@ -339,6 +339,39 @@ describe("entering the room", () => {
   });
 
   it.each([
+    ["the listed room's creation", START - 1_000_000, 1],
+    ["another creation than the server's room", START - 2_000_000, 2],
+  ])(
+    "the newest page the loader asked for beside the room, back to %s, is taken or asked again",
+    async (_, listedCreatedAt, asked) => {
+      const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
+      const order: string[] = [];
+      const refreshRoom = vi.fn(async (roomId: string) => {
+        await flush();
+        order.push("room answered");
+        return ApiResult.success(ZdGroupChannelRecord.fromJson({ ...roomJson(), roomId }));
+      });
+      const getMessageList = vi.fn(async (request: { readFrom: number; readTo: number }) => {
+        order.push(`page asked back to ${request.readTo}`);
+        return ApiResult.success({ roomId: ROOM, storeSeq: 12, messageList: mine });
+      });
+      const w = await world({
+        messages: mine,
+        listed: roomJson({ createdAt: listedCreatedAt }),
+        api: { refreshRoom, getMessageList } as never,
+        loader: (sdk) => Promise.resolve(startChatRoomLoad(ROOM, sdk)),
+      });
+      // The loader's page left with the room, before its answer; another creation asks again after it.
+      expect(order).toEqual([
+        `page asked back to ${listedCreatedAt}`,
+        "room answered",
+        ...(asked === 2 ? [`page asked back to ${START - 1_000_000}`] : []),
+      ]);
+      expect([w.controller.isLoaded, ids(w.controller)]).toEqual([true, [2, 1]]);
+    },
+  );
+
+  it.each([
     ["a loader that failed", () => Promise.reject(new Error("the table did not load"))],
     ["a loader for another room", (sdk: ZdChatSdk) => Promise.resolve(startChatRoomLoad("56_78", sdk))],
   ])("%s leaves the room to ask for itself", async (_, loader) => {

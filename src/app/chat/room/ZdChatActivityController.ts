@@ -663,7 +663,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
     let page: ZdBaseMessage[];
     try {
-      [page] = await Promise.all([this.newestPage(), members]);
+      [page] = await Promise.all([this.firstPage(room, started?.history), members]);
     } catch (error) {
       // The history did not come: the room says so (a retry asks again), never an empty room.
       this.ports.log("chat room: the first page did not come", error);
@@ -725,6 +725,24 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       sdk.addChannelEventHandler(channelListenerId(roomId), this);
     if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === undefined)
       sdk.addConnectionEventHandler(connectionListenerId(roomId), this);
+  }
+
+  /**
+   * The first page: the one the route loader asked for beside the room, when it was asked back to
+   * the creation the server's room gives; else (none, another room's creation, or it failed) asked now.
+   */
+  private async firstPage(
+    room: ZdGroupChannel,
+    started: StartedChatRoomLoad["history"],
+  ): Promise<ZdBaseMessage[]> {
+    if (started !== undefined && started.createdAt === room.createdAt) {
+      try {
+        return this.marked([...(await started.page)].reverse());
+      } catch (error) {
+        this.ports.log("chat room: the page asked with the room did not come; asked again", error);
+      }
+    }
+    return this.newestPage();
   }
 
   /** The newest page, newest first, its texts link-marked. */

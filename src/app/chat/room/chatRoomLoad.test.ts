@@ -50,6 +50,31 @@ describe("the chat room's first requests", () => {
   });
 
   it.each([
+    ["a room the library holds: its newest page, back to the room's creation", 1_700_000_000_000, 1],
+    ["a room it does not hold: no page", undefined, 0],
+  ])("%s, asked in the same call", (_, createdAt, pages) => {
+    const { asked, sources } = recording();
+    const pageAsks: [string, number, number | null][] = [];
+    const held = createdAt === undefined ? undefined : ZdGroupChannel.read({ roomId: "12_34", createdAt });
+    const started = startChatRoomLoad(
+      "12_34",
+      {
+        ...sources,
+        cachedChannel: () => held,
+        getMessagesByTimestamp: (room, ts) => {
+          pageAsks.push([room.roomId, ts, room.createdAt]);
+          return new Promise(() => undefined);
+        },
+      },
+      () => 1_800_000_000_000,
+    );
+    expect(asked).toEqual(["room 12_34 true", "members 12_34"]);
+    expect(pageAsks).toEqual(pages === 0 ? [] : [["12_34", 1_800_000_000_000, createdAt]]);
+    expect(started.history?.createdAt).toBe(createdAt);
+    expect(startedChatRoomLoadOf(started, "12_34")).toBe(started);
+  });
+
+  it.each([
     ["a guest", { EXTRA_CHANNEL_URL: "12_34" }, false],
     ["a navigation that names no room", {}, true],
   ])("%s asks for nothing", (_, args, signedIn) => {
@@ -84,6 +109,16 @@ describe("the chat room's first requests", () => {
     ["a room that is no call", { roomId: "12_34", room: new ZdGroupChannel("12_34"), members }, false],
     ["no members' call", { roomId: "12_34", room }, false],
     ["both calls for the room", { roomId: "12_34", room, members }, true],
+    [
+      "a history that is no call",
+      { roomId: "12_34", room, members, history: { createdAt: 1, page: [] } },
+      false,
+    ],
+    [
+      "the calls and the history",
+      { roomId: "12_34", room, members, history: { createdAt: 1, page: Promise.resolve([]) } },
+      true,
+    ],
   ])("a loader's answer holding %s is taken for room 12_34: %s", (_, value, taken) => {
     expect(startedChatRoomLoadOf(value, "12_34") !== undefined).toBe(taken);
   });

@@ -1,5 +1,6 @@
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
@@ -24,25 +25,44 @@ export interface StartedChatRoomLoad {
   readonly roomId: string;
   readonly room: Promise<ZdGroupChannel>;
   readonly members: Promise<void>;
+  /**
+   * The newest page of the history, asked for beside the room when the library already had the
+   * room (the chat list's), in the server's order; `createdAt` is the room's creation the page
+   * was asked back to, which the server's room must still give for the page to be taken.
+   */
+  readonly history?: { readonly createdAt: number; readonly page: Promise<readonly ZdBaseMessage[]> };
 }
 
 /** Where the calls go; the app's chat library unless a test gives another. */
 export interface ChatRoomLoadSources {
   getChannel(roomId: string, isInit: boolean): Promise<ZdGroupChannel>;
   fetchUserInfo(roomId: string): Promise<void>;
+  /** The room as the library already holds it, without a request; none when it holds none. */
+  cachedChannel?(roomId: string): ZdGroupChannel | undefined;
+  getMessagesByTimestamp?(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]>;
 }
 
-/** Starts the room and its members' state; both leave at once, neither waits for the other's answer. */
+/**
+ * Starts the room, its members' state and, for a room the library holds, the newest page of its
+ * history; all leave at once, none waits for another's answer (the history needs only the room's
+ * creation time, which the held room gives).
+ */
 export function startChatRoomLoad(
   roomId: string,
   sources: ChatRoomLoadSources = ZdChatSdk.instance,
+  now: () => number = Date.now,
 ): StartedChatRoomLoad {
   const room = sources.getChannel(roomId, true);
   const members = sources.fetchUserInfo(roomId);
   // Whoever takes them reads their answers; one that is never taken must not be reported as unhandled.
   room.catch(() => undefined);
   members.catch(() => undefined);
-  return { roomId, room, members };
+  const held = sources.cachedChannel?.(roomId);
+  if (held === undefined || held.createdAt === null || sources.getMessagesByTimestamp === undefined)
+    return { roomId, room, members };
+  const page = sources.getMessagesByTimestamp(held, now());
+  page.catch(() => undefined);
+  return { roomId, room, members, history: { createdAt: held.createdAt, page } };
 }
 
 /**
@@ -67,7 +87,17 @@ export function startChatRoomLoadFor(
 export function startedChatRoomLoadOf(value: unknown, roomId: string): StartedChatRoomLoad | undefined {
   if (typeof value !== "object" || value === null) return undefined;
   const started = value as Partial<Record<keyof StartedChatRoomLoad, unknown>>;
-  return started.roomId === roomId && started.room instanceof Promise && started.members instanceof Promise
+  const history = started.history as { createdAt?: unknown; page?: unknown } | undefined;
+  const historyOk =
+    history === undefined ||
+    (typeof history === "object" &&
+      history !== null &&
+      typeof history.createdAt === "number" &&
+      history.page instanceof Promise);
+  return started.roomId === roomId &&
+    started.room instanceof Promise &&
+    started.members instanceof Promise &&
+    historyOk
     ? (value as StartedChatRoomLoad)
     : undefined;
 }

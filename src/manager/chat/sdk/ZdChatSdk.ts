@@ -161,6 +161,10 @@ export class ZdChatSdk {
   getChannel(roomId: string, isInit = false): Promise<ZdGroupChannel> {
     return this.channels.getChannel(roomId, isInit);
   }
+  /** The room as the cache holds it (the room list's, or one opened before); no request. */
+  cachedChannel(roomId: string): ZdGroupChannel | undefined {
+    return this._int.cache.findChannel(roomId);
+  }
   getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
     return this.channels.getMessagesByTimestamp(room, ts);
   }
