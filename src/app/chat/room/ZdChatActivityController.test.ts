@@ -3,6 +3,7 @@ import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { startChatRoomLoad } from "@/app/chat/room/chatRoomLoad";
 import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
+import { DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
 import {
   productInquiryText,
   ZdChatActivityController,
@@ -1036,15 +1037,22 @@ describe("top menu", () => {
 });
 
 describe("the input bar's operations", () => {
-  it("each change of the input is the room's draft at once, so a reload without leaving keeps it", async () => {
-    const files = new MemorySqliteOpener();
-    opened.push(files);
-    const first = await world({ files });
-    first.controller.editMessage("내일 오후 가능해요");
-    await flush();
-    const second = await world({ files });
-    expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
-  });
+  it.each([
+    ["typing pauses", () => vi.advanceTimersByTimeAsync(DRAFT_PAUSE_MS)],
+    ["the page is hidden", (w: Awaited<ReturnType<typeof world>>) => w.lifecycle(false)],
+  ])(
+    "a change of the input is the room's draft once %s, so a reload without leaving keeps it",
+    async (_, then) => {
+      const files = new MemorySqliteOpener();
+      opened.push(files);
+      const first = await world({ files });
+      first.controller.editMessage("내일 오후 가능해요");
+      await then(first);
+      await settled(first.dbHelper.getUnsentOrInit(ROOM));
+      const second = await world({ files });
+      expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
+    },
+  );
 
   it("a text over 5,000 characters is cut with the snackbar", async () => {
     const w = await world();

@@ -414,6 +414,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
     this.stopInputListener = this.inputController.listen(() => this.isInputFieldFilled());
     this.stopLifecycle = this.ports.lifecycle.listen((state) => {
+      // The draft typing left waiting is written before the page may be killed in the background.
+      if (state === "inactive" || state === "detached") void this.inputPanels?.flushDraft();
       if (state === "inactive") this.onInactive();
       else this.ports.log(`chat room: app ${state}`);
     });
@@ -1419,6 +1421,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.send?.afterEdit(text, text.length > MAX_INPUT_LENGTH);
   };
 
+  flushDraft = (): Promise<void> => this.panels.flushDraft();
+  dropDraft = (): void => this.panels.dropDraft();
   onClickSendButton = (): void => this.send?.onClickSendButton();
   onDoubleTapEmoticon = (code: string, index: number): void => this.send?.onDoubleTapEmoticon(code, index);
   sendPlainMessage = async (text: string): Promise<void> => this.send?.sendPlainMessage(text);

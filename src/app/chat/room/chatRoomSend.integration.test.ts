@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper } from "@/app/chat/db/DBHelper";
+import { DRAFT_MAX_WAIT_MS, DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
 import { ZdChatActivityController, type ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
@@ -180,6 +181,22 @@ describe("sending over the chat library", () => {
     expect(controller.messages.map((m) => [m.messageId, m.sendingStatus])).toEqual([
       [501, MessageSendingStatus.succeeded],
     ]);
+  });
+
+  it.each([
+    ["sent within the pause", 0],
+    ["sent after the pause", DRAFT_PAUSE_MS],
+  ])("a text %s is kept pending and is not the stored draft after it", async (_, waited) => {
+    const { controller, dbHelper } = await world();
+    controller.editMessage("보낸 글");
+    await vi.advanceTimersByTimeAsync(waited);
+    controller.onClickSendButton();
+    await settle();
+    // Long after: no draft write waiting from the typing puts the sent text back.
+    await vi.advanceTimersByTimeAsync(DRAFT_MAX_WAIT_MS);
+    await settle();
+    expect(await dbHelper.getUnsentOrInit(ROOM)).toBe("");
+    expect((await dbHelper.getAllPendingMessages(ROOM)).map((m) => m.message.message)).toEqual(["보낸 글"]);
   });
 
   it("an emoticon's frame carries its code after the message type", async () => {

@@ -127,6 +127,8 @@ function setUp(options: { readonly member?: boolean; readonly product?: ProductD
     inputController: input,
     scrollController: new ListScrollPosition(),
     dbHelper,
+    flushDraft: vi.fn(async () => undefined),
+    dropDraft: vi.fn(),
     checkNoMember: vi.fn(() => options.member ?? true),
     getStoreSeq: () => "34",
     toggleEmoticonPreview: vi.fn((forceClose?: boolean) => {

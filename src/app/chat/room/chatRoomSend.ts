@@ -98,6 +98,10 @@ export interface ChatSendHost {
   readonly inputController: ChatInputController;
   readonly scrollController: ListScrollPosition;
   readonly dbHelper: DBHelper;
+  /** Writes the draft typing left waiting. */
+  flushDraft(): Promise<void>;
+  /** Forgets the draft typing left waiting: the send empties it in its own write. */
+  dropDraft(): void;
   checkNoMember(message?: string | null): boolean;
   getStoreSeq(): string;
   toggleEmoticonPreview(forceClose?: boolean): void;
@@ -299,6 +303,10 @@ export class ChatRoomSend {
     const createdAt = nextCreatedAt();
     const outgoing = outgoingUserMessage(roomId, params, createdAt);
     markSendUnderWay(roomId, createdAt, true);
+    // The draft typing left waiting is this text (it empties with the send's own write), or is
+    // written before the card, so that the store never holds it behind the message.
+    if (options.clearDraft) this.host.dropDraft();
+    else await this.host.flushDraft();
     try {
       if (options.clearDraft) await this.host.dbHelper.storeOutgoingUserMessage(outgoing, params, roomId);
       else await this.host.dbHelper.insertPendingUserMessage(outgoing, params, roomId);
@@ -344,6 +352,7 @@ export class ChatRoomSend {
     if (room !== undefined) this.library.endTyping(room);
     if (text === "" || !this.host.checkNoMember()) return;
     this.host.inputController.clear();
+    this.host.dropDraft();
     let rest = text;
     if (text.includes(PRODUCT_INFO_MARKER)) {
       rest = text.replace(PRODUCT_INFO_MARKER, "").trim();

@@ -12,6 +12,7 @@ import {
   INPUT_LIMIT_TEXT,
   MAX_INPUT_LENGTH,
 } from "@/app/chat/room/input/chatInputPanels";
+import { DRAFT_MAX_WAIT_MS, DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
 
 function setUp(overrides: Partial<ChatPanelHost> = {}) {
   const host: ChatPanelHost = observable(
@@ -73,9 +74,41 @@ describe("the input's text", () => {
     const unfocus = vi.spyOn(host.inputFocusNode, "unfocus");
     panels.editMessage(typed);
     expect(host.inputController.text).toBe(kept);
-    expect(ports.storeUnsentMessage).toHaveBeenLastCalledWith(kept, "room-1");
+    // Written once typing pauses, not with the key.
+    expect(ports.storeUnsentMessage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(DRAFT_PAUSE_MS);
+    expect(ports.storeUnsentMessage.mock.calls).toEqual([[kept, "room-1"]]);
     expect(ports.showSnack.mock.calls).toEqual(cut ? [[INPUT_LIMIT_TEXT]] : []);
     expect(unfocus).toHaveBeenCalledTimes(cut ? 1 : 0);
+  });
+
+  it("keys typed without a pause are one write of the last text, then one at the latest every 2 s", async () => {
+    const { ports, panels } = setUp();
+    let text = "";
+    // A key every 100 ms for 2.5 s, then a pause.
+    for (let i = 0; i < 25; i += 1) {
+      text += "가";
+      panels.editMessage(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(ports.storeUnsentMessage.mock.calls).toEqual([["가".repeat(DRAFT_MAX_WAIT_MS / 100), "room-1"]]);
+    await vi.advanceTimersByTimeAsync(DRAFT_PAUSE_MS);
+    expect(ports.storeUnsentMessage).toHaveBeenCalledTimes(2);
+    expect(ports.storeUnsentMessage).toHaveBeenLastCalledWith(text, "room-1");
+  });
+
+  it.each([
+    ["flushed", true, [["쓰던 글", "room-1"]]],
+    ["dropped (a send empties it)", false, []],
+  ])("a draft waiting for the pause is %s at once", async (_, flush, writes) => {
+    const { ports, panels } = setUp();
+    panels.editMessage("쓰던 글");
+    if (flush) await panels.flushDraft();
+    else panels.dropDraft();
+    expect(ports.storeUnsentMessage.mock.calls).toEqual(writes);
+    // Nothing more once the pause is over.
+    await vi.runAllTimersAsync();
+    expect(ports.storeUnsentMessage.mock.calls).toEqual(writes);
   });
 
   it("a draft that is not stored is reported, not thrown", async () => {

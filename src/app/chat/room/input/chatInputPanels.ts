@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import type { ChatInputController, FocusHandle, ListScrollPosition } from "@/app/chat/room/chatRoomState";
+import { CoalescedDraft } from "@/app/chat/room/input/draftWrites";
 
 /** The input holds at most this many UTF-16 code units; exactly this many is accepted. */
 export const MAX_INPUT_LENGTH = 5000;
@@ -57,11 +58,18 @@ export class ChatInputPanels {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The draft, written when typing pauses, not on every key. */
+  private readonly draft: CoalescedDraft;
 
   constructor(
     private readonly host: ChatPanelHost,
     private readonly ports: ChatPanelPorts,
-  ) {}
+  ) {
+    this.draft = new CoalescedDraft(
+      (text, roomId) => ports.storeUnsentMessage(text, roomId),
+      (error) => ports.recordError(error, "chat] the draft was not stored"),
+    );
+  }
 
   private get hasFocus(): boolean {
     return this.host.inputFocusNode.hasFocus;
@@ -222,8 +230,8 @@ export class ChatInputPanels {
   }
 
   /**
-   * Every change of the input: the draft is kept for the room, and a text over the limit is
-   * cut back to it with a snackbar.
+   * Every change of the input: the draft is kept for the room (written once typing pauses, see
+   * `CoalescedDraft`), and a text over the limit is cut back to it with a snackbar.
    */
   editMessage(text: string): void {
     const input = this.host.inputController;
@@ -240,9 +248,17 @@ export class ChatInputPanels {
   }
 
   private store(text: string): void {
-    this.ports
-      .storeUnsentMessage(text, this.host.activeRoomId)
-      .catch((error: unknown) => this.ports.recordError(error, "chat] the draft was not stored"));
+    this.draft.set(text, this.host.activeRoomId);
+  }
+
+  /** Writes the draft typing left waiting (the page goes to the background or away, a card is sent). */
+  flushDraft(): Promise<void> {
+    return this.draft.flush();
+  }
+
+  /** A send that empties the draft in its own write: the draft waiting to be written is forgotten. */
+  dropDraft(): void {
+    this.draft.drop();
   }
 
   /** The keyboard's height, reported by the page; kept only while the input has focus. */
@@ -303,6 +319,7 @@ export class ChatInputPanels {
   }
 
   dispose(): void {
+    this.draft.drop();
     clearTimeout(this.settleTimer);
     clearTimeout(this.scrollTimer);
     clearTimeout(this.jumpTimer);

@@ -53,6 +53,7 @@ import { R } from "@/ui/theme/R";
 import { homeTexts } from "@/ui/theme/texts/homeTexts";
 import "@/ui/theme/assets/homeAssets";
 import "@/ui/theme/assets/sharedAssets";
+import styles from "@/app/home/curation/page/HomeCurationPage.module.css";
 
 /** What the feed's views do besides reading the template. */
 export interface HomeCurationPageEvents {
@@ -378,9 +379,31 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
       events={events}
       isBigFontMode={isBigFontMode}
       firstScreen={place === "first"}
+      below={place === "below"}
     />
   );
 });
+
+/**
+ * Lets a section below the first screen rest while it is far from the screen (see the module),
+ * once it has been laid out whole: two frames after it was drawn, so the frame between has laid it
+ * out and its size is known. The class goes onto the element itself, so no render is spent on it.
+ */
+function useRestingWhenFar(below: boolean) {
+  const box = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!below || element === null || typeof requestAnimationFrame !== "function") return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (styles.resting !== undefined) element.classList.add(styles.resting);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [below]);
+  return box;
+}
 
 /**
  * A section of one state; drawn again only when its own state changes (the feed's state is
@@ -393,10 +416,17 @@ const SectionOfState = memo(function SectionOfState({
   events,
   isBigFontMode,
   firstScreen,
-}: SectionProps & { readonly section: HomeFeedSection | undefined; readonly firstScreen: boolean }) {
+  below,
+}: SectionProps & {
+  readonly section: HomeFeedSection | undefined;
+  readonly firstScreen: boolean;
+  readonly below: boolean;
+}) {
+  const box = useRestingWhenFar(below);
   // The state tells a skeleton and the ad slot from a section's content (the start-up bench waits for content).
   const spaced = (state: "loading" | "ad" | "complete", content: ReactNode) => (
     <section
+      ref={box}
       style={{ marginBottom: sectionSpace }}
       data-testid={`home-section-${index}`}
       data-section-state={state}
