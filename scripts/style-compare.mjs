@@ -70,6 +70,7 @@ function dump(rootSelector) {
       inRoot: root?.contains(element) ?? false,
       hasStyle: element.hasAttribute("style"),
       styleText: element.getAttribute("style") ?? "",
+      near: element.closest("[data-testid]")?.getAttribute("data-testid") ?? "",
       animated,
       style,
     });
@@ -186,10 +187,14 @@ try {
     if (process.env.STYLE_COMPARE_TOP !== undefined) {
       // The most frequent style attributes of the page in the after build: what is left inline.
       const counts = new Map();
-      for (const e of after)
-        if (e.inRoot && e.hasStyle) counts.set(e.styleText, (counts.get(e.styleText) ?? 0) + 1);
+      const near = new Map();
+      for (const e of after) {
+        if (!e.inRoot || !e.hasStyle) continue;
+        counts.set(e.styleText, (counts.get(e.styleText) ?? 0) + 1);
+        if (!near.has(e.styleText)) near.set(e.styleText, `${e.tag} in [${e.near}]`);
+      }
       for (const [text, count] of [...counts].sort((x, y) => y[1] - x[1]).slice(0, 25))
-        console.log(`  ${count}x ${text.slice(0, 300)}`);
+        console.log(`  ${count}x ${near.get(text)}: ${text.slice(0, 300)}`);
     }
     if (diffs.length > 0) failed = true;
   }

@@ -43,7 +43,7 @@ test("맨 아래로 is a round 40 by 40 arrow button over the messages; its tap 
   // Round, with a picture and no words on it: not a text box.
   expect(await jump.evaluate((e) => getComputedStyle(e).borderRadius)).toBe("50%");
   expect(await jump.innerText()).toBe("");
-  await expect(jump.locator("img, svg, [role=img], span[style*='mask']").first()).toBeAttached();
+  await expect(jump.locator("img, svg, [role=img], span[data-src]").first()).toBeAttached();
   // Near the right edge, over the list (measured again: the room may still have been sliding in
   // when the finger went down).
   const shown = await box(list(page));

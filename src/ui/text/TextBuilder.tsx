@@ -9,7 +9,7 @@ import {
 } from "react";
 import { wrappableDisplay } from "@/ui/text/wrappable";
 import { defaultFontFamily, type TextStyle, textStyle, toCss } from "@/ui/theme/AppTextStyles";
-import { joinClasses, type KitStyle, kitProps, kitStyle } from "@/ui/theme/kitClasses";
+import { type KitProps, kitProps } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export type TextOverflow = "clip" | "ellipsis" | "visible";
@@ -97,21 +97,8 @@ function lineHeightOf(style: CSSProperties): number {
   return typeof style.lineHeight === "number" ? style.lineHeight : 1.25;
 }
 
-/** CSS of a kit class and the inline rest, the rest with `after` on top (undefined when empty). */
-function inlineOf(kit: KitStyle, after: CSSProperties | undefined): CSSProperties | undefined {
-  if (after === undefined) return kit.style;
-  return kit.style === undefined ? after : { ...kit.style, ...after };
-}
-
-interface DrawnText {
-  /** The element's own kit style. */
-  readonly own: KitStyle;
-  /** The text, or its spans each with their kit style. */
-  readonly content: string | readonly { readonly text: string; readonly kit: KitStyle }[];
-}
-
-/** What a text view draws: its CSS, as it always composed it, turned into kit classes. */
-function drawnText(props: TextBuilderProps): DrawnText {
+/** What a text view draws: its own style (as it always composed it) and its text or spans. */
+function drawnText(props: TextBuilderProps): [CSSProperties, string | readonly [string, KitProps][]] {
   const { text, style, maxLines, overflow = "clip", softWrap = true, textAlign, selectable = false } = props;
   const base: CSSProperties = {
     display: "block",
@@ -124,32 +111,19 @@ function drawnText(props: TextBuilderProps): DrawnText {
   if (selectable && typeof text === "string") {
     // The selectable form draws the text in the given style as it is.
     const css = style === undefined ? effectiveTextStyle(undefined, props) : toCss(style);
-    return {
-      own: kitStyle({ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)) }),
-      content: text,
-    };
+    return [{ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)) }, text];
   }
   const spans = spansOf(props);
   const first = spans[0];
   if (spans.length === 1 && first !== undefined) {
     // One span: its style on the element itself, so line limits measure in its own size.
-    return {
-      own: kitStyle({
-        ...base,
-        ...first.style,
-        wordBreak: first.wordBreak,
-        ...lineLimitCss(maxLines, overflow, lineHeightOf(first.style)),
-      }),
-      content: first.text,
-    };
+    const css = { ...base, ...first.style, wordBreak: first.wordBreak };
+    return [{ ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(first.style)) }, first.text];
   }
-  return {
-    own: kitStyle({ ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})) }),
-    content: spans.map((span) => ({
-      text: span.text,
-      kit: kitStyle({ ...span.style, wordBreak: span.wordBreak }),
-    })),
-  };
+  return [
+    { ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})) },
+    spans.map((span) => [span.text, kitProps({ ...span.style, wordBreak: span.wordBreak })]),
+  ];
 }
 
 /**
@@ -160,34 +134,34 @@ export function TextBuilder(props: TextBuilderProps) {
   const { text, style, as: Element = "span", className, testId, boxStyle } = props;
   // Built once per set of parameters, not per draw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props that shape the text
-  const drawn = useMemo(
-    () => drawnText(props),
-    [
-      text,
-      style,
-      props.color,
-      props.fontSize,
-      props.height,
-      props.maxLines,
-      props.overflow,
-      props.softWrap,
-      props.textAlign,
-      props.selectable,
-    ],
-  );
-  const { own, content } = drawn;
+  const [own, content] = useMemo(() => {
+    const [css, drawn] = drawnText(props);
+    return [kitProps(css, undefined, className), drawn] as const;
+  }, [
+    text,
+    style,
+    className,
+    props.color,
+    props.fontSize,
+    props.height,
+    props.maxLines,
+    props.overflow,
+    props.softWrap,
+    props.textAlign,
+    props.selectable,
+  ]);
   return (
     <Element
-      className={joinClasses(className, own.className)}
+      className={own.className}
       data-testid={testId}
-      style={inlineOf(own, boxStyle)}
+      style={boxStyle === undefined ? own.style : { ...own.style, ...boxStyle }}
     >
       {typeof content === "string"
         ? content
-        : content.map((span, index) => (
+        : content.map(([part, kit], index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity but their place
-            <span key={index} className={joinClasses(span.kit.className)} style={span.kit.style}>
-              {span.text}
+            <span key={index} {...kit}>
+              {part}
             </span>
           ))}
     </Element>

@@ -7,7 +7,7 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppIcons } from "@/ui/theme/AppAssets";
 import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";
-import { declarationsOf, kitClass, kitClassDeclarations } from "@/ui/theme/kitClasses";
+import { declarationsOf, kitClass } from "@/ui/theme/kitClasses";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 
@@ -39,7 +39,11 @@ describe("declarations of a kit class", () => {
     const a = kitClass({ display: "block", color: "#141c21" });
     expect(kitClass({ display: "block", color: "#141c21" })).toBe(a);
     expect(kitClass({ display: "block", color: "#0dcc5a" })).not.toBe(a);
-    expect(kitClassDeclarations(a)).toBe("display:block;color:#141c21;");
+    const rules = [
+      ...(document.querySelector<HTMLStyleElement>("style[data-kit-classes]")?.sheet?.cssRules ?? []),
+    ];
+    const rule = rules.find((r) => r.cssText.startsWith(`.${a}.${a}`))?.cssText ?? "";
+    expect(rule.replace(/\s/g, "")).toContain("display:block;color:#141c21;");
   });
 
   it("writes its classes again when its stylesheet has left the page", () => {

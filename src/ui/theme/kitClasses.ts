@@ -9,42 +9,19 @@ import { cssColor, DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
  * same; values computed per element (a given size in px, a caller's one-off colour) stay inline.
  */
 
-// Numbers of these properties have no unit, as React writes them inline.
-const unitless = new Set([
-  "aspectRatio",
-  "flex",
-  "flexGrow",
-  "flexShrink",
-  "fontWeight",
-  "lineClamp",
-  "lineHeight",
-  "opacity",
-  "order",
-  "orphans",
-  "scale",
-  "tabSize",
-  "widows",
-  "zIndex",
-  "zoom",
-  "WebkitLineClamp",
-]);
-
-function propertyName(name: string): string {
-  if (name.startsWith("--")) return name;
-  const kebab = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-  return /^(webkit|moz|ms)-/.test(kebab) ? `-${kebab}` : kebab;
-}
+// Numbers of these properties, as the kit writes them, have no unit (React's rule for inline styles).
+const unitless =
+  /^(aspectRatio|flex|flexGrow|flexShrink|fontWeight|lineHeight|opacity|order|zIndex|WebkitLineClamp)$/;
 
 /** The declarations of `style` as CSS text, in its order, numbers given units as React gives them. */
 export function declarationsOf(style: CSSProperties): string {
   let text = "";
   for (const [name, value] of Object.entries(style)) {
-    if (value === undefined || value === null || typeof value === "boolean" || value === "") continue;
-    const css =
-      typeof value === "number" && value !== 0 && !unitless.has(name) && !name.startsWith("--")
-        ? `${value}px`
-        : String(value);
-    text += `${propertyName(name)}:${css};`;
+    if (value === undefined || value === null || value === "" || typeof value === "boolean") continue;
+    const property = name.startsWith("--")
+      ? name
+      : name.replace(/[A-Z]/g, "-$&").toLowerCase().replace(/^ms-/, "-ms-");
+    text += `${property}:${typeof value === "number" && value !== 0 && !unitless.test(name) ? `${value}px` : value};`;
   }
   return text;
 }
@@ -52,21 +29,9 @@ export function declarationsOf(style: CSSProperties): string {
 let holder: HTMLStyleElement | undefined;
 const classes = new Map<string, string>();
 
-function ruleOf(name: string, declarations: string): string {
-  return `.${name}.${name}{${declarations}}`;
-}
-
-/** The kit's stylesheet; made again with every class when its element has left the page. */
-function kitSheet(): CSSStyleSheet | undefined {
-  if (holder?.isConnected === true) return holder.sheet ?? undefined;
-  if (typeof document === "undefined") return undefined;
-  holder = document.createElement("style");
-  holder.setAttribute("data-kit-classes", "");
-  document.head.append(holder);
-  const sheet = holder.sheet ?? undefined;
-  for (const [declarations, name] of classes)
-    sheet?.insertRule(ruleOf(name, declarations), sheet.cssRules.length);
-  return sheet;
+function insert(name: string, declarations: string): void {
+  const sheet = holder?.sheet;
+  sheet?.insertRule(`.${name}.${name}{${declarations}}`, sheet.cssRules.length);
 }
 
 /**
@@ -77,72 +42,52 @@ function kitSheet(): CSSStyleSheet | undefined {
 export function kitClass(style: CSSProperties): string {
   const declarations = declarationsOf(style);
   if (declarations === "") return "";
-  const sheet = kitSheet();
+  if (holder?.isConnected !== true && typeof document !== "undefined") {
+    // First use, or the sheet's element has left the page: (again) one element with every class.
+    holder = document.head.appendChild(document.createElement("style"));
+    holder.setAttribute("data-kit-classes", "");
+    for (const [made, name] of classes) insert(name, made);
+  }
   let name = classes.get(declarations);
   if (name === undefined) {
     name = `zk${classes.size.toString(36)}`;
     classes.set(declarations, name);
-    sheet?.insertRule(ruleOf(name, declarations), sheet.cssRules.length);
+    insert(name, declarations);
   }
   return name;
 }
 
-/** The declarations of a class `kitClass` made, as it wrote them; undefined for any other name. */
-export function kitClassDeclarations(name: string): string | undefined {
-  for (const [declarations, made] of classes) if (made === name) return declarations;
-  return undefined;
-}
-
-let paletteColours: Set<string> | undefined;
+let palette: Set<string> | undefined;
 
 /** Whether a CSS colour is one of the palettes' own (either mode's), in `cssColor`'s form. */
-export function isPaletteColour(css: string): boolean {
-  if (paletteColours === undefined) {
-    paletteColours = new Set();
-    for (const palette of [LightAppColors.instance, DarkAppColor.instance]) {
-      for (const value of Object.values(palette)) paletteColours.add(cssColor(value));
-    }
-  }
-  return paletteColours.has(css);
+function isPaletteColour(css: string): boolean {
+  palette ??= new Set(
+    [LightAppColors.instance, DarkAppColor.instance].flatMap((colours) =>
+      Object.values(colours).map(cssColor),
+    ),
+  );
+  return palette.has(css);
 }
 
-/** Where a style is drawn from: its class, and what stays inline (undefined when nothing). */
-export interface KitStyle {
-  readonly className: string;
+/** Where a view's style is drawn from: its classes, and what stays inline (undefined when nothing). */
+export interface KitProps {
+  readonly className: string | undefined;
   readonly style: CSSProperties | undefined;
 }
 
 /**
- * `style` as a class, except a colour that is not the palette's (a server's or a caller's own),
- * which stays inline beside it: such colours are one-offs, and a class each would only grow the
- * sheet. `inline` is added inline after it (it wins, as before).
+ * Props that draw `style` from its kit class, after `className` (the caller's), with `inline` on
+ * top: spread them on the element. A colour that is not the palette's (a server's or a caller's
+ * own) stays inline: such colours are one-offs, and a class each would only grow the sheet.
  */
-export function kitStyle(style: CSSProperties, inline?: CSSProperties): KitStyle {
+export function kitProps(style: CSSProperties, inline?: CSSProperties, className?: string): KitProps {
   const { color, ...rest } = style;
-  const keepColour = typeof color === "string" && !isPaletteColour(color);
-  const className = kitClass(keepColour || color === undefined ? rest : style);
-  const left: CSSProperties | undefined =
-    keepColour || inline !== undefined ? { ...(keepColour ? { color } : {}), ...inline } : undefined;
-  return { className, style: left !== undefined && Object.keys(left).length > 0 ? left : undefined };
-}
-
-/** Class names joined, the empty ones left out; undefined when none is left. */
-export function joinClasses(...names: readonly (string | undefined | false)[]): string | undefined {
-  const joined = names.filter((name) => typeof name === "string" && name !== "").join(" ");
-  return joined === "" ? undefined : joined;
-}
-
-/**
- * Props that draw `style` from its kit class (after `className`, the caller's), `inline` on top:
- * spread them on the element.
- */
-export function kitProps(
-  style: CSSProperties,
-  inline?: CSSProperties,
-  className?: string,
-): { readonly className: string | undefined; readonly style: CSSProperties | undefined } {
-  const kit = kitStyle(style, inline);
-  return { className: joinClasses(className, kit.className), style: kit.style };
+  const own = typeof color === "string" && !isPaletteColour(color);
+  const left = own ? { color, ...inline } : inline;
+  return {
+    className: [className, kitClass(own ? rest : style)].filter(Boolean).join(" ") || undefined,
+    style: left !== undefined && Object.keys(left).length > 0 ? left : undefined,
+  };
 }
 
 /** A size given in px, inline beside a view's kit class; undefined when none is given. */
