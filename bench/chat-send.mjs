@@ -7,7 +7,8 @@
 //   page built by the same Vite whose tap shows a line; goal 100 ms;
 // - 200 characters typed into the room's input, each from its keystroke (the field's value set and
 //   its input event, as the keyboard delivers a character) to the frame after it, p95 and longest,
-//   beside the same keystrokes into a plain textarea on the same page, which nothing listens to.
+//   beside the same keystrokes into a plain textarea on the same page, which nothing listens to:
+//   p50 and p95, and their ratios to the textarea's (goal 1.5x).
 // BENCH_RUNS runs (5), medians and ranges printed. A benchmark that prints, not a test: the exit
 // code says only whether it could measure.
 import {
@@ -26,6 +27,8 @@ import { PROFILING, printProfiles, profileScope, startProfile } from "./tapProfi
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const TAP_GOAL_MS = 100;
 const KEY_GOAL_MS = 100;
+/** Typing: key to its next frame within this many times the plain textarea's, at p50 and p95. */
+const TYPING_RATIO = 1.5;
 const CHARACTERS = 200;
 const ROOM = '[data-testid="chat-room-page"]';
 const FIELD = `${ROOM} [data-testid="chat-input-field"]`;
@@ -183,15 +186,21 @@ try {
   );
   const p95App = runs.map((r) => percentile(r.typed.app, 95));
   const p95Floor = runs.map((r) => percentile(r.typed.floor, 95));
+  const p50App = runs.map((r) => percentile(r.typed.app, 50));
+  const p50Floor = runs.map((r) => percentile(r.typed.floor, 50));
   const worstApp = runs.map((r) => Math.max(...r.typed.app));
   const appP95 = median(p95App);
+  const ratio50 = median(p50App) / median(p50Floor);
+  const ratio95 = appP95 / median(p95Floor);
   console.log(
     `\n${CHARACTERS} characters typed into the room's input, each keystroke to its next frame, ms; medians (range) over the runs; the floor: the same keystrokes into a plain textarea on the same page`,
   );
-  console.log("| | p95 (range) | longest (range) | floor p95 (range) | ratio to the floor | goal | |");
-  console.log("|---|---|---|---|---|---|---|");
   console.log(
-    `| typing | ${ms(appP95)} (${range(p95App)}) | ${ms(median(worstApp))} (${range(worstApp)}) | ${ms(median(p95Floor))} (${range(p95Floor)}) | ${(appP95 / median(p95Floor)).toFixed(1)}x | <= ${KEY_GOAL_MS} ms | ${appP95 <= KEY_GOAL_MS ? "met" : "NOT met"} |`,
+    "| | p50 (range) | p95 (range) | longest (range) | floor p50 / p95 | ratio to the floor p50 / p95 | goal | |",
+  );
+  console.log("|---|---|---|---|---|---|---|---|");
+  console.log(
+    `| typing | ${ms(median(p50App))} (${range(p50App)}) | ${ms(appP95)} (${range(p95App)}) | ${ms(median(worstApp))} (${range(worstApp)}) | ${ms(median(p50Floor))} / ${ms(median(p95Floor))} | ${ratio50.toFixed(1)}x / ${ratio95.toFixed(1)}x | <= ${TYPING_RATIO}x the floor, <= ${KEY_GOAL_MS} ms | ${ratio50 <= TYPING_RATIO && ratio95 <= TYPING_RATIO && appP95 <= KEY_GOAL_MS ? "met" : "NOT met"} |`,
   );
   console.log(`(characters kept in the field after typing: ${median(runs.map((r) => r.typed.kept))})`);
   printProfiles();
