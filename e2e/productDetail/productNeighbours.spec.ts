@@ -96,3 +96,45 @@ test("the related grid: each heart beside its cell, not inside it; a tap on eith
   await expect.poll(async () => (await pageNames(page)).length).toBe(3);
   expect(await topPageName(page)).toMatch(/^\/product_detail\//);
 });
+
+test("a related product's heart is whole in its new state in the first frame after the tap, before its request", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const related = detailPage(page).getByTestId("related-product");
+  const cells = related.getByTestId("product-grid");
+  await expect(cells).toHaveCount(8);
+  await wheelTo(page, cells.first(), { top: 70, bottom: 760 });
+  const heart = cells.first().locator("..").getByTestId("wish-button");
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  // Each frame from now: whether the heart is pressed, how opaque its red heart is, and how many
+  // wish requests have left by then.
+  await heart.evaluate((button) => {
+    const frames: [string | null, string, number][] = [];
+    (window as unknown as { heartFrames: typeof frames }).heartFrames = frames;
+    const red = button.querySelector<HTMLElement>('[data-heart="red"]');
+    const look = () => {
+      const sent = performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname.startsWith("/wish/")).length;
+      frames.push([
+        button.getAttribute("aria-pressed"),
+        red === null ? "" : getComputedStyle(red).opacity,
+        sent,
+      ]);
+      if (frames.length < 600) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await tapCentre(page, heart);
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const frames = await page.evaluate(
+    () => (window as unknown as { heartFrames: [string | null, string, number][] }).heartFrames,
+  );
+  const first = frames.find(([pressed]) => pressed === "true");
+  expect(first, "a frame with the heart pressed").toBeDefined();
+  // The red heart stands whole in that frame, and the wish has not been sent yet.
+  expect(first?.[1]).toBe("1");
+  expect(first?.[2]).toBe(0);
+});
