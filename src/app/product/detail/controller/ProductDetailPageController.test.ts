@@ -66,6 +66,62 @@ describe("start information and A/B group", () => {
   });
 });
 
+describe("side requests", () => {
+  it("wait for the page to stand in place, while the product is asked at once", async () => {
+    const asked: string[] = [];
+    const note =
+      <T>(name: string, answer: () => Promise<T>) =>
+      () => {
+        asked.push(name);
+        return answer();
+      };
+    const base = fakePorts();
+    const fake = fakePorts({
+      // The wait's upper bound never ends here: only the page's arrival lets them go.
+      sideRequestsWait: () => new Promise(() => {}),
+      getAds: note("ads", () => base.ports.getAds("12", null)),
+      getChatCount: note("chatCount", () => base.ports.getChatCount(12)),
+      getBenefitMain: note("benefits", () => base.ports.getBenefitMain()),
+      getWishCount: note("wishCount", () => base.ports.getWishCount(12)),
+      getRelatedProducts: note("related", () => base.ports.getRelatedProducts(12)),
+    });
+    const controller = await open(fake);
+    expect(fake.queries).toHaveLength(1);
+    expect(asked).toEqual([]);
+    controller.onPageShown();
+    await runPendingSteps();
+    expect(asked).toEqual(["ads", "chatCount", "benefits", "wishCount", "related"]);
+    expect([controller.chatCount, controller.wishCount]).toEqual([4, 3]);
+  });
+
+  it("go once their wait is over, and not at all from a page closed before", async () => {
+    let release: () => void = () => {};
+    const asked: string[] = [];
+    const fake = fakePorts({
+      sideRequestsWait: () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+      getChatCount: async () => {
+        asked.push("chatCount");
+        return failure();
+      },
+    });
+    const controller = await open(fake);
+    release();
+    await runPendingSteps();
+    expect(asked).toEqual(["chatCount"]);
+
+    const closedFake = fakePorts({ sideRequestsWait: () => new Promise(() => {}) });
+    const closed = await open(closedFake);
+    closed.dispose();
+    closed.onPageShown();
+    await runPendingSteps();
+    expect(closedFake.adsAsked).toEqual([]);
+    expect(controller.isClosed).toBe(false);
+  });
+});
+
 describe("bad arguments", () => {
   it("an absent query is reported twice, and the page shows the deleted product without loading", async () => {
     const fake = fakePorts();

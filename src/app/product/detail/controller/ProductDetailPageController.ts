@@ -195,6 +195,9 @@ export class ProductDetailPageController extends Controller {
   private removeScrollListener: (() => void) | undefined;
   /** The product call started before the page (by the route's loader), for the first load only. */
   private handedLoad: Promise<unknown> | undefined;
+  /** Resolved by `onPageShown`. */
+  private readonly shown: Promise<void>;
+  private markShown: () => void = () => {};
 
   constructor(
     private readonly ports: ProductDetailPorts,
@@ -206,6 +209,9 @@ export class ProductDetailPageController extends Controller {
     this.initInfo = ProductDetailInitInfo.fromQuery(query);
     this.listPrice = query?.price ?? null;
     this.handedLoad = initialProduct;
+    this.shown = new Promise((resolve) => {
+      this.markShown = resolve;
+    });
     // Read by the first load; a rejection before then is none of this page's errors.
     initialProduct?.catch(() => undefined);
     this.abTestType =
@@ -321,16 +327,30 @@ export class ProductDetailPageController extends Controller {
       this.ports.showDeletedProduct();
       return;
     }
-    void this._setProductAds();
     void this._fetchProductData({ isFirstApiCall: true }).then(() => {
       void this._getSelfAuditModelSpecInfo();
       this.decideSafePaymentBanner();
     });
-    void this._getChatCount();
     this._initScrollController();
-    void this._setPaymentBenefits();
-    void this._setWishCount();
-    void this._getRelatedProductList();
+    // What the first screen draws before them comes from the card and the product's answer. Each
+    // request costs the main thread a few milliseconds to send: sent in the slide-in, they held
+    // the frames that bring the title onto the screen.
+    void Promise.race([this.shown, this.ports.sideRequestsWait()]).then(() => {
+      if (this.isClosed) return;
+      void this._setProductAds();
+      void this._getChatCount();
+      void this._setPaymentBenefits();
+      void this._setWishCount();
+      void this._getRelatedProductList();
+    });
+  }
+
+  /**
+   * The page stands in place (its slide-in is over): its side requests (ads, chat count,
+   * benefits, wish count, related products) go now, or after `sideRequestsWait` at the latest.
+   */
+  onPageShown(): void {
+    this.markShown();
   }
 
   override onClose(): void {

@@ -127,4 +127,9 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   /** Runs `fn` after the current task. */
   afterTask(fn: () => void): void;
   delay(ms: number): Promise<void>;
+  /**
+   * The longest the page's side requests wait for the page to stand in place (see
+   * `ProductDetailPageController.onPageShown`): resolves when they go anyway.
+   */
+  sideRequestsWait(): Promise<void>;
 }

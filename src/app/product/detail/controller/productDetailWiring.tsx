@@ -53,6 +53,8 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 const variables = () => serviceLocator.findOrNull(CommonAppVariables);
+/** The page's slide-in takes 200 ms; its side requests go at the latest this long after the start. */
+const SIDE_REQUESTS_WAIT_MS = 400;
 
 const prePageOf = (name: string) =>
   name === "searchMain"
@@ -253,5 +255,6 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
     },
     afterTask: (fn) => void setTimeout(fn, 0),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    sideRequestsWait: () => new Promise((resolve) => setTimeout(resolve, SIDE_REQUESTS_WAIT_MS)),
   };
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useDeferredValue } from "react";
+import { useDeferredValue, useEffect, useRef } from "react";
 import { ProductFloatingBar } from "@/app/product/detail/bar/ProductFloatingBar";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
@@ -336,6 +336,30 @@ const ProductDetailSections = observer(function ProductDetailSections({
 });
 
 /**
+ * Calls `done` once `node` stands in place: at the next frame, when every animation of the boxes
+ * around it (the page's slide-in) has finished. Answers what forgets the call.
+ */
+export function whenInPlace(node: HTMLElement | null, done: () => void): () => void {
+  let gone = false;
+  const frame = requestAnimationFrame(() => {
+    const around =
+      node === null || typeof document.getAnimations !== "function"
+        ? []
+        : document.getAnimations().filter((animation) => {
+            const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            return target !== null && target !== node && target.contains(node);
+          });
+    void Promise.all(around.map((animation) => animation.finished.catch(() => undefined))).then(() => {
+      if (!gone) done();
+    });
+  });
+  return () => {
+    gone = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * The detail of one product; its controller is registered under the product number. Its first
  * pass draws the first screen (see `ProductDetailSections`); the sections below it and the bars
  * over the page (the floating bar, the safe-payment banner, the button back to the top) follow in
@@ -349,6 +373,8 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
   readonly controller: ProductDetailPageController;
 }) {
   const rest = useDeferredValue(true, false);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => whenInPlace(page.current, () => controller.onPageShown()), [controller]);
   const onVisible = (fromForeground: boolean) => {
     if (fromForeground || controller.productDetail.productSeq > 0) return;
     logger.d("sendPageGA4 for widget");
@@ -360,7 +386,7 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
   };
   return (
     <ExtendedFocusDetector onVisibilityGained={onVisible} style={pageBoxStyle}>
-      <div data-testid="product-detail-page" style={contentBoxStyle}>
+      <div ref={page} data-testid="product-detail-page" style={contentBoxStyle}>
         <CustomPullToRefresh
           onRefresh={() => controller.refreshProductDetail()}
           scrollRef={controller.scrollController}

@@ -145,6 +145,7 @@ export function fakePorts(
     reloadKakaoAdfit: async () => {},
     afterTask: (fn) => fn(),
     delay: () => new Promise(() => {}),
+    sideRequestsWait: async () => {},
     getNaverCafeOtn: async () =>
       ApiResult.success(
         NaverOtnResult.fromJson({ result: "0000", otn: "0504-1111-2222", checkout: "2026-12-31" }),
