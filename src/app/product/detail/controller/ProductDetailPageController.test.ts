@@ -67,7 +67,7 @@ describe("start information and A/B group", () => {
 });
 
 describe("side requests", () => {
-  it("wait for the page to stand in place, while the product is asked at once", async () => {
+  it("wait for the page to stand in place, while the product and the bar's counts are asked at once", async () => {
     const asked: string[] = [];
     const note =
       <T>(name: string, answer: () => Promise<T>) =>
@@ -87,11 +87,12 @@ describe("side requests", () => {
     });
     const controller = await open(fake);
     expect(fake.queries).toHaveLength(1);
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(["chatCount", "wishCount"]);
+    expect([controller.chatCount, controller.wishCount]).toEqual([4, 3]);
     controller.onPageShown();
     await runPendingSteps();
-    expect(asked).toEqual(["ads", "chatCount", "benefits", "wishCount", "related"]);
-    expect([controller.chatCount, controller.wishCount]).toEqual([4, 3]);
+    expect(asked).toEqual(["chatCount", "wishCount", "ads", "benefits", "related"]);
+    expect(controller.benefits.paymentBenefits).toHaveLength(1);
   });
 
   it("go once their wait is over, and not at all from a page closed before", async () => {
@@ -102,15 +103,16 @@ describe("side requests", () => {
         new Promise((resolve) => {
           release = resolve;
         }),
-      getChatCount: async () => {
-        asked.push("chatCount");
+      getRelatedProducts: async () => {
+        asked.push("related");
         return failure();
       },
     });
     const controller = await open(fake);
+    expect(asked).toEqual([]);
     release();
     await runPendingSteps();
-    expect(asked).toEqual(["chatCount"]);
+    expect(asked).toEqual(["related"]);
 
     const closedFake = fakePorts({ sideRequestsWait: () => new Promise(() => {}) });
     const closed = await open(closedFake);

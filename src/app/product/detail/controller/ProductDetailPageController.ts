@@ -331,23 +331,23 @@ export class ProductDetailPageController extends Controller {
       void this._getSelfAuditModelSpecInfo();
       this.decideSafePaymentBanner();
     });
+    // The bottom bar's counts, which show from the page's first frames.
+    void this._getChatCount();
+    void this._setWishCount();
     this._initScrollController();
-    // What the first screen draws before them comes from the card and the product's answer. Each
-    // request costs the main thread a few milliseconds to send: sent in the slide-in, they held
-    // the frames that bring the title onto the screen.
+    // Each request costs the main thread a few milliseconds to send: sent in the slide-in, the
+    // ads, benefits and related products held the frames that bring the title onto the screen.
     void Promise.race([this.shown, this.ports.sideRequestsWait()]).then(() => {
       if (this.isClosed) return;
       void this._setProductAds();
-      void this._getChatCount();
       void this._setPaymentBenefits();
-      void this._setWishCount();
       void this._getRelatedProductList();
     });
   }
 
   /**
-   * The page stands in place (its slide-in is over): its side requests (ads, chat count,
-   * benefits, wish count, related products) go now, or after `sideRequestsWait` at the latest.
+   * The page stands in place (its slide-in is over): its side requests (ads, benefits, related
+   * products) go now, or after `sideRequestsWait` at the latest.
    */
   onPageShown(): void {
     this.markShown();
