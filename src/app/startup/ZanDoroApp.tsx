@@ -14,6 +14,7 @@ import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { defaultFontStack } from "@/ui/theme/AppTextStyles";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppTheme } from "@/ui/theme/AppTheme";
 import { appLocaleDelegate, resolveLocale, supportedLocales } from "@/ui/theme/locale/AppLocaleDelegate";
 
@@ -76,6 +77,8 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
     "--zd-text-scale": String(textScale),
     "--zd-selection": cssColor(theme.selectionColor),
     "--zd-cursor": cssColor(theme.cursorColor),
+    // The layer table's lift for style sheets, which cannot read it: a part over its neighbours.
+    "--zd-layer-raised": String(AppLayers.raised),
     position: "relative",
     height: "100%",
     overflow: "hidden",
