@@ -97,7 +97,7 @@ test("the related grid: each heart beside its cell, not inside it; a tap on eith
   expect(await topPageName(page)).toMatch(/^\/product_detail\//);
 });
 
-test("a related product's heart is whole in its new state in the first frame after the tap, before its request", async ({
+test("a related product's heart turns in the first frame after the tap, before its request, and fades in whole", async ({
   page,
 }) => {
   await openHome(page);
@@ -134,7 +134,11 @@ test("a related product's heart is whole in its new state in the first frame aft
   );
   const first = frames.find(([pressed]) => pressed === "true");
   expect(first, "a frame with the heart pressed").toBeDefined();
-  // The red heart stands whole in that frame, and the wish has not been sent yet.
-  expect(first?.[1]).toBe("1");
+  // The wish has not been sent by that frame: the heart answers the tap, not the request.
   expect(first?.[2]).toBe(0);
+  // The two hearts cross-fade: the red one comes in from nothing and ends whole.
+  expect(Number(first?.[1])).toBeLessThan(1);
+  await expect
+    .poll(() => heart.locator('[data-heart="red"]').evaluate((red) => getComputedStyle(red).opacity))
+    .toBe("1");
 });
