@@ -39,10 +39,12 @@ function watchDrawnRows() {
     }
     if (frames.length < 40) requestAnimationFrame(frame);
   };
+  // The task runs right after the frame's, ahead of the tasks the page has queued (a reply that
+  // brings rows), so that it reads what the frame drew.
   const frame = () => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = afterFrame;
-    channel.port2.postMessage(0);
+    void (
+      globalThis as unknown as { scheduler: { postTask(task: () => void, options: object): unknown } }
+    ).scheduler.postTask(afterFrame, { priority: "user-blocking" });
   };
   requestAnimationFrame(frame);
 }
@@ -96,4 +98,29 @@ test("the room's first frames show its rows each right under the one above, at t
     )
     .toBe(1);
   await expect.poll(gapsNow).toBeLessThanOrEqual(1);
+});
+
+test("a room opened from the chat list asks for its newest messages before the room has answered", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  const seen: string[] = [];
+  const kind = (url: string) => {
+    const path = new URL(url).pathname;
+    if (/^\/rooms\/[^/]+\/messages$/.test(path)) return "messages";
+    return /^\/rooms\/[^/]+$/.test(path) ? "room" : null;
+  };
+  page.on("request", (request) => {
+    const what = kind(request.url());
+    if (what !== null && request.method() === "GET") seen.push(`${what} asked`);
+  });
+  page.on("response", (response) => {
+    const what = kind(response.url());
+    if (what !== null && response.request().method() === "GET") seen.push(`${what} answered`);
+  });
+  await tapCentre(page, roomRow(page, "자전거왕"));
+  await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
+  // The first time this room is opened: both leave with the tap, one page only.
+  expect(seen.filter((entry) => entry.endsWith("asked"))).toEqual(["room asked", "messages asked"]);
+  expect(seen.indexOf("messages asked")).toBeLessThan(seen.indexOf("room answered"));
 });

@@ -128,6 +128,9 @@ export function VirtualList({
   const fixedAt = (position: number): number | undefined =>
     fixedSize ? estimateSize : rowSize?.(rowAt(position, count, reversed));
   const observed = useObservedRows();
+  // Reversed: whether a finger or the wheel took the view away from the newest end (the distances
+  // the engine passes through while it places the rows or runs a jump are not the person's).
+  const movedByPerson = useRef(false);
   // Read through a ref: a row's estimate is taken when it is first placed, and a new builder (new
   // rows came) must not move the rows already placed.
   const rowEstimate = useRef(estimateRow);
@@ -138,7 +141,9 @@ export function VirtualList({
     estimateSize: (position) =>
       fixedAt(position) ?? rowEstimate.current?.(rowAt(position, count, reversed)) ?? estimateSize,
     ...(trustEstimate ? { measureElement: observed.measureElement } : {}),
-    onChange: observed.onChange,
+    // A reversed list drawn at its newest end by its own scroll draws rows the engine's report moved
+    // in the report's frame too: else the first frame of a room shows them at their estimates.
+    onChange: (instance) => observed.onChange(instance, reversed && !movedByPerson.current),
     overscan,
     // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.
@@ -192,11 +197,9 @@ export function VirtualList({
   useLayoutEffect(() => {
     if (reversed && atNewest.current) virtualizer.scrollToEnd();
   }, [count, newestKey]);
-  // Reversed: how far the view last stood from the newest end; whether a finger or the wheel took
-  // it away from there (the distances the engine passes through while it places the rows or runs a
-  // jump are not the person's); whether an animated jump to the newest end is on its way.
+  // Reversed: how far the view last stood from the newest end (whether the person moved it is
+  // `movedByPerson`, above); whether an animated jump to the newest end is on its way.
   const fromNewest = useRef(0);
-  const movedByPerson = useRef(false);
   const jumping = useRef(false);
   const personMoves = () => {
     movedByPerson.current = true;

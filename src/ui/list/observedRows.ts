@@ -38,10 +38,11 @@ export function useObservedRows() {
     measureElement: observedSize(() => {
       observedMove.current = true;
     }),
-    onChange: (instance: Virtualizer<HTMLDivElement, Element>) => {
+    /** `evenWhileScrolling`: the scroll is the list's own (a reversed list placing its newest end). */
+    onChange: (instance: Virtualizer<HTMLDivElement, Element>, evenWhileScrolling = false) => {
       if (!observedMove.current) return;
       observedMove.current = false;
-      if (!instance.isScrolling) flushSync(redraw);
+      if (evenWhileScrolling || !instance.isScrolling) flushSync(redraw);
     },
   }));
   return options;

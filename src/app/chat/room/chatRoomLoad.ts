@@ -1,5 +1,6 @@
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
+import { madeChatService } from "@/manager/chat/chatServiceInstance";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
@@ -43,13 +44,28 @@ export interface ChatRoomLoadSources {
 }
 
 /**
- * Starts the room, its members' state and, for a room the library holds, the newest page of its
- * history; all leave at once, none waits for another's answer (the history needs only the room's
- * creation time, which the held room gives).
+ * The app's sources: the chat library, whose held room is the one its cache has, else the room
+ * the chat list shows (a room opened from the list for the first time is in no cache yet).
+ */
+function appSources(): ChatRoomLoadSources {
+  const sdk = ZdChatSdk.instance;
+  return {
+    getChannel: (roomId, isInit) => sdk.getChannel(roomId, isInit),
+    fetchUserInfo: (roomId) => sdk.fetchUserInfo(roomId),
+    cachedChannel: (roomId) =>
+      sdk.cachedChannel(roomId) ?? madeChatService()?.userChannelList.find((room) => room.roomId === roomId),
+    getMessagesByTimestamp: (room, ts) => sdk.getMessagesByTimestamp(room, ts),
+  };
+}
+
+/**
+ * Starts the room, its members' state and, for a room the library or the chat list holds, the
+ * newest page of its history; all leave at once, none waits for another's answer (the history
+ * needs only the room's creation time, which the held room gives).
  */
 export function startChatRoomLoad(
   roomId: string,
-  sources: ChatRoomLoadSources = ZdChatSdk.instance,
+  sources: ChatRoomLoadSources = appSources(),
   now: () => number = Date.now,
 ): StartedChatRoomLoad {
   const room = sources.getChannel(roomId, true);
