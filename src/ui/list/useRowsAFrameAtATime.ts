@@ -1,5 +1,5 @@
 import type { Key, VirtualItem } from "@tanstack/react-virtual";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** How many rows a scrolled frame builds beside the rows it only moves. */
 const NEW_ROWS_PER_FRAME = 1;
@@ -9,6 +9,9 @@ const NEW_ROWS_PER_FRAME = 1;
  * `NEW_ROWS_PER_FRAME` new ones, the one nearest the rows kept first; the others come in the
  * frames after, one frame at a time, so a fling moves what is drawn in every frame and never
  * builds all the cards it reached in one long task. At rest every wanted row is drawn at once.
+ * The next frame's row is asked for in a transition: built in slices between the frames, where a
+ * list that hears of its scroll in a transition (see the search results) builds its rows too, so
+ * neither restarts the other half built.
  */
 export function useRowsAFrameAtATime(
   wanted: readonly VirtualItem[],
@@ -39,7 +42,7 @@ export function useRowsAFrameAtATime(
   });
   useEffect(() => {
     if (!waiting) return;
-    const frame = requestAnimationFrame(() => nextFrame((n) => n + 1));
+    const frame = requestAnimationFrame(() => startTransition(() => nextFrame((n) => n + 1)));
     return () => cancelAnimationFrame(frame);
   });
   return rows;

@@ -116,6 +116,56 @@ describe("the result page", () => {
     expect(screen.getAllByTestId("result-row").map((row) => row.children.length)).toEqual(rows);
   });
 
+  it("builds the rows a scroll brings in after the scroll event, one new row a frame, each once", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    setUp({ items: 60, viewType: "grid2Rows" });
+    const shown = () => screen.getAllByTestId("result-row").map((row) => Number(row.dataset.index));
+    await vi.waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    const scroller = screen.getByTestId("search-result-scroll");
+    const mounted = new Map<number, number>();
+    const unmounted = new Map<number, number>();
+    const tally = (nodes: NodeList, into: Map<number, number>) => {
+      for (const node of nodes)
+        if (node instanceof HTMLElement && node.dataset.testid === "result-row") {
+          const index = Number(node.dataset.index);
+          into.set(index, (into.get(index) ?? 0) + 1);
+        }
+    };
+    const mutations = new MutationObserver((records) => {
+      for (const record of records) {
+        tally(record.addedNodes, mounted);
+        tally(record.removedNodes, unmounted);
+      }
+    });
+    mutations.observe(scroller, { childList: true, subtree: true });
+    const frame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      });
+    const rowHeight = Number(
+      getComputedStyle(screen.getAllByTestId("result-row")[1] ?? scroller).transform.match(/-?[\d.]+/)?.[0],
+    );
+    expect(rowHeight).toBeGreaterThan(100);
+    // A finger's fling, half a row a frame: the frame's scroll event alone draws no new row.
+    for (let step = 1; step <= 16; step += 1) {
+      const before = shown();
+      scroller.scrollTop = (step * rowHeight) / 2;
+      scroller.dispatchEvent(new Event("scroll"));
+      expect(shown()).toEqual(before);
+      await frame();
+      const fresh = shown().filter((index) => !before.includes(index));
+      expect(fresh.length).toBeLessThanOrEqual(1);
+    }
+    await vi.waitFor(() => expect(shown()).toContain(10));
+    await frame();
+    mutations.takeRecords();
+    mutations.disconnect();
+    // No row was dropped and built again on the way.
+    for (const times of [...mounted.values(), ...unmounted.values()]) expect(times).toBe(1);
+    expect(mounted.size).toBeGreaterThan(5);
+  });
+
   it("builds no card list without items", () => {
     setUp({ items: 0 });
     expect(screen.queryByTestId("result-list")).toBeNull();

@@ -1,8 +1,8 @@
 import "@/ui/theme/texts/registrationTexts";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   CorrectedSearchWordsSliverDelegate,
   RelationWordsListWidget,
@@ -512,7 +512,12 @@ const ResultCards = observer(function ResultCards({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    ...observed,
+    measureElement: observed.measureElement,
+    // Only the engine's report is handed on: the virtualizer's own second argument says whether
+    // it scrolls, not whether the list may be drawn again inside the scroll.
+    onChange: (instance) => observed.onChange(instance),
+    observeElementOffset: offsetInTransition,
+    useFlushSync: false,
     overscan: 2,
     scrollMargin: margin,
     // The scrolling element is attached only after this view's first layout; until it is measured
@@ -576,3 +581,16 @@ const ResultCards = observer(function ResultCards({
 });
 
 const NO_CARDS: readonly CurationCardModel[] = [];
+
+/**
+ * The list hears of its scroll in a transition: the rows a scroll brings in are built in slices
+ * that yield to the frames, and no urgent render restarts one half built.
+ */
+function offsetInTransition(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  heard: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => heard(offset, isScrolling)),
+  );
+}
