@@ -13,15 +13,30 @@ import { cssColor, DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 const unitless =
   /^(aspectRatio|flex|flexGrow|flexShrink|fontWeight|lineHeight|opacity|order|zIndex|WebkitLineClamp)$/;
 
+// Each property's CSS name and whether its numbers take px, worked out once per property: every
+// text and picture of a page is serialised as it mounts.
+const properties = new Map<string, readonly [css: string, px: boolean]>();
+
+function propertyOf(name: string): readonly [css: string, px: boolean] {
+  let known = properties.get(name);
+  if (known === undefined) {
+    const css = name.startsWith("--")
+      ? name
+      : name.replace(/[A-Z]/g, "-$&").toLowerCase().replace(/^ms-/, "-ms-");
+    known = [css, !unitless.test(name)];
+    properties.set(name, known);
+  }
+  return known;
+}
+
 /** The declarations of `style` as CSS text, in its order, numbers given units as React gives them. */
 export function declarationsOf(style: CSSProperties): string {
   let text = "";
-  for (const [name, value] of Object.entries(style)) {
+  for (const name in style) {
+    const value = style[name as keyof CSSProperties];
     if (value === undefined || value === null || value === "" || typeof value === "boolean") continue;
-    const property = name.startsWith("--")
-      ? name
-      : name.replace(/[A-Z]/g, "-$&").toLowerCase().replace(/^ms-/, "-ms-");
-    text += `${property}:${typeof value === "number" && value !== 0 && !unitless.test(name) ? `${value}px` : value};`;
+    const [property, px] = propertyOf(name);
+    text += `${property}:${typeof value === "number" && value !== 0 && px ? `${value}px` : value};`;
   }
   return text;
 }
