@@ -1,8 +1,8 @@
-import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useRef } from "react";
 import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerLayout } from "@/app/home/banner/homeBannerLayout";
+import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
 
 export interface HomeBannerGestureDetectorProps {
   readonly controller: HomeBannerController;
@@ -11,6 +11,8 @@ export interface HomeBannerGestureDetectorProps {
   /** The spacer it covers; an empty box stands in while there is no banner. */
   readonly children: ReactNode;
 }
+
+const BANNER_DRAG = {} as const;
 
 /** What a horizontal drag that ended at `velocity` px/s does with `count` banners. */
 export function flingTurn(velocity: number, count: number): "previous" | "next" | null {
@@ -47,8 +49,10 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
     return false;
   };
 
-  const bind = useDrag(
-    ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], canceled }) => {
+  const area = useRef<HTMLDivElement>(null);
+  const drag = useLateDrag(
+    area,
+    ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], canceled }: DragState) => {
       if (first) {
         held.current = false;
         noTap.current = false;
@@ -69,7 +73,7 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
       if (turn === "previous") controller.carousel.previous(count);
       else if (turn === "next") controller.carousel.next(count);
     },
-    { pointer: { keys: false } },
+    BANNER_DRAG,
   );
 
   const onClick = (event: MouseEvent) => {
@@ -85,8 +89,9 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
     // The area lies over the banner picture for fingers and pointers only.
     // biome-ignore lint/a11y/useKeyWithClickEvents: taps on the banner picture behind it
     // biome-ignore lint/a11y/noStaticElementInteractions: the same
-    <div {...bind()} onClick={onClick} data-testid="home-banner-touch" style={{ touchAction: "pan-y" }}>
+    <div ref={area} onClick={onClick} data-testid="home-banner-touch" style={{ touchAction: "pan-y" }}>
       {controller.banners.length > 0 ? children : <div />}
+      {drag}
     </div>
   );
 });

@@ -1,7 +1,7 @@
-import { useDrag } from "@use-gesture/react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
 import { HomeRefreshSlogan } from "@/app/home/slogan/HomeRefreshSlogan";
 import { PULL_BACK_MS, PullToRefreshModel } from "@/app/home/slogan/PullToRefreshModel";
 import { SloganController } from "@/app/home/slogan/SloganController";
@@ -33,6 +33,8 @@ function atTopFrom(target: EventTarget | null): boolean {
   }
   return true;
 }
+
+const PULL_DRAG = { touch: true, axis: "y" } as const;
 
 function usePlayers(slogans: SloganController): SloganPlayer[] {
   const [players, setPlayers] = useState<SloganPlayer[]>([]);
@@ -80,8 +82,9 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
   const players = usePlayers(slogans);
   const canPull = useRef(false);
 
-  const bind = useDrag(
-    ({ first, last, movement: [, pull], event }) => {
+  const drag = useLateDrag(
+    container,
+    ({ first, last, movement: [, pull], event }: DragState) => {
       if (first) canPull.current = model.mode === "idle" && atTopFrom(event.target);
       if (canPull.current && (pull > 0 || model.isPulling)) model.move(pull);
       if (last) {
@@ -89,7 +92,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
         void model.release();
       }
     },
-    { axis: "y", pointer: { touch: true } },
+    PULL_DRAG,
   );
 
   // Scrolling the content up, away from its top, gives up the pull.
@@ -117,7 +120,6 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
   return (
     <div
       ref={container}
-      {...bind()}
       data-testid="home-pull-to-refresh"
       data-mode={model.mode}
       style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, touchAction: "pan-x pan-y" }}
@@ -140,6 +142,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
         ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{children}</div>
+      {drag}
     </div>
   );
 });
