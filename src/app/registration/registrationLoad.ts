@@ -1,3 +1,4 @@
+import { warmRegistrationIcons } from "@/app/registration/registrationIcons";
 import {
   intArgument,
   isTrueArgument,
@@ -84,6 +85,7 @@ export function startRegistrationPreInfoAhead(
   const call = getPreInfo();
   call.catch(() => undefined);
   preInfoAhead = call;
+  warmRegistrationIcons();
   return () => {
     if (preInfoAhead === call) preInfoAhead = undefined;
   };
@@ -127,6 +129,7 @@ export function startRegistrationLoad(
   offerToCommonHandler: (error: ErrorResDto) => boolean = (error) => onHandleCommonError(error, undefined),
 ): StartedRegistrationLoad {
   const preInfo = takePreInfoAhead(sources, offerToCommonHandler) ?? sources.getPreInfo();
+  warmRegistrationIcons();
   const request = registrationProductRequest(registrationTypeOf(routeName), args);
   const product =
     request === null

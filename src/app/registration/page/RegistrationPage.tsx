@@ -32,6 +32,7 @@ import {
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
 import type { RegistrationFocusNode } from "@/app/registration/views/RegistrationTextField";
+import { afterFrameOrSoon } from "@/core/afterFrame";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -382,15 +383,28 @@ function useKeyboardScroll(c: PageController, keyboard: boolean): void {
   }, [c, keyboard]);
 }
 
-/** The certified-seller dialog, scheduled after the frame that first sees the flag. */
+/** How long the certified-seller dialog waits for the form's frame on a device that draws late. */
+export const SELLER_DIALOG_LATEST_MS = 500;
+
+/**
+ * The certified-seller dialog, opened in the task after the frame that first shows the form with
+ * the flag set. Opened from that frame's own callback, the dialog's render and its styles were
+ * that frame's work too, and the form came on screen only with the dialog over it.
+ */
 function useSellerCenterDialog(c: PageController): void {
   const shown = useRef(false);
   const visible = c.isSellerCenterPopupVisible;
   useEffect(() => {
     if (!visible || shown.current) return;
-    shown.current = true;
-    const frame = requestAnimationFrame(() => void showSellerCenterDialog(c.pageViewMetaData ?? null));
-    return () => cancelAnimationFrame(frame);
+    let cancelled = false;
+    void afterFrameOrSoon(SELLER_DIALOG_LATEST_MS).then(() => {
+      if (cancelled || shown.current) return;
+      shown.current = true;
+      void showSellerCenterDialog(c.pageViewMetaData ?? null);
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [c, visible]);
 }
 

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+const dialog = vi.hoisted(() => ({ shown: 0 }));
+vi.mock("@/app/registration/page/sellerCenterDialog", () => ({
+  showSellerCenterDialog: async () => {
+    dialog.shown += 1;
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.delete(StackNavigator);
+  vi.restoreAllMocks();
+  dialog.shown = 0;
+});
+
+describe("the certified-seller dialog", () => {
+  it("opens in the task after the frame that shows the form, not inside that frame, and once", async () => {
+    const { ports } = fakeRegistrationPorts();
+    const c = new RegistrationPageController(RegistrationType.write, ports);
+    runInAction(() => {
+      c.isPageReady = true;
+    });
+    const navigator = new StackNavigator({
+      routes: [
+        { name: "/root", page: async () => () => null },
+        { name: "/registration", page: async () => () => <RegistrationPageView controller={c} /> },
+      ],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    serviceLocator.put(StackNavigator, navigator);
+    void navigator.push("/root");
+    void navigator.push("/registration");
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId("registration-page");
+
+    // Frames come when the test says: the callbacks wait in a queue.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    await act(async () => {
+      runInAction(() => {
+        c.isSellerCenterPopupVisible = true;
+      });
+    });
+    expect(dialog.shown).toBe(0);
+    await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    // The frame that shows the form: the dialog's render is not part of it.
+    for (const frame of frames.splice(0)) frame(performance.now());
+    expect(dialog.shown).toBe(0);
+    await waitFor(() => expect(dialog.shown).toBe(1));
+    // A later render of the page does not open it again.
+    await act(async () => {
+      runInAction(() => {
+        c.isSellerCenterPopupVisible = false;
+      });
+    });
+    await act(async () => {
+      runInAction(() => {
+        c.isSellerCenterPopupVisible = true;
+      });
+    });
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialog.shown).toBe(1);
+  });
+});
