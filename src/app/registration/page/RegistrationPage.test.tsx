@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
-import { memoryHistoryPort } from "@/core/HistoryPort";
-import { NavigatorView } from "@/core/NavigatorView";
-import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { showRegistrationPage } from "@/app/registration/testing/showWriteForm";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import {
@@ -46,20 +44,7 @@ function controllerOf(type: RegistrationType) {
 }
 
 async function show(controller: RegistrationPageController) {
-  const history = memoryHistoryPort();
-  const navigator = new StackNavigator({
-    routes: [
-      { name: "/root", page: async () => () => null },
-      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
-    ],
-    history,
-    locator: new ServiceLocator(),
-  });
-  serviceLocator.put(StackNavigator, navigator);
-  void navigator.push("/root");
-  void navigator.push("/registration");
-  render(<NavigatorView navigator={navigator} />);
-  await screen.findByTestId("registration-page");
+  const { navigator, history } = await showRegistrationPage(controller);
   // The page is found as soon as it is drawn; its back guard is installed by an effect after that,
   // which a busy machine may run only after a back the test sends at once.
   await act(async () => {});

@@ -1,15 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { runInAction } from "mobx";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { type ComponentType, createElement, Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { RegistrationType } from "@/app/registration/registrationState";
-import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
-import { memoryHistoryPort } from "@/core/HistoryPort";
-import { NavigatorView } from "@/core/NavigatorView";
-import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { showWriteForm } from "@/app/registration/testing/showWriteForm";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
 // How often each of the form's views draws: a keystroke in one field should draw that field (and
@@ -57,27 +51,7 @@ afterEach(() => {
   draws.clear();
 });
 
-async function showForm() {
-  const { ports } = fakeRegistrationPorts();
-  const controller = new RegistrationPageController(RegistrationType.write, ports);
-  runInAction(() => {
-    controller.isPageReady = true;
-  });
-  const navigator = new StackNavigator({
-    routes: [
-      { name: "/root", page: async () => () => null },
-      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
-    ],
-    history: memoryHistoryPort(),
-    locator: new ServiceLocator(),
-  });
-  serviceLocator.put(StackNavigator, navigator);
-  void navigator.push("/root");
-  void navigator.push("/registration");
-  render(<NavigatorView navigator={navigator} />);
-  await screen.findByTestId("registration-page");
-  return controller;
-}
+const showForm = showWriteForm;
 
 /** The text field of `testId`, once the input has settled on its keyboard kind. */
 function fieldOf(testId: string): Promise<HTMLTextAreaElement | HTMLInputElement> {

@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { RegistrationType } from "@/app/registration/registrationState";
-import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
-import { memoryHistoryPort } from "@/core/HistoryPort";
-import { NavigatorView } from "@/core/NavigatorView";
-import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { showWriteForm } from "@/app/registration/testing/showWriteForm";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
 const dialog = vi.hoisted(() => ({ shown: 0 }));
@@ -27,24 +22,7 @@ afterEach(() => {
 
 describe("the certified-seller dialog", () => {
   it("opens in the task after the frame that shows the form, not inside that frame, and once", async () => {
-    const { ports } = fakeRegistrationPorts();
-    const c = new RegistrationPageController(RegistrationType.write, ports);
-    runInAction(() => {
-      c.isPageReady = true;
-    });
-    const navigator = new StackNavigator({
-      routes: [
-        { name: "/root", page: async () => () => null },
-        { name: "/registration", page: async () => () => <RegistrationPageView controller={c} /> },
-      ],
-      history: memoryHistoryPort(),
-      locator: new ServiceLocator(),
-    });
-    serviceLocator.put(StackNavigator, navigator);
-    void navigator.push("/root");
-    void navigator.push("/registration");
-    render(<NavigatorView navigator={navigator} />);
-    await screen.findByTestId("registration-page");
+    const c = await showWriteForm();
 
     // Frames come when the test says: the callbacks wait in a queue.
     const frames: FrameRequestCallback[] = [];
