@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationWidget } from "@/ui/curation/layout/CurationLayoutViews";
@@ -209,6 +210,48 @@ describe("paged section height", () => {
     observers.report(0);
     expect(viewport().style.height).toBe("180px");
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe("card area width", () => {
+  // A resize observer the test reports through, as the engine does after its layout.
+  function reportingObserver() {
+    const callbacks: Array<(entries: unknown[]) => void> = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: (entries: unknown[]) => void) {
+          callbacks.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    return (width: number) => {
+      const entry = { contentBoxSize: [{ inlineSize: width, blockSize: 100 }], contentRect: { width } };
+      for (const callback of callbacks) callback([entry]);
+    };
+  }
+
+  it.each([
+    ["a grid", { viewType: "grid2Rows" as const }],
+    ["a strip", { viewType: "grid2_5Rows" as const }],
+  ])("%s as wide as the screen is drawn once as it mounts; a narrower one again", (_, view) => {
+    const report = reportingObserver();
+    let commits = 0;
+    render(
+      <Profiler id="area" onRender={() => (commits += 1)}>
+        <WishToggleContext.Provider value={new LocalWishToggle()}>
+          <CurationWidget isBigFontMode={false} cards={cards(4)} {...view} />
+        </WishToggleContext.Provider>
+      </Profiler>,
+    );
+    const mounted = commits;
+    act(() => report(window.innerWidth));
+    expect(commits).toBe(mounted);
+    act(() => report(window.innerWidth - 40));
+    expect(commits).toBeGreaterThan(mounted);
   });
 });
 

@@ -105,13 +105,22 @@ function GridRows({
   );
 }
 
+/**
+ * The width a card area is drawn at before its first size report: the screen's, which is the
+ * feed's. The report then only confirms it, and the area is not drawn twice as it mounts; a
+ * narrower area is drawn again at its own width before its first frame is painted.
+ */
+function screenWidth(): number | undefined {
+  return typeof window === "undefined" ? undefined : window.innerWidth;
+}
+
 /** The element to measure and the width of one grid card in it. */
 function useGridCardWidth(
   viewType: CurationCardViewType,
   margins: CurationMargins | undefined,
 ): [RefObject<HTMLDivElement | null>, number] {
   const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
+  const width = useAvailableWidth(box, 0, screenWidth());
   return [box, Math.max(0, gridCardWidth(width, columnCount(viewType), horizontalOf(margins)))];
 }
 
@@ -364,7 +373,7 @@ export function CurationHorizontalListView({
   readonly scrollRef?: (element: HTMLDivElement | null) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
+  const width = useAvailableWidth(box, 0, screenWidth());
   const card = horizontalStripCard(width, visibleCards, horizontalOf(margins));
   const height = gridCardHeight(isBigFontMode, card.width) + verticalOf(margins);
   const firstScreenCards = useFirstScreenCardCount("horizontal", card.viewType);

@@ -7,7 +7,6 @@ import {
   feedFirstContentSettled,
   firstPictureWaitMs,
   HomeCurationPage,
-  sectionsPerLaterTask,
 } from "@/app/home/curation/page/HomeCurationPage";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import { openAppSettings } from "@/app/home/homeTabWiring";
@@ -205,10 +204,12 @@ describe("HomeCurationPage", () => {
     // not run out.
     await run(() => vi.advanceTimersByTimeAsync(2 * frameMs));
     await run(() => vi.advanceTimersByTimeAsync(0));
+    // One section a task.
+    await run(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2");
   });
 
-  it("draws the first section with the list, the sections below a few at a time in later commits, in the end all", async () => {
+  it("draws the first section with the list, the sections below one a commit, in the end all", async () => {
     const urls = ["/s0", "/s1", "/s2", "/s3", "/s4", "/s5", "/s6"];
     const source = new FakeFeedSource();
     source.lists = [list(urls.map((url) => ({ url, cornerType: "", body: { type: "list", row: 1 } })))];
@@ -233,7 +234,7 @@ describe("HomeCurationPage", () => {
     );
     await run(() => template.refresh());
     await waitFor(() => expect(drawn.at(-1)).toBe(urls.length));
-    expect(drawn).toEqual([1, 1 + sectionsPerLaterTask, 1 + 2 * sectionsPerLaterTask, urls.length]);
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7]);
     urls.forEach((_, i) => {
       expect(screen.getByTestId(`home-section-${i}`).textContent).toContain(`섹션 ${i}`);
     });

@@ -110,8 +110,11 @@ export function firstScreenSectionIndex(sections: readonly HomeFeedSection[]): n
   return Math.max(index, 0);
 }
 
-/** How many more sections each later task adds below the first screen. */
-export const sectionsPerLaterTask = 2;
+/**
+ * How many more sections each later task adds below the first screen: one, as a grid section is
+ * up to some 160 elements and two in one commit held the page past 50 ms under the splash ad.
+ */
+export const sectionsPerLaterTask = 1;
 
 /**
  * How many of the `total` sections are drawn: the first `first` at once, then
