@@ -38,3 +38,69 @@ test("the search tab's code is fetched once home's feed shows, before the tab is
   // Fetched once: the tap drew the page from what had come.
   expect(fetched).toHaveLength(1);
 });
+
+/** Resolves once the page has been idle twice over: what it started at its last idle moment is in. */
+async function twoIdleMoments(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i += 1) {
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+    );
+  }
+}
+
+/**
+ * Watches the tab stack from now on: whether a tab's stand-in (its bare name while its code comes)
+ * is ever put on the page, and, for each tap, whether the page's `selector` is there two frames
+ * after it.
+ */
+async function watchTabDrawing(page: Page, selector: string): Promise<void> {
+  await page.evaluate((target) => {
+    const seen = { standIn: false, drawnByFrame: [] as boolean[] };
+    (window as unknown as { tabDrawing: typeof seen }).tabDrawing = seen;
+    const check = () => {
+      for (const heading of document.querySelectorAll("main:not([data-testid]) > h1")) {
+        if (heading.textContent === "채팅" || heading.textContent === "마이페이지") seen.standIn = true;
+      }
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    document.addEventListener(
+      "click",
+      () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => seen.drawnByFrame.push(document.querySelector(target) !== null)),
+        ),
+      { capture: true },
+    );
+  }, selector);
+}
+
+for (const { tab, selector } of [
+  { tab: "채팅", selector: '[data-testid="chat-page"]' },
+  // My page asks for its page with the tap: its outline shows until the answer comes.
+  {
+    tab: "마이페이지",
+    selector: '[data-testid="info-page"] :is([data-testid="info-skeleton"], [data-testid="info-profile"])',
+  },
+]) {
+  test(`the ${tab} tab's page is in once home is idle: a tap draws it at once, never the tab's name first`, async ({
+    page,
+  }) => {
+    await openRoot(page);
+    await expect(page.getByTestId("home-tab").getByTestId("curation-grid-card").first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await twoIdleMoments(page);
+    await watchTabDrawing(page, selector);
+    const button = page.getByRole("navigation").getByRole("button", { name: tab, exact: true });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error(`the ${tab} tab is not laid out`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator(selector).first()).toBeVisible();
+    const seen = () =>
+      page.evaluate(
+        () => (window as unknown as { tabDrawing: { standIn: boolean; drawnByFrame: boolean[] } }).tabDrawing,
+      );
+    await expect.poll(async () => (await seen()).drawnByFrame.length).toBe(1);
+    expect(await seen()).toEqual({ standIn: false, drawnByFrame: [true] });
+  });
+}

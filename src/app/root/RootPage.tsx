@@ -25,7 +25,7 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { codeFiles } from "@/core/codeFiles";
-import { ReloadableView, reloadableLazy } from "@/core/lazyBinding";
+import { type ReloadableLazy, ReloadableView, reloadableLazy } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { useAheadStages, useBuiltAhead } from "@/core/NavigatorView";
@@ -150,12 +150,19 @@ export const RootRealPage = observer(function RootRealPage({
       exitHint.dispose();
     };
   }, [controller, navigator, backTarget, locator]);
-  // The search tab's code comes once the feed's first screen is out, so a tap on the tab finds it.
+  // The search tab's code comes once the feed's first screen is out, the chat and my-page tabs'
+  // pages when the page is next idle, so a tap on a tab finds its page in.
   useEffect(() => {
-    void afterFeedVisible().then(() => {
-      prefetchSearchPage();
-      closeBannerPopupCode().catch(() => undefined);
-    });
+    void afterFeedVisible()
+      .then(() => {
+        loadTabAhead(RootTab.search);
+        closeBannerPopupCode().catch(() => undefined);
+        return whenIdle(2_000);
+      })
+      .then(() => {
+        loadTabAhead(RootTab.chat);
+        loadTabAhead(RootTab.info);
+      });
   }, []);
   useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 
@@ -187,17 +194,14 @@ function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: Com
   };
 }
 
-/** Fetches a tab's code without running it, ahead of its tap (the touch that may become one). */
-function preloadTabCode(tab: RootTab): void {
-  const key = tabPageKeys[tab];
-  if (key !== undefined) codeFiles.preload("rootTabPages", key);
+/**
+ * Loads a tab's page ahead of its tap (the touch that may become one): a page that is in when the
+ * tap comes is drawn in the tap's own render, not after a render of its fallback and an import.
+ * A failure waits for the tab itself.
+ */
+function loadTabAhead(tab: RootTab): void {
+  tabHosts[tab]?.load().catch(() => undefined);
 }
-
-const tabPageKeys: Partial<Record<RootTab, RootTabPageKey>> = {
-  [RootTab.search]: "search",
-  [RootTab.chat]: "chat",
-  [RootTab.info]: "info",
-};
 
 const searchPageCode = tabPageCode("search");
 // A tab shown before its code is in (or after a failed fetch) loads it, and again with its retry.
@@ -211,9 +215,19 @@ const infoPageCode = tabPageCode("info");
 // The my-page tab's code loads when the tab is first shown, and again with its error state's retry.
 const InfoTabHost = reloadableLazy(infoPageCode);
 
-/** Fetches the search tab's page ahead of its first tap; a failure waits for the tab itself. */
-function prefetchSearchPage(): void {
-  SearchMainTabHost.load().catch(() => undefined);
+const tabHosts: Partial<Record<RootTab, ReloadableLazy>> = {
+  [RootTab.search]: SearchMainTabHost,
+  [RootTab.chat]: ChatTabHost,
+  [RootTab.info]: InfoTabHost,
+};
+
+/** Waits for a moment the page is idle, at most `timeoutMs`. */
+function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Tells once the content of the boundary it is in has been put on the page. */
@@ -347,9 +361,9 @@ function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }
       type="button"
       aria-describedby={description === undefined ? undefined : descriptionId}
       aria-current={selected ? "page" : undefined}
-      // The write tab pushes its page; the other tabs' pages come on the touch (see preloadTabCode).
+      // The write tab pushes its page; the other tabs' pages come on the touch (see loadTabAhead).
       data-opens={tab === RootTab.registration ? "/registration" : undefined}
-      onTouchStart={() => preloadTabCode(tab)}
+      onTouchStart={() => loadTabAhead(tab)}
       onClick={() => void controller.onTabTapped(tab)}
       className={styles.tabButton}
       style={{ gap: AppMargin.margin2 }}
