@@ -124,4 +124,17 @@ describe("FilterDrawer", () => {
     fireEvent.click(screen.getAllByText("옵션2")[1]!);
     expect(tap).toHaveBeenCalledWith(checkBox("scratchedYn", "찍힘/스크래치"), DRAWER, item("2"));
   });
+
+  it("draws its frame and sections from classes, with nothing written inline, and lays them out as before", () => {
+    render(<FilterDrawer drawerKey={DRAWER} pageKey={PAGE} />);
+    const drawer = screen.getByTestId("filter-drawer");
+    const sections = screen.getByTestId("filter-drawer-sections");
+    expect([...sections.querySelectorAll("[style]")].map((el) => el.outerHTML.slice(0, 80))).toEqual([]);
+    expect(drawer.getAttribute("style")).toBeNull();
+    const frame = getComputedStyle(drawer);
+    expect([frame.position, frame.display, frame.flexDirection]).toEqual(["fixed", "flex", "column"]);
+    expect(getComputedStyle(sections).overflowY).toBe("auto");
+    const title = screen.getAllByRole("region")[0]!.firstElementChild as HTMLElement;
+    expect([getComputedStyle(title).fontWeight, getComputedStyle(title).marginLeft]).toEqual(["600", "20px"]);
+  });
 });

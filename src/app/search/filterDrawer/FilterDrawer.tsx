@@ -50,6 +50,7 @@ import { ScrollController } from "@/ui/list/ScrollController";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 /** The ranges are measured this long after the first frame, and after a fold. */
@@ -200,13 +201,13 @@ export const FilterDrawer = observer(function FilterDrawer({
       data-testid="filter-drawer"
       // Set once the stores are held and the page's selection is copied in.
       data-ready={ready}
-      style={{
+      className={kitClass({
         position: "fixed",
         inset: 0,
         display: "flex",
         flexDirection: "column",
         background: cssColor(drawerColors.background),
-      }}
+      })}
     >
       <AppBarView
         title={R.string.filterDrawerTitle}
@@ -221,8 +222,8 @@ export const FilterDrawer = observer(function FilterDrawer({
           />,
         ]}
       />
-      <div style={{ height: 1, flex: "none", background: cssColor(drawerColors.divider) }} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
+      <div className={kitClass({ height: 1, flex: "none", background: cssColor(drawerColors.divider) })} />
+      <div className={kitClass({ flex: 1, minHeight: 0, display: "flex" })}>
         <FilterDrawerCategories
           highlighted={catIdx?.state ?? 0}
           sections={sections}
@@ -255,7 +256,7 @@ export const FilterDrawer = observer(function FilterDrawer({
       {strip.length > 0 ? (
         <div
           data-testid="filter-drawer-strip"
-          style={{
+          className={kitClass({
             flex: "none",
             display: "flex",
             alignItems: "center",
@@ -263,7 +264,7 @@ export const FilterDrawer = observer(function FilterDrawer({
             height: textScale * 22 + 32,
             boxSizing: "border-box",
             padding: "12px 0",
-          }}
+          })}
         >
           {strip.map((entry, i) => (
             <SelectedFilterRow
@@ -303,7 +304,7 @@ export function FilterDrawerPicker({
         scroll.current = element;
       }}
       data-testid="filter-drawer-sections"
-      style={{ flex: 1, overflowY: "auto", paddingTop: 15, paddingBottom: "50vh" }}
+      className={kitClass({ flex: 1, overflowY: "auto", paddingTop: 15, paddingBottom: "50vh" })}
     >
       {sections.map((section, i) => (
         <DrawerSectionBuilder
@@ -332,18 +333,18 @@ export function DrawerSectionBuilder({
 }) {
   return (
     <section aria-label={section.title}>
-      <div ref={titleRef} style={{ ...toCss(styleB3()), fontWeight: 600, marginLeft: 20 }}>
+      <div ref={titleRef} className={kitClass({ ...toCss(styleB3()), fontWeight: 600, marginLeft: 20 })}>
         {section.title}
       </div>
-      <div style={{ height: 12 }} />
+      <div className={kitClass({ height: 12 })} />
       <DrawerSectionTitle.Provider value={section.title}>{children}</DrawerSectionTitle.Provider>
       {isLast ? null : (
         <div
           data-testid="section-divider"
-          style={{ height: 1, marginLeft: 20, background: cssColor(drawerColors.divider) }}
+          className={kitClass({ height: 1, marginLeft: 20, background: cssColor(drawerColors.divider) })}
         />
       )}
-      <div style={{ height: 20 }} />
+      <div className={kitClass({ height: 20 })} />
     </section>
   );
 }
@@ -392,7 +393,7 @@ export function SelectedFilterRow({
 }) {
   return (
     <span
-      style={{
+      className={kitClass({
         display: "inline-flex",
         alignItems: "center",
         flex: "none",
@@ -401,14 +402,20 @@ export function SelectedFilterRow({
         gap: 4,
         ...toCss(styleB3(drawerColors.chosenGreen)),
         whiteSpace: "nowrap",
-      }}
+      })}
     >
       {entry.componentSelectText}
       <button
         type="button"
         aria-label={`${entry.componentSelectText} ${R.string.filterDrawerRemoveChip}`}
         onClick={onRemove}
-        style={{ padding: 0, border: "none", background: "none", cursor: "pointer", display: "inline-flex" }}
+        className={kitClass({
+          padding: 0,
+          border: "none",
+          background: "none",
+          cursor: "pointer",
+          display: "inline-flex",
+        })}
       >
         {AppImages.icon_stroke_close.svgPictureSize({ size: 12 })}
       </button>

@@ -5,6 +5,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleBTN1, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 /** The drawer's bottom row: reset, and apply labelled with the live count. */
@@ -20,7 +21,7 @@ export function FilterDrawerBottomFloatButton({
   const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
   return (
     <div
-      style={{
+      className={kitClass({
         boxSizing: "border-box",
         width: "100%",
         minHeight: `calc(${textScale * 22 + 62}px + env(safe-area-inset-bottom, 0px))`,
@@ -29,12 +30,12 @@ export function FilterDrawerBottomFloatButton({
         alignItems: "flex-start",
         gap: 8,
         background: cssColor(drawerColors.background),
-      }}
+      })}
     >
       <button
         type="button"
         onClick={onReset}
-        style={{
+        className={kitClass({
           flex: "none",
           display: "flex",
           alignItems: "center",
@@ -45,7 +46,7 @@ export function FilterDrawerBottomFloatButton({
           background: "none",
           cursor: "pointer",
           ...toCss(styleBTN1(R.color.gray900)),
-        }}
+        })}
       >
         {R.image.icon_stroke_refresh.svgPictureSize({ size: 20, color: R.color.gray900 })}
         {R.string.filterDrawerReset}
@@ -54,7 +55,7 @@ export function FilterDrawerBottomFloatButton({
         type="button"
         data-testid="filter-drawer-apply"
         onClick={onApply}
-        style={{
+        className={kitClass({
           flex: 1,
           padding: 16,
           borderRadius: 4,
@@ -63,7 +64,7 @@ export function FilterDrawerBottomFloatButton({
           cursor: "pointer",
           textAlign: "center",
           ...toCss(styleBTN1(drawerColors.background)),
-        }}
+        })}
       >
         {label}
       </button>

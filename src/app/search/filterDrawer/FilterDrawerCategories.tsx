@@ -8,6 +8,7 @@ import type {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 /** Whether any filter of the section holds an entry in the selection. */
@@ -39,13 +40,13 @@ export const FilterDrawerCategories = observer(function FilterDrawerCategories({
     <nav
       ref={list}
       aria-label={R.string.filterDrawerSectionIndex}
-      style={{
+      className={kitClass({
         width: 100,
         flex: "none",
         height: "100%",
         overflowY: scrollable ? "auto" : "hidden",
         background: cssColor(drawerColors.divider),
-      }}
+      })}
     >
       {sections.map((section, i) => {
         const on = i === highlighted;
@@ -55,7 +56,7 @@ export const FilterDrawerCategories = observer(function FilterDrawerCategories({
             key={`${section.titleOrder}-${section.title}`}
             aria-current={on}
             onClick={() => onTapRow(i)}
-            style={{
+            className={kitClass({
               display: "flex",
               alignItems: "center",
               gap: 2,
@@ -67,19 +68,19 @@ export const FilterDrawerCategories = observer(function FilterDrawerCategories({
               background: cssColor(on ? drawerColors.background : drawerColors.divider),
               ...toCss(styleB3()),
               fontWeight: on ? 600 : undefined,
-            }}
+            })}
           >
             {section.title}
             {sectionHasValue(section, selection) ? (
               <span
                 data-testid="section-dot"
-                style={{
+                className={kitClass({
                   width: 4,
                   height: 4,
                   borderRadius: 2,
                   flex: "none",
                   background: cssColor(drawerColors.dotGreen),
-                }}
+                })}
               />
             ) : null}
           </button>

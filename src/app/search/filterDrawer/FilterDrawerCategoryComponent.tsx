@@ -11,6 +11,7 @@ import type {
 import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 const link = (color: number) => ({
@@ -46,24 +47,24 @@ export const FilterDrawerCategoryComponent = observer(function FilterDrawerCateg
       {crumbs.length > 0 ? (
         <div
           data-testid="category-crumbs"
-          style={{
+          className={kitClass({
             background: cssColor(drawerColors.crumbBar),
             padding: "8px 0",
             overflowX: "auto",
             display: "flex",
-          }}
+          })}
         >
           {crumbs.map((crumb, i) => (
             <button
               type="button"
               key={crumb.item.value}
               onClick={i === 0 && isCategorySearch ? undefined : () => tap(crumb.item)}
-              style={{
+              className={kitClass({
                 ...link(crumb.last ? drawerColors.chosenGreen : normal),
                 whiteSpace: "pre",
                 marginLeft: i === 0 ? 20 : 0,
                 marginRight: crumb.last ? 20 : 0,
-              }}
+              })}
             >
               {crumb.text}
             </button>
@@ -77,32 +78,39 @@ export const FilterDrawerCategoryComponent = observer(function FilterDrawerCateg
             const back = path.at(-2);
             if (back !== undefined) tap(back);
           }}
-          style={{
+          className={kitClass({
             ...link(isAllChosen(path, level) ? drawerColors.chosenGreen : normal),
             display: "block",
             marginLeft: 20,
             marginTop: crumbs.length > 0 ? 16 : 0,
-          }}
+          })}
         >
           {R.string.filterDrawerAll}
         </button>
       ) : null}
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", paddingLeft: 20 }}>
+      <div
+        className={kitClass({
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          paddingLeft: 20,
+        })}
+      >
         {level.map((item) => (
           <button
             type="button"
             key={item.value}
             onClick={() => tap(item)}
-            style={{
+            className={kitClass({
               ...link(item.value === path.at(-1)?.value ? drawerColors.chosenGreen : normal),
               marginTop: 16,
-            }}
+            })}
           >
             {item.label}
           </button>
         ))}
       </div>
-      <div style={{ height: 20 }} />
+      <div className={kitClass({ height: 20 })} />
     </div>
   );
 });

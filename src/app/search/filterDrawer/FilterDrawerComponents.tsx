@@ -17,6 +17,7 @@ import type {
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 /** What the list-like components need of the drawer: its selection and the result page's tap rule. */
@@ -36,7 +37,13 @@ export function FilterDrawerComponentTitle({ title }: { readonly title: string }
   const sectionTitle = useContext(DrawerSectionTitle);
   if (title === "" || title === sectionTitle) return null;
   return (
-    <div style={{ ...toCss(styleD2(drawerColors.componentTitle)), fontWeight: 600, marginBottom: 10 }}>
+    <div
+      className={kitClass({
+        ...toCss(styleD2(drawerColors.componentTitle)),
+        fontWeight: 600,
+        marginBottom: 10,
+      })}
+    >
       {title}
     </div>
   );
@@ -57,7 +64,7 @@ function FilterCheckBox({
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
+      className={kitClass({
         ...toCss(styleD1(selected ? drawerColors.background : R.color.gray900)),
         lineHeight: 1.1,
         borderRadius: 40,
@@ -65,7 +72,7 @@ function FilterCheckBox({
         background: cssColor(fill),
         border: `1px solid ${cssColor(selected ? R.color.gray900 : R.color.gray300)}`,
         cursor: "pointer",
-      }}
+      })}
     >
       {label}
     </button>
@@ -91,9 +98,9 @@ export const FilterDrawerCheckboxComponent = observer(function FilterDrawerCheck
   const items = visibleCheckBoxItems(filter.items, filter.viewMoreBorder, collapsed);
   const titleColor = drawerColors.componentTitle;
   return (
-    <div style={{ padding: "0 20px" }} data-testid={`filter-${filter.name}`}>
+    <div className={kitClass({ padding: "0 20px" })} data-testid={`filter-${filter.name}`}>
       <FilterDrawerComponentTitle title={filter.title} />
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 6, rowGap: 10 }}>
+      <div className={kitClass({ display: "flex", flexWrap: "wrap", columnGap: 6, rowGap: 10 })}>
         {items.map((item) => (
           <FilterCheckBox
             key={item.value}
@@ -110,7 +117,7 @@ export const FilterDrawerCheckboxComponent = observer(function FilterDrawerCheck
             setCollapsed(!collapsed);
             onFold();
           }}
-          style={{
+          className={kitClass({
             marginTop: 16,
             width: "100%",
             display: "flex",
@@ -121,7 +128,7 @@ export const FilterDrawerCheckboxComponent = observer(function FilterDrawerCheck
             border: "none",
             cursor: "pointer",
             ...toCss(styleD1(titleColor)),
-          }}
+          })}
         >
           {collapsed ? R.string.filterDrawerViewMore : R.string.filterDrawerFold}
           {(collapsed ? AppImages.icon_stroke_arrowdown : AppImages.icon_stroke_arrowup).svgPictureSize({
@@ -130,7 +137,7 @@ export const FilterDrawerCheckboxComponent = observer(function FilterDrawerCheck
           })}
         </button>
       ) : null}
-      <div style={{ height: 20 }} />
+      <div className={kitClass({ height: 20 })} />
     </div>
   );
 });
@@ -152,7 +159,7 @@ export function FilterDrawerRadioButton({
       aria-checked={selected}
       disabled={onTap === undefined}
       onClick={onTap}
-      style={{
+      className={kitClass({
         display: "inline-flex",
         alignItems: "center",
         gap: 4,
@@ -161,7 +168,7 @@ export function FilterDrawerRadioButton({
         border: "none",
         cursor: onTap === undefined ? "default" : "pointer",
         ...toCss(styleB4(R.color.gray900)),
-      }}
+      })}
     >
       {(selected ? AppImages.icon_fill_radio_on : AppImages.icon_stroke_radio_off).svgPictureSize({
         size: 24,
@@ -180,13 +187,13 @@ export const FilterDrawerRadioComponent = observer(function FilterDrawerRadioCom
 }) {
   return (
     <div
-      style={{ paddingLeft: 20 }}
+      className={kitClass({ paddingLeft: 20 })}
       role="radiogroup"
       aria-label={filter.title}
       data-testid={`filter-${filter.name}`}
     >
       <FilterDrawerComponentTitle title={filter.title} />
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 16 }}>
+      <div className={kitClass({ display: "flex", flexWrap: "wrap", columnGap: 16 })}>
         {filter.items.map((item) => (
           <FilterDrawerRadioButton
             key={item.value}
@@ -196,7 +203,7 @@ export const FilterDrawerRadioComponent = observer(function FilterDrawerRadioCom
           />
         ))}
       </div>
-      <div style={{ height: 20 }} />
+      <div className={kitClass({ height: 20 })} />
     </div>
   );
 });

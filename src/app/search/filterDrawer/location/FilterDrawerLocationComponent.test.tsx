@@ -282,7 +282,7 @@ describe("FilterDrawerLocationRange", () => {
     const { toggles } = view({ isExpanded, wide: true });
     fireEvent.click(screen.getByRole("button", { name: label }));
     expect(toggles).toEqual([isExpanded]);
-    expect(screen.getByTestId("location-range-names").style.whiteSpace).toBe(wrap);
+    expect(getComputedStyle(screen.getByTestId("location-range-names")).whiteSpace).toBe(wrap);
   });
 
   it("puts the thumb on the range's stop and reports a move to another stop only", async () => {

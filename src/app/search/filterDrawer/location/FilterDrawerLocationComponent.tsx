@@ -43,6 +43,7 @@ import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider"
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 /** The page's filter rule and the drawer's town operations the section calls. */
@@ -118,9 +119,9 @@ export const FilterDrawerLocationComponent = observer(function FilterDrawerLocat
   return (
     // Inset 20 at both sides like the drawer's other components: the guide and the rows start
     // under the section title, and the button ends 20 short of the screen's edge.
-    <div data-testid="filter-drawer-location" style={{ padding: "0 20px" }}>
+    <div data-testid="filter-drawer-location" className={kitClass({ padding: "0 20px" })}>
       <div style={toCss(styleD1(colors.gray700))}>{R.string.filterDrawerPlaceGuide}</div>
-      <div style={{ margin: "12px 0 8px" }}>
+      <div className={kitClass({ margin: "12px 0 8px" })}>
         <CustomButton
           {...outlineButtonProps(R.string.filterDrawerPlaceSearchTown, onSearchTown, {
             sizeMetrics: CustomButtonSizeMetrics.LV2,
@@ -143,7 +144,7 @@ export const FilterDrawerLocationComponent = observer(function FilterDrawerLocat
         {currentMarked && currentName !== undefined ? (
           <div
             data-testid="current-location-name"
-            style={{ ...toCss(styleB4(drawerColors.chosenGreen)), padding: "0 0 8px 28px" }}
+            className={kitClass({ ...toCss(styleB4(drawerColors.chosenGreen)), padding: "0 0 8px 28px" })}
           >
             {currentName}
           </div>
@@ -195,13 +196,13 @@ function Row({
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole width of the row reacts to taps
     <div
       onClick={onTap}
-      style={{
+      className={kitClass({
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
         padding: "8px 0",
         cursor: "pointer",
-      }}
+      })}
     >
       {/* The row takes the tap; the radio button only shows the choice (a tap on it reaches the row). */}
       <FilterDrawerRadioButton selected={selected} item={{ label }} onTap={() => {}} />
@@ -213,7 +214,7 @@ function Row({
             event.stopPropagation();
             onDelete();
           }}
-          style={{ padding: 0, border: "none", background: "none", display: "flex" }}
+          className={kitClass({ padding: 0, border: "none", background: "none", display: "flex" })}
         >
           {AppImages.icon_stroke_close.svgPictureSize({ size: 20 })}
         </button>

@@ -9,6 +9,7 @@ import type { LocationRange } from "@/data/areas/search/records/LocationFilterDa
 import { FilterSlider, type SliderValues } from "@/ui/slider/FilterSlider";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 
@@ -49,9 +50,9 @@ export function FilterDrawerLocationRange({
   }, [data.dong, measure, screenWidth]);
   const caption = toCss(styleD1(colors.gray500));
   return (
-    <div data-testid="location-range" style={{ padding: "16px 0 4px" }}>
+    <div data-testid="location-range" className={kitClass({ padding: "16px 0 4px" })}>
       <div style={toCss(styleD2(colors.gray800))}>{R.string.filterDrawerPlaceRangeTitle}</div>
-      <div style={{ ...toCss(styleB4(colors.gray900)), marginTop: 8 }}>
+      <div className={kitClass({ ...toCss(styleB4(colors.gray900)), marginTop: 8 })}>
         {replacePattern(R.string.filterDrawerPlaceRangeSummary, [locationName, data.count])}
       </div>
       <FilterSlider
@@ -64,35 +65,43 @@ export function FilterDrawerLocationRange({
           if (levelAtSliderEnd(values[1]) !== range) onChanged(values);
         }}
       />
-      <div style={{ display: "flex", justifyContent: "space-between", ...caption }}>
+      <div className={kitClass({ display: "flex", justifyContent: "space-between", ...caption })}>
         <span>{R.string.filterDrawerPlaceRangeOurTown}</span>
         <span>{R.string.filterDrawerPlaceRangeNearby}</span>
       </div>
-      <div style={{ position: "relative", display: "flex", alignItems: "flex-start", gap: 4, marginTop: 12 }}>
+      <div
+        className={kitClass({
+          position: "relative",
+          display: "flex",
+          alignItems: "flex-start",
+          gap: 4,
+          marginTop: 12,
+        })}
+      >
         {/* The names on one line, out of sight: folded or not, the arrow follows this width. */}
         <span
           ref={names}
           aria-hidden
-          style={{
+          className={kitClass({
             ...caption,
             position: "absolute",
             visibility: "hidden",
             whiteSpace: "nowrap",
             pointerEvents: "none",
-          }}
+          })}
         >
           {data.dong}
         </span>
         <span
           data-testid="location-range-names"
-          style={{
+          className={kitClass({
             ...caption,
             flex: 1,
             minWidth: 0,
             ...(isExpanded
               ? { whiteSpace: "normal" }
               : { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }),
-          }}
+          })}
         >
           {data.dong}
         </span>
@@ -104,7 +113,7 @@ export function FilterDrawerLocationRange({
             }
             aria-expanded={isExpanded}
             onClick={() => onToggle(isExpanded)}
-            style={{ padding: 0, border: "none", background: "none", display: "flex" }}
+            className={kitClass({ padding: 0, border: "none", background: "none", display: "flex" })}
           >
             {(isExpanded ? AppImages.icon_stroke_arrowup : AppImages.icon_stroke_arrowdown).svgPictureSize({
               size: 16,

@@ -16,6 +16,7 @@ import { PriceFilterInput } from "@/app/search/filterDrawer/price/PriceFilterInp
 import { FilterEntity } from "@/data/areas/search/records/SearchFilterListEntity";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { AppMargin } from "@/ui/theme/AppMargin";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export { FilterDrawerPriceComponentState } from "@/app/search/filterDrawer/price/FilterDrawerPriceController";
@@ -59,13 +60,16 @@ const PriceSection = observer(function PriceSection({
     };
   }, [state, priceRef]);
   return (
-    <div data-testid="filter-drawer-price" style={{ padding: "0 20px" }}>
+    <div data-testid="filter-drawer-price" className={kitClass({ padding: "0 20px" })}>
       <FilterDrawerComponentTitle title={filter.title} />
       {/*
         One row: minimum ~ maximum, then "적용". The fields share what the button leaves; a hint or
         a price longer than its field ends in an ellipsis.
       */}
-      <div data-testid="price-row" style={{ display: "flex", alignItems: "center", gap: AppMargin.margin4 }}>
+      <div
+        data-testid="price-row"
+        className={kitClass({ display: "flex", alignItems: "center", gap: AppMargin.margin4 })}
+      >
         <PriceFilterInput
           controller={state.minController}
           focusNode={state.minFocus}
@@ -75,7 +79,9 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMin(text)}
           onClear={() => state.onClearMin()}
         />
-        <div style={{ display: "flex", flex: "none" }}>{R.image.icon_wave.svgPictureSize({ size: 16 })}</div>
+        <div className={kitClass({ display: "flex", flex: "none" })}>
+          {R.image.icon_wave.svgPictureSize({ size: 16 })}
+        </div>
         <PriceFilterInput
           controller={state.maxController}
           focusNode={state.maxFocus}
@@ -85,7 +91,7 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMax(text)}
           onClear={() => state.onClearMax()}
         />
-        <div style={{ flex: "none" }}>
+        <div className={kitClass({ flex: "none" })}>
           <CustomButton
             {...outlineButtonProps(R.string.filterDrawerPlacePriceApply, () => void state.apply(), {
               sizeMetrics: CustomButtonSizeMetrics.LV2,
@@ -97,7 +103,7 @@ const PriceSection = observer(function PriceSection({
       <div
         role="radiogroup"
         aria-label={filter.title}
-        style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 16 }}
+        className={kitClass({ display: "flex", flexDirection: "column", gap: 12, marginTop: 16 })}
       >
         {state.rows.map(({ index, item }) => (
           <FilterDrawerRadioButton

@@ -7,6 +7,7 @@ import { NumberCommaInputFormatter } from "@/ui/input/formatters";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { styleB4 } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 import styles from "./PriceFilterInput.module.css";
 
@@ -82,7 +83,7 @@ export function PriceFilterInput({
             onClear();
             setShowClear(false);
           }}
-          style={{
+          className={kitClass({
             position: "absolute",
             // A 16 icon in a 24 target, kept clear of by the text (the field's end padding).
             right: 2,
@@ -92,7 +93,7 @@ export function PriceFilterInput({
             border: "none",
             background: "none",
             display: "flex",
-          }}
+          })}
         >
           {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: 16 })}
         </button>
