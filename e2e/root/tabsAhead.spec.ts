@@ -48,6 +48,23 @@ async function twoIdleMoments(page: Page): Promise<void> {
   }
 }
 
+/** The root with home's feed drawn, once the page has been idle after it. */
+async function openIdleRoot(page: Page): Promise<void> {
+  await openRoot(page);
+  await expect(page.getByTestId("home-tab").getByTestId("curation-grid-card").first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await twoIdleMoments(page);
+}
+
+/** A touch at the centre of the bottom bar's `name` tab. */
+async function touchTab(page: Page, name: string): Promise<void> {
+  const button = page.getByRole("navigation").getByRole("button", { name, exact: true });
+  const box = await button.boundingBox();
+  if (box === null) throw new Error(`the ${name} tab is not laid out`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /**
  * Watches the tab stack from now on: whether a tab's stand-in (its bare name while its code comes)
  * is ever put on the page, and, for each tap, whether the page's `selector` is there two frames
@@ -85,16 +102,9 @@ for (const { tab, selector } of [
   test(`the ${tab} tab's page is in once home is idle: a tap draws it at once, never the tab's name first`, async ({
     page,
   }) => {
-    await openRoot(page);
-    await expect(page.getByTestId("home-tab").getByTestId("curation-grid-card").first()).toBeVisible({
-      timeout: 15_000,
-    });
-    await twoIdleMoments(page);
+    await openIdleRoot(page);
     await watchTabDrawing(page, selector);
-    const button = page.getByRole("navigation").getByRole("button", { name: tab, exact: true });
-    const box = await button.boundingBox();
-    if (box === null) throw new Error(`the ${tab} tab is not laid out`);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await touchTab(page, tab);
     await expect(page.locator(selector).first()).toBeVisible();
     const seen = () =>
       page.evaluate(
@@ -104,3 +114,17 @@ for (const { tab, selector } of [
     expect(await seen()).toEqual({ standIn: false, drawnByFrame: [true] });
   });
 }
+
+test("the first tap on 마이페이지 asks for the page once, and the page shows its answer", async ({
+  page,
+}) => {
+  await openIdleRoot(page);
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/v4/my-store/mypage") asked.push(request.url());
+  });
+  await touchTab(page, "마이페이지");
+  // Each ask leaves before its answer can draw the profile.
+  await expect(page.getByTestId("info-page").getByTestId("info-profile")).toBeVisible();
+  expect(asked).toHaveLength(1);
+});

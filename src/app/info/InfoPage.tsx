@@ -81,8 +81,13 @@ export const InfoPage = observer(function InfoPage({
   useEffect(() => {
     // The tab's tap asks for the page along with its code. When that code could not come then (no
     // network) and came later with 다시 시도, nothing has asked yet: the shown page asks itself.
-    if (visible && controller.pageState === InfoPageState.initial)
-      void controller.loadInfoData({ isInit: true });
+    // Looked at after the tap's task: the tap's own ask reaches the controller a few promise steps
+    // after this first render, and must not be asked twice.
+    if (!visible) return;
+    const check = setTimeout(() => {
+      if (controller.pageState === InfoPageState.initial) void controller.loadInfoData({ isInit: true });
+    }, 0);
+    return () => clearTimeout(check);
   }, [controller, visible]);
   useEffect(() => {
     const onFocus = () => controller.releaseMileage();
