@@ -60,7 +60,9 @@ test.describe("over a result page's search bar, filter row and keyword alarm but
     await drawerReady(page);
     await animationsSettled(page);
     const drawer = page.getByTestId("filter-drawer");
-    await expectCovered(page, drawer, resultBars(page));
+    // The drawer stands as a page: the result page under it is not drawn at all, so none of its
+    // bars shows through or over it.
+    for (const bar of resultBars(page)) await expect(bar).toBeHidden();
     const apply = drawer.getByTestId("filter-drawer-apply");
     await expect(apply).toHaveText(/개 상품보기$/);
     await expectClear(page, apply, resultPage(page));
@@ -68,6 +70,7 @@ test.describe("over a result page's search bar, filter row and keyword alarm but
     await expectClear(page, close, resultPage(page));
     await tapCentre(page, close);
     await expect(drawer).toHaveCount(0);
+    for (const bar of resultBars(page)) await expect(bar).toBeVisible();
   });
 
   test("the sort sheet dims the bars; a tap on an order picks it", async ({ page }) => {

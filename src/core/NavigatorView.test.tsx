@@ -82,6 +82,38 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   expect(reach(rootLayer)).toEqual([true, true, false, false]);
 });
 
+it("covers the page under a full-screen view kept like a page, as a page does, without making it inert", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page },
+      { name: "/store", page },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByRole("heading", { name: "/root" });
+  act(() => void navigator.push("/store"));
+  const storeLayer = layerHolding(await screen.findByRole("heading", { name: "/store" }));
+  act(() => void navigator.pushDialog(() => <p>filters</p>, { transition: "rightToLeft", asPage: true }));
+  await screen.findByText("filters");
+  // [hidden from assistive technology, inert, not drawn, a shield over it while the view slides in]
+  const reach = () => [
+    storeLayer.getAttribute("aria-hidden") === "true",
+    storeLayer.hasAttribute("inert"),
+    isCovered(storeLayer),
+    screen.queryByTestId("navigator-shield")?.compareDocumentPosition(storeLayer) ===
+      Node.DOCUMENT_POSITION_PRECEDING,
+  ];
+  await waitFor(() => expect(reach()).toEqual([true, false, true, true]));
+  const viewLayer = layerHolding(screen.getByText("filters"));
+  act(() => void viewLayer.dispatchEvent(new Event("animationend", { bubbles: true })));
+  expect(reach()).toEqual([true, false, true, false]);
+  act(() => void navigator.back());
+  await waitFor(() => expect(reach()).toEqual([false, false, false, false]));
+});
+
 it("takes the focus from the control of a page that another page covers", async () => {
   const navigator = new StackNavigator({
     routes: [

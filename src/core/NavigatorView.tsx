@@ -86,6 +86,12 @@ export interface NavigatorViewProps {
 }
 
 /**
+ * A page, or a full-screen view kept like one (`asPage`): what it covers is not drawn once it
+ * stands, rather than made inert, which would restyle every element of the page under it.
+ */
+const standsAsPage = (entry: RouteEntry): boolean => entry.kind === "page" || entry.asPage === true;
+
+/**
  * Renders every entry of the stack, and a page prepared to replace one of them right under it
  * (`StackNavigator.prepareReplacement`), which is laid out there out of sight from the start
  * (never drawn nor in view, so nothing on it counts as seen) until it takes the place, drawn then
@@ -108,13 +114,13 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
     },
     [arrived],
   );
-  const topPage = stack.findLastIndex((entry) => entry.kind === "page");
+  const topPage = stack.findLastIndex(standsAsPage);
   // The bottom page (the root with its tabs: where most backs go, and the largest to draw again)
   // stays painted under the page right over it while that page slides in over it. Once the page in
   // front stands still and covers it whole, the bottom page rests: not drawn, so each frame of the
   // page in front (a list's fling) is not drawn over the whole root; a back to it draws it again
   // in the pass of the back itself. The other pages under the top are not drawn at all.
-  const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
+  const underTop = stack.findLastIndex((entry, index) => index < topPage && standsAsPage(entry));
   const keptPainted = underTop === 0 ? 0 : -1;
   const frontStill = topPage >= 0 && arrived.has(stack[topPage] as RouteEntry);
   // While the page in front slides in, what it does not cover yet takes no tap: a shield lies
