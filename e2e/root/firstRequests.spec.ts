@@ -1,24 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { freshMember, openAs, requestsTo } from "../chat/chatList";
 import type { SplashDevice } from "../support/device";
+import { holdCode } from "../support/heldCode";
 import { openHome, sectionRequests } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 
 // A tap sends the screen's first request at once, beside the screen's code: while that code is
 // held back, the request has left; once it comes, the screen shows the answer without asking again.
-
-/** Holds the files matching `code` from the app's first fetch of them on, until `release()`. */
-async function holdCode(page: Page, code: RegExp): Promise<{ release: () => void }> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(code, async (route) => {
-    await held;
-    await route.continue().catch(() => undefined);
-  });
-  return { release };
-}
 
 const nav = (page: Page, name: string | RegExp) => page.getByRole("navigation").getByRole("button", { name });
 

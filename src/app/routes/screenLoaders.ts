@@ -7,7 +7,7 @@ import {
 } from "@/app/product/detail/controller/productDetailLoad";
 import { startRegistrationLoad } from "@/app/registration/registrationLoad";
 import { startSettingsMainLoad } from "@/app/settings/main/settingsMainLoad";
-import { startViewMoreV5Load } from "@/app/viewMore/v5/viewMoreV5Load";
+import { viewMoreV5LoaderData } from "@/app/viewMore/v5/viewMoreV5Load";
 import { logger } from "@/core/logger/logger";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
@@ -358,7 +358,7 @@ export const screenDataLoaders = {
   // The settings menu.
   settingsMain: () => Promise.resolve(startSettingsMainLoad()),
   // The V5 view-more list's first page (the older list asks for its own).
-  viewMore: (args) => Promise.resolve(startViewMoreV5Load(args.arguments)),
+  viewMore: (args) => viewMoreV5LoaderData(args.arguments),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
 
 /** The first requests of the root's tabs, which their taps send beside the tabs' code. */

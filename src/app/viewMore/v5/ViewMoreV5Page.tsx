@@ -1,7 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { MAIN_AXIS_SPACING, ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
-import { shownData, type ViewMoreV5ProductListModel } from "@/app/viewMore/v5/ViewMoreV5ProductList";
+import {
+  shownData,
+  type ViewMoreV5ProductList,
+  type ViewMoreV5ProductListModel,
+} from "@/app/viewMore/v5/ViewMoreV5ProductList";
+import { afterFrameOrSoon } from "@/core/afterFrame";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -46,22 +60,28 @@ export function ViewMoreV5Page() {
         entry.kind === "page" ? entry.loaderData : undefined,
       ),
   );
-  useEffect(() => {
+  // The list is taken before the first frame, and the page drawn again with it at once: a first
+  // page that has come already is in that frame, not after a frame of the skeleton.
+  const [list, setList] = useState<ViewMoreV5ProductList | null>(null);
+  useLayoutEffect(() => {
     state.start();
+    setList(state.list);
     return () => state.dispose();
   }, [state]);
   const [isBigFontMode] = useState(bigFontMode);
-  return <ViewMoreV5View state={state} isBigFontMode={isBigFontMode} />;
+  return <ViewMoreV5View state={state} list={list} isBigFontMode={isBigFontMode} />;
 }
 
 export const ViewMoreV5View = observer(function ViewMoreV5View({
   state,
+  list = state.list,
   isBigFontMode,
 }: {
   readonly state: ViewMoreV5PageState;
+  /** The page's list once taken (the state's own when not given). */
+  readonly list?: ViewMoreV5ProductList | null;
   readonly isBigFontMode: boolean;
 }) {
-  const list = state.list;
   const listState = list?.state ?? { kind: "loading" as const, previous: null };
   const shown = shownData(listState);
   const tab = shown?.tab ?? null;
@@ -156,6 +176,7 @@ function CardGrid({
   );
   const cardWidth = Math.max(0, gridCardWidth(width, 2, 2 * sideMargin));
   const rows = useMemo(() => chunk(model.items, 2), [model.items]);
+  const overscan = useRowsBelowAfterFirstFrame();
   const isLoadingMorePage = model.isLoadingMorePage;
   const renderRow = useCallback(
     (index: number) => {
@@ -203,13 +224,34 @@ function CardGrid({
           renderRow={renderRow}
           scrollerRef={state.scrollController}
           testId="view-more-list"
-          overscan={2}
+          overscan={overscan}
           label={model.title}
           style={{ height: "100%" }}
         />
       )}
     </div>
   );
+}
+
+/** Rows drawn beyond the screen while the list scrolls. */
+const GRID_OVERSCAN = 2;
+
+/**
+ * The rows the grid draws beyond the screen: none in its first frame, which shows the screen's
+ * cards sooner; the ones below come in the task after it.
+ */
+function useRowsBelowAfterFirstFrame(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void afterFrameOrSoon(100).then(() => {
+      if (live) setOverscan(GRID_OVERSCAN);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return overscan;
 }
 
 // A drawn row stays as it is while the list scrolls.

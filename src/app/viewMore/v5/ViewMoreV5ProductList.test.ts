@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownData, ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
-import { startViewMoreV5Load } from "@/app/viewMore/v5/viewMoreV5Load";
+import { startViewMoreV5Load, viewMoreV5LoaderData } from "@/app/viewMore/v5/viewMoreV5Load";
 import type { HomeCurationRepository } from "@/data/areas/curation/HomeCurationRepository";
 import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import {
@@ -379,6 +379,34 @@ describe("the route loader's first page", () => {
       queries: { sort: "new", q: "자전거", page: 0, size: 20 },
     });
     expect(data(list).items).toHaveLength(20);
+  });
+
+  it.each([
+    { when: "has come", answered: true, shown: "data" },
+    { when: "is still on its way", answered: false, shown: "loading" },
+  ])("shows the loader's answer in the build's own task when it $when", async ({ answered, shown }) => {
+    loaderRepository.calls.length = 0;
+    const repository = new FakeRepository();
+    let answer: (result: ApiResult<HomeCurationDto>) => void = () => undefined;
+    const later = new Promise<ApiResult<HomeCurationDto>>((resolve) => {
+      answer = resolve;
+    });
+    const loaded = viewMoreV5LoaderData(args, {
+      getHomeCurationDto: (base, queries) => {
+        loaderRepository.calls.push({ url: base, queries: { ...queries } });
+        return answered ? Promise.resolve(new Success(section(20))) : later;
+      },
+    });
+    const started = await loaded;
+    if (answered) await started?.answer;
+    const list = make(url, repository);
+    const built = list.build(loaded);
+    // Before any promise step: a page drawn now draws this state.
+    expect(list.state.kind).toBe(shown);
+    answer(new Success(section(20)));
+    await built;
+    expect(data(list).items).toHaveLength(20);
+    expect([repository.calls.length, loaderRepository.calls.length]).toEqual([0, 1]);
   });
 
   it("serves one list of the family once: the next list of the same key asks itself", async () => {

@@ -1,9 +1,11 @@
 import { action, makeObservable, observableRef } from "mobx";
 import {
+  answerOf,
   decodeQueryComponent,
   queryPairs,
   type StartedViewMoreV5Load,
   splitSectionUrl,
+  startedViewMoreV5LoadNow,
   startedViewMoreV5LoadOf,
   VIEW_MORE_V5_PAGE_SIZE,
 } from "@/app/viewMore/v5/viewMoreV5Load";
@@ -15,6 +17,7 @@ import {
 import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { MorePageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
@@ -207,27 +210,51 @@ export class ViewMoreV5ProductList {
     return state.kind === "data" && !state.value.isLoadingMorePage && !this.isLastPage && !this.disposed;
   }
 
-  private fetch(started?: StartedViewMoreV5Load): ReturnType<HomeCurationRepository["getHomeCurationDto"]> {
+  /** The query of the page asked for next, "page" and "size" set. */
+  private nextQueries(): Readonly<Record<string, QueryValue>> {
     this.queryParameters.set("page", this.page);
     this.queryParameters.set("size", VIEW_MORE_V5_PAGE_SIZE);
-    const queries = this.queries;
-    if (
+    return this.queries;
+  }
+
+  /** Whether `started` asked for what the list asks for next. */
+  private asksAs(started: StartedViewMoreV5Load | undefined): started is StartedViewMoreV5Load {
+    const queries = this.nextQueries();
+    return (
       started !== undefined &&
       started.base === this.baseUrl &&
       JSON.stringify(started.queries) === JSON.stringify(queries)
-    ) {
-      return started.answer;
-    }
-    return this.deps.repository.getHomeCurationDto(this.baseUrl, queries);
+    );
   }
 
-  private async loadFirstPage(logPageView: boolean, started?: Promise<unknown>): Promise<void> {
+  private fetch(started?: StartedViewMoreV5Load): ReturnType<HomeCurationRepository["getHomeCurationDto"]> {
+    if (this.asksAs(started)) return started.answer;
+    return this.deps.repository.getHomeCurationDto(this.baseUrl, this.queries);
+  }
+
+  private loadFirstPage(logPageView: boolean, started?: Promise<unknown>): Promise<void> {
     this.page = 0;
+    // The loader's answer that has come already is shown in this task, so that the page's first
+    // frame has the cards instead of the skeleton.
+    const now = startedViewMoreV5LoadNow(started);
+    const answer = now !== undefined && this.asksAs(now) ? answerOf(now) : undefined;
+    if (answer !== undefined) {
+      this.takeFirstPage(answer, logPageView);
+      return Promise.resolve();
+    }
+    return this.awaitFirstPage(logPageView, started);
+  }
+
+  private async awaitFirstPage(logPageView: boolean, started?: Promise<unknown>): Promise<void> {
     const early =
       started === undefined ? undefined : await started.then(startedViewMoreV5LoadOf, () => undefined);
     if (this.disposed) return;
     const result = await this.fetch(early);
     if (this.disposed) return;
+    this.takeFirstPage(result, logPageView);
+  }
+
+  private takeFirstPage(result: ApiResult<HomeCurationDto>, logPageView: boolean): void {
     if (result.kind === "failure") {
       logger.e(`view more list failed: ${result.error}`);
       this.publish({ kind: "error", error: result.error, previous: null });

@@ -86,6 +86,9 @@ export interface StartedViewMoreV5Load {
   readonly answer: Promise<ApiResult<HomeCurationDto>>;
 }
 
+/** The answers that have come, by the request they answer: a page drawn after its answer takes it at once. */
+const answered = new WeakMap<StartedViewMoreV5Load, ApiResult<HomeCurationDto>>();
+
 /** Starts the V5 list's first page as the list would ask for it; nothing for the older list. */
 export function startViewMoreV5Load(
   args: unknown,
@@ -95,9 +98,43 @@ export function startViewMoreV5Load(
   const { base, queries } = splitSectionUrl(viewMoreV5Key(args).originalUrl);
   const asked = pageQueries(queries, 0);
   const answer = repository.getHomeCurationDto(base, asked);
+  const started: StartedViewMoreV5Load = { base, queries: asked, answer };
   // Whoever takes it reads its answer; one that is never taken must not be reported as unhandled.
-  answer.catch(() => undefined);
-  return { base, queries: asked, answer };
+  answer.then(
+    (result) => answered.set(started, result),
+    () => undefined,
+  );
+  return started;
+}
+
+/** The answer of `started` when it has come, else undefined. */
+export function answerOf(started: StartedViewMoreV5Load): ApiResult<HomeCurationDto> | undefined {
+  return answered.get(started);
+}
+
+/** The route loaders' promises, by what each resolves to, for a page drawn after the promise settled. */
+const loaded = new WeakMap<Promise<unknown>, StartedViewMoreV5Load>();
+
+/**
+ * The route loader's answer: the started request as a promise (a plain record, so that the
+ * promise does not take the call's answer in its place), which `startedViewMoreV5LoadNow` reads
+ * back in the caller's task.
+ */
+export function viewMoreV5LoaderData(
+  args: unknown,
+  repository?: Pick<HomeCurationRepository, "getHomeCurationDto">,
+): Promise<StartedViewMoreV5Load | undefined> {
+  const started = startViewMoreV5Load(args, repository);
+  const data = Promise.resolve(started);
+  if (started !== undefined) loaded.set(data, started);
+  return data;
+}
+
+/** The started request of a route loader's promise, in this task; undefined for any other promise. */
+export function startedViewMoreV5LoadNow(
+  value: Promise<unknown> | undefined,
+): StartedViewMoreV5Load | undefined {
+  return value === undefined ? undefined : loaded.get(value);
 }
 
 /** The started request `value` stands for (a route loader's answer); undefined for anything else. */
