@@ -85,7 +85,8 @@ export function CurationCardThumbnailWidget({
       ) : null}
       {wish !== null ? (
         <WishButton
-          key={model.imageUrl}
+          // A card that shows another product starts its heart afresh, beside its picture's own key.
+          key={`wish:${model.imageUrl}`}
           className={layout.wishCorner}
           wishState={wish.isWished}
           price={wish.price}

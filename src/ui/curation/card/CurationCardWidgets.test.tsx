@@ -64,6 +64,13 @@ describe("curation cards", () => {
     expect(screen.queryByTestId("curation-promotion")).toBeNull();
   });
 
+  it("a card's picture and heart stand side by side without a clash of keys", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    show(grid(card()));
+    expect(screen.getByTestId("curation-thumbnail").querySelector("button")).not.toBeNull();
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes("same key"))).toEqual([]);
+  });
+
   it("an own product shows 내 상품 and no heart; another shows the heart", () => {
     show(grid(card({ ownProductFlag: true, myWish: false })));
     expect(screen.getByTestId("my-product-badge").textContent).toBe("내 상품");
