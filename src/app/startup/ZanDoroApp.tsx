@@ -13,8 +13,8 @@ import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
 import { cssColor } from "@/ui/theme/AppColors";
-import { defaultFontStack } from "@/ui/theme/AppTextStyles";
 import { AppLayers } from "@/ui/theme/AppLayers";
+import { defaultFontStack } from "@/ui/theme/AppTextStyles";
 import { AppTheme } from "@/ui/theme/AppTheme";
 import { appLocaleDelegate, resolveLocale, supportedLocales } from "@/ui/theme/locale/AppLocaleDelegate";
 
