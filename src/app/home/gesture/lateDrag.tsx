@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { DragBinderProps } from "@/app/home/gesture/DragBinder";
+import { afterFeedVisible } from "@/platform/homeVisible";
 
 /** What a drag handler reads of a drag: the gesture library's names, in its units. */
 export interface DragState {
@@ -130,7 +131,7 @@ export function followDrag(start: Event, handler: () => DragHandler, config: Lat
   window.addEventListener(names.cancel, onEnd, { capture: true, passive: true });
 }
 
-/** How long home's first content has to itself before the library is fetched anyway. */
+/** How long the feed's first content has to itself before the library is fetched anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
@@ -164,10 +165,12 @@ export function useLateDrag(
       followDrag(event, () => latest.current, { touch, axis });
     };
     element?.addEventListener(startName, onStart, { passive: true });
-    const idle =
-      typeof requestIdleCallback === "function"
-        ? requestIdleCallback(arrive, { timeout: IDLE_TIMEOUT_MS })
-        : undefined;
+    // Never ahead of the feed's first content, whose code and pictures come first.
+    let idle: number | undefined;
+    void afterFeedVisible().then(() => {
+      if (live && typeof requestIdleCallback === "function")
+        idle = requestIdleCallback(arrive, { timeout: IDLE_TIMEOUT_MS });
+    });
     return () => {
       live = false;
       element?.removeEventListener(startName, onStart);
