@@ -133,6 +133,10 @@ test("two members in one world: a listing found, wished and followed; the seller
   const categoryResult = b.getByTestId("search-result-page").last();
   // The newest first: 최신순 of the sort sheet.
   const categoryHeader = categoryResult.locator('[data-testid^="search-result-header-"]');
+  // The orders come with the first answer: the member sees its cards before choosing one.
+  await expect(
+    categoryResult.locator('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]').first(),
+  ).toBeVisible();
   await tapCentre(b, categoryHeader.getByRole("button", { name: "추천순", exact: true }));
   const sortSheet = b.getByTestId("common-bottom-sheet");
   await tapCentre(b, sortSheet.getByRole("button", { name: "최신순", exact: true }));
