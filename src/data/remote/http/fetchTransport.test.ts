@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fetchHttpTransport } from "@/data/remote/http/fetchTransport";
 import { composeRequest, type RequestSettings } from "@/data/remote/http/RequestOptions";
 import { FETCH_FAILURES, recordingFetch, untilAborted } from "@/data/remote/testing/recordingFetch";
@@ -51,17 +51,25 @@ describe("fetchHttpTransport", () => {
   });
 
   it("waits as long as the reply takes when the time-out is 0 (none)", async () => {
-    let aborted = false;
-    const { fetchFn } = recordingFetch(async (init) => {
-      init.signal?.addEventListener("abort", () => {
-        aborted = true;
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      const { fetchFn } = recordingFetch(async (init) => {
+        init.signal?.addEventListener("abort", () => {
+          aborted = true;
+        });
+        // A reply a minute later, on the test's clock.
+        await new Promise((resolve) => setTimeout(resolve, 60_000));
+        if (aborted) throw new DOMException("aborted", "AbortError");
+        return new Response('{"ok":1}', { status: 200 });
       });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      if (aborted) throw new DOMException("aborted", "AbortError");
-      return new Response('{"ok":1}', { status: 200 });
-    });
-    const options = composeRequest({ ...base, receiveTimeout: 0 }, { method: "GET", path: "/x" });
-    await expect(fetchHttpTransport(fetchFn)(options)).resolves.toMatchObject({ data: { ok: 1 } });
+      const options = composeRequest({ ...base, receiveTimeout: 0 }, { method: "GET", path: "/x" });
+      const sent = fetchHttpTransport(fetchFn)(options);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await expect(sent).resolves.toMatchObject({ data: { ok: 1 } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("cancels with the request's signal", async () => {
