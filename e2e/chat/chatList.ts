@@ -106,3 +106,24 @@ export async function requestsTo(
     return request.method === method && (typeof path === "string" ? bare === path : path.test(bare));
   });
 }
+
+/** The room's first message, the history's oldest. */
+export const OLDEST_MESSAGE = "안녕하세요! 올려주신 하이브리드 자전거 아직 판매 중인가요?";
+
+/**
+ * Turns the wheel up the room's messages, `step` px a turn, until the row with `text` is drawn
+ * (older pages load as the list nears its top); returns that row.
+ */
+export async function wheelUpTo(page: Page, text: string, step: number): Promise<Locator> {
+  const row = page.getByTestId("chat-message-list").getByTestId("chat-row").filter({ hasText: text });
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -step);
+        return row.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  return row;
+}

@@ -3,7 +3,7 @@ import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
-import { openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
+import { OLDEST_MESSAGE, openChatTab, pushRoute, requestsTo, roomRow, wheelUpTo } from "./chatList";
 
 interface LoggedRequest {
   readonly method: string;
@@ -92,18 +92,7 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
   expect(entries.map((request) => String(request.query.from ?? ""))).toEqual(expect.arrayContaining(asked));
 
   // At the very top: the first day's date line, the first message's time and its read mark.
-  const first = list(page)
-    .getByTestId("chat-row")
-    .filter({ hasText: "안녕하세요! 올려주신 하이브리드 자전거 아직 판매 중인가요?" });
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, -4000);
-        return first.count();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(1);
+  const first = await wheelUpTo(page, OLDEST_MESSAGE, 4000);
   await expect(first.getByTestId("chat-new-day")).toHaveText("2025년 12월 25일 목요일");
   await expect(first.getByTestId("chat-send-time")).toContainText("읽음");
   await expect(first.getByTestId("chat-send-time")).toContainText("오전 09:02");

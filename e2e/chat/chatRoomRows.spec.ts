@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
-import { openChatTab, roomRow } from "./chatList";
+import { OLDEST_MESSAGE, openChatTab, roomRow, wheelUpTo } from "./chatList";
 
 // The room's rows are placed at the height their kind gives before they are drawn and moved by
 // the engine's report of their drawn size: every frame that shows them must show each row right
@@ -85,18 +85,7 @@ test("the room's first frames show its rows each right under the one above, at t
           worst = Math.max(worst, Math.abs(boxes[i]!.box.top - boxes[i - 1]!.box.bottom));
       return worst;
     });
-  const first = list(page)
-    .getByTestId("chat-row")
-    .filter({ hasText: "안녕하세요! 올려주신 하이브리드 자전거 아직 판매 중인가요?" });
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, -1500);
-        return first.count();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(1);
+  await wheelUpTo(page, OLDEST_MESSAGE, 1500);
   await expect.poll(gapsNow).toBeLessThanOrEqual(1);
 });
 
