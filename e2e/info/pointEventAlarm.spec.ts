@@ -1,7 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
-import { frameAt, renewableSignIn } from "../support/webview";
+import { frameAt, nameDeviceInPages, renewableSignIn } from "../support/webview";
 import { openHomeFreshlySignedIn, openLinkFromOutside } from "./infoWalk";
 
 const alarmLink = "zdapps3://?applink=dailypushalarm";
@@ -27,12 +26,12 @@ test("the daily reminder opens this month's point event scrolled to its reminder
 test("a sign-in renewed as a web page opens leaves that page as it is", async ({ page }) => {
   // The stored sign-in is about to run out: the page renews it as it opens.
   const device = await openHome(page, renewableSignIn);
-  const loads = async () => {
-    const response = await page.request.get(`${serviceUrl}/__control/requests`);
-    const { data } = (await response.json()) as { data: { method: string; path: string }[] };
-    return data.filter((request) => request.method === "GET" && request.path.startsWith("/m/point-event/"))
-      .length;
-  };
+  // The loads of this walk's own page: the other walk of this file may open it meanwhile.
+  await nameDeviceInPages(page, device);
+  const loads = async () =>
+    (await device.requests()).filter(
+      (request) => request.method === "GET" && request.path.startsWith("/m/point-event/"),
+    ).length;
   const before = await loads();
   await openLinkFromOutside(page, alarmLink);
   const frame = await frameAt(page, "/point-event/");

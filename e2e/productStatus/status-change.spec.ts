@@ -62,6 +62,9 @@ async function openStatusMenu(page: Page, { rooms, device }: { rooms: boolean; d
 }
 
 test.describe("product status change", () => {
+  // Product 4821 has one sale state for every device, which each walk sets and reads back: these
+  // walks keep their order in one worker.
+  test.describe.configure({ mode: "default" });
   const device = () => `e2e-status-${randomUUID()}`;
 
   test.beforeEach(() => setStatus(0));

@@ -121,3 +121,22 @@ export async function renewableSignIn(device: SplashDevice): Promise<void> {
 
 /** A *.localhost address of the local service, which the app's pages may frame. */
 export const webHost = (host: string) => serviceUrl.replace("127.0.0.1", `${host}.localhost`);
+
+/**
+ * The service's pages this page frames name the device as the app's own requests do: a web view's
+ * document carries no "DEVICE_UUID" of its own, so without it a rule set for the device
+ * (`device.rule`) would not reach the page, and the device's requests (`device.requests()`) would
+ * not list its loads. What the pages fetch themselves stays as it was.
+ */
+export async function nameDeviceInPages(page: Page, device: SplashDevice): Promise<void> {
+  const service = new URL(serviceUrl);
+  await page.route(
+    (url) => url.port === service.port && url.hostname.endsWith("localhost"),
+    (route) => {
+      const request = route.request();
+      const headers = request.headers();
+      const named = request.resourceType() === "document" && headers.device_uuid === undefined;
+      return route.fallback(named ? { headers: { ...headers, device_uuid: device.id } } : {});
+    },
+  );
+}

@@ -1,9 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { serviceUrl } from "../support/app";
 import { serveWebHosts } from "../support/coupon";
 import { openHome } from "../support/home";
 import { pushRoute } from "../support/viewMore";
-import { renewableSignIn, webFrame, webHost } from "../support/webview";
+import { nameDeviceInPages, renewableSignIn, webFrame, webHost } from "../support/webview";
 
 test("the home's 특가 quick menu opens the service's event page in the web view", async ({ page }) => {
   await openHome(page, async (device) => {
@@ -16,7 +15,7 @@ test("the home's 특가 quick menu opens the service's event page in the web vie
   await expect(page.getByTestId("webview-error")).toBeHidden();
 });
 
-// Each page is one no other walk opens, so a fault rule of the whole service touches only this walk.
+// The fault is the device's own, so walks opening the same pages meanwhile are left alone.
 for (const { name, path, fault, heading } of [
   { name: "answered 500", path: "/m/feedback", fault: { status: 500 }, heading: "의견 보내기" },
   { name: "whose connection dropped", path: "/m/invite", fault: { drop: true }, heading: "친구 초대" },
@@ -28,10 +27,8 @@ for (const { name, path, fault, heading } of [
       await serveWebHosts(d, page);
     });
     if (fault !== null) {
-      const added = await page.request.post(`${serviceUrl}/__control/faults`, {
-        data: { method: "GET", path, times: 1, ...fault },
-      });
-      expect(added.ok()).toBe(true);
+      await nameDeviceInPages(page, device);
+      await device.rule({ method: "GET", path, times: 1, ...fault });
     }
     await pushRoute(page, "/inappwebview/page", { EXTRA_URL: `${webHost("init-api")}${path}` });
     const error = page.getByTestId("webview-error");

@@ -1,11 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { serviceUrl } from "../support/app";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { pushRoute } from "../support/viewMore";
 import {
   answerIntents,
   frameAt,
+  nameDeviceInPages,
   outsideApps,
   pressBack,
   recordOutsideApps,
@@ -88,9 +88,8 @@ test("an ISP payment app that is not installed opens its store page", async ({ p
 
 test("a page that answered 500 closes on back", async ({ page }) => {
   const device = await openHome(page, renewableSignIn);
-  await page.request.post(`${serviceUrl}/__control/faults`, {
-    data: { method: "GET", path: "/m/event/detail/12", status: 500, times: 1 },
-  });
+  await nameDeviceInPages(page, device);
+  await device.rule({ method: "GET", path: "/m/event/detail/12", status: 500, times: 1 });
   await pushRoute(page, "/inappwebview/EventDetail12", { EXTRA_KIND: "EventDetail", EXTRA_EVENT_SEQ: 12 });
   await frameAt(page, "/event/detail/12");
   // The service's failure shows as it came, and no loading indicator is left over it.
