@@ -220,6 +220,33 @@ describe("acknowledgement faults", () => {
     expect((await history(buyer, roomId)).map((message) => message.message)).toEqual(["구매자", "도착"]);
   });
 
+  it("a clear naming a member takes off that member's faults alone; one naming none takes off all", async () => {
+    const { seller, buyer, roomId, sellerSocket, buyerSocket } = await pair();
+    for (const member of [seller, buyer])
+      await service.json("POST", "/__control/chat/ack-faults", { error: 500, storeSeq: member.storeSeq });
+    const ackOf = async (socket: ChatClient, requestId: string) => {
+      socket.send({
+        action: "sendMessageRequest",
+        requestId,
+        data: { roomId, requestId, message: requestId, messageType: "textMessage", data: {} },
+      });
+      return (await socket.next(answering(requestId))).action;
+    };
+    const cleared = await service.json("POST", "/__control/chat/ack-faults", {
+      clear: true,
+      storeSeq: seller.storeSeq,
+    });
+    expect(cleared.body).toMatchObject({ data: { waiting: 1 } });
+    expect(await ackOf(sellerSocket, "s1")).toBe("sendMessageResponse");
+    expect(await ackOf(buyerSocket, "b1")).toBe("EROR");
+
+    await service.json("POST", "/__control/chat/ack-faults", { error: 500, storeSeq: buyer.storeSeq });
+    await service.json("POST", "/__control/chat/ack-faults", { error: 500 });
+    await service.json("POST", "/__control/chat/ack-faults", { clear: true });
+    expect(await ackOf(sellerSocket, "s2")).toBe("sendMessageResponse");
+    expect(await ackOf(buyerSocket, "b2")).toBe("sendMessageResponse");
+  });
+
   it.each([
     [{ error: 200 }],
     [{ error: "500" }],

@@ -615,18 +615,20 @@ export const chatControlRoutes = [
   // The next acknowledgements of message sends go wrong, one per entry of "faults" (or the one
   // fault the body is): {"error": 429 | 500, "message"?} answers the send with that error frame,
   // {"drop": true} answers nothing (the app's wait runs out). "storeSeq" limits a fault to that
-  // member's sends; "times" repeats it. The failed sends are neither kept nor relayed.
+  // member's sends; "times" repeats it. The failed sends are neither kept nor relayed. "clear"
+  // takes the waiting faults off: the member's own with "storeSeq" (other tests' stay), else all.
   defineRoute("POST", `${CHAT_CONTROL}/ack-faults`, (c) => {
     const body = bodyOf(c, ["error", "drop", "message", "storeSeq", "times", "clear"]);
     const faults = chatWorld(c.store).ackFaults;
+    const storeSeq = body.storeSeq === undefined ? undefined : storeSeqOf(body.storeSeq, "storeSeq");
     if (flag(body, "clear", false)) {
-      faults.length = 0;
-      return { waiting: 0 };
+      const kept = faults.filter((fault) => storeSeq !== undefined && fault.storeSeq !== storeSeq);
+      faults.splice(0, faults.length, ...kept);
+      return { waiting: faults.length };
     }
     const times = body.times ?? 1;
     if (typeof times !== "number" || !Number.isInteger(times) || times < 1 || times > 20)
       throw fail(400, "times is a whole number from 1 to 20", 400);
-    const storeSeq = body.storeSeq === undefined ? undefined : storeSeqOf(body.storeSeq, "storeSeq");
     let fault: AckFault;
     if (flag(body, "drop", false)) {
       if (body.error !== undefined) throw fail(400, "a fault is an error or a drop", 400);
