@@ -1,8 +1,19 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { readdirSync, readFileSync, realpathSync } from "node:fs";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer, type Server } from "node:net";
-import { join } from "node:path";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { replaceChangedFiles } from "./start.mjs";
 
 const root = join(import.meta.dirname, "..");
 
@@ -192,6 +203,28 @@ describe.runIf(process.platform === "linux")("npm start", () => {
     expect(await answers(`http://127.0.0.1:${appPort}/`)).toBe(false);
   }, 60_000);
 
+  it("runs beside another start of the checkout on ports of its own, and its stop leaves the other running", async () => {
+    const [firstService, firstApp, servicePort, appPort] = [
+      await freePort(),
+      await freePort(),
+      await freePort(),
+      await freePort(),
+    ];
+    const first = startApp(firstService, firstApp);
+    await printed(first, "app:");
+    const second = startApp(servicePort, appPort);
+    await printed(second, "app:");
+    expect(second.output()).toContain(`app:           http://127.0.0.1:${appPort}`);
+    expect(await answers(`http://127.0.0.1:${appPort}/`)).toBe(true);
+    second.child.kill("SIGTERM");
+    expect(await second.exit).toBe(0);
+    const [service, app] = await Promise.all([
+      answers(`http://127.0.0.1:${firstService}/health`),
+      answers(`http://127.0.0.1:${firstApp}/`),
+    ]);
+    expect({ service, app }).toEqual({ service: true, app: true });
+  }, 90_000);
+
   it("stops the service and says why when the app's port is taken, printing no addresses", async () => {
     const [servicePort, appPort] = [await freePort(), await freePort()];
     const taken = await listen(appPort);
@@ -205,4 +238,42 @@ describe.runIf(process.platform === "linux")("npm start", () => {
       taken.close();
     }
   }, 60_000);
+});
+
+describe("replaceChangedFiles", () => {
+  const folders: string[] = [];
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+  function tree(files: Record<string, string>): string {
+    const folder = mkdtempSync(join(tmpdir(), "start-test-"));
+    folders.push(folder);
+    for (const [path, content] of Object.entries(files)) {
+      mkdirSync(dirname(join(folder, path)), { recursive: true });
+      writeFileSync(join(folder, path), content);
+    }
+    return folder;
+  }
+
+  it("writes only what changed, each file renamed over the old one whole, and keeps files the build no longer has", () => {
+    const build = tree({ "same.js": "a", "changed.js": "new", "routes/added.js": "c" });
+    const dist = tree({ "same.js": "a", "changed.js": "old", "gone.js": "d" });
+    const stat = (path: string) => statSync(join(dist, path));
+    const [same, changed] = [stat("same.js"), stat("changed.js")];
+
+    expect(replaceChangedFiles(build, dist).sort()).toEqual(["changed.js", join("routes", "added.js")]);
+
+    const files = ["same.js", "changed.js", "routes/added.js", "gone.js"];
+    expect(Object.fromEntries(files.map((path) => [path, readFileSync(join(dist, path), "utf8")]))).toEqual({
+      "same.js": "a",
+      "changed.js": "new",
+      "routes/added.js": "c",
+      "gone.js": "d",
+    });
+    // The same file untouched; the changed one a new file (a reader holding the old one keeps it).
+    expect([stat("same.js").ino, stat("same.js").mtimeMs]).toEqual([same.ino, same.mtimeMs]);
+    expect(stat("changed.js").ino).not.toBe(changed.ino);
+    expect(readdirSync(dist).filter((name) => name.endsWith(".tmp"))).toEqual([]);
+    expect(replaceChangedFiles(build, dist)).toEqual([]);
+  });
 });
