@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "@/core/StackNavigator";
 import { hideLoadingFullIndicator, showLoadingFullIndicator } from "@/ui/loading/loadingIndicators";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
@@ -19,7 +19,7 @@ async function setup() {
     ],
   });
   void navigator.push("/root");
-  await Promise.resolve();
+  await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]));
   return navigator;
 }
 

@@ -142,12 +142,13 @@ describe("the AI run", () => {
     const { c, state } = await openPage();
     firstFrame(state, 0);
     await vi.waitFor(() => expect(state.media.albumCalls).toHaveLength(1));
-    await Promise.resolve();
-    expect([c.aiRegistrationState, c.aiFailCount, state.modals.length]).toEqual([
-      AiRegistrationState.ready,
-      0,
-      0,
-    ]);
+    await vi.waitFor(() =>
+      expect([c.aiRegistrationState, c.aiFailCount, state.modals.length]).toEqual([
+        AiRegistrationState.ready,
+        0,
+        0,
+      ]),
+    );
     expect(P._clearAllAndSetDefaultTradeOptions).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,6 @@ import {
   aiInputsHarness,
   category,
   failure,
-  flush,
   galaxyProposal,
   phone,
   suggestion,
@@ -91,7 +90,7 @@ describe("AI name input", () => {
     await vi.advanceTimersByTimeAsync(750);
     typeName(page, "아이폰");
     answer(ApiResult.success([suggestion(1, 11, 112, "디지털기기,휴대폰,피처폰")]));
-    await flush();
+    await vi.runAllTimersAsync();
     expect(page.recommendCategories).toEqual([phone]);
   });
 

@@ -14,6 +14,7 @@ import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDt
 import { describePageView } from "@/data/areas/log/records/metaDataKernel";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const tabs = [
   { type: "BASIC", name: "주요알림", show: true },
@@ -303,10 +304,8 @@ function overRepository(args: AlarmPageArguments | null = null) {
 const listAt = (controller: AlarmPageController, position: number) =>
   controller.alarmListControllers[position] as AlarmListController | undefined;
 const twoAlarms = ApiResult.success(AlarmListDataDto.fromJson({ alarms: [{ seq: 1 }, { seq: 2 }] }));
-/** Lets the promise steps that an answer set off run; no timer is involved. */
-const settle = async () => {
-  for (let step = 0; step < 20; step += 1) await Promise.resolve();
-};
+/** Runs the promise steps that an answer set off to their end. */
+const settle = runPendingSteps;
 const TABS = "GET /api/alarms";
 const MAIN_FIRST_PAGE = "GET /api/alarms/BASIC?startIndex=0";
 

@@ -7,6 +7,7 @@ import {
 } from "@/app/alarm/alarmLoad";
 import { AlarmListDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 describe("the alarm centre's first requests", () => {
   it.each([
@@ -51,7 +52,7 @@ describe("the alarm centre's first requests", () => {
     });
     try {
       // The engine reports a rejection nobody handles once the queued callbacks have run.
-      for (let step = 0; step < 20; step += 1) await Promise.resolve();
+      await runPendingSteps();
       expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);

@@ -12,6 +12,7 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { transformToErrorResDtoWithErrorHandle } from "@/data/remote/error/transformToErrorResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import { composeRequest } from "@/data/remote/http/RequestOptions";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Call = readonly [string, ...unknown[]];
 
@@ -117,10 +118,8 @@ function plainReply(status: number, text: string) {
   });
 }
 
-/** Lets the handler's micro-tasks and the promises they start run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
+/** Runs the handler's micro-tasks and the promises they start to their end. */
+const settle = runPendingSteps;
 
 const message = "서버가 보낸 안내입니다.";
 const logout = ["cleanUpOnLogout", { shouldLogoutFromSns: false }] as const;

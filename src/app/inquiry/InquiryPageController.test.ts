@@ -19,6 +19,7 @@ import { SearchStoreItemModelDto } from "@/data/areas/store/records/StoreSearchR
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { YesNoAnswer } from "@/ui/featureDialogs/yesNoAnswer";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const sub = (seq: number, flags: Record<string, boolean> = {}) => ({
   seq,
@@ -145,9 +146,7 @@ function harness(
     makeAttachments: () => attachments,
   };
   const controller = new InquiryPageController(ports, args);
-  const settle = async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  };
+  const settle = runPendingSteps;
   return {
     controller,
     calls,

@@ -136,8 +136,7 @@ describe("the log viewer", () => {
     expect(text).toContain("alpha");
     expect(text).toContain("beta");
     expect(text).not.toContain("Alpha");
-    await Promise.resolve();
-    expect(files.files.size).toBe(0);
+    await vi.waitFor(() => expect(files.files.size).toBe(0));
   });
 
   it("hears no more events once closed; the process-wide buffer still does", () => {

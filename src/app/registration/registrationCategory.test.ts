@@ -81,8 +81,7 @@ describe("recommendation request", () => {
     expect(form.recommendRequests).toEqual(["아이폰"]);
     p.nameOnChanged("아이패드");
     answer(ApiResult.success([suggestion(1, 12, 123)]));
-    await vi.runAllTicks();
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(p.recommendCategoryList).toEqual([]);
     form.recommendAnswer = async () => ApiResult.success([suggestion(1, 13, -1, "디지털기기,태블릿")]);
     vi.advanceTimersByTime(750);

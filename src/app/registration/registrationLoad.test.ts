@@ -11,6 +11,7 @@ import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO"
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** Sources that write each call to `asked` as it is made and never answer. */
 function recordingSources() {
@@ -113,7 +114,7 @@ describe("the write page's first requests", () => {
     );
     try {
       // The engine reports a rejection nobody handles once the queued callbacks have run.
-      for (let step = 0; step < 20; step += 1) await Promise.resolve();
+      await runPendingSteps();
       expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);

@@ -719,13 +719,16 @@ describe("start gate", () => {
     expect(controller.networkConnectionState).toEqual([]);
     expect(names(navigator)).toEqual(["/root"]);
 
+    // The ready steps (the home guide first) wait for the next macrotask: on the test's clock it
+    // comes only when the test moves it, however long the init work's promise steps take.
+    vi.useFakeTimers();
     open();
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    // The init work has run; the ready steps (the home guide first) wait for the next macrotask.
-    expect(styles).toEqual(["light"]);
+    await vi.waitFor(() => expect(styles).toEqual(["light"]));
     statusBar.tap();
     expect(calls).toEqual(["scrollToTop"]);
     expect(names(navigator)).toEqual(["/root"]);
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
     await showing(navigator, ["/root", "/home_guide"]);
     expect(controller.networkConnectionState).toEqual(["wifi"]);
   });

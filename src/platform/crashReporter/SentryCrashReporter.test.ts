@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import type { SentryClient } from "@/platform/crashReporter/sentryClient";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const options = {
   dsn: "http://key@sentry.localhost/19",
@@ -43,7 +44,7 @@ describe("SentryCrashReporter", () => {
     reporter.setCustomKey("flavor", "live");
     reporter.setUserIdentifier("77");
     await reporter.recordError({ error: new Error("before paint"), fatal: true });
-    await Promise.resolve();
+    await runPendingSteps();
     expect(load).not.toHaveBeenCalled();
 
     gate.paint();

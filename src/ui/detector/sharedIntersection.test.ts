@@ -62,8 +62,7 @@ describe("observeIntersection", () => {
     io.report(0.7);
     const stop2 = observeIntersection(a, (e) => heard.push(`2:${e.intersectionRatio}`), { threshold: [0] });
     expect(io.watched).toBe(1);
-    await Promise.resolve();
-    expect(heard).toEqual(["1:0.7", "2:0.7"]);
+    await vi.waitFor(() => expect(heard).toEqual(["1:0.7", "2:0.7"]));
     stop1();
     io.report(0.2);
     expect(heard).toEqual(["1:0.7", "2:0.7", "2:0.2"]);

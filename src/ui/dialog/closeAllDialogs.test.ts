@@ -1,11 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "@/core/StackNavigator";
 import { closeAllDialogs } from "@/ui/dialog/ZdDialogCard";
 
 async function rootWithDialogs(...dialogs: { name: string; asPage?: boolean }[]) {
   const navigator = new StackNavigator({ routes: [{ name: "/root", page: async () => () => null }] });
   void navigator.push("/root");
-  await Promise.resolve();
+  await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]));
   const answers = dialogs.map((options) => navigator.pushDialog(() => null, options));
   return { navigator, answers, names: () => navigator.stack.map((entry) => entry.name) };
 }

@@ -7,6 +7,7 @@ import { SearchBarController } from "@/ui/search/SearchBarController";
 import { ProductSearchTab, SearchRecommendTab } from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 import { deferred, failedReply, keywordReply } from "@/ui/search/testing";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** A tab whose answers the test releases one by one, per asked text. */
 class HeldTab extends SearchRecommendTab {
@@ -30,8 +31,7 @@ class HeldTab extends SearchRecommendTab {
         SearchAutoCompleteItemVO.create({ recommendWord, officialAccountFlag: false }),
       ),
     );
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
   }
 }
 

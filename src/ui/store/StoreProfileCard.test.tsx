@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDto";
 import { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
 import { UserType } from "@/data/areas/product/records/UserType";
@@ -180,9 +180,7 @@ describe("the store page's card", () => {
   it("sends a guest's tap on another store's followers through the sign-in, the own store's to its own list", async () => {
     const card = storeCard(store());
     fireEvent.click(screen.getByRole("button", { name: "단골 999+ 명" }));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(card.links).toEqual(["zdapps3://?applink=followerlist&seq=318822"]);
+    await vi.waitFor(() => expect(card.links).toEqual(["zdapps3://?applink=followerlist&seq=318822"]));
     cleanup();
     const mine = storeCard(store({ storeSeq: 500874 }), true);
     fireEvent.click(screen.getByRole("button", { name: "단골 999+ 명" }));

@@ -6,6 +6,7 @@ import {
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import {
   type GoToChatArgs,
   type TradingFlowPort,
@@ -182,7 +183,7 @@ describe("startTradingWithCheckingChatHistory", () => {
       ended = true;
     });
     await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith(delivery));
-    await Promise.resolve();
+    await runPendingSteps();
     expect(ended).toBe(false);
     finish();
     await flow;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { formatDuration, progressGeometry } from "@/ui/video/VideoPlayerView";
 import {
   type VideoEngine,
@@ -94,9 +94,7 @@ describe("VideoPlayerViewController", () => {
     controller.playVideo();
     expect([controller.isShowPlayButton, controller.isPlayingVideo]).toEqual([false, true]);
     engine.emit("finished");
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(engine.log).toEqual(["play", "pause", "seek:0"]);
+    await vi.waitFor(() => expect(engine.log).toEqual(["play", "pause", "seek:0"]));
     expect(controller.isShowPlayButton).toBe(false);
     await engine.play();
     await engine.seekTo(3000);

@@ -9,6 +9,7 @@ import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO"
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 export const failure = <T>(status = 500) =>
   ApiResult.failure<T>(ErrorResDto.create({ status, errorMessage: "잠시 후 다시 시도해주세요." }));
@@ -109,7 +110,7 @@ export function aiInputsHarness(preInfo: ProductPreViewVO = ProductPreViewVO.cre
   return { page, fake, optionCalls };
 }
 
-/** Lets the awaited fakes answer. */
+/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  await runPendingSteps();
 }

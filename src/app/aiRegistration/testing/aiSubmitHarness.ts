@@ -12,6 +12,7 @@ import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";
 import { FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** What the options and submit side answers and what it was asked, as short lines in order. */
 export interface AiSubmitFake {
@@ -157,9 +158,9 @@ export function fillReadyToSend(controller: AiRegistrationPageController): void 
   });
 }
 
-/** Lets the awaited fakes settle. */
+/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await runPendingSteps();
 }
 
 export type { ErrorResDto };

@@ -7,6 +7,7 @@ import {
   startedChatRoomLoadOf,
 } from "@/app/chat/room/chatRoomLoad";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 /** Sources that record what was asked, in order, and never answer. */
@@ -93,7 +94,7 @@ describe("the chat room's first requests", () => {
     });
     try {
       // The engine reports a rejection nobody handles once the queued callbacks have run.
-      for (let step = 0; step < 20; step += 1) await Promise.resolve();
+      await runPendingSteps();
       expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);

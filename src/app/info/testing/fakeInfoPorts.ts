@@ -6,6 +6,7 @@ import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 export const failed = <T>(message = "서버 오류") =>
   ApiResult.failure<T>(ErrorResDto.create({ code: 500, errorMessage: message }));
@@ -114,7 +115,7 @@ export function fakeInfoPorts(overrides: Partial<InfoPagePorts> = {}) {
   return { ports, calls, clicks, events, delays, elapse, pendingDelays };
 }
 
-/** Lets queued promise work run. */
+/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await runPendingSteps();
 }

@@ -7,6 +7,7 @@ import {
 import { OrderBuyAndSaleListInfoVo } from "@/data/areas/order/records/orderRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Reply = ApiResult<OrderBuyAndSaleListInfoVo>;
 
@@ -39,9 +40,7 @@ function harness() {
     showSnack: (message) => snacks.push(message),
     log: () => undefined,
   });
-  const settle = async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  };
+  const settle = runPendingSteps;
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
     await settle();

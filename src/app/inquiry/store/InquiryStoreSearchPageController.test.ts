@@ -11,6 +11,7 @@ import {
 } from "@/data/areas/store/records/StoreSearchRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Reply = ApiResult<SearchStoreModelDto>;
 
@@ -52,9 +53,7 @@ function harness({ sortChoice }: { sortChoice?: StoreSortOptionModelDto } = {}) 
     log: () => undefined,
     now: () => new Date(2026, 2, 14, 9, 5, 7),
   });
-  const settle = async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  };
+  const settle = runPendingSteps;
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
     await settle();

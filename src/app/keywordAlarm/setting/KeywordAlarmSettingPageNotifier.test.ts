@@ -20,6 +20,7 @@ import { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRe
 import { SearchResultByCategoryItemDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const section = (min?: number, max?: number) =>
   KeywordAlarmSettingPriceDto.create({
@@ -398,7 +399,7 @@ describe("saving", () => {
   ])("a new keyword %s is not sent", async (_, verdict, messages, dialogCount) => {
     const { notifier, sent, snacks, dialogs } = await open({ verdict, choice: "second" });
     await notifier.checkKeywordValidation("담배", "button");
-    await Promise.resolve();
+    await runPendingSteps();
     expect(sent).toEqual([]);
     expect(snacks().filter((line) => !line.startsWith("link"))).toEqual(messages);
     expect(dialogs).toHaveLength(dialogCount);

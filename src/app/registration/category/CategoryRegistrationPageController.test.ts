@@ -9,10 +9,9 @@ import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryD
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await Promise.resolve();
-};
+const flush = runPendingSteps;
 
 const cat = (categorySeq: number, categoryName: string, childYn: number, parentSeq = 0) =>
   CommonCategoryDto.create({ categorySeq, categoryName, childYn, parentSeq, categoryProductCount: 1200 });

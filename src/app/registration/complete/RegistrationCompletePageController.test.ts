@@ -8,10 +8,9 @@ import { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/Consign
 import { ProductCompleteVO } from "@/data/areas/product/records/ProductRegistrationResults";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
+const flush = runPendingSteps;
 
 const luxury = ConsignmentAgreeResDto.fromJson({
   type: "LUXURY",

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { showWriteForm } from "@/app/registration/testing/showWriteForm";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const dialog = vi.hoisted(() => ({ shown: 0 }));
 vi.mock("@/app/registration/page/sellerCenterDialog", () => ({
@@ -53,7 +54,7 @@ describe("the certified-seller dialog", () => {
       });
     });
     for (const frame of frames.splice(0)) frame(performance.now());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runPendingSteps();
     expect(dialog.shown).toBe(1);
   });
 });

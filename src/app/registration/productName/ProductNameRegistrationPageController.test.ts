@@ -8,10 +8,9 @@ import {
 import { SearchAutoCompleteItemModelDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await Promise.resolve();
-};
+const flush = runPendingSteps;
 
 function harness() {
   const requests: string[] = [];

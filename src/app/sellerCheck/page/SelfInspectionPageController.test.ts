@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SelfInspectionPageArgument } from "@/app/sellerCheck/page/SelfInspectionPageArgument";
 import {
   resultPhotos,
@@ -149,9 +149,8 @@ describe("leaving", () => {
   it("an unchanged form closes at once with no result", async () => {
     const { controller, log } = setUp(arg());
     controller.onBack();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(log.closed).toEqual([undefined]));
     expect(log.asked).toEqual([]);
-    expect(log.closed).toEqual([undefined]);
   });
 
   it("a changed form asks; 확인 closes with no result", async () => {

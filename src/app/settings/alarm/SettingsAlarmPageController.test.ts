@@ -12,6 +12,7 @@ import type { JsonObject } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const failed = <T>() => ApiResult.failure<T>(ErrorResDto.create({ code: 500, errorMessage: "서버 오류" }));
 
@@ -24,9 +25,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const flush = runPendingSteps;
 
 const serverSettings: JsonObject = {
   privacyEndTime: "08:00",

@@ -7,6 +7,7 @@ import { startedSettingsMainLoadOf, startSettingsMainLoad } from "@/app/settings
 import { MyPageMenuModel, MyPageSetting } from "@/data/areas/member/records/MyPageV4";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Menu = ApiResult<readonly MyPageSetting[]>;
 
@@ -89,7 +90,7 @@ describe("the settings menu's first request", () => {
     startSettingsMainLoad({ getSettingList: () => Promise.reject(new Error("menu")) });
     try {
       // The engine reports a rejection nobody handles once the queued callbacks have run.
-      for (let step = 0; step < 20; step += 1) await Promise.resolve();
+      await runPendingSteps();
       expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);

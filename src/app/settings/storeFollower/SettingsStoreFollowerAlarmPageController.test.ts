@@ -6,11 +6,10 @@ import {
 import { FollowAlarmResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const failed = <T>() => ApiResult.failure<T>(ErrorResDto.create({ code: 500, errorMessage: "서버 오류" }));
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const flush = runPendingSteps;
 
 const store = (storeSeq: number, alarmYn?: number) =>
   FollowAlarmResDto.fromJson({

@@ -11,7 +11,7 @@ import * as records from "@/manager/actionLog/actionLogRecords";
 async function setup() {
   const navigator = new StackNavigator({ routes: [{ name: "/root", page: async () => () => null }] });
   void navigator.push("/root");
-  await Promise.resolve();
+  await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]));
   const users = {
     checkNaverAccountEqual: vi.fn(async () =>
       ApiResult.success(UserNaverAccountDto.fromJson({ isEquals: false, naverEmail: "a@naver.test" })),

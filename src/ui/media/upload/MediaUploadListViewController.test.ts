@@ -15,6 +15,7 @@ import {
   type MediaUploadSuccess,
 } from "@/ui/media/upload/MediaUploadState";
 import { deferred, FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const { IMAGE, VIDEO, VIDEO_THUMB } = ProductMediaType;
 const nameOf = AlbumProductMediaData.originalFileName;
@@ -31,11 +32,6 @@ function strip(options: Omit<MediaUploadListViewControllerOptions, "ports"> = {}
 
 const kinds = (controller: MediaUploadListViewController) => controller.mediaStateList.map((s) => s.kind);
 
-/** Lets every pending upload step run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -51,15 +47,15 @@ describe("MediaUploadListViewController: one pick", () => {
     await controller.onTapAlbumButton(GalleryType.product);
     expect(kinds(controller)).toEqual(["loading", "loading", "loading"]);
     expect(ports.signedRequests).toEqual([picks.map(nameOf)]);
-    await settle();
     // The second waits for the first.
+    await runPendingSteps();
     expect(ports.puts.map((p) => p.url)).toEqual([`https://upload.example/${nameOf(picks[0]!)}?sig=1`]);
     expect(controller.animationOf(controller.mediaStateList[0]!)?.isRunning).toBe(true);
     expect(controller.animationOf(controller.mediaStateList[1]!)?.isRunning).toBe(false);
     expect(controller.isUploadInProgress).toBe(true);
 
     first.resolve(FakeMediaPorts.failure(500));
-    await settle();
+    await runPendingSteps();
     expect(ports.puts.map((p) => p.url.split("?")[0]?.split("/").pop())).toEqual(picks.map(nameOf));
     expect(kinds(controller)).toEqual(["fail", "success", "success"]);
     expect(controller.animationOf(controller.mediaStateList[0]!)?.isRunning).toBe(false);
@@ -120,8 +116,7 @@ describe("MediaUploadListViewController: one pick", () => {
     ports.albumAnswers.push([pick(1), pick(2)]);
     ports.putAnswers.set(nameOf(pick(2)), () => new Promise(() => undefined));
     await controller.onTapAlbumButton();
-    await settle();
-    expect(kinds(controller)).toEqual(["fail", "loading"]);
+    await vi.waitFor(() => expect(kinds(controller)).toEqual(["fail", "loading"]));
     await controller.onTapAlbumButton();
     expect(ports.albumCalls).toHaveLength(1);
     expect(ports.snackBars).toEqual(["사진/동영상은 최대 2개까지 등록 가능해요."]);
@@ -131,8 +126,7 @@ describe("MediaUploadListViewController: one pick", () => {
     const { controller, ports, finished } = strip({ uploadedMediaList: [stored(1)] });
     ports.albumAnswers.push([pick(2), pick(3)]);
     await controller.onTapAlbumButton();
-    await settle();
-    expect(finished).toHaveLength(1);
+    await vi.waitFor(() => expect(finished).toHaveLength(1));
     expect(finished[0]?.all.map((s) => [s.fileName, s.media.position])).toEqual([
       [nameOf(pick(1)), 0],
       [nameOf(pick(2)), 1],
@@ -214,7 +208,7 @@ describe("MediaUploadListViewController: a tile fails, never loads for ever", ()
     ports.albumAnswers.push([pick(1), pick(2)]);
     arrange(ports);
     await controller.onTapAlbumButton();
-    await settle();
+    await runPendingSteps();
     expect(kinds(controller)).toEqual(expected);
     expect(controller.isUploadInProgress).toBe(true);
     expect(finished).toEqual([]);
@@ -227,8 +221,7 @@ describe("MediaUploadListViewController: a tile fails, never loads for ever", ()
     ports.albumAnswers.push([pick(1)]);
     ports.resizeAnswers.set(pick(1).mediaPath, async () => null);
     await controller.onTapAlbumButton();
-    await settle();
-    expect(ports.puts.map((p) => p.path)).toEqual([pick(1).mediaPath]);
+    await vi.waitFor(() => expect(ports.puts.map((p) => p.path)).toEqual([pick(1).mediaPath]));
     expect(kinds(controller)).toEqual(["success"]);
   });
 
@@ -270,12 +263,13 @@ describe("MediaUploadListViewController: a video with its cover", () => {
     expect((tile as MediaUploadLoading).previewImage).toBe(cover.mediaPath);
     expect(tile?.media.videoThumbnailData?.mediaPath).toBe(cover.mediaPath);
     expect(ports.signedRequests[0]?.map((n) => n.slice(-4))).toEqual([".mp4", ".jpg"]);
-    await settle();
     // The cover's own file goes up first, then the video (no compression here: the file itself).
-    expect(ports.puts).toEqual([
-      { url: `https://upload.example/${nameOf(cover)}?sig=1`, path: cover.mediaPath },
-      { url: `https://upload.example/${nameOf(video)}?sig=1`, path: video.mediaPath },
-    ]);
+    await vi.waitFor(() =>
+      expect(ports.puts).toEqual([
+        { url: `https://upload.example/${nameOf(cover)}?sig=1`, path: cover.mediaPath },
+        { url: `https://upload.example/${nameOf(video)}?sig=1`, path: video.mediaPath },
+      ]),
+    );
     const uploaded = finished[0]?.all[0]?.media;
     expect(uploaded?.thumbnailUrl).toBe(`https://cdn.example/thumb/${nameOf(cover)}`);
     expect(uploaded?.originUrl).toBe(`https://cdn.example/${nameOf(video)}`);
@@ -288,8 +282,7 @@ describe("MediaUploadListViewController: a video with its cover", () => {
     ports.albumAnswers.push([video, cover]);
     ports.putAnswers.set(nameOf(cover), async () => FakeMediaPorts.failure(500));
     await controller.onTapAlbumButton();
-    await settle();
-    expect(kinds(controller)).toEqual(["success"]);
+    await vi.waitFor(() => expect(kinds(controller)).toEqual(["success"]));
     expect(controller.mediaStateList[0]?.media.thumbnailUrl).toBe(
       `https://cdn.example/thumb/${nameOf(video)}`,
     );
@@ -349,19 +342,19 @@ describe("MediaUploadListViewController: tiles the seller changes", () => {
     ports.putAnswers.set(nameOf(pick(1)), async () => FakeMediaPorts.failure(500));
     ports.putAnswers.set(nameOf(pick(2)), () => slow.promise);
     await controller.onTapAlbumButton();
-    await settle();
-    expect(kinds(controller)).toEqual(["fail", "loading"]);
+    await vi.waitFor(() => expect(kinds(controller)).toEqual(["fail", "loading"]));
     controller.onTapDeleteButton(controller.mediaStateList[1]!);
     slow.resolve(FakeMediaPorts.failure(500));
-    await settle();
+    await runPendingSteps();
     expect(controller.mediaStateList.map((s) => s.fileName)).toEqual([nameOf(pick(1))]);
     expect(finished).toEqual([]);
 
     controller.onTapDeleteButton(controller.mediaStateList[0]!);
     expect(controller.isUploadInProgress).toBe(false);
     await controller.onTapAlbumButton();
-    await settle();
-    expect(finished.map((f) => f.all.map((s) => s.fileName))).toEqual([[nameOf(pick(3))]]);
+    await vi.waitFor(() =>
+      expect(finished.map((f) => f.all.map((s) => s.fileName))).toEqual([[nameOf(pick(3))]]),
+    );
   });
 
   it("clear empties the strip; close stops every progress ring", async () => {
@@ -369,9 +362,10 @@ describe("MediaUploadListViewController: tiles the seller changes", () => {
     ports.albumAnswers.push([pick(1)]);
     ports.putAnswers.set(nameOf(pick(1)), () => new Promise(() => undefined));
     await controller.onTapAlbumButton();
-    await settle();
+    await vi.waitFor(() =>
+      expect(controller.animationOf(controller.mediaStateList[0]!)?.isRunning).toBe(true),
+    );
     const animation = controller.animationOf(controller.mediaStateList[0]!);
-    expect(animation?.isRunning).toBe(true);
     controller.clear();
     expect(controller.mediaStateList).toEqual([]);
     expect(controller.isUploadInProgress).toBe(false);

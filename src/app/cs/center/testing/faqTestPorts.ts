@@ -1,6 +1,7 @@
 import { FaqCategoryDto, FaqDetailDto, FaqResWrapperDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import type { FaqApi, FaqScreenPorts } from "../csCenterPorts";
 
 /** One FAQ request the fake service holds until the test answers it. */
@@ -96,9 +97,9 @@ export class FakeFaqService implements FaqApi {
   }
 }
 
-/** Lets every pending promise callback run. */
+/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await runPendingSteps();
 }
 
 export function testPorts(

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   resetSellerCheckState,
   SelectDataEntity,
@@ -146,7 +146,7 @@ describe("the app's popups for the photo check", () => {
       routes: [{ name: "/self_inspection", page: async () => () => null }],
     });
     void navigator.push("/self_inspection");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/self_inspection"]));
     const ports = appPhotoCheckPorts(navigator);
     ports.openLoading();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/self_inspection", "PopupLoading"]);

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   componentChangedNotifierProvider,
   imageComponentNotifierProvider,
@@ -16,6 +16,7 @@ import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const component: ImageComponentFields = {
   id: "q_photo",
@@ -24,11 +25,6 @@ const component: ImageComponentFields = {
   badgeName: "예시",
   maxCount: 3,
 };
-
-/** Lets every pending upload step run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 function shown(storedValues: readonly string[] | null = null, fields = component) {
   const stripPorts = new FakeMediaPorts();
@@ -75,8 +71,7 @@ describe("the image component's strip and answer", () => {
     await state.strip.onTapAlbumButton(GalleryType.inspector);
     expect(stripPorts.albumCalls[0]?.albumType).toBe("onlyPhoto");
     expect(answer().data).toBeNull();
-    await settle();
-    expect(answer().data).toEqual([thumb(1), thumb(2)]);
+    await vi.waitFor(() => expect(answer().data).toEqual([thumb(1), thumb(2)]));
     expect(answer().isValid).toBe(true);
     expect(pageUrls()).toEqual([thumb(1), thumb(2)]);
     expect(totalImageNotifierProvider.state[0]?.media).toMatchObject({
@@ -148,11 +143,12 @@ describe("opening a stored inspection", () => {
   it("restores the stored photos in page-list order with the badge, stores them once and is not changed", async () => {
     totalImageNotifierProvider.setData(seeded(["예시", "예시", "예시"]));
     const { state, logs } = shown(["/product/3.jpg", "/product/1.jpg"]);
-    await Promise.resolve();
-    expect(state.strip.mediaStateList.map((item) => [item.media.thumbnailUrl, item.infoLabel])).toEqual([
-      ["/product/1.jpg", "예시"],
-      ["/product/3.jpg", "예시"],
-    ]);
+    await vi.waitFor(() =>
+      expect(state.strip.mediaStateList.map((item) => [item.media.thumbnailUrl, item.infoLabel])).toEqual([
+        ["/product/1.jpg", "예시"],
+        ["/product/3.jpg", "예시"],
+      ]),
+    );
     expect(answer().data).toEqual(["/product/1.jpg", "/product/3.jpg"]);
     expect(logs).toEqual([true]);
     // The page list's order differs from the stored order: changed.
@@ -163,37 +159,34 @@ describe("opening a stored inspection", () => {
   it("in the stored order it is not changed; a stored URL the page list lacks shows nothing", async () => {
     totalImageNotifierProvider.setData(seeded(["예시", "예시"]));
     const { state } = shown(["/product/1.jpg", "/product/2.jpg", "/product/9.jpg"]);
-    await Promise.resolve();
-    expect(state.strip.mediaStateList).toHaveLength(2);
+    await vi.waitFor(() => expect(state.strip.mediaStateList).toHaveLength(2));
     // Nine is not restored, so the answer differs from the stored values.
     expect(answer().data).toEqual(["/product/1.jpg", "/product/2.jpg"]);
     expect(changed()).toBe(true);
     resetSellerCheckState();
     totalImageNotifierProvider.setData(seeded(["예시", "예시"]));
     shown(["/product/1.jpg", "/product/2.jpg"]);
-    await Promise.resolve();
+    await runPendingSteps();
     expect(changed()).toBe(false);
   });
 
   it("a restored photo whose stored label differs from the badge gets a second page record", async () => {
     totalImageNotifierProvider.setData(seeded(["옛 라벨"]));
     shown(["/product/1.jpg"]);
-    await Promise.resolve();
-    expect(pageUrls()).toEqual(["/product/1.jpg", "/product/1.jpg"]);
+    await vi.waitFor(() => expect(pageUrls()).toEqual(["/product/1.jpg", "/product/1.jpg"]));
   });
 
   it("shown again, the strip is rebuilt from the stored values: photos added since leave the answer", async () => {
     totalImageNotifierProvider.setData(seeded(["예시"]));
     const first = shown(["/product/1.jpg"]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(first.state.strip.mediaStateList).toHaveLength(1));
     runInAction(() => {
       first.state.strip.mediaStateList = [...first.state.strip.mediaStateList, stored(5)];
     });
     expect(answer().data).toEqual(["/product/1.jpg", "/product/5.jpg"]);
     first.state.stop();
     shown(["/product/1.jpg"]);
-    await Promise.resolve();
-    expect(answer().data).toEqual(["/product/1.jpg"]);
+    await vi.waitFor(() => expect(answer().data).toEqual(["/product/1.jpg"]));
     expect(pageUrls()).toEqual(["/product/1.jpg"]);
   });
 });
