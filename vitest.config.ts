@@ -21,6 +21,8 @@ export default defineConfig({
     testTimeout: 10_000,
     hookTimeout: 20_000,
     reporters: ["default", "json"],
+    // Each test's line in the JSON report, so `npm test` names its slowest tests by file and line.
+    includeTaskLocation: true,
     outputFile: { json: "test-results/vitest.json" },
     // Modules load on first use, so a test that ends while such a load is still on its way sees
     // it refused once the file's environment is gone. Its assertions have all run by then; any

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: the lint, the type check, the unit tests and the end-to-end tests, one after the
-// other and each whatever the ones before it gave, so one run shows every failure. Ends with a
-// line per suite and one over all of them, writes the sums to test-results/summary.json (for
+// other and each whatever the ones before it gave, so one run shows every failure. Ends with the
+// failed tests, where the time went (each phase, the e2e run's part before its first walk, the ten
+// slowest tests, the walks' fixed start), a line per suite and one over all of them, writes the sums to test-results/summary.json (for
 // .ci/run's closing line), and exits 1 when any suite failed.
 // Node built-ins only, like the install step that runs before it.
 import { spawn } from "node:child_process";
@@ -30,12 +31,15 @@ export function playwrightCounts(report) {
   };
 }
 
+function relativeTo(root, path) {
+  return root !== "" && path?.startsWith(`${root}/`) ? path.slice(root.length + 1) : path;
+}
+
 /** The tests a Vitest report says failed, by file and name; a file that failed outside its tests, by file. */
 export function vitestFailures(report, root = "") {
   const names = [];
   for (const file of report.testResults ?? []) {
-    const path =
-      root !== "" && file.name?.startsWith(`${root}/`) ? file.name.slice(root.length + 1) : file.name;
+    const path = relativeTo(root, file.name);
     const failed = (file.assertionResults ?? []).filter((test) => test.status === "failed");
     for (const test of failed) names.push(`${path} › ${test.fullName ?? test.title}`);
     if (failed.length === 0 && file.status === "failed") {
@@ -47,18 +51,20 @@ export function vitestFailures(report, root = "") {
 }
 
 /**
- * The tests a Playwright report says failed (not the flaky ones, which passed on a retry). The
- * report nests suites of described groups; a node with `tests` and a `line` is one test of a file,
+ * Each test of a Playwright report with its name, `file:line [project] › group › title`. The report
+ * nests suites of described groups; a node with `tests` and a `line` is one test of a file,
  * whatever list of its group holds it.
  */
-export function playwrightFailures(report) {
-  const names = [];
+function playwrightTests(report) {
+  const found = [];
   const visit = (node, titles) => {
     if (Array.isArray(node.tests) && typeof node.line === "number") {
       for (const test of node.tests) {
-        if (test.status !== "unexpected") continue;
         const project = test.projectName ? ` [${test.projectName}]` : "";
-        names.push(`${node.file}:${node.line}${project} › ${[...titles, node.title].join(" › ")}`);
+        found.push({
+          name: `${node.file}:${node.line}${project} › ${[...titles, node.title].join(" › ")}`,
+          test,
+        });
       }
       return;
     }
@@ -68,7 +74,58 @@ export function playwrightFailures(report) {
         for (const child of value) if (child !== null && typeof child === "object") visit(child, here);
   };
   for (const suite of report.suites ?? []) visit(suite, []);
-  return names;
+  return found;
+}
+
+/** The tests a Playwright report says failed (not the flaky ones, which passed on a retry). */
+export function playwrightFailures(report) {
+  return playwrightTests(report)
+    .filter(({ test }) => test.status === "unexpected")
+    .map(({ name }) => name);
+}
+
+/** Each run of each walk, a retried walk once a run, with its seconds. */
+export function playwrightTimes(report) {
+  return playwrightTests(report).flatMap(({ name, test }) =>
+    (test.results ?? [])
+      .filter((result) => typeof result.duration === "number")
+      .map((result) => ({
+        name: result.retry ? `${name} (retry ${result.retry})` : name,
+        seconds: result.duration / 1000,
+      })),
+  );
+}
+
+/** Each test of a Vitest report with its seconds; by `file:line` when the report has the test's place. */
+export function vitestTimes(report, root = "") {
+  const times = [];
+  for (const file of report.testResults ?? []) {
+    const path = relativeTo(root, file.name);
+    for (const test of file.assertionResults ?? []) {
+      if (typeof test.duration !== "number") continue;
+      const line = typeof test.location?.line === "number" ? `:${test.location.line}` : "";
+      times.push({ name: `${path}${line} › ${test.fullName ?? test.title}`, seconds: test.duration / 1000 });
+    }
+  }
+  return times;
+}
+
+/**
+ * The e2e run's time before its first walk began: in all, from the suite's start (the service's
+ * compile, the runner's start, the app's build, the services' start, the first browser), and from
+ * the runner's start (`stats.startTime`, before it starts its web servers) on. Null without walks.
+ */
+export function e2eStartup(report, suiteStartedAt) {
+  const starts = playwrightTests(report).flatMap(({ test }) =>
+    (test.results ?? []).map((result) => Date.parse(result.startTime)).filter(Number.isFinite),
+  );
+  if (starts.length === 0) return null;
+  const firstWalk = Math.min(...starts);
+  const runnerStart = Date.parse(report.stats?.startTime ?? "");
+  return {
+    beforeFirstWalk: (firstWalk - suiteStartedAt) / 1000,
+    servers: Number.isFinite(runnerStart) ? (firstWalk - runnerStart) / 1000 : null,
+  };
 }
 
 /** The suites in their order: the package script each runs, and the report it leaves, if any. */
@@ -81,6 +138,7 @@ export const SUITES = [
     report: "test-results/vitest.json",
     counts: vitestCounts,
     failures: vitestFailures,
+    times: vitestTimes,
   },
   {
     name: "e2e",
@@ -88,6 +146,10 @@ export const SUITES = [
     report: "test-results/playwright.json",
     counts: playwrightCounts,
     failures: playwrightFailures,
+    times: playwrightTimes,
+    startup: e2eStartup,
+    // What scripts/walkTimes.mjs, a reporter of the walks, sums of their fixed start.
+    walkTimes: "test-results/walk-times.json",
   },
 ];
 
@@ -147,6 +209,57 @@ export function failureLines(results, limit = 40) {
   return lines;
 }
 
+const secondsText = (seconds) => `${seconds.toFixed(1)} s`;
+
+/**
+ * "phases     lint 2.0 s, typecheck 4.1 s, unit 112.0 s, e2e 1810.0 s", and for the e2e suite the
+ * part before its first walk, of which the app's build and the services' start.
+ */
+export function phaseLines(results) {
+  if (results.length === 0) return [];
+  const lines = [
+    `${"phases".padEnd(10)} ${results.map((result) => `${result.name} ${secondsText(result.seconds)}`).join(", ")}`,
+  ];
+  for (const result of results) {
+    if (result.startup == null) continue;
+    const { beforeFirstWalk, servers } = result.startup;
+    const part =
+      servers === null ? "" : `, ${secondsText(servers)} of it the app's build and the services' start`;
+    lines.push(
+      `${`${result.name} start`.padEnd(10)} ${secondsText(beforeFirstWalk)} before the first walk${part}`,
+    );
+  }
+  return lines;
+}
+
+/** The `count` slowest tests over all suites, slowest first: seconds, suite, `file:line › title`. */
+export function slowestLines(results, count = 10) {
+  const all = results.flatMap((result) =>
+    (result.times ?? []).map((time) => ({ ...time, suite: result.name })),
+  );
+  all.sort((a, b) => b.seconds - a.seconds);
+  return all
+    .slice(0, count)
+    .map((time) => `${secondsText(time.seconds).padStart(9)}  ${time.suite.padEnd(5)} ${time.name}`);
+}
+
+/** "walks: 1105, 7115.0 s in all, 4751.2 s (66.8%) their fixed start", from walk-times.json. */
+export function walkTimesLine(summary) {
+  if (summary === null || typeof summary !== "object" || !(summary.walks > 0)) return null;
+  const { walks, totalMs, startMs } = summary;
+  const share = totalMs > 0 ? ((100 * startMs) / totalMs).toFixed(1) : "0.0";
+  return `walks: ${walks}, ${secondsText(totalMs / 1000)} in all, ${secondsText(startMs / 1000)} (${share}%) their fixed start`;
+}
+
+/** Where the time went: the phases, the ten slowest tests, the walks' fixed start. */
+export function timeLines(results) {
+  const slowest = slowestLines(results);
+  const walks = results
+    .map((result) => walkTimesLine(result.walkTimes ?? null))
+    .filter((line) => line !== null);
+  return [...phaseLines(results), ...(slowest.length > 0 ? ["slowest tests:", ...slowest] : []), ...walks];
+}
+
 /** The closing lines: one per suite, then the one over all of them. */
 export function summaryLines(results) {
   const failed = results.filter(suiteFailed).map((result) => result.name);
@@ -161,26 +274,32 @@ export function summaryLines(results) {
 /**
  * Runs every suite in turn, each whatever the ones before gave; a suite's old report is removed
  * first, so a suite that stops before writing one is not credited with the last run's. Stops early
- * only when `stopped()` says the run was interrupted.
+ * only when `stopped()` says the run was interrupted. `now` is the wall clock (a report's times
+ * are of it).
  */
-export async function runSuites(suites, { run, readReport, removeReport, stopped = () => false, root = "" }) {
+export async function runSuites(
+  suites,
+  { run, readReport, removeReport, stopped = () => false, root = "", now = Date.now },
+) {
   const results = [];
   for (const suite of suites) {
     if (stopped()) break;
     if (suite.report !== undefined) removeReport(suite.report);
+    if (suite.walkTimes !== undefined) removeReport(suite.walkTimes);
+    const startedAt = now();
     const started = performance.now();
     const exitCode = await run(suite);
     const seconds = (performance.now() - started) / 1000;
-    let counts = null;
-    let failures = [];
-    if (suite.report !== undefined) {
-      const report = readReport(suite.report);
-      if (report !== null) {
-        counts = suite.counts(report);
-        failures = suite.failures?.(report, root) ?? [];
-      }
+    const result = { name: suite.name, report: suite.report, exitCode, seconds, counts: null, failures: [] };
+    const report = suite.report === undefined ? null : readReport(suite.report);
+    if (report !== null) {
+      result.counts = suite.counts(report);
+      result.failures = suite.failures?.(report, root) ?? [];
+      if (suite.times !== undefined) result.times = suite.times(report, root);
+      if (suite.startup !== undefined) result.startup = suite.startup(report, startedAt);
     }
-    results.push({ name: suite.name, report: suite.report, exitCode, seconds, counts, failures });
+    if (suite.walkTimes !== undefined) result.walkTimes = readReport(suite.walkTimes);
+    results.push(result);
   }
   return results;
 }
@@ -225,11 +344,15 @@ async function main() {
   console.log("");
   const failures = failureLines(results);
   if (failures.length > 0) console.log(`${failures.join("\n")}\n`);
+  const times = timeLines(results);
+  if (times.length > 0) console.log(`${times.join("\n")}\n`);
   for (const line of summaryLines(results)) console.log(line);
   mkdirSync(join(root, "test-results"), { recursive: true });
+  // Each test's time stays in its suite's report; the summary keeps the slowest.
+  const suites = results.map(({ times: _, ...result }) => result);
   writeFileSync(
     join(root, "test-results", "summary.json"),
-    `${JSON.stringify({ ...totals(results), suites: results }, null, 2)}\n`,
+    `${JSON.stringify({ ...totals(results), suites, slowest: slowestLines(results) }, null, 2)}\n`,
   );
   if (signal !== undefined) return signal === "SIGINT" ? 130 : 143;
   return results.some(suiteFailed) ? 1 : 0;

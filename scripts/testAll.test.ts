@@ -1,20 +1,27 @@
 import { describe, expect, it } from "vitest";
 import {
+  e2eStartup,
   failureLines,
+  phaseLines,
   playwrightCounts,
   playwrightFailures,
+  playwrightTimes,
   runSuites,
   SUITES,
   type Suite,
   type SuiteResult,
+  slowestLines,
   summaryLines,
+  timeLines,
   totals,
   vitestCounts,
   vitestFailures,
+  vitestTimes,
+  walkTimesLine,
 } from "./testAll.mjs";
 
 /** Suites run against files in memory: each suite's exit code, and the report it writes, if any. */
-function fakeRun(outcomes: Record<string, { exitCode: number; writes?: unknown }>) {
+function fakeRun(outcomes: Record<string, { exitCode: number; writes?: unknown; walkTimes?: unknown }>) {
   const files = new Map<string, unknown>();
   const ran: string[] = [];
   const runner = {
@@ -22,6 +29,8 @@ function fakeRun(outcomes: Record<string, { exitCode: number; writes?: unknown }
       ran.push(suite.name);
       const outcome = outcomes[suite.name] ?? { exitCode: 0 };
       if (outcome.writes !== undefined && suite.report !== undefined) files.set(suite.report, outcome.writes);
+      if (outcome.walkTimes !== undefined && suite.walkTimes !== undefined)
+        files.set(suite.walkTimes, outcome.walkTimes);
       return outcome.exitCode;
     },
     readReport: (path: string) => files.get(path) ?? null,
@@ -224,5 +233,161 @@ describe("the failed tests, named at the end", () => {
     const many = Array.from({ length: 5 }, (_, index) => `t${index}`);
     const results = [{ name: "e2e", exitCode: 1, seconds: 1, counts: null, failures: many }];
     expect(failureLines(results, 2)).toEqual(["✗ e2e       t0", "✗ e2e       t1", "✗ e2e       and 3 more"]);
+  });
+});
+
+describe("where the time went", () => {
+  const vitest = {
+    ...vitestReport(3, 0),
+    testResults: [
+      {
+        name: "/repo/src/a.test.ts",
+        status: "passed",
+        assertionResults: [
+          { fullName: "a › loads", status: "passed", duration: 1500, location: { line: 12, column: 3 } },
+          { fullName: "a › quick", status: "passed", duration: 4 },
+          { fullName: "a › skipped", status: "skipped" },
+        ],
+      },
+    ],
+  };
+  const result = (startTime: string, duration: number, retry = 0) => ({ startTime, duration, retry });
+  const playwright = {
+    stats: { startTime: "2027-01-02T06:00:20.000Z", expected: 2, unexpected: 0, flaky: 1, skipped: 0 },
+    suites: [
+      {
+        title: "kill/tokens.spec.ts",
+        file: "kill/tokens.spec.ts",
+        specs: [
+          {
+            title: "keeps the tokens",
+            file: "kill/tokens.spec.ts",
+            line: 9,
+            tests: [
+              {
+                status: "flaky",
+                projectName: "",
+                results: [
+                  result("2027-01-02T06:01:10.000Z", 61_000),
+                  result("2027-01-02T06:02:30.000Z", 48_000, 1),
+                ],
+              },
+            ],
+          },
+        ],
+        suites: [
+          {
+            title: "signed in",
+            file: "kill/tokens.spec.ts",
+            line: 20,
+            specs: [
+              {
+                title: "reopens",
+                file: "kill/tokens.spec.ts",
+                line: 21,
+                tests: [{ status: "expected", results: [result("2027-01-02T06:01:05.500Z", 2_000)] }],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+
+  it("names each Vitest test by file, line and full name, and each run of a walk, a retry on its own", () => {
+    expect(vitestTimes(vitest, "/repo")).toEqual([
+      { name: "src/a.test.ts:12 › a › loads", seconds: 1.5 },
+      { name: "src/a.test.ts › a › quick", seconds: 0.004 },
+    ]);
+    expect(playwrightTimes(playwright)).toEqual([
+      { name: "kill/tokens.spec.ts:9 › keeps the tokens", seconds: 61 },
+      { name: "kill/tokens.spec.ts:9 › keeps the tokens (retry 1)", seconds: 48 },
+      { name: "kill/tokens.spec.ts:21 › signed in › reopens", seconds: 2 },
+    ]);
+  });
+
+  it.each<[string, unknown, number, { beforeFirstWalk: number; servers: number | null } | null]>([
+    [
+      "the earliest run of any walk",
+      playwright,
+      Date.parse("2027-01-02T06:00:05.000Z"),
+      { beforeFirstWalk: 60.5, servers: 45.5 },
+    ],
+    [
+      "no runner start in the report",
+      { suites: playwright.suites },
+      Date.parse("2027-01-02T06:01:00.000Z"),
+      { beforeFirstWalk: 5.5, servers: null },
+    ],
+    ["no walk ran", { stats: playwright.stats, suites: [] }, 0, null],
+  ])("the e2e start before its first walk: %s", (_, report, suiteStartedAt, startup) => {
+    expect(e2eStartup(report, suiteStartedAt)).toEqual(startup);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    [
+      "a share of the walks' time",
+      { walks: 1105, totalMs: 7_115_000, startMs: 4_751_200, slowest: [] },
+      "walks: 1105, 7115.0 s in all, 4751.2 s (66.8%) their fixed start",
+    ],
+    ["no walk measured", { walks: 0, totalMs: 0, startMs: 0 }, null],
+    ["no file", null, null],
+  ])("the walks' line: %s", (_, summary, line) => {
+    expect(walkTimesLine(summary)).toBe(line);
+  });
+
+  it("carries each suite's times from its reports and prints phases, the slowest tests and the walks", async () => {
+    const walkTimes = { walks: 3, totalMs: 111_000, startMs: 11_100 };
+    const { runner } = fakeRun({
+      unit: { exitCode: 0, writes: vitest },
+      e2e: { exitCode: 0, writes: playwright, walkTimes },
+    });
+    const now = () => Date.parse("2027-01-02T06:00:10.000Z");
+    const lines = timeLines(await runSuites(SUITES, { ...runner, root: "/repo", now }));
+    expect(lines[0]).toMatch(
+      /^phases {5}lint \d+\.\d s, typecheck \d+\.\d s, unit \d+\.\d s, e2e \d+\.\d s$/,
+    );
+    expect(lines.slice(1)).toEqual([
+      "e2e start  55.5 s before the first walk, 45.5 s of it the app's build and the services' start",
+      "slowest tests:",
+      "   61.0 s  e2e   kill/tokens.spec.ts:9 › keeps the tokens",
+      "   48.0 s  e2e   kill/tokens.spec.ts:9 › keeps the tokens (retry 1)",
+      "    2.0 s  e2e   kill/tokens.spec.ts:21 › signed in › reopens",
+      "    1.5 s  unit  src/a.test.ts:12 › a › loads",
+      "    0.0 s  unit  src/a.test.ts › a › quick",
+      "walks: 3, 111.0 s in all, 11.1 s (10.0%) their fixed start",
+    ]);
+  });
+
+  it("prints no walks' line from the last run's summary when this run's reporter wrote none", async () => {
+    const { files, runner } = fakeRun({ e2e: { exitCode: 0, writes: playwright } });
+    files.set("test-results/walk-times.json", { walks: 3, totalMs: 111_000, startMs: 11_100 });
+    const lines = timeLines(await runSuites(SUITES, runner));
+    expect(lines.filter((line) => line.startsWith("walks:"))).toEqual([]);
+  });
+
+  it("keeps the ten slowest over all suites, slowest first", () => {
+    const times = (name: string, seconds: number[]) => ({
+      name,
+      exitCode: 0,
+      seconds: 1,
+      counts: null,
+      times: seconds.map((s, i) => ({ name: `${name}${i}`, seconds: s })),
+    });
+    const lines = slowestLines([times("unit", [0.5, 12, 3, 7, 0.1, 9]), times("e2e", [30, 1, 2, 8, 11, 4])]);
+    expect(lines.map((line) => line.trim().split(/\s+/)[0])).toEqual([
+      "30.0",
+      "12.0",
+      "11.0",
+      "9.0",
+      "8.0",
+      "7.0",
+      "4.0",
+      "3.0",
+      "2.0",
+      "1.0",
+    ]);
+    expect(lines[0]).toBe("   30.0 s  e2e   e2e0");
+    expect(phaseLines([])).toEqual([]);
   });
 });
