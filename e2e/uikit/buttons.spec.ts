@@ -1,5 +1,9 @@
 import { expect, test } from "@playwright/test";
+import { ensureClock } from "../support/clock";
 import { box, css, openHarness } from "./harness";
+
+// The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.
+test.beforeEach(async ({ page }) => ensureClock(page));
 
 test.beforeEach(async ({ page }) => openHarness(page, "buttons"));
 
@@ -22,7 +26,7 @@ test("taps closer than 500 ms apart fire once", async ({ page }) => {
   await button.tap();
   await button.tap();
   await expect(page.getByTestId("button-count")).toHaveText("1");
-  await page.waitForTimeout(600); // the guard's own interval, not a wait for the app
+  await page.clock.fastForward(600); // past the guard's own interval
   await button.tap();
   await expect(page.getByTestId("button-count")).toHaveText("2");
 });

@@ -1,5 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { ensureClock } from "../support/clock";
 import { box, css, openHarness } from "./harness";
+
+// The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.
+test.beforeEach(async ({ page }) => ensureClock(page));
 
 test.beforeEach(async ({ page }) => openHarness(page, "dialogs"));
 
@@ -92,7 +96,7 @@ test("the result dialog answers no when closed outside, and a message popup has 
   await page.mouse.click(5, 5);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("dialog-result")).toHaveText("result:false");
-  await page.waitForTimeout(550); // the open button's own tap guard, not a wait for the app
+  await page.clock.fastForward(550); // past the open button's own tap guard
   await page.getByTestId("open-result").click();
   await page.getByRole("dialog").getByRole("button", { name: "삭제" }).click();
   await expect(page.getByTestId("dialog-result")).toHaveText("result:true");

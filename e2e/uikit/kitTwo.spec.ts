@@ -2,9 +2,13 @@ import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { campaignTitle } from "../ads/localAdCreatives";
 import { serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { box, css, openHarness } from "./harness";
 
 const GRAY800 = "rgb(54, 60, 69)";
+
+// The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.
+test.beforeEach(async ({ page }) => ensureClock(page));
 
 test.describe("tooltips", () => {
   test.beforeEach(async ({ page }) => openHarness(page, "tooltips"));
@@ -337,7 +341,7 @@ test.describe("info sheets", () => {
     await expect.poll(async () => (await box(sheet)).height).toBe(400);
     await sheet.getByRole("button", { name: "모델 A" }).click();
     await expect(page.getByTestId("infosheets-log")).toHaveText("sheet:모델 A");
-    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.clock.fastForward(550); // past the open button's own tap guard
     await page.getByTestId("open-keyboard-sheet").click();
     await expect(sheet).toBeVisible();
     await page.mouse.click(195, 100);
@@ -456,7 +460,7 @@ test.describe("cafe link dialogs", () => {
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("special-log")).toHaveText("cafelink-closed;");
-    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.clock.fastForward(550); // past the open button's own tap guard
     await page.getByTestId("open-cafelink").click();
     await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -476,7 +480,7 @@ test.describe("feature dialogs", () => {
     await page.mouse.click(5, 5);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(log(page)).toHaveText("up:false;");
-    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.clock.fastForward(550); // past the open button's own tap guard
     await page.getByTestId("open-bumpup").click();
     const up = page.getByRole("dialog").getByRole("button", { name: "올리기" });
     expect(await css(up, "background-color")).toBe("rgb(13, 204, 90)");
@@ -522,7 +526,7 @@ test.describe("celebration and daily check-in", () => {
     await dialog.getByRole("button", { name: "닫기" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("special-log")).toHaveText("celebration-closed;");
-    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.clock.fastForward(550); // past the open button's own tap guard
     await page.getByTestId("open-celebration").click();
     await page.getByTestId("celebration-dialog").getByRole("button", { name: "신뢰지수 확인" }).click();
     await expect(page.getByTestId("special-log")).toHaveText("celebration-closed;check;celebration-closed;");

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { ensureClock } from "../support/clock";
 import { box, css, openHarness } from "./harness";
 
 /** Drags the sheet by its title `distance` px down in 5 px steps, slow enough not to count as a flick; answers where the title was. */
@@ -13,6 +14,9 @@ async function dragSlowly(page: Page, sheet: Locator, distance: number) {
   }
   return start;
 }
+
+// The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.
+test.beforeEach(async ({ page }) => ensureClock(page));
 
 test.beforeEach(async ({ page }) => openHarness(page, "sheets"));
 
@@ -49,7 +53,7 @@ test("back and the close button close the menu sheet without a value", async ({ 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("sheet-result")).toHaveText("menu:undefined");
-  await page.waitForTimeout(550); // the open button's own tap guard, not a wait for the app
+  await page.clock.fastForward(550); // past the open button's own tap guard
   await page.getByTestId("open-menu").click();
   await sheet.getByRole("button", { name: "정렬 닫기" }).click();
   await expect(sheet).toHaveCount(0);
