@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
+import { tapCentre, wheelTo } from "../support/journey";
 import { pushRoute, requestsTo } from "../support/viewMore";
+import { renewableSignIn } from "../support/webview";
 
 const morePath = "/v3/search/more/";
 const pickupPath = "/v3/pickupshop/product/list";
@@ -28,6 +30,14 @@ async function scrollUntilVisible(page: Page, target: ReturnType<Page["locator"]
     }
     await expect(target).toBeVisible({ timeout: 200 });
   }).toPass();
+}
+
+/** The band of the screen the list shows in, under its top bar. */
+async function listBand(page: Page): Promise<{ top: number; bottom: number }> {
+  const box = await list(page).boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error("the list is not on screen");
+  return { top: box.y, bottom: Math.min(box.y + box.height, viewport.height) };
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -144,14 +154,18 @@ test("recently viewed: count, edit and the sale status sheet", async ({ page }) 
 });
 
 test("a coupon opens its link with the list's name", async ({ page }) => {
-  await openHome(page);
+  // The coupon page renews a sign-in that has no expiry as it opens. The service renews this
+  // device's sign-in, so the page stays on top; a refused renewal would sign the member out and
+  // take the stack back to home a moment after the page opened, sooner than a busy machine looks.
+  await openHome(page, renewableSignIn);
   await openViewMore(page, {
     MORE_PAGE_INIT_URL: encodeURIComponent("/v3/search/more/popular?size=20"),
     EXTRA_TYPE: "productGridPage",
   });
   const coupon = list(page).getByRole("button", { name: "스타벅스 아메리카노 T", exact: true });
   await scrollUntilVisible(page, coupon);
-  await coupon.click();
+  await wheelTo(page, coupon, await listBand(page));
+  await tapCentre(page, coupon);
   await expect
     .poll(() =>
       page.evaluate(() => {
