@@ -105,6 +105,9 @@ test("from the form: the category field opens the picker with the typed name, an
 }) => {
   const device = await openRegistration(page);
   await typeInto(page, nameInput(page), "샤넬 클래식 플랩백");
+  // The recommended categories come up under the name a moment after the typing stops and push
+  // the category row down: the finger goes to the row once they are there.
+  await expect(form(page).getByTestId("registration-recommend-chip").first()).toBeVisible();
   await tapInForm(page, form(page).getByTestId("registration-category-input"));
   await expect(screen(page)).toBeVisible();
   const luxury = oneDepth(page, "명품");
