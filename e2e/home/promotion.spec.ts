@@ -60,12 +60,27 @@ test.describe("promotion tab", () => {
     page,
   }) => {
     await openPromotion(page);
+    // The finger goes to the tab once both sections hold their products: a section filled after
+    // the tap would move the second one away from where the tap scrolled to.
+    await expect(
+      page.getByTestId("promotion-section-0").getByText("코베아 고스트 5인용 텐트"),
+    ).toBeAttached();
+    await expect(page.getByTestId("promotion-section-1").getByText("헬리녹스 체어원 블랙")).toBeAttached();
     const chairs = sectionTab(page, "캠핑 의자");
+    // The page's clock stands still from the tap on, so the 550 ms are counted from the tap however
+    // long the machine takes between the steps; the page's scroll is the engine's and goes on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
     await chairs.tap();
+    await expect
+      .poll(() => promotionPage(page).evaluate((element) => element.scrollTop), {
+        message: "the tap's scroll",
+      })
+      .toBeGreaterThan(0);
     await page.clock.runFor(500);
     await expect(chairs).toHaveAttribute("aria-selected", "false");
     await page.clock.runFor(50);
     await expect(chairs).toHaveAttribute("aria-selected", "true");
+    await page.clock.resume();
     await expect.poll(async () => Math.abs(await sectionTop(page, 1))).toBeLessThan(1);
     await promotionPage(page).evaluate((element) => element.scrollTo({ top: 499 }));
     await expect(sectionTab(page, "텐트")).toHaveAttribute("aria-selected", "true");
