@@ -16,6 +16,10 @@ import { openStore, productPath, storePage } from "./storeWalk";
 
 // The seller on their own store's page, with the two products the walk listed on top of it.
 
+// Both walks list into and delete from the seeded seller's one store and count it: they keep their
+// order in one worker.
+test.describe.configure({ mode: "default" });
+
 /** The store's cell of the product titled `title`, as a finger taps it. */
 const cellOf = (page: Page, title: string) =>
   storePage(page).getByTestId("store-product").filter({ hasText: title });
