@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
+import { ensureClock, whenAsked } from "../support/clock";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { pressBack, renewableSignIn, webFrame } from "../support/webview";
@@ -113,8 +114,13 @@ test("four generator failures through 다시 시도: three offers to retry, then
   await expect.poll(() => topPageName(page)).toBe("/root");
 });
 
+/** The generator's own receive time-out. */
+const GENERATOR_TIMEOUT_MS = 10_000;
+
 test("a generator reply after 11 s counts as a failure", async ({ page }) => {
   test.setTimeout(60_000);
+  await ensureClock(page);
+  const asked = whenAsked(page, GENERATOR);
   const device = await openAiRegistration(page, (d) =>
     d.rule({ method: "POST", path: GENERATOR, delayMs: 11_000, times: 1 }),
   );
@@ -122,7 +128,9 @@ test("a generator reply after 11 s counts as a failure", async ({ page }) => {
   await expect(writingLabels(page)).toHaveCount(3);
   // The request's own 10 s time-out of the transport ends the wait before the reply comes: the
   // reply is a proposal, so a wait that lasted until it came would have filled the name instead of
-  // offering a retry.
+  // offering a retry. The page's clock is moved over the 10 s; the service holds its reply 11 s.
+  await asked;
+  await page.clock.fastForward(GENERATOR_TIMEOUT_MS);
   const retry = modal(page, "앗, 잠시 문제가 생겼어요!");
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await expect(aiName(page)).toHaveValue("");

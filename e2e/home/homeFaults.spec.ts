@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
+import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { lastingFaults } from "../support/faultTable";
 import { openHome } from "../support/home";
@@ -124,10 +125,17 @@ test("a section list stalled 30 s: the skeleton all along, then the retry's answ
   page,
 }) => {
   test.setTimeout(120_000);
+  await ensureClock(page);
+  const asked = whenAsked(page, INIT_PATH);
   const device = await openHome(page, (d) =>
     d.rule({ method: "GET", path: INIT_PATH, delayMs: 30_000, times: 1 }),
   );
   await expect(skeleton(page)).toBeVisible();
+  // The service holds the list 30 s; the page's clock is moved through the first try's time-out.
+  await outwaitTimeOut(page, await asked, async () => {
+    await expect(skeleton(page)).toBeVisible();
+    expect(await initRequests(device)).toBe(1);
+  });
   // Past the first try's time-out the skeleton still stands, never an empty tab or the error page.
   await expect.poll(() => initRequests(device), { timeout: 60_000 }).toBe(2);
   await expectFeedOnce(page);

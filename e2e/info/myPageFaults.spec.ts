@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
   expectNoTransportText,
@@ -11,7 +12,8 @@ import { tapCentre } from "../support/journey";
 import { infoPage, MY_PAGE_PATH, tapInPage } from "./infoWalk";
 
 // A member signed in through the login page opens my page while the service fails; the page
-// retries on its own 2 s apart, and the stall is the service's real 30 s.
+// retries on its own 2 s apart; the service holds the stalled answer 30 s, and the page's clock is
+// moved through the client's wait.
 test.describe.configure({ timeout: 90_000 });
 
 const PROFILE_PATH = "/mystore/profile";
@@ -61,14 +63,28 @@ test.describe("my page's load", () => {
   }
 
   test("a 30 s stall: progress, then the page", async ({ page }) => {
+    await ensureClock(page);
     await openSignedInThroughLogin(page, (d) =>
       d.rule({ method: "GET", path: MY_PAGE_PATH, ...STALL, times: 1 }),
     );
+    const asked = whenAsked(page, MY_PAGE_PATH);
     await openTab(page);
     await expect(infoPage(page).getByTestId("info-skeleton").or(profile(page))).toBeVisible();
+    // The service holds the page 30 s; the page's clock is moved through the client's time-out and
+    // then stays, so the page's own retry does not pull 다시 시도 from under the finger.
+    await outwaitTimeOut(
+      page,
+      await asked,
+      async () => {
+        await expect(infoPage(page).getByTestId("info-skeleton")).toBeVisible();
+        await expect(profile(page).or(errorView(page))).toHaveCount(0);
+      },
+      { staysStopped: true },
+    );
     await expect(profile(page).or(errorView(page))).toBeVisible({ timeout: 60_000 });
     if (await errorView(page).isVisible()) await recoversInPlace(page, async () => {});
     await expect(profile(page)).toContainText("역삼동자전거");
+    await page.clock.resume();
   });
 
   test("offline: the error with 다시 시도, then online again the page in place", async ({

@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
   expectNoTransportText,
@@ -12,7 +13,8 @@ import { detailPage, openProduct, tapCentre } from "../support/productDetail";
 import { popRoute } from "../support/viewMore";
 
 // A member signed in through the login page opens a product while the service fails, then again
-// when it has come back; the stall is the service's real 30 s.
+// when it has come back; the service holds the stalled answer 30 s, and the page's clock is moved
+// through the client's wait.
 test.describe.configure({ timeout: 90_000 });
 
 const GALAXY = 4821;
@@ -52,11 +54,19 @@ test.describe("the product's load", () => {
   }
 
   test("a 30 s stall: the skeleton under the card's title, then the product", async ({ page }) => {
+    await ensureClock(page);
     const device = await openSignedInThroughLogin(page);
     await device.rule({ method: "GET", path: DETAIL_PATH, ...STALL, times: 1 });
+    const asked = whenAsked(page, DETAIL_PATH);
     await openProduct(page, GALAXY, CARD);
     await expect(detailPage(page).getByTestId("product-detail-skeleton")).toBeVisible();
     await expect(detailPage(page).getByText(CARD.title).first()).toBeVisible();
+    // The service holds the product 30 s; the page's clock is moved through the client's time-out,
+    // the skeleton standing until then.
+    await outwaitTimeOut(page, await asked, async () => {
+      await expect(detailPage(page).getByTestId("product-detail-skeleton")).toBeVisible();
+      await expect(shown(page).or(errorView(page))).toHaveCount(0);
+    });
     // The answer comes, or the client gives up first and offers the retry: either way no dead end.
     await expect(shown(page).or(errorView(page))).toBeVisible({ timeout: 60_000 });
     if (await errorView(page).isVisible()) await recoversInPlace(page, device, async () => {});

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
+import { CLIENT_TIMEOUT_MS, ensureClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
+import { holdAnswer } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { SELLER } from "../support/productActions";
@@ -55,16 +57,16 @@ async function tapAtCentre(page: Page, target: ReturnType<typeof registerButton>
 test("a stalled add shows its progress, refuses a second tap, and after the time-out a retry lists it once", async ({
   page,
 }) => {
-  // One real stall: the service holds the add 30 s and makes it although the app gave up.
+  // The service makes the add at once, and its answer is held from the app past the client's
+  // time-out, the page's clock moved through the wait.
   test.setTimeout(150_000);
   const title = "스톨 중 접이식 자전거";
-  const device = await listingTitled(page, title, (d) =>
-    d.rule({ method: "POST", path: "/basic/add", delayMs: 30_000, keepsGoing: true, times: 1 }),
-  );
+  await ensureClock(page);
+  const device = await listingTitled(page, title, async () => undefined);
+  const held = await holdAnswer(page, "/basic/add");
   const button = registerButton(page);
   await expect(button).toHaveText("등록 완료");
   await expect(button).toBeEnabled();
-  await page.clock.install();
   await tapAtCentre(page, button);
   await expect.poll(async () => (await adds(device)).length).toBe(1);
   for (const ms of [4_000, 6_000]) {
@@ -77,9 +79,11 @@ test("a stalled add shows its progress, refuses a second tap, and after the time
     await tapAtCentre(page, button);
   }
   expect(await adds(device)).toHaveLength(1);
+  await page.clock.fastForward(CLIENT_TIMEOUT_MS);
 
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("잠시 후 다시 시도해 주세요.", { timeout: 60_000 });
+  held.release();
   await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
   await expect(dialog).toBeHidden();
   await expect(button).toBeEnabled();

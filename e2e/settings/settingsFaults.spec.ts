@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { infoPage } from "../info/infoWalk";
+import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
   expectNoTransportText,
@@ -14,7 +15,7 @@ import { alarmBody, alarmPage, savedSettings, switchNamed } from "./alarmWalk";
 import { settingsPage } from "./settingsWalk";
 
 // A member signed in through the login page opens the settings while the service fails; the
-// stall is the service's real 30 s.
+// service holds the stalled answer 30 s, and the page's clock is moved through the client's wait.
 test.describe.configure({ timeout: 90_000 });
 
 const MENU_PATH = "/v1/my-store/mypage/config-list";
@@ -56,9 +57,16 @@ test.describe("the settings menu's load", () => {
   }
 
   test("a 30 s stall: progress, then the menu", async ({ page }) => {
+    await ensureClock(page);
     const device = await openSignedInThroughLogin(page);
     await device.rule({ method: "GET", path: MENU_PATH, ...STALL, times: 1 });
+    const asked = whenAsked(page, MENU_PATH);
     await openSettingsMenu(page);
+    // The service holds the menu 30 s; the page's clock is moved through the client's time-out.
+    await outwaitTimeOut(page, await asked, async () => {
+      await expect(settingsPage(page).getByTestId("settings-loading")).toBeVisible();
+      await expect(menuRow(page)).toHaveCount(0);
+    });
     await expect(menuRow(page).or(retry(page))).toBeVisible({ timeout: 60_000 });
     if (await retry(page).isVisible()) await recoversInPlace(page, device, async () => {});
     await expect(menuRow(page)).toBeVisible();
