@@ -12,6 +12,7 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -73,6 +74,15 @@ function buildService(npx, windows) {
   }
 }
 
+/** Whether something listens on `port` of 127.0.0.1, where both servers listen. */
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", (error) => resolve(error.code === "EADDRINUSE" || error.code === "EACCES"));
+    probe.listen(Number(port), "127.0.0.1", () => probe.close(() => resolve(false)));
+  });
+}
+
 async function main() {
   const servicePort = process.env.SERVICE_PORT ?? "8787";
   const appPort = process.env.PORT ?? "5173";
@@ -82,6 +92,20 @@ async function main() {
   const answerTimeoutMs = 120_000;
   /** How long a stopped server may take to close before it is killed. */
   const closeTimeoutMs = 5_000;
+
+  // A taken port is refused before anything starts: what answers on it (another start of this
+  // checkout, most likely) would otherwise pass for this start's server, and its addresses would
+  // show while its own server fails to listen.
+  const ports = [
+    ["local service", servicePort],
+    ["app", appPort],
+  ];
+  for (const [name, port] of ports) {
+    if (await portTaken(port)) {
+      console.error(`the ${name}'s port ${port} is taken (another npm start?); starting nothing`);
+      process.exit(1);
+    }
+  }
 
   const built = buildService(npx, windows);
   if (built !== 0) process.exit(built);

@@ -9,7 +9,8 @@ import {
   statSync,
   writeFileSync,
 } from "node:fs";
-import { createServer, type Server } from "node:net";
+import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -28,9 +29,10 @@ function freePort(): Promise<number> {
   });
 }
 
-function listen(port: number): Promise<Server> {
+/** A server on `port` that answers every request. */
+function answering(port: number): Promise<HttpServer> {
   return new Promise((resolve, reject) => {
-    const server = createServer();
+    const server = createHttpServer((_, response) => response.end("taken"));
     server.once("error", reject);
     server.listen(port, "127.0.0.1", () => resolve(server));
   });
@@ -223,21 +225,31 @@ describe.runIf(process.platform === "linux")("npm start", () => {
       answers(`http://127.0.0.1:${firstApp}/`),
     ]);
     expect({ service, app }).toEqual({ service: true, app: true });
-  }, 90_000);
+    // Two starts one after the other: twice the others' ceiling.
+  }, 120_000);
 
-  it("stops the service and says why when the app's port is taken, printing no addresses", async () => {
-    const [servicePort, appPort] = [await freePort(), await freePort()];
-    const taken = await listen(appPort);
-    try {
-      const started = startApp(servicePort, appPort);
-      expect(await started.exit).not.toBe(0);
-      expect(started.output()).toContain("app stopped");
-      expect(started.output()).not.toContain("local service: http");
-      expect(await answers(`http://127.0.0.1:${servicePort}/health`)).toBe(false);
-    } finally {
-      taken.close();
-    }
-  }, 60_000);
+  // Taken by a server that answers, as another start's do: it must not pass for this start's.
+  it.each([
+    ["the app's", "app"],
+    ["the local service's", "service"],
+  ] as const)(
+    "starts nothing and says why when %s port is taken, printing no addresses",
+    async (named, which) => {
+      const [servicePort, appPort] = [await freePort(), await freePort()];
+      const [takenPort, otherPort] = which === "app" ? [appPort, servicePort] : [servicePort, appPort];
+      const taken = await answering(takenPort);
+      try {
+        const started = startApp(servicePort, appPort);
+        expect(await started.exit).not.toBe(0);
+        expect(started.output()).toContain(`${named} port ${takenPort} is taken`);
+        expect(started.output()).not.toContain("local service: http");
+        expect(await answers(`http://127.0.0.1:${otherPort}/`)).toBe(false);
+      } finally {
+        taken.close();
+      }
+    },
+    60_000,
+  );
 });
 
 describe("replaceChangedFiles", () => {
