@@ -2,7 +2,7 @@ export interface WalkTime {
   /** `file:line › group › title`, with " (retry N)" for a retry's run. */
   readonly name: string;
   readonly durationMs: number;
-  /** Of it, in the steps titled "app start". */
+  /** Of it, its fixed start: the "app start" annotation, or the steps of that title. */
   readonly startMs: number;
 }
 
@@ -26,13 +26,20 @@ export interface Suite {
   readonly parent?: Suite;
 }
 
+export interface Annotation {
+  readonly type: string;
+  readonly description?: string;
+}
+
 export interface TestCase {
   readonly title: string;
+  readonly annotations?: readonly Annotation[];
   readonly location: { readonly file: string; readonly line: number };
   readonly parent?: Suite;
 }
 
 export interface TestResult {
+  readonly annotations?: readonly Annotation[];
   readonly status: string;
   readonly duration: number;
   readonly retry: number;

@@ -1,5 +1,7 @@
-// A reporter of the walks: how much of their time goes to their fixed start (the steps titled
-// "app start", the start helpers of e2e/support) against each walk's whole duration. Writes
+// A reporter of the walks: how much of their time goes to their fixed start against each walk's
+// whole duration. A walk's fixed start is its "app start" annotation (e2e/support/test.ts: the
+// time from its page's setup to the app's first root view) or, without one, its steps titled
+// "app start" (the start helpers of e2e/support). Writes
 // test-results/walk-times.json, which `npm test` sums up in a line:
 //   { walks, totalMs, startMs, slowest: [{ name, durationMs, startMs }] }
 // A retried walk counts each run; a skipped one none. Node built-ins only.
@@ -43,7 +45,10 @@ export default class WalkTimes {
   }
 
   onTestEnd(test, result) {
-    const startMs = this.starts.get(result) ?? 0;
+    const noted = [...(result.annotations ?? []), ...(test.annotations ?? [])].find(
+      (annotation) => annotation.type === this.stepTitle,
+    );
+    const startMs = noted !== undefined ? Number(noted.description) || 0 : (this.starts.get(result) ?? 0);
     this.starts.delete(result);
     if (result.status === "skipped") return;
     const name = walkName(test, this.rootDir);

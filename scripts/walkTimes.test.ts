@@ -16,7 +16,14 @@ const step = (title: string, duration: number, parent?: Step, category = "test.s
   duration,
   parent,
 });
-const run = (duration: number, retry = 0, status = "passed"): TestResult => ({ status, duration, retry });
+const run = (duration: number, retry = 0, status = "passed", startNoted?: number): TestResult => ({
+  status,
+  duration,
+  retry,
+  ...(startNoted === undefined
+    ? {}
+    : { annotations: [{ type: "app start", description: String(startNoted) }] }),
+});
 
 /** Feeds a reporter the runs, each with its steps as they end, as the runner does. */
 function report(runs: [TestCase, TestResult, Step[]][]) {
@@ -61,6 +68,11 @@ describe("the walks' fixed start", () => {
         [walk("b", 9), run(0, 0, "skipped"), []],
       ],
       { walks: 2, totalMs: 42_000, startMs: 8_000 },
+    ],
+    [
+      "a walk's noted start (page set-up to its first root view) in place of its steps",
+      [[walk("a", 1), run(10_000, 0, "passed", 1_200), [start]]],
+      { walks: 1, totalMs: 10_000, startMs: 1_200 },
     ],
     [
       "a walk with no start of its own",
