@@ -1,14 +1,17 @@
 import { expect, test } from "@playwright/test";
+import { holdAnswer } from "../support/heldAnswer";
 import { alarmRows } from "./alarmListWalk";
 import { alarmPage, openAlarmCentre } from "./pageWalk";
 
 test("a notice bar that answers after the list does not push the rows a finger may be on", async ({
   page,
 }) => {
-  await openAlarmCentre(page, (device) =>
-    device.rule({ method: "GET", path: "/v1/banner/alarm-top", delayMs: 10_000 }),
-  );
+  // The bar's answer is kept from the page until the list's rows have come.
+  const bar = await holdAnswer(page, "/v1/banner/alarm-top");
+  await openAlarmCentre(page);
   const first = alarmRows(page).first();
+  await expect(first).toBeAttached();
+  bar.release();
   await expect(first).toBeVisible();
   const before = await first.boundingBox();
   await expect(alarmPage(page).getByTestId("alarm-top-banner")).toBeVisible();

@@ -60,7 +60,9 @@ test("a stalled add shows its progress, refuses a second tap, and after the time
   // The service makes the add at once, and its answer is held from the app past the client's
   // time-out, the page's clock moved through the wait.
   test.setTimeout(150_000);
-  const title = "스톨 중 접이식 자전거";
+  // The seller's store outlives a run: a repeat or a retry lists a title of its own.
+  const { repeatEachIndex, retry } = test.info();
+  const title = `스톨 중 접이식 자전거${repeatEachIndex + retry === 0 ? "" : ` ${repeatEachIndex}-${retry}`}`;
   await ensureClock(page);
   const device = await listingTitled(page, title, async () => undefined);
   const held = await holdAnswer(page, "/basic/add");

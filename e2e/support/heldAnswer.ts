@@ -33,9 +33,10 @@ export async function holdAnswerUntilAsked(page: Page, held: string, asked: stri
 }
 
 /**
- * Lets the page's next request to `path` reach the service at once and keeps the service's answer
+ * Lets the page's requests to `path` reach the service at once and keeps the service's answers
  * from the page until `release()`: the service does what was asked while the page waits for a
- * reply that does not come. A page that gave up in the meantime gets nothing.
+ * reply that does not come. A page that gave up in the meantime gets nothing; after the release
+ * the answers go through as they come.
  */
 export async function holdAnswer(page: Page, path: string): Promise<{ release: () => void }> {
   const [released, release] = gate();
@@ -50,7 +51,6 @@ export async function holdAnswer(page: Page, path: string): Promise<{ release: (
       await released;
       await route.fulfill({ response }).catch(() => undefined);
     },
-    { times: 1 },
   );
   return { release };
 }
