@@ -3,6 +3,7 @@ import type { ChatMember } from "../chat/chatList";
 import { serviceUrl } from "../support/app";
 import { KilledBrowser } from "../support/killedBrowser";
 import {
+  InFlightMoments,
   KillDevice,
   killMoment,
   prepareKilledPage,
@@ -16,10 +17,15 @@ import {
 // After each kill the app starts again on the same disk and the room is opened as a person opens
 // it. Everything sent (the send tapped at least 300 ms before the kill) either arrives at the
 // service, once, or shows failed with its resend and discard buttons; nothing arrives twice, and
-// no sent text comes back inside the input.
+// no sent text comes back inside the input. Each kill comes at a random moment of the send's
+// flight: from its tap (a photo's: from its held request) to a while after it landed (its
+// acknowledgement reached the app, or the service got it).
 
 /** A send may be lost only when the app was killed within this long of its tap. */
 const KEPT_AFTER_MS = 300;
+/** How far past a send's landing the kill moments reach: as the service answers, and late or never. */
+const AFTER_ONLINE_MS = 300;
+const AFTER_LATE_MS = 2 * KEPT_AFTER_MS;
 
 interface Received {
   readonly messageId: number;
@@ -94,6 +100,7 @@ class ChatKillWalk {
   roomId = "";
   /** How late the service's acknowledgements of sends reach the app (0: as they come). */
   ackDelayMs = 0;
+  private ackPassed: () => void = () => undefined;
   /** The app's console, every start's, for the message of a failed check. */
   readonly console: string[] = [];
   /** The member's messages the room held before the walk (the seeded conversation). */
@@ -209,11 +216,34 @@ class ChatKillWalk {
     await page.routeWebSocket(/\/ws\/chat/, (client) => {
       const server = client.connectToServer();
       server.onMessage((message) => {
-        if (this.ackDelayMs > 0 && typeof message === "string" && message.includes('"sendMessageResponse"'))
-          setTimeout(() => client.send(message), this.ackDelayMs);
-        else client.send(message);
+        const ack = typeof message === "string" && message.includes('"sendMessageResponse"');
+        const pass = () => {
+          client.send(message);
+          if (ack) this.ackPassed();
+        };
+        if (ack && this.ackDelayMs > 0) setTimeout(pass, this.ackDelayMs);
+        else pass();
       });
     });
+  }
+
+  /** Settles when the next acknowledgement of a send has been passed on to the app. */
+  nextAcknowledgement(): Promise<void> {
+    return new Promise((resolve) => {
+      this.ackPassed = resolve;
+    });
+  }
+
+  /** Settles once the service holds `count` messages of the walk's that match `which`. */
+  arrived(which: (message: Received) => boolean, count: number): Promise<void> {
+    return expect
+      .poll(async () => (await this.sentByWalk()).filter(which).length, { intervals: [25, 50] })
+      .toBeGreaterThanOrEqual(count);
+  }
+
+  /** How many of the walk's messages that match `which` the service holds. */
+  async arrivedCount(which: (message: Received) => boolean): Promise<number> {
+    return (await this.sentByWalk()).filter(which).length;
   }
 
   /** How the sends ended: arrived at the service, or shown failed. */
@@ -269,10 +299,21 @@ class ChatKillWalk {
     return tappedAt;
   }
 
-  /** Kills the app `ms` after the tap, never sooner than the kept-after bound. */
-  async killAfter(tappedAt: number, ms: number, sent: Sent): Promise<void> {
-    const wait = Math.max(ms, KEPT_AFTER_MS) - (Date.now() - tappedAt);
-    if (wait > 0) await killMoment(wait);
+  /**
+   * Kills the app at a moment drawn from `moments` over the flight from `startedAt` to `landed`,
+   * never sooner after the tap than the kept-after bound.
+   */
+  async killAfter(
+    tappedAt: number,
+    flight: {
+      readonly moments: InFlightMoments;
+      readonly startedAt: number;
+      readonly landed: Promise<unknown>;
+    },
+    sent: Sent,
+  ): Promise<void> {
+    await flight.moments.wait(flight.startedAt, flight.landed);
+    await killMoment(KEPT_AFTER_MS - (Date.now() - tappedAt));
     const killedAfterMs = Date.now() - tappedAt;
     await this.browser.kill();
     this.outstanding.push({ ...sent, killedAfterMs });
@@ -280,22 +321,23 @@ class ChatKillWalk {
 }
 
 /**
- * Holds the app's requests that `matches` picks until `holdMs` have passed (the service is slow to
- * get them); tells when the first one was held.
+ * Holds the app's requests to `url` (of `method`) for `holdMs` (the service is slow to get them),
+ * or until the app is killed when there is none; tells when the first one was held.
  */
 async function holdRequests(
   page: Page,
   url: RegExp,
   method: string,
-  holdMs: number,
-): Promise<{ readonly seen: Promise<void> }> {
-  let seen!: () => void;
-  const first = new Promise<void>((resolve) => {
+  holdMs?: number,
+): Promise<{ readonly seen: Promise<number> }> {
+  let seen!: (at: number) => void;
+  const first = new Promise<number>((resolve) => {
     seen = resolve;
   });
   await page.route(url, async (route: Route) => {
     if (route.request().method() !== method) return route.fallback();
-    seen();
+    seen(Date.now());
+    if (holdMs === undefined) return;
     await killMoment(holdMs);
     await route.continue().catch(() => undefined);
   });
@@ -343,6 +385,11 @@ for (const { title, moments } of SCENARIOS) {
   test(`chat sends killed at random moments: ${title}`, async ({ request, baseURL }) => {
     test.setTimeout(moments.length * 60_000 + 60_000);
     const random = seededRandom(`chat sends (${title})`);
+    const online = new InFlightMoments(random, 300, AFTER_ONLINE_MS);
+    const late = new InFlightMoments(random, 2_500, AFTER_LATE_MS);
+    const silent = new InFlightMoments(random, 300, AFTER_LATE_MS);
+    const signedAddress = new InFlightMoments(random, 300, AFTER_LATE_MS);
+    const upload = new InFlightMoments(random, 2_000, AFTER_LATE_MS);
     const walk = new ChatKillWalk(request, await freshMember(request), baseURL as string);
     const control = serviceControl(request, walk.deviceId);
     try {
@@ -355,18 +402,33 @@ for (const { title, moments } of SCENARIOS) {
           if (scenario === "textSilent")
             await ackFault(request, { drop: true, storeSeq: walk.member.storeSeq });
           walk.ackDelayMs = scenario === "textLate" ? random.between(1_000, 4_000) : 0;
+          // A silent service's send lands when the service has it; the others' when its answer is in.
+          const landed =
+            scenario === "textSilent"
+              ? walk.arrived((message) => message.message === text, 1)
+              : walk.nextAcknowledgement();
           const tappedAt = await walk.sendText(text, scenario);
-          const ms = scenario === "textOnline" ? random.between(0, 600) : random.between(0, 3_000);
-          await walk.killAfter(tappedAt, ms, { kind: "text", text, scenario, killedAfterMs: 0 });
+          const moments = scenario === "textOnline" ? online : scenario === "textLate" ? late : silent;
+          await walk.killAfter(
+            tappedAt,
+            { moments, startedAt: tappedAt, landed },
+            { kind: "text", text, scenario, killedAfterMs: 0 },
+          );
         } else {
+          const isPhoto = (message: Received) => message.imageCount > 0;
+          // The signed-address request is held until the kill; the upload for a random while.
           const held =
             scenario === "photoSignedAddress"
-              ? await holdRequests(page, /\/presignedurl/, "POST", 4_000)
+              ? await holdRequests(page, /\/presignedurl/, "POST")
               : await holdRequests(page, /\/upload\//, "PUT", random.between(200, 3_000));
+          const photosBefore = await walk.arrivedCount(isPhoto);
           const tappedAt = await walk.sendPhoto();
-          await held.seen;
-          const ms = Date.now() - tappedAt + random.between(0, 2_500);
-          await walk.killAfter(tappedAt, ms, { kind: "photo", scenario, killedAfterMs: 0 });
+          const seenAt = await held.seen;
+          const flight =
+            scenario === "photoSignedAddress"
+              ? { moments: signedAddress, startedAt: seenAt, landed: Promise.resolve() }
+              : { moments: upload, startedAt: seenAt, landed: walk.arrived(isPhoto, photosBefore + 1) };
+          await walk.killAfter(tappedAt, flight, { kind: "photo", scenario, killedAfterMs: 0 });
         }
         await control.clearRules();
         await ackFault(request, { clear: true });

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
-import { type DeviceRule, SplashDevice } from "../support/device";
+import { APP_START_TIMEOUT, type DeviceRule, SplashDevice, type SplashTimes } from "../support/device";
 import { pageNames } from "../support/home";
 import type { KilledBrowser } from "../support/killedBrowser";
 
@@ -62,11 +62,35 @@ const SPLASH_FLOOR_MS = 3250;
 /**
  * Waits for the app's root after a start: once the splash is up, its floor is skipped on the
  * page's clock (twenty starts would wait it out for a minute), then the start runs as it does.
+ * Both moments are watched in the page itself at short intervals, so a walk of forty starts loses
+ * little to the polls.
  */
-export async function waitForRoot(page: Page, device: KillDevice): Promise<void> {
-  await expect.poll(async () => (await device.times()).splashPushedAt, { timeout: 30_000 }).not.toBeNull();
+export async function waitForRoot(page: Page, _device: KillDevice): Promise<void> {
+  // The floor is skipped once its timer is set (a jump before it would leave the floor to pass in
+  // real time); a kit that does not note that moment gives the splash's push.
+  await page.waitForFunction(
+    () => {
+      const times = (window as unknown as { __splashTimes?: SplashTimes & { floorArmedAt?: number | null } })
+        .__splashTimes;
+      if (times === undefined) return false;
+      return "floorArmedAt" in times ? times.floorArmedAt != null : times.splashPushedAt != null;
+    },
+    undefined,
+    { timeout: APP_START_TIMEOUT, polling: 20 },
+  );
   await page.clock.fastForward(SPLASH_FLOOR_MS);
-  await device.waitForRoot();
+  await page.waitForFunction(
+    () => {
+      const host = window as unknown as {
+        __splashTimes?: SplashTimes;
+        __zdTest?: { navigator: { stack: { name: string }[] } };
+      };
+      const stack = host.__zdTest?.navigator.stack.map((entry) => entry.name) ?? [];
+      return host.__splashTimes?.rootAt != null && !stack.includes("/splash");
+    },
+    undefined,
+    { timeout: APP_START_TIMEOUT, polling: 20 },
+  );
 }
 
 /** Waits for the app's root after a start, with the home tab drawn. */
@@ -83,7 +107,60 @@ export const stackOf = pageNames;
  * moment of what it is doing, which no condition of the app can stand for.
  */
 export function killMoment(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+}
+
+/**
+ * Random kill moments over the span in which something is in flight: it starts when the walk
+ * says (a tap, the first key), it ends when a condition of the walk's says (an answer came, the
+ * typing ended), and the moment is drawn uniformly from its start to `afterMs` past its end, so
+ * a kill falls while it is on its way as well as in the moments after it landed. The end is not
+ * known before it comes: until then the span is taken as long as the longest one seen so far,
+ * and once the end has come the moment is drawn over the span it really had. A slow machine
+ * stretches the span and the moments with it, where a fixed allowance of seconds would not.
+ */
+export class InFlightMoments {
+  private longest: number;
+
+  constructor(
+    private readonly random: ReturnType<typeof seededRandom>,
+    /** How long the first span is taken to be, before one has been seen to end. */
+    firstSpanMs: number,
+    private readonly afterMs: number,
+  ) {
+    this.longest = firstSpanMs;
+  }
+
+  /** Waits for the moment to kill of what started at `startedAt` (`Date.now()`) and ends when `ended` settles. */
+  async wait(startedAt: number, ended: Promise<unknown>): Promise<void> {
+    const fraction = this.random.next();
+    let endedAt: number | undefined;
+    let killed = false;
+    let failed = false;
+    // An end that comes after the kill (the next start sent it again) is none of this flight's; a
+    // condition that failed ends the wait, not the span's measure.
+    const end = ended.then(
+      () => {
+        if (!killed) endedAt = Date.now();
+      },
+      () => {
+        failed = true;
+        if (!killed) endedAt = Date.now();
+      },
+    );
+    const momentOf = (span: number) => startedAt + fraction * (span + this.afterMs) - Date.now();
+    const before = momentOf(this.longest);
+    if (before > 0) await Promise.race([killMoment(before), end]);
+    // Drawn past the end, which has not come yet: the moment waits for it (a stuck one for at most
+    // the time an app's start may take, then the kill comes all the same).
+    if (endedAt === undefined && fraction * (this.longest + this.afterMs) >= this.longest)
+      await Promise.race([end, killMoment(APP_START_TIMEOUT)]);
+    if (endedAt !== undefined) {
+      if (!failed) this.longest = Math.max(this.longest, endedAt - startedAt);
+      await killMoment(momentOf(endedAt - startedAt));
+    }
+    killed = true;
+  }
 }
 
 /** A request the local service logged for the device; `unanswered` when its app was gone before the answer. */

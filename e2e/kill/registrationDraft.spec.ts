@@ -3,11 +3,12 @@ import { expect, type Page, test } from "@playwright/test";
 import { FORM_BAND } from "../registration/registrationWalk";
 import { wheelTo } from "../support/journey";
 import { KilledBrowser } from "../support/killedBrowser";
-import { KillDevice, killMoment, prepareKilledPage, seededRandom, waitForHome } from "./killWalk";
+import { InFlightMoments, KillDevice, prepareKilledPage, seededRandom, waitForHome } from "./killWalk";
 
 // The registration draft is stored on every key. Killed while the person types (and again after
 // the person resumed the draft and typed on), the app must come back with everything typed more
-// than 300 ms before the kill, and nothing that was not typed.
+// than 300 ms before the kill, and nothing that was not typed. The kill comes at a random moment
+// from the first key to 600 ms after the last.
 //
 // The 300 ms are the app's own time. When the machine stalls the browser (a busy machine stops
 // it for hundreds of milliseconds at a time), the stall holds back the draft's write as it holds
@@ -16,6 +17,8 @@ import { KillDevice, killMoment, prepareKilledPage, seededRandom, waitForHome } 
 const KILLS = 20;
 /** How long a write may take to reach the disk after its key, on a browser that keeps up. */
 const DURABLE_WITHIN_MS = 300;
+/** How far past the last key the kill moments reach. */
+const AFTER_TYPING_MS = 2 * DURABLE_WITHIN_MS;
 const signedIn = {
   REMEMBER_ME: true,
   LOGIN_TOKEN: "e2e-access-token",
@@ -66,6 +69,7 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
   // Twenty kills and starts in one walk.
   test.setTimeout(600_000);
   const random = seededRandom("registration draft");
+  const moments = new InFlightMoments(random, 1500, AFTER_TYPING_MS);
   const deviceId = `e2e-${randomUUID()}`;
   const browser = new KilledBrowser({
     baseURL: baseURL as string,
@@ -93,6 +97,10 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
       // The text with the key on its way: a key the kill cut short may have landed all the same.
       let inFlight: string | undefined;
       let typing = true;
+      let firstKeyLanded: () => void = () => undefined;
+      const firstKey = new Promise<void>((resolve) => {
+        firstKeyLanded = resolve;
+      });
       const typed = (async () => {
         let text = kept;
         for (const key of kept === "" ? words : ` ${words}`) {
@@ -101,10 +109,14 @@ test("killed while typing the description, new and resumed: nothing typed 300 ms
           await page.keyboard.type(key);
           text += key;
           keystrokes.push({ at: Date.now(), text });
+          firstKeyLanded();
         }
-      })().catch(() => undefined);
-      // The kill moment: a random time into the typing (see killMoment).
-      await killMoment(random.between(150, 1600));
+      })()
+        .catch(() => undefined)
+        .finally(firstKeyLanded);
+      await firstKey;
+      // The kill moment: a random time from the first key to a while after the last.
+      await moments.wait(keystrokes[0]?.at ?? Date.now(), typed);
       typing = false;
       const killedAt = Date.now();
       await browser.kill();

@@ -3,22 +3,26 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { wheelTo } from "../support/journey";
 import { KilledBrowser } from "../support/killedBrowser";
 import {
+  InFlightMoments,
   KillDevice,
-  killMoment,
   prepareKilledPage,
   seededRandom,
   serviceControl,
   waitForHome,
 } from "./killWalk";
 
-// A switch of the notification settings moved while its save is on the wire (the service slowed
-// by 3 s) and the app killed then: once the switch had moved 300 ms before the kill, the next start
-// must have it (sent again, the service then holds it and the switch shows it, with no "not saved"
-// line), and the service must have taken it once, never twice.
+// A switch of the notification settings moved while its save is on the wire (the service holds
+// its answer) and the app killed then: once the switch had moved 300 ms before the kill, the next
+// start must have it (sent again, the service then holds it and the switch shows it, with no "not
+// saved" line), and the service must have taken it once, never twice. The kill comes at a random
+// moment from the tap to 600 ms after the save reached the service.
 
 const KILLS = 20;
 const DURABLE_WITHIN_MS = 300;
-const SLOW_SAVE_MS = 3000;
+/** The save's answer is held longer than any kill moment comes after it: it never reaches the app. */
+const HELD_SAVE_MS = 60_000;
+/** How far past the save's arrival at the service the kill moments reach. */
+const AFTER_ARRIVAL_MS = 2 * DURABLE_WITHIN_MS;
 const signedIn = {
   REMEMBER_ME: true,
   LOGIN_TOKEN: "e2e-access-token",
@@ -80,13 +84,21 @@ async function isOn(target: Locator): Promise<boolean> {
   return (await target.getAttribute("aria-checked")) === "true";
 }
 
-/** The saves of `target` the service answered (not those whose app was killed first), with their values. */
-async function answeredSaves(service: ReturnType<typeof serviceControl>, target: Switch): Promise<unknown[]> {
+/** The saves of `target` the service got, answered or not (those whose app was killed first). */
+async function savesOf(
+  service: ReturnType<typeof serviceControl>,
+  target: Switch,
+  { answered }: { readonly answered: boolean },
+): Promise<unknown[]> {
   return (await service.requests())
-    .filter((request) => request.method === "PUT" && !request.unanswered)
+    .filter((request) => request.method === "PUT" && (!answered || !request.unanswered))
     .map((request) => target.sentValue(request))
     .filter((value) => value !== undefined);
 }
+
+/** The saves of `target` the service answered (not those whose app was killed first), with their values. */
+const answeredSaves = (service: ReturnType<typeof serviceControl>, target: Switch) =>
+  savesOf(service, target, { answered: true });
 
 test("a setting moved while its save is on the wire and the app killed: the next start has it, the service took it once", async ({
   baseURL,
@@ -95,6 +107,7 @@ test("a setting moved while its save is on the wire and the app killed: the next
   // Twenty kills and starts in one walk.
   test.setTimeout(600_000);
   const random = seededRandom("settings in flight");
+  const moments = new InFlightMoments(random, 300, AFTER_ARRIVAL_MS);
   const deviceId = `e2e-${randomUUID()}`;
   const service = serviceControl(request, deviceId);
   const browser = new KilledBrowser({
@@ -113,12 +126,19 @@ test("a setting moved while its save is on the wire and the app killed: the next
       await wheelTo(page, control, { top: 80, bottom: 844 });
       const was = await isOn(control);
       const savesBefore = await answeredSaves(service, target);
-      await service.rule({ ...target.save, delayMs: SLOW_SAVE_MS, times: 1 });
+      const sentBefore = (await savesOf(service, target, { answered: false })).length;
+      await service.rule({ ...target.save, delayMs: HELD_SAVE_MS, times: 1 });
       await browser.tap(control);
       const movedAt = Date.now();
+      // What is in flight ends when the save has reached the service (which holds its answer).
+      const arrived = (async () => {
+        await expect
+          .poll(async () => (await savesOf(service, target, { answered: false })).length, { intervals: [25] })
+          .toBeGreaterThan(sentBefore);
+      })();
       await expect(control).toHaveAttribute("aria-checked", String(!was));
-      // The kill moment: a random time while the save is held on the wire (see killMoment).
-      await killMoment(random.between(0, 900));
+      // The kill moment: a random time from the tap to a while after the save reached the service.
+      await moments.wait(movedAt, arrived);
       const killedAt = Date.now();
       await browser.kill();
       const report = `round ${round}: "${target.name}" ${was} -> ${!was}, killed ${killedAt - movedAt} ms after the tap`;

@@ -2,8 +2,8 @@ import { randomUUID } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import { KilledBrowser } from "../support/killedBrowser";
 import {
+  InFlightMoments,
   KillDevice,
-  killMoment,
   prepareKilledPage,
   seededRandom,
   serviceControl,
@@ -13,10 +13,14 @@ import {
 
 // The app killed in the seconds after a sign-in: once the service's tokens had reached the app
 // 300 ms before the kill, the next start is signed in (its requests carry the issued token and no
-// login page is offered); the sign-in was sent once.
+// login page is offered); the sign-in was sent once. The kill comes at a random moment from the
+// person's pick of the account to a second after the tokens came: while the sign-in is on its way,
+// and in the moments when the tokens are being kept.
 
 const KILLS = 20;
 const DURABLE_WITHIN_MS = 300;
+/** How far past the tokens' coming the kill moments reach. */
+const AFTER_TOKENS_MS = 1000;
 const SIGN_IN = "/v2/user/sns/login";
 // A seeded Kakao member of the local identity provider (server/fixtures/snsAccounts.json).
 const KAKAO_MEMBER = /역삼동자전거/;
@@ -28,6 +32,7 @@ test("killed in the seconds after a sign-in: the next start is signed in, the si
   // Twenty fresh installations, each signed in, killed and started again.
   test.setTimeout(600_000);
   const random = seededRandom("sign-in tokens");
+  const moments = new InFlightMoments(random, 1000, AFTER_TOKENS_MS);
   for (let round = 1; round <= KILLS; round += 1) {
     const deviceId = `e2e-${randomUUID()}`;
     const service = serviceControl(request, deviceId);
@@ -43,9 +48,18 @@ test("killed in the seconds after a sign-in: the next start is signed in, the si
       await expect(login).toBeVisible();
       let tokensAt: number | undefined;
       let accessToken: string | undefined;
+      let answered: () => void = () => undefined;
+      const tokens = new Promise<void>((resolve) => {
+        answered = resolve;
+      });
+      // A sign-in that failed ends what was in flight as well.
+      page.on("requestfailed", (request) => {
+        if (new URL(request.url()).pathname === SIGN_IN) answered();
+      });
       page.on("requestfinished", (request) => {
         if (new URL(request.url()).pathname !== SIGN_IN) return;
         tokensAt = Date.now();
+        answered();
         void request
           .response()
           .then((response) => response?.json())
@@ -60,8 +74,8 @@ test("killed in the seconds after a sign-in: the next start is signed in, the si
       await window.waitForLoadState();
       await browser.tap(window.getByRole("button", { name: KAKAO_MEMBER }));
       const pickedAt = Date.now();
-      // The kill moment: a random time in the seconds after the person picked the account (see killMoment).
-      await killMoment(random.between(100, 2500));
+      // The kill moment: a random time from the pick to a second after the tokens came.
+      await moments.wait(pickedAt, tokens);
       const killedAt = Date.now();
       await browser.kill();
       const report = `round ${round}: killed ${killedAt - pickedAt} ms after the pick, ${

@@ -204,7 +204,7 @@ export class KilledBrowser {
           }
           return port !== undefined && port > 0;
         },
-        { timeout: 30_000, intervals: [50, 100, 200] },
+        { timeout: 30_000, intervals: [20, 50] },
       )
       .toBe(true);
     return port as number;
