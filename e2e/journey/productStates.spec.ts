@@ -59,6 +59,27 @@ async function totalOf(store: Locator): Promise<number> {
 }
 
 /**
+ * The store page a tap on `link` opens, its count checked against the store as the service lists
+ * it: other walks list and delete products of this seller on the same service as they go, so the
+ * count the page asked for is the store's size as listed just before the tap or just after the
+ * count showed. Answers the store's page and the list of just after.
+ */
+async function countedStore(
+  page: Page,
+  storeSeq: number,
+  link: Locator,
+): Promise<{ store: Locator; shelf: Set<number> }> {
+  const before = await shelfOf(page, storeSeq);
+  await tapCentre(page, link);
+  const store = storePage(page);
+  await expect(store).toBeVisible();
+  const count = await totalOf(store);
+  const shelf = await shelfOf(page, storeSeq);
+  expect([before.size, shelf.size], "the store's count as the service lists the store").toContain(count);
+  return { store, shelf };
+}
+
+/**
  * What a card says of its product's state: the label over its picture ("예약중", "판매완료",
  * "판매자 삭제"), none on sale. The lists draw cards of several kinds; each writes the label.
  */
@@ -114,10 +135,10 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
 
   /**
    * What the buyer sees of the product: the room's product row and quick questions, the detail the
-   * row opens, the seller's store opened from the room's title (its count read), the search card
-   * and the wish list's card. Answers the store's count.
+   * row opens, the seller's store opened from the room's title (its count checked), the search
+   * card and the wish list's card. Answers the store's products as the service listed them then.
    */
-  async function buyerSees(state: State): Promise<number> {
+  async function buyerSees(state: State): Promise<Set<number>> {
     await tapCentre(b, barButton(b, "채팅"));
     await expect(b.getByTestId("chat-page")).toBeVisible();
     const row = b
@@ -147,13 +168,10 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
     else await expect(overlay.first()).toContainText(state);
     await b.goBack();
     await expect(b.getByTestId("product-detail-page")).toHaveCount(0);
-    await tapCentre(b, room.getByTestId("chat-app-bar-title"));
-    const store = storePage(b);
-    await expect(store).toBeVisible();
+    const { store, shelf } = await countedStore(b, member.storeSeq, room.getByTestId("chat-app-bar-title"));
     const cell = store.getByTestId("store-product").filter({ hasText: listed.title });
     await wheelTo(b, cell, band);
     await expectCardState(cell, state);
-    const count = await totalOf(store);
     await backToRoot(b);
 
     // The search lists what is on sale (and reserved); a sold product shows once 판매완료 제외 is
@@ -180,7 +198,7 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
 
     await expectCardState(await wishedCard(), state);
     await backToRoot(b);
-    return count;
+    return shelf;
   }
 
   /** The buyer's wish list, from my page: the product's card on it. */
@@ -222,8 +240,7 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
   const buyers = s.getByRole("dialog", { name: "거래한 상대를 선택하고\n후기를 작성해보세요." });
   await tapCentre(s, buyers.getByRole("button", { name: BUYER_NAME }));
   await expect(buyers).toHaveCount(0);
-  const countSold = await buyerSees("판매완료");
-  const shelfSold = await shelfOf(b, member.storeSeq);
+  const shelfSold = await buyerSees("판매완료");
   expect(shelfSold.has(listed.seq), "the sold product on the service's store list").toBe(true);
 
   // 4. 상품삭제 on the seller's detail.
@@ -235,8 +252,8 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
   await expect(s.getByTestId("product-detail-page")).toHaveCount(0);
 
   //    The buyer: the room's row says 삭제됨 without its quick questions; the store lists it no
-  //    more and counts one less than it did (with what other sellers' walks changed on it since,
-  //    as the service lists it); the search no longer finds it; the wish list marks it.
+  //    more and counts what the service lists, one less than before with what other sellers'
+  //    walks changed on it since; the search no longer finds it; the wish list marks it.
   await tapCentre(b, barButton(b, "채팅"));
   const row = b
     .getByTestId("chat-room")
@@ -245,16 +262,12 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
   const room = b.getByTestId("chat-room-page").last();
   await expect(room.getByTestId("chat-product-row").getByTestId("chat-product-title")).toHaveText("삭제됨");
   await expect(room.getByTestId("chat-quick-buttons")).toHaveCount(0);
-  await tapCentre(b, room.getByTestId("chat-app-bar-title"));
-  const store = storePage(b);
-  await expect(store).toBeVisible();
-  const countDeleted = await totalOf(store);
-  const shelfDeleted = await shelfOf(b, member.storeSeq);
+  const { store, shelf: shelfDeleted } = await countedStore(
+    b,
+    member.storeSeq,
+    room.getByTestId("chat-app-bar-title"),
+  );
   expect(shelfDeleted.has(listed.seq), "the deleted product on the service's store list").toBe(false);
-  const added = [...shelfDeleted].filter((seq) => !shelfSold.has(seq)).length;
-  const removed = [...shelfSold].filter((seq) => seq !== listed.seq && !shelfDeleted.has(seq)).length;
-  expect(countDeleted).toBe(countSold - 1 + added - removed);
-  expect(countDeleted).toBe(shelfDeleted.size);
   await expect(store.getByTestId("store-product").filter({ hasText: listed.title })).toHaveCount(0);
   await backToRoot(b);
   const gone = await searchFor(b, listed.title);
@@ -283,11 +296,7 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
   await expect(myProductOf(s, listed.title)).toHaveCount(0);
   const storeLink = s.getByTestId("info-page").getByRole("button", { name: "내 가게 바로가기" });
   await wheelTo(s, storeLink, band);
-  await tapCentre(s, storeLink);
-  const own = storePage(s);
-  await expect(own).toBeVisible();
-  const ownCount = await totalOf(own);
-  expect(ownCount).toBe((await shelfOf(s, member.storeSeq)).size);
+  const { store: own } = await countedStore(s, member.storeSeq, storeLink);
   await expect(own.getByTestId("store-product").filter({ hasText: listed.title })).toHaveCount(0);
 
   await seller.context.close();
