@@ -27,7 +27,11 @@ const workers =
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
-  fullyParallel: false,
+  // Walks are spread one by one, not file by file: a walk's misbehaviour of the service is its own
+  // device's (the device rules, per-device state), so no walk waits behind the rest of its file. A
+  // file whose walks share one record of the service's world says so with
+  // `test.describe.configure({ mode: "default" })`.
+  fullyParallel: true,
   workers,
   // One retry in CI, so a test that fails only under load shows as flaky instead of failing the run.
   retries: process.env.CI ? 1 : 0,
