@@ -10,6 +10,7 @@ import {
   tapHome,
   writePendingFile,
 } from "../support/actionLog";
+import { ensureClock, pauseClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 
 const LOG_ID = /^(\d{16})_\d+_(\d{4})$/;
@@ -29,21 +30,27 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 test("a batch the service refused is sent again after a reload, once, with the same ids in order", async ({
   page,
 }) => {
+  await ensureClock(page);
   const device = new SplashDevice(page);
   await device.prepare();
   await quietHomeFeed(device);
   await device.rule({ method: "POST", path: ACTION_LOG_PATH, status: 500 });
   await openRootSignedIn(page);
 
-  // The 30th buffered record sends the batch at once; the service refuses it and it is kept.
+  // The 30th buffered record sends the batch at once; the service refuses it and it is kept. The
+  // page's clock stands meanwhile: on a busy machine the 30 taps outlast the logger's timed send,
+  // which would part the records into two refused batches.
+  await pauseClock(page, 1000);
   await tapHome(page, 30);
   await expect.poll(async () => (await pendingLogIds(page)).length).toBeGreaterThanOrEqual(30);
   const refused = await pendingLogIds(page);
   expect((await postedBatches(device)).some((batch) => sameIds(batch, refused))).toBe(true);
   for (const id of refused) expect(id).toMatch(LOG_ID);
+  await page.clock.resume();
 
   await device.clearRules();
-  const reloadAt = Date.now() * 1000;
+  // In the page's clock, which the ids are made of: the pause above put it behind the wall's.
+  const reloadAt = (await page.evaluate(() => Date.now())) * 1000;
   await page.reload();
   // The main page sends what its buffer holds first, then the file's records in their order.
   await expect
