@@ -19,6 +19,8 @@ interface Tokens {
   accessTokenSeconds: number;
   /** Access tokens handed out since the last reset, with their expiry in seconds. */
   issued?: { token: string; exp: number }[];
+  /** The device each token of a pair was issued to, where its sign-in named one. */
+  devices?: Record<string, string>;
 }
 
 // Members a pair was issued to, so that a renewed pair keeps naming them.
@@ -83,15 +85,21 @@ function tokensOf(store: Store): Tokens {
 
 /**
  * A new token pair for `member` (the seeded member when none is named), known to the token
- * check and the token refresh from now on. Every sign-in, sign-up and recovery answers one.
+ * check and the token refresh from now on. Every sign-in, sign-up and recovery answers one;
+ * `device` is the device it is issued to, where the request named one.
  */
-export function issueTokenPair(store: Store, member?: TokenMember) {
+export function issueTokenPair(store: Store, member?: TokenMember, device?: string) {
   const tokens = tokensOf(store);
   const who = member ?? tokens.member;
   const access = accessTokenFor(who, tokens.accessTokenSeconds);
   const refreshToken = `rt.${who.userSeq}.${randomBytes(12).toString("base64url")}`;
   tokens.issued = [...(tokens.issued ?? []), access];
   tokens.refreshTokens = [...tokens.refreshTokens, refreshToken];
+  if (device !== undefined && device !== "") {
+    tokens.devices ??= {};
+    tokens.devices[access.token] = device;
+    tokens.devices[refreshToken] = device;
+  }
   signedIn.set(who.userSeq, who);
   return {
     seq: who.userSeq,
@@ -108,11 +116,19 @@ export function isIssuedAccessToken(store: Store, token: string): boolean {
   return (tokensOf(store).issued ?? []).some((issued) => issued.token === token && issued.exp > now);
 }
 
-/** Renews a known refresh token: the old one is spent. None when the service does not know it. */
+/** The device a token was issued to; none when its sign-in named none. */
+export function deviceOfToken(store: Store, token: string): string | undefined {
+  return tokensOf(store).devices?.[token];
+}
+
+/**
+ * Renews a known refresh token: the old one is spent, and the new pair goes to the device the old
+ * one was issued to. None when the service does not know it.
+ */
 export function renewTokenPair(store: Store, refreshToken: string) {
   const tokens = tokensOf(store);
   if (!tokens.refreshTokens.includes(refreshToken)) return undefined;
   const seq = Number(refreshToken.split(".")[1]);
   tokens.refreshTokens = tokens.refreshTokens.filter((known) => known !== refreshToken);
-  return issueTokenPair(store, signedIn.get(seq) ?? tokens.member);
+  return issueTokenPair(store, signedIn.get(seq) ?? tokens.member, deviceOfToken(store, refreshToken));
 }

@@ -2,7 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { storeNameOf } from "../world/storeFacts.js";
-import { deviceState } from "./deviceState.js";
+import { deviceOf, deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import {
   accountOfProviderToken,
@@ -67,10 +67,11 @@ export const signInRoutes = [
     const member = memberOf(c, account);
     // The token carries the store's name of the moment: the app hands it to the chat as it connects.
     if (member !== undefined)
-      return issueTokenPair(c.store, {
-        ...member,
-        nickName: storeNameOf(c, member.storeSeq) || member.nickName,
-      });
+      return issueTokenPair(
+        c.store,
+        { ...member, nickName: storeNameOf(c, member.storeSeq) || member.nickName },
+        deviceOf(c),
+      );
     const refusal = c.store.get<{ refusals: Record<string, Refusal> }>("snsAccounts").refusals[account.state];
     const { code, message } = refusal ?? { code: 500, message: "잠시 후 다시 시도해주세요." };
     throw fail(code, message);
@@ -98,7 +99,7 @@ export const signInRoutes = [
       profileImgUrl: withOrigin({ url: account.profileImage }, c.request).url,
     };
     joinedOf(c).set(joinedKey(account), member);
-    return issueTokenPair(c.store, member);
+    return issueTokenPair(c.store, member, deviceOf(c));
   }),
 
   /** Links a social account to the member a checked self-authentication found, and signs that member in. */
@@ -112,7 +113,7 @@ export const signInRoutes = [
     }
     const member = tokenMemberOf(person);
     joinedOf(c).set(joinedKey(account), member);
-    return issueTokenPair(c.store, member);
+    return issueTokenPair(c.store, member, deviceOf(c));
   }),
 
   defineRoute("POST", "/user/logout", ({ body }) => {

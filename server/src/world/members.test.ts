@@ -8,7 +8,7 @@ import {
   memberDisagreements,
   reviewDisagreements,
 } from "../testing/memberFixtureChecks.js";
-import { signInThroughProvider } from "../testing/serviceMembers.js";
+import { asSignedIn, type SignedInMember, signInThroughProvider } from "../testing/serviceMembers.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // Two members signed in through their providers, as the login page signs them in: each one's
@@ -82,6 +82,21 @@ describe("the member information", () => {
     ]);
     expect((await get(b, "/user/state/info")).nickName).toBe("합정동사진가");
     expect((await get(a, "/user/state/info")).nickName).toBe("역삼동자전거");
+  });
+
+  it("of a sign-in carried to a fresh install are that install's own: a nickname it saves stays there", async () => {
+    const signedIn = await signInThroughProvider(service, "kakao", "3141592653", "members-signed-in");
+    const carried = { ...signedIn, device: "members-carried" };
+    const saved = await asSignedIn<{ accessToken: string }>(service, carried, "PUT", "/user/state/nickname", {
+      nickName: "성수동자전거",
+    });
+    const nickName = async (member: SignedInMember) =>
+      (await asSignedIn<Json>(service, member, "GET", "/user/state/info")).nickName;
+    expect([
+      await nickName(carried),
+      await nickName({ ...carried, token: saved.accessToken }),
+      await nickName(signedIn),
+    ]).toEqual(["성수동자전거", "성수동자전거", "역삼동자전거"]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { RouteContext } from "../defineRoute.js";
-import { issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
+import { deviceOfToken, issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
 import { deviceOf } from "../routes/deviceState.js";
 import { peopleOf } from "../routes/signUpRoutes.js";
 import { type ChatMember, memberOfToken, requestingMember } from "./chat.js";
@@ -70,19 +70,25 @@ function shortcutDevices(c: Pick<RouteContext, "store">): Set<string> {
  * Whether the requesting member signed in through this service, so what they change of themselves
  * (their nickname) is theirs on every device and for every member who asks. A request with the
  * fixtures' own token (or none) is not: it is the seeded member as one device keeps them, so
- * walks side by side stay apart. Neither is the seeded member on a device that asked with that
- * token, once the service's answers (a nickname change's token pair) handed it a token of its own.
+ * walks side by side stay apart. Neither is one with a token issued to another named device (a
+ * sign-in stored on one install and carried to a fresh one), which that device keeps as its own.
+ * Neither is the seeded member on a device that asked so, once the service's answers (a nickname
+ * change's token pair) handed it a token of its own.
  */
 export function signedInThroughService(c: RouteContext): boolean {
   const header = c.request.headers.authorization ?? "";
   const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length).trim() : "";
   const member = token === "" ? undefined : memberOfToken(c.store, token);
   const device = deviceOf(c);
-  if (member === undefined) {
-    shortcutDevices(c).add(device);
-    return false;
-  }
+  if (member === undefined || issuedElsewhere(c, token, device)) shortcutDevices(c).add(device);
+  if (member === undefined) return false;
   return member.userSeq !== seededMemberOf(c).userSeq || !shortcutDevices(c).has(device);
+}
+
+/** Whether `token` was issued to a device other than `device`, both named. */
+function issuedElsewhere(c: RouteContext, token: string, device: string): boolean {
+  const issuedTo = deviceOfToken(c.store, token);
+  return device !== "" && issuedTo !== undefined && issuedTo !== device;
 }
 
 /** The claims of the request's bearer token, when this service signed it. */
