@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { pushForResult, routeResult } from "../support/accountInput";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 // "/email_account_manage" as the settings' member page opens it, with the member's address.
 test("the member changes the e-mail: prefilled, a taken address, 직접입력, and the saved pair", async ({

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { emailAccount } from "../support/accountInput";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // "/verify_email" over the login page, with the login record of the seeded e-mail account.

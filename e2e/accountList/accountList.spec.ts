@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { notPopped, openAsMember, openForResult, poppedResult, setAccounts } from "./chatPages";
 
 const screen = (page: Page) => page.getByTestId("account-list-page");

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serveWebHosts } from "../support/coupon";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 import { openForResult, poppedResult } from "./chatPages";
 

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { touchDrag } from "../home/homeGestures";
 import { stillAt, tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { openAsSeededMember, openForResult, poppedResult } from "./chatPages";
 
 const screen = (page: Page) => page.getByTestId("product-send-page");

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { accountFrame, openHomeSignedInAsSeller } from "../support/accountWebview";
 import { detailPage, openProduct } from "../support/productDetail";
+import { expect, type Page, test } from "../support/test";
 import { pressBack } from "../support/webview";
 
 const OWN = 5018;

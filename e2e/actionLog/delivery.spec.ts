@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   ACTION_LOG_PATH,
   acceptedBatches,
@@ -14,6 +13,7 @@ import {
 } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 
 const once = (ids: readonly string[]) => ids.map(() => 1);
 

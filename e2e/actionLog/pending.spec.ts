@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   ACTION_LOG_PATH,
   acceptedBatches,
@@ -12,6 +11,7 @@ import {
 } from "../support/actionLog";
 import { ensureClock, pauseClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 const LOG_ID = /^(\d{16})_\d+_(\d{4})$/;
 

@@ -1,10 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openAlarmCentre } from "../alarm/pageWalk";
 import { infoPage, openMyPage, tapInPage } from "../info/infoWalk";
 import type { SplashDevice } from "../support/device";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { renewableSignIn, webFrame } from "../support/webview";
 import { localCreative } from "./localAdCreatives";
 

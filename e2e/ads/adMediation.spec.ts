@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 import { campaignTitle } from "./localAdCreatives";
 
 interface LoggedRecord {

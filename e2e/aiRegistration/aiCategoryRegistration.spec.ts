@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 
 // The AI registration page opens its picker with the name typed so far; here it is opened as that
 // page does, and what it closes with is what the AI page receives.

@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { sendToBackground } from "../support/actionLog";
 import { albumMark } from "../support/album";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { openAiRegistration } from "./aiRegistrationWalk";
 
 interface LogRecord {

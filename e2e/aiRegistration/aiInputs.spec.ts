@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   aiCategory,
   aiDetail,

@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
 import { ensureClock, whenAsked } from "../support/clock";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pressBack, renewableSignIn, webFrame } from "../support/webview";
 import {
   aiCategory,

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/test";
 import { alarmList, alarmRows } from "./alarmListWalk";
 import { alarmPage, alarmTab, openAlarmCentre, swipeAcross } from "./pageWalk";
 

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { touchDown, touchDrag } from "../home/homeGestures";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   alarmList,
   alarmRows,

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { holdAnswer } from "../support/heldAnswer";
+import { expect, test } from "../support/test";
 import { alarmRows } from "./alarmListWalk";
 import { alarmPage, openAlarmCentre } from "./pageWalk";
 

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { sendPush } from "../push/pushSupport";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   alarmPage,
   alarmTab,

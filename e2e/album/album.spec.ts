@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   albumCell,
   albumMark,
@@ -9,6 +8,7 @@ import {
   topRoute,
 } from "../support/album";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 /** Taps the mark of asset `index` and waits for the pick to show. */
 async function pick(page: Page, index: number): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openAlbum } from "../support/album";
+import { expect, test } from "../support/test";
 
 // The album's bottom bar: 편집 keeps its own width beside the wide 등록 button, its word on one line.
 test("the album's 편집 button keeps its width of 96 and its word on one line beside 등록", async ({

@@ -1,7 +1,7 @@
-import { expect, type Locator, test } from "@playwright/test";
 import { openRegistration, strip, tapInForm } from "../registration/registrationWalk";
 import { pauseClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, test } from "../support/test";
 
 // The local library's "전체" (server/fixtures/gallery.json) holds videos of 1 and 2 seconds at
 // asset 3 and 7.

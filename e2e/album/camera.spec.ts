@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   albumCell,
   albumResult,
@@ -10,6 +9,7 @@ import {
 import { collectConsole } from "../support/app";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { fakeCameraDevice } from "./cameraDevice";
 
 test.use(fakeCameraDevice);

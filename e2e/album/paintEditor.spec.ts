@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import {
   cropperPage,
@@ -11,6 +10,7 @@ import {
   shownColours,
   storedEdit,
 } from "../support/paintEditor";
+import { expect, type Page, test } from "../support/test";
 
 const CANCEL_ASK = "편집을 취소하시겠어요?\n수정한 내용은 저장되지 않아요.";
 const LOAD_FAILED = "사진/동영상을 불러오는데 실패했습니다.";

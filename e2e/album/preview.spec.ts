@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   albumCell,
   albumMark,
@@ -11,6 +10,7 @@ import {
   pushAlbumRoute,
 } from "../support/album";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 // "다운로드" of the local library (server/fixtures/gallery.json), newest first: a 4000×3000 photo,
 // the noise PNG, two videos, and the 1000×600 photo last.

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 // The splash shows its ad this long; the flag step's own time-out is shorter.
 const SPLASH_DURATION_MS = 3250;

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 const fileRequest = /\.(png|jpe?g|gif|webp|svg|json|lottie)(\?|$)/i;
 

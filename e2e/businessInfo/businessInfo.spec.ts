@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { albumCell, albumMark } from "../support/album";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { loginPage } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 import { refuseFirstUpload } from "../support/uploads";
 import { pushRoute } from "../support/viewMore";
 

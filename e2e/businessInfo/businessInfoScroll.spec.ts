@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { coverAt } from "../support/journey";
 import { loginPage } from "../support/login";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // "사업자 회원신청" from the login page: a person wheels the long form to its end, where the

@@ -1,10 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHomeSignedInAsSeller, refuseCafeLinks } from "../support/accountWebview";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { sendLink } from "../support/filterDrawer";
 import { topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { pressBack } from "../support/webview";
 
 /** A member of the cafe not yet linked to the app whose Naver account is linked for login. */

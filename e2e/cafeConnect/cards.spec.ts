@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
+import { expect, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
 
 test("link cards: chips 완료, ID통합필요 in red, 연결에러; status 0 shows none; the row scrolls under a finger", async ({

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
 import { pickInProviderWindow } from "../support/login";
+import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
 import {
   a2cPage,

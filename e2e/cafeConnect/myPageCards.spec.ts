@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { infoPage, openMyPage } from "../info/infoWalk";
 import { topPageName } from "../support/home";
+import { expect, test } from "../support/test";
 
 test.describe("my page's cafe link strip", () => {
   for (const width of [390, 360]) {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { openChatTab, requestsTo } from "./chatList";
 import { chatControl, loginsOf, otherSays, setPageHidden, socketOf } from "./chatSocket";
 

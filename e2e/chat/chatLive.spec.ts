@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 import { openChatTab, requestsTo, roomRow } from "./chatList";
 
 /** What the member's app sent on its chat socket, in order. */

@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { OLDEST_MESSAGE, openChatTab, pushRoute, requestsTo, roomRow, wheelUpTo } from "./chatList";
 
 interface LoggedRequest {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { openChatTab, roomRow } from "./chatList";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { coverAt, tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { openChatTab, roomRow } from "./chatList";
 import { openBikeRoom } from "./chatRoomWalk";
 

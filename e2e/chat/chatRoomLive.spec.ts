@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { type ChatMember, openChatTab, requestsTo } from "./chatList";
 import { chatControl, otherSays, socketOf } from "./chatSocket";
 

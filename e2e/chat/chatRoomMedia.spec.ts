@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { openChatTab, roomRow } from "./chatList";
 import { openPhotoMenu, pick } from "./chatRoomWalk";
 import { socketOf } from "./chatSocket";

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { OLDEST_MESSAGE, openChatTab, roomRow, wheelUpTo } from "./chatList";
 
 // The room's rows are placed at the height their kind gives before they are drawn and moved by

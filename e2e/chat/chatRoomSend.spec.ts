@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { webFrame } from "../support/webview";
 import { type ChatMember, freshMember, openChatTab, roomRow } from "./chatList";
 import { loginsOf, socketOf } from "./chatSocket";

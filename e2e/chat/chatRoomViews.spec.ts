@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { box, openHarness, ownBikeRoom } from "../uikit/harness";
 import { openChatTab, roomRow } from "./chatList";
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // The chat's store in Chromium: SQLite's wasm build in its module worker, over the origin-private
 // file system ("opfs-sahpool"). No screen keeps a draft yet, so this opens the test page of the

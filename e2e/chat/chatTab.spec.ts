@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pressBack, webFrame } from "../support/webview";
 import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 

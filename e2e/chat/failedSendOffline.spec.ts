@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectMarksDrawn, expectTapArea, keepShot } from "../support/failureMarks";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { openBikeRoom } from "./chatRoomWalk";
 import { socketOf } from "./chatSocket";
 

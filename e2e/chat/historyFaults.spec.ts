@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import type { DeviceRule, SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { pressBack } from "../support/webview";
 import { type ChatMember, freshMember, openChatTab, requestsTo, roomRow } from "./chatList";
 

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
 import {
   type AuthContext,
@@ -8,6 +7,7 @@ import {
   topArguments,
 } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // A Naver member whose sign-in answered 400116: the account is dormant.

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
+import { expect, test } from "../support/test";
 import { centre, faqItem, faqRequests, openCentre, tapCentre, viewPosts, wheelUntil } from "./helpCentre";
 
 test('"/cs_center" shows the FAQ title and the category pills; a tapped question opens with one view count; scrolled, the pills become one row; back closes it', async ({

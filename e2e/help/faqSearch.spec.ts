@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { faqRequests, openCentre, tapCentre, viewPosts, wheelUntil, wholeOnScreen } from "./helpCentre";
 
 async function openSearch(page: Page) {

@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { KillDevice, waitForRoot } from "../kill/killWalk";
 import { pageNames, topPageName } from "../support/home";
 import { KilledBrowser } from "../support/killedBrowser";
+import { expect, type Page, test } from "../support/test";
 
 // The one-time guides answered by a person on a fresh install, and the app killed (the whole
 // browser, SIGKILL) right after: every start after that shows neither, however soon the kill came.

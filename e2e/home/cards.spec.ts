@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome, sectionPath, sectionWithTitle, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 // The cards of the local service's sections: "우리 동네 새 상품" lists a bicycle listed 45 s
 // before the request (also the first card of "지금 많이 찾는 상품"), a car seat whose price went

@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { sendToBackground } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome, sectionWithTitle } from "../support/home";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 interface LogRecord {
   readonly object: string;

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 test("the section list failing three times shows the error page and the snackbar; 다시 시도 loads", async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
+import { expect, test } from "../support/test";
 
 // These walks read the ten sections of server/fixtures/curation.json and draw them with the curation
 // views.

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { touchDown, touchDrag } from "./homeGestures";
 
 // Home's first frame comes without the gesture library, which is fetched on the first touch (or

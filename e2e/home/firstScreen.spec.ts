@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, sectionWithTitle } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { touchDrag } from "./homeGestures";
 
 // The feed's first screen comes first: the pictures it shows are asked for at once and ahead of

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
 import { touchStep } from "./homeGestures";
 

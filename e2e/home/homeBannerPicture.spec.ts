@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 // The home's main banner as the local service serves it: the picture is drawn whole in its square,
 // so nothing of it is cut at the screen's edges under the banner's own texts.

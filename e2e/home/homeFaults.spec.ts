@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import { SplashDevice } from "../support/device";
@@ -6,6 +5,7 @@ import { lastingFaults } from "../support/faultTable";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { signInWith } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 import { touchDrag } from "./homeGestures";
 
 // The home feed with the service failing its section list: the feed shows its skeleton while the

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
 import { touchDown, touchDrag } from "./homeGestures";
 

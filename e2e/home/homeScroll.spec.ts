@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { touchDrag } from "./homeGestures";
 import { nestedControls } from "./interactive";
 

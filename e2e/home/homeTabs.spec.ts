@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { openHome, pageNames, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 
 // The event, phone and magazine tabs, first mounted alone over the local service (the harness),

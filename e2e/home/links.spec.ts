@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 test("추천 상품 더보기 opens /view_more with the section's path encoded and its corner type", async ({
   page,

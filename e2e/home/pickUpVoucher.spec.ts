@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 /** Two vouchers of the member, in the delivery host's record shape. */
 const twoVouchers = {

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { touchDrag } from "./homeGestures";
 import { pictureShown } from "./pictureShown";
 

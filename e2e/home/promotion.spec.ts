@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
 
 // The promotion tab's page in the harness, over the local service; its tab is shown in spring 2026.

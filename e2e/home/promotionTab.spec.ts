@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 
 // The home page's tab row carries "봄맞이 특가" (menu 31) once the home page builds its GNB tabs;
 // until then this walk cannot find the tab.

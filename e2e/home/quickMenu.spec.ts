@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
+import { expect, test } from "../support/test";
 
 test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs the click and marks the link", async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDrag } from "./homeGestures";
 
 // The feed's sections below its first screen rest while they are far from the screen (not laid

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
+import { expect, test } from "../support/test";
 
 test("tab 캠핑 의자 asks its section with the tab's suffix; a 500 offers 다시 시도, which recovers", async ({
   page,

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 // The "디지털" tab's filter sheet over the tab's own controller.
 

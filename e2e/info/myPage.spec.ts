@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
 import { touchDown, touchDrag } from "../home/homeGestures";
 import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
 import { presetPreferences } from "../support/app";
@@ -8,6 +7,7 @@ import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 import { SELLER } from "../support/productActions";
+import { expect, test } from "../support/test";
 import {
   INFO_BAND,
   infoPage,

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
@@ -9,6 +8,7 @@ import {
   sentCount,
 } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { infoPage, MY_PAGE_PATH, tapInPage } from "./infoWalk";
 
 // A member signed in through the login page opens my page while the service fails; the page

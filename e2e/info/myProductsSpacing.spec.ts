@@ -1,5 +1,5 @@
-import { expect, type Locator, test } from "@playwright/test";
 import { wheelTo } from "../support/journey";
+import { expect, type Locator, test } from "../support/test";
 import { INFO_BAND, infoPage, openMyPage } from "./infoWalk";
 
 // The own products of 마이페이지 within the page's side margins, as the header row above them.

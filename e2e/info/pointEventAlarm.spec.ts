@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { frameAt, nameDeviceInPages, renewableSignIn } from "../support/webview";
 import { openHomeFreshlySignedIn, openLinkFromOutside } from "./infoWalk";
 

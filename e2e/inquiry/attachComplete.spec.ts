@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { attachFromAlbum, openInquiryForm, PHOTO, settledStates, strip, tapInForm } from "./attachWalk";
 

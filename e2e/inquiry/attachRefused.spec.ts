@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
 import { setGalleryPermission } from "../support/album";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   counter,
   openInquiryForm,

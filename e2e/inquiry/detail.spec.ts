@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { topArguments } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { openInquiryDetail } from "./inquiryMyPage";
 

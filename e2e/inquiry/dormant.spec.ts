@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { albumCell, albumMark } from "../support/album";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { dormantSends, MEMBER_TOKEN, openDormantForm, TEMPORARY_TOKEN } from "./inquiryMyPage";
 
 const field = (form: Locator, hint: string) => form.getByRole("textbox", { name: hint, exact: true });

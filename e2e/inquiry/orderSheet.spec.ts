@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { wheelUntil } from "../help/helpCentre";
 import { touchDown, touchDrag } from "../home/homeGestures";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { chooseTypes, openInquiryForm, orderPagesAsked } from "./orderSteps";
 
 test("the order sheet lists ten purchases, asks page 2 at the end, and 선택완료 untouched hands back the first", async ({

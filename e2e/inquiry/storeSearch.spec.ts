@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { chooseTypes, openInquiryForm, storePagesAsked } from "./orderSteps";
 
 test("the store picker finds 총 12건 for 가게, 더 보기 asks page 1, and a tapped store goes back to the form", async ({

@@ -1,9 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHomeSignedInAsSeller } from "../support/accountWebview";
 import type { SplashDevice } from "../support/device";
 import { sendLink } from "../support/filterDrawer";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/productDetail";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 
 // The signed-in seller's follow relations of the local service (server/fixtures/mypage.json).

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { loginPage, pickInProviderWindow } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 
 // 망원동책방 came from the Naver cafe: the cafe knows them by a Naver ID (mangwon.books@naver.test)
 // that is not the Kakao account they sign in to the app with. Signed in through the login page on

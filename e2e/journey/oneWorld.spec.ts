@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   addPhotos,
   detailInput,
@@ -24,6 +23,7 @@ import {
   wheelTo,
   wishOnDetail,
 } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // One world seen by two people on two phones: what the seller (역삼동자전거) lists, the buyer
 // (합정동카메라) finds, wishes and follows; the seller's screens agree on every number and show the

@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { listProduct, seededSeller, wonOf } from "../search/productChangeWalk";
 import { serviceUrl } from "../support/app";
 import { pageNames, topPageName } from "../support/home";
@@ -15,6 +14,7 @@ import {
   wheelTo,
   wishOnDetail,
 } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // One product of the seller (역삼동자전거) through its states, seen by a buyer (망원동책방) who
 // wished it and asked about it in a chat: reserved, sold, then deleted; after the seller starts

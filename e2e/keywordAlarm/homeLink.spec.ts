@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { openHome, sectionWithTitle, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { listPage, rows } from "./keywordAlarmWalk";
 import { keywordInput, settingPage, snack } from "./settingWalk";
 

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { notPopped, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   dialog,
   keepAlarms,

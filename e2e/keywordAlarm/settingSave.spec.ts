@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { maxInput, minInput, openSetting, retype, settingPage, snack } from "./settingWalk";
 
 const alarm = {

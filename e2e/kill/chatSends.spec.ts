@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import type { ChatMember } from "../chat/chatList";
 import { serviceUrl } from "../support/app";
 import { KilledBrowser } from "../support/killedBrowser";
+import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "../support/test";
 import {
   InFlightMoments,
   KillDevice,

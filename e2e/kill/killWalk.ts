@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
 import { APP_START_TIMEOUT, type DeviceRule, SplashDevice, type SplashTimes } from "../support/device";
 import { pageNames } from "../support/home";
 import type { KilledBrowser } from "../support/killedBrowser";
+import { type APIRequestContext, expect, type Page, test } from "../support/test";
 
 /**
  * The kill walks' random moments come from a seeded generator: the seed is in the log and in the

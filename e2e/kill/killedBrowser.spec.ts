@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { KILLED_VIEWPORT, KilledBrowser } from "../support/killedBrowser";
+import { expect, test } from "../support/test";
 
 // The harness itself: a killed browser starts again on the same disk, the same origin and the
 // walks' device, and what a strict IndexedDB transaction committed before the kill is there.

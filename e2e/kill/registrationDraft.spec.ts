@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { FORM_BAND } from "../registration/registrationWalk";
 import { wheelTo } from "../support/journey";
 import { KilledBrowser } from "../support/killedBrowser";
+import { expect, type Page, test } from "../support/test";
 import { InFlightMoments, KillDevice, prepareKilledPage, seededRandom, waitForHome } from "./killWalk";
 
 // The registration draft is stored on every key. Killed while the person types (and again after

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { wheelTo } from "../support/journey";
 import { KilledBrowser } from "../support/killedBrowser";
+import { expect, type Locator, type Page, test } from "../support/test";
 import {
   InFlightMoments,
   KillDevice,

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { expect, test } from "@playwright/test";
 import { KilledBrowser } from "../support/killedBrowser";
+import { expect, test } from "../support/test";
 import {
   InFlightMoments,
   KillDevice,

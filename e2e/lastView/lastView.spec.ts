@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
 import { storedLastViews } from "../support/storeSearch";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute, requestsTo } from "../support/viewMore";
 
 const lastViewPath = "/v3/search/main/last/view/product/list";

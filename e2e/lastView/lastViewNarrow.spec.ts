@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { storedLastViews } from "../support/storeSearch";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 test.use({ viewport: { width: 360, height: 740 } });

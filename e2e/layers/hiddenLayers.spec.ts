@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
 import { guideSeen } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { animationsSettled, expectOnTop, tapCentre, tapTab } from "./layers";
 
 // A layer that is not in front (a bottom tab not shown, the root under a pushed page) neither

@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { drawerReady, openKeywordResult, resultPage } from "../support/filterDrawer";
@@ -6,6 +5,7 @@ import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct } from "../support/productDetail";
 import { openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 import {
   animationsSettled,
   expectDrawnOver,

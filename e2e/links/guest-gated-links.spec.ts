@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 
 /** A guest on the root view, past the login page that a fresh start shows once. */
 async function openRootAsGuest(page: Page): Promise<void> {

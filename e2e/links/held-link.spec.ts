@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openApp } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 
 const productLink = "zdapps3://?productseq=12";
 

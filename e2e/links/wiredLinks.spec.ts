@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
 import { openHome, topPageName } from "../support/home";
 import { pickInProviderWindow } from "../support/login";
+import { expect, test } from "../support/test";
 
 test('"invitefriend" opens the invite-a-friend dialog with the member\'s code; "확인" closes it', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { pickInProviderWindow } from "../support/login";
+import { expect, test } from "../support/test";
 
 // The member's app account was linked with another Naver ID than the cafe's: the offer to join them.
 const otherCafeId = { isEquals: false, naverEmail: "sangmin.choi@naver.test" };

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/productDetail";
+import { expect, test } from "../support/test";
 
 const SIGNED_OUT_ELSEWHERE = "다른 기기에서 로그인하여 로그아웃되었습니다.";
 

@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
 import { heldAccessToken, tokensAtRest } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
 import { accessTokenClaims, signInWith } from "../support/login";
 import { agreeToTerms, confirmInboxCode, fillSelfAuthentication } from "../support/signup";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // The dormant Naver account of the local identity provider (server/fixtures/snsAccounts.json) and

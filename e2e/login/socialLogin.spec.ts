@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
 import { heldAccessToken, heldPreference, tokensAtRest } from "../support/dormant";
 import { openHome, pageNames, topPageName } from "../support/home";
@@ -11,6 +10,7 @@ import {
   GATED_REVIEW as REVIEW,
   signInWith,
 } from "../support/login";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // A seeded Kakao member of the local identity provider (server/fixtures/snsAccounts.json).

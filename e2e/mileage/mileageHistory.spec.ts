@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { fingerScrollToEnd, tapCentre, wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
 import {
   accumulateCalls,

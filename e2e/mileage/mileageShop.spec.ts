@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { pressBack } from "../support/webview";
 import { dialog, mileagePage, openMileage, requestsTo, shopFrame } from "./mileageWalk";

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // The pages that stand in for features not built yet still have their way back: the bar's arrow.

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct } from "../support/productDetail";
+import { expect, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 
 // The seeded products of the local service (server/fixtures/products.json).

@@ -1,4 +1,3 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
@@ -10,6 +9,7 @@ import {
   sentCount,
 } from "../support/faultTable";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
+import { type BrowserContext, expect, type Page, test } from "../support/test";
 import { popRoute } from "../support/viewMore";
 
 // A member signed in through the login page opens a product while the service fails, then again

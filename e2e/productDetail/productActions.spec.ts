@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import { nestedControls } from "../home/interactive";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
@@ -6,6 +5,7 @@ import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { renewableSignIn } from "../support/webview";
 

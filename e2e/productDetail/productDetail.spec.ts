@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import { animationsSettled } from "../layers/layers";
 import { openHome } from "../support/home";
 import { wheelTo } from "../support/journey";
@@ -11,6 +10,7 @@ import {
   tapCentre,
 } from "../support/productDetail";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
+import { expect, test } from "../support/test";
 import { popRoute, requestsTo } from "../support/viewMore";
 import { firstDetailFrame, recordFirstDetailFrame } from "./firstDetailFrame";
 

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { detailPage, tapCentre } from "../support/productDetail";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { firstDetailFrame, recordFirstDetailFrame } from "./firstDetailFrame";
 
 // The product page's outline: while the page's code is still on its way, a card's tap shows the

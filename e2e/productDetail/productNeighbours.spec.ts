@@ -1,10 +1,10 @@
-import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { openHome, pageNames, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct } from "../support/productDetail";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 
 // The seeded products of the local service (server/fixtures/products.json, productNeighbours.json).

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { stillAt } from "../support/journey";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
+import { expect, type Page, test } from "../support/test";
 
 const GALAXY = 4821;
 const WISHED = "찜한상품에 추가 했습니다.";

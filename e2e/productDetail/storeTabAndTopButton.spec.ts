@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { detailPage, detailScroll, openProduct } from "../support/productDetail";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // The detail's tab to the store and the button back to the top, as a person scrolling with a
 // finger or the wheel meets them.

@@ -1,9 +1,9 @@
 import { randomUUID } from "node:crypto";
 import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { createServer, type ViteDevServer } from "vite";
 import { serviceUrl } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 
 // The harness page is served by this test's own dev server, never by the app's build.
 const harnessRoot = fileURLToPath(new URL("./harness", import.meta.url));

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { MY_STORE, OTHER_STORE, openPage } from "./profileWalk";
 

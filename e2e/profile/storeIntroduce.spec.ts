@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { openPage, snack } from "./profileWalk";
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { fingerScrollToEnd, tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { OTHER_STORE, openPage, snack } from "./profileWalk";
 

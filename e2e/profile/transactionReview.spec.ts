@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { fingerScrollToEnd, tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { MY_STORE, OTHER_STORE, openPage } from "./profileWalk";
 
 test("a seller's summary: good points in order, 후기 전체 보기 above 5 opens every review", async ({

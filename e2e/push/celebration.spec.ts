@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 const signedIn = {
   LOGIN_TOKEN: "e2e-access-token",

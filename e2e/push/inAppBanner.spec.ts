@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { pauseClock } from "../support/clock";
+import { expect, type Page, test } from "../support/test";
 import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const banner = (page: Page) => page.getByTestId("in-app-notification");

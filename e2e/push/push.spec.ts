@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const shown = (page: Page) => page.evaluate(() => window.__zdPush?.shown.map((item) => item.title));

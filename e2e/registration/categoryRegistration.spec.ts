@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { form, nameInput, openRegistration, tapInForm, typeInto } from "./registrationWalk";
 
 // The registration page opens the picker with the name typed so far; here it is opened as that

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { detailInput, openRegistration, tapInForm } from "./registrationWalk";
 
 // The phrase sheet of the registration page opens the editor; here it is opened as the sheet does,

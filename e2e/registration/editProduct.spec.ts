@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { form, nameInput, snack } from "./registrationWalk";
 
 /** A link from outside the app, as a tapped notification or message brings it in. */

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectMarksDrawn, expectTapArea, keepShot } from "../support/failureMarks";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { openRegistration, strip, tapInForm } from "./registrationWalk";
 
 // Photos picked for a listing as the network goes: their uploads fail, and each failed tile shows

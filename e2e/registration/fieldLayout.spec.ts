@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { detailInput, openRegistration, tapInForm } from "./registrationWalk";
 
 // A key in the description lays out the field and its counter alone: each is its own layout root,

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { form, nameInput, openRegistration, snack, typeInto } from "./registrationWalk";
 
 // The model search sheet over "/registration", reached as a seller does: a phone's name typed,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "../support/test";
 import { form, nameInput, openRegistration, typeInto } from "./registrationWalk";
 
 // The option sheet asks for the location first; this walk's device allows it.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { form, nameInput, openRegistration, snack, tapInForm, typeInto } from "./registrationWalk";
 
 // The option field asks for the location first; this walk's device allows it.

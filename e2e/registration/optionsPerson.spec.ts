@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import {
   addPhotos,
   detailInput,

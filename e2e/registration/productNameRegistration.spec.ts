@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 
 // No screen links to "/product_name_registration" (the registration page edits the name in its own
 // field); it stays in the route table and is opened here by its name.

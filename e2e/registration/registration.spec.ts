@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
 import {
   addPhotos,

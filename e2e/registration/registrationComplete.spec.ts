@@ -1,9 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { presetPreferences, serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { stillAt, tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { bottomBar, form, nameInput } from "./registrationWalk";
 
 // The registration page replaces itself with "/registration_complete" after a save; the walks here

@@ -1,9 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { passingDraft } from "../support/registrationDraft";
+import { expect, type Page, test } from "../support/test";
 import { refuseFirstUpload } from "../support/uploads";
 import { renewableSignIn, webFrame } from "../support/webview";
 import {

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, test } from "../support/test";
 import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 import {
   addSellerCheckPhoto,

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
 import { CLIENT_TIMEOUT_MS, ensureClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
@@ -7,6 +6,7 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { SELLER } from "../support/productActions";
 import { passingDraft } from "../support/registrationDraft";
+import { expect, type Page, test } from "../support/test";
 import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
 
 /** Home with the stored draft, "등록", "이어서 등록", and the title typed anew with the keyboard. */

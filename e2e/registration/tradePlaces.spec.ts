@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { renewableSignIn, webFrame } from "../support/webview";
 import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 

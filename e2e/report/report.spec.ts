@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { openChatTab, requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
 import { detailPage, detailScroll, openProduct } from "../support/productDetail";
+import { expect, test } from "../support/test";
 import {
   attachPhotos,
   chooseDetail,

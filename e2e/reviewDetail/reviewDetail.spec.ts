@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { popRoute, pushRoute } from "../support/viewMore";
 
 // Orders with reviews in the local service (server/fixtures/reviews.json).

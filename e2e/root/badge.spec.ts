@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 
 interface Box {
   readonly x: number;

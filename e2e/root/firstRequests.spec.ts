@@ -1,9 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
 import { freshMember, openAs, requestsTo } from "../chat/chatList";
 import type { SplashDevice } from "../support/device";
 import { holdCode } from "../support/heldCode";
 import { openHome, sectionRequests } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 
 // A tap sends the screen's first request at once, beside the screen's code: while that code is
 // held back, the request has left; once it comes, the screen shows the answer without asking again.

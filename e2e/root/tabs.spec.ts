@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { nameInput } from "../registration/registrationWalk";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 
 const loggedIn = { LOGIN_TOKEN: "e2e-access-token", REFRESH_LOGIN_TOKEN: "e2e-refresh-token" };
 

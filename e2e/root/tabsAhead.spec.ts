@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 
 /** A signed-in user on the root view, the guides seen. */
 async function openRoot(page: Page): Promise<void> {

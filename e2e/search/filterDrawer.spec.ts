@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import {
   drawerReady,
@@ -10,6 +9,7 @@ import {
   restAtSection,
   resultPage,
 } from "../support/filterDrawer";
+import { expect, type Page, test } from "../support/test";
 
 // The filter drawer over a keyword result page, opened from the page's filter row.
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openDrawer, openKeywordResult, stripChipClose } from "../support/filterDrawer";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { watchText } from "../support/textSeen";
 
 // The drawer as a person sees it on a narrow phone: each section named once, the price row on one

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { openDrawer, openKeywordResult, productSearches, requests } from "../support/filterDrawer";
+import { expect, type Page, test } from "../support/test";
 
 // The drawer's town section on a keyword result page: the rows, the current position, a
 // registered town's radius carried into the page's search, the town page and deleting a town.

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { drawerReady, openKeywordResult, resultPage } from "../support/filterDrawer";
+import { expect, type Page, test } from "../support/test";
 
 // The drawer as a person meets it from a section chip of the result page: where it opens, what its
 // 동네 block looks like, and whether its button counts what the list will show.

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import {
   drawerReady,
@@ -12,6 +11,7 @@ import {
   stripChipClose,
 } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 // The drawer's sections over the real result page: opening on a section, the fixed filter of a
 // category search, and the price chip.

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { resultPage } from "../support/filterDrawer";
 import { openSearchInput, openSearchTab } from "../support/search";
+import { expect, test } from "../support/test";
 
 // After Enter the result page shows its count and its first cards together: no frame shows a
 // total above an empty list.

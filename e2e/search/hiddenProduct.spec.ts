@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import { sendToBackground } from "../support/actionLog";
 import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
@@ -7,6 +6,7 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
 import { storedLastViews } from "../support/storeSearch";
+import { expect, test } from "../support/test";
 
 // A product hidden after reports (880013, on sale) stays in a guest's history: the search input
 // page shows it dimmed among the recently viewed products, and a tap on it explains that it cannot

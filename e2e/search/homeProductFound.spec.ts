@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { resultPage } from "../support/filterDrawer";
 import { openHome, sectionWithTitle } from "../support/home";
 import { guideSeen, openSearchInput } from "../support/search";
+import { expect, test } from "../support/test";
 
 // A product the home shows is found by a word of its title, with the price the home showed.
 

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // A search screen whose first load fails shows the failure in Korean with "다시 시도", and
 // nothing that belongs to a loaded screen (no count, no ads); the retry loads it.

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { freshMember, openAs } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
 import { guideSeen, openSearchInput } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 import { backFromDetail, deleteProduct, editPrice, listProduct, openFrom, wonOf } from "./productChangeWalk";
 
 const resultPage = (page: Page) => page.getByTestId("search-result-page").last();

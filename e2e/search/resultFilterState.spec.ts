@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // A keyword result page's filter state as the service sees it: the page asks its filters with one
 // item, the catalogue's initially selected "saleYn" "N" rides in the next search, and the ads

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openKeywordResult, productSearches, resultPage } from "../support/filterDrawer";
 import { guideSeen } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // The result page's header lines: the count, the sort, the view type and the keyword rows.
 

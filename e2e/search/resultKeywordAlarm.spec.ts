@@ -1,10 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
 import { keepAlarms } from "../keywordAlarm/keywordAlarmWalk";
 import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
 import { guideSeen, openSearchInput } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // The keyword-alarm button of a keyword result page. The device's stored keyword list decides
 // the limit; the app's own permission answer comes from the browser context.

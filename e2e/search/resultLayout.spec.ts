@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // The result page of 아이폰 and its filter drawer at the phone widths the app is drawn for: the
 // table filter's titles stand clear of their values, every row's values start at one line, and

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { collectConsole, presetPreferences } from "../support/app";
 import { productSearches, requests } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { guideSeen } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // "/search_result" opened by name with no arguments, as a route list opens it: the search comes
 // from the name's query, under the names of the app's search links; with no search in it, the

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // The result rows are placed at the height their cards' layout gives and not measured as they
 // mount: in every layout, after scrolls, each row stands right under the one before it, its cards

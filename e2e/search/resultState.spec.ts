@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
 
 // One result page's state against the local service, through the harness's probe.

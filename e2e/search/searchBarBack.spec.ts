@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // The back arrow of the search bar with the keyboard up: the first tap hides the keyboard (the
 // field loses its focus) and the page stays; the second leaves it.

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { lastingFaults } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 // A keyword search with the service failing its result request: the result page shows its
 // failure with 다시 시도 (never the input page with nothing), and once the service answers again

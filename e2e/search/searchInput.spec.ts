@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import {
   guideSeen,
   openSearchInput,
@@ -7,6 +6,7 @@ import {
   storedRecentSearches,
   topArguments,
 } from "../support/search";
+import { expect, type Page, test } from "../support/test";
 
 const field = (page: Page) => page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
 

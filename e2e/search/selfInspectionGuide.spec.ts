@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { tapCentre } from "../layers/layers";
 import { openSearchTab } from "../support/search";
+import { expect, test } from "../support/test";
 
 // The one-time guide to the new search filters shows its whole picture on the phone widths the
 // app is drawn for: nothing of it is cut at the sheet's edges.

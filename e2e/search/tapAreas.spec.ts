@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
 import { storedLastViews } from "../support/storeSearch";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // The kit's tap areas take the size and corners of what they wrap: chips, counts and the
 // buttons beside them stay on one line and on screen, at the phone widths the app is drawn for.

@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
 import { guideSeen } from "../support/search";
 import { openStoreSearch } from "../support/storeSearch";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 
 // The search input page's guide was seen: the walks reach the store search through that page.

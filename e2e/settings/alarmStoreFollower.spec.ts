@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import {
   alarmBody,
   openAlarmSettings,

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Locator, type Page, test } from "../support/test";
 import {
   allRow,
   categoryPage,

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { snack } from "../profile/profileWalk";
 import { pageNames } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import {
   DROP_OUT_ROUTE,

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { dialog, labPage, openLab, snack, tapDialogButton } from "./labCategoryWalk";
 
 const background = (page: Page, testId: string) =>

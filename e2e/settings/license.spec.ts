@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { openHome, pageNames } from "../support/home";
 import { fingerScrollToEnd, tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 interface TableFile {

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, test } from "../support/test";
 import { memberInfoPage, openSettings, settingsPage } from "./settingsWalk";
 
 test("the gear of my page opens the server's menu in its order, the version row with its hint, the lab row last", async ({

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openLinkFromOutside } from "../info/infoWalk";
 import { openHome, pageNames } from "../support/home";
+import { expect, test } from "../support/test";
 import { memberInfoPage, nickNamePage } from "./settingsWalk";
 
 test("the link modifynickname opens the member information, then its nickname page; back leaves the nickname unchanged", async ({

@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { openHome, topPageName } from "../support/home";
 import { barButton, myPageCard, tapCentre } from "../support/journey";
 import { startPhoneRoad } from "../support/login";
 import { agreeToTerms, confirmInboxCode, fillSelfAuthentication } from "../support/signup";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { dialog, memberInfoPage, nickNamePage, settingsPage, typeInto } from "./settingsWalk";
 

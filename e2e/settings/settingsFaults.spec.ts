@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { infoPage } from "../info/infoWalk";
 import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
@@ -11,6 +10,7 @@ import {
   sentCount,
 } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { alarmBody, alarmPage, savedSettings, switchNamed } from "./alarmWalk";
 import { settingsPage } from "./settingsWalk";
 

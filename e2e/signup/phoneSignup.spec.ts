@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
@@ -16,6 +15,7 @@ import {
   inboxCode,
   openSelfAuthentication,
 } from "../support/signup";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 // Seeded people of the local service (server/fixtures/people.json); each walk uses its own number.

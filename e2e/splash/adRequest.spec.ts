@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 interface Recorded {
   readonly path: string;

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { type DeviceRule, SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 const NETWORK_TEXT = "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.";
 const SERVER_TEXT = "서버 연결이 원활하지 않습니다.\n잠시 후 다시 이용해 주시기 바랍니다.";

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 interface Block {
   readonly items?: readonly unknown[];

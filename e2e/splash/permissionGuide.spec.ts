@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
 import { loginPage, signInWith } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 
 // A first start shows the permission guide over the splash. Left alone it stays, in front, for
 // as long as the person takes; once "확인" is tapped it is answered for good: neither the

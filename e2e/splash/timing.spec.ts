@@ -1,7 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 const SPLASH_DURATION_MS = 3250;
+
+test.use({ splashFloor: "waited" });
 
 test.describe("the splash moves to the root view", () => {
   test("with the server's ad, no sooner than 3,250 ms after it became ready", async ({ page }) => {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
 import { signInWith } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
 const INIT_PATH = "/api/init/v4/initAppInfo";

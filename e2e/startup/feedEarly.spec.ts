@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { sectionPath, sectionRequests, topPageName } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 
 // At a cold start the home feed's section list and its first sections leave as soon as the init
 // configuration is in, while the splash's later steps are still on the wire, and the pictures of

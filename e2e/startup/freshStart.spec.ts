@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { SELLER } from "../support/productActions";
+import { expect, type Page, test } from "../support/test";
 
 /** The page's errors and the console's error and warning lines, as a person with the tools open sees them. */
 function collectTrouble(page: Page): string[] {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 const INIT_PATH = "/api/init/v4/initAppInfo";
 const NETWORK_TEXT = "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.";

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { collectConsole, openApp } from "../support/app";
+import { expect, test } from "../support/test";
 
 test("the app starts at the splash with its start-up steps run", async ({ page }) => {
   const lines = collectConsole(page);

@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   ACTION_LOG_PATH,
   acceptedBatches,
@@ -9,6 +8,7 @@ import {
   tapHome,
 } from "../support/actionLog";
 import { SplashDevice } from "../support/device";
+import { expect, test } from "../support/test";
 
 test("a start killed while its send of the pending file is held: the next start sends those records, none lost", async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openApp } from "../support/app";
+import { expect, test } from "../support/test";
 
 // Preferences live in localStorage under the store's "zandoro." prefix, as JSON.
 function storePreferences(entries: [string, string][]): void {

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { openHome, sectionPath } from "../support/home";
 import { guideSeen, openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 /** A finger's tap at the centre of the element, where a person aims once it has come to rest. */
 async function tapCentre(page: Page, target: Locator): Promise<void> {

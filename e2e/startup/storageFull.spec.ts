@@ -1,9 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
 import { heldPreference } from "../support/dormant";
 import { pageNames, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { loginPage } from "../support/login";
+import { expect, type Page, test } from "../support/test";
 
 // Storage that refuses writes: localStorage filled to the brim, or the origin's quota at 50 KB
 // with IndexedDB filled up to it, both before the app starts. The person closes the home guide,

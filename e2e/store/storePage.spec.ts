@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { openHomeAsSeller } from "../support/productActions";
+import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import {
   fingerScroll,

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openAs } from "../chat/chatList";
 import {
   backFromDetail,
@@ -11,6 +10,7 @@ import {
 } from "../search/productChangeWalk";
 import { pauseClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { openStore, productPath, storePage } from "./storeWalk";
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHome } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { fingerScroll, OTHER_STORE, openStore, storeCells, storePage, wheelToEnd } from "./storeWalk";
 
 /** What of the store's list lies under the scroll-to-top button: cards' and footer's parts a person reads or taps. */

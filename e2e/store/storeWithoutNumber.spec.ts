@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { consoleErrors } from "../support/bareRoute";
 import { openHome } from "../support/home";
 import { openHomeAsSeller } from "../support/productActions";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { MY_STORE, storePage, tap } from "./storeWalk";
 

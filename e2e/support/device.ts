@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "./app";
 
 /**
@@ -89,9 +89,13 @@ export class SplashDevice {
 
   /** Waits until "/root" has taken the splash's place. */
   async waitForRoot(): Promise<SplashTimes> {
-    await expect.poll(async () => (await this.times()).rootAt, { timeout: APP_START_TIMEOUT }).not.toBeNull();
-    await expect.poll(() => this.stackNames()).not.toContain("/splash");
-    return this.times();
+    return test.step("app start", async () => {
+      await expect
+        .poll(async () => (await this.times()).rootAt, { timeout: APP_START_TIMEOUT })
+        .not.toBeNull();
+      await expect.poll(() => this.stackNames()).not.toContain("/splash");
+      return this.times();
+    });
   }
 
   /** The names on the navigator's stack, bottom first. */

@@ -1,10 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
 import { requests, sendLink } from "../support/filterDrawer";
 import { openHome, pageNames } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { frameAt, pressBack, renewableSignIn, webFrame } from "../support/webview";
 
 // 우리동네 설정: a member's towns from the map page, the six-town limit, a duplicate and removal;

@@ -1,5 +1,5 @@
-import { expect, type Response, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { expect, type Response, test } from "../support/test";
 import { box, openHarness } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { box, type OwnRoom, openHarness, ownBikeRoom, signInHarnessAs } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).

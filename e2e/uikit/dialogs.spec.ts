@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { ensureClock } from "../support/clock";
+import { expect, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 // The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 test.beforeEach(async ({ page }) => openHarness(page, "images"));

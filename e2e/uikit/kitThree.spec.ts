@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "../support/test";
 import { box, openHarness } from "./harness";
 
 /** A silent mono 8 kHz WAV of `seconds`: a small local media file the video element plays. */

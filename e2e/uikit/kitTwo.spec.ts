@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { campaignTitle } from "../ads/localAdCreatives";
 import { serviceUrl } from "../support/app";
 import { ensureClock } from "../support/clock";
+import { expect, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 const GRAY800 = "rgb(54, 60, 69)";

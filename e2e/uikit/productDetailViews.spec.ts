@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { box, openHarness } from "./harness";
 
 /** A horizontal swipe across the locator, right to left unless `back`. */

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 test.use({ viewport: { width: 360, height: 800 } });

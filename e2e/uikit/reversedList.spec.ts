@@ -1,5 +1,5 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
+import { expect, type Page, type Route, test } from "../support/test";
 import { box, openHarness } from "./harness";
 
 const list = (page: Page) => page.getByTestId("reversed-list");

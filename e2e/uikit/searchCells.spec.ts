@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import fc from "fast-check";
+import { expect, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 test.use({ viewport: { width: 360, height: 800 } });

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { expect, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ensureClock } from "../support/clock";
+import { expect, type Locator, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
 /** Drags the sheet by its title `distance` px down in 5 px steps, slow enough not to count as a flick; answers where the title was. */

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/test";
 import { cutTexts } from "../support/textCuts";
 import { box, css, openHarness } from "./harness";
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { pauseClock } from "../support/clock";
+import { expect, type Page, test } from "../support/test";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

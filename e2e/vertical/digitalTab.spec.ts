@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/test";
 import { openVerticalTab, productRequests, products } from "../support/vertical";
 
 test("the tab loads 100 of 130 products by date, 더 보기 adds the last 30 and goes", async ({ page }) => {

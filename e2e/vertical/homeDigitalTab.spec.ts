@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { productPath, type VerticalRequest } from "../support/vertical";
 
 // The home page's tab row shows "디지털" once the home frame lists the init configuration's

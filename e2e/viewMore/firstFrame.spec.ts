@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { holdCode } from "../support/heldCode";
 import { openHome, sectionRequests } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 
 // The first frame of the V5 list opened from a section's 더보기: when the list's answer has come
 // before the page's code, that frame already shows the cards, and only the screen's rows.

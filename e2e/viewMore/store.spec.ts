@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
 const STORE = "200431";

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute, requestsTo } from "../support/viewMore";
 import { renewableSignIn } from "../support/webview";
 

@@ -1,10 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { pauseClock } from "../support/clock";
 import { serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { renewableSignIn, webFrame } from "../support/webview";
 
 // Home's second main banner (server/fixtures/banners.json, 7002) links to the service's page

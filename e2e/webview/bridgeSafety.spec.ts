@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame, webHost } from "../support/webview";
 
 test("a page of another origin that frames a service page cannot make it run script", async ({ page }) => {

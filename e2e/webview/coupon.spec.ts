@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { tapCentre } from "../layers/layers";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 
 const COUPON_ROOT = "/zcoupon/home_webview";

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/productDetail";
+import { expect, type Page, test } from "../support/test";
 import { frameAt, renewableSignIn } from "../support/webview";
 
 // A page under a pushed page keeps its document: the coupon registration page under the album it

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { renewableSignIn } from "../support/webview";
 
 /** The share of the picture's pixels that are the logo's green (#0DCC5A, give or take). */

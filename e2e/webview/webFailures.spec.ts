@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
 import { mainWeb, serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { frameAt, renewableSignIn, webFrame, webHost } from "../support/webview";
 

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { serveWebHosts } from "../support/coupon";
 import { openHome } from "../support/home";
+import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { nameDeviceInPages, renewableSignIn, webFrame, webHost } from "../support/webview";
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import {
   answerIntents,

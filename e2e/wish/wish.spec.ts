@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "../support/app";
+import { expect, type Page, test } from "../support/test";
 
 interface WishRule {
   readonly path: string;

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openHomeAsSeller, SELLER } from "../support/productActions";
 import { tapCentre } from "../support/productDetail";
+import { expect, type Page, test } from "../support/test";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
 // The seller's products of the local service's catalogue: one 45 members wished

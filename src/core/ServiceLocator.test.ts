@@ -194,7 +194,8 @@ describe("ServiceLocator lifecycle", () => {
     locator.lazyPut(Recorder, () => new Recorder(log));
     locator.find(Recorder);
     expect(log).toEqual(["recorder:init"]);
-    await Promise.resolve();
+    // onReady waits as a task on the clock, not as a promise step.
+    expect(vi.getTimerCount()).toBe(1);
     expect(log).toEqual(["recorder:init"]);
     // No time passes: a task of no delay.
     vi.advanceTimersByTime(0);

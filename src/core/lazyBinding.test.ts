@@ -5,6 +5,7 @@ import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
 import type { AppRoute, Binding } from "@/core/routes";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const controllerKey = createServiceKey<{ readonly route: string }>("LazyController");
 const page = async () => () => null;
@@ -31,7 +32,7 @@ describe("lazy bindings", () => {
     const { locator, navigator } = setUp(() => new Promise((r) => (resolve = r)));
     void navigator.push("/first");
     void navigator.off("/lazy");
-    await Promise.resolve();
+    await runPendingSteps();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/first"]);
 
     resolve(registering);
@@ -104,8 +105,7 @@ describe("a push of a route whose bindings are not loaded", () => {
     // Both asked at once, not the page after the bindings.
     expect(pageLoad).toHaveBeenCalledTimes(1);
     bindingIn(registering);
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
     expect(navigator.stack).toEqual([]);
     pageIn();
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));

@@ -21,8 +21,7 @@ describe("a port loaded on its first call", () => {
     const said = port.say("b");
     port.note("c");
     expect(await said).toBe("said b");
-    await Promise.resolve();
-    expect(heard).toEqual(["a", "c"]);
+    await vi.waitFor(() => expect(heard).toEqual(["a", "c"]));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

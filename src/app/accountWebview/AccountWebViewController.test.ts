@@ -3,6 +3,7 @@ import { FakeWebView } from "@/app/webview/testing/FakeWebView";
 import { logger } from "@/core/logger/logger";
 import { PhoneAuthResDto } from "@/data/areas/member/records/selfAuthRecords";
 import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { AccountJavaScriptInterface } from "./AccountJavaScriptInterface";
 import {
   type AccountWebViewArguments,
@@ -195,8 +196,7 @@ describe("AccountWebViewController", () => {
       {},
     );
     controller.onInit();
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
     expect(controller.defaultWebViewUserAgent).toBe("");
   });
 });

@@ -183,7 +183,7 @@ describe("AlarmPageController", () => {
     const getTopBanner = vi.fn(async () => ApiResult.success(banner));
     const { controller } = await opened({ topBannerUrl: () => url, getTopBanner });
     await vi.waitFor(() => expect(getTopBanner.mock.calls.length > 0).toBe(asked));
-    await Promise.resolve();
+    await runPendingSteps();
     expect(controller.topBannerCategory).toBe(category);
     expect(controller.isTopBannerShown).toBe(category !== "");
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import {
   type HomeMainInfo,
@@ -6,6 +6,7 @@ import {
   type HomeTabControllerDeps,
 } from "@/app/home/HomeTabController";
 import { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function setUp(over: Partial<HomeTabControllerDeps> = {}) {
   const calls: string[] = [];
@@ -50,7 +51,6 @@ function setUp(over: Partial<HomeTabControllerDeps> = {}) {
 
 const menu = QuickMenu.fromJson({ quickMenuSeq: 1, categoryName: "디지털" });
 const template = (answer: boolean) => ({ refresh: async () => answer }) as Pick<HomeTabTemplate, "refresh">;
-const microtask = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe("HomeTabController", () => {
   it("takes the menus of the main information; none there keeps them, no list empties them", async () => {
@@ -108,12 +108,14 @@ describe("HomeTabController", () => {
     setPopups(["a", "b"]);
     setOnTop(false);
     controller.maybeShowEventPopups();
-    await microtask();
+    await runPendingSteps();
     expect([calls, popups()]).toEqual([[], ["a", "b"]]);
     setOnTop(true);
     controller.maybeShowEventPopups();
     controller.maybeShowEventPopups();
-    await microtask();
-    expect([calls, popups()]).toEqual([["popups 2"], []]);
+    await vi.waitFor(() => expect([calls, popups()]).toEqual([["popups 2"], []]));
+    // Asked twice, shown once.
+    await runPendingSteps();
+    expect(calls).toEqual(["popups 2"]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   ProfilePageController,
   type ProfilePorts,
@@ -110,9 +110,7 @@ describe("ProfilePageController", () => {
       ["잠시 후 다시 시도해주세요"],
     ]);
     controller.retry();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([controller.isLoading, controller.isFailed]).toEqual([false, false]);
+    await vi.waitFor(() => expect([controller.isLoading, controller.isFailed]).toEqual([false, false]));
   });
 
   it("a failure after the first answer keeps the page as it was", async () => {

@@ -5,6 +5,7 @@ import { RegistrationType, RegistrationTypeExt } from "@/app/registration/regist
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const guide = (isPersistent: boolean) => ({
   isDefault: false,
@@ -90,8 +91,7 @@ describe("RegistrationPageController state", () => {
     const { ports } = fakeRegistrationPorts({ isNonCompositingKeyboard: async () => true });
     const page = new RegistrationPageController(RegistrationType.write, ports);
     page.onPriceSubmitted("15000");
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
     expect(page.priceText).toBe("15,000");
     expect(page.productRegistrationDto.productPrice).toBe(15000);
   });

@@ -7,6 +7,7 @@ import {
 } from "@/app/registration/registrationIcons";
 import { startRegistrationLoad, startRegistrationPreInfoAhead } from "@/app/registration/registrationLoad";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 afterEach(() => {
   resetRegistrationIconsForTest();
@@ -33,8 +34,7 @@ describe("the write page's first-screen icons", () => {
     };
     warmRegistrationIcons(load);
     expect(asked).toEqual([...FIRST_SCREEN_ICONS]);
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
     failing = undefined;
     warmRegistrationIcons(load);
     expect(asked.slice(FIRST_SCREEN_ICONS.length)).toEqual([FIRST_SCREEN_ICONS[1]]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
@@ -7,6 +7,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 
@@ -30,8 +31,10 @@ describe("InfoPageBinding", () => {
     const hooks = locator.find(infoTabHooksKey);
     const tooltip = locator.find(TooltipController, infoTooltipTag);
 
+    const old = [...navigator.stack];
     void navigator.offAll("/root");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => old.includes(entry))).toEqual([false]));
+    await runPendingSteps();
 
     // The tab asks these each time it comes to the front: losing them left it loading forever.
     expect(locator.findOrNull(infoTabHooksKey)).toBe(hooks);

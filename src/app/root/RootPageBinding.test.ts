@@ -7,6 +7,7 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 const blank = async () => () => null;
@@ -24,8 +25,10 @@ describe("RootPageBinding", () => {
 
     // A new root over the old one runs the binding before the old entry leaves: what the tabs
     // already hold stays, under every key.
+    const [old] = navigator.stack;
     void navigator.offAll("/root");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry === old)).toEqual([false]));
+    await runPendingSteps();
     expect(navigator.stack).toHaveLength(1);
     expect(locator.findOrNull(RootPageController)).toBe(controller);
     expect(locator.findOrNull(rootTabChangerKey)).toBe(controller);

@@ -16,6 +16,7 @@ import {
 } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 // Code the app loads on first use: the root route's page and bindings, and the crash log's
 // answers. Loaded with this file, before any test starts, so the waits below wait for the
@@ -152,15 +153,16 @@ describe("maintenance code 777", () => {
     const first = interceptor.onResponse(replyOf(maintenance));
     const second = interceptor.onResponse(replyOf(maintenance));
     expect(isSystemCheckShowing()).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
 
     expect([first.kind, second.kind]).toEqual(["reject", "reject"]);
-    expect(navigator.stack.map((entry) => entry.name)).toEqual([ERROR_WEB_VIEW_ROUTE]);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([ERROR_WEB_VIEW_ROUTE]),
+    );
+    await runPendingSteps();
     expect(opened).toEqual([ERROR_WEB_VIEW_ROUTE]);
 
     interceptor.onResponse(replyOf(maintenance));
-    await Promise.resolve();
+    await runPendingSteps();
     expect(opened).toEqual([ERROR_WEB_VIEW_ROUTE]);
   });
 
@@ -173,7 +175,9 @@ describe("maintenance code 777", () => {
     // "/root" builds the root controller, which asks the start services the composition root registers.
     serviceLocator.put(rootStartupServicesKey, {});
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([ERROR_WEB_VIEW_ROUTE]),
+    );
     void navigator.offAll("/root");
     // The root route's controllers load with it.
     await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]), {
@@ -182,8 +186,9 @@ describe("maintenance code 777", () => {
     expect(isSystemCheckShowing()).toBe(false);
 
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));
-    await Promise.resolve();
-    expect(navigator.stack.map((entry) => entry.name)).toEqual([ERROR_WEB_VIEW_ROUTE]);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([ERROR_WEB_VIEW_ROUTE]),
+    );
   });
 });
 

@@ -126,11 +126,15 @@ describe("MediaUploadListView", () => {
     ports.putAnswers.set(AlbumProductMediaData.originalFileName(pick(1)), () => new Promise(() => undefined));
     render(<MediaUploadListView controller={controller} />);
     await act(() => controller.onTapAlbumButton(GalleryType.product));
-    await act(async () => {
-      for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-    const rings = screen.getAllByTestId("media-progress");
-    expect(rings.map((ring) => ring.dataset.running)).toEqual(["true", "false"]);
+    // The first upload starts once its signed address is in; the second waits behind it.
+    await act(() =>
+      vi.waitFor(() =>
+        expect(screen.getAllByTestId("media-progress").map((ring) => ring.dataset.running)).toEqual([
+          "true",
+          "false",
+        ]),
+      ),
+    );
     expect(screen.getByTestId("media-album-count").textContent).toBe("2/10");
   });
 

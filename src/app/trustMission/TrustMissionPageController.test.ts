@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   missionHeadline,
   PHOTO_REFRESH_DELAY_MS,
@@ -94,9 +94,13 @@ describe("TrustMissionPageController", () => {
     ]);
     controller.retry();
     expect(controller.isLoading).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([controller.isLoading, controller.isFailed, controller.completeCount]).toEqual([false, false, 1]);
+    await vi.waitFor(() =>
+      expect([controller.isLoading, controller.isFailed, controller.completeCount]).toEqual([
+        false,
+        false,
+        1,
+      ]),
+    );
   });
 
   it("a failed later load keeps the missions it had", async () => {
@@ -150,8 +154,8 @@ describe("TrustMissionPageController", () => {
     if (scheduled === 0) return;
     const reloadsBefore = log.reloads;
     log.timers[0]![1]();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([log.asked, log.reloads - reloadsBefore, controller.completeCount]).toEqual([2, 1, 2]);
+    await vi.waitFor(() =>
+      expect([log.asked, log.reloads - reloadsBefore, controller.completeCount]).toEqual([2, 1, 2]),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import {
   openWebviewControllers,
   reloadOpenWebviews,
@@ -86,7 +87,7 @@ describe("open web views", () => {
     if (notice !== undefined) rememberSignIn(notice, false);
     // A renewed sign-in leaves the page opened signed in alone; the one opened signed out reloads.
     reloadOpenWebviews(true, locator, stack);
-    await Promise.resolve();
+    await runPendingSteps();
     expect(reloads()).toEqual([0, 1]);
     reloadOpenWebviews(true, locator, stack);
     expect(reloads()).toEqual([0, 1]);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import { CommonServiceApi } from "@/data/areas/common/CommonServiceApi";
 import { AppInitConfigApi } from "@/data/areas/init/AppInitConfigApi";
@@ -57,9 +57,10 @@ describe("init", () => {
     let answer: (uuid: string) => void = () => {};
     const fake = fakeTransport(() => ({ data: envelope(true) }));
     const client = ZDHttpClient.resetForTest(fake.transport);
-    const done = client.init(sources(() => new Promise((resolve) => (answer = resolve))));
-    await Promise.resolve();
-    await Promise.resolve();
+    const saveUUIDIfAbsent = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const done = client.init(sources(saveUUIDIfAbsent));
+    // The request leaves while the platform is still being asked for the identifier.
+    await vi.waitFor(() => expect(saveUUIDIfAbsent).toHaveBeenCalled());
     await client.client.request({ method: "GET", path: "/popup", baseUrl: "http://127.0.0.1:9" });
     answer("late-uuid");
     await done;

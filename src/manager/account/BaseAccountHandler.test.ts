@@ -17,6 +17,7 @@ import {
 } from "@/manager/account/BaseAccountHandler";
 import { recordingAccountPorts, storedMember } from "@/manager/account/testing/recordingAccountPorts";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { appFeedback } from "@/utils/ports/AppFeedback";
 
@@ -174,7 +175,7 @@ describe("afterLoginSuccess", () => {
       tokenPair: { accessToken: tokenFor(70), refreshToken: "r" },
       shouldAutoLogin: false,
     });
-    await Promise.resolve();
+    await runPendingSteps();
     expect(preferences.getBool(PreferenceKeys.REMEMBER_ME)).toBe(false);
     expect(recorder.named("snackBar")).toEqual([["snackBar", "로그인 되었습니다."]]);
     expect(recorder.named("sendEvent")).toEqual([["sendEvent", "login", { method: "카카오" }]]);

@@ -8,6 +8,7 @@ import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import { MemoryFileStore } from "@/platform/files/FileStore";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 let logger: ActionLogger;
 const impressions: BannerImpressionsDto[] = [];
@@ -64,7 +65,7 @@ describe("ActionLogEvent", () => {
   it("banner impressions and clicks go to the statistics without waiting, whatever the answer", async () => {
     ActionLogEvent.serverCheckExposeEvent(77, "QUICK_MENU");
     ActionLogEvent.bannerClickEvent(5);
-    await Promise.resolve();
+    await runPendingSteps();
     expect(impressions.map((i) => ({ bannerSeq: i.bannerSeq, bannerType: i.bannerType }))).toEqual([
       { bannerSeq: 77n, bannerType: "QUICK_MENU" },
     ]);

@@ -6,6 +6,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { FirebaseCrashlyticsUtil, routeStacksText } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 let reporter: LocalCrashReporter;
@@ -67,7 +68,7 @@ describe("the crash report's keys", () => {
     serviceLocator.put(CommonAppVariables, variables);
     variables.appLifecycleState = "paused";
     const util = facade(async () => ["wifi", "mobile"]);
-    await Promise.resolve();
+    await runPendingSteps();
     await util.recordError("failed");
     expect(reporter.keys.get("appStatus")).toBe("paused");
     expect(reporter.keys.get("internetStatus")).toBe("[wifi, mobile]");

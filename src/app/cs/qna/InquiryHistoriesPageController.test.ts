@@ -7,6 +7,7 @@ import {
 import { RegistrationQnaListVo } from "@/data/areas/inquiry/records/inquiryRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Reply = ApiResult<RegistrationQnaListVo>;
 
@@ -41,8 +42,7 @@ function harness({ signedIn = true, signsIn = true } = {}) {
   const controller = new InquiryHistoriesPageController(ports);
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
   };
   return { controller, asked, snacks, answer, pending };
 }

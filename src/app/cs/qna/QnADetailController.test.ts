@@ -6,6 +6,7 @@ import { qnaSeqOf } from "@/app/cs/qna/qnaRoute";
 import { QnaDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function harness(reply: ApiResult<QnaDetailDto>, isOld = false) {
   const asked: string[] = [];
@@ -74,7 +75,7 @@ describe("an inquiry's detail", () => {
     controller.onInit();
     expect(controller.needsSignIn).toBe(true);
     await controller.signIn();
-    await Promise.resolve();
+    await runPendingSteps();
     expect(controller.needsSignIn).toBe(false);
     expect([controller.isFailed, controller.isLoaded]).toEqual([true, false]);
     reply = detail({ seq: 7001, content: "문의" });

@@ -37,11 +37,18 @@ function harness(options: Options = {}) {
   const snacks: string[] = [];
   const sent: { body: QnAInputParamsReqDto; token: string }[] = [];
   const events: string[] = [];
+  // After `hold`, the signed addresses wait for `release`: the photos picked meanwhile rest in their upload.
+  let signing = Promise.resolve();
+  let release = () => {};
+  const hold = () => {
+    signing = new Promise<void>((resolve) => (release = resolve));
+  };
   const albumPorts = {
     showMessage: (message: string) => snacks.push(message),
     texts: () => ({ uploadFailed: "사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요." }),
-    signedUrl: async ({ fileNames }: { fileNames: readonly string[] }) =>
-      options.signed === false
+    signedUrl: async ({ fileNames }: { fileNames: readonly string[] }) => {
+      await signing;
+      return options.signed === false
         ? ApiResult.failure<AwsSignedUrlDto>(ErrorResDto.create({ status: 500, errorMessage: "서버 오류" }))
         : ApiResult.success(
             AwsSignedUrlDto.fromJson({
@@ -52,7 +59,8 @@ function harness(options: Options = {}) {
                 s3UploadUrl: `https://upload.test/${i}`,
               })),
             }),
-          ),
+          );
+    },
     uploadMediaFile: async (_url: string, file: { path: string }) =>
       (options.failing ?? []).some((n) => file.path === `/gallery/photo-${n}.jpg`)
         ? ApiResult.failure(ErrorResDto.create({ status: 500 }))
@@ -95,7 +103,15 @@ function harness(options: Options = {}) {
   };
   const controller = new InquiryDormantPageController(ports, options.token ?? "temp.dormant.91");
   controller.onReady();
-  return { controller, snacks, sent, events, pick: (list: AlbumProductMediaData[] | null) => (picks = list) };
+  return {
+    controller,
+    snacks,
+    sent,
+    events,
+    hold,
+    release: () => release(),
+    pick: (list: AlbumProductMediaData[] | null) => (picks = list),
+  };
 }
 
 /** Waits until every picked batch is over: its photos arrived or left, and uploading has ended. */
@@ -220,22 +236,24 @@ describe("the dormant-account inquiry", () => {
   });
 
   it("uploads three picked photos beside two done ones, loading until they arrive", async () => {
-    const { controller, pick, events } = harness();
+    const { controller, pick, events, hold, release } = harness();
     pick([photo(1), photo(2)]);
     await controller.openAlbum();
     await uploadsEnded(controller);
+    hold();
     pick([photo(3), photo(4), photo(5)]);
     const opened = controller.openAlbum();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.mediaList.map((m) => m.state)).toEqual([
-      MediaState.COMPLETE,
-      MediaState.COMPLETE,
-      MediaState.EMPTY,
-      MediaState.EMPTY,
-      MediaState.EMPTY,
-    ]);
+    await vi.waitFor(() =>
+      expect(controller.mediaList.map((m) => m.state)).toEqual([
+        MediaState.COMPLETE,
+        MediaState.COMPLETE,
+        MediaState.EMPTY,
+        MediaState.EMPTY,
+        MediaState.EMPTY,
+      ]),
+    );
     expect(controller.isUploading).toBe(true);
+    release();
     await opened;
     await uploadsEnded(controller);
     expect(controller.mediaList.every((m) => m.state === MediaState.COMPLETE)).toBe(true);
@@ -284,11 +302,11 @@ describe("the dormant-account inquiry", () => {
   });
 
   it("refuses the album and the send while uploading, and the album past 10 photos", async () => {
-    const { controller, pick, snacks, sent } = harness();
+    const { controller, pick, snacks, sent, hold, release } = harness();
+    hold();
     pick(Array.from({ length: 10 }, (_, i) => photo(i)));
     const first = controller.openAlbum();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(controller.isUploading).toBe(true));
     fill(controller);
     await controller.registerInquiry();
     await controller.openAlbum();
@@ -297,6 +315,7 @@ describe("the dormant-account inquiry", () => {
       "사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요.",
     ]);
     expect(sent).toEqual([]);
+    release();
     await first;
     await uploadsEnded(controller);
     await controller.openAlbum();

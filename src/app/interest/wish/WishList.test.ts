@@ -17,6 +17,7 @@ import {
   followedChanges,
   listedRows,
 } from "@/manager/product/testing/productChangeCases";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const row = (productSeq: number, wishYn = 1): ProductWishListVO =>
   ProductWishListVO.fromJson({
@@ -58,8 +59,7 @@ function harness(productChanges?: ProductChangeSource) {
         ? ApiResult.success(result as readonly ProductWishListVO[])
         : ApiResult.failure(result as ErrorResDto),
     );
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
   };
   return { calls, seeded, list, paging, answer };
 }
@@ -186,7 +186,7 @@ describe("InterestWishEvents", () => {
     expect(field.setText).toHaveBeenCalledWith("");
     expect(field.blur).toHaveBeenCalled();
     expect(calls.map((c) => c.searchWord)).toEqual(["", "신발"]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(list.paging.itemList?.map((item) => item.productSeq)).toEqual([1, 2]));
     InterestWishEvents.wishCallback(row(1), false);
     expect(list.paging.itemList?.map((item) => item.productSeq)).toEqual([2]);
     wishListProvider.release();

@@ -110,7 +110,7 @@ describe("the similar-products sheet", () => {
   it("opens as a sheet over the page and closes with the back button", async () => {
     const navigator = new StackNavigator({ routes: [{ name: "/root", page: async () => () => null }] });
     void navigator.push("/root");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/root"));
     const { api } = heldApi(answerOf([]));
     const closed = showSimilarProductsBottomSheet(null, nextSeq++, { navigator, api });
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root", "SimilarProductsBottomSheet"]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   ProductSearchStep,
   SearchProductBottomSheetArgument,
@@ -27,6 +27,7 @@ import { ManufacturerChipVo } from "@/data/areas/search/records/SelfAuditRecords
 import { ModelInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const sentBodies = (ports: ReturnType<typeof sheet>["ports"]) =>
   ports.searchModels.mock.calls.map(([request]) => request);
@@ -190,8 +191,9 @@ describe("manufacturer chips and the header", () => {
     ];
     const { state, events, ports } = sheet({ chips });
     await state.start();
-    await Promise.resolve();
-    expect(state.chipList.map((chip) => chip.vendorName)).toEqual(["삼성전자", "애플"]);
+    await vi.waitFor(() =>
+      expect(state.chipList.map((chip) => chip.vendorName)).toEqual(["삼성전자", "애플"]),
+    );
     expect(events.selectedChip.value).toBe(1);
     expect(ports.searchModels).toHaveBeenCalledTimes(1);
     events.selectSearchProduct(s23);
@@ -205,7 +207,7 @@ describe("manufacturer chips and the header", () => {
   it("folds with the list, within 0 and its maximum, and opens fully again once the chips go", async () => {
     const { state } = sheet();
     await state.start();
-    await Promise.resolve();
+    await runPendingSteps();
     const tab = state.tabHeights.of(state.categoryKey).acquire();
     // 20 + 12 for the title, 20 + 16 for the chips, 40 below.
     expect(tab.maximum).toBe(108);
@@ -282,9 +284,7 @@ describe("the sheet's steps", () => {
     if (direct) state.onTapDirectRegistration();
     state.events.setStep(ProductSearchStep.TEMPLATE);
     expect(state.onSystemBack()).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.events.step.value).toBe(to);
+    await vi.waitFor(() => expect(state.events.step.value).toBe(to));
     expect(ports.close).not.toHaveBeenCalled();
     state.events.setStep(ProductSearchStep.SEARCH);
     expect(state.onSystemBack()).toBe(false);

@@ -10,6 +10,7 @@ import { ProductRegistrationDataDto } from "@/data/areas/product/records/Product
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { TextEditingController } from "@/ui/input/TextEditingController";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const failure = () => ApiResult.failure<never>(ErrorResDto.create({ status: 500, errorMessage: "오류" }));
 
@@ -70,7 +71,7 @@ describe("the registration page's phrase side", () => {
     const shown: string[] = [];
     const host = registrationOftenWordsHost(page, api.api, (message, ms) => shown.push(`${message} ${ms}`));
     await host.requestDeleteFrequentWord(3);
-    await Promise.resolve();
+    await runPendingSteps();
     expect(api.calls).toEqual(calls);
     expect(shown).toEqual(snacks);
   });

@@ -8,6 +8,7 @@ import {
 import { LabPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import type { ZdDialogParams } from "@/ui/ZdDialog";
 import { LAB_TAP_SERIES_GAP_MS } from "./LabTapSeries";
 import { type LabTexts, SettingLabActions, type SettingLabPorts } from "./SettingLabActions";
@@ -238,7 +239,7 @@ describe("SettingLabActions", () => {
       await actions.resetTapped();
       calls.length = 0;
       dialogs[0]?.onSecondBtnPressed?.();
-      await Promise.resolve();
+      await runPendingSteps();
       expect(calls[0]).toBe('labUse ["모든캐시",true]');
       expect(calls).toContain("logout");
       expect(calls).toEqual(['labUse ["모든캐시",true]', "logout", "click"]);

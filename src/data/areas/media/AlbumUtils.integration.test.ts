@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/data/areas/media/AlbumUtils";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
@@ -19,6 +19,7 @@ import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { installPlatform } from "@/platform/Platform";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { startTestService, type TestService } from "../../../../server/src/testing/startTestService.js";
 
 interface Recorded {
@@ -54,6 +55,20 @@ beforeEach(async () => {
   files = new MemoryMediaFileStore();
 });
 
+/** The uploads' requests to the service not yet answered. */
+let inFlight = 0;
+
+function counted<A extends unknown[], R>(call: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return async (...args) => {
+    inFlight += 1;
+    try {
+      return await call(...args);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+}
+
 function utils(): AlbumUtilsImpl {
   const ports: AlbumUtilsPorts = {
     library: () => {
@@ -62,8 +77,8 @@ function utils(): AlbumUtilsImpl {
     files: () => files,
     push: async () => undefined,
     showAppSettingsDialog: async () => undefined,
-    signedUrl: (body) => new ProductApiUseCase().signedUrl(body),
-    uploadMediaFile: (url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file),
+    signedUrl: counted((body) => new ProductApiUseCase().signedUrl(body)),
+    uploadMediaFile: counted((url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file)),
     // Node has no image decoder: the photos go up as they are.
     resizeToHeight: async () => undefined,
     compressToJpeg: async () => undefined,
@@ -114,9 +129,10 @@ async function runBatch(list: AlbumProductMediaData[]) {
       },
     );
   });
-  // Real time: uploads go to the local service over sockets, so a callback that would still come
-  // after the last end has no sign to wait for; this gives it the time such an answer takes.
-  await new Promise((r) => setTimeout(r, 50));
+  // A callback that would still come after the end comes from an answer still on its way: once
+  // every request has its answer, the steps those answers started run to their end.
+  await vi.waitFor(() => expect(inFlight).toBe(0));
+  await runPendingSteps();
   return { uploaded, failed, allDone };
 }
 

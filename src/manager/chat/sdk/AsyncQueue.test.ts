@@ -28,7 +28,8 @@ describe("AsyncQueue", () => {
     const queue = new AsyncQueue<void>();
     const ran = vi.fn(async () => {});
     const done = queue.enqueue(new AsyncSimpleTask(ran));
-    await Promise.resolve();
+    // The start waits as a task on the clock, not as a promise step.
+    expect(vi.getTimerCount()).toBe(1);
     expect(ran).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     await done;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdminChatAlertDto, CommonButtonModelDto } from "@/data/areas/chat/records/adminMessageRecords";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import type { AdminAlertMemory } from "./adminAlertMemory";
 import { adminPayload, adminPayloadJson, button, me } from "./adminFixtures";
 import {
@@ -125,7 +126,7 @@ describe("stacked admin buttons", () => {
   ])("%s", async (_name, over, options, expected) => {
     const { calls, actions } = setUp(options);
     await actions.adminMessageActionCallback(btn(over));
-    await Promise.resolve();
+    await runPendingSteps();
     expect(calls).toEqual(expected);
   });
 
@@ -147,12 +148,13 @@ describe("side-by-side admin buttons", () => {
       payload,
       "zd_official_1",
     );
-    await Promise.resolve();
-    expect(calls).toEqual([
-      event,
-      'click {"buttonName":"자세히","buttonTitle":"연말 캠페인","positionNo":2,"officialChatId":"zd_official_1"}',
-      "deepLink zdapps3://?applink=x",
-    ]);
+    await vi.waitFor(() =>
+      expect(calls).toEqual([
+        event,
+        'click {"buttonName":"자세히","buttonTitle":"연말 캠페인","positionNo":2,"officialChatId":"zd_official_1"}',
+        "deepLink zdapps3://?applink=x",
+      ]),
+    );
   });
 });
 
@@ -180,8 +182,7 @@ describe("the safety-alert sheet's buttons", () => {
       close,
       alerts,
     );
-    await Promise.resolve();
-    expect(calls).toEqual(["close", event, "link https://a.test"]);
+    await vi.waitFor(() => expect(calls).toEqual(["close", event, "link https://a.test"]));
     expect(alerts.shouldShow(alert("V103_REMITTANCE"))).toBe(false);
     expect(kept.get("r1")?.isAccount).toBe(true);
   });
@@ -252,8 +253,7 @@ describe("the safety-alert gate", () => {
       adminPayload({ displayType: "CONFIRM", notificationType: "V103_REMITTANCE" }),
     );
     close();
-    await Promise.resolve();
-    await Promise.resolve();
+    await runPendingSteps();
     expect(first(message({}))).toBe(false);
     expect(opened).toEqual(["V103_REMITTANCE"]);
   });

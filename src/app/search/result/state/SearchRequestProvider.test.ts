@@ -40,8 +40,7 @@ async function setUpPage() {
       SearchResultPageArguments.keywordSearch({ searchKeyword: "아이폰", keywordSource: "INPUT_KEYWORD" }),
     ),
   );
-  await Promise.resolve();
-  await Promise.resolve();
+  await vi.waitFor(() => expect(store.state?.setupDone).toBe(true));
   return store;
 }
 
@@ -131,9 +130,7 @@ describe("SearchRequestProvider", () => {
       keywordSource: "RELATED_KEYWORD",
     });
     expect(store.state?.selectedFilters?.map((f) => f.componentName)).toEqual(["saleYn"]);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(store.state?.setupDone).toBe(true);
+    await vi.waitFor(() => expect(store.state?.setupDone).toBe(true));
   });
 });
 
