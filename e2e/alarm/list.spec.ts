@@ -1,4 +1,5 @@
 import { touchDown, touchDrag } from "../home/homeGestures";
+import { framesDrawn } from "../support/clock";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
@@ -62,9 +63,10 @@ test.describe("alarm list", () => {
     if (box === null) throw new Error("no row on screen");
     const finger = await touchDown(page, box.x + box.width / 2, box.y + box.height / 2);
     await finger.move(-120, { steps: 6 });
-    // Real time: the finger stays down past the long press's 500 ms, so a press the scroll did
-    // not cancel would have fired.
-    await page.waitForTimeout(700);
+    // The finger stays down past the long press's 500 ms on the page's clock, so a press the
+    // scroll did not cancel fires, and its question is drawn within the frames after.
+    await page.clock.fastForward(700);
+    await framesDrawn(page);
     await finger.lift();
     await expect(dialog(page)).toHaveCount(0);
     const again = await rowWith(page, "캠핑하는곰님이 내 상품을 찜했어요").boundingBox();

@@ -32,9 +32,9 @@ test("a shake of the device opens the log viewer outside the live build", async 
     .toBe(LOG_VIEWER);
   await expect(page.getByText("Log Viewer")).toBeVisible();
 
-  // Another shake while the viewer is open does not stack a second one. Real time: the detector
-  // drops readings within 80 ms of the last shake (by the clock), so this one counts as a shake.
-  await page.waitForTimeout(200);
+  // Another shake while the viewer is open does not stack a second one. The detector drops
+  // readings within 80 ms of the last shake by the page's clock: moved past it, this one counts.
+  await page.clock.fastForward(200);
   await shake(page);
   expect((await device.stackNames()).filter((name) => name === LOG_VIEWER)).toHaveLength(1);
 
@@ -62,13 +62,30 @@ test("a small movement does not open it", async ({ page }) => {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __motionListeners: number }).__motionListeners))
     .toBeGreaterThan(0);
+  // Nothing answers a movement that is no shake, so there is no sign to wait for: the pages the
+  // navigator is asked for are noted as they are asked, and a wrong opening asks in the motion's
+  // own handler, before the page it opens has loaded.
+  await page.evaluate(() => {
+    const navigator = (window as unknown as { __zdTest: { navigator: { push: (name: string) => unknown } } })
+      .__zdTest.navigator;
+    const asked: string[] = [];
+    (window as unknown as { __asked: string[] }).__asked = asked;
+    const push = navigator.push.bind(navigator);
+    navigator.push = (name, ...rest: unknown[]) => {
+      asked.push(name);
+      return (push as (...args: unknown[]) => unknown)(name, ...rest);
+    };
+  });
+  const askedPages = () => page.evaluate(() => [...(window as unknown as { __asked: string[] }).__asked]);
   await page.evaluate(() => {
     window.dispatchEvent(
       new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 3, y: 2, z: 9.81 } }),
     );
   });
-  // Real time: nothing answers a movement that is no shake, so there is no sign to wait for; a
-  // wrong opening would have pushed the viewer within this time, as the first walk's shake does.
-  await page.waitForTimeout(300);
+  expect(await askedPages()).not.toContain(LOG_VIEWER);
   expect(await device.stackNames()).not.toContain(LOG_VIEWER);
+  // The notes see a shake's opening: they would have seen a wrong one.
+  await page.clock.fastForward(200);
+  await shake(page);
+  expect(await askedPages()).toContain(LOG_VIEWER);
 });

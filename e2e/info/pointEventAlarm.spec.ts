@@ -1,3 +1,4 @@
+import { framesDrawn } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, test } from "../support/test";
 import { frameAt, nameDeviceInPages, renewableSignIn } from "../support/webview";
@@ -33,6 +34,9 @@ test("a sign-in renewed as a web page opens leaves that page as it is", async ({
       (request) => request.method === "GET" && request.path.startsWith("/m/point-event/"),
     ).length;
   const before = await loads();
+  const renewed = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith("/common/token/refresh"),
+  );
   await openLinkFromOutside(page, alarmLink);
   const frame = await frameAt(page, "/point-event/");
   await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
@@ -40,7 +44,9 @@ test("a sign-in renewed as a web page opens leaves that page as it is", async ({
   await expect
     .poll(async () => (await device.requests()).some((request) => request.path === "/common/token/refresh"))
     .toBe(true);
-  // Time for a reload to have come, had there been one.
-  await frame.waitForTimeout(1500);
+  // A reload would be asked once the renewal's answer is in and its promise steps (the new
+  // cookies) are done, within the frames after it; its request leaves then, before this walk asks.
+  await renewed;
+  await framesDrawn(page);
   expect((await loads()) - before).toBe(1);
 });

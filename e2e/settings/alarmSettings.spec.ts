@@ -1,4 +1,5 @@
 import { touchDrag } from "../home/homeGestures";
+import { framesDrawn } from "../support/clock";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
@@ -94,12 +95,18 @@ test("a switch answered 500 flips back; the next tap saves", async ({ page }) =>
   await expect.poll(async () => (await savedSettings(device)).length).toBe(1);
   await expect(wish).toHaveAttribute("aria-checked", "true");
   expect((await savedSettings(device))[0]).toMatchObject({ receiveWish: false, receiveWishYn: 0 });
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === "PUT" &&
+      new URL(response.url()).pathname.endsWith("/mypage/pushSetting"),
+  );
   await tapCentre(page, wish);
   await expect(wish).toHaveAttribute("aria-checked", "false");
   await expect.poll(async () => (await savedSettings(device)).length).toBe(2);
-  // Real time: a switch that stays as it is shows no sign to wait for; a flip back with the
-  // save's answer would have come within this time.
-  await page.waitForTimeout(300);
+  // A switch that stays as it is shows no sign to wait for: a flip back would come with the save's
+  // answer, drawn within the frames after it.
+  await saved;
+  await framesDrawn(page);
   await expect(wish).toHaveAttribute("aria-checked", "false");
 });
 

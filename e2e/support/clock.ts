@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 
 /**
  * Stops the page's clock a little ahead of its own time: from then on its timers move only when the
@@ -55,4 +55,40 @@ export async function outwaitTimeOut(
   await meanwhile();
   await page.clock.fastForward(11_000);
   if (!staysStopped) await page.clock.resume();
+}
+
+/**
+ * Waits until the page has drawn `count` more frames (on the page's clock once it is installed, so
+ * not while it stands still): a promise step under way has answered by then, and what it renders
+ * is on screen. For a check that something did not appear where nothing else shows the answer.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number): void => {
+          if (left === 0) resolve();
+          else requestAnimationFrame(() => next(left - 1));
+        };
+        next(frames);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until no animation under `root` runs or waits to run. CSS animations run on the
+ * compositor's time, which the page's clock does not move; one that ran has sent its
+ * animationstart by the time it has finished.
+ */
+export async function animationsAtRest(root: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      root.evaluate(
+        (element) =>
+          element.getAnimations({ subtree: true }).filter((animation) => animation.playState !== "finished")
+            .length,
+      ),
+    )
+    .toBe(0);
 }

@@ -1,4 +1,5 @@
 import { serviceUrl } from "../support/app";
+import { animationsAtRest } from "../support/clock";
 import { expect, type Page, test } from "../support/test";
 import { box, css } from "./harness";
 
@@ -166,7 +167,7 @@ test.describe("motion", () => {
       const started = await recordAnimations(page, "route-stage");
       await page.getByTestId("route-next").tap();
       await page.getByText("다음 페이지").waitFor();
-      await page.waitForTimeout(400); // longer than the slide would run
+      await animationsAtRest(page.getByTestId("route-stage"));
       expect(await started()).toEqual([]);
     });
 
@@ -176,7 +177,7 @@ test.describe("motion", () => {
       const started = await recordAnimations(page, "family-motion");
       await page.getByTestId("slide-again").tap();
       await page.getByTestId("fade-swap").tap();
-      await page.waitForTimeout(400); // longer than the slide and the fade would run
+      await animationsAtRest(page.getByTestId("family-motion"));
       expect(await started()).toEqual([]);
     });
   });

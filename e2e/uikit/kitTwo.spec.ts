@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { campaignTitle } from "../ads/localAdCreatives";
 import { serviceUrl } from "../support/app";
-import { ensureClock } from "../support/clock";
+import { ensureClock, framesDrawn } from "../support/clock";
 import { expect, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
@@ -40,7 +40,8 @@ test.describe("tooltips", () => {
 
   test("the builder form shows its answer, and nothing when it answers nothing", async ({ page }) => {
     await page.getByTestId("tooltip-builder-none-icon").tap();
-    await page.waitForTimeout(100); // the builder's answer, not a wait for an animation
+    // The builder answers in a promise step; its bubble would be drawn by then.
+    await framesDrawn(page);
     await expect(page.getByRole("tooltip")).toHaveCount(0);
     await page.getByTestId("tooltip-builder-icon").tap();
     const bubble = page.getByRole("tooltip");
@@ -187,7 +188,8 @@ test.describe("app bar and store menu", () => {
     await openHarness(page, "appbar", "&loggedIn=0");
     await page.getByTestId("store-menu").tap();
     await page.getByTestId("appbar-bottom-more").getByRole("button", { name: "차단하기" }).tap();
-    await page.waitForTimeout(200); // the login check's answer
+    // The login check answers in a promise step; its dialog would be drawn by then.
+    await framesDrawn(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });

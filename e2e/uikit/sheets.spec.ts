@@ -1,4 +1,4 @@
-import { ensureClock } from "../support/clock";
+import { animationsAtRest, ensureClock, framesDrawn } from "../support/clock";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { box, css, openHarness } from "./harness";
 
@@ -9,8 +9,9 @@ async function dragSlowly(page: Page, sheet: Locator, distance: number) {
   await page.mouse.down();
   for (let y = 5; y <= distance + 5; y += 5) {
     await page.mouse.move(start.x + 5, start.y + y);
-    // Real time: the sheet reads the drag's speed from the moves' times, a finger's pace.
-    await page.waitForTimeout(40);
+    // The sheet reads the drag's speed from the moves' times (event.timeStamp), on the page's clock:
+    // 40 ms between moves at the least, a finger's pace.
+    await page.clock.fastForward(40);
   }
   return start;
 }
@@ -114,7 +115,8 @@ test.describe("with reduced motion", () => {
     await page.getByTestId("open-menu").click();
     const sheet = page.getByRole("dialog", { name: "정렬" });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400); // longer than the fade would run
+    await framesDrawn(page);
+    await animationsAtRest(page.locator("body"));
     expect(await page.evaluate(() => (window as unknown as { __started: string[] }).__started)).toEqual([]);
 
     const start = await dragSlowly(page, sheet, 40);
