@@ -39,7 +39,8 @@ export default defineConfig({
   // (home's walks took up to about 30 s there), so a machine twice as slow still passes.
   timeout: 60_000,
   expect: { timeout: 20_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
+  // The walk-times reporter sums each walk's fixed start against its whole time for `npm test`'s end.
+  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }], ["./scripts/walkTimes.mjs"]],
   outputDir: "test-results/playwright",
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -67,7 +68,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite build --mode dev --logLevel warn --bypass-lock && npx vite preview --mode dev --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: {
         OUT_DIR: process.env.E2E_OUT_DIR ?? "dist-e2e",

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { KillDevice, waitForRoot } from "../kill/killWalk";
 import { pageNames, topPageName } from "../support/home";
 import { KilledBrowser } from "../support/killedBrowser";
-import { expect, type Page, test } from "../support/test";
+import { expect, type Page, skipSplashFloor, test } from "../support/test";
 
 // The one-time guides answered by a person on a fresh install, and the app killed (the whole
 // browser, SIGKILL) right after: every start after that shows neither, however soon the kill came.
@@ -14,7 +14,7 @@ const HOME_GUIDE = "/home_guide";
 
 /** A device's page on the test's clock, its id kept, no guide answered beforehand. */
 async function prepareFreshPage(page: Page, deviceId: string): Promise<void> {
-  await page.clock.install();
+  await skipSplashFloor(page);
   await new KillDevice(page, deviceId).prepare({ permissionGuideSeen: false });
 }
 

@@ -2,7 +2,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import { APP_START_TIMEOUT, type DeviceRule, SplashDevice, type SplashTimes } from "../support/device";
 import { pageNames } from "../support/home";
 import type { KilledBrowser } from "../support/killedBrowser";
-import { type APIRequestContext, expect, type Page, test } from "../support/test";
+import { type APIRequestContext, expect, type Page, skipSplashFloor, test } from "../support/test";
 
 /**
  * The kill walks' random moments come from a seeded generator: the seed is in the log and in the
@@ -48,37 +48,21 @@ export interface KilledApp {
 
 /**
  * What every start of a killed app's page gets before it loads: its device id, the guides as
- * seen, and the page's clock under the test's hand (so the splash's floor can be skipped).
+ * seen, and the page's clock under the test's hand, which jumps the splash's floor (twenty starts
+ * would wait it out for a minute).
  */
 export async function prepareKilledPage(page: Page, deviceId: string, presets: Record<string, unknown> = {}) {
-  await page.clock.install();
+  await skipSplashFloor(page);
   await new KillDevice(page, deviceId).prepare();
   await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true, ...presets });
 }
 
-/** How long the splash stays at least (`SPLASH_DURATION_MS` of the splash page). */
-const SPLASH_FLOOR_MS = 3250;
-
 /**
- * Waits for the app's root after a start: once the splash is up, its floor is skipped on the
- * page's clock (twenty starts would wait it out for a minute), then the start runs as it does.
- * Both moments are watched in the page itself at short intervals, so a walk of forty starts loses
- * little to the polls.
+ * Waits for the app's root after a start (the page's kit jumps the splash's floor on its clock).
+ * Watched in the page itself at short intervals, so a walk of forty starts loses little to the
+ * polls.
  */
 export async function waitForRoot(page: Page, _device: KillDevice): Promise<void> {
-  // The floor is skipped once its timer is set (a jump before it would leave the floor to pass in
-  // real time); a kit that does not note that moment gives the splash's push.
-  await page.waitForFunction(
-    () => {
-      const times = (window as unknown as { __splashTimes?: SplashTimes & { floorArmedAt?: number | null } })
-        .__splashTimes;
-      if (times === undefined) return false;
-      return "floorArmedAt" in times ? times.floorArmedAt != null : times.splashPushedAt != null;
-    },
-    undefined,
-    { timeout: APP_START_TIMEOUT, polling: 20 },
-  );
-  await page.clock.fastForward(SPLASH_FLOOR_MS);
   await page.waitForFunction(
     () => {
       const host = window as unknown as {

@@ -1,6 +1,9 @@
 import { collectConsole, openApp } from "../support/app";
 import { expect, test } from "../support/test";
 
+// The start-up's own timing: its resource entries and chunks are read from the page's real clock.
+test.use({ splashFloor: "waited" });
+
 test("the app starts at the splash with its start-up steps run", async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page);
