@@ -431,7 +431,7 @@ for (const { title, moments } of SCENARIOS) {
           await walk.killAfter(tappedAt, flight, { kind: "photo", scenario, killedAfterMs: 0 });
         }
         await control.clearRules();
-        await ackFault(request, { clear: true });
+        await ackFault(request, { clear: true, storeSeq: walk.member.storeSeq });
         walk.ackDelayMs = 0;
         await walk.openRoom(false);
         await walk.checkAfterStart();
