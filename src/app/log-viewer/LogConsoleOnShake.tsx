@@ -18,12 +18,23 @@ export function startLogConsoleOnShake(open: () => void = openLogConsole): (() =
   return () => detector.stopListening();
 }
 
-function openLogConsole(): void {
-  const navigator = serviceLocator.find(StackNavigator);
+/** The navigator's viewer push under way, if any: shakes meanwhile open nothing more. */
+const opening = new WeakSet<object>();
+
+/**
+ * Opens the log viewer unless it is on top or on its way there: a shake gives readings every few
+ * tens of ms, and the viewer's code may still be coming when the next one counts.
+ */
+export function openLogConsole(
+  navigator: Pick<StackNavigator, "top" | "push"> = serviceLocator.find(StackNavigator),
+): void {
+  if (opening.has(navigator)) return;
   if (navigator.top?.kind === "page" && navigator.top.name === LOG_VIEWER_ROUTE) return;
+  opening.add(navigator);
   void navigator
     .push(LOG_VIEWER_ROUTE)
-    .catch((error: unknown) => logger.e("The log viewer did not open", error));
+    .catch((error: unknown) => logger.e("The log viewer did not open", error))
+    .finally(() => opening.delete(navigator));
 }
 
 /** Puts the shake trigger around the root page's content, which it shows unchanged. */
