@@ -1,8 +1,11 @@
 import { emailAccount } from "../support/accountInput";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
+
+// The code page's count-down runs on a clock this walk installs once the page is up.
+test.use({ splashFloor: "waited" });
 
 // "/verify_email" over the login page, with the login record of the seeded e-mail account.
 test("the code page counts down, sends a new code on 재요청 and signs in with six digits", async ({
@@ -11,7 +14,7 @@ test("the code page counts down, sends a new code on 재요청 and signs in with
   const device = await openHome(page, undefined, { signedOut: true });
   await pushRoute(page, "/login", {});
   await expect.poll(() => device.stackNames()).toEqual(["/root", "/login"]);
-  await page.clock.install();
+  await ensureClock(page);
   await pushRoute(page, "/verify_email", {
     loginDto: { userId: emailAccount.userId, password: emailAccount.password, deviceOs: 0 },
     shouldAutoLogin: true,

@@ -12,6 +12,7 @@ import {
   writePendingFile,
 } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 
@@ -41,7 +42,7 @@ async function acceptedTaps(device: SplashDevice): Promise<string[]> {
  * one is 10 s of that clock away, so nothing the test logs goes before it moves the clock again.
  */
 async function openRootOnTheTick(page: Page): Promise<{ device: SplashDevice; postsBefore: number }> {
-  await page.clock.install();
+  await ensureClock(page);
   const device = new SplashDevice(page);
   await device.prepare();
   await quietHomeFeed(device);

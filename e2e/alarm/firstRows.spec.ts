@@ -2,6 +2,9 @@ import { expect, test } from "../support/test";
 import { alarmList, alarmRows } from "./alarmListWalk";
 import { alarmPage, alarmTab, openAlarmCentre, swipeAcross } from "./pageWalk";
 
+// The page's resource entries are read against its own time: both on the real clock.
+test.use({ splashFloor: "waited" });
+
 // Notes, from each frame, when the centre's first row showed and where, and where it stands since.
 const watchFirstRow = () => {
   // Home alone fills the default 250 entries.

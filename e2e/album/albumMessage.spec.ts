@@ -1,5 +1,5 @@
 import { openRegistration, strip, tapInForm } from "../registration/registrationWalk";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, test } from "../support/test";
 
@@ -17,7 +17,7 @@ async function boxOf(target: Locator) {
 test("a refused second video's message stands clear of 편집 and 등록, and 등록 tapped while it shows closes the album", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openRegistration(page);
   await tapInForm(page, strip(page).getByTestId("media-album-button"));
   const album = page.getByTestId("album-page");

@@ -7,7 +7,7 @@ import {
   pushAlbumRoute,
 } from "../support/album";
 import { collectConsole } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 import { fakeCameraDevice } from "./cameraDevice";
@@ -72,7 +72,7 @@ test("from the album, 사진 사용 saves the photo into 잔도로, reloads the 
 });
 
 test("a recording counts 00:00:03 on the page's clock, then offers 동영상 사용", async ({ page }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openHome(page);
   const result = await openCamera(page);
   const camera = cameraPage(page);

@@ -1,6 +1,9 @@
 import { SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
+// The start's own timing against the splash's floor: on the real clock.
+test.use({ splashFloor: "waited" });
+
 // The splash shows its ad this long; the flag step's own time-out is shorter.
 const SPLASH_DURATION_MS = 3250;
 // Room for the time-out's end to meet the splash's move, and for a slow machine.

@@ -1,4 +1,5 @@
 import { touchDrag } from "../home/homeGestures";
+import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { openChatTab, requestsTo } from "./chatList";
@@ -50,7 +51,7 @@ test.describe("the chat connection", () => {
 
   test("the page hidden closes the socket, shown again opens it and logs in", async ({ page }) => {
     // The page's clock, to pass the time the app stays in the background.
-    await page.clock.install();
+    await ensureClock(page);
     const { member } = await openChatTab(page);
     const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
     await expect.poll(socket).toBe(1);

@@ -1,5 +1,6 @@
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
@@ -116,7 +117,7 @@ test("a sent-in text shows at the bottom; scrolled up, the pill shows the next a
   page,
 }) => {
   test.setTimeout(60_000);
-  await page.clock.install();
+  await ensureClock(page);
   const { member, roomId } = await openRoom(page);
   await expect.poll(() => fromNewest(page)).toBeLessThan(4);
 

@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 import { touchDown, touchDrag } from "./homeGestures";
@@ -37,7 +37,7 @@ async function pullHome(page: Page) {
 test("the first pull after start refreshes before the gesture code has come, and so do later ones", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const code = await holdGestureCode(page);
   const device = await openHome(page);
   await expect(page.getByTestId("home-pull-to-refresh").first()).toBeVisible();
@@ -78,7 +78,7 @@ async function shownBanner(page: Page): Promise<string> {
 test("the first swipe on the banner after start turns it before the gesture code has come", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const code = await holdGestureCode(page);
   await openHome(page);
   await expect(page.getByTestId("banner-home-tab")).toBeVisible();

@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
@@ -18,7 +18,7 @@ const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { homeBannerHarness: Recorded }).homeBannerHarness);
 
 async function open(page: Page, query = "") {
-  await page.clock.install();
+  await ensureClock(page);
   await openHarness(page, "homeBanner", query);
   await expect(page.getByTestId("home-banner-page").first()).toBeVisible();
 }
@@ -38,7 +38,7 @@ test("two banners show the first with its counter and shortened titles", async (
  * banner shows, so the time the banner has been in view is the test's, however slow the machine.
  */
 async function openOnStoppedClock(page: Page) {
-  await page.clock.install();
+  await ensureClock(page);
   await page.clock.pauseAt(Date.now() + 1000);
   const opened = openHarness(page, "homeBanner");
   const banner = page.getByTestId("home-banner-page").first();
@@ -194,7 +194,7 @@ test.describe("on the home page", () => {
   // These walks need the home page frame, which puts the first tab under the banner; without it
   // the home tab shows the feed alone and they have nothing to walk.
   async function openBannerHome(page: Page) {
-    await page.clock.install();
+    await ensureClock(page);
     const device = await openHome(page);
     const framed = (await page.getByTestId("banner-home-tab").count()) > 0;
     return { device, framed };

@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 import { openHarness } from "../uikit/harness";
@@ -11,7 +12,7 @@ const refreshes = (page: Page) =>
   );
 
 async function open(page: Page, query = "") {
-  await page.clock.install();
+  await ensureClock(page);
   await openHarness(page, "homeNoBanner", query);
   await expect(page.getByTestId("no-banner-home-tab")).toBeVisible();
   // The slogans' players are made on the frame after they load.
@@ -74,7 +75,7 @@ test.describe("on the home page", () => {
   // These walks need the home page frame, which wraps every tab in the pull-to-refresh; without it
   // the home tab has no pull to walk.
   test("a 90 px pull reloads the page and the banners", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     const device = await openHome(page);
     await expect(page.getByTestId("home-pull-to-refresh").first()).toBeVisible();
     const before = (await device.requests()).length;
@@ -88,7 +89,7 @@ test.describe("on the home page", () => {
   });
 
   test("slogans that fail to list leave the dots", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openHome(page, (device) =>
       device.rule({ method: "GET", path: "/banner-slogan/v1/list/in-use", status: 500 }),
     );

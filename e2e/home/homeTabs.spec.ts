@@ -1,4 +1,5 @@
 import { serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { openHome, pageNames, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
@@ -108,7 +109,7 @@ test.describe("the event tab alone", () => {
 
 test.describe("the phone tab alone", () => {
   test("counts its banners, shows a message shortcut's text and opens every used phone", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     const device = new SplashDevice(page);
     await openTab(page, "phone", device);
     const counter = page.getByTestId("main-banner-counter").first();
@@ -164,7 +165,7 @@ test.describe("the tabs from the home page", () => {
   });
 
   test("중고폰 shows the phone page with its banner counter", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openHome(page);
     await page.getByRole("tab", { name: "중고폰" }).tap();
     await expect(page.getByTestId("main-banner-counter").first()).toHaveText("1/2");

@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
@@ -64,7 +64,7 @@ test.describe("the 디지털 tab's filter sheet", () => {
   test("closed without 상품보기, the fields come back 300 ms later; three categories make one chip", async ({
     page,
   }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openHome(page);
     let sheet = await openPriceSheet(page);
     await pauseClock(page);

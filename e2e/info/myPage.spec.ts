@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { touchDown, touchDrag } from "../home/homeGestures";
 import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
 import { presetPreferences } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
@@ -65,7 +65,7 @@ test.describe("my page", () => {
     },
   ]) {
     test(`the tips turn every ${name}`, async ({ page }) => {
-      await page.clock.install();
+      await ensureClock(page);
       await openMyPage(page, async (device) => {
         if (served === null) return;
         await device.rule({
@@ -156,7 +156,7 @@ test.describe("my page", () => {
   });
 
   test("a failing page retries 5 times 2 s apart, then waits for 다시 시도", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     const device = await openHome(page, (d) =>
       d.rule({ method: "GET", path: MY_PAGE_PATH, status: 500, times: 6 }),
     );

@@ -1,6 +1,6 @@
 import { nestedControls } from "../home/interactive";
 import { presetPreferences } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
@@ -69,7 +69,7 @@ test("a board product whose post was deleted: the dialog, then every detail page
 });
 
 test("two fast bump-up taps send one request; the product reloads 3 s after the answer", async ({ page }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openHomeSignedInAsSeller(page);
   await openProduct(page, OWN_BUMPED, { title: "미니벨로 판매합니다", price: 650000 });
   const bar = detailPage(page).getByTestId("product-my-buttons");

@@ -7,6 +7,9 @@ import { detailPage, openProduct } from "../support/productDetail";
 import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 
+// The page's resource entries are read against its own time: both on the real clock.
+test.use({ splashFloor: "waited" });
+
 // The seeded products of the local service (server/fixtures/products.json, productNeighbours.json).
 const GALAXY = 4821;
 const BOARD_PRODUCT = 5016;

@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { stillAt } from "../support/journey";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
@@ -28,7 +28,7 @@ function messageOverSheet(page: Page) {
 }
 
 test("the wish messages stand above the similar products' sheet, clear of its prices", async ({ page }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const sheet = page.getByTestId("similar-products-sheet");

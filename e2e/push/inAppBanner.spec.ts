@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { serviceUrl } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { expect, type Page, test } from "../support/test";
 import { openRootAsGuest, sendPush } from "./pushSupport";
 
@@ -30,7 +30,7 @@ test("a push in the foreground shows as the in-app banner, and a tap opens its l
 
 test("the banner leaves after 4 s on its own", async ({ page }) => {
   const device = `e2e-${randomUUID()}`;
-  await page.clock.install();
+  await ensureClock(page);
   await openRootAsGuest(page, device, { LAB_IN_APP_NOTIFICATION: true });
   // From here the page's timers move only when the test moves them.
   await pauseClock(page);

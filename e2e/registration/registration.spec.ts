@@ -1,4 +1,5 @@
 import { requestsTo } from "../chat/chatList";
+import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
@@ -71,7 +72,7 @@ test("a new listing: one category request 750 ms after the last key, the meeting
   await expect(strip(page).getByTestId("media-progress")).toHaveCount(0);
 
   // The recommendation waits 750 ms after the last key: the clock stands still while the name is typed.
-  await page.clock.install();
+  await ensureClock(page);
   await page.clock.pauseAt(Date.now() + 1000);
   await typeInto(page, nameInput(page), "아이폰 14 프로 256GB");
   const categoryAsks = async () => (await requestsTo(device, "POST", "/category")).length;

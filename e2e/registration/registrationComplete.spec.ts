@@ -1,6 +1,7 @@
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { presetPreferences, serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { stillAt, tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
@@ -23,7 +24,7 @@ test("the banner asks to turn notifications on while chat pushes are off and hid
     path: "/mypage/pushSetting",
     data: { receiveAllYn: 1, receiveChattingYn: 0, receiveChatting: false },
   });
-  await page.clock.install();
+  await ensureClock(page);
   // From here the page's timers and frames move only as the walk moves them.
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await openForResult(page, "/registration_complete", { PRODUCT_SEQ: 4821, CONSIGNMENT_TYPE: "" });

@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, test } from "../support/test";
 import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
@@ -136,7 +137,7 @@ test("the form from the add button: a section that grows, the warning, the photo
   test.setTimeout(90_000);
   test.setTimeout(120_000);
   // The page's timers are the test's from the start; they run on their own until it stops them.
-  await page.clock.install();
+  await ensureClock(page);
   const device = await resumeGalaxyDraft(page);
   await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
   const sheet = checkPage(page);

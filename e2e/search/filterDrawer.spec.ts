@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import {
   drawerReady,
   openDrawer,
@@ -16,7 +16,7 @@ import { expect, type Page, test } from "../support/test";
 test("the count follows the working selection: one request per quiet 300 ms, the server's label, 상품보기 on an error", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openKeywordResult(page, "아이폰");
   // From here the drawer's timers move only when the walk moves them.
   await pauseClock(page);
@@ -100,7 +100,7 @@ const highlighted = (page: Page) => sectionIndex(page).locator('button[aria-curr
 test("the section index follows the list: a section glided or scrolled to is the highlighted row", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openKeywordResult(page, "아이폰");
   await pauseClock(page);
   await resultPage(page).getByTestId("scroll-filter-chip").filter({ hasText: "상품상태" }).click();

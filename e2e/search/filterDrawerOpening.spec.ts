@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { drawerReady, openKeywordResult, resultPage } from "../support/filterDrawer";
 import { expect, type Page, test } from "../support/test";
 
@@ -41,7 +41,7 @@ async function holdAnswer(page: Page, path: string): Promise<() => void> {
 test("opened from the 상품상태 chip, the drawer lands on 상품상태 and marks it, though the places above come in while it scrolls", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openKeywordResult(page, "자전거");
   // The registered places answer late: the 동네 block above grows while the list glides.
   const releasePlaces = await holdAnswer(page, "/mylocation/list");
@@ -102,7 +102,7 @@ async function listTotal(page: Page): Promise<number> {
 test("the button counts what the list shows, and follows a choice within the count's wait", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openKeywordResult(page, "캠핑");
   const shown = await listTotal(page);
   await pauseClock(page);

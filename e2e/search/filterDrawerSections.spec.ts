@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import {
   drawerReady,
   firstCardsShown,
@@ -32,7 +32,7 @@ function titlePlace(page: Page, title: string): Promise<{ below: number; scrollT
 test("a section chip of the filter row opens the drawer scrolled to that section; the settings chip does not scroll", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   await openKeywordResult(page, "아이폰");
   await pauseClock(page);
   const chip = resultPage(page).getByTestId("scroll-filter-chip").filter({ hasText: "상품상태" });

@@ -1,6 +1,6 @@
 import { touchDrag } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 import { expect, type Page, test } from "../support/test";
@@ -247,7 +247,7 @@ async function openLongResult(page: Page, word: string): Promise<SplashDevice> {
 }
 
 test("two quick taps of 더 보기 ask page 1 once; the next tap asks page 2", async ({ page }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openLongResult(page, "풀박스");
   await expect(cardList(page)).toHaveAttribute("data-cards", "48");
   await pauseClock(page);
@@ -298,7 +298,7 @@ test("a neighbourhood search asks no in-list ads", async ({ page }) => {
 });
 
 test("a 500 after page 0 keeps the 48 cards with a notice; 더 보기 then loads page 1", async ({ page }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openKeywordResult(page, "풀박스");
   await expect(cardList(page)).toHaveAttribute("data-cards", "48");
   await device.rule({ method: "POST", path: "/v3/search/app", status: 500, times: 1 });

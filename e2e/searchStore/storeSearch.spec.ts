@@ -1,4 +1,5 @@
 import { presetPreferences } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { guideSeen } from "../support/search";
 import { openStoreSearch } from "../support/storeSearch";
@@ -12,7 +13,7 @@ test("자전거: 26 stores by ten, the sort, the more button twice, a follow add
   page,
 }) => {
   // The more button takes one tap in half a second: the walk moves the clock between its taps.
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openHome(page);
   await openStoreSearch(page, "자전거");
   const list = page.getByTestId("store-search-list");

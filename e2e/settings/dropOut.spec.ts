@@ -1,4 +1,5 @@
 import { snack } from "../profile/profileWalk";
+import { ensureClock } from "../support/clock";
 import { pageNames } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
@@ -102,7 +103,7 @@ test("a refused withdrawal shows the server's message and keeps the page for ano
 }) => {
   // The page's guard takes an equal withdrawal within a second of the first as the same one; the
   // person reads the refusal before trying again, which the walk's clock stands for.
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openRefusingOnce(page);
   const form = dropOutPage(page);
   await tapReason(page, ETC);
@@ -138,7 +139,7 @@ test("신청 again within the second of a refused one: the person reads Korean, 
   // The guard answers an equal withdrawal within a second of the first without sending it. The
   // walk's clock holds still from the first 신청, so the second one falls within that second
   // however slow the machine is.
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openRefusingOnce(page);
   const form = dropOutPage(page);
   await tapReason(page, ETC);

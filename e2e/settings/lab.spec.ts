@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { dialog, labPage, openLab, snack, tapDialogButton } from "./labCategoryWalk";
@@ -17,7 +18,7 @@ test.describe("lab settings", () => {
   test("nine quick taps on the app bar leave 인앱 알림 hidden; the tenth shows it, ten more after a pause hide it", async ({
     page,
   }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openLab(page);
     // The page's clock holds still while the finger taps, so a busy machine cannot spread the series.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);

@@ -1,4 +1,4 @@
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
 import {
@@ -100,7 +100,7 @@ test("the server's text under the birth date, a wrong code, resend and expiry", 
   await expect(selfAuth.getByText("생년월일 정보가 일치하지 않습니다.")).toHaveCount(0);
   // The clock is the walk's before the code page opens: the first code's countdown is made on it
   // too, so the resend's clearInterval stops it (an interval made before the install ticks on).
-  await page.clock.install();
+  await ensureClock(page);
   await agreeToTerms(page);
 
   const sms = page.getByTestId("sms-verification-page");

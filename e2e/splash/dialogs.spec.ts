@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { type DeviceRule, SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
@@ -70,7 +71,7 @@ test.describe("the system popup", () => {
   });
 
   test("type 2, the forced update, holds the splash and cannot be closed", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     const device = new SplashDevice(page);
     await device.prepare();
     await device.rule({ method: "GET", path: "/popup/system", data: { popupType: 2, appVerVO: [update] } });

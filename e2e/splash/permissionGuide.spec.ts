@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
@@ -16,7 +17,7 @@ const guideOf = (page: Page) => page.getByRole("dialog", { name: "접근 권한 
 
 /** A fresh install's first start (neither guide seen, nobody signed in), on the page's clock. */
 async function firstStart(page: Page): Promise<SplashDevice> {
-  await page.clock.install();
+  await ensureClock(page);
   const device = new SplashDevice(page);
   await device.prepare({ permissionGuideSeen: false });
   await page.goto("/");

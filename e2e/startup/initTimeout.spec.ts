@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { expect, type Locator, type Page, test } from "../support/test";
 
@@ -14,7 +15,7 @@ async function tapCentre(page: Page, target: Locator): Promise<void> {
 test("an init configuration held past 30 s: the start error dialog comes at 30 s, and its retry starts", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const device = new SplashDevice(page);
   await device.prepare();
   // The service holds the reply for a minute, far past the request's time-out.

@@ -8,7 +8,7 @@ import {
   seededSeller,
   wonOf,
 } from "../search/productChangeWalk";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
@@ -64,7 +64,7 @@ test("a product opened from the store, edited and deleted: the store shows the n
 test("편집 deletes a product: back on the store its cell is gone at once, not only at the reload 1.8 s later", async ({
   page,
 }) => {
-  await page.clock.install();
+  await ensureClock(page);
   const { member, listed, other, count, device } = await openOwnStore(page);
   const reloads = async () => (await requestsTo(device, "POST", productPath(member.storeSeq))).length;
 

@@ -1,4 +1,5 @@
 import { serviceUrl } from "../support/app";
+import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 import { css, openHarness } from "./harness";
@@ -94,7 +95,7 @@ test.describe("drawer price section", () => {
   });
 
   test("50000 and 10000 applied swap into 1만원~5만원 and mark that row", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openPlaces(page);
     await min(page).tap();
     await page.keyboard.type("50000");

@@ -14,7 +14,7 @@ test.describe("tooltips", () => {
   test.beforeEach(async ({ page }) => openHarness(page, "tooltips"));
 
   test("a tap opens the box's bubble until the next touch; its own child keeps it open", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await page.getByTestId("tooltip-box-icon").tap();
     const bubble = page.getByRole("tooltip");
     await expect(bubble).toBeVisible();

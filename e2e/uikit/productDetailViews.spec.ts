@@ -1,3 +1,4 @@
+import { ensureClock } from "../support/clock";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { box, openHarness } from "./harness";
 
@@ -69,7 +70,7 @@ test.describe("the product media header and gallery", () => {
   });
 
   test("the video shows the time it has left and pauses when swiped away", async ({ page }) => {
-    await page.clock.install();
+    await ensureClock(page);
     await openHarness(page, "pdviews", "&pdviews=video");
     const pager = page.getByTestId("product-media-pager");
     await expect(page.getByTestId("product-image-count")).toHaveText("1/3");

@@ -1,5 +1,5 @@
 import { serviceUrl } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { expect, type Page, test } from "../support/test";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
@@ -48,7 +48,7 @@ test.describe("the vertical tab's filter sheet", () => {
     await expect(sheet.getByTestId("vertical-filter-mark-0")).toHaveAttribute("data-on", "true");
     await expect(sheet.getByTestId("vertical-filter-category-picked")).toHaveCount(3);
 
-    await page.clock.install();
+    await ensureClock(page);
     await pauseClock(page);
     await sheet.getByRole("button", { name: "상품보기" }).click();
     await expect(sheet).toHaveCount(0);
@@ -68,7 +68,7 @@ test.describe("the vertical tab's filter sheet", () => {
   test("closed by its barrier applies nothing and still restores the price", async ({ page }) => {
     const device = `vsheet-${test.info().testId}`;
     await openSheetHarness(page, device);
-    await page.clock.install();
+    await ensureClock(page);
     await page.getByTestId("vertical-filter-open-category").click();
     const sheet = page.getByTestId("vertical-filter-sheet");
     await sheet.getByRole("button", { name: "태블릿" }).click();

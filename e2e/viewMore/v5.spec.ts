@@ -1,7 +1,7 @@
 import { touchDrag } from "../home/homeGestures";
 import { sendToBackground } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
@@ -41,7 +41,7 @@ async function openList(
   before?: (device: SplashDevice) => Promise<void>,
   url = listPath,
 ): Promise<SplashDevice> {
-  await page.clock.install();
+  await ensureClock(page);
   const device = await openHome(page, before);
   await sendLink(page, `zdapps3://?applink=viewmore&encodedurl=${encodeURIComponent(url)}`);
   await expect.poll(() => topPageName(page)).toBe("/view_more");

@@ -1,5 +1,5 @@
 import { touchDown } from "../home/homeGestures";
-import { pauseClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
@@ -43,7 +43,7 @@ async function openPhoneEvent(page: Page): Promise<void> {
 }
 
 async function home(page: Page): Promise<SplashDevice> {
-  await page.clock.install();
+  await ensureClock(page);
   return openHome(page, async (device) => {
     await renewableSignIn(device);
     await serveWebHosts(device, page);
