@@ -18,6 +18,9 @@ import {
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 
+// The code page's count-down runs on a clock this walk installs once the page is up.
+test.use({ splashFloor: "waited" });
+
 // Seeded people of the local service (server/fixtures/people.json); each walk uses its own number.
 const newcomer = { name: "한가람", birthDate: "000101", digit: "3", carrier: "KT", phoneNo: "01077770001" };
 const member = { name: "김민지", birthDate: "950412", digit: "2", carrier: "SKT", phoneNo: "01023456789" };

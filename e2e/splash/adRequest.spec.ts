@@ -2,6 +2,9 @@ import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
+// The splash is the subject: its floor passes in real time.
+test.use({ splashFloor: "waited" });
+
 interface Recorded {
   readonly path: string;
   readonly body?: unknown;

@@ -2,6 +2,9 @@ import { ensureClock } from "../support/clock";
 import { type DeviceRule, SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
+// The splash is the subject: its floor passes in real time.
+test.use({ splashFloor: "waited" });
+
 const NETWORK_TEXT = "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.";
 const SERVER_TEXT = "서버 연결이 원활하지 않습니다.\n잠시 후 다시 이용해 주시기 바랍니다.";
 

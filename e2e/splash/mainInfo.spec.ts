@@ -1,6 +1,9 @@
 import { SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
+// The splash is the subject: its floor passes in real time.
+test.use({ splashFloor: "waited" });
+
 interface Block {
   readonly items?: readonly unknown[];
 }

@@ -5,6 +5,9 @@ import { coverAt, tapCentre } from "../support/journey";
 import { loginPage, signInWith } from "../support/login";
 import { expect, type Page, test } from "../support/test";
 
+// The splash is the subject: its floor passes in real time.
+test.use({ splashFloor: "waited" });
+
 // A first start shows the permission guide over the splash. Left alone it stays, in front, for
 // as long as the person takes; once "확인" is tapped it is answered for good: neither the
 // sign-in through the login page nor a guest backing out of that page brings it back.
