@@ -36,6 +36,28 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
 
+/** Only looks: notes when the root's back guard is written into the history. Before the start. */
+async function watchBackGuard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const replace = history.replaceState.bind(history);
+    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+      if (typeof state === "object" && state !== null && "zdRootBackGuard" in state)
+        (window as { __guardPlanted?: boolean }).__guardPlanted = true;
+      replace(state, unused, url);
+    };
+  });
+}
+
+/**
+ * The root takes back presses once its guard entry lies below it in the history, a moment after
+ * home first shows (its code comes then): a back before that leaves the page.
+ */
+async function backGuardPlanted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { __guardPlanted?: boolean }).__guardPlanted))
+    .toBe(true);
+}
+
 test("the bottom bar has the five tabs, and a tap selects one", async ({ page }) => {
   await openRoot(page);
   for (const label of ["홈", "검색", "등록", "마이페이지"]) {
@@ -99,24 +121,12 @@ test("등록 with a temporarily saved product asks whether to go on with it", as
 });
 
 test("on the home tab a second back within 2 s of the notice leaves the app", async ({ page }) => {
-  // Only looks: notes when the root's back guard is written into the history.
-  await page.addInitScript(() => {
-    const replace = history.replaceState.bind(history);
-    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      if (typeof state === "object" && state !== null && "zdRootBackGuard" in state)
-        (window as { __guardPlanted?: boolean }).__guardPlanted = true;
-      replace(state, unused, url);
-    };
-  });
+  await watchBackGuard(page);
   const before = `${serviceUrl}/health`;
   await page.goto(before);
   await openRoot(page);
   const notice = page.getByText("'뒤로' 버튼을 한번 더 누르면 종료됩니다.", { exact: true });
-  // The root takes back presses once its guard entry lies below it in the history, a moment after
-  // home first shows (its code comes then): a back before that leaves the page.
-  await expect
-    .poll(() => page.evaluate(() => (window as { __guardPlanted?: boolean }).__guardPlanted))
-    .toBe(true);
+  await backGuardPlanted(page);
 
   await pressBack(page);
   await expect(page.getByTestId("close-banner-popup")).toBeVisible();
@@ -176,24 +186,12 @@ test("with no close banner the first back on home shows the notice, and a second
     path: "/banner-close/v2/list/in-use",
     data: { bannerSeq: 0, bgColor: "", bannerShared: [], adYn: false },
   });
-  // Only looks: notes when the root's back guard is written into the history.
-  await page.addInitScript(() => {
-    const replace = history.replaceState.bind(history);
-    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      if (typeof state === "object" && state !== null && "zdRootBackGuard" in state)
-        (window as { __guardPlanted?: boolean }).__guardPlanted = true;
-      replace(state, unused, url);
-    };
-  });
+  await watchBackGuard(page);
   const before = `${serviceUrl}/health`;
   await page.goto(before);
   await openRoot(page);
   const notice = page.getByText("'뒤로' 버튼을 한번 더 누르면 종료됩니다.", { exact: true });
-  // The root takes back presses once its guard entry lies below it in the history, a moment after
-  // home first shows (its code comes then): a back before that leaves the page.
-  await expect
-    .poll(() => page.evaluate(() => (window as { __guardPlanted?: boolean }).__guardPlanted))
-    .toBe(true);
+  await backGuardPlanted(page);
 
   await pressBack(page);
   await expect(notice).toBeVisible();
