@@ -42,11 +42,13 @@ test("a batch the service refused is sent again after a reload, once, with the s
   // which would part the records into two refused batches.
   await pauseClock(page, 1000);
   await tapHome(page, 30);
+  // The taps are all in: the clock runs again, and the logger takes the records (its queue moves
+  // on the clock's timers), the 30th sending the batch at once.
+  await page.clock.resume();
   await expect.poll(async () => (await pendingLogIds(page)).length).toBeGreaterThanOrEqual(30);
   const refused = await pendingLogIds(page);
   expect((await postedBatches(device)).some((batch) => sameIds(batch, refused))).toBe(true);
   for (const id of refused) expect(id).toMatch(LOG_ID);
-  await page.clock.resume();
 
   await device.clearRules();
   // In the page's clock, which the ids are made of: the pause above put it behind the wall's.

@@ -42,8 +42,11 @@ export async function openAiRegistration(
     ).__zdTest;
     void access.navigator.push("/ai_registration");
   });
-  await expect(aiPage(page)).toBeVisible();
+  // The album opens over the AI page at once, which then lies hidden under it: the page is on the
+  // stack and in the document, the album in front.
   await expect(page.getByTestId("album-page")).toBeVisible();
+  await expect.poll(() => device.stackNames()).toContain("/ai_registration");
+  await expect(aiPage(page)).toBeAttached();
   return device;
 }
 

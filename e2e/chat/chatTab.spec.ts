@@ -4,6 +4,10 @@ import { expect, test } from "../support/test";
 import { pressBack, webFrame } from "../support/webview";
 import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 
+// The rooms' failure walk counts the start's own ask of the rooms before the tab's: with the
+// splash's floor skipped the tab may open first and the two asks meet in one.
+test.use({ splashFloor: "waited" });
+
 test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
   page,
 }) => {
