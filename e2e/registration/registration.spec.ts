@@ -1,5 +1,5 @@
 import { requestsTo } from "../chat/chatList";
-import { ensureClock } from "../support/clock";
+import { ensureClock, pauseClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
@@ -73,7 +73,9 @@ test("a new listing: one category request 750 ms after the last key, the meeting
 
   // The recommendation waits 750 ms after the last key: the clock stands still while the name is typed.
   await ensureClock(page);
-  await page.clock.pauseAt(Date.now() + 1000);
+  // A second ahead of the page's own time, which runs ahead of the wall's once the splash's floor
+  // was skipped.
+  await pauseClock(page, 1000);
   await typeInto(page, nameInput(page), "아이폰 14 프로 256GB");
   const categoryAsks = async () => (await requestsTo(device, "POST", "/category")).length;
   await page.clock.runFor(749);
