@@ -11,6 +11,10 @@ import { renewableSignIn, webFrame } from "../support/webview";
 // "/m/event/phone", which opens in the general web view with no kind and no toolbar flags.
 const PHONE_EVENT = "검수 완료 중고폰 최대 40% 할인";
 
+// With the splash's floor skipped the banner's tap on the stopped clock opened no web page (both
+// tries of the last run); on the real floor it does. Kept on the real floor until that is found.
+test.use({ splashFloor: "waited" });
+
 /** The second main banner brought under the finger by a swipe and tapped at its centre, the page's clock stopped. */
 async function tapSecondBanner(page: Page): Promise<void> {
   await pauseClock(page);
