@@ -16,6 +16,10 @@ import {
   typeContent,
 } from "./inquiryForm";
 
+// The walks send inquiries as the seeded member and read its history, newest first: they keep
+// their order in one worker, so another walk's inquiry never comes between a send and its look.
+test.describe.configure({ mode: "default" });
+
 test('a type without detail types leaves "상세 유형을 선택해 주세요." greyed; 99 shows the board dialog only', async ({
   page,
 }) => {
