@@ -21,6 +21,10 @@ import { pushRoute } from "../support/viewMore";
 // The code page's count-down runs on a clock this walk installs once the page is up.
 test.use({ splashFloor: "waited" });
 
+// The walks authenticate the same people by their phones and read those phones' codes: they keep
+// their order in one worker, so another walk's code or expiry never lands between a send and a look.
+test.describe.configure({ mode: "default" });
+
 // Seeded people of the local service (server/fixtures/people.json); each walk uses its own number.
 const newcomer = { name: "한가람", birthDate: "000101", digit: "3", carrier: "KT", phoneNo: "01077770001" };
 const member = { name: "김민지", birthDate: "950412", digit: "2", carrier: "SKT", phoneNo: "01023456789" };
