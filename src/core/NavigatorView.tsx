@@ -1,7 +1,9 @@
 import { reaction } from "mobx";
 import {
   type AnimationEvent,
+  type ComponentType,
   createContext,
+  createElement,
   memo,
   Suspense,
   startTransition,
@@ -16,7 +18,7 @@ import {
 import { flushSync } from "react-dom";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import styles from "@/core/NavigatorView.module.css";
-import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
+import type { DialogEntry, PageComponent, PageEntry, PageProps, RouteEntry } from "@/core/routes";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { useArrival } from "@/core/useArrival";
@@ -29,6 +31,21 @@ export function useRouteEntry(): RouteEntry {
   if (entry === undefined) throw new Error("useRouteEntry() is called outside a navigator entry");
   return entry;
 }
+
+const NavigatorContext = createContext<StackNavigator | undefined>(undefined);
+
+/**
+ * The navigator drawing the calling view: for a view with no controller of its own to ask (a sheet,
+ * a dialog's button). A page with a controller navigates through the controller's actions.
+ */
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error("useNavigator() is called outside a navigator's view");
+  return navigator;
+}
+
+/** Draws `children` as the views of `navigator`'s entries: for a view drawn outside the stack's layers. */
+export const NavigatorProvider = NavigatorContext.Provider;
 
 const BuiltAheadContext = createContext(false);
 
@@ -129,25 +146,30 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
   // elements cost a style pass of the whole root in the frame of every push and every back.
   const shielded = topPage > 0 && !frontStill;
   return (
-    <div className={styles.navigator}>
-      {stack.flatMap((entry, index) => {
-        const layer = (
-          <EntryLayer
-            key={entry.id}
-            entry={entry}
-            isTop={index === stack.length - 1}
-            inert={index >= topPage && index < stack.length - 1}
-            covered={index < topPage && index !== keptPainted}
-            resting={index === keptPainted && frontStill}
-            builtAhead={navigator.isPrepared(entry)}
-            onArrived={onArrived}
-          />
-        );
-        return shielded && index === topPage
-          ? [<div key="shield" className={styles.shield} aria-hidden data-testid="navigator-shield" />, layer]
-          : [layer];
-      })}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.navigator}>
+        {stack.flatMap((entry, index) => {
+          const layer = (
+            <EntryLayer
+              key={entry.id}
+              entry={entry}
+              isTop={index === stack.length - 1}
+              inert={index >= topPage && index < stack.length - 1}
+              covered={index < topPage && index !== keptPainted}
+              resting={index === keptPainted && frontStill}
+              builtAhead={navigator.isPrepared(entry)}
+              onArrived={onArrived}
+            />
+          );
+          return shielded && index === topPage
+            ? [
+                <div key="shield" className={styles.shield} aria-hidden data-testid="navigator-shield" />,
+                layer,
+              ]
+            : [layer];
+        })}
+      </div>
+    </NavigatorContext.Provider>
   );
 });
 
@@ -328,6 +350,7 @@ const earlyPages = new WeakMap<PageEntry, Promise<PageComponent>>();
  * swapped (and remounted) later.
  */
 function PageContent({ entry }: { readonly entry: PageEntry }) {
+  const navigator = useContext(NavigatorContext);
   const early = entry.early;
   const arrival = useArrival(
     () => (early !== undefined ? earlyPageOf(entry) : loadPage(entry.route.page)),
@@ -335,8 +358,10 @@ function PageContent({ entry }: { readonly entry: PageEntry }) {
   );
   if (arrival.kind === "failed") throw arrival.error;
   if (arrival.kind === "waiting") return early === undefined ? null : <early.shell />;
-  const Page = arrival.value;
-  return <Page />;
+  // Read once the page is in: an early entry's bindings answer only when their code has come.
+  const props = navigator?.pagePropsOf(entry) ?? {};
+  // The route table pairs the page with the bindings that answer its props (checked there).
+  return createElement(arrival.value as ComponentType<PageProps>, props);
 }
 
 function DialogContent({ entry }: { readonly entry: DialogEntry }) {

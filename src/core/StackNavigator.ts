@@ -11,11 +11,12 @@ import type {
   Binding,
   DialogEntry,
   LazyBinding,
-  PageComponent,
   PageEntry,
+  PageProps,
   RouteEntry,
   RouteMiddleware,
   RouteSettings,
+  ShellComponent,
   TransitionKind,
 } from "@/core/routes";
 import { runGuarded } from "@/core/runGuarded";
@@ -135,6 +136,8 @@ interface HistoryState {
 
 const maxRedirects = 10;
 
+const noProps: PageProps = Object.freeze({});
+
 function middlewaresOf(route: AppRoute): readonly RouteMiddleware[] {
   return [...(route.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
 }
@@ -182,6 +185,7 @@ export class StackNavigator {
   private nextId = 1;
   /** Position of the browser's current entry in our stack, 1-based; 0 when it is not ours. */
   private depth = 0;
+  private readonly pageProps = new WeakMap<PageEntry, PageProps>();
   private claimedInitialEntry = false;
   private traversing = false;
   private arrivingAfterLoad = false;
@@ -189,7 +193,7 @@ export class StackNavigator {
   private codeArrivals: Promise<void> = Promise.resolve();
   /** Set while an entry is placed before its bindings' code has come (see `AppRoute.shell`). */
   private arrivingEarly:
-    | { readonly pending: LazyBinding | undefined; readonly shell: PageComponent }
+    | { readonly pending: LazyBinding | undefined; readonly shell: ShellComponent }
     | undefined;
 
   constructor(settings: NavigatorSettings) {
@@ -588,12 +592,7 @@ export class StackNavigator {
     });
     // An early entry's bindings run when their code comes (`bindLate`).
     const bindNow = early?.pending === undefined;
-    const registrations = bindNow
-      ? this.locator.recordRegistrations(() => {
-          for (const binding of bindingsOf(target.route))
-            binding.dependencies({ entry, locator: this.locator, navigator: this });
-        })
-      : [];
+    const registrations = bindNow ? this.locator.recordRegistrations(() => this.bind(entry)) : [];
     const promise = this.track(entry, registrations);
     return { entry, promise, bindNow };
   }
@@ -624,12 +623,27 @@ export class StackNavigator {
   private bindLate(entry: PageEntry): void {
     const live = this.live.get(entry.id);
     if (live === undefined) return;
-    const registrations = this.locator.recordRegistrations(() => {
-      for (const binding of bindingsOf(entry.route))
-        binding.dependencies({ entry, locator: this.locator, navigator: this });
-    });
+    const registrations = this.locator.recordRegistrations(() => this.bind(entry));
     live.registrations = [...live.registrations, ...registrations];
     this.built(entry);
+  }
+
+  /** Runs the entry's bindings and keeps what they answer as the page's props. */
+  private bind(entry: PageEntry): void {
+    let props: PageProps | undefined;
+    for (const binding of bindingsOf(entry.route)) {
+      const answered = binding.dependencies({ entry, locator: this.locator, navigator: this });
+      if (typeof answered === "object" && answered !== null) props = { ...props, ...answered };
+    }
+    if (props !== undefined) this.pageProps.set(entry, Object.freeze(props));
+  }
+
+  /**
+   * What the entry's page is drawn from: the merged answers of its route's bindings, kept for as
+   * long as the entry is drawn (a popped page's last frames included). Empty when none answered.
+   */
+  pagePropsOf(entry: PageEntry): PageProps {
+    return this.pageProps.get(entry) ?? noProps;
   }
 
   private track(entry: RouteEntry, registrations: readonly Registration[]): Promise<unknown> {

@@ -8,8 +8,21 @@ import type { StackNavigator } from "@/core/StackNavigator";
  */
 export type TransitionKind = "rightToLeft" | "downToUp" | "fadeIn" | "none" | "zdRightToLeft" | "zdDownToUp";
 
-/** A page reads its entry (arguments, parameters) with `useRouteEntry()`, not from props. */
-export type PageComponent = ComponentType;
+/**
+ * What a page is drawn from: the object its route's bindings answer (`Binding.dependencies`),
+ * typically its controller and the ports its views call. The page reads its entry (arguments,
+ * parameters) with `useRouteEntry()`.
+ */
+export type PageProps = object;
+
+/**
+ * A page of any props: the route table pairs each page with the bindings that answer its props,
+ * and `app/routes/screenLoaders.ts` checks that they agree.
+ */
+export type PageComponent = ComponentType<never>;
+
+/** A page's outline, drawn before the page's code and bindings are in: it takes no props. */
+export type ShellComponent = ComponentType;
 
 /** What a middleware sees of a navigation before anything is built. */
 export interface RouteSettings {
@@ -25,9 +38,13 @@ export interface BindingContext {
   readonly navigator: StackNavigator;
 }
 
-/** Registers a page's controllers; registrations that are not permanent leave with the entry. */
+/**
+ * Registers what a page's controllers need (registrations that are not permanent leave with the
+ * entry) and answers what the page is drawn from: an object answered becomes the page's props, the
+ * answers of a route's several bindings merged in their order. Nothing answered: no props.
+ */
 export interface Binding {
-  dependencies(context: BindingContext): void;
+  dependencies(context: BindingContext): unknown;
 }
 
 /**
@@ -98,7 +115,7 @@ export interface AppRoute {
    * whose code has not come yet arrives at once with it, and the page takes its place once the
    * page's and the bindings' code are in and the bindings have run.
    */
-  readonly shell?: () => PageComponent | undefined;
+  readonly shell?: () => ShellComponent | undefined;
 }
 
 interface EntryBase {
@@ -123,7 +140,7 @@ export interface PageEntry extends EntryBase {
    * brings the bindings' code and runs them for this entry (again after a failure). The page is
    * drawn once it has succeeded.
    */
-  readonly early?: { readonly shell: PageComponent; readonly bindingsReady: () => Promise<void> };
+  readonly early?: { readonly shell: ShellComponent; readonly bindingsReady: () => Promise<void> };
 }
 
 /** A dialog, bottom sheet or popup: an unnamed overlay popped by back like a page. */

@@ -6,7 +6,7 @@ import {
 } from "@/app/registration/page/registrationFrame";
 import { registrationTypeOf } from "@/app/registration/registrationState";
 import { useRouteEntry } from "@/core/NavigatorView";
-import type { PageComponent } from "@/core/routes";
+import type { ShellComponent } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PageOutline } from "@/ui/loading/PageOutline";
@@ -18,7 +18,7 @@ import { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 // of the kit, fetched once home is idle, so a tap's own frame already shows the page's bar and
 // the shape of its content.
 
-const alarmShell: PageComponent = () => (
+const alarmShell: ShellComponent = () => (
   <PageOutline
     title={alarmCentreTexts.alarmCentreTitle}
     label={alarmCentreTexts.alarmCentreLoading}
@@ -32,7 +32,7 @@ const alarmShell: PageComponent = () => (
   />
 );
 
-const settingsShell: PageComponent = () => (
+const settingsShell: ShellComponent = () => (
   <PageOutline
     title={settingsTexts.settingsPageTitle}
     label={settingsMemberTexts.settingsMenuLoading}
@@ -44,7 +44,7 @@ const settingsShell: PageComponent = () => (
  * The write page's first frame: its bar (titled as the page's first pass titles it; its close
  * closes the page, which holds nothing yet) over the form's skeleton.
  */
-const registrationShell: PageComponent = () => {
+const registrationShell: ShellComponent = () => {
   const entry = useRouteEntry();
   return (
     <RegistrationFrame
@@ -62,6 +62,6 @@ export const routeShells = {
   settingsMain: settingsShell,
   productDetail: ProductDetailShell,
   registration: registrationShell,
-} satisfies Record<string, PageComponent>;
+} satisfies Record<string, ShellComponent>;
 
 export type RouteShellKey = keyof typeof routeShells;

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { rootTabData } from "@/app/routes/screenLoaders";
+import { describe, expect, expectTypeOf, it, vi } from "vitest";
+import { rootTabData, type ScreensWithoutTheirProps } from "@/app/routes/screenLoaders";
 import type { ChatService } from "@/manager/chat/ChatService";
 import { keepChatService } from "@/manager/chat/chatServiceInstance";
 
@@ -27,5 +27,12 @@ describe("the root tabs' first requests", () => {
     keepChatService(service.made as unknown as ChatService);
     rootTabData.chat();
     expect(service.reloads).toEqual(["rooms", "rooms"]);
+  });
+});
+
+describe("the screens' table", () => {
+  it("pairs every page with bindings that answer the props it takes", () => {
+    // A type check: a page whose bindings answer too little is named here by tsc.
+    expectTypeOf<ScreensWithoutTheirProps>().toBeNever();
   });
 });

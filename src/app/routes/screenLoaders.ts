@@ -11,6 +11,7 @@ import { viewMoreV5LoaderData } from "@/app/viewMore/v5/viewMoreV5Load";
 import { logger } from "@/core/logger/logger";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
+import type { MismatchedScreens } from "@/core/screenPairs";
 import { madeChatService } from "@/manager/chat/chatServiceInstance";
 import type { RootTabData } from "@/manager/ports/RootPagePorts";
 
@@ -395,3 +396,25 @@ export function forgetLoadedController(page: ForgettablePage, tag: string, locat
 export type ScreenDataKey = keyof typeof screenDataLoaders;
 export type ScreenPageKey = keyof typeof screenPages;
 export type ScreenBindingKey = keyof typeof screenBindings;
+
+/**
+ * The pages that share bindings of another key: the coupon web view is drawn by each coupon
+ * route's own bindings.
+ */
+type PairedBindings = {
+  zCouponWebview:
+    | "zCouponRoot"
+    | "zCouponDetail"
+    | "zCouponMy"
+    | "zCouponRegist"
+    | "zCouponInner"
+    | "zCouponSales"
+    | "zCouponPurchases";
+};
+
+/** The screens whose bindings do not answer the props their page takes; `never` when all agree. */
+export type ScreensWithoutTheirProps = MismatchedScreens<
+  typeof screenPages,
+  typeof screenBindings,
+  PairedBindings
+>;

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react";
 import { textScaleFor } from "@/app/startup/startupSteps";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ScreenErrorViewContext } from "@/core/ScreenErrorBoundary";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { AppContext, type AppContextValue } from "@/state/appContext";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
@@ -42,6 +44,12 @@ function useViewportSize(): { width: number; height: number } {
 export interface ZanDoroAppProps {
   readonly navigator: StackNavigator;
 }
+
+/** What the views draw from of the app's state, read from the service locator as they draw. */
+const appContext: AppContextValue = {
+  variables: () => serviceLocator.findOrNull(CommonAppVariables),
+  config: () => serviceLocator.findOrNull(CommonAppConfig),
+};
 
 /** The root app view: theme, text scale and locale around the navigator. */
 export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroAppProps) {
@@ -90,11 +98,13 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   return (
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
-      <ScreenErrorViewContext.Provider value={ScreenErrorView}>
-        <NavigatorView navigator={navigator} />
-      </ScreenErrorViewContext.Provider>
-      <CommonSnackBarHost />
-      <InAppNotificationHost />
+      <AppContext.Provider value={appContext}>
+        <ScreenErrorViewContext.Provider value={ScreenErrorView}>
+          <NavigatorView navigator={navigator} />
+        </ScreenErrorViewContext.Provider>
+        <CommonSnackBarHost />
+        <InAppNotificationHost />
+      </AppContext.Provider>
     </div>
   );
 });
