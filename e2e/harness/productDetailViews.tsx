@@ -56,9 +56,9 @@ export function harnessPickUpShop(
   closeDate: string | null = null,
 ) {
   return ProductPickUpShopVO.fromJson({
-    shopCode: "GS25-1",
+    shopCode: "SE-1",
     shopType: "SEVEN",
-    shopName: "GS25 역삼점",
+    shopName: "세븐일레븐 역삼점",
     lat: 37.5,
     lon: 127.03,
     zipCode: "06232",

@@ -6,8 +6,8 @@ const twoVouchers = {
   count: 2,
   tooltip: "편의점에 도착한 상품이 있어요",
   list: [
-    { pickupSeq: 501, orderNo: "P20260301001", shopCode: "GS25-D123", pickupStatus: "ARRIVED" },
-    { pickupSeq: 502, orderNo: "P20260301002", shopCode: "CU 서교/1", pickupStatus: "ARRIVED" },
+    { pickupSeq: 501, orderNo: "P20260301001", shopCode: "SE-D123", pickupStatus: "ARRIVED" },
+    { pickupSeq: 502, orderNo: "P20260301002", shopCode: "SE 서교/1", pickupStatus: "ARRIVED" },
   ],
 };
 

@@ -57,9 +57,9 @@ test("a guest's sale link that carries a search word is a guest link: the sale o
 
 test("a pickup shop link shows the convenience store on the map", async ({ page }) => {
   await openRootAsGuest(page);
-  await sendLink(page, "zdapps3://?pickupshop=GS25-D123");
+  await sendLink(page, "zdapps3://?pickupshop=SE-D123");
   const sheet = page.getByTestId("pickup-map-sheet");
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole("heading", { name: "GS25 홍대역점" })).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "세븐일레븐 홍대역점" })).toBeVisible();
   await expect(sheet.getByText("서울특별시 마포구 양화로 160 1층")).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { animationsSettled } from "../layers/layers";
+import { animationsSettled } from "../support/layers";
 import { openHome } from "../support/home";
 import { wheelTo } from "../support/journey";
 import {
@@ -365,10 +365,10 @@ test.describe("pickup shops", () => {
     await openHome(page);
     await openProduct(page, PICKUP);
     const detail = detailPage(page);
-    const chip = detail.getByRole("button", { name: "GS25 선릉점" });
+    const chip = detail.getByRole("button", { name: "세븐일레븐 선릉점" });
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
-    const sheet = page.getByRole("dialog", { name: "GS25 선릉점" });
+    const sheet = page.getByRole("dialog", { name: "세븐일레븐 선릉점" });
     await expect(sheet.getByText("방문평가")).toBeVisible();
     await expect(sheet.getByText("만족해요 999+")).toBeVisible();
     await sheet.getByRole("button", { name: "주소 복사" }).click();

@@ -1,6 +1,6 @@
 import { ensureClock } from "../support/clock";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { box, openHarness } from "./harness";
+import { box, openHarness } from "../support/harness";
 
 /** A horizontal swipe across the locator, right to left unless `back`. */
 async function swipe(page: Page, target: Locator, back = false): Promise<void> {
@@ -109,23 +109,23 @@ test.describe("the pickup shop sheet", () => {
   test("shows the rating, copies the address, and refuses a closed shop", async ({ page }) => {
     await openHarness(page, "pdviews", "&pdviews=map");
     await page.getByTestId("open-rated-shop").click();
-    const sheet = page.getByRole("dialog", { name: "GS25 역삼점" });
+    const sheet = page.getByRole("dialog", { name: "세븐일레븐 역삼점" });
     await expect(sheet.getByText("방문평가")).toBeVisible();
     await expect(sheet.getByTestId("pickup-good")).toHaveText("만족해요 999+");
     await expect(sheet.getByTestId("pickup-bad")).toHaveText("아쉬워요 0");
-    await expect(sheet.locator('[data-map-pin="GS25 역삼점"]')).toBeVisible();
+    await expect(sheet.locator('[data-map-pin="세븐일레븐 역삼점"]')).toBeVisible();
 
     await sheet.getByRole("button", { name: "주소 복사" }).click();
     await expect(page.getByText("복사되었습니다.")).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("서울 강남구 테헤란로 123");
 
     await sheet.getByRole("button", { name: "지도 앱에서 보기" }).click();
-    await expect(page.getByTestId("map-launched")).toHaveText("GS25 역삼점,37.5,127.03");
+    await expect(page.getByTestId("map-launched")).toHaveText("세븐일레븐 역삼점,37.5,127.03");
     await sheet.getByRole("button", { name: "확인" }).click();
     await expect(sheet).toHaveCount(0);
 
     await page.getByTestId("open-closed-shop").click();
     await expect(page.getByText("이용할 수 없는 편의점 입니다.")).toBeVisible();
-    await expect(page.getByRole("dialog", { name: "GS25 역삼점" })).toHaveCount(0);
+    await expect(page.getByRole("dialog", { name: "세븐일레븐 역삼점" })).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { animationsAtRest, ensureClock, framesDrawn } from "../support/clock";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { box, css, openHarness } from "./harness";
+import { box, css, openHarness } from "../support/harness";
 
 /** Drags the sheet by its title `distance` px down in 5 px steps, slow enough not to count as a flick; answers where the title was. */
 async function dragSlowly(page: Page, sheet: Locator, distance: number) {
@@ -96,8 +96,8 @@ test("the badge sheet: 100 × 100 badge, its texts and the representative-badge 
 
 test("the pickup sheet draws the shop's pin through the map port; back closes it", async ({ page }) => {
   await page.getByTestId("open-map").click();
-  const sheet = page.getByRole("dialog", { name: "GS25 역삼점" });
-  await expect(sheet.locator('[data-map-pin="GS25 역삼점"]')).toBeVisible();
+  const sheet = page.getByRole("dialog", { name: "세븐일레븐 역삼점" });
+  await expect(sheet.locator('[data-map-pin="세븐일레븐 역삼점"]')).toBeVisible();
   await expect(sheet.getByText("서울 강남구 테헤란로 123")).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);

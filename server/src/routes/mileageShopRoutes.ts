@@ -50,7 +50,7 @@ export function shopTokens(c: RouteContext) {
 
 const GIFTS = [
   { name: "스타벅스 카페 아메리카노 T", point: 4500 },
-  { name: "CU 모바일 상품권 5천원권", point: 5000 },
+  { name: "편의점 모바일 상품권 5천원권", point: 5000 },
   { name: "배스킨라빈스 파인트 아이스크림", point: 9800 },
 ] as const;
 

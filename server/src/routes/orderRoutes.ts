@@ -10,10 +10,10 @@ import { registration } from "./productRegistration.js";
 import { page } from "./webPageRoutes.js";
 
 const PICKUP_SHOPS: Record<string, unknown> = {
-  "GS25-D123": {
-    shopCode: "GS25-D123",
-    shopType: "GS25",
-    shopName: "GS25 홍대역점",
+  "SE-D123": {
+    shopCode: "SE-D123",
+    shopType: "SEVENELEVEN",
+    shopName: "세븐일레븐 홍대역점",
     shopTel: "02-332-0160",
     lat: 37.5569,
     lon: 126.9239,
@@ -23,10 +23,10 @@ const PICKUP_SHOPS: Record<string, unknown> = {
     operationStartTime: "00:00",
     operationEndTime: "24:00",
   },
-  "CU 서교/1": {
-    shopCode: "CU 서교/1",
-    shopType: "CU",
-    shopName: "CU 서교점",
+  "SE 서교/1": {
+    shopCode: "SE 서교/1",
+    shopType: "SEVENELEVEN",
+    shopName: "세븐일레븐 서교점",
     lat: 37.5536,
     lon: 126.9196,
     zipCode: "04044",

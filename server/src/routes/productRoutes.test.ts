@@ -126,9 +126,9 @@ describe("byte ranges", () => {
 
 describe("pickup shops of the seeded products", () => {
   it.each([
-    ["GS25-1000", 200, "GS25 선릉점"],
+    ["SE-1000", 200, "세븐일레븐 선릉점"],
     ["SEVEN-0131", 200, "세븐일레븐 대치점"],
-    ["GS25-D123", 200, "GS25 홍대역점"],
+    ["SE-D123", 200, "세븐일레븐 홍대역점"],
     ["NOPE-1", 200, null],
   ])("the shop %s answers with its name", async (code, status, name) => {
     const reply = await get<{ shopName: string }>(`/pickup/shop/${code}`);

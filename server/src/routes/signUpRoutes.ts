@@ -188,7 +188,7 @@ export const signUpRoutes = [
     const { mobiliansId } = requireBody(c.body, { mobiliansId: "string" });
     const attempt = verifiedAttempt(c, mobiliansId);
     const person = newMember(c, attempt, "phoneMember");
-    person.nickName = `중고나라${String(person.userSeq).slice(-4)}`;
+    person.nickName = `잔도로${String(person.userSeq).slice(-4)}`;
     return issueTokenPair(c.store, tokenMemberOf(person));
   }),
 

@@ -31,10 +31,10 @@ const PHONE = {
 
 const P = AiRegistrationPageController.prototype;
 
-const GS25_SHOP = ProductPickUpShopVO.create({
-  shopCode: "GS25-001",
-  shopType: "GS25",
-  shopName: "GS25 역삼점",
+const PICKUP_SHOP = ProductPickUpShopVO.create({
+  shopCode: "SE-001",
+  shopType: "SEVENELEVEN",
+  shopName: "세븐일레븐 역삼점",
   lat: 37.5,
   lon: 127.03,
   zipCode: "06234",
@@ -425,7 +425,7 @@ describe("the options apply button", () => {
           areas === 0
             ? []
             : [ProductLocationVO.create({ locationCode: "1168010100", locationName: "역삼동" })],
-        pickupShops: shops === 0 ? [] : [GS25_SHOP],
+        pickupShops: shops === 0 ? [] : [PICKUP_SHOP],
       });
       c._checkButtonEnableState();
       expect(c.isOptionApplyEnabled).toBe(enabled);

@@ -20,7 +20,7 @@ const area = (code: string, name: string) =>
 const shop = (code: string, name = `${code} 점`) =>
   ProductPickUpShopVO.create({
     shopCode: code,
-    shopType: "GS25",
+    shopType: "SEVENELEVEN",
     shopName: name,
     shopTel: "02-1234-5678",
     lat: 37.5,

@@ -22,8 +22,8 @@ describe("siteNameOf", () => {
   it.each([
     ["https://www.coupang.com/vp/products/1", "coupang"],
     ["https://shopping.naver.com/home", "shopping.naver"],
-    ["http://www.11st.co.kr/a", "11st"],
-    ["https://m.gmarket.co.kr", "m.gmarket"],
+    ["http://www.zandoro.co.kr/a", "zandoro"],
+    ["https://m.zcoupon.co.kr", "m.zcoupon"],
   ])("%s is %s", (url, name) => {
     expect(siteNameOf(url)).toBe(name);
   });

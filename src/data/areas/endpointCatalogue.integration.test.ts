@@ -896,9 +896,9 @@ describe("orders, wishes, delivery and statistics", () => {
     },
     {
       name: "DeliveryApi.getPickupShop, the code one encoded segment",
-      call: () => new DeliveryApiUseCase().getPickupShop("CU 서교/1"),
+      call: () => new DeliveryApiUseCase().getPickupShop("SE 서교/1"),
       method: "GET",
-      path: `/pickup/shop/${encodeURIComponent("CU 서교/1")}`,
+      path: `/pickup/shop/${encodeURIComponent("SE 서교/1")}`,
     },
     {
       name: "StatisticsServiceApi.scrollAdClick",

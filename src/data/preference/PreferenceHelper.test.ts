@@ -288,7 +288,7 @@ describe("getTokenInfo", () => {
     token: "access.jwt.token",
     userSeq: 7,
     storeSeq: 70,
-    nickName: "당근",
+    nickName: "감자",
     exp: 1_900_000_000,
   });
 

@@ -43,10 +43,10 @@ describe("startIntent", () => {
   }
 
   it("hands the URI to the host and reads its JSON answer", async () => {
-    const channel = hostAnswering(JSON.stringify({ packageName: "net.daum.android.map", message: "OK" }));
+    const channel = hostAnswering(JSON.stringify({ packageName: "kr.zandoro.partner.map", message: "OK" }));
     const result = await startIntent("kakaomap://look?p=1,2");
     expect(channel.calls).toEqual([{ method: "startIntent", argument: { uri: "kakaomap://look?p=1,2" } }]);
-    expect(result.packageName).toBe("net.daum.android.map");
+    expect(result.packageName).toBe("kr.zandoro.partner.map");
     expect(result.isNotInstalled).toBe(false);
   });
 

@@ -16,7 +16,7 @@ const fullConfig = {
     detail: "{storeName}에서 별점을 남겨주세요.",
     storeNames: [
       { appCode: "ios", storeName: "앱스토어" },
-      { appCode: "aos-google", storeName: "구글 플레이" },
+      { appCode: "aos-google", storeName: "앱 마켓" },
     ],
     endMessage: "고마워요",
     buttons: { cancel: { text: "다음에" }, confirm: { text: "리뷰 쓰기" } },
@@ -75,7 +75,7 @@ describe("StoreRatingPopupUtil.requestStoreReviewPopup", () => {
     expect(t.dialogs).toEqual([
       expect.objectContaining({
         titleText: "잔도로 어떠세요?",
-        bodyText: "구글 플레이에서 별점을 남겨주세요.",
+        bodyText: "앱 마켓에서 별점을 남겨주세요.",
         firstButtonText: "다음에",
         secondButtonText: "리뷰 쓰기",
       }),

@@ -21,7 +21,7 @@ const terms = [
   TermsResDto.create({ name: "통신사 이용약관", type: "telecomLink", isRequired: true }),
   TermsResDto.create({ name: "개인정보 수집 및 이용 동의", type: "payLink", isRequired: true }),
   TermsResDto.create({
-    name: "중고나라 이용약관",
+    name: "잔도로 이용약관",
     type: "service",
     isRequired: true,
     url: "https://a.test/terms",

@@ -32,7 +32,7 @@ const voucher = {
   updateDate: "2024-03-02T12:00:00.000",
   shop: {
     shopCode: "CU-77",
-    shopName: "CU 서초점",
+    shopName: "세븐일레븐 서초점",
     shopTel: "",
     lat: 37.49,
     lon: 127.01,
@@ -80,7 +80,7 @@ describeRecordConventions([
   ),
   conventionCase(VoucherVO, emptyVoucher, voucher, [
     ["regDate", "어제"],
-    ["shop", "CU"],
+    ["shop", "SEVENELEVEN"],
     ["lockerNum", "3"],
   ]),
   conventionCase(BenefitMainDto, {}, benefits, [["paymentBenefits", {}]]),
@@ -108,7 +108,7 @@ describeRecordConventions([
   conventionCase(
     AllowLinkVO,
     { link: "", linkUrl: "", keywords: [] },
-    { link: "https://m.youtube.com", linkUrl: "", keywords: ["광고"] },
+    { link: "https://video.zandoro.test", linkUrl: "", keywords: ["광고"] },
     [["keywords", "광고"]],
   ),
 ]);
@@ -151,5 +151,5 @@ itDecodesOrFailsCleanly([
   [PickUpVoucherDto, { count: 1, tooltip: "픽업", list: [voucher] }],
   [BenefitMainDto, benefits],
   [PaycoSendResponseResultVO, payco],
-  [AllowLinkVO, { link: "https://m.youtube.com", linkUrl: "", keywords: ["광고"] }],
+  [AllowLinkVO, { link: "https://video.zandoro.test", linkUrl: "", keywords: ["광고"] }],
 ]);

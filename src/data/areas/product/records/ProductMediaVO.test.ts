@@ -38,9 +38,9 @@ const location = {
   lon: 126.978,
 };
 const shop = {
-  shopCode: "GS25-1234",
-  shopType: "GS25",
-  shopName: "GS25 역삼점",
+  shopCode: "SE-1234",
+  shopType: "SEVENELEVEN",
+  shopName: "세븐일레븐 역삼점",
   shopTel: "02-555-1234",
   lat: 37.5,
   lon: 127.03,
@@ -55,8 +55,8 @@ const shop = {
 };
 const voucherShop = {
   shopCode: "CU-77",
-  shopType: { code: "CU", name: "CU" },
-  shopName: "CU 서초점",
+  shopType: { code: "SEVENELEVEN", name: "SEVENELEVEN" },
+  shopName: "세븐일레븐 서초점",
   shopTel: "02-111-2222",
   lat: 37.49,
   lon: 127.01,
@@ -134,11 +134,11 @@ describeRecordConventions([
     },
     voucherShop,
     [
-      ["shopType", "CU"],
+      ["shopType", "SEVENELEVEN"],
       ["lat", "37"],
     ],
   ),
-  conventionCase(PickUpShopTypeVO, { code: "", name: "" }, { code: "CU", name: "CU" }, [["name", 1]]),
+  conventionCase(PickUpShopTypeVO, { code: "", name: "" }, { code: "SEVENELEVEN", name: "SEVENELEVEN" }, [["name", 1]]),
   conventionCase(PickUpShopOperationTimeFlagVO, { code: "", name: "" }, { code: "DAY", name: "주간" }, [
     ["code", []],
   ]),
@@ -189,15 +189,15 @@ describe("ProductPickUpShopVO", () => {
     expect([picked.shopTel, picked.operationStartTime, picked.operationEndTime]).toEqual(["", "", ""]);
     expect([picked.operationTimeFlag, picked.closeDate, picked.review]).toEqual([null, null, null]);
     expect([picked.shopCode, picked.shopName, picked.lat, picked.addressDetail]).toEqual([
-      "GS25-1234",
-      "GS25 역삼점",
+      "SE-1234",
+      "세븐일레븐 역삼점",
       37.5,
       "1층",
     ]);
   });
 
   it("must be given its identifying fields when built in code", () => {
-    expect(() => (ProductPickUpShopVO.create as (init: object) => unknown)({ shopCode: "GS25-1" })).toThrow(
+    expect(() => (ProductPickUpShopVO.create as (init: object) => unknown)({ shopCode: "SE-1" })).toThrow(
       /must be given/,
     );
   });

@@ -62,9 +62,9 @@ describe("ProductConditionVO", () => {
 });
 
 const picked = ProductPickUpShopVO.fromJson({
-  shopCode: "GS25-1234",
-  shopType: "GS25",
-  shopName: "GS25 역삼점",
+  shopCode: "SE-1234",
+  shopType: "SEVENELEVEN",
+  shopName: "세븐일레븐 역삼점",
   shopTel: "02-555-1234",
   lat: 37.5,
   lon: 127.03,

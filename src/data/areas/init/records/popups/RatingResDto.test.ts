@@ -22,7 +22,7 @@ import { StoreNamesResDto } from "@/data/areas/init/records/popups/StoreNamesRes
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
 
-const storeName = { appCode: "aos-google", storeName: "구글 플레이스토어" };
+const storeName = { appCode: "aos-google", storeName: "앱 마켓" };
 const buttons = { cancel: { text: "다음에 할게요" }, confirm: { text: "리뷰 남기기" } };
 const content = {
   title: "잔도로가 마음에 드셨나요?",
