@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
 import { issueTokenPair } from "../jwt.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 import type { Curation } from "./curationRoutes.js";
 
 // Every product card of the home feed (its sections, their tabs and their view-more pages) carries
@@ -8,11 +8,9 @@ import type { Curation } from "./curationRoutes.js";
 
 type Json = Record<string, unknown>;
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 beforeEach(() => fetch(`${running.url}/__control/reset`, { method: "POST" }));
@@ -37,7 +35,7 @@ async function data(caller: Caller, method: string, path: string): Promise<unkno
 
 /** Every path of the home feed's answers that lists products. */
 function feedPaths(): string[] {
-  const curation = local.state.store.get<Curation>("curation");
+  const curation = running.state.store.get<Curation>("curation");
   return Object.entries(curation.sections).flatMap(([seq, section]) => [
     `/v5/main/curation/${seq}`,
     `/v5/main/more/${seq}`,
@@ -57,7 +55,7 @@ async function feedFlags(caller: Caller): Promise<[number, unknown][]> {
 
 /** The seeded member's wishes as the fixtures seed them. */
 function seededWishes(): Set<number> {
-  const { store } = local.state;
+  const { store } = running.state;
   return new Set([
     ...store.get<{ wishes: number[] }>("catalogue").wishes,
     ...(store.get<{ wishList?: number[] }>("mypage").wishList ?? []),
@@ -68,7 +66,7 @@ const BICYCLE = 88120031;
 
 describe("the home feed's wish flags", () => {
   it("are on every product card, true exactly for the seeded member's wishes", async () => {
-    const phone = { device: "feed-member", token: issueTokenPair(local.state.store).accessToken };
+    const phone = { device: "feed-member", token: issueTokenPair(running.state.store).accessToken };
     const flags = await feedFlags(phone);
     // Ten sections, their tabs and view-more pages: well over a hundred cards.
     expect(flags.length).toBeGreaterThan(100);
@@ -84,7 +82,7 @@ describe("the home feed's wish flags", () => {
   });
 
   it("follow a wish and its undoing on that device only", async () => {
-    const token = issueTokenPair(local.state.store).accessToken;
+    const token = issueTokenPair(running.state.store).accessToken;
     const phone = { device: "feed-phone", token };
     const tablet = { device: "feed-tablet", token };
     expect(seededWishes().has(BICYCLE)).toBe(false);

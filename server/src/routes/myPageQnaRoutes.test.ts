@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // The my page's inquiry threads and the dormant-account inquiry with its temporary token.
 
 type Envelope = { meta: { code: number; message?: string }; data: unknown };
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 

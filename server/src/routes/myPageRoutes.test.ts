@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // The signed-in member's my page: the member's own store, its tips, quick menus and products.
 
 type Json = Record<string, unknown>;
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 

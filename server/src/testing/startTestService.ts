@@ -1,7 +1,10 @@
 import { get } from "node:http";
 import { createService, type RunningService, type ServiceOptions } from "../createService.js";
+import type { ServiceState } from "../defineRoute.js";
 
 export interface TestService extends RunningService {
+  /** The running service's own state (its store, fault rules and request log), for checks on it. */
+  state: ServiceState;
   /** fetch against the service; `path` starts with "/". */
   request: (path: string, init?: RequestInit) => Promise<Response>;
   /** Sends `body` as JSON and answers the parsed reply. */
@@ -11,7 +14,8 @@ export interface TestService extends RunningService {
 }
 
 export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
-  const running = await createService(options).start({ host: "127.0.0.1", port: 0 });
+  const local = createService(options);
+  const running = await local.start({ host: "127.0.0.1", port: 0 });
   const request = (path: string, init?: RequestInit) => fetch(`${running.url}${path}`, init);
   const json = async (method: string, path: string, body?: unknown) => {
     const response = await request(path, {
@@ -34,5 +38,5 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       });
       outgoing.on("error", reject);
     });
-  return { ...running, request, json, getWithHost };
+  return { ...running, state: local.state, request, json, getWithHost };
 }

@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
 import { searchDrawings } from "../routes/searchRoutes.js";
 import { Store } from "../Store.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 import { catalogueOf, categoryOfTitle } from "./catalogue.js";
 import { STORE_LIST_BASE } from "./generatedProducts.js";
 
@@ -11,11 +11,9 @@ import { STORE_LIST_BASE } from "./generatedProducts.js";
 
 type Json = Record<string, unknown>;
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 

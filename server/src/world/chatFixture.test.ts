@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
 import type { RoomProduct } from "../testing/chatMembers.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 import { catalogueOf, categoryOfTitle, type Product } from "./catalogue.js";
 import { storeFacts } from "./chat.js";
 
@@ -36,12 +36,10 @@ interface Message {
   data?: Json;
 }
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 let token: string;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
   const made = await call("POST", "/__control/chat/members", { seeded: true });
   token = (made.data as { accessToken: string }).accessToken;
 });
@@ -81,7 +79,7 @@ const pathOf = (address: string) => new URL(address, "http://service").pathname.
 
 /** The category children whose title words `text` names, and the words it names. */
 function namedKinds(text: string): { kinds: Set<number>; words: string[] } {
-  const { titleWords } = catalogueOf(local.state.store);
+  const { titleWords } = catalogueOf(running.state.store);
   const kinds = new Set<number>();
   const words: string[] = [];
   for (const [kind, list] of Object.entries(titleWords ?? {})) {
@@ -94,8 +92,8 @@ function namedKinds(text: string): { kinds: Set<number>; words: string[] } {
   return { kinds, words };
 }
 
-const products = () => [...catalogueOf(local.state.store).products.values()];
-const product = (seq: number) => catalogueOf(local.state.store).resolve(seq) as Product;
+const products = () => [...catalogueOf(running.state.store).products.values()];
+const product = (seq: number) => catalogueOf(running.state.store).resolve(seq) as Product;
 const titled = (title: string, word: string) => compact(title).includes(compact(word));
 
 let rooms: Room[];
@@ -122,7 +120,7 @@ describe("the seeded rooms", () => {
     expect(rooms).toHaveLength(45);
     const wrong = rooms.flatMap((room) => {
       const partner = partnerOf(room);
-      const known = storeFacts({ store: local.state.store }, partner.storeSeq);
+      const known = storeFacts({ store: running.state.store }, partner.storeSeq);
       return known !== undefined &&
         partner.isActive &&
         known.nickName === room.roomTitle &&
@@ -203,7 +201,7 @@ describe("the seeded rooms", () => {
   });
 
   it("open the talk with the room's product or one they carry as a card, the newest talk about the room's", () => {
-    const table = catalogueOf(local.state.store);
+    const table = catalogueOf(running.state.store);
     const kindOf = (listed: Product) => categoryOfTitle(table, listed.title)[1];
     const wrong = rooms.flatMap((room) => {
       if (room.product === undefined) return [];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
 import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { productBody } from "../testing/productBodies.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 import { catalogueOf, type Product } from "./catalogue.js";
 import { NEW_LISTING_MS } from "./newListings.js";
 
@@ -10,11 +10,9 @@ import { NEW_LISTING_MS } from "./newListings.js";
 
 type Json = Record<string, unknown>;
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 beforeEach(() => fetch(`${running.url}/__control/reset`, { method: "POST" }));
@@ -36,7 +34,7 @@ const NEIGHBOUR: TokenMember = {
 
 const member = (device: string, who?: TokenMember): Caller => ({
   device,
-  token: issueTokenPair(local.state.store, who).accessToken,
+  token: issueTokenPair(running.state.store, who).accessToken,
 });
 
 async function call(caller: Caller, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -115,7 +113,7 @@ describe("the new listings of 우리 동네 새 상품", () => {
     [
       "listed more than a day ago",
       async (_seller, seq) => {
-        const products = catalogueOf(local.state.store).products as Map<number, Product>;
+        const products = catalogueOf(running.state.store).products as Map<number, Product>;
         const product = products.get(seq) as Product;
         const old = new Date(Date.parse(product.sortDate) - NEW_LISTING_MS - 1000).toISOString();
         products.set(seq, { ...product, sortDate: old });

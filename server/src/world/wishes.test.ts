@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createService, type LocalService, type RunningService } from "../createService.js";
 import { issueTokenPair, type TokenMember } from "../jwt.js";
+import { startTestService, type TestService } from "../testing/startTestService.js";
 
 type Json = Record<string, unknown>;
 
-let local: LocalService;
-let running: RunningService;
+let running: TestService;
 beforeAll(async () => {
-  local = createService();
-  running = await local.start({ host: "127.0.0.1", port: 0 });
+  running = await startTestService();
 });
 afterAll(() => running.close());
 beforeEach(() => fetch(`${running.url}/__control/reset`, { method: "POST" }));
@@ -30,7 +28,7 @@ const OTHER_MEMBER: TokenMember = {
 
 const member = (device: string, who?: TokenMember): Caller => ({
   device,
-  token: issueTokenPair(local.state.store, who).accessToken,
+  token: issueTokenPair(running.state.store, who).accessToken,
 });
 const guest = (device: string): Caller => ({ device });
 
