@@ -3,8 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { cssOf } from "@/app/log-viewer/AnsiParser";
 import { createLogConsolePageController } from "@/app/log-viewer/createLogConsolePageController";
 import type { LogConsolePageController } from "@/app/log-viewer/LogConsolePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator } from "@/core/NavigatorView";
 import { AppLayers } from "@/ui/theme/AppLayers";
 
 const BAR = "#263238";
@@ -89,16 +88,18 @@ export function LogConsolePage() {
       controller.dispose();
     };
   }, [controller]);
-  return <LogConsoleView controller={controller} />;
+  const navigator = useNavigator();
+  return <LogConsoleView controller={controller} onClose={() => void navigator.back()} />;
 }
 
 /** The in-app log viewer, in a dark look of its own. */
 export const LogConsoleView = observer(function LogConsoleView({
   controller,
+  onClose: close,
 }: {
   readonly controller: LogConsolePageController;
+  readonly onClose: () => void;
 }) {
-  const close = () => void serviceLocator.find(StackNavigator).back();
   return (
     <div
       lang="en-US"

@@ -121,7 +121,7 @@ export const RootRealPage = observer(function RootRealPage({
   backTarget,
   locator = serviceLocator,
 }: RootRealPageProps) {
-  useLogConsoleOnShake();
+  useLogConsoleOnShake(navigator);
   useEffect(() => {
     if (backTarget === undefined) return;
     let doubleBack: DoubleBackButtonToExit | undefined;
