@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppPages } from "@/app/routes/AppPages";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -11,16 +11,10 @@ import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResD
 import { NoDomainApiRepositoryImpl } from "@/data/areas/nodomain/NoDomainApiRepository";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
+import { appOverLocalService, value } from "@/data/areas/testing/serviceHarness";
 import { parseJson } from "@/data/json/json";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import type { ApiResult } from "@/data/remote/ApiResult";
-import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
-import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 interface Recorded {
@@ -30,55 +24,23 @@ interface Recorded {
   headers: Record<string, string | undefined>;
 }
 
-let service: TestService;
-let context: RemoteTestContext;
+const local = appOverLocalService({ signedIn: false });
 
-async function recorded(on: TestService = service): Promise<Recorded[]> {
+async function recorded(on: TestService = local.service()): Promise<Recorded[]> {
   const { body } = await on.json("GET", "/__control/requests");
   return (body as { data: Recorded[] }).data;
 }
 
 async function fault(rule: Record<string, unknown>): Promise<void> {
-  await service.json("POST", "/__control/faults", rule);
+  await local.service().json("POST", "/__control/faults", rule);
 }
-
-function value<T>(result: ApiResult<T>): T {
-  if (result.kind === "failure") throw new Error(`expected a success, got ${result.error.errorMessage}`);
-  return result.data;
-}
-
-/** The app as it stands after the splash: client initialised, domain map from the init configuration. */
-async function appAfterSplash(): Promise<void> {
-  context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "device-uuid-7788");
-  const client = ZDHttpClient.resetForTest();
-  await client.init();
-  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
-  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
-}
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  resetSystemCheckForTest();
-  await appAfterSplash();
-  await service.json("DELETE", "/__control/requests");
-});
 
 describe("the init configuration", () => {
   it("fills a domain map that points back at the service, and is kept under INITDATA", async () => {
-    expect(context.variables.domainMap.get("main")).toBe(service.url);
-    expect(context.variables.domainMap.get("search")).toBe(service.url);
+    expect(local.app().variables.domainMap.get("main")).toBe(local.service().url);
+    expect(local.app().variables.domainMap.get("search")).toBe(local.service().url);
     const result = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
-    const stored = context.prefs.getString(PreferenceKeys.INITDATA);
+    const stored = local.app().prefs.getString(PreferenceKeys.INITDATA);
     expect(stored).toBeDefined();
     expect(AppInitConfigResDto.fromJson(parseJson(stored ?? ""))).toEqual(value(result));
     expect((await recorded())[0]?.path).toBe("/api/init/v4/initAppInfo");
@@ -117,7 +79,7 @@ describe("default headers", () => {
 
 describe("bearer token", () => {
   beforeEach(() => {
-    context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
+    local.app().prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
   });
 
   it("goes to the service's own hosts, never with a token refresh or requiresToken false", async () => {
@@ -133,7 +95,7 @@ describe("bearer token", () => {
     await ZDHttpClient.instance.client.request({
       method: "GET",
       path: "/health",
-      baseUrl: service.url,
+      baseUrl: local.service().url,
       headers: { requiresToken: false },
     });
     const [join, refreshRequest, banner] = await recorded();
@@ -151,7 +113,7 @@ describe("bearer token", () => {
       );
       expect(value(score).notifiedScore).toBe(72);
       const own = await new NoDomainApiRepositoryImpl().getCelebrationBadgePopup(
-        `${service.url}/user/celebration/badge/12`,
+        `${local.service().url}/user/celebration/badge/12`,
       );
       expect(value(own).title).toBe("친절한 판매자");
       expect((await recorded(other))[0]?.headers.authorization).toBeUndefined();
@@ -167,7 +129,12 @@ describe("failures", () => {
     await fault({ path: "/health", delayMs: 1500, times: 1 });
     const started = Date.now();
     const failure = await ZDHttpClient.instance.client
-      .request({ method: "GET", path: "/health", baseUrl: service.url, headers: { "custom-timeout": "200" } })
+      .request({
+        method: "GET",
+        path: "/health",
+        baseUrl: local.service().url,
+        headers: { "custom-timeout": "200" },
+      })
       .then(
         () => "answered",
         (error: unknown) => (error instanceof Error ? error.name : "thrown"),

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   AdApiRepositoryImpl,
   AdApiUseCase,
@@ -24,7 +24,6 @@ import {
 import { CommonCodeApiUseCase } from "@/data/areas/common/CommonCodeServiceApi";
 import { ContentsApiRepositoryImpl, ContentsApiUseCase } from "@/data/areas/contents/ContentsApiUseCase";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { DataApiRepositoryImpl } from "@/data/areas/log/DataApiRepository";
 import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
 import {
@@ -32,7 +31,6 @@ import {
   ProductApiUseCase,
   ZdChatMediaApiUseCase,
 } from "@/data/areas/media/MediaUploadRepositories";
-import { resetSignedUploadsForTest } from "@/data/areas/media/signedUploads";
 import { MlExtractRepositoryImpl } from "@/data/areas/mlExtract/MlExtractApi";
 import { MobileServiceUseCase } from "@/data/areas/mobile/MobileServiceRepository";
 import {
@@ -84,6 +82,7 @@ import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { RequestStoreSearchModelVO } from "@/data/areas/store/records/StoreSearchRecords";
+import { appOverLocalService, SIGNED_IN_TOKEN, value } from "@/data/areas/testing/serviceHarness";
 import { VerticalServiceApiUseCase } from "@/data/areas/vertical/VerticalServiceApiRepository";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -91,15 +90,8 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
-import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
-import { ZDFileClient } from "@/data/remote/ZDFileClient";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
 import { browserExternalHttp, installExternalHttp } from "@/platform/externalHttp/ExternalHttp";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
-import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
+import { startTestService } from "../../../server/src/testing/startTestService.js";
 
 interface Recorded {
   method: string;
@@ -124,22 +116,15 @@ interface Shape {
   readonly timeout?: number;
 }
 
-const TOKEN = "signed.in.token";
+const TOKEN = SIGNED_IN_TOKEN;
 const BEARER = `Bearer ${TOKEN}`;
 const DEFAULT_TIMEOUT = 30_000;
 
-let service: TestService;
-let context: RemoteTestContext;
 let sent: RequestOptions[] = [];
 
 async function recorded(): Promise<Recorded[]> {
-  const { body } = await service.json("GET", "/__control/requests");
+  const { body } = await local.service().json("GET", "/__control/requests");
   return (body as { data: Recorded[] }).data;
-}
-
-function value<T>(result: ApiResult<T>): T {
-  if (result.kind === "failure") throw new Error(`expected a success, got ${result.error.errorMessage}`);
-  return result.data;
 }
 
 /** The real network step, with what each request was sent with kept for the time-out column. */
@@ -151,27 +136,8 @@ function recordingTransport(): Transport {
   };
 }
 
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "device-uuid-7788");
-  const client = ZDHttpClient.resetForTest(recordingTransport());
-  ZDFileClient.resetForTest(recordingTransport());
-  await client.init();
-  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
-  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
-  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, TOKEN);
-  resetSignedUploadsForTest();
-  await service.json("DELETE", "/__control/requests");
+const local = appOverLocalService({ transport: recordingTransport });
+beforeEach(() => {
   sent = [];
 });
 
@@ -369,12 +335,12 @@ describe("SearchApi: products and lists", () => {
 
   it("reads back the wish state a wish set changed", async () => {
     // Wishes are the signed-in member's: sign in with the seeded member's refresh token.
-    const { body } = await service.json("POST", "/common/token/refresh", {
+    const { body } = await local.service().json("POST", "/common/token/refresh", {
       accessToken: TOKEN,
       refreshToken: "rt.seed.100231.7f3c9a",
     });
     const pair = (body as { data: { accessToken: string } }).data;
-    context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
+    local.app().prefs.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
     expect(value(await search().wishGet([120345650, 4821]))).toEqual([120345650]);
     value(await new ProductWishServiceApiUseCase().wishSet(4821, 0));
     expect(value(await search().wishGet([120345650, 4821]))).toEqual([120345650, 4821]);
@@ -567,7 +533,7 @@ describe("ads", () => {
     },
     {
       name: "getAdCenterUrl",
-      call: () => new AdApiRepositoryImpl().getAdCenterUrl(`${service.url}/ad-center/url`),
+      call: () => new AdApiRepositoryImpl().getAdCenterUrl(`${local.service().url}/ad-center/url`),
       method: "GET",
       path: "/ad-center/url",
       // The ad centre is no service host: the member's token stays home even on a service address.
@@ -575,7 +541,7 @@ describe("ads", () => {
     },
     {
       name: "countAdClick",
-      call: () => new AdApiRepositoryImpl().countAdClick(`${service.url}/ad/click/9001`),
+      call: () => new AdApiRepositoryImpl().countAdClick(`${local.service().url}/ad/click/9001`),
       method: "GET",
       path: "/ad/click/9001",
       headers: { authorization: undefined },
@@ -584,7 +550,7 @@ describe("ads", () => {
   it.each(rows)("$name", expectShape);
 
   it("fails the ad centre address whose data is not an object", async () => {
-    const result = await new AdApiRepositoryImpl().getAdCenterUrl(`${service.url}/ad/A0020003`);
+    const result = await new AdApiRepositoryImpl().getAdCenterUrl(`${local.service().url}/ad/A0020003`);
     expect(result.kind).toBe("failure");
   });
 });
@@ -927,8 +893,8 @@ describe("the cafe board", () => {
   beforeEach(() => {
     installExternalHttp(browserExternalHttp);
     installCafeBoardSource({
-      cafeProductStatusUrl: () => `${service.url}/naver/article-status/{lastArticleId}`,
-      cafeOtnNumberUrl: () => `${service.url}/naver/safe-number/{cafeArticleId}`,
+      cafeProductStatusUrl: () => `${local.service().url}/naver/article-status/{lastArticleId}`,
+      cafeOtnNumberUrl: () => `${local.service().url}/naver/safe-number/{cafeArticleId}`,
       cafeCookies: () => ["NID_AUT=secret"],
     });
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   ALARM_LIST_PAUSE_MS,
   AlarmApiRepositoryImpl,
@@ -65,22 +65,17 @@ import {
   MyStoreMyPageServiceApiUseCase,
 } from "@/data/areas/store/MyStoreServices";
 import {
+  appOverLocalService,
   expectShape,
   HARNESS_DEVICE,
   type Shape,
-  signedInApp,
   value,
 } from "@/data/areas/testing/serviceHarness";
 import { parseJson } from "@/data/json/json";
 import { equals } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
 import {
   inboxOf,
   providerToken,
@@ -88,24 +83,8 @@ import {
   seededPeople,
   verifiedAttempt,
 } from "../../../server/src/testing/signInSteps.js";
-import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
-let service: TestService;
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  resetSystemCheckForTest();
-  await signedInApp(service);
-});
+const local = appOverLocalService();
 
 /** What a row's setup made at the service before its one request: a self-authentication attempt, a provider grant. */
 interface Ready {
@@ -127,7 +106,7 @@ const { newcomer, phoneMember } = seededPeople;
 
 /** A checked attempt; a known member's check answers 400117, after which the app signs in by phone. */
 async function checkedAttempt(person: SelfAuthPerson, expected: number): Promise<Partial<Ready>> {
-  const { id, checked } = await verifiedAttempt(service, person, "PHONE_JOIN", HARNESS_DEVICE);
+  const { id, checked } = await verifiedAttempt(local.service(), person, "PHONE_JOIN", HARNESS_DEVICE);
   expect(checked).toBe(expected);
   return { mobiliansId: id };
 }
@@ -255,7 +234,7 @@ const userRows: Row[] = [
         }),
       ),
     { method: "POST", path: "/v2/user/sns/login" },
-    async () => ({ providerToken: await providerToken(service, "/oauth/kakao", KAKAO_MEMBER) }),
+    async () => ({ providerToken: await providerToken(local.service(), "/oauth/kakao", KAKAO_MEMBER) }),
   ],
   [
     "joinSnsV2",
@@ -967,7 +946,7 @@ const tables = {
 describe.each(Object.entries(tables))("%s requests", (_service, rows) => {
   it.each(rows.map((row) => [row[0], row] as const))("%s", async (_name, [, call, shape, setup]) => {
     const ready = { ...notReady, ...(await setup?.()) };
-    await expectShape(service, () => call(ready), typeof shape === "function" ? shape(ready) : shape);
+    await expectShape(local.service(), () => call(ready), typeof shape === "function" ? shape(ready) : shape);
   });
 
   it("all run with the client's default time-outs and no extras of their own", async () => {
@@ -987,7 +966,7 @@ describe("special requests", () => {
     const selfAuthApi = new SelfAuthApiUseCase();
     const id = value(await selfAuthApi.confirmUserInfoAndRequestSMS(selfAuth));
     await expectShape(
-      service,
+      local.service(),
       () => selfAuthApi.requestSMSAgain(MobiliansSmsAgainReqDto.create({ mobilId: id })),
       {
         method: "POST",
@@ -996,14 +975,14 @@ describe("special requests", () => {
       },
     );
     // The re-sent SMS carries a new code: the one in the inbox now.
-    const { mobiliansId, code } = await inboxOf(service, selfAuth.phoneNo, HARNESS_DEVICE);
+    const { mobiliansId, code } = await inboxOf(local.service(), selfAuth.phoneNo, HARNESS_DEVICE);
     expect(mobiliansId).toBe(id);
     const check = MobiliansSmsVerifyReqDto.fromJson({
       mobiliansId: id,
       mobiliansVerfiyType: "PHONE_JOIN",
       smsNumber: code,
     });
-    await expectShape(service, () => selfAuthApi.verifySMS(check), {
+    await expectShape(local.service(), () => selfAuthApi.verifySMS(check), {
       method: "POST",
       path: "/mobilians/sms/verify",
       body: MobiliansSmsVerifyReqDto.toJson(check),
@@ -1030,7 +1009,7 @@ describe("special requests", () => {
       path: "/storage/cache/clip-01.jpg",
       content: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])]),
     };
-    const result = await expectShape(service, () => qna().uploadQnaVideo(video, thumbnail), {
+    const result = await expectShape(local.service(), () => qna().uploadQnaVideo(video, thumbnail), {
       method: "POST",
       path: "/app/qna/file",
     });
@@ -1052,7 +1031,10 @@ describe("special requests", () => {
       path: "/storage/DCIM/receipt.png",
       content: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7])]),
     };
-    await expectShape(service, () => qna().uploadQnaImage(photo), { method: "POST", path: "/app/qna/file" });
+    await expectShape(local.service(), () => qna().uploadQnaImage(photo), {
+      method: "POST",
+      path: "/app/qna/file",
+    });
     const [request] = await recordedRequests();
     expect(
       [...String(request?.body).matchAll(/name="([^"]+)"; filename="([^"]+)"/g)].map((m) => m.slice(1)),
@@ -1060,7 +1042,7 @@ describe("special requests", () => {
   });
 
   it("an upload whose file is gone fails before anything is sent", async () => {
-    await service.json("DELETE", "/__control/requests");
+    await local.service().json("DELETE", "/__control/requests");
     const result = await qna().uploadQnaImage({ path: "/storage/DCIM/gone.png", content: undefined });
     expect(result.kind).toBe("failure");
     expect(await recordedRequests()).toEqual([]);
@@ -1079,7 +1061,7 @@ describe("special requests", () => {
       appVersion: "7.1.0",
       deviceName: "SM-S918N",
     });
-    await expectShape(service, () => new MyPageUseCase().add(request, temporaryToken), {
+    await expectShape(local.service(), () => new MyPageUseCase().add(request, temporaryToken), {
       method: "POST",
       path: "/v2/mypage/qna",
       body: QnAInputParamsReqDto.toJson(request),
@@ -1089,12 +1071,16 @@ describe("special requests", () => {
 
   it("the alarm list answers a second after its reply, with the tab type in the path", async () => {
     const started = Date.now();
-    const result = await expectShape(service, () => new AlarmApiUseCase().getAlarmList(1, "KEYWORD"), {
-      method: "GET",
-      path: "/api/alarms/KEYWORD",
-      query: { startIndex: "1", searchQuantity: "50" },
-      body: null,
-    });
+    const result = await expectShape(
+      local.service(),
+      () => new AlarmApiUseCase().getAlarmList(1, "KEYWORD"),
+      {
+        method: "GET",
+        path: "/api/alarms/KEYWORD",
+        query: { startIndex: "1", searchQuantity: "50" },
+        body: null,
+      },
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(ALARM_LIST_PAUSE_MS);
     const page = result.kind === "success" ? (result.data as AlarmListDataDto) : undefined;
     // Page 1 of a tab of five: past its end.
@@ -1104,7 +1090,7 @@ describe("special requests", () => {
 });
 
 async function recordedRequests() {
-  const { body } = await service.json("GET", "/__control/requests");
+  const { body } = await local.service().json("GET", "/__control/requests");
   return (body as { data: { body?: unknown; headers: Record<string, string | undefined> }[] }).data;
 }
 
@@ -1171,7 +1157,7 @@ describe("state a person sees again", () => {
   });
 
   it("an added town lists and is kept under LOCATION_LIST; a removed one is gone", async () => {
-    const context = await signedInApp(service);
+    const context = local.app();
     const towns = new MyLocationServiceUseCase();
     value(await towns.add(1, "1144012000"));
     value(await towns.remove(41));
@@ -1184,7 +1170,7 @@ describe("state a person sees again", () => {
   });
 
   it("an added keyword alarm shows in the keyword list, and the list is kept", async () => {
-    const context = await signedInApp(service);
+    const context = local.app();
     const myPage = new MyPageUseCase();
     value(await myPage.keywordAdd(keyword));
     const names = value(await myPage.getPushKeywords()).keywordVOS?.map((row) => row.tagKeywordName);
@@ -1193,7 +1179,7 @@ describe("state a person sees again", () => {
   });
 
   it("a keyword alarm keeps its locations and conditions through the list, ALARMKEYWORDDATA and reading it back", async () => {
-    const context = await signedInApp(service);
+    const context = local.app();
     const answered = value(await new MyPageUseCase().getPushKeywords());
     const kept = PushSettingKeywordResDto.fromJson(
       parseJson(context.prefs.getString("ALARMKEYWORDDATA") ?? ""),
@@ -1233,7 +1219,7 @@ describe("state a person sees again", () => {
     ["POST", "/app/qna", "not an object"],
     ["PATCH", "/rooms/500874_318822/alarm", {}],
   ])("%s %s with a malformed body answers 400 in the envelope", async (method, path, body) => {
-    const { status, body: reply } = await service.json(method, path, body);
+    const { status, body: reply } = await local.service().json(method, path, body);
     expect(status).toBe(400);
     expect(reply).toMatchObject({ meta: { code: 400 }, data: null });
   });

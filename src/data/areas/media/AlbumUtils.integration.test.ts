@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/data/areas/media/AlbumUtils";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import {
@@ -7,51 +6,20 @@ import {
   MediaState,
   ProductMediaType,
 } from "@/data/areas/media/records/AlbumProductMediaData";
-import { resetSignedUploadsForTest } from "@/data/areas/media/signedUploads";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { appOverLocalService } from "@/data/areas/testing/serviceHarness";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
-import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
-import { ZDFileClient } from "@/data/remote/ZDFileClient";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
-import { installPlatform } from "@/platform/Platform";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
-import { startTestService, type TestService } from "../../../../server/src/testing/startTestService.js";
 
 interface Recorded {
   method: string;
   path: string;
 }
 
-let service: TestService;
 let files: MemoryMediaFileStore;
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "album-upload-device");
-  const client = ZDHttpClient.resetForTest(axiosTransport());
-  ZDFileClient.resetForTest(axiosTransport());
-  await client.init();
-  const config = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
-  if (config.kind === "failure") throw new Error(config.error.errorMessage);
-  context.variables.domainMap = new Map((config.data.domain ?? []).map(({ name, url }) => [name, url]));
-  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
-  resetSignedUploadsForTest();
-  await service.json("DELETE", "/__control/requests");
+const local = appOverLocalService({ transport: axiosTransport });
+beforeEach(() => {
   files = new MemoryMediaFileStore();
 });
 
@@ -137,13 +105,13 @@ async function runBatch(list: AlbumProductMediaData[]) {
 }
 
 async function requests(): Promise<Recorded[]> {
-  const { body } = await service.json("GET", "/__control/requests");
+  const { body } = await local.service().json("GET", "/__control/requests");
   return (body as { data: Recorded[] }).data;
 }
 
 describe("AlbumUtils.uploadImage", () => {
   it("asks three addresses, PUTs three files and, with one PUT faulted, reports that one once", async () => {
-    await service.json("POST", "/__control/faults", {
+    await local.service().json("POST", "/__control/faults", {
       method: "PUT",
       path: "/upload/*",
       status: 500,
@@ -174,7 +142,7 @@ describe("AlbumUtils.uploadImage", () => {
   });
 
   it("ends with onAllDone, every picked photo failed, and no upload when no address could be had", async () => {
-    await service.json("POST", "/__control/faults", {
+    await local.service().json("POST", "/__control/faults", {
       method: "POST",
       path: "/file/aws/signed/url",
       status: 500,

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { resetSignedUploadsForTest } from "@/data/areas/media/signedUploads";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { Transport } from "@/data/remote/http/HttpPipeline";
+import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
+import { ZDFileClient } from "@/data/remote/ZDFileClient";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PackageUtils } from "@/platform/device/PackageUtils";
@@ -40,19 +44,12 @@ export function value<T>(result: ApiResult<T>): T {
   return result.data;
 }
 
-/** The app after the splash and a sign-in: domain map from the init configuration, a login token. */
 /** The device id the harness's app sends. */
 export const HARNESS_DEVICE = "device-uuid-7788";
 
-export async function signedInApp(service: TestService): Promise<RemoteTestContext> {
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, HARNESS_DEVICE);
-  const client = ZDHttpClient.resetForTest();
-  await client.init();
-  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
-  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
-  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, SIGNED_IN_TOKEN);
-  return context;
+/** The app after the splash and a sign-in: domain map from the init configuration, a login token. */
+export function signedInApp(service: TestService): Promise<RemoteTestContext> {
+  return appAfterSplash(service, {});
 }
 
 /** Sends one call and checks the one request the service saw, and that the call succeeded. */
@@ -79,11 +76,30 @@ export async function expectShape(
   return result;
 }
 
+export interface LocalServiceOptions {
+  /** Makes the network step the HTTP client and the file client send through; their own by default. */
+  readonly transport?: () => Transport;
+  /** Whether the app holds a login token before each test; it does unless told otherwise. */
+  readonly signedIn?: boolean;
+  /** The device id the app sends; the harness's own unless given. */
+  readonly device?: string;
+}
+
+/** The local service and the app wired to it, for the test that is running. */
+export interface LocalServiceKit {
+  /** The running service (read inside a test or a hook). */
+  service(): TestService;
+  /** The app's state: configuration, the domain map its clients read, its preferences. */
+  app(): RemoteTestContext;
+}
+
 /**
- * Starts the local service for the file's tests on the local platform, and before each test resets
- * it and signs the app in; answers the service and the app's state of the current test.
+ * Starts the in-process local service for the file's tests on the local platform, and closes it
+ * after them. Before each test it resets the service, builds the HTTP and file clients over it,
+ * takes the domain map from the service's init configuration as the splash does, signs the app in
+ * (unless `signedIn: false`) and empties the service's request log, so a test sees only its own.
  */
-export function signedInAppOverLocalService(): { service(): TestService; app(): RemoteTestContext } {
+export function appOverLocalService(options: LocalServiceOptions = {}): LocalServiceKit {
   let service: TestService | undefined;
   let app: RemoteTestContext | undefined;
   beforeAll(async () => {
@@ -94,13 +110,32 @@ export function signedInAppOverLocalService(): { service(): TestService; app(): 
   });
   afterAll(() => service?.close());
   beforeEach(async () => {
-    if (service === undefined) throw new Error("the local service did not start");
-    await service.json("POST", "/__control/reset");
-    app = await signedInApp(service);
+    const running = started(service);
+    await running.json("POST", "/__control/reset");
+    resetSystemCheckForTest();
+    resetSignedUploadsForTest();
+    app = await appAfterSplash(running, options);
+    await running.json("DELETE", "/__control/requests");
   });
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error("read before the local service started");
-    return value;
-  };
   return { service: () => started(service), app: () => started(app) };
+}
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error("read before the local service started");
+  return value;
+}
+
+async function appAfterSplash(
+  service: TestService,
+  options: LocalServiceOptions,
+): Promise<RemoteTestContext> {
+  const context = await remoteTestContext({ init: `${service.url}/api/init` });
+  context.prefs.setString(PreferenceKeys.SSAID_ID, options.device ?? HARNESS_DEVICE);
+  const client = ZDHttpClient.resetForTest(options.transport?.());
+  ZDFileClient.resetForTest(options.transport?.());
+  await client.init();
+  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
+  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
+  if (options.signedIn !== false) context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, SIGNED_IN_TOKEN);
+  return context;
 }

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { productDetailPorts } from "@/app/product/detail/controller/productDetailWiring";
 import type { BindingContext } from "@/core/routes";
-import { signedInAppOverLocalService } from "@/data/areas/testing/serviceHarness";
+import { appOverLocalService } from "@/data/areas/testing/serviceHarness";
 import { Preferences } from "@/data/preference/PreferenceKeys";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
-const local = signedInAppOverLocalService();
+const local = appOverLocalService();
 
 // The wiring's navigation is not reached on these paths.
 const context = {

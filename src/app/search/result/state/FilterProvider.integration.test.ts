@@ -7,10 +7,9 @@ import {
   verticalFilterListProvider,
 } from "@/app/search/result/state/FilterProvider";
 import { searchRequest, selection } from "@/app/search/result/state/testing/filterFixtures";
-import { withLocalService } from "@/app/search/result/state/testing/localService";
-import { recorded } from "@/data/areas/testing/serviceHarness";
+import { appOverLocalService, recorded } from "@/data/areas/testing/serviceHarness";
 
-const localService = withLocalService();
+const local = appOverLocalService();
 const KEY = 300;
 const families = [
   filterProviderProvider,
@@ -31,12 +30,12 @@ afterEach(() => {
 
 describe("the filter state against the local service", () => {
   it("asks one item with the selection as the request's filter map and fills the page's groups", async () => {
-    await localService().json("DELETE", "/__control/requests");
+    await local.service().json("DELETE", "/__control/requests");
     const request = searchRequest("아이폰", {
       selectedFilters: [selection("saleYn", "N", "판매완료 제외", "string")],
     });
     await filterProviderProvider.current(KEY)!.fetchFilter(request);
-    const asked = (await recorded(localService())).filter((r) => r.path === "/v3/search/filter");
+    const asked = (await recorded(local.service())).filter((r) => r.path === "/v3/search/filter");
     expect(asked).toHaveLength(1);
     expect(asked[0]?.body).toMatchObject({ quantity: 1, searchWord: "아이폰", filter: { saleYn: "N" } });
 
@@ -59,7 +58,7 @@ describe("the filter state against the local service", () => {
   });
 
   it("is null after a failed ask", async () => {
-    await localService().json("POST", "/__control/faults", { path: "/v3/search/filter", status: 500 });
+    await local.service().json("POST", "/__control/faults", { path: "/v3/search/filter", status: 500 });
     await filterProviderProvider.current(KEY)!.fetchFilter(searchRequest("아이폰"));
     expect(filterProviderProvider.current(KEY)!.state).toBeNull();
     expect(verticalFilterListProvider.current(KEY)!.state).toEqual([]);

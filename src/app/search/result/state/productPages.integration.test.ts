@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
-import { withLocalService } from "@/app/search/result/state/testing/localService";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
@@ -8,12 +7,12 @@ import { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
-import { value } from "@/data/areas/testing/serviceHarness";
+import { appOverLocalService, value } from "@/data/areas/testing/serviceHarness";
 
 // The three product searches of the result pages, decoded as the page reads them from the local
 // service: every page's products arrive as cards-to-be, not as an empty list beside a count.
 
-withLocalService();
+appOverLocalService();
 
 /** The first page's body of a result page opened with `args`, as the page builds it. */
 const request = (args: SearchResultPageArguments) =>

@@ -1,37 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { describe, expect, it } from "vitest";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
+import { appOverLocalService } from "@/data/areas/testing/serviceHarness";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
-import { startTestService, type TestService } from "../../../../../server/src/testing/startTestService.js";
 
-let service: TestService;
-let domains = new Map<string, string>();
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "trade-methods-device");
-  await ZDHttpClient.resetForTest().init();
-  const config = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
-  if (config.kind === "failure") throw new Error(config.error.errorMessage);
-  domains = new Map((config.data.domain ?? []).map(({ name, url }) => [name, url]));
-  context.variables.domainMap = domains;
-});
+const local = appOverLocalService({ signedIn: false });
 
 /** The web address an "openweb" link opens. */
 function openedPage(link: string): string {
@@ -55,7 +28,9 @@ describe("the trade methods of the local service", () => {
       for (const method of methods) {
         const icon = method.icon;
         expect(icon).not.toBeNull();
-        const picture = await fetch(screenUtils.getImgUrlWithDomain(icon?.url ?? "", domains));
+        const picture = await fetch(
+          screenUtils.getImgUrlWithDomain(icon?.url ?? "", local.app().variables.domainMap),
+        );
         expect(picture.status).toBe(200);
         expect(picture.headers.get("content-type")).toContain("image/svg+xml");
 
@@ -71,7 +46,7 @@ describe("the trade methods of the local service", () => {
   );
 
   it("an order page of a method the product does not offer is a Korean page, not a record", async () => {
-    const page = await service.request("/m/order/trade/4821/pickup");
+    const page = await local.service().request("/m/order/trade/4821/pickup");
     expect(page.status).toBe(404);
     expect(page.headers.get("content-type")).toContain("text/html");
     expect(await page.text()).toContain("선택할 수 없는 거래 방법입니다.");

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { ZdChatMediaApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
-import { signedInAppOverLocalService } from "@/data/areas/testing/serviceHarness";
+import { appOverLocalService } from "@/data/areas/testing/serviceHarness";
 import type { ChatSocketLike } from "@/manager/chat/sdk/connection/WebSocketClient";
 import {
   ImageListMessageInfo,
@@ -24,7 +24,7 @@ import { asMember, type ChatTestMember, chatMember } from "../../../../../server
 
 // The library's sends against the local service: the real socket, the real slot requests and PUTs.
 
-const local = signedInAppOverLocalService();
+const local = appOverLocalService();
 
 function environment(member: ChatTestMember, popups: string[]): ZdChatSdkEnvironment {
   const service = local.service();
