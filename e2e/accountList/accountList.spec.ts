@@ -1,7 +1,6 @@
-import { requestsTo } from "../chat/chatList";
+import { notPopped, openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { notPopped, openAsMember, openForResult, poppedResult, setAccounts } from "./chatPages";
 
 const screen = (page: Page) => page.getByTestId("account-list-page");
 const card = (page: Page, bankName: string) =>
@@ -43,7 +42,7 @@ test("/account_list without accounts: the form comes first; 계좌 신규등록 
   page,
 }) => {
   const device = await openAsMember(page);
-  await setAccounts(device, []);
+  await device.accounts([]);
   // The holder is the member's own real name, as the service knows it.
   const named = page.waitForResponse((response) => new URL(response.url()).pathname === "/user/info/name");
   await openForResult(page, "/account_list");

@@ -1,9 +1,9 @@
+import { openForResult, poppedResult } from "../support/chat";
 import { serveWebHosts } from "../support/coupon";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
-import { openForResult, poppedResult } from "./chatPages";
 
 async function openWebView(page: Page, kind: string, args: Record<string, unknown> = {}): Promise<void> {
   await openHome(page, async (device) => {

@@ -1,8 +1,7 @@
-import { requestsTo } from "../chat/chatList";
-import { touchDrag } from "../home/homeGestures";
+import { openAsSeededMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { stillAt, tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { openAsSeededMember, openForResult, poppedResult } from "./chatPages";
+import { touchDrag } from "../support/touch";
 
 const screen = (page: Page) => page.getByTestId("product-send-page");
 const tiles = (page: Page) => screen(page).getByTestId("product-send-tile");

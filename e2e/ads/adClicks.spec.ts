@@ -1,12 +1,12 @@
-import { openAlarmCentre } from "../alarm/pageWalk";
-import { infoPage, openMyPage, tapInPage } from "../info/infoWalk";
+import { openAlarmCentre } from "../support/alarm";
 import type { SplashDevice } from "../support/device";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { localCreative } from "../support/localAds";
+import { infoPage, openMyPage, tapInPage } from "../support/myPage";
 import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { renewableSignIn, webFrame } from "../support/webview";
-import { localCreative } from "./localAdCreatives";
 
 // A finger on a network's ad: the local stand-in of the network's view counts the click at the
 // network's click address and the advertiser's landing page opens in the app's web view. The

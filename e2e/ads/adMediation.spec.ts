@@ -1,17 +1,13 @@
 import { randomUUID } from "node:crypto";
 import { serviceUrl } from "../support/app";
+import { DeviceControl } from "../support/device";
+import { campaignTitle } from "../support/localAds";
 import { expect, type Page, test } from "../support/test";
-import { campaignTitle } from "./localAdCreatives";
 
 interface LoggedRecord {
   readonly action: string;
   readonly object: string;
   readonly object_metadata?: { readonly banner_seq?: number; readonly banner_type?: string };
-}
-
-async function addRule(page: Page, device: string, rule: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/devices/${device}/rules`, { data: rule });
-  expect(response.ok()).toBe(true);
 }
 
 async function loggedRecords(page: Page, device: string): Promise<LoggedRecord[]> {
@@ -38,8 +34,9 @@ test("a slot whose first network fails shows the second network's ad; one with n
 }) => {
   const device = `e2e-${randomUUID()}`;
   // My tries AdMob, then AdFit; the store page tries Buzzvil only.
-  await addRule(page, device, { path: "/local-ads/admob", status: 500 });
-  await addRule(page, device, { path: "/local-ads/buzzvil", data: null });
+  const rules = new DeviceControl(page.request, device);
+  await rules.rule({ path: "/local-ads/admob", status: 500 });
+  await rules.rule({ path: "/local-ads/buzzvil", data: null });
   await openAds(page, device);
 
   const fallback = page.getByTestId("slot-fallback");

@@ -1,5 +1,4 @@
-import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
+import { openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 

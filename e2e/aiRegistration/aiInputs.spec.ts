@@ -1,4 +1,4 @@
-import { requestsTo } from "../chat/chatList";
+import { requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import {

@@ -1,5 +1,5 @@
-import { requestsTo } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
+import { requestsTo } from "../support/chat";
 import { ensureClock, whenAsked } from "../support/clock";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";

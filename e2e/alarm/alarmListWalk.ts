@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { openAlarmCentre } from "../support/alarm";
 import type { SplashDevice } from "../support/device";
 import { tapCentre, wheelTo } from "../support/journey";
-import { openAlarmCentre } from "./pageWalk";
 
 /** The list of the tab `type` ("BASIC", "KEYWORD", "FOLLOW"). */
 export const alarmList = (page: Page, type: string): Locator => page.getByTestId(`alarm-list-${type}`);

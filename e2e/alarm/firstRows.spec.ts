@@ -1,6 +1,6 @@
+import { alarmPage, alarmTab, openAlarmCentre, swipeAcross } from "../support/alarm";
 import { expect, test } from "../support/test";
 import { alarmList, alarmRows } from "./alarmListWalk";
-import { alarmPage, alarmTab, openAlarmCentre, swipeAcross } from "./pageWalk";
 
 // The page's resource entries are read against its own time: both on the real clock.
 test.use({ splashFloor: "waited" });

@@ -1,8 +1,8 @@
-import { touchDown, touchDrag } from "../home/homeGestures";
 import { framesDrawn } from "../support/clock";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
+import { touchDown, touchDrag } from "../support/touch";
 import {
   alarmList,
   alarmRows,

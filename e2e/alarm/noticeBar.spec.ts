@@ -1,7 +1,7 @@
+import { alarmPage, openAlarmCentre } from "../support/alarm";
 import { holdAnswer } from "../support/heldAnswer";
 import { expect, test } from "../support/test";
 import { alarmRows } from "./alarmListWalk";
-import { alarmPage, openAlarmCentre } from "./pageWalk";
 
 test("a notice bar that answers after the list does not push the rows a finger may be on", async ({
   page,

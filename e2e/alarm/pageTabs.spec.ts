@@ -1,7 +1,3 @@
-import { sendPush } from "../push/pushSupport";
-import { topPageName } from "../support/home";
-import { tapCentre } from "../support/journey";
-import { expect, test } from "../support/test";
 import {
   alarmPage,
   alarmTab,
@@ -11,7 +7,11 @@ import {
   requestsOnHost,
   swipeAcross,
   tabDot,
-} from "./pageWalk";
+} from "../support/alarm";
+import { topPageName } from "../support/home";
+import { tapCentre } from "../support/journey";
+import { sendPush } from "../support/push";
+import { expect, test } from "../support/test";
 
 test.describe("alarm centre tabs", () => {
   test("the server's tabs with their dots; leaving a tab hides its dot; the keyword bar counts a keyword added", async ({

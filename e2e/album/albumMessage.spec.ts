@@ -1,6 +1,6 @@
-import { openRegistration, strip, tapInForm } from "../registration/registrationWalk";
 import { ensureClock, pauseClock } from "../support/clock";
 import { tapCentre } from "../support/journey";
+import { openRegistration, strip, tapInForm } from "../support/registration";
 import { expect, type Locator, test } from "../support/test";
 
 // The local library's "전체" (server/fixtures/gallery.json) holds videos of 1 and 2 seconds at

@@ -1,7 +1,7 @@
-import { touchDown } from "../home/homeGestures";
 import { albumPicks, openAlbum, openFolder } from "../support/album";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 
 // "다운로드" of the local library: the 1000×600 photo is its fifth asset.
 const WIDE = 4;

@@ -1,4 +1,4 @@
-import { openHomeSignedInAsSeller, refuseCafeLinks } from "../support/accountWebview";
+import { openHomeSignedInAsSeller } from "../support/accountWebview";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
@@ -51,7 +51,7 @@ test("a linked member goes from the welcome to the connected cafe and on to the 
 });
 
 test("a refusal with 610016 and no detail offers the seller centre", async ({ page }) => {
-  await openOnboarding(page, (d) => refuseCafeLinks(d, { cafeToApp: 610016 }));
+  await openOnboarding(page, (d) => d.cafeFailures({ cafeToApp: 610016 }));
   await toCheckPage(page);
   await page.getByRole("button", { name: "이 아이디로 카페 연결하기" }).click();
   await expect(page.getByText("셀러 인증이 필요한 계정이에요")).toBeVisible();
@@ -80,7 +80,7 @@ test("an unreadable e-mail shows the placeholder; the link still goes, and 61001
       metaCode: 404,
       metaMessage: "연동된 계정이 없습니다.",
     });
-    await refuseCafeLinks(d, { cafeToApp: 610010 });
+    await d.cafeFailures({ cafeToApp: 610010 });
   });
   await page.getByRole("button", { name: "네, 카페에서도 팔 거예요." }).click();
   await expect(page.getByTestId("c2a-email")).toHaveText("- @naver.com");

@@ -2,15 +2,7 @@ import { openHome, topPageName } from "../support/home";
 import { pickInProviderWindow } from "../support/login";
 import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
-import {
-  c2aPage,
-  dialog,
-  openInterlock,
-  refuseCafeToApp,
-  snack,
-  tapCentre,
-  tapOpeningNaver,
-} from "./cafeWalk";
+import { c2aPage, dialog, openInterlock, snack, tapCentre, tapOpeningNaver } from "./cafeWalk";
 
 test("the cafe-to-app link: Naver sign-in from the interlock page, then 이 아이디로 카페 연결하기", async ({
   page,
@@ -42,7 +34,7 @@ test("the cafe-to-app link: Naver sign-in from the interlock page, then 이 아�
 test("610016 shows the detail as a link; leaving unlinked asks first", async ({ page }) => {
   const device = await openHome(page, async (d) => {
     await d.rule({ method: "GET", path: "/user/state/sns/1/link", data: true });
-    await refuseCafeToApp(d, 610016, "셀러 인증하러 가기");
+    await d.cafeFailures({ cafeToApp: 610016, cafeToAppDetail: "셀러 인증하러 가기" });
   });
   await openInterlock(page, "cafeinterlock");
   await tapCentre(page, page.getByTestId("cafe-interlock-proceed"));

@@ -1,6 +1,6 @@
-import { touchDown } from "../home/homeGestures";
+import { openHarness } from "../support/harness";
 import { expect, test } from "../support/test";
-import { openHarness } from "../uikit/harness";
+import { touchDown } from "../support/touch";
 
 test("link cards: chips 완료, ID통합필요 in red, 연결에러; status 0 shows none; the row scrolls under a finger", async ({
   page,

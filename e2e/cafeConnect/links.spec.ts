@@ -2,16 +2,7 @@ import { openHome, topPageName } from "../support/home";
 import { pickInProviderWindow } from "../support/login";
 import { expect, test } from "../support/test";
 import { pressBack } from "../support/webview";
-import {
-  a2cPage,
-  dialog,
-  interlockPage,
-  openInterlock,
-  setCafeLinks,
-  snack,
-  tapCentre,
-  tapOpeningNaver,
-} from "./cafeWalk";
+import { a2cPage, dialog, interlockPage, openInterlock, snack, tapCentre, tapOpeningNaver } from "./cafeWalk";
 
 test("the app-to-cafe link: interlock, 연동 진행, 연결 진행 with a Naver sign-in, one link sent", async ({
   page,
@@ -52,7 +43,7 @@ test("the app-to-cafe link: interlock, 연동 진행, 연결 진행 with a Naver
 });
 
 test("status 2 asks to unify the ID; 연결 해제하기 unlinks after 정말 해제할까요?", async ({ page }) => {
-  const device = await openHome(page, (d) => setCafeLinks(d, { appToCafe: 2 }));
+  const device = await openHome(page, (d) => d.cafeLinks({ appToCafe: 2 }));
   await openInterlock(page, "apptocafelink");
   await tapCentre(page, page.getByTestId("cafe-interlock-proceed"));
   const screen = a2cPage(page);
@@ -79,7 +70,7 @@ test("status 2 asks to unify the ID; 연결 해제하기 unlinks after 정말 �
 });
 
 test("400190 shows the ID holding the writing right; 다시 로그인하기 signs in again", async ({ page }) => {
-  const device = await openHome(page, (d) => setCafeLinks(d, { refuseAppToCafe: true }));
+  const device = await openHome(page, (d) => d.cafeLinks({ refuseAppToCafe: true }));
   await openInterlock(page, "apptocafelink");
   await tapCentre(page, page.getByTestId("cafe-interlock-proceed"));
   const first = await tapOpeningNaver(page, a2cPage(page).getByTestId("a2c-connect"));

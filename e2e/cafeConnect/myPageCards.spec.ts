@@ -1,5 +1,5 @@
-import { infoPage, openMyPage } from "../info/infoWalk";
 import { topPageName } from "../support/home";
+import { infoPage, openMyPage } from "../support/myPage";
 import { expect, test } from "../support/test";
 
 test.describe("my page's cafe link strip", () => {

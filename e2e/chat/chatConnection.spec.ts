@@ -1,8 +1,8 @@
-import { touchDrag } from "../home/homeGestures";
+import { openChatTab, requestsTo } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { openChatTab, requestsTo } from "./chatList";
+import { touchDrag } from "../support/touch";
 import { chatControl, loginsOf, otherSays, setPageHidden, socketOf } from "./chatSocket";
 
 const SIGNED_OUT_ELSEWHERE = "다른 기기에서 로그인하여 로그아웃되었습니다.";

@@ -1,6 +1,6 @@
+import { openChatTab, roomRow } from "../support/chat";
 import { expect, test } from "../support/test";
 import { cutTexts } from "../support/textCuts";
-import { openChatTab, roomRow } from "./chatList";
 
 for (const width of [390, 360]) {
   test(`at ${width} px a last message longer than its row is cut with an ellipsis, as is every cut text of the list`, async ({

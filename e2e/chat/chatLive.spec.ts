@@ -1,6 +1,6 @@
 import { serviceUrl } from "../support/app";
+import { openChatTab, requestsTo, roomRow } from "../support/chat";
 import { expect, type Page, test } from "../support/test";
-import { openChatTab, requestsTo, roomRow } from "./chatList";
 
 /** What the member's app sent on its chat socket, in order. */
 async function framesOf(page: Page, storeSeq: number): Promise<{ connected: number; frames: string[] }> {

@@ -1,9 +1,9 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { OLDEST_MESSAGE, openChatTab, pushRoute, requestsTo, roomRow, wheelUpTo } from "../support/chat";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { OLDEST_MESSAGE, openChatTab, pushRoute, requestsTo, roomRow, wheelUpTo } from "./chatList";
+import { touchDown } from "../support/touch";
 
 interface LoggedRequest {
   readonly method: string;

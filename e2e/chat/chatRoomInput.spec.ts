@@ -1,6 +1,6 @@
+import { openChatTab, roomRow } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { openChatTab, roomRow } from "./chatList";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");

@@ -1,8 +1,8 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { openChatTab, roomRow } from "../support/chat";
 import { coverAt, tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { openChatTab, roomRow } from "./chatList";
+import { touchDown } from "../support/touch";
 import { openBikeRoom } from "./chatRoomWalk";
 
 // What lies over the room's content: the fraud-search tooltip of the first visit, the safe-payment

@@ -1,10 +1,10 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { type ChatMember, openChatTab, requestsTo } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { type ChatMember, openChatTab, requestsTo } from "./chatList";
+import { touchDown } from "../support/touch";
 import { chatControl, otherSays, socketOf } from "./chatSocket";
 
 // The room as it lives: what the other member sends, types and drops, and what the service refuses.

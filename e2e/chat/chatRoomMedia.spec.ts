@@ -1,7 +1,7 @@
 import { serviceUrl } from "../support/app";
+import { openChatTab, roomRow } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { openChatTab, roomRow } from "./chatList";
 import { openPhotoMenu, pick } from "./chatRoomWalk";
 import { socketOf } from "./chatSocket";
 

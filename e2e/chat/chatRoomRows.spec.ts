@@ -1,6 +1,6 @@
+import { OLDEST_MESSAGE, openChatTab, roomRow, wheelUpTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { OLDEST_MESSAGE, openChatTab, roomRow, wheelUpTo } from "./chatList";
 
 // The room's rows are placed at the height their kind gives before they are drawn and moved by
 // the engine's report of their drawn size: every frame that shows them must show each row right

@@ -1,10 +1,10 @@
 import { serviceUrl } from "../support/app";
+import { type ChatMember, freshMember, openChatTab, roomRow } from "../support/chat";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { webFrame } from "../support/webview";
-import { type ChatMember, freshMember, openChatTab, roomRow } from "./chatList";
 import { loginsOf, socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");

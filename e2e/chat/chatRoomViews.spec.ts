@@ -1,9 +1,9 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { openChatTab, roomRow } from "../support/chat";
+import { box, openHarness, ownBikeRoom } from "../support/harness";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
-import { box, openHarness, ownBikeRoom } from "../uikit/harness";
-import { openChatTab, roomRow } from "./chatList";
+import { touchDown } from "../support/touch";
 
 // What a person sees over and in the room's messages: the jump to the newest message, the
 // safe-payment pill at the top of the list, and a notice card's title row.

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { openChatTab, roomRow } from "../support/chat";
 import { tapCentre } from "../support/journey";
-import { openChatTab, roomRow } from "./chatList";
 
 // A person in a chat room: the seeded room opened from the chat tab with a finger, the album
 // opened from the bottom menu, and how a picture lies in the box a message gives it.

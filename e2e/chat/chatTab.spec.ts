@@ -1,8 +1,8 @@
 import { serviceUrl } from "../support/app";
+import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { pressBack, webFrame } from "../support/webview";
-import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 
 // The rooms' failure walk counts the start's own ask of the rooms before the tab's: with the
 // splash's floor skipped the tab may open first and the two asks meet in one.

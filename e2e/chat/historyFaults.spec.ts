@@ -1,9 +1,9 @@
 import { serviceUrl } from "../support/app";
+import { type ChatMember, freshMember, openChatTab, requestsTo, roomRow } from "../support/chat";
 import type { DeviceRule, SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { pressBack } from "../support/webview";
-import { type ChatMember, freshMember, openChatTab, requestsTo, roomRow } from "./chatList";
 
 // The chat list and a chat room when their history fails: each fault of the service shows the
 // error state with 다시 시도 (never an empty list or an empty room), a tap on 다시 시도 once the

@@ -1,6 +1,6 @@
+import { freshMember, openAs, pushRoute, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
-import { freshMember, openAs, pushRoute, requestsTo } from "./chatList";
 
 test("/store_chat: rows with unread messages on #FFF6EC, the others on the page; the list end asks for the page after the last row's last message, and all 45 rooms come once each", async ({
   page,

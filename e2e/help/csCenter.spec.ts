@@ -1,6 +1,14 @@
+import {
+  centre,
+  faqItem,
+  faqRequests,
+  openCentre,
+  tapCentre,
+  viewPosts,
+  wheelUntil,
+} from "../support/helpCentre";
 import { openHome, topPageName } from "../support/home";
 import { expect, test } from "../support/test";
-import { centre, faqItem, faqRequests, openCentre, tapCentre, viewPosts, wheelUntil } from "./helpCentre";
 
 test('"/cs_center" shows the FAQ title and the category pills; a tapped question opens with one view count; scrolled, the pills become one row; back closes it', async ({
   page,

@@ -1,6 +1,13 @@
+import {
+  faqRequests,
+  openCentre,
+  tapCentre,
+  viewPosts,
+  wheelUntil,
+  wholeOnScreen,
+} from "../support/helpCentre";
 import { openHome, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { faqRequests, openCentre, tapCentre, viewPosts, wheelUntil, wholeOnScreen } from "./helpCentre";
 
 async function openSearch(page: Page) {
   const shown = await openCentre(page);

@@ -1,8 +1,8 @@
-import { freshMember, openAs } from "../chat/chatList";
-import { touchDrag } from "../home/homeGestures";
+import { freshMember, openAs } from "../support/chat";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 import { historyPagesAsked, openHistory } from "./inquiry";
 
 test("the history shows each inquiry's state and asks the next page as the finger and the wheel reach the end", async ({

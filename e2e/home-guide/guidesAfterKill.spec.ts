@@ -1,7 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { KillDevice, waitForRoot } from "../kill/killWalk";
 import { pageNames, topPageName } from "../support/home";
-import { KilledBrowser } from "../support/killedBrowser";
+import { KillDevice, KilledBrowser, waitForRoot } from "../support/killedBrowser";
 import { expect, type Page, skipSplashFloor, test } from "../support/test";
 
 // The one-time guides answered by a person on a fresh install, and the app killed (the whole

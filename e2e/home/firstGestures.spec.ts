@@ -1,7 +1,7 @@
 import { ensureClock, pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { touchDown, touchDrag } from "./homeGestures";
+import { touchDown, touchDrag } from "../support/touch";
 
 // Home's first frame comes without the gesture library, which is fetched on the first touch (or
 // when the page is idle). These walks hold the library back, so the person's very first pull and

@@ -1,6 +1,6 @@
 import { openHome, sectionWithTitle } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { touchDrag } from "./homeGestures";
+import { touchDrag } from "../support/touch";
 
 // The feed's first screen comes first: the pictures it shows are asked for at once and ahead of
 // the others, and the sections below it are drawn in later tasks. A person who does not wait for

@@ -1,8 +1,8 @@
 import { ensureClock, pauseClock } from "../support/clock";
+import { openHarness } from "../support/harness";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { openHarness } from "../uikit/harness";
-import { touchStep } from "./homeGestures";
+import { touchStep } from "../support/touch";
 
 // The banner layout of the first home tab, shown in the test harness over banners given there.
 

@@ -6,7 +6,7 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { signInWith } from "../support/login";
 import { expect, type Page, test } from "../support/test";
-import { touchDrag } from "./homeGestures";
+import { touchDrag } from "../support/touch";
 
 // The home feed with the service failing its section list: the feed shows its skeleton while the
 // list is on its way and its error page with 다시 시도 once the list failed; when the service

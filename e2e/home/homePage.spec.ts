@@ -2,7 +2,7 @@ import { presetPreferences } from "../support/app";
 import { openHome, topPageName } from "../support/home";
 import { guideSeen } from "../support/search";
 import { expect, type Page, test } from "../support/test";
-import { touchDown } from "./homeGestures";
+import { touchDown } from "../support/touch";
 
 const gnbTabs = ["홈", "디지털", "중고폰", "봄맞이 특가", "이벤트", "매거진"];
 

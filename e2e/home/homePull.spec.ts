@@ -1,8 +1,8 @@
 import { ensureClock } from "../support/clock";
+import { openHarness } from "../support/harness";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { openHarness } from "../uikit/harness";
-import { touchDown, touchDrag } from "./homeGestures";
+import { touchDown, touchDrag } from "../support/touch";
 
 // Pull-to-refresh of a plain home tab, in the test harness over slogans and a refresh given there.
 

@@ -1,7 +1,7 @@
+import { nestedControls } from "../support/axe";
 import { openHome, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
-import { touchDrag } from "./homeGestures";
-import { nestedControls } from "./interactive";
+import { touchDrag } from "../support/touch";
 
 // The first home tab as a person scrolls it, under the banner: with a finger and with the wheel.
 

@@ -2,7 +2,7 @@ import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { wheelTo } from "../support/journey";
 import { expect, test } from "../support/test";
-import { touchDrag } from "./homeGestures";
+import { touchDrag } from "../support/touch";
 import { pictureShown } from "./pictureShown";
 
 // Pictures whose words run to their edges, shown whole: the strip banner at the end of home's feed

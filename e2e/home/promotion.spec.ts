@@ -1,7 +1,7 @@
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { openHarness } from "../support/harness";
 import { expect, type Page, test } from "../support/test";
-import { openHarness } from "../uikit/harness";
 
 // The promotion tab's page in the harness, over the local service; its tab is shown in spring 2026.
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

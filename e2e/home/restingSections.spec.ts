@@ -1,7 +1,7 @@
 import { openHome } from "../support/home";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { touchDrag } from "./homeGestures";
+import { touchDrag } from "../support/touch";
 
 // The feed's sections below its first screen rest while they are far from the screen (not laid
 // out or painted again, their size kept), and a person who scrolls to them finds them drawn: their

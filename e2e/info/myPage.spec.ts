@@ -1,13 +1,10 @@
 import { readFileSync } from "node:fs";
-import { touchDown, touchDrag } from "../home/homeGestures";
-import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
 import { presetPreferences } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
 import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
-import { SELLER } from "../support/productActions";
-import { expect, test } from "../support/test";
+import { accumulateCalls, dialog, requestsTo, shopFrame } from "../support/mileage";
 import {
   INFO_BAND,
   infoPage,
@@ -16,7 +13,10 @@ import {
   openMyPage,
   shownTip,
   tapInPage,
-} from "./infoWalk";
+} from "../support/myPage";
+import { SELLER } from "../support/productActions";
+import { expect, test } from "../support/test";
+import { touchDown, touchDrag } from "../support/touch";
 
 const mainPage = JSON.parse(readFileSync("server/fixtures/mainpage.json", "utf8")) as {
   info: Record<string, unknown> & { bannerRollingPeriod?: number };

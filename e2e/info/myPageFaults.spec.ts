@@ -8,8 +8,8 @@ import {
   sentCount,
 } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
+import { infoPage, MY_PAGE_PATH, tapInPage } from "../support/myPage";
 import { expect, type Page, test } from "../support/test";
-import { infoPage, MY_PAGE_PATH, tapInPage } from "./infoWalk";
 
 // A member signed in through the login page opens my page while the service fails; the page
 // retries on its own 2 s apart; the service holds the stalled answer 30 s, and the page's clock is

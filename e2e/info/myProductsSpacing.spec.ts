@@ -1,6 +1,6 @@
 import { wheelTo } from "../support/journey";
+import { INFO_BAND, infoPage, openMyPage } from "../support/myPage";
 import { expect, type Locator, test } from "../support/test";
-import { INFO_BAND, infoPage, openMyPage } from "./infoWalk";
 
 // The own products of 마이페이지 within the page's side margins, as the header row above them.
 

@@ -1,8 +1,8 @@
 import { framesDrawn } from "../support/clock";
 import { openHome } from "../support/home";
+import { openHomeFreshlySignedIn, openLinkFromOutside } from "../support/myPage";
 import { expect, test } from "../support/test";
 import { frameAt, nameDeviceInPages, renewableSignIn } from "../support/webview";
-import { openHomeFreshlySignedIn, openLinkFromOutside } from "./infoWalk";
 
 const alarmLink = "zdapps3://?applink=dailypushalarm";
 

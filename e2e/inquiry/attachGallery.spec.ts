@@ -1,8 +1,8 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 import { pushRoute } from "../support/viewMore";
 
 const gallery = (page: Page) => page.getByTestId("inquiry-gallery-page");

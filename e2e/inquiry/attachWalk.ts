@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openCentre } from "../help/helpCentre";
 import type { SplashDevice } from "../support/device";
+import { openCentre } from "../support/helpCentre";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 

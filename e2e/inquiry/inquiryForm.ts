@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openCentre, wheelUntil, wholeOnScreen } from "../help/helpCentre";
 import type { SplashDevice } from "../support/device";
+import { openCentre, wheelUntil, wholeOnScreen } from "../support/helpCentre";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { requestsTo } from "../support/viewMore";

@@ -1,7 +1,7 @@
-import { wheelUntil } from "../help/helpCentre";
-import { touchDown, touchDrag } from "../home/homeGestures";
+import { wheelUntil } from "../support/helpCentre";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
+import { touchDown, touchDrag } from "../support/touch";
 import { chooseTypes, openInquiryForm, orderPagesAsked } from "./orderSteps";
 
 test("the order sheet lists ten purchases, asks page 2 at the end, and 선택완료 untouched hands back the first", async ({

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { openCentre } from "../help/helpCentre";
 import type { SplashDevice } from "../support/device";
+import { openCentre } from "../support/helpCentre";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { requestsTo } from "../support/viewMore";

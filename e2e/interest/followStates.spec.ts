@@ -1,9 +1,9 @@
-import { touchDown } from "../home/homeGestures";
 import { openHomeSignedInAsSeller } from "../support/accountWebview";
 import { sendLink } from "../support/filterDrawer";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/productDetail";
 import { expect, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 import { requestsTo } from "../support/viewMore";
 
 const interestPage = (page: Page) => page.getByTestId("my-interest-page");

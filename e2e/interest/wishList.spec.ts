@@ -1,9 +1,9 @@
-import { touchDrag } from "../home/homeGestures";
 import { presetPreferences, serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { requests, sendLink } from "../support/filterDrawer";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 
 // The wish tab of 내 관심: paging a finger's scroll, unwishing a card, a search, the empty list and
 // a failed load.

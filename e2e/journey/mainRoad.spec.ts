@@ -1,10 +1,10 @@
-import { touchDrag } from "../home/homeGestures";
 import { SplashDevice } from "../support/device";
 import { type LoggedRequest, productSearches } from "../support/filterDrawer";
 import { pageNames, topPageName } from "../support/home";
 import { fingerScrollToEnd, stillAt, tapCentre, tapClearPart, wheelTo } from "../support/journey";
 import { loginPage, pickInProviderWindow } from "../support/login";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 
 // The main road as one person walks it on a fresh install, with a finger, the wheel and the
 // system back: sign in, the home feed to its end, three cards of three sections, then a search

@@ -1,13 +1,3 @@
-import {
-  addPhotos,
-  detailInput,
-  form,
-  goOnAsMember,
-  nameInput,
-  priceInput,
-  tapInForm,
-  typeInto,
-} from "../registration/registrationWalk";
 import { topPageName } from "../support/home";
 import {
   backToRoot,
@@ -23,6 +13,16 @@ import {
   wheelTo,
   wishOnDetail,
 } from "../support/journey";
+import {
+  addPhotos,
+  detailInput,
+  form,
+  goOnAsMember,
+  nameInput,
+  priceInput,
+  tapInForm,
+  typeInto,
+} from "../support/registration";
 import { expect, type Locator, type Page, test } from "../support/test";
 
 // One world seen by two people on two phones: what the seller (역삼동자전거) lists, the buyer

@@ -1,4 +1,3 @@
-import { listProduct, seededSeller, wonOf } from "../search/productChangeWalk";
 import { serviceUrl } from "../support/app";
 import { pageNames, topPageName } from "../support/home";
 import {
@@ -14,6 +13,7 @@ import {
   wheelTo,
   wishOnDetail,
 } from "../support/journey";
+import { listProduct, seededSeller, wonOf } from "../support/productChanges";
 import { expect, type Locator, type Page, test } from "../support/test";
 
 // One product of the seller (역삼동자전거) through its states, seen by a buyer (망원동책방) who

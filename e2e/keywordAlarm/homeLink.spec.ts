@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
-import { requestsTo } from "../chat/chatList";
+import { requestsTo } from "../support/chat";
 import { openHome, sectionWithTitle, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { listPage, rows } from "../support/keywordAlarm";
 import { expect, test } from "../support/test";
-import { listPage, rows } from "./keywordAlarmWalk";
 import { keywordInput, settingPage, snack } from "./settingWalk";
 
 const homeBand = { top: 120, bottom: 760 };

@@ -1,8 +1,6 @@
 import { tapCentre } from "../support/journey";
-import { expect, test } from "../support/test";
 import {
   dialog,
-  keepAlarms,
   keywordInput,
   listPage,
   openKeywordAlarms,
@@ -10,11 +8,12 @@ import {
   snack,
   tapDialogButton,
   typeKeyword,
-} from "./keywordAlarmWalk";
+} from "../support/keywordAlarm";
+import { expect, test } from "../support/test";
 
 test.describe("keyword alarm list", () => {
   test("7 alarms show 6 rows and 더 보기; all after it; a delete goes at once", async ({ page }) => {
-    const device = await openKeywordAlarms(page, (d) => keepAlarms(d, 7));
+    const device = await openKeywordAlarms(page, (d) => d.keywordAlarms(7));
     await expect(rows(page)).toHaveCount(6);
     await expect(listPage(page).getByTestId("keyword-count")).toHaveText("7");
     await tapCentre(page, listPage(page).getByRole("button", { name: "더 보기" }));
@@ -27,7 +26,7 @@ test.describe("keyword alarm list", () => {
   });
 
   test("with 49 alarms a new one goes on; with 50 the limit stops the next", async ({ page }) => {
-    const device = await openKeywordAlarms(page, (d) => keepAlarms(d, 49));
+    const device = await openKeywordAlarms(page, (d) => d.keywordAlarms(49));
     await typeKeyword(page, "캠핑의자");
     await expect(dialog(page)).toContainText("알림 상세 조건을 등록하시겠어요?");
     await tapDialogButton(page, "취소");

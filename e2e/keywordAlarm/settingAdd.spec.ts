@@ -1,15 +1,7 @@
-import { notPopped, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
+import { notPopped, poppedResult, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
+import { dialog, listPage, openKeywordAlarms, tapDialogButton, typeKeyword } from "../support/keywordAlarm";
 import { expect, test } from "../support/test";
-import {
-  dialog,
-  keepAlarms,
-  listPage,
-  openKeywordAlarms,
-  tapDialogButton,
-  typeKeyword,
-} from "./keywordAlarmWalk";
 import { keywordInput, openSetting, retype, settingPage, snack } from "./settingWalk";
 
 const LIST = "/mypage/pushSetting/keyword";
@@ -20,7 +12,7 @@ const save = (page: Parameters<typeof settingPage>[0]) =>
 test("from the list with 49 alarms: 확인 opens the conditions, 등록 adds the 50th and the list reloads once", async ({
   page,
 }) => {
-  const device = await openKeywordAlarms(page, (d) => keepAlarms(d, 49));
+  const device = await openKeywordAlarms(page, (d) => d.keywordAlarms(49));
   await typeKeyword(page, "캠핑의자");
   await expect(dialog(page)).toContainText("알림 상세 조건을 등록하시겠어요?");
   await tapDialogButton(page, "확인");
@@ -54,7 +46,7 @@ test("with 50 alarms the condition page stops a new one with the limit and keeps
   page,
 }) => {
   const device = await openSetting(page, { ALARM_KEYWORD: "닌텐도", PRE_PAGE: "/keyword_alarm" }, (d) =>
-    keepAlarms(d, 50),
+    d.keywordAlarms(50),
   );
   await save(page);
   await expect(snack(page, "키워드는 최대 50개까지 등록 가능합니다.")).toBeVisible();

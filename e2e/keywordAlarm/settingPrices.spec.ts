@@ -1,5 +1,4 @@
-import { notPopped, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
+import { notPopped, poppedResult, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { watchText } from "../support/textSeen";

@@ -1,5 +1,4 @@
-import { poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
+import { poppedResult, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { maxInput, minInput, openSetting, retype, settingPage, snack } from "./settingWalk";

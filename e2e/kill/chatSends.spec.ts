@@ -1,16 +1,16 @@
-import type { ChatMember } from "../chat/chatList";
 import { serviceUrl } from "../support/app";
-import { KilledBrowser } from "../support/killedBrowser";
-import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "../support/test";
+import { type ChatMember, memberSignIn, newMember } from "../support/chat";
+import { DeviceControl } from "../support/device";
 import {
   InFlightMoments,
   KillDevice,
+  KilledBrowser,
   killMoment,
   prepareKilledPage,
   seededRandom,
-  serviceControl,
   waitForHome,
-} from "./killWalk";
+} from "../support/killedBrowser";
+import { type APIRequestContext, expect, type Locator, type Page, type Route, test } from "../support/test";
 
 // Chat sends killed at seeded random moments: texts while the service answers, while it answers
 // late and while it stays silent; photos during the signed-address request and during the upload.
@@ -51,27 +51,6 @@ const room = (page: Page) => page.getByTestId("chat-room-page");
 const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");
 const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTestId("chat-row");
 const failedRows = (page: Page) => rows(page).filter({ has: page.getByTestId("chat-status-failed") });
-
-async function freshMember(request: APIRequestContext): Promise<ChatMember> {
-  const response = await request.post(`${serviceUrl}/__control/chat/members`, { data: {} });
-  if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
-  return ((await response.json()) as { data: ChatMember }).data;
-}
-
-function signedIn(member: ChatMember): Record<string, unknown> {
-  return {
-    REMEMBER_ME: true,
-    LOGIN_TOKEN: member.accessToken,
-    REFRESH_LOGIN_TOKEN: member.refreshToken,
-    LOGIN_TOKEN_INFO: JSON.stringify({
-      token: member.accessToken,
-      userSeq: member.userSeq,
-      storeSeq: member.storeSeq,
-      nickName: member.nickName,
-      userStatus: 0,
-    }),
-  };
-}
 
 /** The messages the service kept in the room from the member, oldest first. */
 async function received(request: APIRequestContext, roomId: string, member: ChatMember): Promise<Received[]> {
@@ -120,7 +99,7 @@ class ChatKillWalk {
       baseURL,
       preparePage: async (page) => {
         page.on("console", (line) => this.console.push(`[start ${this.browser.starts}] ${line.text()}`));
-        await prepareKilledPage(page, this.deviceId, signedIn(member));
+        await prepareKilledPage(page, this.deviceId, memberSignIn(member));
         await this.routeAcknowledgements(page);
       },
     });
@@ -390,8 +369,8 @@ for (const { title, moments } of SCENARIOS) {
     const silent = new InFlightMoments(random, 300, AFTER_LATE_MS);
     const signedAddress = new InFlightMoments(random, 300, AFTER_LATE_MS);
     const upload = new InFlightMoments(random, 2_000, AFTER_LATE_MS);
-    const walk = new ChatKillWalk(request, await freshMember(request), baseURL as string);
-    const control = serviceControl(request, walk.deviceId);
+    const walk = new ChatKillWalk(request, await newMember(request), baseURL as string);
+    const control = new DeviceControl(request, walk.deviceId);
     try {
       await walk.openRoom(true);
       for (const [index, scenario] of moments.entries()) {

@@ -1,9 +1,15 @@
 import { randomUUID } from "node:crypto";
-import { FORM_BAND } from "../registration/registrationWalk";
 import { wheelTo } from "../support/journey";
-import { KilledBrowser } from "../support/killedBrowser";
+import {
+  InFlightMoments,
+  KillDevice,
+  KilledBrowser,
+  prepareKilledPage,
+  seededRandom,
+  waitForHome,
+} from "../support/killedBrowser";
+import { FORM_BAND } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { InFlightMoments, KillDevice, prepareKilledPage, seededRandom, waitForHome } from "./killWalk";
 
 // The registration draft is stored on every key. Killed while the person types (and again after
 // the person resumed the draft and typed on), the app must come back with everything typed more

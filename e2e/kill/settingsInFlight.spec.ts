@@ -1,15 +1,15 @@
 import { randomUUID } from "node:crypto";
+import { DeviceControl } from "../support/device";
 import { wheelTo } from "../support/journey";
-import { KilledBrowser } from "../support/killedBrowser";
-import { expect, type Locator, type Page, test } from "../support/test";
 import {
   InFlightMoments,
   KillDevice,
+  KilledBrowser,
   prepareKilledPage,
   seededRandom,
-  serviceControl,
   waitForHome,
-} from "./killWalk";
+} from "../support/killedBrowser";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // A switch of the notification settings moved while its save is on the wire (the service holds
 // its answer) and the app killed then: once the switch had moved 300 ms before the kill, the next
@@ -86,7 +86,7 @@ async function isOn(target: Locator): Promise<boolean> {
 
 /** The saves of `target` the service got, answered or not (those whose app was killed first). */
 async function savesOf(
-  service: ReturnType<typeof serviceControl>,
+  service: DeviceControl,
   target: Switch,
   { answered }: { readonly answered: boolean },
 ): Promise<unknown[]> {
@@ -97,7 +97,7 @@ async function savesOf(
 }
 
 /** The saves of `target` the service answered (not those whose app was killed first), with their values. */
-const answeredSaves = (service: ReturnType<typeof serviceControl>, target: Switch) =>
+const answeredSaves = (service: DeviceControl, target: Switch) =>
   savesOf(service, target, { answered: true });
 
 test("a setting moved while its save is on the wire and the app killed: the next start has it, the service took it once", async ({
@@ -109,7 +109,7 @@ test("a setting moved while its save is on the wire and the app killed: the next
   const random = seededRandom("settings in flight");
   const moments = new InFlightMoments(random, 300, AFTER_ARRIVAL_MS);
   const deviceId = `e2e-${randomUUID()}`;
-  const service = serviceControl(request, deviceId);
+  const service = new DeviceControl(request, deviceId);
   const browser = new KilledBrowser({
     baseURL: baseURL as string,
     preparePage: (page) => prepareKilledPage(page, deviceId, signedIn),

@@ -1,15 +1,15 @@
 import { randomUUID } from "node:crypto";
-import { KilledBrowser } from "../support/killedBrowser";
-import { expect, test } from "../support/test";
+import { DeviceControl } from "../support/device";
 import {
   InFlightMoments,
   KillDevice,
+  KilledBrowser,
   prepareKilledPage,
   seededRandom,
-  serviceControl,
   stackOf,
   waitForRoot,
-} from "./killWalk";
+} from "../support/killedBrowser";
+import { expect, test } from "../support/test";
 
 // The app killed in the seconds after a sign-in: once the service's tokens had reached the app
 // 300 ms before the kill, the next start is signed in (its requests carry the issued token and no
@@ -35,7 +35,7 @@ test("killed in the seconds after a sign-in: the next start is signed in, the si
   const moments = new InFlightMoments(random, 1000, AFTER_TOKENS_MS);
   for (let round = 1; round <= KILLS; round += 1) {
     const deviceId = `e2e-${randomUUID()}`;
-    const service = serviceControl(request, deviceId);
+    const service = new DeviceControl(request, deviceId);
     const browser = new KilledBrowser({
       baseURL: baseURL as string,
       preparePage: (page) => prepareKilledPage(page, deviceId),

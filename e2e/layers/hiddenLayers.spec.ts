@@ -1,8 +1,8 @@
 import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
+import { animationsSettled, expectOnTop, tapCentre, tapTab } from "../support/layers";
 import { guideSeen } from "../support/search";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { animationsSettled, expectOnTop, tapCentre, tapTab } from "./layers";
 
 // A layer that is not in front (a bottom tab not shown, the root under a pushed page) neither
 // paints nor takes a tap, whatever its pictures set; a tab shown again is as it was left.

@@ -2,10 +2,6 @@ import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { drawerReady, openKeywordResult, resultPage } from "../support/filterDrawer";
 import { openHome } from "../support/home";
-import { SELLER } from "../support/productActions";
-import { detailPage, openProduct } from "../support/productDetail";
-import { openSearchTab } from "../support/search";
-import { expect, type Locator, type Page, test } from "../support/test";
 import {
   animationsSettled,
   expectDrawnOver,
@@ -13,7 +9,11 @@ import {
   expectOnTop,
   isUnder,
   tapCentre,
-} from "./layers";
+} from "../support/layers";
+import { SELLER } from "../support/productActions";
+import { detailPage, openProduct } from "../support/productDetail";
+import { openSearchTab } from "../support/search";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 // Sheets, drawers and dialogs over pages with pinned bars: each covers every bar of the page
 // under it, its dim included, and a tap at one of its buttons lands on that button.

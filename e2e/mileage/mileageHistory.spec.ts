@@ -1,6 +1,4 @@
 import { fingerScrollToEnd, tapCentre, wheelTo } from "../support/journey";
-import { expect, test } from "../support/test";
-import { pressBack } from "../support/webview";
 import {
   accumulateCalls,
   dialog,
@@ -10,7 +8,9 @@ import {
   PAGE_BAND,
   requestsTo,
   snack,
-} from "./mileageWalk";
+} from "../support/mileage";
+import { expect, test } from "../support/test";
+import { pressBack } from "../support/webview";
 
 test("the eco-mileage page shows the balance and the week's history, and pages it with a finger", async ({
   page,

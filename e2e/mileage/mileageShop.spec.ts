@@ -1,10 +1,10 @@
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { dialog, mileagePage, openMileage, requestsTo, shopFrame } from "../support/mileage";
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import { pressBack } from "../support/webview";
-import { dialog, mileagePage, openMileage, requestsTo, shopFrame } from "./mileageWalk";
 
 const CONSENT = "마일리지샵 이용을 위한 개인정보\n제 3자 제공 동의";
 

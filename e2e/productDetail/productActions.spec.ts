@@ -1,5 +1,5 @@
-import { nestedControls } from "../home/interactive";
 import { presetPreferences } from "../support/app";
+import { nestedControls } from "../support/axe";
 import { ensureClock, pauseClock } from "../support/clock";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";

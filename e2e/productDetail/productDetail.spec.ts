@@ -1,6 +1,6 @@
-import { animationsSettled } from "../support/layers";
 import { openHome } from "../support/home";
 import { wheelTo } from "../support/journey";
+import { animationsSettled } from "../support/layers";
 import {
   detailPage,
   openProduct,

@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { createServer, type ViteDevServer } from "vite";
 import { serviceUrl } from "../support/app";
+import { DeviceControl } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 
 // The harness page is served by this test's own dev server, never by the app's build.
@@ -39,15 +40,6 @@ async function setStatus(status: number): Promise<void> {
     method: "PUT",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ productSeq: PRODUCT, status, buyerStoreSeq: 0, orderType: 0 }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function deviceRule(device: string, rule: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${serviceUrl}/__control/devices/${device}/rules`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(rule),
   });
   expect(response.ok).toBe(true);
 }
@@ -102,7 +94,7 @@ test.describe("product status change", () => {
 
   test("a refused status change shows the server's message and is not reported sold", async ({ page }) => {
     const id = device();
-    await deviceRule(id, {
+    await new DeviceControl(page.request, id).rule({
       method: "PUT",
       path: "/status",
       metaCode: 400105,

@@ -1,9 +1,9 @@
 import { consoleErrors } from "../support/bareRoute";
 import { openHome } from "../support/home";
 import { openHomeAsSeller } from "../support/productActions";
+import { MY_STORE, openPage } from "../support/profile";
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
-import { MY_STORE, openPage } from "./profileWalk";
 
 /** Each store-scoped route, opened with no arguments, and the service path its store is read from. */
 const ROUTES: readonly { name: string; asks: (storeSeq: string) => string }[] = [

@@ -1,7 +1,7 @@
 import { tapCentre, wheelTo } from "../support/journey";
+import { MY_STORE, OTHER_STORE, openPage } from "../support/profile";
 import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
-import { MY_STORE, OTHER_STORE, openPage } from "./profileWalk";
 
 /** Under the app bar, above the screen's foot. */
 const BAND = { top: 70, bottom: 836 };

@@ -1,7 +1,7 @@
 import { tapCentre } from "../support/journey";
+import { openPage, snack } from "../support/profile";
 import { expect, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
-import { openPage, snack } from "./profileWalk";
 
 const ROUTE = "/store_deletable_product_list_page";
 

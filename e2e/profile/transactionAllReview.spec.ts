@@ -1,7 +1,7 @@
 import { fingerScrollToEnd, tapCentre } from "../support/journey";
+import { OTHER_STORE, openPage, snack } from "../support/profile";
 import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
-import { OTHER_STORE, openPage, snack } from "./profileWalk";
 
 const CONTENTS = `/review/${OTHER_STORE}/deal/review-contents/`;
 

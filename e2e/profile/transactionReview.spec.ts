@@ -1,6 +1,6 @@
 import { fingerScrollToEnd, tapCentre } from "../support/journey";
+import { MY_STORE, OTHER_STORE, openPage } from "../support/profile";
 import { expect, test } from "../support/test";
-import { MY_STORE, OTHER_STORE, openPage } from "./profileWalk";
 
 test("a seller's summary: good points in order, 후기 전체 보기 above 5 opens every review", async ({
   page,

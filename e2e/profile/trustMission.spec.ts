@@ -1,6 +1,6 @@
 import { tapCentre } from "../support/journey";
+import { askedCount, openPage } from "../support/profile";
 import { expect, test } from "../support/test";
-import { askedCount, openPage } from "./profileWalk";
 
 const MISSIONS = "/membership/user-activity-score/list";
 

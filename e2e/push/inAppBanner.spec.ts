@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
+import { openRootAsGuest, sendPush } from "../support/push";
 import { expect, type Page, test } from "../support/test";
-import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const banner = (page: Page) => page.getByTestId("in-app-notification");
 

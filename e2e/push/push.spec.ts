@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
+import { openRootAsGuest, sendPush } from "../support/push";
 import { expect, type Page, test } from "../support/test";
-import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const shown = (page: Page) => page.evaluate(() => window.__zdPush?.shown.map((item) => item.title));
 const badge = (page: Page) => page.evaluate(() => window.__zdPush?.badge);

@@ -1,9 +1,8 @@
-import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
+import { openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { form, nameInput, openRegistration, tapInForm, typeInto } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { form, nameInput, openRegistration, tapInForm, typeInto } from "./registrationWalk";
 
 // The registration page opens the picker with the name typed so far; here it is opened as that
 // page does, and what it closes with is what the registration page would receive.

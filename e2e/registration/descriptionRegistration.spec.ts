@@ -1,8 +1,7 @@
-import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
+import { openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
+import { detailInput, openRegistration, tapInForm } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { detailInput, openRegistration, tapInForm } from "./registrationWalk";
 
 // The phrase sheet of the registration page opens the editor; here it is opened as the sheet does,
 // for a new phrase or with the phrase to edit.

@@ -2,8 +2,8 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { bottomBar, form, nameInput, snack } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { bottomBar, form, nameInput, snack } from "./registrationWalk";
 
 const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
 

@@ -1,8 +1,8 @@
 import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { form, nameInput, snack } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { form, nameInput, snack } from "./registrationWalk";
 
 /** A link from outside the app, as a tapped notification or message brings it in. */
 async function openLink(page: Page, link: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expectMarksDrawn, expectTapArea, keepShot } from "../support/failureMarks";
 import { tapCentre } from "../support/journey";
+import { openRegistration, strip, tapInForm } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { openRegistration, strip, tapInForm } from "./registrationWalk";
 
 // Photos picked for a listing as the network goes: their uploads fail, and each failed tile shows
 // its mark and its delete while the network is still off (nothing of them may wait for a file).

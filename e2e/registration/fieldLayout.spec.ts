@@ -1,5 +1,5 @@
+import { detailInput, openRegistration, tapInForm } from "../support/registration";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { detailInput, openRegistration, tapInForm } from "./registrationWalk";
 
 // A key in the description lays out the field and its counter alone: each is its own layout root,
 // so neither the browser's editing nor the count lays out every box up to the page on each key.

@@ -1,8 +1,8 @@
-import { requestsTo } from "../chat/chatList";
+import { requestsTo } from "../support/chat";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { form, nameInput, openRegistration, snack, typeInto } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { form, nameInput, openRegistration, snack, typeInto } from "./registrationWalk";
 
 // The model search sheet over "/registration", reached as a seller does: a phone's name typed,
 // the recommended 스마트폰 chip tapped, and the sheet rising for that category.

@@ -1,5 +1,5 @@
+import { form, nameInput, openRegistration, typeInto } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { form, nameInput, openRegistration, typeInto } from "./registrationWalk";
 
 // The option sheet asks for the location first; this walk's device allows it.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5008, longitude: 127.0365 } });

@@ -1,6 +1,6 @@
 import { tapCentre } from "../support/journey";
+import { form, nameInput, openRegistration, snack, tapInForm, typeInto } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { form, nameInput, openRegistration, snack, tapInForm, typeInto } from "./registrationWalk";
 
 // The option field asks for the location first; this walk's device allows it.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5008, longitude: 127.0365 } });

@@ -1,6 +1,4 @@
-import { touchDrag } from "../home/homeGestures";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
-import { expect, type Page, test } from "../support/test";
 import {
   addPhotos,
   detailInput,
@@ -10,7 +8,9 @@ import {
   priceInput,
   tapInForm,
   typeInto,
-} from "./registrationWalk";
+} from "../support/registration";
+import { expect, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 
 const optionSheet = (page: Page) => page.getByTestId("registration-option-sheet");
 const optionRow = (page: Page) => form(page).getByTestId("registration-option-input");

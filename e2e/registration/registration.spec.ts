@@ -1,8 +1,6 @@
-import { requestsTo } from "../chat/chatList";
+import { requestsTo } from "../support/chat";
 import { ensureClock, pauseClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
-import { expect, test } from "../support/test";
-import { pressBack } from "../support/webview";
 import {
   addPhotos,
   bottomBar,
@@ -15,7 +13,9 @@ import {
   strip,
   tapInForm,
   typeInto,
-} from "./registrationWalk";
+} from "../support/registration";
+import { expect, test } from "../support/test";
+import { pressBack } from "../support/webview";
 
 test("등록 opens the empty form titled 상품 등록; photos count in the strip and the price reads with separators", async ({
   page,

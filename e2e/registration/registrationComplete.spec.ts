@@ -1,11 +1,10 @@
-import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
-import { requestsTo } from "../chat/chatList";
 import { presetPreferences, serviceUrl } from "../support/app";
+import { openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { stillAt, tapCentre } from "../support/journey";
+import { bottomBar, form, nameInput } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { bottomBar, form, nameInput } from "./registrationWalk";
 
 // The registration page replaces itself with "/registration_complete" after a save; the walks here
 // open the page as the save does, with its arguments.

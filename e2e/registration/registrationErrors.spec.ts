@@ -1,23 +1,23 @@
-import { presetPreferences, serviceUrl } from "../support/app";
+import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
-import { passingDraft } from "../support/registrationDraft";
-import { expect, type Page, test } from "../support/test";
-import { refuseFirstUpload } from "../support/uploads";
-import { renewableSignIn, webFrame } from "../support/webview";
 import {
   addPhotos,
   bottomBar,
   form,
   nameInput,
   openRegistration,
+  passingDraft,
   priceInput,
   snack,
   strip,
   tapInForm,
   typeInto,
-} from "./registrationWalk";
+} from "../support/registration";
+import { expect, type Page, test } from "../support/test";
+import { refuseFirstUpload } from "../support/uploads";
+import { renewableSignIn, webFrame } from "../support/webview";
 
 async function resumeDraft(
   page: Page,
@@ -89,12 +89,7 @@ test("a photo whose upload is answered 500 shows failed, and 등록 완료 sends
 });
 
 test("an expired cafe link says so before the add; its button opens the cafe sign-in", async ({ page }) => {
-  const device = await resumeDraft(page, async (d) => {
-    const response = await page.request.put(`${serviceUrl}/__control/devices/${d.id}/cafe-check`, {
-      data: { answer: "FALSE" },
-    });
-    expect(response.ok()).toBe(true);
-  });
+  const device = await resumeDraft(page, (d) => d.cafeCheck("FALSE"));
   await tapCentre(page, registerButton(page));
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText(/연동정보가 만료되어/)).toHaveText(

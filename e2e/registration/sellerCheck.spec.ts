@@ -1,7 +1,7 @@
 import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
+import { form, openRegistration, snack, tapInForm } from "../support/registration";
 import { expect, test } from "../support/test";
-import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 import {
   addSellerCheckPhoto,
   answerAll,

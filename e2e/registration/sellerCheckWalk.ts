@@ -3,8 +3,8 @@ import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { bottomBar, form, nameInput, tapInForm } from "../support/registration";
 import { webHost } from "../support/webview";
-import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
 
 /** The model search sheet over the form. */
 export const modelSheet = (page: Page): Locator => page.getByTestId("search-product-sheet");

@@ -5,9 +5,8 @@ import { holdAnswer } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { SELLER } from "../support/productActions";
-import { passingDraft } from "../support/registrationDraft";
+import { bottomBar, form, nameInput, passingDraft, tapInForm } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
-import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
 
 /** Home with the stored draft, "등록", "이어서 등록", and the title typed anew with the keyboard. */
 async function listingTitled(page: Page, title: string, before: (device: SplashDevice) => Promise<void>) {

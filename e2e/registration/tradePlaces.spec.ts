@@ -1,7 +1,7 @@
 import { tapCentre } from "../support/journey";
+import { form, openRegistration, snack, tapInForm } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 import { renewableSignIn, webFrame } from "../support/webview";
-import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 
 // The option sheet asks for the location first; this walk's device allows it and stands at 역삼역.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5008, longitude: 127.0365 } });

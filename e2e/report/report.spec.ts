@@ -1,4 +1,4 @@
-import { openChatTab, requestsTo } from "../chat/chatList";
+import { openChatTab, requestsTo } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { detailPage, detailScroll, openProduct } from "../support/productDetail";
 import { expect, test } from "../support/test";

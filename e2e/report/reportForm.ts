@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openChatTab, requestsTo, roomRow } from "../chat/chatList";
 import { albumCell, albumMark } from "../support/album";
+import { openChatTab, requestsTo, roomRow } from "../support/chat";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 

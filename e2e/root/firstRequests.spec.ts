@@ -1,4 +1,4 @@
-import { freshMember, openAs, requestsTo } from "../chat/chatList";
+import { freshMember, openAs, requestsTo } from "../support/chat";
 import type { SplashDevice } from "../support/device";
 import { holdCode } from "../support/heldCode";
 import { openHome, sectionRequests } from "../support/home";

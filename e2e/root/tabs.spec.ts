@@ -1,6 +1,6 @@
-import { nameInput } from "../registration/registrationWalk";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { nameInput } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 
 const loggedIn = { LOGIN_TOKEN: "e2e-access-token", REFRESH_LOGIN_TOKEN: "e2e-refresh-token" };

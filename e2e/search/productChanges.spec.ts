@@ -1,8 +1,15 @@
-import { freshMember, openAs } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
+import { freshMember, openAs } from "../support/chat";
+import {
+  backFromDetail,
+  deleteProduct,
+  editPrice,
+  listProduct,
+  openFrom,
+  wonOf,
+} from "../support/productChanges";
 import { guideSeen, openSearchInput } from "../support/search";
 import { expect, type Page, test } from "../support/test";
-import { backFromDetail, deleteProduct, editPrice, listProduct, openFrom, wonOf } from "./productChangeWalk";
 
 const resultPage = (page: Page) => page.getByTestId("search-result-page").last();
 const inputField = (page: Page) => page.getByRole("textbox", { name: "검색어를 입력해 주세요." });

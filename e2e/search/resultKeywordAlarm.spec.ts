@@ -1,4 +1,3 @@
-import { keepAlarms } from "../keywordAlarm/keywordAlarmWalk";
 import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
@@ -44,7 +43,7 @@ test.describe("keyword alarm on a result page", () => {
     // The limit counts the member's alarms on the service, reloaded before the check.
     const device = new SplashDevice(page);
     await device.prepare();
-    await keepAlarms(device, 50);
+    await device.keywordAlarms(50);
     await presetPreferences(page, { ALARMKEYWORDDATA: storedKeywords(50) });
     await openRootSignedIn(page);
     await openKeywordResult(page, "아이폰");

@@ -1,9 +1,9 @@
-import { touchDrag } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 import { expect, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 
 // What a person does on a product result page: corrected keywords, the price filter, a miss,
 // the view types, stacked pages, a category and a neighbourhood search, and a failed page.

@@ -1,7 +1,7 @@
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
+import { openHarness } from "../support/harness";
 import { expect, type Page, test } from "../support/test";
-import { openHarness } from "../uikit/harness";
 
 // One result page's state against the local service, through the harness's probe.
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

@@ -1,6 +1,6 @@
-import { touchDown } from "../home/homeGestures";
 import { openSearchTab } from "../support/search";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 
 // The search tab scrolls as one page: its title and search field stay pinned at the top while
 // the categories and the ad pass under them, by a finger and by the wheel.

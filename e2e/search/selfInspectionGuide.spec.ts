@@ -1,4 +1,4 @@
-import { tapCentre } from "../layers/layers";
+import { tapCentre } from "../support/layers";
 import { openSearchTab } from "../support/search";
 import { expect, test } from "../support/test";
 

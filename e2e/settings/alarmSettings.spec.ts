@@ -1,8 +1,8 @@
-import { touchDrag } from "../home/homeGestures";
 import { framesDrawn } from "../support/clock";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 import {
   alarmBody,
   alarmPage,

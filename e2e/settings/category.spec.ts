@@ -1,7 +1,7 @@
-import { touchDown } from "../home/homeGestures";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 import {
   allRow,
   categoryPage,

@@ -1,7 +1,7 @@
-import { snack } from "../profile/profileWalk";
 import { ensureClock } from "../support/clock";
 import { pageNames } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { snack } from "../support/profile";
 import { expect, type Page, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
 import {

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import { openPage } from "../profile/profileWalk";
 import type { SplashDevice } from "../support/device";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { openPage } from "../support/profile";
 
 export const DROP_OUT_ROUTE = "/member_drop_out_page";
 

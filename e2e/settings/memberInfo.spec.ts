@@ -1,15 +1,7 @@
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
-import {
-  dialog,
-  memberInfoPage,
-  nickNamePage,
-  openMemberInfo,
-  setMemberSettings,
-  snack,
-  typeInto,
-} from "./settingsWalk";
+import { dialog, memberInfoPage, nickNamePage, openMemberInfo, snack, typeInto } from "./settingsWalk";
 
 const nickField = (page: import("@playwright/test").Page) =>
   nickNamePage(page).getByRole("textbox", { name: "변경할 닉네임(가게명)을 입력해주세요." });
@@ -17,9 +9,7 @@ const nickField = (page: import("@playwright/test").Page) =>
 test("the member's information and accounts; unlinking Naver asks with the board warning", async ({
   page,
 }) => {
-  const device = await openMemberInfo(page, (d) =>
-    setMemberSettings(page, d, { linked: { "1": true, "2": false } }),
-  );
+  const device = await openMemberInfo(page, (d) => d.memberSettings({ linked: { "1": true, "2": false } }));
   const body = memberInfoPage(page);
   await expect(body.getByTestId("member-info-email")).toContainText("rider@zandoro.test");
   await expect(body.getByTestId("member-info-nickname")).toContainText("역삼동자전거");
@@ -58,7 +48,7 @@ test("auto login switches with its message; logout asks first", async ({ page })
 });
 
 test("a nickname with 12 days left: 12일 뒤 변경 가능합니다.", async ({ page }) => {
-  const device = await openMemberInfo(page, (d) => setMemberSettings(page, d, { nicknameDaysLeft: 12 }));
+  const device = await openMemberInfo(page, (d) => d.memberSettings({ nicknameDaysLeft: 12 }));
   await tapCentre(page, memberInfoPage(page).getByRole("button", { name: "닉네임(가게명) 변경하기" }));
   await expect(nickNamePage(page)).toBeVisible();
   await typeInto(page, nickField(page), "망원동자전거");
@@ -72,7 +62,7 @@ test("a nickname with 12 days left: 12일 뒤 변경 가능합니다.", async ({
 });
 
 test("a saved nickname closes the page and shows on the member information", async ({ page }) => {
-  const device = await openMemberInfo(page, (d) => setMemberSettings(page, d, { nicknameDaysLeft: 0 }));
+  const device = await openMemberInfo(page, (d) => d.memberSettings({ nicknameDaysLeft: 0 }));
   await tapCentre(page, memberInfoPage(page).getByRole("button", { name: "닉네임(가게명) 변경하기" }));
   await typeInto(page, nickField(page), "망원동자전거");
   await tapCentre(page, nickNamePage(page).getByRole("button", { name: "완료" }));

@@ -1,5 +1,5 @@
-import { openLinkFromOutside } from "../info/infoWalk";
 import { openHome, pageNames } from "../support/home";
+import { openLinkFromOutside } from "../support/myPage";
 import { expect, test } from "../support/test";
 import { memberInfoPage, nickNamePage } from "./settingsWalk";
 

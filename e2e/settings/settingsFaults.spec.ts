@@ -1,4 +1,3 @@
-import { infoPage } from "../info/infoWalk";
 import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import {
@@ -10,6 +9,7 @@ import {
   sentCount,
 } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
+import { infoPage } from "../support/myPage";
 import { expect, type Page, test } from "../support/test";
 import { alarmBody, alarmPage, savedSettings, switchNamed } from "./alarmWalk";
 import { settingsPage } from "./settingsWalk";

@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openMyPage } from "../info/infoWalk";
-import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
+import { openMyPage } from "../support/myPage";
 
 export const settingsPage = (page: Page): Locator => page.getByTestId("settings-page");
 export const memberInfoPage = (page: Page): Locator => page.getByTestId("member-info-page");
@@ -10,18 +9,6 @@ export const nickNamePage = (page: Page): Locator => page.getByTestId("nickname-
 export const dialog = (page: Page): Locator => page.getByRole("dialog");
 export const snack = (page: Page, text: string): Locator =>
   page.getByRole("status").filter({ hasText: text });
-
-/** The member's settings as the local service keeps them for this device. */
-export async function setMemberSettings(
-  page: Page,
-  device: SplashDevice,
-  settings: { nicknameDaysLeft?: number; linked?: Record<string, boolean>; joinType?: number },
-): Promise<void> {
-  const response = await page.request.put(`${serviceUrl}/__control/devices/${device.id}/member-settings`, {
-    data: settings,
-  });
-  expect(response.ok(), await response.text()).toBe(true);
-}
 
 /** The signed-in member's my page, then its gear: the settings menu. */
 export async function openSettings(page: Page, before?: (device: SplashDevice) => Promise<void>) {

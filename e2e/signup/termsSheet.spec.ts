@@ -1,8 +1,8 @@
-import { touchDown } from "../home/homeGestures";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { fillSelfAuthentication, openSelfAuthentication } from "../support/signup";
 import { expect, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 
 // A seeded newcomer of the local service; this walk never sends the SMS request.
 const person = { name: "한가람", birthDate: "000101", digit: "3", carrier: "KT", phoneNo: "01077770009" };

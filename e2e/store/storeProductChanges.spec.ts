@@ -1,4 +1,6 @@
-import { openAs } from "../chat/chatList";
+import { openAs } from "../support/chat";
+import { ensureClock, pauseClock } from "../support/clock";
+import { tapCentre } from "../support/journey";
 import {
   backFromDetail,
   deleteProduct,
@@ -7,9 +9,7 @@ import {
   openFrom,
   seededSeller,
   wonOf,
-} from "../search/productChangeWalk";
-import { ensureClock, pauseClock } from "../support/clock";
-import { tapCentre } from "../support/journey";
+} from "../support/productChanges";
 import { expect, type Page, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { openStore, productPath, storePage } from "./storeWalk";

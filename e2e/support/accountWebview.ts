@@ -1,5 +1,5 @@
-import { expect, type Page } from "@playwright/test";
-import { presetPreferences, serviceUrl } from "./app";
+import type { Page } from "@playwright/test";
+import { presetPreferences } from "./app";
 import type { SplashDevice } from "./device";
 import { openHome } from "./home";
 import { SELLER } from "./productActions";
@@ -20,18 +20,4 @@ export async function openHomeSignedInAsSeller(
 /** The account web view's frame: the service's Naver sign-in page. */
 export function accountFrame(page: Page) {
   return page.getByTestId("account-webview-frame").contentFrame();
-}
-
-/** Makes this device's cafe link or cafe-to-app link refuse with `code`. */
-export async function refuseCafeLinks(
-  device: SplashDevice,
-  failures: { readonly cafeLink?: number; readonly cafeToApp?: number },
-): Promise<void> {
-  const response = await device.page.request.put(
-    `${serviceUrl}/__control/devices/${device.id}/cafe-failures`,
-    {
-      data: failures,
-    },
-  );
-  expect(response.ok()).toBe(true);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 // axe-core (MPL-2.0), the installed dev dependency's bundle, injected into the page under test.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -62,3 +62,26 @@ export async function axeFaults(page: Page, rules: readonly string[]): Promise<A
 
 /** The rules of a control's name and nesting a screen reader meets. */
 export const NAME_AND_NESTING = ["nested-interactive", "label-content-name-mismatch"] as const;
+
+/**
+ * The controls under `root` that hold another focusable control (a button in a button or a link,
+ * a link in a tab): a screen reader reads such a control as one, and the inner one is unreachable.
+ * Each is named by its role and label.
+ */
+export async function nestedControls(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"]';
+    const focusable = `${controls}, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]`;
+    const hidden = (node: Element) => node.closest('[aria-hidden="true"], [inert]') !== null;
+    const name = (node: Element) =>
+      `${node.getAttribute("role") ?? node.tagName.toLowerCase()} "${(node.getAttribute("aria-label") ?? node.textContent ?? "").trim().slice(0, 30)}"`;
+    const found: string[] = [];
+    for (const outer of element.querySelectorAll(controls)) {
+      if (hidden(outer)) continue;
+      const inner = [...outer.querySelectorAll(focusable)].find((node) => !hidden(node));
+      if (inner !== undefined) found.push(`${name(outer)} holds ${name(inner)}`);
+    }
+    return found;
+  });
+}

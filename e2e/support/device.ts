@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "./app";
 
 /**
@@ -29,14 +29,115 @@ export interface DeviceRule {
   readonly data?: unknown;
 }
 
+/** A request the local service logged for a device; `unanswered` when its app was gone before the answer. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Readonly<Record<string, string>>;
+  readonly body?: unknown;
+  readonly unanswered?: true;
+  readonly headers: Readonly<Record<string, unknown>>;
+}
+
+/** The member's cafe link states (0 none, 1 linked, 2 IDs to unify, 3 error) and the 400190 refusal. */
+export interface CafeLinks {
+  readonly cafeToApp?: number;
+  readonly appToCafe?: number;
+  readonly refuseAppToCafe?: boolean;
+}
+
+/** The codes the cafe link and the cafe-to-app link refuse with (null: answer as usual). */
+export interface CafeFailures {
+  readonly cafeLink?: number | null;
+  readonly cafeToApp?: number | null;
+  readonly cafeToAppDetail?: string;
+}
+
+/** The member's settings the service keeps per device. */
+export interface MemberSettings {
+  readonly nicknameDaysLeft?: number;
+  readonly linked?: Readonly<Record<string, boolean>>;
+  readonly joinType?: number;
+}
+
+/**
+ * The local service's control API for one device id: its answer rules, what it keeps for the
+ * device (cafe links, bank accounts, keyword alarms, member settings) and the requests it logged.
+ * Any request context serves: the page's, or the test's own `request`, which still works while
+ * the browser is dead between a kill and the next start.
+ */
+export class DeviceControl {
+  constructor(
+    readonly request: APIRequestContext,
+    readonly id: string,
+  ) {}
+
+  private get base(): string {
+    return `${serviceUrl}/__control/devices/${encodeURIComponent(this.id)}`;
+  }
+
+  private async send(method: "POST" | "PUT", path: string, data: unknown, what: string): Promise<void> {
+    const response = await this.request.fetch(`${this.base}/${path}`, { method, data });
+    if (!response.ok()) throw new Error(`${what} refused: ${await response.text()}`);
+  }
+
+  /** An answer rule: a fault, a held or late answer, or an answer of its own for requests matching it. */
+  rule(rule: DeviceRule): Promise<void> {
+    return this.send("POST", "rules", rule, "device rule");
+  }
+
+  async clearRules(): Promise<void> {
+    await this.request.delete(`${this.base}/rules`);
+  }
+
+  /** This device's keyword alarms filled up or cut down to `count` (no person adds 49 by hand in a walk). */
+  keywordAlarms(count: number): Promise<void> {
+    return this.send("POST", "keyword-alarms", { count }, "keyword alarms");
+  }
+
+  cafeLinks(links: CafeLinks): Promise<void> {
+    return this.send("PUT", "cafe-links", links, "cafe links");
+  }
+
+  cafeFailures(failures: CafeFailures): Promise<void> {
+    return this.send("PUT", "cafe-failures", failures, "cafe failures");
+  }
+
+  /** The answer of the cafe link check: "FALSE" when the link expired, "NA" when there is none. */
+  cafeCheck(answer: "TRUE" | "FALSE" | "NA"): Promise<void> {
+    return this.send("PUT", "cafe-check", { answer }, "cafe check");
+  }
+
+  /** The bank accounts this device's member has from now on; a person has no way to remove the last one. */
+  accounts(accounts: readonly unknown[]): Promise<void> {
+    return this.send("PUT", "accounts", { accounts }, "accounts");
+  }
+
+  memberSettings(settings: MemberSettings): Promise<void> {
+    return this.send("PUT", "member-settings", settings, "member settings");
+  }
+
+  /** The requests the local service received from this device. */
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.request.get(
+      `${serviceUrl}/__control/requests?device=${encodeURIComponent(this.id)}`,
+    );
+    const { data } = (await response.json()) as { data: LoggedRequest[] };
+    return data.filter((request) => request.headers.device_uuid === this.id);
+  }
+}
+
 /**
  * An installation of its own: the app sends this device id with every request, so the rules
  * set for it change the local service's answers for this test's app alone.
  */
-export class SplashDevice {
-  readonly id = `e2e-${randomUUID()}`;
-
-  constructor(readonly page: Page) {}
+export class SplashDevice extends DeviceControl {
+  constructor(
+    readonly page: Page,
+    id = `e2e-${randomUUID()}`,
+  ) {
+    super(page.request, id);
+  }
 
   /** Stores the device id (and the permission guide as seen) and records the splash's moves. */
   async prepare(options: { readonly permissionGuideSeen?: boolean } = {}): Promise<void> {
@@ -72,17 +173,6 @@ export class SplashDevice {
     );
   }
 
-  async rule(rule: DeviceRule): Promise<void> {
-    const response = await this.page.request.post(`${serviceUrl}/__control/devices/${this.id}/rules`, {
-      data: rule,
-    });
-    if (!response.ok()) throw new Error(`device rule refused: ${await response.text()}`);
-  }
-
-  async clearRules(): Promise<void> {
-    await this.page.request.delete(`${serviceUrl}/__control/devices/${this.id}/rules`);
-  }
-
   times(): Promise<SplashTimes> {
     return this.page.evaluate(() => (window as unknown as { __splashTimes: SplashTimes }).__splashTimes);
   }
@@ -105,16 +195,5 @@ export class SplashDevice {
         .__zdTest;
       return access?.navigator.stack.map((entry) => entry.name) ?? [];
     });
-  }
-
-  /** The requests the local service received from this device. */
-  async requests(): Promise<{ method: string; path: string; body?: unknown }[]> {
-    const response = await this.page.request.get(
-      `${serviceUrl}/__control/requests?device=${encodeURIComponent(this.id)}`,
-    );
-    const envelope = (await response.json()) as {
-      data: { method: string; path: string; body?: unknown; headers: Record<string, unknown> }[];
-    };
-    return envelope.data.filter((request) => request.headers.device_uuid === this.id);
   }
 }

@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { touchDrag } from "../home/homeGestures";
 import { SplashDevice } from "./device";
 import { pageNames, topPageName } from "./home";
+import { touchDrag } from "./touch";
 
 // A person's hand on the app: a finger that scrolls until a thing is on screen, and taps at the
 // centre of what it sees (whatever lies on top there takes the tap).

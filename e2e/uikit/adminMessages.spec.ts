@@ -1,6 +1,6 @@
 import { serviceUrl } from "../support/app";
+import { box, type OwnRoom, openHarness, ownBikeRoom } from "../support/harness";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { box, type OwnRoom, openHarness, ownBikeRoom } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

@@ -1,6 +1,6 @@
 import { ensureClock } from "../support/clock";
+import { box, css, openHarness } from "../support/harness";
 import { expect, test } from "../support/test";
-import { box, css, openHarness } from "./harness";
 
 // The tap guards read the page's clock: on it, a walk moves past a guard instead of waiting it out.
 test.beforeEach(async ({ page }) => ensureClock(page));

@@ -1,5 +1,5 @@
+import { css, openHarness } from "../support/harness";
 import { expect, test } from "../support/test";
-import { css, openHarness } from "./harness";
 
 test.beforeEach(async ({ page }) => openHarness(page, "inputs"));
 

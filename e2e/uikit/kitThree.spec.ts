@@ -1,5 +1,5 @@
+import { box, openHarness } from "../support/harness";
 import { expect, type Page, test } from "../support/test";
-import { box, openHarness } from "./harness";
 
 /** A silent mono 8 kHz WAV of `seconds`: a small local media file the video element plays. */
 function silentWav(seconds: number): Buffer {

@@ -1,9 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { campaignTitle } from "../ads/localAdCreatives";
 import { serviceUrl } from "../support/app";
 import { ensureClock, framesDrawn } from "../support/clock";
+import { DeviceControl } from "../support/device";
+import { box, css, openHarness } from "../support/harness";
+import { campaignTitle } from "../support/localAds";
 import { expect, type Page, test } from "../support/test";
-import { box, css, openHarness } from "./harness";
 
 const GRAY800 = "rgb(54, 60, 69)";
 
@@ -579,10 +580,7 @@ test.describe("celebration and daily check-in", () => {
 
   test("daily check: a failing ad collapses its area; the bar and the close link stay", async ({ page }) => {
     const device = `e2e-${randomUUID()}`;
-    const rule = await page.request.post(`${serviceUrl}/__control/devices/${device}/rules`, {
-      data: { path: "/local-ads/buzzvil", status: 500 },
-    });
-    expect(rule.ok()).toBe(true);
+    await new DeviceControl(page.request, device).rule({ path: "/local-ads/buzzvil", status: 500 });
     await openWithAds(page, device);
     const ad = page.getByTestId("daily-check-ad");
     await expect(ad).toHaveAttribute("data-ratio", "370");

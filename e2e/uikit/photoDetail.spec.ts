@@ -1,7 +1,7 @@
-import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { box, openHarness } from "../support/harness";
 import { expect, type Locator, type Page, test } from "../support/test";
-import { box, openHarness } from "./harness";
+import { touchDown } from "../support/touch";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

@@ -1,6 +1,6 @@
 import { ensureClock } from "../support/clock";
-import { expect, type Locator, type Page, test } from "../support/test";
 import { box, openHarness } from "../support/harness";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 /** A horizontal swipe across the locator, right to left unless `back`. */
 async function swipe(page: Page, target: Locator, back = false): Promise<void> {

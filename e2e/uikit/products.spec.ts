@@ -1,5 +1,5 @@
+import { box, css, openHarness } from "../support/harness";
 import { expect, test } from "../support/test";
-import { box, css, openHarness } from "./harness";
 
 test.use({ viewport: { width: 360, height: 800 } });
 

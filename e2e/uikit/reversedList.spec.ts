@@ -1,6 +1,6 @@
-import { touchDown } from "../home/homeGestures";
+import { box, openHarness } from "../support/harness";
 import { expect, type Page, type Route, test } from "../support/test";
-import { box, openHarness } from "./harness";
+import { touchDown } from "../support/touch";
 
 const list = (page: Page) => page.getByTestId("reversed-list");
 const message = (page: Page, id: number) => list(page).getByTestId(`message-${id}`);

@@ -1,6 +1,6 @@
 import fc from "fast-check";
+import { box, css, openHarness } from "../support/harness";
 import { expect, type Page, test } from "../support/test";
-import { box, css, openHarness } from "./harness";
 
 test.use({ viewport: { width: 360, height: 800 } });
 

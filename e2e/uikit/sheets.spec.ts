@@ -1,6 +1,6 @@
 import { animationsAtRest, ensureClock, framesDrawn } from "../support/clock";
-import { expect, type Locator, type Page, test } from "../support/test";
 import { box, css, openHarness } from "../support/harness";
+import { expect, type Locator, type Page, test } from "../support/test";
 
 /** Drags the sheet by its title `distance` px down in 5 px steps, slow enough not to count as a flick; answers where the title was. */
 async function dragSlowly(page: Page, sheet: Locator, distance: number) {

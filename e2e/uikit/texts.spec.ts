@@ -1,6 +1,6 @@
+import { box, css, openHarness } from "../support/harness";
 import { expect, test } from "../support/test";
 import { cutTexts } from "../support/textCuts";
-import { box, css, openHarness } from "./harness";
 
 test.beforeEach(async ({ page }) => openHarness(page, "texts"));
 

@@ -1,6 +1,6 @@
 import { serviceUrl } from "../support/app";
+import { css, openHarness } from "../support/harness";
 import { expect, type Page, test } from "../support/test";
-import { css, openHarness } from "./harness";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");

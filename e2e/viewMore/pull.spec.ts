@@ -1,7 +1,7 @@
-import { touchDrag } from "../home/homeGestures";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { expect, type Locator, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 import { pushRoute, requestsTo } from "../support/viewMore";
 
 // Pull-to-refresh of the list pages as a person pulls: with a finger (touch events through the

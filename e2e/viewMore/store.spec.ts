@@ -1,7 +1,7 @@
-import { touchDrag } from "../home/homeGestures";
 import { axeFaults, NAME_AND_NESTING } from "../support/axe";
 import { openHome } from "../support/home";
 import { expect, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
 const STORE = "200431";

@@ -1,10 +1,10 @@
-import { touchDrag } from "../home/homeGestures";
 import { sendToBackground } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 
 const listPath = "/v5/main/more/more";
 const title = "이번 주 많이 본 상품";

@@ -1,10 +1,10 @@
-import { touchDown } from "../home/homeGestures";
 import { ensureClock, pauseClock } from "../support/clock";
 import { serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 import { renewableSignIn, webFrame } from "../support/webview";
 
 // Home's second main banner (server/fixtures/banners.json, 7002) links to the service's page

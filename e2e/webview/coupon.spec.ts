@@ -1,7 +1,7 @@
-import { tapCentre } from "../layers/layers";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { tapCentre } from "../support/layers";
 import { expect, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 

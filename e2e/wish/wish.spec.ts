@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { presetPreferences, serviceUrl } from "../support/app";
+import { presetPreferences } from "../support/app";
+import { DeviceControl } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 
 interface WishRule {
@@ -11,16 +12,9 @@ interface WishRule {
 
 /** The wish lists as an installation of their own, so rules set here change only this page's answers. */
 async function openLists(page: Page, rules: readonly WishRule[] = []): Promise<void> {
-  const device = `e2e-${randomUUID()}`;
-  for (const rule of rules) {
-    const answer = await fetch(`${serviceUrl}/__control/devices/${device}/rules`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "POST", status: 200, ...rule }),
-    });
-    expect(answer.ok).toBe(true);
-  }
-  await presetPreferences(page, { SSAID_ID: device });
+  const device = new DeviceControl(page.request, `e2e-${randomUUID()}`);
+  for (const rule of rules) await device.rule({ method: "POST", status: 200, ...rule });
+  await presetPreferences(page, { SSAID_ID: device.id });
   await page.goto("/e2e/wish/index.html");
   await expect(page.locator("body[data-ready=true]")).toBeVisible();
 }

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { SplashDevice } from "../support/device";
-import { sendLink } from "../support/filterDrawer";
-import { topPageName } from "../support/home";
-import { tapCentre } from "../support/journey";
+import type { SplashDevice } from "./device";
+import { sendLink } from "./filterDrawer";
+import { topPageName } from "./home";
+import { tapCentre } from "./journey";
 
 export const centre = (page: Page) => page.getByTestId("cs-center-page");
 export const faqItem = (scope: Locator, seq: number) =>

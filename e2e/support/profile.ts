@@ -1,9 +1,9 @@
 import { expect, type Page } from "@playwright/test";
-import { presetPreferences } from "../support/app";
-import type { SplashDevice } from "../support/device";
-import { openHome } from "../support/home";
-import { SELLER } from "../support/productActions";
-import { pushRoute, requestsTo } from "../support/viewMore";
+import { presetPreferences } from "./app";
+import type { SplashDevice } from "./device";
+import { openHome } from "./home";
+import { SELLER } from "./productActions";
+import { pushRoute, requestsTo } from "./viewMore";
 
 /** The signed-in member's store, and another seller's. */
 export const MY_STORE = 500874;

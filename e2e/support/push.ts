@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { openApp, presetPreferences, serviceUrl } from "../support/app";
+import { openApp, presetPreferences, serviceUrl } from "./app";
 
 /** What the app's push port in memory holds, as the tests read it. */
 interface PushView {

@@ -1,11 +1,11 @@
 import { randomInt } from "node:crypto";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { productBody } from "../../server/src/testing/productBodies";
-import type { ChatMember } from "../chat/chatList";
-import { form, priceInput, snack } from "../registration/registrationWalk";
-import { serviceUrl } from "../support/app";
-import { tapCentre } from "../support/journey";
-import { detailPage } from "../support/productDetail";
+import { serviceUrl } from "./app";
+import { type ChatMember, freshMember } from "./chat";
+import { tapCentre } from "./journey";
+import { detailPage } from "./productDetail";
+import { form, priceInput, snack } from "./registration";
 
 // The walks of a seller who opens one of their products from a list, edits its price and deletes
 // it, and finds the list showing what became of it.
@@ -18,10 +18,8 @@ export interface Listed {
 }
 
 /** The seeded seller (store 500874, "역삼동자전거") as a member of the service, for `openAs`. */
-export async function seededSeller(page: Page): Promise<ChatMember> {
-  const seeded = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: { seeded: true } });
-  if (!seeded.ok()) throw new Error(`no seeded member: ${await seeded.text()}`);
-  return ((await seeded.json()) as { data: ChatMember }).data;
+export function seededSeller(page: Page): Promise<ChatMember> {
+  return freshMember(page, { seeded: true });
 }
 
 /**

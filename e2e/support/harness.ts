@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { freshMember } from "../chat/chatList";
+import { freshMember } from "./chat";
 
 // A 4 × 4 opaque green PNG.
 const png = Buffer.from(

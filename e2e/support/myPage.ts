@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { presetPreferences } from "../support/app";
-import { SplashDevice } from "../support/device";
-import { openHome } from "../support/home";
-import { tapCentre, wheelTo } from "../support/journey";
-import { freshAccessToken } from "../support/webview";
+import { presetPreferences } from "./app";
+import { SplashDevice } from "./device";
+import { openHome } from "./home";
+import { tapCentre, wheelTo } from "./journey";
+import { freshAccessToken } from "./webview";
 
 export const MY_PAGE_PATH = "/v4/my-store/mypage";
 

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { presetPreferences } from "../support/app";
-import type { SplashDevice } from "../support/device";
-import { sendLink } from "../support/filterDrawer";
-import { openHome } from "../support/home";
-import { SELLER } from "../support/productActions";
+import { presetPreferences } from "./app";
+import type { SplashDevice } from "./device";
+import { sendLink } from "./filterDrawer";
+import { openHome } from "./home";
+import { SELLER } from "./productActions";
 
 export const mileagePage = (page: Page): Locator => page.getByTestId("mileage-page");
 export const mileageScroll = (page: Page): Locator => page.getByTestId("mileage-scroll");

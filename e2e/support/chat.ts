@@ -1,8 +1,8 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { touchDown } from "../home/homeGestures";
-import { presetPreferences, serviceUrl } from "../support/app";
-import { SplashDevice } from "../support/device";
-import { tapCentre } from "../support/journey";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { presetPreferences, serviceUrl } from "./app";
+import { SplashDevice } from "./device";
+import { tapCentre } from "./journey";
+import { touchDown } from "./touch";
 
 /** A member of the local chat service for one test: the seeded rooms and blocks, or none. */
 export interface ChatMember {
@@ -16,13 +16,46 @@ export interface ChatMember {
   readonly userStatus?: number;
 }
 
-export async function freshMember(
-  page: Page,
-  options: { readonly rooms?: boolean; readonly blocks?: boolean; readonly restricted?: boolean } = {},
+/** What a member of the local chat service may be made with. */
+export interface MemberOptions {
+  readonly rooms?: boolean;
+  readonly blocks?: boolean;
+  readonly restricted?: boolean;
+  /** The seeded member (store 500874, "역삼동자전거") itself. */
+  readonly seeded?: boolean;
+}
+
+/**
+ * A member of the test's own, made through any request context: the test's own `request` works
+ * while the browser is dead between a kill and the next start.
+ */
+export async function newMember(
+  request: APIRequestContext,
+  options: MemberOptions = {},
 ): Promise<ChatMember> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: options });
+  const response = await request.post(`${serviceUrl}/__control/chat/members`, { data: options });
   if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
   return ((await response.json()) as { data: ChatMember }).data;
+}
+
+export function freshMember(page: Page, options: MemberOptions = {}): Promise<ChatMember> {
+  return newMember(page.request, options);
+}
+
+/** The stored sign-in of the member, as the app keeps it in its preferences. */
+export function memberSignIn(member: ChatMember): Record<string, unknown> {
+  return {
+    REMEMBER_ME: true,
+    LOGIN_TOKEN: member.accessToken,
+    REFRESH_LOGIN_TOKEN: member.refreshToken,
+    LOGIN_TOKEN_INFO: JSON.stringify({
+      token: member.accessToken,
+      userSeq: member.userSeq,
+      storeSeq: member.storeSeq,
+      nickName: member.nickName,
+      userStatus: member.userStatus ?? 0,
+    }),
+  };
 }
 
 /** The app of its own device signed in as the member, on its home tab. */
@@ -37,16 +70,7 @@ export async function openAs(
   await presetPreferences(page, {
     PERMISSION_POP: true,
     HOME_RENEWAL_GUIDE_CLOSED: true,
-    REMEMBER_ME: true,
-    LOGIN_TOKEN: member.accessToken,
-    REFRESH_LOGIN_TOKEN: member.refreshToken,
-    LOGIN_TOKEN_INFO: JSON.stringify({
-      token: member.accessToken,
-      userSeq: member.userSeq,
-      storeSeq: member.storeSeq,
-      nickName: member.nickName,
-      userStatus: member.userStatus ?? 0,
-    }),
+    ...memberSignIn(member),
   });
   await page.goto("/");
   await device.waitForRoot();
@@ -126,4 +150,47 @@ export async function wheelUpTo(page: Page, text: string, step: number): Promise
     )
     .toBe(1);
   return row;
+}
+
+/**
+ * Pushes a page the chat room opens and keeps what it pops with, as the room would receive it.
+ * The room's own buttons come with the room's sending; until then the page is pushed directly.
+ */
+export async function openForResult(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ name, args: given }) => {
+      const w = window as unknown as {
+        __zdTest: { navigator: { push: (name: string, options?: object) => Promise<unknown> } };
+        __popped?: { value: unknown };
+      };
+      delete w.__popped;
+      void w.__zdTest.navigator.push(name, given === undefined ? {} : { arguments: given }).then((value) => {
+        w.__popped = { value: value === undefined ? "<none>" : JSON.parse(JSON.stringify(value)) };
+      });
+    },
+    { name: route, args },
+  );
+}
+
+/** What the page popped with ("<none>" for no result), once it has closed. */
+export async function poppedResult(page: Page): Promise<unknown> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped !== undefined))
+    .toBe(true);
+  return page.evaluate(() => (window as unknown as { __popped: { value: unknown } }).__popped.value);
+}
+
+/** The page has not closed. */
+export async function notPopped(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped === undefined);
+}
+
+/** A member of its own on a device of its own: its bank accounts are the seeded two, kept per device. */
+export async function openAsMember(page: Page): Promise<SplashDevice> {
+  return openAs(page, await freshMember(page));
+}
+
+/** The seeded member (store 500874, "역삼동자전거", whose products the picker lists) on a device of its own. */
+export async function openAsSeededMember(page: Page): Promise<SplashDevice> {
+  return openAs(page, await freshMember(page, { seeded: true }));
 }

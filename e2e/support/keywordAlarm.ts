@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { serviceUrl } from "../support/app";
-import type { SplashDevice } from "../support/device";
-import { openHome, topPageName } from "../support/home";
-import { tapCentre } from "../support/journey";
+import type { SplashDevice } from "./device";
+import { openHome, topPageName } from "./home";
+import { tapCentre } from "./journey";
 
 export const listPage = (page: Page): Locator => page.getByTestId("keyword-alarm-page");
 export const keywordInput = (page: Page): Locator =>
@@ -10,17 +9,6 @@ export const keywordInput = (page: Page): Locator =>
 export const rows = (page: Page): Locator => listPage(page).getByTestId("keyword-row");
 export const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 export const dialog = (page: Page) => page.getByRole("dialog");
-
-/** This device's keyword alarms filled up or cut down to `count` (no person adds 49 by hand in a walk). */
-export async function keepAlarms(device: SplashDevice, count: number): Promise<void> {
-  const response = await device.page.request.post(
-    `${serviceUrl}/__control/devices/${device.id}/keyword-alarms`,
-    {
-      data: { count },
-    },
-  );
-  if (!response.ok()) throw new Error(`keyword alarms refused: ${await response.text()}`);
-}
 
 /**
  * The signed-in member's home, then the keyword alarm list as the "keywordalarm" app link opens it,

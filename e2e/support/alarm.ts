@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { serviceUrl } from "../support/app";
-import type { SplashDevice } from "../support/device";
-import { openHome, topPageName } from "../support/home";
-import { tapCentre } from "../support/journey";
+import { serviceUrl } from "./app";
+import type { SplashDevice } from "./device";
+import { openHome, topPageName } from "./home";
+import { tapCentre } from "./journey";
 
 export const alarmPage = (page: Page): Locator => page.getByTestId("alarm-page");
 export const alarmTab = (page: Page, name: string): Locator =>
