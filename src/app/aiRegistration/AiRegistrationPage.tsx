@@ -7,7 +7,8 @@ import { AiCategoryInput, AiProductNameInput } from "@/app/aiRegistration/views/
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
 import { AiDescriptionInput, AiPriceInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import { AiRegistrationBottomArea } from "@/app/aiRegistration/views/AiRegistrationBottomArea";
-import { REGISTRATION_SIDE, RecommendCategoryListView, RegistrationInputNudgeView } from "@/app/registration";
+import { REGISTRATION_SIDE, RegistrationInputNudgeView } from "@/app/productForm";
+import { RecommendCategoryListView } from "@/app/registration";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { APP_BAR_HEIGHT } from "@/ui/appbar/AppBarView";

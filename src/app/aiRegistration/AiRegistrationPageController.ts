@@ -10,16 +10,18 @@ import * as options from "@/app/aiRegistration/aiRegistrationOptions";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
+import {
+  conditionDraft,
+  ProductConditionType,
+  ProductConditionTypeExt,
+  RegistrationFormController,
+} from "@/app/productForm";
 import type { ForbiddenTextData } from "@/app/registration";
 import {
   categoryFromSeqText,
-  conditionDraft,
   locationModelOf,
   mountMediaStrip,
-  ProductConditionType,
-  ProductConditionTypeExt,
   pickupShopCopy,
-  RegistrationFormController,
   RegistrationPageTexts,
 } from "@/app/registration";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";

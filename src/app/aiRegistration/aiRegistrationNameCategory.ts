@@ -11,7 +11,7 @@ import {
   RECOMMEND_DEBOUNCE_MS,
   getRecommendCategories as recommendedSeqsText,
   suggestedPathText,
-} from "@/app/registration";
+} from "@/app/productForm";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";

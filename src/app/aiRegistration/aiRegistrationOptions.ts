@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
-import type { ProductConditionType } from "@/app/registration";
+import type { ProductConditionType } from "@/app/productForm";
 import {
   getOptionString,
   isPickupOffered,
@@ -9,7 +9,7 @@ import {
   pickPickupShop,
   pickTradeArea,
   tradeAreaEntry,
-} from "@/app/registration";
+} from "@/app/productForm";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";

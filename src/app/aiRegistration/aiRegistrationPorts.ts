@@ -1,10 +1,10 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
+import type { ProductFormPorts } from "@/app/productForm";
 import type {
   CafeExpiryAnswer,
   ForbiddenTextData,
   MediaStripReports,
   RegistrationEventPorts,
-  RegistrationFormPorts,
 } from "@/app/registration";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
@@ -32,9 +32,7 @@ export interface AiModalDialog {
  * What the AI registration page asks of the app: the service calls, the strip, navigation, views
  * and logs. The category, location and configuration side is the ordinary registration page's.
  */
-export interface AiRegistrationPorts
-  extends Omit<RegistrationFormPorts, "openCategoryPage" | "openOptionSheet" | "showPrivateProductNotice">,
-    RegistrationEventPorts {
+export interface AiRegistrationPorts extends ProductFormPorts, RegistrationEventPorts {
   // ---- Service ----
   getPreInfo(): Promise<ApiResult<ProductPreViewVO>>;
   /** The generator's proposal for the uploaded photos (10 s at most). */

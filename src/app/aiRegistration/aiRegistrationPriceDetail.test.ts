@@ -6,7 +6,7 @@ import {
   flush,
   galaxyProposal,
 } from "@/app/aiRegistration/testing/aiInputsTestKit";
-import { defaultDescHint } from "@/app/registration/registrationInputs";
+import { defaultDescHint } from "@/app/productForm";
 import {
   ProductGuideWrapVO,
   ProductPreViewVO,

@@ -6,7 +6,7 @@ import {
   descHintMapOf,
   MAX_DESCRIPTION_GRAPHEMES,
   parsePrice,
-} from "@/app/registration";
+} from "@/app/productForm";
 import { ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { replacePattern } from "@/ui/theme/textExtensions";

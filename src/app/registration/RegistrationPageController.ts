@@ -1,5 +1,12 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { conditionDraft, RegistrationFormController } from "@/app/registration/RegistrationFormController";
+import {
+  conditionDraft,
+  descHintFor,
+  descHintMapOf,
+  getOptionString,
+  getRecommendCategories,
+  RegistrationFormController,
+} from "@/app/productForm";
 import * as category from "@/app/registration/registrationCategory";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
@@ -1180,7 +1187,7 @@ export class RegistrationPageController extends RegistrationFormController {
   }
 
   getRecommendCategories(): string {
-    return category.getRecommendCategories(this.recommendCategoryList);
+    return getRecommendCategories(this.recommendCategoryList);
   }
 
   _checkSameCategory(entity: CommonCategoryDataEntity): boolean {
@@ -1288,14 +1295,14 @@ export class RegistrationPageController extends RegistrationFormController {
   }
 
   setDescHintMap(): void {
-    const map = inputs.descHintMapOf(this.ports.descriptionPlaceHolders());
+    const map = descHintMapOf(this.ports.descriptionPlaceHolders());
     runInAction(() => {
       this.descHintMap = map;
     });
   }
 
   getDescHint(): string {
-    return inputs.descHintFor(this.descHintMap, this.selectedCategory);
+    return descHintFor(this.descHintMap, this.selectedCategory);
   }
 
   private readonly nameFocusListener = (): void => inputs.onNameFocusChanged(this.form);
@@ -1321,7 +1328,7 @@ export class RegistrationPageController extends RegistrationFormController {
   }
 
   _getOptionString(): string {
-    return options.getOptionString(
+    return getOptionString(
       this.componentExistType,
       this.isDirectCheck,
       this.isConvenienceCheck,

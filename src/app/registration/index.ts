@@ -1,5 +1,5 @@
-// What the registration feature offers the AI registration page, which builds on its form: the form
-// controller and its inputs, options, category, phrases, views and ports.
+// What the registration feature offers the AI registration page of its own: the category page, the
+// phrases, the option sheet, the draft's places, the checks and texts of a submit, and its ports.
 
 export { CategoryRegistrationPageView } from "./category/CategoryRegistrationPage";
 export type { RegistrationCategorySource } from "./category/CategoryRegistrationPageController";
@@ -15,62 +15,12 @@ export {
   openRegistrationOptionBottomSheet,
   RegistrationOptionBottomSheet,
 } from "./options/RegistrationOptionBottomSheet";
-export { conditionDraft, RegistrationFormController } from "./RegistrationFormController";
 export { shownErrorMessage } from "./RegistrationPageController";
-export {
-  deepestSuggestedSeq,
-  getRecommendCategories,
-  RECOMMEND_DEBOUNCE_MS,
-  suggestedPathText,
-} from "./registrationCategory";
 export { firstFailingCheck } from "./registrationChecks";
 export { categoryFromSeqText, locationModelOf, pickupShopCopy } from "./registrationDraft";
-export type { RegistrationFormPorts } from "./registrationFormPorts";
-export {
-  cutGraphemes,
-  cutName,
-  descHintFor,
-  descHintMapOf,
-  MAX_DESCRIPTION_GRAPHEMES,
-  MAX_NAME_LENGTH,
-  MIN_RECOMMEND_NAME_LENGTH,
-  parsePrice,
-} from "./registrationInputs";
 export type { MediaStripReports } from "./registrationMediaStrip";
 export { mountMediaStrip } from "./registrationMediaStrip";
-export {
-  flipFreeShare,
-  freeSharePath,
-  getOptionString,
-  isPickupOffered,
-  OptionTexts,
-  pickPickupShop,
-  pickTradeArea,
-  tradeAreaEntry,
-} from "./registrationOptions";
 export type { CafeExpiryAnswer, ForbiddenTextData, RegistrationEventPorts } from "./registrationPorts";
-export {
-  ProductConditionType,
-  ProductConditionTypeExt,
-  RegistrationPageTexts,
-  RegistrationType,
-} from "./registrationState";
+export { RegistrationPageTexts } from "./registrationState";
 export { registrationPorts } from "./registrationWiring";
-export {
-  DESCRIPTION_FIELD_SHAPE,
-  descriptionCounterColor,
-  hintStyle,
-  inputTextStyle,
-  productNameFormatter,
-  REGISTRATION_LABEL_WIDTH,
-  REGISTRATION_SIDE,
-  RegistrationButtonView,
-  RegistrationConfirmSameProductStatusCheckbox,
-  RegistrationInputNudgeView,
-  RegistrationInputOptionsView,
-  RegistrationPriceField,
-  RegistrationSectionTitleWidget,
-  SafePaymentGuideText,
-} from "./views/RegistrationInputViews";
 export { RecommendCategoryListView } from "./views/RegistrationSummaryViews";
-export { RegistrationTextField } from "./views/RegistrationTextField";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getRecommendCategories } from "@/app/productForm";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { getRecommendCategories } from "@/app/registration/registrationCategory";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";

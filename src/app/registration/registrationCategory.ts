@@ -1,11 +1,15 @@
 import { runInAction } from "mobx";
+import {
+  deepestSuggestedSeq,
+  getRecommendCategories,
+  RECOMMEND_DEBOUNCE_MS,
+  suggestedPathText,
+} from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 
-/** A recommendation is asked for this long after the last change of the name. */
-export const RECOMMEND_DEBOUNCE_MS = 750;
 const PATH_SEPARATOR = " > ";
 const SEQ_SEPARATOR = ",";
 const CLICK_EVENT = "zd_click_product_regist";
@@ -17,27 +21,6 @@ interface CategoryState {
   readonly recommendCategoryList: readonly SearchSuggestVO[];
   readonly productName: string;
   readonly isNameFocused: boolean;
-}
-
-/** The deepest level a recommendation names: its third, else its second, else its first. */
-export function deepestSuggestedSeq(suggestion: SearchSuggestVO): number {
-  if (suggestion.category3Seq !== -1) return suggestion.category3Seq;
-  if (suggestion.category2Seq !== -1) return suggestion.category2Seq;
-  return suggestion.category1Seq;
-}
-
-/** The recommendations' deepest numbers in order, joined with ", "; "" for none. */
-export function getRecommendCategories(list: readonly SearchSuggestVO[]): string {
-  return list
-    .map(deepestSuggestedSeq)
-    .filter((seq) => seq !== -1)
-    .map(String)
-    .join(", ");
-}
-
-/** A recommendation's names ("A,B,C") as the category input shows them ("A > B > C"). */
-export function suggestedPathText(suggestion: SearchSuggestVO): string {
-  return suggestion.categoryName.replaceAll(",", PATH_SEPARATOR);
 }
 
 function lastSeq(path: CommonCategoryDataEntity | undefined): number | undefined {

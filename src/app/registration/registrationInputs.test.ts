@@ -1,16 +1,16 @@
 import fc from "fast-check";
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import {
   cutGraphemes,
   cutName,
   defaultDescHint,
   descHintFor,
   descHintMapOf,
-  graphemesOf,
   parsePrice,
-} from "@/app/registration/registrationInputs";
+} from "@/app/productForm";
+import { graphemesOf } from "@/app/productForm/formInputs";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";

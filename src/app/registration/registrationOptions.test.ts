@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { getOptionString, isPickupOffered } from "@/app/productForm";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { getOptionString, isPickupOffered } from "@/app/registration/registrationOptions";
 import { ProductConditionType, RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";

@@ -1,10 +1,13 @@
+import { RegistrationType } from "@/app/productForm";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 
-/** The page's mode: writing a new product, or editing (or re-listing) one of the seller's. */
-export enum RegistrationType {
-  write = 0,
-  edit = 1,
-}
+// The form's own modes and condition, read here by the pages built on the form.
+export {
+  ProductConditionType,
+  ProductConditionTypeExt,
+  RegistrationType,
+  RegistrationTypeExt,
+} from "@/app/productForm";
 
 /** The route that edits or re-lists one of the seller's products; every other one writes. */
 export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
@@ -13,34 +16,6 @@ export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
 export function registrationTypeOf(routeName: string): RegistrationType {
   return routeName === REGISTRATION_EDIT_ROUTE ? RegistrationType.edit : RegistrationType.write;
 }
-
-export const RegistrationTypeExt = Object.freeze({
-  /** "RegistrationType.write", "RegistrationType.edit". */
-  text: (type: RegistrationType): string => `RegistrationType.${RegistrationType[type]}`,
-});
-
-/** The product's condition as the option sheet offers it; the code is what the draft stores. */
-export const ProductConditionType = Object.freeze({
-  Used: { name: "Used", code: "2", label: "중고" },
-  New: { name: "New", code: "0", label: "새상품" },
-} as const);
-export type ProductConditionType = (typeof ProductConditionType)[keyof typeof ProductConditionType];
-
-export const ProductConditionTypeExt = Object.freeze({
-  values: Object.freeze([
-    ProductConditionType.Used,
-    ProductConditionType.New,
-  ]) as readonly ProductConditionType[],
-  /** The member whose code is the decimal text of `code`; `Used` when none is. */
-  fromCode: (code: number | null | undefined): ProductConditionType =>
-    ProductConditionTypeExt.values.find((member) => code != null && member.code === String(code)) ??
-    ProductConditionType.Used,
-  /** The number of the member's code; -1 when the code is no number. */
-  wireCode: (type: ProductConditionType): number => {
-    const n = Number.parseInt(type.code, 10);
-    return Number.isNaN(n) ? -1 : n;
-  },
-});
 
 /** Route arguments of "/registration" and "/registration_edit". */
 export const RegistrationArgs = Object.freeze({

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { AiRegistrationLoadingLabel } from "@/app/aiRegistration/AiRegistrationLoadingLabel";
-import { REGISTRATION_SIDE, RegistrationSectionTitleWidget } from "@/app/registration";
+import { REGISTRATION_SIDE, RegistrationSectionTitleWidget } from "@/app/productForm";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 

@@ -3,7 +3,7 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow, AiLoadingBox } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
-import { hintStyle, inputTextStyle, productNameFormatter, RegistrationTextField } from "@/app/registration";
+import { hintStyle, inputTextStyle, productNameFormatter, RegistrationTextField } from "@/app/productForm";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { cssColor } from "@/ui/theme/AppColors";

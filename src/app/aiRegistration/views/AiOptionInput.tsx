@@ -7,7 +7,7 @@ import {
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_SIDE,
   RegistrationInputOptionsView,
-} from "@/app/registration";
+} from "@/app/productForm";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 /** Gap between the row's label box and its field. */

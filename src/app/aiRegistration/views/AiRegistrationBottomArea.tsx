@@ -5,7 +5,7 @@ import {
   RegistrationButtonView,
   RegistrationConfirmSameProductStatusCheckbox,
   RegistrationType,
-} from "@/app/registration";
+} from "@/app/productForm";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";

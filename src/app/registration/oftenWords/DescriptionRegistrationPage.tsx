@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { RegistrationTextField } from "@/app/productForm";
 import {
   DescriptionRegistrationPageController,
   DescriptionTexts as t,
 } from "@/app/registration/oftenWords/DescriptionRegistrationPageController";
-import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";

@@ -1,15 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useReducer, useRef } from "react";
-import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
-import {
-  RegistrationFrame,
-  RegistrationSkeleton,
-  registrationTitle,
-} from "@/app/registration/page/registrationFrame";
-import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { RegistrationType } from "@/app/registration/registrationState";
-import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
+import type { RegistrationFocusNode } from "@/app/productForm";
 import {
   DESCRIPTION_MAX_LENGTH,
   PrivateProductPromoteLabel,
@@ -23,7 +14,17 @@ import {
   RegistrationInputNudgeView,
   RegistrationInputOptionsView,
   RegistrationInputPriceView,
-} from "@/app/registration/views/RegistrationInputViews";
+} from "@/app/productForm";
+import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
+import {
+  RegistrationFrame,
+  RegistrationSkeleton,
+  registrationTitle,
+} from "@/app/registration/page/registrationFrame";
+import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
 import {
   RecommendActionChip,
   RecommendCategoryListView,
@@ -31,7 +32,6 @@ import {
   SelfInspectionAddButton,
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
-import type { RegistrationFocusNode } from "@/app/registration/views/RegistrationTextField";
 import { afterFrameOrSoon } from "@/core/afterFrame";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";

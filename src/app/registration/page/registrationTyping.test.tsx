@@ -20,7 +20,7 @@ function counted<P extends object>(name: string, view: ComponentType<P>): Compon
   );
 }
 
-vi.mock("@/app/registration/views/RegistrationInputViews", async (load) => {
+vi.mock("@/app/productForm", async (load) => {
   const actual = await load<Record<string, unknown>>();
   const views: Record<string, unknown> = { ...actual };
   for (const [name, value] of Object.entries(actual)) {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { RegistrationTextField } from "@/app/productForm";
 import {
   ProductNameRegistrationPageController,
   productNameFormatter,
   ProductNameTexts as t,
 } from "@/app/registration/productName/ProductNameRegistrationPageController";
-import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { REGISTRATION_SIDE } from "@/app/registration/views/RegistrationInputViews";
+import { REGISTRATION_SIDE } from "@/app/productForm";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { MediaUploadListView } from "@/ui/media/upload/MediaUploadListView";
 import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";

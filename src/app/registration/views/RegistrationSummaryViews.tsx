@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { inspectorGuideDateText } from "@/app/registration/registrationModelInspection";
 import {
   REGISTRATION_ROW_HEIGHT,
   REGISTRATION_SIDE,
   RegistrationSectionTitleWidget,
-} from "@/app/registration/views/RegistrationInputViews";
+} from "@/app/productForm";
+import { inspectorGuideDateText } from "@/app/registration/registrationModelInspection";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RegistrationType } from "@/app/registration/registrationState";
 import {
   descriptionCounterColor,
   productNameFormatter,
@@ -9,7 +8,9 @@ import {
   RegistrationInputCategoryView,
   RegistrationInputOptionsView,
   RegistrationRadioButton,
-} from "@/app/registration/views/RegistrationInputViews";
+  RegistrationTextField,
+} from "@/app/productForm";
+import { RegistrationType } from "@/app/registration/registrationState";
 import {
   checkDateText,
   RecommendCategoryListView,
@@ -18,7 +19,6 @@ import {
   SelfInspectionAddButton,
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
-import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   ComponentValueEntity,

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
-import { RegistrationType } from "@/app/registration/registrationState";
+import { RegistrationType } from "@/app/productForm/productFormState";
 import {
   type RegistrationFocusNode,
   RegistrationTextField,
-} from "@/app/registration/views/RegistrationTextField";
+} from "@/app/productForm/views/RegistrationTextField";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";

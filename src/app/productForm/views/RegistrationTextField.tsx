@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import styles from "@/app/registration/views/RegistrationTextField.module.css";
+import styles from "@/app/productForm/views/RegistrationTextField.module.css";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import type { TextInputFormatter } from "@/ui/input/TextEditingValue";
 import { type KeyboardType, TextInputWidget } from "@/ui/input/TextInputWidget";

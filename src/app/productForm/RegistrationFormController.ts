@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { type ProductConditionType, ProductConditionTypeExt } from "@/app/registration/registrationState";
+import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
 import {
   type ComponentExistType,
