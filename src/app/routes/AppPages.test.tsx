@@ -670,6 +670,8 @@ describe("AppPages on the navigator", () => {
     const { navigator } = start();
     push(navigator, "/alarm");
     push(navigator, "/home_guide");
+    // It arrives once its binding's code is in.
+    await waitFor(() => expect(navigator.top?.name).toBe("/home_guide"));
     expect(navigator.top?.transition).toBe("none");
     const root = document.documentElement;
     await waitFor(() => expect(root.dataset.systemUiOverlays).toBe("top"));

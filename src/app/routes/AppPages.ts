@@ -364,6 +364,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     screenOnly("/keyword_alarm_setting", "keywordAlarmSetting"),
     route("/home_guide", {
       page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
+      binding: lazyBinding(() =>
+        import("@/app/home-guide/HomeGuideBinding").then((m) => new m.HomeGuideBinding()),
+      ),
       transition: "none",
       middlewares: [fullScreenSystemUi()],
     }),

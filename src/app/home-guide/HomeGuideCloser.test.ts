@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { HomeGuideCloser } from "@/app/home-guide/HomeGuidePage";
+import { HomeGuideCloser } from "@/app/home-guide/HomeGuideCloser";
 import type { RouteEntry } from "@/core/routes";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
