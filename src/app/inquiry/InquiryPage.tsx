@@ -1,11 +1,10 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
-import { InquiryPageController } from "@/app/inquiry/InquiryPageController";
+import type { InquiryPageController } from "@/app/inquiry/InquiryPageController";
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { InquiryRegistrationButtonView } from "@/app/inquiry/views/InquiryRegistrationButtonView";
 import { InquiryRegistrationView } from "@/app/inquiry/views/InquiryRegistrationView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -36,8 +35,11 @@ export const InquiryPageView = observer(function InquiryPageView({
   );
 });
 
+export interface InquiryPageProps {
+  readonly controller: InquiryPageController;
+}
+
 /** "/inquiry": its controller comes with the route's binding. */
-export function InquiryPage() {
-  const controller = serviceLocator.findOrNull(InquiryPageController);
-  return controller === null ? null : <InquiryPageView controller={controller} />;
+export function InquiryPage({ controller }: InquiryPageProps) {
+  return <InquiryPageView controller={controller} />;
 }

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import "@/ui/theme/texts/inquiryTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import {
   type QnaAppCategoryVo,
   QnaAppCategoryVo as QnaAppCategoryVoRecord,
@@ -219,11 +218,6 @@ export class InquiryPageController {
       startLoading: action,
     });
     this.attachments = ports.makeAttachments(this);
-  }
-
-  /** The registered controller of the open write page. */
-  static get to(): InquiryPageController {
-    return serviceLocator.find(InquiryPageController);
   }
 
   get attachmentList(): readonly AlbumProductMediaData[] {

@@ -1,6 +1,7 @@
 import { InquiryAttachments } from "@/app/inquiry/attach/InquiryAttachments";
 import type { InquiryPageArguments, InquiryPagePorts } from "@/app/inquiry/InquiryPageController";
 import { showInquiryOrderSelectSheet } from "@/app/inquiry/order/InquiryOrderSelectBottomSheet";
+import { pickerController } from "@/app/inquiry/order/inquiryOrderSelectWiring";
 import { AgreePersonalInfoBody } from "@/app/inquiry/views/AgreePersonalInfoBody";
 import { AgreePersonalInfoButton } from "@/app/inquiry/views/AgreePersonalInfoButton";
 import type { RouteEntry } from "@/core/routes";
@@ -94,7 +95,7 @@ export function inquiryPagePorts(navigator: StackNavigator, entry: RouteEntry): 
     // The completion takes the form's place: back from it (or from the history it opens) returns
     // to where the person started the inquiry, never to an emptied form that reads as a lost one.
     openComplete: () => void navigator.off("/inquiry_complete"),
-    pickOrder: () => showInquiryOrderSelectSheet(),
+    pickOrder: () => showInquiryOrderSelectSheet(navigator, pickerController(navigator)),
     pickStore: () => navigator.push("/inquiry_store_search"),
     unFocus,
     makeAttachments: (controller) =>

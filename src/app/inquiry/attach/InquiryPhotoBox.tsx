@@ -2,13 +2,12 @@ import "@/ui/theme/assets/registrationAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { InquiryAttachTexts } from "@/app/inquiry/attach/attachTexts";
 import { INQUIRY_TILE } from "@/app/inquiry/attach/InquiryAlbumButtonView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import {
   type AlbumProductMediaData,
   MediaState,
   ProductMediaType,
 } from "@/data/areas/media/records/AlbumProductMediaData";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -37,7 +36,7 @@ export function InquiryPhotoBox({
   const colors = R.color;
   const video = entry.mediaType === ProductMediaType.VIDEO;
   const name = `${video ? InquiryAttachTexts.inquiryAttachVideo : InquiryAttachTexts.inquiryAttachPhoto} ${index + 1}`;
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domainMap = useAppVariables()?.domainMap ?? new Map<string, string>();
   const state =
     entry.state === MediaState.COMPLETE
       ? "complete"

@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/inquiryTexts";
-import { InquiryCompletePageController } from "@/app/inquiry/complete/InquiryCompletePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { InquiryCompletePageController } from "@/app/inquiry/complete/InquiryCompletePageController";
 import { CustomButton } from "@/ui/button/CustomButton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -56,8 +55,11 @@ export function InquiryCompletePageView({
   );
 }
 
+export interface InquiryCompletePageProps {
+  readonly controller: InquiryCompletePageController;
+}
+
 /** "/inquiry_complete": its controller comes with the route's binding. */
-export function InquiryCompletePage() {
-  const controller = serviceLocator.findOrNull(InquiryCompletePageController);
-  return controller === null ? null : <InquiryCompletePageView controller={controller} />;
+export function InquiryCompletePage({ controller }: InquiryCompletePageProps) {
+  return <InquiryCompletePageView controller={controller} />;
 }

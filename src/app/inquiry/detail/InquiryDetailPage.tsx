@@ -1,9 +1,8 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
-import { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
+import type { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { InquiryDetailAnswerView, InquiryDetailQuestionView } from "@/app/inquiry/detail/InquiryDetailViews";
 import { InquiryDetailTexts } from "@/app/inquiry/detail/inquiryDetailTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { QnaLoadError } from "@/ui/qna/QnaStateViews";
@@ -102,8 +101,11 @@ export function InquiryDetailPageView({ controller }: { readonly controller: Inq
   );
 }
 
+export interface InquiryDetailPageProps {
+  readonly controller: InquiryDetailPageController;
+}
+
 /** "/inquiry_detail". */
-export function InquiryDetailPage() {
-  const controller = serviceLocator.findOrNull(InquiryDetailPageController);
-  return controller === null ? null : <InquiryDetailPageView controller={controller} />;
+export function InquiryDetailPage({ controller }: InquiryDetailPageProps) {
+  return <InquiryDetailPageView controller={controller} />;
 }

@@ -1,13 +1,12 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
-import { InquiryDormantPageController } from "@/app/inquiry/dormant/InquiryDormantPageController";
+import type { InquiryDormantPageController } from "@/app/inquiry/dormant/InquiryDormantPageController";
 import {
   InquiryDormantButtonView,
   InquiryDormantInputView,
   InquiryDormantPhotoView,
 } from "@/app/inquiry/dormant/InquiryDormantViews";
 import { InquiryDormantTexts } from "@/app/inquiry/dormant/inquiryDormantTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -51,8 +50,11 @@ export const InquiryDormantPageView = observer(function InquiryDormantPageView({
   );
 });
 
+export interface InquiryDormantPageProps {
+  readonly controller: InquiryDormantPageController;
+}
+
 /** "/inquiry_dormant". */
-export function InquiryDormantPage() {
-  const controller = serviceLocator.findOrNull(InquiryDormantPageController);
-  return controller === null ? null : <InquiryDormantPageView controller={controller} />;
+export function InquiryDormantPage({ controller }: InquiryDormantPageProps) {
+  return <InquiryDormantPageView controller={controller} />;
 }

@@ -12,9 +12,8 @@ import {
 } from "@/app/inquiry/dormant/InquiryDormantPageController";
 import { InquiryDormantTexts } from "@/app/inquiry/dormant/inquiryDormantTexts";
 import { InquiryTextFieldWidget } from "@/app/inquiry/views/InquiryTextFieldWidget";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { type AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -136,7 +135,7 @@ function PhotoTile({
   const colors = R.color;
   const complete = media.state === MediaState.COMPLETE;
   const thumbnail = media.thumbnailUrl ?? "";
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domainMap = useAppVariables()?.domainMap ?? new Map<string, string>();
   return (
     <li
       data-testid="dormant-photo"

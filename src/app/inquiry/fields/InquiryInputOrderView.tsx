@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { FieldPicked, FieldPlaceholder, imageUrlOf } from "@/app/inquiry/fields/inquiryFieldBox";
 import type { InquiryPageController } from "@/app/inquiry/InquiryPageController";
 import type { OrderSimpleInfoListVo } from "@/data/areas/order/records/orderRecords";
+import { useAppVariables } from "@/state/appContext";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { R } from "@/ui/theme/R";
 
@@ -31,6 +32,7 @@ export function InquiryOrderSelectedView({
   readonly order: OrderSimpleInfoListVo;
   readonly onChange: () => void;
 }) {
+  const domainMap = useAppVariables()?.domainMap;
   const product = order.product;
   return (
     <FieldPicked
@@ -41,7 +43,7 @@ export function InquiryOrderSelectedView({
       picture={
         <div style={{ flex: "none", width: 64, height: 64, borderRadius: "4px 0 0 4px", overflow: "hidden" }}>
           <ImageWidget
-            imageUrl={imageUrlOf(product?.productMedia?.mediaUrl ?? "")}
+            imageUrl={imageUrlOf(product?.productMedia?.mediaUrl ?? "", domainMap)}
             width={64}
             height={64}
             fit="cover"

@@ -4,6 +4,7 @@ import { FieldPicked, FieldPlaceholder, imageUrlOf } from "@/app/inquiry/fields/
 import { type InquiryPageController, MAX_STORE_NAME_LENGTH } from "@/app/inquiry/InquiryPageController";
 import { InquiryTextFieldWidget } from "@/app/inquiry/views/InquiryTextFieldWidget";
 import type { SearchStoreItemModelDto } from "@/data/areas/store/records/StoreSearchRecords";
+import { useAppVariables } from "@/state/appContext";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB4 } from "@/ui/theme/AppTextStyles";
@@ -44,6 +45,7 @@ export function InquiryStoreSelectedView({
   readonly store: SearchStoreItemModelDto;
   readonly onChange: () => void;
 }) {
+  const domainMap = useAppVariables()?.domainMap;
   return (
     <div style={{ marginTop: 8 }}>
       <FieldPicked
@@ -63,7 +65,7 @@ export function InquiryStoreSelectedView({
             }}
           >
             <ImageWidget
-              imageUrl={imageUrlOf(store.profileImgUrl)}
+              imageUrl={imageUrlOf(store.profileImgUrl, domainMap)}
               width={40}
               height={40}
               fit="cover"

@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -10,9 +8,8 @@ import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** A picture path of the service made absolute with the image domain. */
-export function imageUrlOf(path: string): string {
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
-  return path === "" ? "" : CommonUtils.getImgUrlWithDomain(path, domainMap);
+export function imageUrlOf(path: string, domainMap: Map<string, string> | undefined): string {
+  return path === "" ? "" : CommonUtils.getImgUrlWithDomain(path, domainMap ?? new Map<string, string>());
 }
 
 const boxStyle = () => ({

@@ -2,9 +2,8 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { InquiryGalleryPageController } from "@/app/inquiry/gallery/InquiryGalleryPageController";
+import type { InquiryGalleryPageController } from "@/app/inquiry/gallery/InquiryGalleryPageController";
 import { InquiryGalleryTexts } from "@/app/inquiry/gallery/inquiryGalleryTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { MediaBarButton } from "@/ui/media/MediaBarButton";
 import { MediaPager } from "@/ui/media/MediaPager";
@@ -151,8 +150,11 @@ export function InquiryGalleryPageView({
   );
 }
 
+export interface InquiryGalleryPageProps {
+  readonly controller: InquiryGalleryPageController;
+}
+
 /** "/inquiry_gallery": its controller comes with the route's binding. */
-export function InquiryGalleryPage() {
-  const controller = serviceLocator.findOrNull(InquiryGalleryPageController);
-  return controller === null ? null : <InquiryGalleryPageView controller={controller} />;
+export function InquiryGalleryPage({ controller }: InquiryGalleryPageProps) {
+  return <InquiryGalleryPageView controller={controller} />;
 }

@@ -1,3 +1,4 @@
+import type { InquiryGalleryPageProps } from "@/app/inquiry/gallery/InquiryGalleryPage";
 import { InquiryGalleryPageController } from "@/app/inquiry/gallery/InquiryGalleryPageController";
 import type { Binding, BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -5,18 +6,18 @@ import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 
-/** "/inquiry_gallery": its controller, made on first use and gone with the route. */
+/** "/inquiry_gallery": its controller, handed to the page and gone with the route. */
 export class InquiryGalleryPageBinding implements Binding {
-  dependencies({ locator, entry, navigator }: BindingContext): void {
-    locator.lazyPut(
+  dependencies({ locator, entry, navigator }: BindingContext): InquiryGalleryPageProps {
+    const controller = locator.put(
       InquiryGalleryPageController,
-      () =>
-        new InquiryGalleryPageController(entry.arguments, {
-          domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
-          saver: () => gallerySaver(),
-          showSnackBar: (message) => void CommonSnackBar.show(message),
-          close: () => void navigator.close(entry),
-        }),
+      new InquiryGalleryPageController(entry.arguments, {
+        domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
+        saver: () => gallerySaver(),
+        showSnackBar: (message) => void CommonSnackBar.show(message),
+        close: () => void navigator.close(entry),
+      }),
     );
+    return { controller };
   }
 }

@@ -3,16 +3,14 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useState } from "react";
 import { HistoryListView } from "@/app/inquiry/order/HistoryListView";
 import {
-  InquiryOrderSelectController,
+  type InquiryOrderSelectController,
   InquiryOrderType,
 } from "@/app/inquiry/order/InquiryOrderSelectController";
 import { inquiryOrderTexts as texts } from "@/app/inquiry/order/inquiryOrderTexts";
 import { OrderListError, OrderListSkeleton } from "@/app/inquiry/order/orderListStates";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type { OrderSimpleInfoListVo } from "@/data/areas/order/records/orderRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { ResultStateView } from "@/ui/state/ResultStateView";
@@ -174,41 +172,13 @@ export const InquiryOrderSelectBottomSheet = observer(function InquiryOrderSelec
 });
 
 /**
- * The picker's state lives as long as the page that first opened it: the first opening registers
- * it, and it goes when that page leaves the stack.
- */
-export function pickerController(
-  navigator: Pick<StackNavigator, "top" | "addObserver">,
-): InquiryOrderSelectController {
-  const known = serviceLocator.findOrNull(InquiryOrderSelectController);
-  if (known !== null) return known;
-  const controller = serviceLocator.put(
-    InquiryOrderSelectController,
-    new InquiryOrderSelectController({ showSnack: (message) => void CommonSnackBar.show(message) }),
-  );
-  const owner = navigator.top;
-  const release = (route: { readonly id: number }) => {
-    if (owner === undefined || route.id !== owner.id) return;
-    stop();
-    if (serviceLocator.findOrNull(InquiryOrderSelectController) === controller) {
-      serviceLocator.delete(InquiryOrderSelectController);
-    }
-  };
-  const stop = navigator.addObserver({
-    didPop: release,
-    didRemove: release,
-    didReplace: (_next, old) => release(old),
-  });
-  return controller;
-}
-
-/**
  * The order picker of the inquiry write page: a sheet with the purchases and the sales tabs.
  * Answers the picked `OrderSimpleInfoListVo` on "선택완료", or nothing when closed otherwise.
  */
-export async function showInquiryOrderSelectSheet(navigator?: StackNavigator): Promise<unknown> {
-  const nav = navigator ?? serviceLocator.find(StackNavigator);
-  const controller = pickerController(nav);
+export async function showInquiryOrderSelectSheet(
+  nav: StackNavigator,
+  controller: InquiryOrderSelectController,
+): Promise<unknown> {
   return pushSheet(nav, "InquiryOrderSelectBottomSheet", (entry, barrier) => {
     const close = (order?: OrderSimpleInfoListVo): void => {
       const shown = entry();

@@ -1,10 +1,9 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useRef } from "react";
-import { InquiryStoreSearchPageController } from "@/app/inquiry/store/InquiryStoreSearchPageController";
+import type { InquiryStoreSearchPageController } from "@/app/inquiry/store/InquiryStoreSearchPageController";
 import { inquiryStoreTexts as texts } from "@/app/inquiry/store/inquiryStoreTexts";
 import { storeNameParts } from "@/app/inquiry/store/storeNameHighlight";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { SearchStoreItemModelDto } from "@/data/areas/store/records/StoreSearchRecords";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
@@ -298,8 +297,11 @@ export function InquiryStoreSearchPageView({ controller }: ViewProps) {
   );
 }
 
+export interface InquiryStoreSearchPageProps {
+  readonly controller: InquiryStoreSearchPageController;
+}
+
 /** "/inquiry_store_search": its controller comes with the route's binding. */
-export function InquiryStoreSearchPage() {
-  const controller = serviceLocator.findOrNull(InquiryStoreSearchPageController);
-  return controller === null ? null : <InquiryStoreSearchPageView controller={controller} />;
+export function InquiryStoreSearchPage({ controller }: InquiryStoreSearchPageProps) {
+  return <InquiryStoreSearchPageView controller={controller} />;
 }

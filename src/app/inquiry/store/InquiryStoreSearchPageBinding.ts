@@ -1,13 +1,15 @@
+import type { InquiryStoreSearchPageProps } from "@/app/inquiry/store/InquiryStoreSearchPage";
 import { InquiryStoreSearchPageController } from "@/app/inquiry/store/InquiryStoreSearchPageController";
 import { inquiryStoreSearchPorts } from "@/app/inquiry/store/inquiryStoreSearchWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** A fresh controller for each opening of the store picker, made when the page first asks for it. */
+/** A fresh controller for each opening of the store picker, handed to the page. */
 export class InquiryStoreSearchPageBinding implements Binding {
-  dependencies({ locator, navigator }: BindingContext): void {
-    locator.lazyPut(
+  dependencies({ locator, navigator }: BindingContext): InquiryStoreSearchPageProps {
+    const controller = locator.put(
       InquiryStoreSearchPageController,
-      () => new InquiryStoreSearchPageController(inquiryStoreSearchPorts(navigator)),
+      new InquiryStoreSearchPageController(inquiryStoreSearchPorts(navigator)),
     );
+    return { controller };
   }
 }

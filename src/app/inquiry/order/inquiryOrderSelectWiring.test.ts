@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { pickerController } from "@/app/inquiry/order/InquiryOrderSelectBottomSheet";
 import { InquiryOrderSelectController } from "@/app/inquiry/order/InquiryOrderSelectController";
+import { pickerController } from "@/app/inquiry/order/inquiryOrderSelectWiring";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { NavigatorObserver } from "@/core/StackNavigator";
