@@ -5,7 +5,7 @@ import {
   KEY_UI_CONFIG_INFO,
   SERVER_CONFIGURABLE_ERROR_PAGE,
 } from "@/app/error-handler/AppCommonErrorHandler";
-import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerWiring";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import type { JsonValue } from "@/data/json/json";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -119,7 +119,6 @@ function plainReply(status: number, text: string) {
 }
 
 /** Runs the handler's micro-tasks and the promises they start to their end. */
-const settle = runPendingSteps;
 
 const message = "서버가 보낸 안내입니다.";
 const logout = ["cleanUpOnLogout", { shouldLogoutFromSns: false }] as const;
@@ -183,7 +182,7 @@ describe("the common error handler's code table", () => {
       expect(record.isHandledAlready).toBe(true);
       // The screen holds its failure before any navigation or message.
       expect(env.calls).toEqual(now);
-      await settle();
+      await runPendingSteps();
       expect(env.calls).toEqual([...now, ...later]);
     },
   );
@@ -205,7 +204,7 @@ describe("the common error handler's code table", () => {
   ])("leaves %s to the screen", async (_, error) => {
     const record = transformToErrorResDtoWithErrorHandle(error);
     expect(record.isHandledAlready).toBe(false);
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([]);
   });
 
@@ -216,7 +215,7 @@ describe("the common error handler's code table", () => {
     };
     const record = transformToErrorResDtoWithErrorHandle(failedReply(200, 410000, data));
     expect(record.isHandledAlready).toBe(true);
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([
       [
         "openRoute",
@@ -231,14 +230,14 @@ describe("the common error handler's code table", () => {
   it("shows only the message of a 410000 whose data is no configuration", async () => {
     const record = transformToErrorResDtoWithErrorHandle(failedReply(200, 410000, "점검"));
     expect(record.isHandledAlready).toBe(true);
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([["popup", message, undefined]]);
   });
 
   it("schedules its own reaction for each of several equal failures", async () => {
     transformToErrorResDtoWithErrorHandle(failedReply(200, 400151));
     transformToErrorResDtoWithErrorHandle(failedReply(200, 400151));
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([
       ["popup", message, undefined],
       ["popup", message, undefined],
@@ -249,7 +248,7 @@ describe("the common error handler's code table", () => {
 describe("the 401 token refresh", () => {
   it("ends a failed refresh request itself in the log-out, without a new refresh", async () => {
     transformToErrorResDtoWithErrorHandle(failedReply(401, 401, null, "/common/token/refresh"));
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([
       ["clearLoginInfo"],
       ["transitionToRootPage", true],
@@ -284,7 +283,7 @@ describe("the 401 token refresh", () => {
     env.refreshAnswer = renewed;
     env.storedToken = login;
     transformToErrorResDtoWithErrorHandle(failedReply(401, 401));
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([["getRefreshToken", "http://api.localhost:9"], ...after]);
   });
 });
@@ -299,7 +298,7 @@ describe("the suspended account (400112)", () => {
     const record = transformToErrorResDtoWithErrorHandle(error);
     expect(record.isHandledAlready).toBe(true);
     expect(env.calls).toEqual([]);
-    await settle();
+    await runPendingSteps();
     expect(env.calls).toEqual([
       ["setRememberMe", false],
       ["saveOneTimeAccessToken", "one.time.token"],
@@ -307,7 +306,7 @@ describe("the suspended account (400112)", () => {
       ["showAccountStopPopup", "서비스 이용이 제한되었습니다.", "사기 거래 신고 누적"],
     ]);
     env.closeNotice();
-    await settle();
+    await runPendingSteps();
     expect(env.calls.at(-1)).toEqual(["cleanUpOnLogout", undefined]);
   });
 

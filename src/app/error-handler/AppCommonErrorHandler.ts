@@ -17,7 +17,7 @@ export interface LogoutOptions {
   readonly isFcmTokenRemove?: boolean;
 }
 
-/** What the handler reaches of the app; `appErrorHandlerEnvironment` wires the real one. */
+/** What the handler reaches of the app; `appErrorHandlerEnvironment` (appErrorHandlerWiring.tsx) wires the real one. */
 export interface ErrorHandlerEnvironment {
   /** The name of the top page; dialogs over it do not count. */
   currentRoute(): string | undefined;

@@ -9,7 +9,7 @@ type LoadHandler = () => Promise<CommonErrorHandler>;
 
 const loadAppErrorHandler: LoadHandler = async () => {
   const { AppCommonErrorHandler, appErrorHandlerEnvironment } = await import(
-    "@/app/error-handler/appErrorHandlerEnvironment"
+    "@/app/error-handler/appErrorHandlerWiring"
   );
   return new AppCommonErrorHandler(appErrorHandlerEnvironment()).onHandleCommonError;
 };

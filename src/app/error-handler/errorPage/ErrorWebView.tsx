@@ -1,9 +1,7 @@
 import { useState } from "react";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useNavigator } from "@/core/NavigatorView";
+import { useAppConfig, useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -18,10 +16,7 @@ export const ErrorWebViewTexts = Object.freeze({ confirm: "확인", frameTitle: 
  * is loaded: the configuration comes from outside, and a "javascript:" or "data:" address in the
  * frame would run as the app.
  */
-export function systemNoticeUrl(
-  configured: string | undefined = serviceLocator.findOrNull(CommonAppVariables)?.WEBVIEW_SYSTEM_NOTICE,
-  fallback: () => string = () => serviceLocator.findOrNull(CommonAppConfig)?.systemNoticeUrl ?? "",
-): string | null {
+export function systemNoticeUrl(configured: string | undefined, fallback: () => string): string | null {
   const candidate = configured !== undefined && configured !== "" ? configured : fallback();
   try {
     const url = new URL(candidate);
@@ -36,15 +31,21 @@ export interface ErrorWebViewController {
   readonly url: string | null;
 }
 
-function leaveApp(): void {
+/** Leaves the app from a stack of `entries` pages. */
+function leaveApp(entries: number): void {
   // Every entry of the stack has a history entry of its own; the tab goes back past them all.
-  const steps = serviceLocator.findOrNull(StackNavigator)?.stack.length ?? 1;
-  void CommonUtils.exitApp(Math.max(steps, 1)).catch((error: unknown) => logger.e("exit failed", error));
+  void CommonUtils.exitApp(Math.max(entries, 1)).catch((error: unknown) => logger.e("exit failed", error));
 }
 
 /** The maintenance page: the service's system notice and a "확인" bar that leaves the app. */
-export function ErrorWebView({ onConfirm = leaveApp }: { readonly onConfirm?: () => void } = {}) {
-  const [controller] = useState<ErrorWebViewController>(() => ({ url: systemNoticeUrl() }));
+export function ErrorWebView({
+  url,
+  onConfirm,
+}: {
+  readonly url: string | null;
+  readonly onConfirm: () => void;
+}) {
+  const [controller] = useState<ErrorWebViewController>(() => ({ url }));
   const colors = R.color;
   return (
     <main
@@ -83,7 +84,11 @@ export function ErrorWebView({ onConfirm = leaveApp }: { readonly onConfirm?: ()
   );
 }
 
-/** The page of "/ErrorWebView". */
+/** The page of "/ErrorWebView": the notice of the init configuration, else the flavour's. */
 export function ErrorWebViewPage() {
-  return <ErrorWebView />;
+  const configured = useAppVariables()?.WEBVIEW_SYSTEM_NOTICE;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const [url] = useState(() => systemNoticeUrl(configured, () => config?.systemNoticeUrl ?? ""));
+  return <ErrorWebView url={url} onConfirm={() => leaveApp(navigator.stack.length)} />;
 }

@@ -1,4 +1,4 @@
-import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerWiring";
 import type { ServerConfigErrorPagePort } from "@/app/error-handler/errorPage/ServerConfigErrorPageController";
 import { logger } from "@/core/logger/logger";
 import { accountTokenStore } from "@/manager/account/accountTokenStore";
