@@ -305,7 +305,6 @@ const listAt = (controller: AlarmPageController, position: number) =>
   controller.alarmListControllers[position] as AlarmListController | undefined;
 const twoAlarms = ApiResult.success(AlarmListDataDto.fromJson({ alarms: [{ seq: 1 }, { seq: 2 }] }));
 /** Runs the promise steps that an answer set off to their end. */
-const settle = runPendingSteps;
 const TABS = "GET /api/alarms";
 const MAIN_FIRST_PAGE = "GET /api/alarms/BASIC?startIndex=0";
 
@@ -353,7 +352,7 @@ describe("AlarmPageController's first requests", () => {
     expect(controller.alarmListControllers).toEqual([made[1], made[2]]);
     // A disposed list drops its answer: nothing changes when it comes.
     repository.answerList("FOLLOW", twoAlarms);
-    await settle();
+    await runPendingSteps();
     expect(made[0]?.pagingController.itemList).toBeUndefined();
   });
 
@@ -368,7 +367,7 @@ describe("AlarmPageController's first requests", () => {
     };
     if (order === "tabs first") await answerTabs();
     repository.answerList("BASIC", twoAlarms);
-    await settle();
+    await runPendingSteps();
     if (order === "list first") await answerTabs();
     const main = listAt(controller, 0);
     await vi.waitFor(() => expect(main?.pagingController.status).toBe("completed"));
@@ -408,7 +407,7 @@ describe("AlarmPageController's first requests", () => {
     const { repository, controller, made } = overRepository();
     controller.dispose();
     repository.answerList("BASIC", twoAlarms);
-    await settle();
+    await runPendingSteps();
     expect(made[0]?.pagingController.itemList).toBeUndefined();
     made[0]?.pagingController.refresh();
     expect(repository.calls).toHaveLength(2);
@@ -473,7 +472,7 @@ describe("AlarmPageController after its route loader", () => {
       expect(repository.calls).toEqual([TABS, `GET /api/alarms/${type}?startIndex=0`]);
       expect(startedAlarmLoadOf(started)).toBe(started);
       controller.onInit();
-      await settle();
+      await runPendingSteps();
       repository.tabs[0]?.answer(ApiResult.success(threeTabs));
       repository.answerList(type, twoAlarms);
       await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
@@ -490,7 +489,7 @@ describe("AlarmPageController after its route loader", () => {
   it("failed tabs from the loader show the tabs' error; its retry asks the service again", async () => {
     const { repository, controller, ports } = centreOver(null, (held) => startAlarmLoad(null, held));
     controller.onInit();
-    await settle();
+    await runPendingSteps();
     repository.tabs[0]?.answer(failure("네트워크 연결 상태가 좋지 않습니다."));
     await vi.waitFor(() => expect(controller.tabLoadState).toBe("failed"));
     expect(ports.snackbar).toHaveBeenCalledWith("네트워크 연결 상태가 좋지 않습니다.");
@@ -504,7 +503,7 @@ describe("AlarmPageController after its route loader", () => {
   it("a failed first page from the loader is the list's error; the list's retry asks for it again", async () => {
     const { repository, controller } = centreOver(null, (held) => startAlarmLoad(null, held));
     controller.onInit();
-    await settle();
+    await runPendingSteps();
     repository.answerList("BASIC", failure("목록 오류"));
     repository.tabs[0]?.answer(ApiResult.success(threeTabs));
     const main = () => listAt(controller, 0);

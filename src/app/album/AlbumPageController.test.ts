@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MAX_IMAGE_BYTES, printDuration } from "@/app/album/AlbumPageController";
-import { albumHarness, photoAsset, settle, videoAsset } from "@/app/album/testing/albumTestKit";
+import { albumHarness, photoAsset, videoAsset } from "@/app/album/testing/albumTestKit";
 import { AlbumType } from "@/data/areas/media/AlbumUtils";
 import { AlbumProductMediaData, ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => photoAsset(`p${i}`));
 const MAX_MSG = (n: number) => `사진/동영상은 최대 ${n}개까지 등록 가능해요.`;
@@ -199,15 +200,15 @@ describe("AlbumPageController folders and pages", () => {
     const h = albumHarness(photos(120), { ALBUM_TYPE: "all" });
     await h.open();
     h.controller.onCellBuilt(10);
-    await settle();
+    await runPendingSteps();
     expect(h.controller.photoList).toHaveLength(50);
     h.controller.onCellBuilt(49);
-    await settle();
+    await runPendingSteps();
     expect(h.controller.photoList.map((a) => a.id).slice(50, 52)).toEqual(["p50", "p51"]);
     h.controller.onCellBuilt(99);
-    await settle();
+    await runPendingSteps();
     h.controller.onCellBuilt(119);
-    await settle();
+    await runPendingSteps();
     expect(h.controller.photoList).toHaveLength(120);
     expect(h.library.calls).toEqual(["page:0", "page:1", "page:2"]);
   });
@@ -255,7 +256,7 @@ describe("AlbumPageController folders and pages", () => {
     h.answers.set("/album_camera", true);
     h.library.assets = [photoAsset("capture"), ...h.library.assets];
     await h.controller.checkCameraPermission();
-    await settle();
+    await runPendingSteps();
     expect(h.pushes.at(-1)).toEqual({
       route: "/album_camera",
       args: { ALBUM_TYPE: "all", EXIST_VIDEO: false },

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
-import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
+import { failed, fakeInfoPorts, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
 import { AppPages } from "@/app/routes/AppPages";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
@@ -14,6 +14,7 @@ import { CafeConnectState } from "@/manager/cafe/CafeConnectState";
 import { TooltipController } from "@/manager/TooltipController";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { labelInNameFaults, nestedControlFaults } from "@/ui/testing/accessibleNames";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 afterEach(() => {
   cleanup();
@@ -45,7 +46,7 @@ async function renderPage(
   render(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} />);
   await act(async () => {
     await controller.loadInfoData({ isInit: true });
-    await flush();
+    await runPendingSteps();
   });
   return { controller, tooltip, ...fake };
 }
@@ -81,7 +82,7 @@ describe("my page", () => {
     calls.length = 0;
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
-      await flush();
+      await runPendingSteps();
     });
     expect(calls).toContain("checkNaverAccountEqual");
   });
@@ -104,7 +105,7 @@ describe("my page", () => {
     calls.length = 0;
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "설정 화면으로 이동" }));
-      await flush();
+      await runPendingSteps();
     });
     // The entry's link names the settings menu: its route opens without the link dispatcher.
     expect(calls).toEqual([`openAppRoute ${JSON.stringify(SETTINGS_ROUTE)}`]);
@@ -127,7 +128,7 @@ describe("my page", () => {
     await renderPage({ quickMenu: quick(4, 2) });
     await act(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-      await flush();
+      await runPendingSteps();
     });
     expect(screen.getByText("카페에 자동 등록")).toBeTruthy();
     const order = ["info-profile", "info-cafe-link", "info-quick-menu"].map((id) => screen.getByTestId(id));
@@ -153,10 +154,10 @@ describe("my page", () => {
     ]);
     calls.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "링크 없는 이벤트 내용 보기" }));
-    await act(flush);
+    await act(runPendingSteps);
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "점검 공지 내용 보기" }));
-    await act(flush);
+    await act(runPendingSteps);
     expect(events).toContainEqual({ name: "zd_click_my", params: { event_detail: "tip_점검 공지" } });
     expect(calls).toEqual(["sendTipLog 2", 'openLink "zdapps3://?applink=notice"']);
   });
@@ -180,7 +181,7 @@ describe("my page", () => {
     calls.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "메뉴0 바로가기" }));
     fireEvent.click(screen.getByRole("button", { name: "메뉴1 바로가기" }));
-    await act(flush);
+    await act(runPendingSteps);
     expect(calls).toEqual(['openLink "zdapps3://?applink=link1"']);
   });
 
@@ -210,7 +211,7 @@ describe("my page", () => {
     calls.length = 0;
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "내 가게 바로가기" }));
-      await flush();
+      await runPendingSteps();
     });
     expect(clicks.at(-1)).toContain("내 가게 바로가기");
     // The cafe account check follows every load.
@@ -235,7 +236,7 @@ describe("my page", () => {
     calls.length = 0;
     fireEvent.click(screen.getByRole("button", { name: "준비 중 바로가기" }));
     fireEvent.click(screen.getByRole("button", { name: "신뢰지수 올리기 바로가기" }));
-    await act(flush);
+    await act(runPendingSteps);
     expect(calls).toEqual(['openLink "zdapps3://?applink=trustmission"']);
     expect(events).toEqual([{ name: "zd_click_my", params: { event_detail: "신뢰지수 올리기" } }]);
   });
@@ -254,11 +255,11 @@ describe("my page", () => {
     calls.length = 0;
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "에코마일 충전 바로가기" }));
-      await flush();
+      await runPendingSteps();
       fireEvent.click(screen.getByRole("button", { name: "에코마일 사용 바로가기" }));
-      await flush();
+      await runPendingSteps();
       fireEvent.click(screen.getByRole("button", { name: "3,200 M 마일리지 보유" }));
-      await flush();
+      await runPendingSteps();
     });
     expect(calls.slice(0, 4)).toEqual([
       "chargeMileage",

@@ -3,7 +3,6 @@ import { fileNameOf, InfoPageController, InfoPageState } from "@/app/info/InfoPa
 import {
   failed,
   fakeInfoPorts,
-  flush,
   myPageOf,
   photo,
   productJson,
@@ -13,6 +12,7 @@ import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import type { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
 import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function controllerWith(overrides: Parameters<typeof fakeInfoPorts>[0] = {}) {
   const fake = fakeInfoPorts(overrides);
@@ -98,7 +98,7 @@ describe("loading my page", () => {
         ? ApiResult.success(UserNaverAccountDto.fromJson({ isEquals: false }))
         : failed<UserNaverAccountDto>(),
     );
-    await flush();
+    await runPendingSteps();
     expect(controller.isCafeAccountDifferent).toBe(check === "answers");
     expect(controller.pageState).toBe(page === "answers" ? InfoPageState.loaded : InfoPageState.failure);
   });
@@ -115,7 +115,7 @@ describe("loading my page", () => {
           ApiResult.success(UserNaverAccountDto.fromJson(isEquals === undefined ? {} : { isEquals })),
       });
       await controller.loadInfoData();
-      await flush();
+      await runPendingSteps();
       expect(controller.isCafeAccountDifferent).toBe(expected);
     },
   );
@@ -129,9 +129,9 @@ describe("loading my page", () => {
       checkNaverAccountEqual: async () => answers.shift() ?? failed(),
     });
     await controller.loadInfoData();
-    await flush();
+    await runPendingSteps();
     await controller.loadInfoData();
-    await flush();
+    await runPendingSteps();
     expect(answers).toHaveLength(0);
     expect(controller.isCafeAccountDifferent).toBe(true);
   });
@@ -214,7 +214,7 @@ describe("loading my page", () => {
     for (const name of tops) {
       top = name;
       controller.onResumed();
-      await flush();
+      await runPendingSteps();
     }
     expect(server.count).toBe(1);
   });
@@ -283,7 +283,7 @@ describe("following a menu link", () => {
       await controller.loadInfoData();
       calls.length = 0;
       controller.goToSetting();
-      await flush();
+      await runPendingSteps();
       expect(calls).toEqual(opened === null ? [] : [opened]);
       // Every tap that opens something is logged with the entry's name, whichever way it opens.
       expect(clicks).toHaveLength(opened === null ? 0 : 1);
@@ -298,7 +298,7 @@ describe("following a menu link", () => {
     await controller.loadInfoData();
     calls.length = 0;
     controller.goToSetting();
-    await flush();
+    await runPendingSteps();
     expect([calls, clicks]).toEqual([[], []]);
   });
 
@@ -342,7 +342,7 @@ describe("changing the profile photo", () => {
   it("uploads the picked photo under its file name and answers true once the profile carries it", async () => {
     const { controller, calls } = controllerWith();
     expect(await controller.getSignFile(photo())).toBe(true);
-    await flush();
+    await runPendingSteps();
     expect(calls.slice(0, 5)).toEqual([
       `resizeImage ${JSON.stringify(photo())}`,
       'signedUrl {"fileNames":["ZD_1.jpg"]}',
@@ -401,7 +401,7 @@ describe("changing the profile photo", () => {
       pickPhoto: async () => picked,
     });
     await controller.setProfileImage();
-    await flush();
+    await runPendingSteps();
     expect(calls).toEqual([]);
   });
 

@@ -146,17 +146,15 @@ function harness(
     makeAttachments: () => attachments,
   };
   const controller = new InquiryPageController(ports, args);
-  const settle = runPendingSteps;
   return {
     controller,
     calls,
     snacks,
     sent,
     attachments,
-    settle,
     agree: async (agreed: boolean) => {
       agreement?.(agreed);
-      await settle();
+      await runPendingSteps();
     },
     leaveAnswers: (answer: boolean) => {
       leaveAnswer = answer;
@@ -176,11 +174,11 @@ async function ready(h: ReturnType<typeof harness>) {
 async function choose(h: ReturnType<typeof harness>, seq: number, { agree = true } = {}) {
   h.controller.selectCategory(category(Math.floor(seq / 10) * 10));
   h.controller.selectSubCategory(child(seq));
-  await h.settle();
+  await runPendingSteps();
   if (child(seq).isFraudReport && agree) {
     h.controller.changeCheckInfoReportedPerson();
     h.controller.confirmAgreement();
-    await h.settle();
+    await runPendingSteps();
   }
 }
 
@@ -321,7 +319,7 @@ describe("the send rule", () => {
     h.controller.inputFieldOnTap();
     h.controller.changeCheckInfoReportedPerson();
     h.controller.confirmAgreement();
-    await h.settle();
+    await runPendingSteps();
     expect(h.controller.isReportedAgreementPending).toBe(false);
     expect(h.controller.isRegisterEnabled).toBe(true);
     expect(h.calls.filter((c) => c === "agreement")).toHaveLength(2);
@@ -349,7 +347,7 @@ describe("the consent dialog", () => {
     expect(h.controller.isReportedPersonAgreed).toBe(false);
     h.controller.changeCheckInfoReportedPerson();
     h.controller.confirmAgreement();
-    await h.settle();
+    await runPendingSteps();
     expect([h.controller.isReportedPersonAgreed, h.controller.isReportedAgreementPending]).toEqual([
       true,
       false,
@@ -357,14 +355,14 @@ describe("the consent dialog", () => {
     expect(h.calls).toContain("closeDialogs");
     // The same fraud type chosen again is a new report: its consent is asked for again.
     h.controller.selectSubCategory(child(31));
-    await h.settle();
+    await runPendingSteps();
     expect([h.controller.isReportedPersonAgreed, h.controller.isReportedAgreementPending]).toEqual([
       false,
       true,
     ]);
     h.controller.changeCheckInfoReportedPerson();
     h.controller.confirmAgreement();
-    await h.settle();
+    await runPendingSteps();
     expect(h.controller.isReportedPersonAgreed).toBe(true);
   });
 
@@ -374,7 +372,7 @@ describe("the consent dialog", () => {
     await choose(h, 31, { agree: false });
     await h.agree(false);
     h.controller.selectSubCategory(child(32));
-    await h.settle();
+    await runPendingSteps();
     expect(h.controller.isReportedAgreementPending).toBe(false);
   });
 });

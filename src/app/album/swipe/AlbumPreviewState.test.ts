@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
 import { rotationPlan } from "@/app/album/swipe/rotation";
-import { albumHarness, photoAsset, settle, videoAsset } from "@/app/album/testing/albumTestKit";
+import { albumHarness, photoAsset, videoAsset } from "@/app/album/testing/albumTestKit";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const photo = (id: string): LibraryAsset => photoAsset(id, { width: 1000, height: 600 });
 const video = (id: string): LibraryAsset => videoAsset(id, 2, { width: 1920, height: 1080 });
@@ -109,7 +110,7 @@ describe("AlbumPreviewState", () => {
     const turns: (number | undefined)[] = [];
     for (let i = 0; i < 4; i++) {
       preview.changeImageRotate();
-      await settle();
+      await runPendingSteps();
       turns.push(preview.rotateMap.get(1));
     }
     expect(turns).toEqual([1, 2, 3, undefined]);
@@ -122,7 +123,7 @@ describe("AlbumPreviewState", () => {
     const { album, ports, preview, files } = await setUp();
     await preview.openGridPreview(0);
     preview.changeImageRotate();
-    await settle();
+    await runPendingSteps();
     await preview.completeButtonCallback();
     expect(ports.rotate).toHaveBeenCalledWith(new TextEncoder().encode("a"), 1);
     expect(preview.rotateMap.get(0)).toBe(0);
@@ -150,7 +151,7 @@ describe("AlbumPreviewState", () => {
     const { album, ports, preview } = await setUp();
     await preview.openGridPreview(1);
     preview.changeImageRotate();
-    await settle();
+    await runPendingSteps();
     await preview.crop();
     const rendered = new Uint8Array([...new TextEncoder().encode("b"), 1]);
     expect(ports.openCrop).toHaveBeenCalledWith(album.photoList[1], rendered);
@@ -177,7 +178,7 @@ describe("AlbumPreviewState", () => {
     const { album, ports, preview } = await setUp();
     await preview.openGridPreview(0);
     if (turn) preview.changeImageRotate();
-    await settle();
+    await runPendingSteps();
     ports.confirmDiscard.mockResolvedValueOnce(confirm);
     await preview.checkModifyImage();
     expect(ports.confirmDiscard).toHaveBeenCalledTimes(asked);
@@ -207,13 +208,13 @@ describe("AlbumPreviewState", () => {
     const { album, preview } = await setUp();
     const asset = album.photoList[0]!;
     preview.togglePick(asset);
-    await settle();
+    await runPendingSteps();
     expect(album.selectList.map((r) => [r.id, r.listPosition])).toEqual([["a", -1]]);
     preview.togglePick(asset);
     expect(album.selectList).toEqual([]);
     album.isDone = true;
     preview.togglePick(asset);
-    await settle();
+    await runPendingSteps();
     expect(album.selectList).toEqual([]);
   });
 

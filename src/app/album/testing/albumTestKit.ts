@@ -12,7 +12,6 @@ import {
   type LibraryPermission,
   type PhotoLibraryPort,
 } from "@/platform/photoLibrary/PhotoLibraryPort";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { albumTexts } from "@/ui/theme/texts/albumTexts";
 
 const T0 = new Date(2024, 5, 1).getTime();
@@ -188,13 +187,4 @@ export function albumHarness(
       );
     },
   };
-}
-
-/**
- * Runs what the code under test has under way (its promise steps, and the timers they start on
- * the test's clock) to its end, so that a following check sees every consequence, and a check
- * that something did not happen can only fail by what the code did.
- */
-export function settle(): Promise<void> {
-  return runPendingSteps();
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { CsCenterController } from "./CsCenterController";
-import { FakeFaqService, failure, faqPage, flush, testPorts } from "./testing/faqTestPorts";
+import { FakeFaqService, failure, faqPage, testPorts } from "./testing/faqTestPorts";
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 // Category 3 holds 130 FAQs (3001 to 3130); no category: 150.
@@ -20,7 +21,7 @@ describe("CsCenterController", () => {
   it("opens on every category: page 1 of 20 without a category filter, nothing open", async () => {
     const api = new FakeFaqService(catalogue);
     const { controller } = open(api);
-    await flush();
+    await runPendingSteps();
     expect(controller.isInitDone).toBe(true);
     expect(api.requests.map((r) => [r.page, r.limit, r.seq])).toEqual([[1, 20, null]]);
     expect(controller.faqList).toHaveLength(20);
@@ -35,8 +36,8 @@ describe("CsCenterController", () => {
   ])("a jump to %s pages by 20 until it is found, no row twice", async (_, faq, pages, index) => {
     const api = new FakeFaqService(catalogue);
     const { controller } = open(api, { EXTRA_CATEGORY_SEQ: 3, EXTRA_CATEGORY_NAME: faq });
-    await flush();
-    await flush();
+    await runPendingSteps();
+    await runPendingSteps();
     expect(api.requests.map((r) => [r.page, r.limit, r.seq])).toEqual(range(1, pages).map((p) => [p, 20, 3]));
     const seqs = controller.faqList.map((f) => f.seq);
     expect(new Set(seqs).size).toBe(seqs.length);
@@ -49,7 +50,7 @@ describe("CsCenterController", () => {
   it("a jump to a FAQ the category lacks loads the whole category once and opens nothing", async () => {
     const api = new FakeFaqService(catalogue);
     const { controller } = open(api, { EXTRA_CATEGORY_SEQ: 3, EXTRA_CATEGORY_NAME: 9999 });
-    for (let i = 0; i < 4; i += 1) await flush();
+    for (let i = 0; i < 4; i += 1) await runPendingSteps();
     expect(api.requests.map((r) => r.page)).toEqual(range(1, 7));
     expect(controller.faqList).toHaveLength(130);
     expect(controller.openFaqIndex).toBe(-1);
@@ -59,7 +60,7 @@ describe("CsCenterController", () => {
   it("a failed page steps the page number back, so the next request asks for it again", async () => {
     const api = new FakeFaqService(catalogue);
     const { controller, ports } = open(api);
-    await flush();
+    await runPendingSteps();
     api.failing.add(2);
     await controller.fetchFaqList();
     expect(controller.page).toBe(1);
@@ -69,7 +70,7 @@ describe("CsCenterController", () => {
     expect(ports.snacks).toEqual(["서버 오류"]);
     api.failing.clear();
     controller.retryList();
-    await flush();
+    await runPendingSteps();
     expect(api.requests.map((r) => r.page)).toEqual([1, 2, 2]);
     expect(controller.faqList.map((f) => f.seq).slice(18, 22)).toEqual([1019, 1020, 1021, 1022]);
     expect(controller.isListFailed).toBe(false);
@@ -79,12 +80,12 @@ describe("CsCenterController", () => {
     const api = new FakeFaqService(catalogue);
     api.failing.add(1);
     const { controller } = open(api);
-    await flush();
+    await runPendingSteps();
     expect(controller.faqList).toHaveLength(0);
     expect(controller.isListFailed).toBe(true);
     api.failing.clear();
     controller.retryList();
-    await flush();
+    await runPendingSteps();
     expect(api.requests.map((r) => r.page)).toEqual([1, 1]);
     expect(controller.faqList).toHaveLength(20);
   });
@@ -92,7 +93,7 @@ describe("CsCenterController", () => {
   it("a page asked for before another category was chosen is dropped", async () => {
     const api = new FakeFaqService(catalogue);
     const { controller } = open(api);
-    await flush();
+    await runPendingSteps();
     api.hold = true;
     void controller.fetchFaqList();
     const stale = api.requests.at(-1);
@@ -111,14 +112,14 @@ describe("CsCenterController", () => {
     const api = new FakeFaqService(catalogue);
     api.categories = failure("카테고리를 불러오지 못했습니다.");
     const { controller, ports } = open(api);
-    await flush();
+    await runPendingSteps();
     expect(controller.isInitDone).toBe(false);
     expect(controller.isCategoryFailed).toBe(true);
     expect(ports.snacks).toEqual(["카테고리를 불러오지 못했습니다."]);
     expect(api.requests).toHaveLength(0);
     api.categories = new FakeFaqService(catalogue).categories;
     controller.retryInit();
-    await flush();
+    await runPendingSteps();
     expect(controller.isInitDone).toBe(true);
     expect(controller.faqList).toHaveLength(20);
   });
@@ -127,14 +128,14 @@ describe("CsCenterController", () => {
     const api = new FakeFaqService(catalogue);
     api.categories = failure("");
     const { ports } = open(api);
-    await flush();
+    await runPendingSteps();
     expect(ports.snacks).toEqual(["일시적인 오류가 발생했어요. 잠시 후 다시 시도해 주세요."]);
   });
 
   it("opens one FAQ at a time; tapping the open one closes it; a category resets it", async () => {
     const api = new FakeFaqService(catalogue);
     const { controller } = open(api);
-    await flush();
+    await runPendingSteps();
     controller.onClickFaq(2);
     expect(controller.openFaqIndex).toBe(2);
     controller.onClickFaq(5);
@@ -151,7 +152,7 @@ describe("CsCenterController", () => {
   it("a short page ends the paging; a full one keeps it", async () => {
     const api = new FakeFaqService((seq) => (seq === 1 ? range(1001, 24) : range(1001, 150)));
     const { controller } = open(api, { EXTRA_CATEGORY_SEQ: 1 });
-    await flush();
+    await runPendingSteps();
     expect(controller.hasMore).toBe(true);
     await controller.fetchFaqList();
     expect(controller.hasMore).toBe(false);
@@ -164,7 +165,7 @@ describe("CsCenterController", () => {
     const { controller, ports } = open(api);
     controller.onTabSearchBox();
     controller.updateFaqViewInfo(1003);
-    await flush();
+    await runPendingSteps();
     expect(ports.pushed).toEqual(["/cs_center_search"]);
     expect(api.views).toEqual([1003]);
   });

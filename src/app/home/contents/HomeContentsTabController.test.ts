@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
-import { contents, failed, settle } from "@/app/home/event/testing/homeTabsFixtures";
+import { contents, failed } from "@/app/home/event/testing/homeTabsFixtures";
 import type { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 function tab(answer: (page: number) => ApiResult<readonly ContentsListModelDto[]>) {
   const requests: number[] = [];
@@ -51,7 +52,7 @@ describe("HomeContentsTabController", () => {
     expect(controller.pagingController.status).toBe("firstPageError");
     fail = false;
     controller.pagingController.retryLastFailedRequest();
-    await settle();
+    await runPendingSteps();
     expect(requests).toEqual([0, 0]);
     expect(controller.pagingController.status).toBe("completed");
   });
@@ -68,7 +69,7 @@ describe("HomeContentsTabController", () => {
     const { controller, requests } = tab(() => ApiResult.success(contents(10)));
     controller.dispose();
     controller.pagingController.requestNextPage();
-    await settle();
+    await runPendingSteps();
     expect(requests).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
-import { Deferred, events, failed, settle } from "@/app/home/event/testing/homeTabsFixtures";
+import { Deferred, events, failed } from "@/app/home/event/testing/homeTabsFixtures";
 import type { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Answer = ApiResult<readonly EventListResDto[]>;
 
@@ -55,7 +56,7 @@ describe("HomeEventTabController", () => {
     expect(controller.ingPagingController.error).toMatchObject({ code: 500 });
     fail = false;
     controller.onEventTypeChanged("ING");
-    await settle();
+    await runPendingSteps();
     expect(requests).toEqual(["ING:0", "ING:0"]);
     expect(controller.ingPagingController.status).toBe("completed");
   });
@@ -64,11 +65,11 @@ describe("HomeEventTabController", () => {
     const { controller, requests } = tab(() => ApiResult.success(events(4)));
     expect(controller.currentEventType).toBe("ING");
     controller.onEventTypeChanged("END");
-    await settle();
+    await runPendingSteps();
     expect(controller.currentEventType).toBe("END");
     controller.onEventTypeChanged("ING");
     controller.onEventTypeChanged("END");
-    await settle();
+    await runPendingSteps();
     expect(requests).toEqual(["END:0", "ING:0"]);
     expect(controller.currentPagingController).toBe(controller.endPagingController);
   });
@@ -80,7 +81,7 @@ describe("HomeEventTabController", () => {
     controller.onEventTypeChanged("WINNERS");
     expect(requests).toEqual(["WINNERS:0"]);
     pending.resolve(ApiResult.success(events(1)));
-    await settle();
+    await runPendingSteps();
     expect(controller.winnersPagingController.itemList).toHaveLength(1);
   });
 
@@ -96,7 +97,7 @@ describe("HomeEventTabController", () => {
     answers[1]?.resolve(ApiResult.success(events(2, 100)));
     await refreshed;
     answers[0]?.resolve(ApiResult.success(events(10, 1)));
-    await settle();
+    await runPendingSteps();
     expect(requests).toEqual(["END:0", "END:0"]);
     expect(controller.endPagingController.itemList?.map((e) => e.eventSeq)).toEqual([100, 101]);
     expect(controller.ingPagingController.itemList).toBeUndefined();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Deferred, failed, settle, tabItem } from "@/app/home/event/testing/homeTabsFixtures";
+import { Deferred, failed, tabItem } from "@/app/home/event/testing/homeTabsFixtures";
 import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
 import { MobileMainDto } from "@/data/areas/mobile/records/MobileMainDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const item = tabItem({ name: "중고폰", type: "phoneTab", verticalType: "phone", gnbSeq: 12 });
 const main = (json: Record<string, unknown>) => ApiResult.success(MobileMainDto.fromJson(json));
@@ -27,7 +28,7 @@ describe("HomePhoneTabPageController", () => {
     const { controller, layouts } = phoneTab([main({ mainBannerList: [{ bannerSeq: 1 }] })]);
     expect(MobileMainDto.toJson(controller.mobileMain)).toEqual({});
     controller.onInit();
-    await settle();
+    await runPendingSteps();
     expect(controller.mobileMain.mainBannerList?.map((b) => b.bannerSeq)).toEqual([1]);
     expect(layouts).toEqual(["phoneTab"]);
   });

@@ -110,12 +110,7 @@ export function fakeInfoPorts(overrides: Partial<InfoPagePorts> = {}) {
   /** Lets the oldest waiting delay end, then lets the work it started run. */
   const elapse = async () => {
     pendingDelays.shift()?.();
-    await flush();
+    await runPendingSteps();
   };
   return { ports, calls, clicks, events, delays, elapse, pendingDelays };
-}
-
-/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
-export async function flush(): Promise<void> {
-  await runPendingSteps();
 }

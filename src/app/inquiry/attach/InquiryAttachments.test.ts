@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { settle } from "@/app/album/testing/albumTestKit";
 import {
   type InquiryAlbumUtils,
   InquiryAttachments,
@@ -17,6 +16,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { deferred, pick } from "@/ui/media/upload/testing/mediaUploadTestKit";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const { IMAGE, VIDEO, VIDEO_THUMB } = ProductMediaType;
 
@@ -69,7 +69,7 @@ function harness({
       files: list,
       answer: async (result) => {
         reply.resolve(result);
-        await settle();
+        await runPendingSteps();
       },
     });
     return reply.promise;
@@ -103,7 +103,7 @@ const video = (n: number) => [pick(n, VIDEO), pick(n + 1, VIDEO_THUMB)];
 
 async function attachAll(h: ReturnType<typeof harness>, list: AlbumProductMediaData[]) {
   h.attachments.checkUploadFile(list);
-  await settle();
+  await runPendingSteps();
   for (const [i, upload] of h.uploads.entries()) await upload.answer(fileReply(100 + i, `/qna/${i}.png`));
   h.uploads.length = 0;
 }
@@ -119,7 +119,7 @@ describe("InquiryAttachments", () => {
     expect(h.states()).toEqual([MediaState.EMPTY, MediaState.EMPTY]);
     expect(h.attachments.isUploading).toBe(true);
     expect(h.attachments.videoIndex).toBe(1);
-    await settle();
+    await runPendingSteps();
 
     const [image, clip] = h.uploads;
     expect(image?.kind).toBe("image");
@@ -150,7 +150,7 @@ describe("InquiryAttachments", () => {
     const picked = video(1);
     await h.files.write(picked[0]!.mediaPath, new Uint8Array([5, 5, 5]));
     h.attachments.checkUploadFile(picked);
-    await settle();
+    await runPendingSteps();
     const [clip] = h.uploads;
     expect(clip?.files[0]?.path).toBe(picked[0]!.mediaPath);
     expect(new Uint8Array(await clip!.files[0]!.content!.arrayBuffer())).toEqual(new Uint8Array([5, 5, 5]));
@@ -163,7 +163,7 @@ describe("InquiryAttachments", () => {
     const h = harness();
     await attachAll(h, photos(1));
     h.attachments.checkUploadFile([pick(5)]);
-    await settle();
+    await runPendingSteps();
     await h.uploads[0]!.answer(failed("서버 오류입니다."));
 
     expect(h.states()).toEqual([MediaState.COMPLETE, MediaState.ERROR]);
@@ -175,7 +175,7 @@ describe("InquiryAttachments", () => {
     h.attachments.retryFile(1);
     expect(h.states()[1]).toBe(MediaState.EMPTY);
     expect(h.attachments.isUploading).toBe(true);
-    await settle();
+    await runPendingSteps();
     await h.uploads[1]!.answer(fileReply(9, "/qna/9.png"));
     expect(h.attachments).toMatchObject({ hasFailedUpload: false, completedCount: 2, isUploading: false });
   });
@@ -183,10 +183,10 @@ describe("InquiryAttachments", () => {
   it("retries a failed video with the cover it was picked with", async () => {
     const h = harness();
     h.attachments.checkUploadFile(video(1));
-    await settle();
+    await runPendingSteps();
     await h.uploads[0]!.answer(failed("timeout"));
     h.attachments.retryFile(0);
-    await settle();
+    await runPendingSteps();
     expect(h.uploads[1]?.kind).toBe("video");
     expect(h.uploads[1]?.files[1]?.path).toContain("asset-2");
   });
@@ -194,7 +194,7 @@ describe("InquiryAttachments", () => {
   it("deletes a complete or a failed entry, and a reply for a deleted entry changes nothing", async () => {
     const h = harness();
     h.attachments.checkUploadFile([pick(1), pick(2), ...video(3)]);
-    await settle();
+    await runPendingSteps();
     await h.uploads[0]!.answer(failed("실패"));
     await h.uploads[2]!.answer(fileReply(3, "/v.mp4", "/v.jpg"));
     const before = h.changes();
@@ -215,7 +215,7 @@ describe("InquiryAttachments", () => {
   it("drops an entry whose file could not be made, and a video that came without its cover", async () => {
     const h = harness();
     h.attachments.checkUploadFile([pick(1, VIDEO), pick(2)]);
-    await settle();
+    await runPendingSteps();
     expect(h.attachments.attachmentList.map((entry) => entry.id)).toEqual(["asset-2"]);
     expect(h.snackbars).toEqual(["pick1.mp4 파일은 사진/동영상을 읽지 못해 첨부하지 못했습니다."]);
     await h.uploads[0]!.answer(fileReply(1, "/1.png"));
@@ -244,7 +244,7 @@ describe("InquiryAttachments", () => {
     const h = harness({ canResize: (media) => media.id !== "asset-1" });
     await h.files.write(pick(1).mediaPath, bytes);
     h.attachments.checkUploadFile([pick(1), pick(2)]);
-    await settle();
+    await runPendingSteps();
     expect(h.attachments.attachmentList.map((entry) => entry.id)).toEqual(["asset-2"]);
     expect(h.snackbars).toEqual([message]);
   });
@@ -265,7 +265,7 @@ describe("InquiryAttachments", () => {
     const h = harness();
     h.attachments.checkUploadFile(photos(12));
     expect(h.attachments.attachmentCount).toBe(10);
-    await settle();
+    await runPendingSteps();
     for (const upload of h.uploads) await upload.answer(fileReply(1, "/1.png"));
     await h.attachments.openAlbum();
     expect(h.albumCalls).toEqual([]);
@@ -279,7 +279,7 @@ describe("InquiryAttachments", () => {
     expect(h.albumCalls.at(-1)?.existVideo).toBe(true);
     h.attachments.checkUploadFile([...video(5), pick(7)]);
     expect(h.attachments.attachmentList.map((entry) => entry.id)).toEqual(["asset-1", "asset-7"]);
-    await settle();
+    await runPendingSteps();
     await h.uploads[0]!.answer(fileReply(8, "/8.png"));
     h.attachments.deleteFile(0);
     await h.attachments.openAlbum();

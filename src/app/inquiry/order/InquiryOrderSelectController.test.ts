@@ -40,12 +40,11 @@ function harness() {
     showSnack: (message) => snacks.push(message),
     log: () => undefined,
   });
-  const settle = runPendingSteps;
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
-    await settle();
+    await runPendingSteps();
   };
-  return { controller, asked, snacks, answer, settle, pending };
+  return { controller, asked, snacks, answer, pending };
 }
 
 const orderNos = (c: InquiryOrderSelectController, type: InquiryOrderType) =>
@@ -62,7 +61,7 @@ describe("the order picker's paging", () => {
     void h.controller.loadMore(InquiryOrderType.purchase);
     await h.answer(pageOf("P", 2, 3));
     void h.controller.loadMore(InquiryOrderType.purchase);
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(["purchases 1", "purchases 2"]);
     expect(orderNos(h.controller, InquiryOrderType.purchase)).toHaveLength(13);
     expect(orderNos(h.controller, InquiryOrderType.purchase)[10]).toBe("P2-1");
@@ -77,7 +76,7 @@ describe("the order picker's paging", () => {
     h.controller.initLoadPurchaseList();
     await h.answer(first);
     void h.controller.loadMore(InquiryOrderType.purchase);
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(expected);
   });
 
@@ -90,7 +89,7 @@ describe("the order picker's paging", () => {
     expect(h.controller.purchasePage).toBe(1);
     expect(h.controller.hasMorePurchases).toBe(true);
     void h.controller.loadMore(InquiryOrderType.purchase);
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(["purchases 1", "purchases 2", "purchases 2"]);
   });
 
@@ -103,7 +102,7 @@ describe("the order picker's paging", () => {
     expect(orderNos(h.controller, InquiryOrderType.purchase)).toHaveLength(10);
     expect(h.snacks).toEqual(["잠시 후 다시 시도해 주세요."]);
     void h.controller.loadMore(InquiryOrderType.purchase);
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked.at(-1)).toBe("purchases 2");
   });
 
@@ -149,14 +148,14 @@ describe("switching tabs", () => {
     h.controller.initLoadPurchaseList();
     // The sales tab comes into view while the purchases are on their way.
     h.controller.initLoadSalesList();
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(["purchases 1"]);
     await h.answer(pageOf("P", 1, 10));
     expect(h.asked).toEqual(["purchases 1", "sales 1"]);
     await h.answer(pageOf("S", 1, 2));
     h.controller.initLoadPurchaseList();
     h.controller.initLoadSalesList();
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(["purchases 1", "sales 1"]);
     expect(orderNos(h.controller, InquiryOrderType.sales)).toEqual(["S1-1", "S1-2"]);
     h.controller.selectSalesHistory(1);
@@ -170,7 +169,7 @@ describe("switching tabs", () => {
     await h.answer(pageOf("P", 1, 10));
     h.controller.initLoadSalesList();
     void h.controller.loadMore(InquiryOrderType.purchase);
-    await h.settle();
+    await runPendingSteps();
     expect(h.asked).toEqual(["purchases 1", "sales 1"]);
     expect(h.controller.purchasePage).toBe(1);
   });

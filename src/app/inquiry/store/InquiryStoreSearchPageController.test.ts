@@ -53,12 +53,11 @@ function harness({ sortChoice }: { sortChoice?: StoreSortOptionModelDto } = {}) 
     log: () => undefined,
     now: () => new Date(2026, 2, 14, 9, 5, 7),
   });
-  const settle = runPendingSteps;
   const answer = async (reply: Reply) => {
     pending.shift()?.(reply);
-    await settle();
+    await runPendingSteps();
   };
-  return { controller, sent, snacks, closed, answer, settle };
+  return { controller, sent, snacks, closed, answer };
 }
 
 const pages = (sent: readonly RequestStoreSearchModelVO[]) => sent.map((r) => [r.page, r.startIndex]);
@@ -166,7 +165,7 @@ describe("the store picker's searches", () => {
   ])("%s", async (_case, text, requests, snacks) => {
     const h = harness();
     h.controller.submitInputField(text);
-    await h.settle();
+    await runPendingSteps();
     expect(h.sent).toHaveLength(requests);
     expect(h.snacks).toEqual(snacks);
   });

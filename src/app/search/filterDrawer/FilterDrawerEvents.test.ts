@@ -15,7 +15,6 @@ import {
   FakePlaceService,
   locationFilter,
   position,
-  settle,
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
 import {
@@ -30,6 +29,7 @@ import {
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import type { Position } from "@/platform/location/LocationPort";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const KEY = 21;
 const chosen = (componentSelectText: string, rangeType: number, lat = 37.5561, lon = 126.9019) =>
@@ -163,7 +163,7 @@ describe("setCurrentLocation", () => {
     ports.position = position(37.5, 127);
     const reported: unknown[] = [];
     const done = events.setCurrentLocation((...args) => reported.push(args));
-    await settle();
+    await runPendingSteps();
     expect(service.last("current").args).toEqual(["37.5", "127.0"]);
     service.last("current").answer(dongAt(1144012400, "망원동"));
     await done;
@@ -183,18 +183,18 @@ describe("setCurrentLocation", () => {
     hold(currentLocationFilterProvider);
     const reported: unknown[] = [];
     let done = events.setCurrentLocation((...args) => reported.push(args));
-    await settle();
+    await runPendingSteps();
     service.last("current").fail("위치를 찾을 수 없어요.");
     await done;
     expect(reported).toEqual([]);
 
     done = events.setCurrentLocation(() => {});
-    await settle();
+    await runPendingSteps();
     service.last("current").answer(dongAt(1144012700, "합정동"));
     await done;
     ports.position = position(35.1, 129.0);
     done = events.setCurrentLocation((...args) => reported.push(args));
-    await settle();
+    await runPendingSteps();
     service.last("current").fail("위치를 찾을 수 없어요.");
     await done;
     expect(reported).toEqual([[35.1, 129, 1144012700]]);
@@ -215,7 +215,7 @@ describe("initLocationRange", () => {
   it("without a chosen town nothing happens", async () => {
     open([]);
     events.initLocationRange(locationFilter, KEY);
-    await settle();
+    await runPendingSteps();
     expect(service.calls).toEqual([]);
     expect(selectedLocationRangeProvider.current(KEY)?.state).toBe(LocationRange.Level1);
   });
@@ -230,7 +230,7 @@ describe("initLocationRange", () => {
   it("a chosen current position asks the position again and leaves the radius alone", async () => {
     open([chosen("현재 위치", 1)]);
     events.initLocationRange(locationFilter, KEY);
-    await settle();
+    await runPendingSteps();
     expect(service.of("current")).toHaveLength(1);
     expect(service.of("rangeAndCount")).toEqual([]);
   });

@@ -25,8 +25,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = runPendingSteps;
-
 const serverSettings: JsonObject = {
   privacyEndTime: "08:00",
   privacyStartTime: "22:00",
@@ -153,7 +151,7 @@ function harness({
 async function loaded(options?: Parameters<typeof harness>[0]): Promise<Harness> {
   const h = harness(options);
   h.controller.onInit();
-  await flush();
+  await runPendingSteps();
   return h;
 }
 
@@ -167,7 +165,7 @@ describe("SettingsAlarmPageController loading", () => {
     const h = harness();
     expect(h.controller.isLoaded).toBe(false);
     h.controller.onInit();
-    await flush();
+    await runPendingSteps();
     const c = h.controller;
     expect(c.isLoaded).toBe(true);
     expect([
@@ -195,7 +193,7 @@ describe("SettingsAlarmPageController loading", () => {
       const h = await loaded({ signedIn: false, signsIn });
       expect([h.controller.needsSignIn, h.loads]).toEqual([true, []]);
       await h.controller.signIn();
-      await flush();
+      await runPendingSteps();
       expect(h.controller.needsSignIn).toBe(!signsIn);
       expect(h.controller.isLoaded).toBe(signsIn);
     },
@@ -288,9 +286,9 @@ describe("SettingsAlarmPageController push switches", () => {
     h.controller.onReceiveWishChanged(true);
     h.controller.onReceiveDeliveryChanged(true);
     h.saveAnswers[1]!(true);
-    await flush();
+    await runPendingSteps();
     h.saveAnswers[0]!(false);
-    await flush();
+    await runPendingSteps();
     expect(h.controller.wishAlarmEnabled).toBe(false);
     expect(h.controller.pushSetting.receiveWishYn).toBe(0);
     expect(h.controller.deliveryAlarmEnabled).toBe(true);
@@ -302,10 +300,10 @@ describe("SettingsAlarmPageController push switches", () => {
     h.controller.onReceiveWishChanged(true);
     h.controller.onReceiveWishChanged(false);
     h.saveAnswers[0]!(false);
-    await flush();
+    await runPendingSteps();
     expect(h.controller.wishAlarmEnabled).toBe(false);
     h.saveAnswers[1]!(false);
-    await flush();
+    await runPendingSteps();
     expect(h.controller.wishAlarmEnabled).toBe(true);
   });
 
@@ -332,7 +330,7 @@ describe("SettingsAlarmPageController push switches", () => {
       privacyEndTime: "06:00",
     });
     h.saveAnswers[0]!(false);
-    await flush();
+    await runPendingSteps();
     expect(h.controller.pushSetting).toMatchObject({
       receivePrivacy: false,
       privacyStartTime: "",
@@ -351,7 +349,7 @@ describe("SettingsAlarmPageController push switches", () => {
       });
       h.controller.onReceiveReplyChanged(false);
       h.saveAnswers[0]!(true);
-      await flush();
+      await runPendingSteps();
       h.controller.onReceiveWishChanged(false);
       expect(h.saved.map((s) => [s.privacyStartTime, s.privacyEndTime])).toEqual([times, times]);
     },
@@ -381,7 +379,7 @@ describe("SettingsAlarmPageController quiet-hour times", () => {
     const h = await loaded();
     h.picked = { hour: 22, minute: 0 };
     const picking = h.controller.openTimePicker(h.controller.dndEndTime, { isStartTime: false });
-    await flush();
+    await runPendingSteps();
     expect(h.saved[0]).toMatchObject({ privacyStartTime: "22:00", privacyEndTime: "22:00" });
     expect(h.controller.fullEndTimeForDnd).toBe("오후 10:00");
     h.saveAnswers[0]!(false);
@@ -394,7 +392,7 @@ describe("SettingsAlarmPageController quiet-hour times", () => {
     const h = await loaded();
     h.picked = { hour: 7, minute: 30 };
     void h.controller.openTimePicker(h.controller.dndStartTime);
-    await flush();
+    await runPendingSteps();
     expect(h.saved[0]?.privacyStartTime).toBe("07:30");
   });
 });
@@ -407,7 +405,7 @@ describe("SettingsAlarmPageController marketing consent", () => {
     expect(h.marketingCalls).toEqual([[MarketingAcceptType.sms, 0]]);
     expect(h.saved).toEqual([]);
     h.marketingAnswers[0]!(marketingAnswer(false));
-    await flush();
+    await runPendingSteps();
     expect(h.dialogs).toEqual(["SMS 이벤트혜택\n수신거부가 처리 되었습니다.|2026-12-29 06:10:00"]);
     expect(h.loads).toEqual([0, 1]);
   });
@@ -435,7 +433,7 @@ describe("SettingsAlarmPageController marketing consent", () => {
     h.controller.onPushEmailAgreeReceiveEtcChanged(true);
     h.controller.onPushAgreeChanged(false);
     h.marketingAnswers[0]!(failed());
-    await flush();
+    await runPendingSteps();
     expect(h.controller.marketingEmailEnabled).toBe(false);
     expect(h.controller.marketingPushEnabled).toBe(false);
     expect(h.dialogs).toEqual([]);
@@ -457,11 +455,11 @@ describe("SettingsAlarmPageController notification permission", () => {
     h.emit("paused");
     h.granted = false;
     h.emit("resumed");
-    await flush();
+    await runPendingSteps();
     expect(h.controller.notificationPermissionGranted).toBe(false);
     expect(h.controller.isPaused).toBe(false);
     h.emit("resumed");
-    await flush();
+    await runPendingSteps();
     expect(h.events).toEqual([
       [
         "zd_set_keyword",
@@ -474,7 +472,7 @@ describe("SettingsAlarmPageController notification permission", () => {
     const h = await loaded();
     h.emit("paused");
     h.emit("resumed");
-    await flush();
+    await runPendingSteps();
     expect(h.events).toEqual([]);
   });
 

@@ -9,7 +9,6 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const failed = <T>() => ApiResult.failure<T>(ErrorResDto.create({ code: 500, errorMessage: "서버 오류" }));
-const flush = runPendingSteps;
 
 const store = (storeSeq: number, alarmYn?: number) =>
   FollowAlarmResDto.fromJson({
@@ -43,7 +42,7 @@ function harness(list: ApiResult<readonly FollowAlarmResDto[]>, { signedIn = tru
 async function loaded(stores: readonly FollowAlarmResDto[]) {
   const h = harness(ApiResult.success(stores));
   h.controller.onInit();
-  await flush();
+  await runPendingSteps();
   return h;
 }
 
@@ -65,7 +64,7 @@ describe("SettingsStoreFollowerAlarmPageController", () => {
   it("a failed load is shown as such, and a retry loads", async () => {
     const h = harness(failed());
     h.controller.onInit();
-    await flush();
+    await runPendingSteps();
     expect([h.controller.isFailed, h.controller.alarmSettingList, h.controller.isTotalAlarmOn]).toEqual([
       true,
       [],
@@ -76,7 +75,7 @@ describe("SettingsStoreFollowerAlarmPageController", () => {
   it("a guest signs in before the list loads", async () => {
     const h = harness(ApiResult.success([store(1, 1)]), { signedIn: false });
     h.controller.onInit();
-    await flush();
+    await runPendingSteps();
     expect([h.controller.needsSignIn, h.controller.isLoaded]).toEqual([true, false]);
     await h.controller.signIn();
     expect([h.controller.needsSignIn, h.controller.alarmSettingList.length]).toEqual([false, 1]);

@@ -69,7 +69,7 @@ export class FakeFaqService implements FaqApi {
           resolve(result);
           settled();
           await done;
-          await flush();
+          await runPendingSteps();
         },
       };
       this.requests.push(request);
@@ -95,11 +95,6 @@ export class FakeFaqService implements FaqApi {
     this.views.push(faqSeq);
     return ApiResult.success(null);
   }
-}
-
-/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
-export async function flush(): Promise<void> {
-  await runPendingSteps();
 }
 
 export function testPorts(

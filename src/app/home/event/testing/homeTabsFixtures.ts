@@ -3,7 +3,6 @@ import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResD
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** `count` events numbered from `from`. */
 export function events(count: number, from = 1): EventListResDto[] {
@@ -43,13 +42,6 @@ export class Deferred<T> {
     this.resolve = resolve;
   });
 }
-
-/**
- * Runs what the answers given so far set going (their promise steps, and the timers those start
- * on the test's clock) to its end: a check after it sees every consequence, and an absence can
- * only be the code's.
- */
-export const settle = runPendingSteps;
 
 /**
  * Gives every element a size (happy-dom lays nothing out), so the virtual lists draw their rows;

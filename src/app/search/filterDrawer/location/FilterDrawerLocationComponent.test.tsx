@@ -19,7 +19,6 @@ import {
   FakePlaceService,
   locationFilter,
   position,
-  settle,
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
 import {
@@ -34,6 +33,7 @@ import {
   type LocationFilterItemValueEntity,
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const KEY = 41;
 const filter = locationFilter;
@@ -112,7 +112,7 @@ async function open() {
   render(<FilterDrawerLocationComponent filter={filter} drawerKey={KEY} ports={ports()} />);
   await act(async () => {
     service.last("list").answer([mangwon, hapjeong]);
-    await settle();
+    await runPendingSteps();
   });
 }
 
@@ -144,7 +144,7 @@ describe("FilterDrawerLocationComponent", () => {
     expect(screen.queryByTestId("location-range")).toBeNull();
     await act(async () => {
       service.last("rangeAndCount").answer(dong("망원동, 합정동, 서교동, 연남동, 성산동", 4));
-      await settle();
+      await runPendingSteps();
     });
     const rangeView = screen.getByTestId("location-range");
     for (const text of ["반경설정", "망원동과 근처 4개 동네", "우리 동네", "근처 동네"])
@@ -156,7 +156,7 @@ describe("FilterDrawerLocationComponent", () => {
     await act(async () => fireEvent.click(radio("망원동")));
     await act(async () => {
       service.last("rangeAndCount").answer(dong("망원동", 4));
-      await settle();
+      await runPendingSteps();
     });
     const thumb = screen.getByRole("slider");
     await act(async () => fireEvent.keyDown(thumb, { key: "ArrowRight" }));
@@ -176,7 +176,7 @@ describe("FilterDrawerLocationComponent", () => {
     await act(async () => fireEvent.click(radio("현재 위치")));
     await act(async () => {
       service.last("current").answer(dongAt(1144012400, "망원동"));
-      await settle();
+      await runPendingSteps();
     });
     expect(checked("현재 위치")).toBe(true);
     expect(screen.getByTestId("current-location-name").textContent).toBe("망원동");
@@ -187,7 +187,7 @@ describe("FilterDrawerLocationComponent", () => {
     positionGranted = false;
     await open();
     await act(async () => fireEvent.click(radio("현재 위치")));
-    await act(settle);
+    await act(runPendingSteps);
     expect(taps).toEqual([]);
     expect(checked("모든 동네 보기")).toBe(true);
   });
@@ -199,9 +199,9 @@ describe("FilterDrawerLocationComponent", () => {
     expect(service.last("remove").args).toEqual([41]);
     await act(async () => {
       service.last("remove").answer(null);
-      await settle();
+      await runPendingSteps();
       service.last("list").answer([hapjeong]);
-      await settle();
+      await runPendingSteps();
     });
     expect(service.snacks).toEqual(["동네를 삭제했어요."]);
     expect(screen.queryByRole("radio", { name: "망원동" })).toBeNull();
@@ -216,7 +216,7 @@ describe("FilterDrawerLocationComponent", () => {
     });
     picked = town("서교동", "1144012000", -1);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "동네 검색" })));
-    await act(settle);
+    await act(runPendingSteps);
     expect(taps.map((t) => [t.label, (t.value as LocationFilterItemValueEntity).rangeType])).toEqual([
       ["서교동", 3],
     ]);

@@ -15,12 +15,12 @@ import {
   dong,
   dongAt,
   FakePlaceService,
-  settle,
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
 import { selectedLocationRangeProvider } from "@/app/search/result/state/FilterProvider";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 let service: FakePlaceService;
 beforeEach(() => {
@@ -39,17 +39,17 @@ describe("registered towns", () => {
     expect(notifier.state).toEqual([]);
     expect(service.of("list")).toHaveLength(1);
     service.last("list").answer([hapjeong, mangwon]);
-    await settle();
+    await runPendingSteps();
     expect(notifier.state.map((t) => t.locationName)).toEqual(["합정동", "망원동"]);
   });
 
   it("a failed fetch leaves the list empty without a message", async () => {
     const notifier = new LocationFilter(service.ports);
     service.last("list").answer([mangwon]);
-    await settle();
+    await runPendingSteps();
     void notifier.getLocationList();
     service.last("list").fail();
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toEqual([]);
     expect(service.snacks).toEqual([]);
   });
@@ -60,29 +60,29 @@ describe("registered towns", () => {
     const [first, second] = service.of("list");
     second?.answer([hapjeong]);
     first?.answer([mangwon, hapjeong]);
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toEqual([hapjeong]);
   });
 
   it("deleting says so and fetches the list again; a failed delete changes nothing", async () => {
     const notifier = new LocationFilter(service.ports);
     service.last("list").answer([mangwon, hapjeong]);
-    await settle();
+    await runPendingSteps();
 
     void notifier.deleteLocation(41);
     expect(service.last("remove").args).toEqual([41]);
     service.last("remove").fail();
-    await settle();
+    await runPendingSteps();
     expect(service.snacks).toEqual([]);
     expect(service.of("list")).toHaveLength(1);
 
     void notifier.deleteLocation(41);
     service.last("remove").answer(null);
-    await settle();
+    await runPendingSteps();
     expect(service.snacks).toEqual(["동네를 삭제했어요."]);
     expect(service.of("list")).toHaveLength(2);
     service.last("list").answer([hapjeong]);
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toEqual([hapjeong]);
   });
 
@@ -143,11 +143,11 @@ describe("towns inside the radius", () => {
     const notifier = new SelectedLocationRangeAddressListProvider(service.ports);
     void notifier.setLocationRangeList("37.5", "126.9", LocationRange.Level1);
     service.last("rangeAndCount").answer(dong("망원동, 합정동", 1));
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toEqual(dong("망원동, 합정동", 1));
     void notifier.setLocationRangeList("37.5", "126.9", LocationRange.Level2);
     service.last("rangeAndCount").fail();
-    await settle();
+    await runPendingSteps();
     expect(notifier.state).toBeNull();
   });
 
@@ -157,9 +157,9 @@ describe("towns inside the radius", () => {
     void notifier.setLocationRangeList("37.5", "126.9", LocationRange.Level3);
     const [older, latest] = service.of("rangeAndCount");
     latest?.answer(dong("열 동네", 9));
-    await settle();
+    await runPendingSteps();
     older?.answer(dong("일곱 동네", 6));
-    await settle();
+    await runPendingSteps();
     expect(notifier.state?.count).toBe(9);
   });
 });

@@ -6,7 +6,6 @@ import { FilterEntity } from "@/data/areas/search/records/SearchFilterListEntity
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { Position } from "@/platform/location/LocationPort";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 type Method = keyof PlaceService;
 
@@ -85,12 +84,6 @@ export const dongAt = (emdongCode: number, locationName: string, latitude = 37.5
     sigunguName: "마포구",
     locationName,
   });
-
-/**
- * Lets what the answers given so far set going run to its end (see `runPendingSteps`): after it,
- * a check sees everything they led to, and an absence can only be the code's.
- */
-export const settle = runPendingSteps;
 
 /** The server's town filter, as the drawer gets it. */
 export const locationFilter = FilterEntity.cases.location.create({
