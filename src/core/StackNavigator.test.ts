@@ -26,14 +26,6 @@ function setup(routes: readonly AppRoute[] = basicRoutes, extra: Partial<Navigat
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
-/**
- * Runs the history's moves (macrotasks) and the navigator's answers to them, however many, until
- * none is left. On fake timers only: the moves must have been asked for on the test's clock.
- */
-async function settle(): Promise<void> {
-  await vi.runAllTimersAsync();
-}
-
 /** Pushes each name; answers the push promises. */
 function pushEach(navigator: StackNavigator, ...routeNames: string[]) {
   return routeNames.map((name) => navigator.push(name));
@@ -493,7 +485,7 @@ describe("StackNavigator observers", () => {
     pushAll(navigator, "/root", "/a");
     log.length = 0;
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(log).toEqual(["pop /a to /root"]);
   });
 
@@ -534,7 +526,7 @@ describe("StackNavigator browser history", () => {
     expect(history.url).toBe("/product_detail/12?from=home");
     expect(urls(history)).toEqual(["/root", "/product_detail/12?from=home"]);
     navigator.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(history.url).toBe("/root");
     expect(history.index).toBe(0);
   });
@@ -545,7 +537,7 @@ describe("StackNavigator browser history", () => {
     void navigator.pushDialog(() => null);
     expect(urls(history)).toEqual(["/root", "/root"]);
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(navigator.top?.name).toBe("/root");
     expect(history.index).toBe(0);
   });
@@ -554,7 +546,7 @@ describe("StackNavigator browser history", () => {
     const { navigator, history } = setup();
     const [, a] = pushEach(navigator, "/root", "/a");
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(["/root"]);
     await expect(a).resolves.toBeUndefined();
     expect(history.url).toBe("/root");
@@ -566,7 +558,7 @@ describe("StackNavigator browser history", () => {
     const interceptor = vi.fn((top: RouteEntry) => top.name === "/a");
     navigator.addBackInterceptor(interceptor);
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(interceptor).toHaveBeenCalledWith(navigator.top);
     expect(names(navigator)).toEqual(["/root", "/a"]);
     expect(history.url).toBe("/a");
@@ -577,7 +569,7 @@ describe("StackNavigator browser history", () => {
     const { navigator, history } = setup();
     void navigator.push("/root");
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(["/root"]);
   });
 
@@ -594,13 +586,13 @@ describe("StackNavigator browser history", () => {
     const { navigator, history } = setup();
     pushAll(navigator, "/root", "/a", "/b", "/c");
     act(navigator);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(history.index).toBe(navigator.stack.length - 1);
     expect(history.url).toBe(navigator.top?.name);
     // A browser back from there pops exactly one entry, the bottom one excepted.
     const before = names(navigator);
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(before.length > 1 ? before.slice(0, -1) : before);
     expect(history.url).toBe(navigator.top?.name);
   });
@@ -611,7 +603,7 @@ describe("StackNavigator browser history", () => {
     navigator.back();
     navigator.back();
     void navigator.push("/c");
-    await settle();
+    await vi.runAllTimersAsync();
     expect(urls(history).slice(0, history.index + 1)).toEqual(["/root", "/c"]);
   });
 
@@ -619,9 +611,9 @@ describe("StackNavigator browser history", () => {
     const { navigator, history } = setup();
     pushAll(navigator, "/root", "/a");
     navigator.back();
-    await settle();
+    await vi.runAllTimersAsync();
     history.go(1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(["/root"]);
     expect(history.url).toBe("/root");
     expect(history.index).toBe(0);
@@ -638,7 +630,7 @@ describe("StackNavigator browser history", () => {
     void after.push("/splash");
     expect(history.url).toBe("/splash");
     history.go(-1);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(after)).toEqual(["/splash"]);
     expect(history.url).toBe("/splash");
   });

@@ -109,14 +109,6 @@ function setup(options: { homeTab?: boolean; firstSubTab?: boolean } = {}) {
   return { win, navigator, host, exitApp, doubleBack };
 }
 
-/**
- * Runs the history's move, the navigator's handling and the scheduled reaction (tasks of no delay,
- * on the test's clock), and whatever they start, until none is left.
- */
-async function settle(): Promise<void> {
-  await vi.runAllTimersAsync();
-}
-
 function names(navigator: StackNavigator): string[] {
   return navigator.stack.map((entry) => entry.name);
 }
@@ -139,7 +131,7 @@ describe("DoubleBackButtonToExit on the only entry", () => {
     expect(doubleBack.hasGuardEntry).toBe(true);
     for (let press = 1; press <= 2; press += 1) {
       win.back();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(host.openCloseBanner).toHaveBeenCalledTimes(press);
       expect(names(navigator)).toEqual(["/root"]);
       expect(win.left).toBe(false);
@@ -159,7 +151,7 @@ describe("DoubleBackButtonToExit on the only entry", () => {
     void navigator.push("/root");
     detach = doubleBack.attach(win);
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(host[acted]).toHaveBeenCalledOnce();
     expect(host.openCloseBanner).not.toHaveBeenCalled();
   });
@@ -170,11 +162,11 @@ describe("DoubleBackButtonToExit on the only entry", () => {
     detach = doubleBack.attach(win);
     void navigator.push("/store");
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(["/root"]);
     expect(host.openCloseBanner).not.toHaveBeenCalled();
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(host.openCloseBanner).toHaveBeenCalledOnce();
   });
 
@@ -185,10 +177,10 @@ describe("DoubleBackButtonToExit on the only entry", () => {
     detach = doubleBack.attach(win);
     expect(doubleBack.hasGuardEntry).toBe(false);
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(doubleBack.hasGuardEntry).toBe(true);
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(host.openCloseBanner).toHaveBeenCalledOnce();
     expect(names(navigator)).toEqual(["/root"]);
   });
@@ -210,7 +202,7 @@ describe("DoubleBackButtonToExit above another page", () => {
     detach = doubleBack.attach(win);
     expect(doubleBack.hasGuardEntry).toBe(false);
     win.back();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(names(navigator)).toEqual(["/splash", "/root"]);
     expect(host.openCloseBanner).toHaveBeenCalledOnce();
   });

@@ -37,8 +37,6 @@ function setup() {
   return { notifier, calls, set };
 }
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
-
 describe("NumberOfProducts", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -78,7 +76,7 @@ describe("NumberOfProducts", () => {
       set(request(i));
       await vi.advanceTimersByTimeAsync(COUNT_DEBOUNCE_MS);
       calls[i]?.resolve(answer);
-      await flush();
+      await vi.advanceTimersByTimeAsync(0);
     }
     expect(notifier.state?.buttonName ?? null).toBe(label);
   });
@@ -99,9 +97,9 @@ describe("NumberOfProducts", () => {
     set(request(2));
     await vi.advanceTimersByTimeAsync(COUNT_DEBOUNCE_MS);
     calls[1]?.resolve(ApiResult.success(info(2)));
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     calls[0]?.resolve(ApiResult.success(info(1)));
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state?.buttonName).toBe("2개 상품보기");
   });
 
@@ -114,7 +112,7 @@ describe("NumberOfProducts", () => {
     await vi.advanceTimersByTimeAsync(COUNT_DEBOUNCE_MS * 2);
     expect(calls).toHaveLength(1);
     calls[0]?.resolve(ApiResult.success(info(1)));
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state).toBeNull();
     // Changes after dispose ask nothing either.
     set(request(3));

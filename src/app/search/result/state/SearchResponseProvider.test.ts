@@ -221,11 +221,6 @@ const keywordPage = () =>
     SearchResultPageArguments.keywordSearch({ searchKeyword: "아이폰", keywordSource: "INPUT_KEYWORD" }),
   );
 
-/** Lets the debounce fire and the fetch's awaits finish. */
-async function settle() {
-  await vi.advanceTimersByTimeAsync(300);
-  await vi.advanceTimersByTimeAsync(0);
-}
 const kinds = (value: unknown) =>
   ((value as { data: { items: { kind: string }[] } }).data.items ?? []).map((c) => c.kind);
 
@@ -242,7 +237,7 @@ describe("SearchResponseProvider", () => {
     fake.setAds([0]);
     installSearchResultServices(fake.services);
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => [c.endpoint, c.body.quantity, c.body.page])).toEqual([["app", 47, 0]]);
     expect(kinds(response.value)).toEqual(["ad", "product", "product", "product"]);
     expect(response.value?.isLoading).toBe(false);
@@ -251,7 +246,7 @@ describe("SearchResponseProvider", () => {
 
     fake.setAds([]);
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 4]);
     expect(fake.calls[1]?.body).toMatchObject({ page: 1, quantity: 48, selfAuditRecommendSeqs: [900] });
     expect(kinds(response.value)).toHaveLength(7);
@@ -267,20 +262,20 @@ describe("SearchResponseProvider", () => {
       now: () => ZdDateTime.fromEpochMilliseconds(86_400_000),
     });
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     await response.refreshData();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     // The refresh is one fetch: setting the page's request back to page 0 asks nothing more.
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2, 0]);
     expect(fake.calls[3]?.body.searchStartDT).not.toBe(fake.calls[0]?.body.searchStartDT);
     expect(kinds(response.value)).toHaveLength(3);
     expect(request.state?.page).toBe(0);
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2, 0, 1]);
     expect(fake.calls[4]?.body.searchStartDT).toBe(fake.calls[3]?.body.searchStartDT);
     expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 6, 0, 3]);
@@ -294,13 +289,13 @@ describe("SearchResponseProvider", () => {
     const fake = fakeServices((call) => searchAnswer(call));
     installSearchResultServices(fake.services);
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.nextPage();
     await vi.advanceTimersByTimeAsync(100);
     request.nextPage();
     await vi.advanceTimersByTimeAsync(299);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2]);
     expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 6]);
     const seqs = (response.value?.data?.items ?? []).map(
@@ -318,17 +313,17 @@ describe("SearchResponseProvider", () => {
     );
     installSearchResultServices(fake.services);
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.nextPage();
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1]);
     expect(response.state.kind).toBe("error");
     failing.clear();
     expect(response.retryFailedFetch()).toBe(true);
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1, 2, 3]);
     expect(kinds(response.value)).toHaveLength(12);
   });
@@ -336,17 +331,17 @@ describe("SearchResponseProvider", () => {
   it("keeps the cards and clears the loading mark when a later page fails, and recovers on the next", async () => {
     const { fake, failing } = servicesThatCanFail();
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     failing.on = true;
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(response.state.kind).toBe("error");
     expect(String((response.state as { error: unknown }).error)).toContain("No product response");
     expect(kinds(response.value)).toHaveLength(3);
     expect(response.value?.isLoading).toBe(false);
     failing.on = false;
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(response.state.kind).toBe("data");
     // The failed page is asked again before the raised one, so none is missing.
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1, 2]);
@@ -356,14 +351,14 @@ describe("SearchResponseProvider", () => {
   it("asks a failed page again on retry, appending it with the cards held counted", async () => {
     const { fake, failing } = servicesThatCanFail();
     const { request, response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(response.retryFailedFetch()).toBe(false);
     failing.on = true;
     request.nextPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     failing.on = false;
     expect(response.retryFailedFetch()).toBe(true);
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1]);
     expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 3]);
     expect(response.state.kind).toBe("data");
@@ -382,9 +377,9 @@ describe("SearchResponseProvider", () => {
     const { request, response } = openPage(
       SearchResultPageArguments.keywordSearch({ searchKeyword: "느린", keywordSource: "INPUT_KEYWORD" }),
     );
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     request.copyWithSearchKeyword("빠른");
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(response.value?.data?.productTotalCount).toBe(7);
     slow[0]?.(
       ApiResult.success(
@@ -410,7 +405,7 @@ describe("SearchResponseProvider", () => {
         ),
       }),
     );
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.adCalls).toEqual([]);
     expect(fake.calls.map((c) => [c.endpoint, c.body.quantity])).toEqual([["location", 48]]);
   });
@@ -422,7 +417,7 @@ describe("SearchResponseProvider", () => {
     await vi.advanceTimersByTimeAsync(0);
     const before = response.state;
     for (const p of held.splice(0)) p.release();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     expect(fake.calls).toEqual([]);
     expect(fake.adCalls).toEqual([]);
     expect(response.state).toBe(before);
@@ -508,7 +503,7 @@ describe("SearchResponseProvider following product changes", () => {
   ])("$name, with nothing asked again", async ({ change, cards, total: count }) => {
     const changes = following();
     const { response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     const asked = changes.fake.calls.length;
     change(changes);
     expect(shown(response.value)).toEqual(cards);
@@ -529,7 +524,7 @@ describe("SearchResponseProvider following product changes", () => {
       });
     });
     const { response } = keywordPage();
-    await settle();
+    await vi.advanceTimersByTimeAsync(300);
     const refreshing = response.refreshData();
     await vi.advanceTimersByTimeAsync(0);
     changes.statuses.updateStatusChangedProduct(1, ProductStatus.DELETED);
