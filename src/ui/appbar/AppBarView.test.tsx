@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { setAppBarSystemBarsForTest, useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const dark = observable.box(false);
 let styles: string[] = [];
@@ -23,8 +24,6 @@ afterEach(() => {
   restore();
 });
 
-const settle = () => act(async () => {});
-
 describe("the app bar's status bar", () => {
   it.each([
     ["light", false, ["light"]],
@@ -32,7 +31,7 @@ describe("the app bar's status bar", () => {
   ])("the default bar on a %s theme sets the %s style", async (_theme, isDark, expected) => {
     runInAction(() => dark.set(isDark));
     render(<AppBarView title="설정" />);
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(expected);
   });
 
@@ -41,47 +40,47 @@ describe("the app bar's status bar", () => {
     ["a given bar", <AppBarView key="g" appBar={<div>바</div>} />],
   ])("%s leaves the status bar alone", async (_what, bar) => {
     render(bar);
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual([]);
   });
 
   it("follows a theme switch while it is shown, and not after it left", async () => {
     const { unmount } = render(<AppBarView title="설정" />);
-    await settle();
+    await runPendingRenders();
     runInAction(() => dark.set(true));
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light", "dark"]);
     unmount();
     runInAction(() => dark.set(false));
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light", "dark"]);
   });
 
   it("a covered bar takes over again when the bar over it leaves", async () => {
     render(<AppBarView title="아래" />);
-    await settle();
+    await runPendingRenders();
     runInAction(() => dark.set(true));
-    await settle();
+    await runPendingRenders();
     const top = render(<AppBarView title="위" />);
-    await settle();
+    await runPendingRenders();
     styles = [];
     // The covered bar heard the switch but the newest one owns the status bar.
     runInAction(() => dark.set(false));
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light"]);
     top.unmount();
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light", "light"]);
   });
 
   it("a full-screen dark view keeps light icons on a light theme and gives the bar under it back", async () => {
     render(<AppBarView title="문의내역 상세" />);
-    await settle();
+    await runPendingRenders();
     const viewer = render(<DarkView />);
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light", "dark"]);
     viewer.unmount();
-    await settle();
+    await runPendingRenders();
     expect(styles).toEqual(["light", "dark", "light"]);
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DisPosingNetworkImage } from "@/ui/image/ImageWidget";
 import { decodedImage, type ImageProvider, imageCache } from "@/ui/image/imageCache";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 let loads: string[];
 let freed: string[];
@@ -26,18 +27,16 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const settle = () => act(async () => {});
-
 describe("DisPosingNetworkImage", () => {
   it("draws its provider's image and, when it goes, evicts it from the cache and frees it", async () => {
     const chat = provider("https://img.zandoro.test/chat/1.jpg");
     const view = render(<DisPosingNetworkImage provider={chat} testId="picture" />);
-    await settle();
+    await runPendingRenders();
     expect(screen.getByTestId("picture").getAttribute("src")).toBe("https://img.zandoro.test/chat/1.jpg#1");
     expect(screen.getByTestId("picture").getAttribute("alt")).toBe("");
     expect(imageCache.has(chat.key)).toBe(true);
     view.unmount();
-    await settle();
+    await runPendingRenders();
     expect(imageCache.has(chat.key)).toBe(false);
     expect(freed).toEqual(["https://img.zandoro.test/chat/1.jpg#1"]);
   });
@@ -46,14 +45,14 @@ describe("DisPosingNetworkImage", () => {
     const chat = provider("https://img.zandoro.test/chat/2.jpg");
     const first = render(<DisPosingNetworkImage provider={chat} />);
     const second = render(<DisPosingNetworkImage provider={chat} />);
-    await settle();
+    await runPendingRenders();
     expect(loads).toHaveLength(1);
     first.unmount();
-    await settle();
+    await runPendingRenders();
     expect(imageCache.has(chat.key)).toBe(false);
     expect(freed).toEqual([]);
     second.unmount();
-    await settle();
+    await runPendingRenders();
     expect(freed).toEqual(["https://img.zandoro.test/chat/2.jpg#1"]);
   });
 
@@ -61,12 +60,12 @@ describe("DisPosingNetworkImage", () => {
     const one = provider("https://img.zandoro.test/a.jpg");
     const two = provider("https://img.zandoro.test/b.jpg");
     const view = render(<DisPosingNetworkImage provider={one} testId="picture" />);
-    await settle();
+    await runPendingRenders();
     view.rerender(<DisPosingNetworkImage provider={two} testId="picture" />);
-    await settle();
+    await runPendingRenders();
     expect(freed).toEqual(["https://img.zandoro.test/a.jpg#1"]);
     view.rerender(<DisPosingNetworkImage provider={one} testId="picture" />);
-    await settle();
+    await runPendingRenders();
     expect(screen.getByTestId("picture").getAttribute("src")).toBe("https://img.zandoro.test/a.jpg#3");
     expect(imageCache.size).toBe(1);
   });
@@ -75,7 +74,7 @@ describe("DisPosingNetworkImage", () => {
     const chat = provider("https://img.zandoro.test/chat/3.jpg");
     const view = render(<DisPosingNetworkImage provider={chat} />);
     view.unmount();
-    await settle();
+    await runPendingRenders();
     expect(imageCache.size).toBe(0);
     expect(freed).toEqual(["https://img.zandoro.test/chat/3.jpg#1"]);
   });

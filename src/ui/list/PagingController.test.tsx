@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { type PageResult, PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 afterEach(cleanup);
 
@@ -20,8 +21,6 @@ function pendingFetch<T>() {
   return { calls, fetch };
 }
 
-const flush = () => act(async () => {});
-
 describe("PagingController", () => {
   it("asks each page once until it is answered, then the next, and ends on the last page", async () => {
     const paging = new PagingController<number, string>(0);
@@ -32,11 +31,11 @@ describe("PagingController", () => {
     paging.requestNextPage();
     expect(calls.map((c) => c.key)).toEqual([0]);
     calls[0]?.answer.complete({ items: ["a", "b"], nextPageKey: 1 });
-    await flush();
+    await runPendingRenders();
     expect(paging.status).toBe("ongoing");
     paging.requestNextPage();
     calls[1]?.answer.complete({ items: ["c"] });
-    await flush();
+    await runPendingRenders();
     paging.requestNextPage();
     expect(calls.map((c) => c.key)).toEqual([0, 1]);
     expect(paging.itemList).toEqual(["a", "b", "c"]);
@@ -53,7 +52,7 @@ describe("PagingController", () => {
     if (before.length > 0) paging.appendPage(before, 1);
     paging.requestNextPage();
     calls[0]?.answer.completeError(new Error("500"));
-    await flush();
+    await runPendingRenders();
     expect(paging.status).toBe(status);
     paging.requestNextPage();
     expect(calls).toHaveLength(1);
@@ -69,7 +68,7 @@ describe("PagingController", () => {
     paging.refresh();
     calls[0]?.answer.complete({ items: ["old"], nextPageKey: 1 });
     calls[1]?.answer.complete({ items: [] });
-    await flush();
+    await runPendingRenders();
     expect(calls.map((c) => c.key)).toEqual([0, 0]);
     expect(paging.itemList).toEqual([]);
     expect(paging.status).toBe("noItemsFound");
@@ -127,11 +126,11 @@ describe("PagedListView", () => {
     render(<PagedListView controller={paging} estimateSize={40} renderItem={(item) => <p>{item}</p>} />);
     expect(screen.getByTestId("more-loading")).toBeTruthy();
     calls[0]?.answer.completeError(new Error("offline"));
-    await flush();
+    await runPendingRenders();
     expect(screen.getByText("서버와의 통신에 실패했어요")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
     calls[1]?.answer.complete({ items: [] });
-    await flush();
+    await runPendingRenders();
     expect(screen.getByText("조회 결과가 없어요")).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { contentLink, HomeContentsTab } from "@/app/home/contents/HomeContentsTab";
 import { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
@@ -8,9 +8,9 @@ import { contents, failed, layOutElements, tabItem } from "@/app/home/event/test
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const item = tabItem({ name: "매거진", type: "contentsTab", gnbSeq: 7, title: "매거진" });
-const flush = () => act(async () => {});
 let effects: string[];
 let restoreLayout: () => void;
 
@@ -43,7 +43,7 @@ afterEach(() => {
 describe("HomeContentsTab", () => {
   it("puts the magazine title over the first card only, and opens and shares a card", async () => {
     mount(() => ApiResult.success(contents(3, 11)));
-    await flush();
+    await runPendingRenders();
     expect(screen.getAllByTestId("contents-header")).toHaveLength(1);
     expect(screen.getByRole("heading", { name: "잔도매거진" })).toBeTruthy();
     const cards = screen.getAllByTestId("content-item");
@@ -60,7 +60,7 @@ describe("HomeContentsTab", () => {
     ["a failed first page", () => failed(), "서버와의 통신에 실패했어요"],
   ])("shows %s without the magazine title", async (_case, answer, text) => {
     mount(answer as () => ApiResult<readonly ContentsListModelDto[]>);
-    await flush();
+    await runPendingRenders();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId("contents-header")).toBeNull();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeEventTab } from "@/app/home/event/HomeEventTab";
 import { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
@@ -8,9 +8,9 @@ import { failed, layOutElements, tabItem } from "@/app/home/event/testing/homeTa
 import { serviceLocator } from "@/core/ServiceLocator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const item = tabItem({ name: "이벤트", type: "eventTab", gnbSeq: 6 });
-const flush = () => act(async () => {});
 
 const running = [
   {
@@ -69,7 +69,7 @@ afterEach(() => {
 describe("HomeEventTab", () => {
   it("shows the title, the pills and each event's period, day mark and count", async () => {
     mount();
-    await flush();
+    await runPendingRenders();
     expect(screen.getByRole("heading", { name: "놓치면 안될 프로모션 🎉" })).toBeTruthy();
     expect(screen.getAllByRole("button", { pressed: true }).map((b) => b.textContent)).toEqual(["진행중"]);
     const cards = screen.getAllByTestId("event-item");
@@ -86,7 +86,7 @@ describe("HomeEventTab", () => {
 
   it("opens an event with its comment link, and shares it", async () => {
     mount();
-    await flush();
+    await runPendingRenders();
     fireEvent.click(screen.getByRole("button", { name: "캠핑 기획전" }));
     fireEvent.click(screen.getByRole("button", { name: "수수료 0원" }));
     fireEvent.click(
@@ -103,26 +103,26 @@ describe("HomeEventTab", () => {
 
   it("switches to the ended list on its pill, loads it once and shows its end mark", async () => {
     const controller = mount();
-    await flush();
+    await runPendingRenders();
     fireEvent.click(screen.getByTestId("event-type-END"));
-    await flush();
+    await runPendingRenders();
     expect(controller.currentEventType).toBe("END");
     expect(screen.getAllByTestId("event-day").map((day) => day.textContent)).toEqual(["종료"]);
     expect(effects).toContain("app bar");
     fireEvent.click(screen.getByTestId("event-type-ING"));
     fireEvent.click(screen.getByTestId("event-type-END"));
-    await flush();
+    await runPendingRenders();
     expect(requests).toEqual(["ING:0", "END:0"]);
   });
 
   it("shows the failure with a retry, and the empty list's message", async () => {
     answer = () => failed();
     mount();
-    await flush();
+    await runPendingRenders();
     expect(screen.getByText("서버와의 통신에 실패했어요")).toBeTruthy();
     answer = () => ApiResult.success([]);
     fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
-    await flush();
+    await runPendingRenders();
     expect(screen.getByText("조회 결과가 없어요")).toBeTruthy();
     expect(requests).toEqual(["ING:0", "ING:0"]);
   });

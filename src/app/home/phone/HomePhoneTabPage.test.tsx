@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { failed, tabItem } from "@/app/home/event/testing/homeTabsFixtures";
@@ -9,9 +9,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { MobileMainDto } from "@/data/areas/mobile/records/MobileMainDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { MainBanner, mainBannerInterval } from "@/ui/banner/MainBanner";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const item = tabItem({ name: "중고폰", type: "phoneTab", verticalType: "phone", title: "중고폰" });
-const flush = () => act(async () => {});
 let effects: string[];
 
 function mount(json: Record<string, unknown>) {
@@ -51,7 +51,7 @@ describe("HomePhoneTabPage", () => {
       ],
       subBannerList: [{ bannerSeq: 9, bannerTitle: "보조 배너" }],
     });
-    await flush();
+    await runPendingRenders();
     const counters = screen.getAllByTestId("main-banner-counter").map((counter) => counter.textContent);
     expect(counters).toEqual(["1/2", "2/2"]);
     fireEvent.click(screen.getByRole("button", { name: "최고가 매입" }));
@@ -67,7 +67,7 @@ describe("HomePhoneTabPage", () => {
         { name: "소문자", linkType: "message", message: "안 보여요", sort: 3 },
       ],
     });
-    await flush();
+    await runPendingRenders();
     const row = screen.getByTestId("phone-quick-menus");
     expect(
       within(row)
@@ -90,7 +90,7 @@ describe("HomePhoneTabPage", () => {
         { productItemList: [] },
       ],
     });
-    await flush();
+    await runPendingRenders();
     expect(screen.getAllByTestId("carousel-title").map((title) => title.textContent)).toEqual(["아이폰", ""]);
     fireEvent.click(screen.getByRole("button", { name: "중고폰 상품 전체보기 >" }));
     expect(effects).toEqual(["deepLink zdapps3://?applink=usedPhone"]);

@@ -33,6 +33,7 @@ import { TabSelectComponentWidget } from "@/app/sellerCheck/views/TabSelectCompo
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const templateKey = TemplateKey.of({ type: TemplateStep.SELF_AUDIT, componentVersion: 3, categorySeq1: 600 });
 let clicks: { id: unknown; name: unknown; value: unknown; position: unknown }[] = [];
@@ -76,7 +77,6 @@ function select(id: string, more: Partial<Parameters<typeof SISelectComponentEnt
 }
 
 /** Lets the effects run that a frame would. */
-const frame = () => act(async () => {});
 
 const pressed = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
 
@@ -85,7 +85,7 @@ describe("SelectComponentWidget", () => {
     render(
       <SelectComponentWidget templateKey={templateKey} component={component} storedValues={storedValues} />,
     );
-    await frame();
+    await runPendingRenders();
     return selectComponentNotifierProvider.of(component.id);
   };
 
@@ -128,10 +128,10 @@ describe("SelectComponentWidget", () => {
     const changed = componentChangedNotifierProvider.of("q1");
     expect(changed.state).toBe(false);
     await userEvent.click(screen.getByRole("button", { name: "있어요" }));
-    await frame();
+    await runPendingRenders();
     expect(changed.state).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "없어요" }));
-    await frame();
+    await runPendingRenders();
     expect(changed.state).toBe(false);
   });
 
@@ -183,7 +183,7 @@ describe("TabSelectComponentWidget", () => {
         storedValues={storedValues}
       />,
     );
-    await frame();
+    await runPendingRenders();
     return tabSelectComponentNotifierProvider.of("q_damage_area");
   };
 
@@ -202,14 +202,14 @@ describe("TabSelectComponentWidget", () => {
     expect(notifier.state.isValid).toBe(true);
     expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(false);
     await userEvent.click(screen.getByRole("button", { name: "후면" }));
-    await frame();
+    await runPendingRenders();
     expect(TabSelectDataEntity.toValue(notifier.state)).toBe("back::");
     expect(notifier.state.isValid).toBe(false);
     expect(pressed("후면")).toBe("true");
     expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(true);
     // Back to the earlier answer: not changed again.
     await userEvent.click(screen.getByRole("button", { name: "유리 파손" }));
-    await frame();
+    await runPendingRenders();
     expect(componentChangedNotifierProvider.of("q_damage_area").state).toBe(false);
   });
 
@@ -234,7 +234,7 @@ describe("ConfirmCheckBoxComponentWidget", () => {
         storedValues={storedValues}
       />,
     );
-    await frame();
+    await runPendingRenders();
     return confirmCheckComponentNotifierProvider.of("q_confirm");
   };
 
@@ -244,7 +244,7 @@ describe("ConfirmCheckBoxComponentWidget", () => {
     await userEvent.click(screen.getByRole("checkbox", { name: "직접 확인했어요" }));
     expect(notifier.state.isValid).toBe(true);
     await userEvent.click(screen.getByRole("checkbox", { name: "직접 확인했어요" }));
-    await frame();
+    await runPendingRenders();
     expect(notifier.state.isValid).toBe(false);
     expect(clicks.map((c) => c.value)).toEqual([true, false]);
     expect(componentChangedNotifierProvider.of("q_confirm").state).toBe(true);
@@ -289,8 +289,8 @@ describe("sections under their conditions", () => {
         categorySeq3={null}
       />,
     );
-    await frame();
-    await frame();
+    await runPendingRenders();
+    await runPendingRenders();
     const b = screen.getByTestId("si-section-B");
     expect(b.getAttribute("data-shown")).toBe("false");
     expect(sectionShownNotifierProvider.of("B").state).toBe(false);
@@ -298,8 +298,8 @@ describe("sections under their conditions", () => {
     expect(screen.getByRole("heading", { name: "외관 상태" })).toBeTruthy();
 
     await userEvent.click(screen.getByRole("button", { name: "있어요" }));
-    await frame();
-    await frame();
+    await runPendingRenders();
+    await runPendingRenders();
     expect(b.getAttribute("data-shown")).toBe("true");
     expect(sectionShownNotifierProvider.of("B").state).toBe(true);
     expect(componentShownNotifierProvider.of("q_b").state).toBe(true);
@@ -309,8 +309,8 @@ describe("sections under their conditions", () => {
     expect(within(b).getByRole("checkbox", { name: "파손 부위를 확인했어요" })).toBeTruthy();
 
     await userEvent.click(screen.getByRole("button", { name: "없어요" }));
-    await frame();
-    await frame();
+    await runPendingRenders();
+    await runPendingRenders();
     expect(b.getAttribute("data-shown")).toBe("false");
     expect(sectionShownNotifierProvider.of("B").state).toBe(false);
   });
@@ -346,7 +346,7 @@ describe("SiMoreInfoBuilder", () => {
     });
     render(<SiMoreInfoBuilder moreInfo={tooltip} moreInfoText="" />);
     await userEvent.click(screen.getByTestId("si-more-info"));
-    await frame();
+    await runPendingRenders();
     const layer = await screen.findByRole("dialog", { name: "기능 상태 안내" });
     expect(layer.textContent).toContain("직접 확인한 내용");
     await userEvent.click(within(layer).getByTestId("si-tooltip-close"));

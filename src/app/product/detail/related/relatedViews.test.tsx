@@ -16,8 +16,9 @@ import { BusinessInfoVO, SellerProductVO, SellerVO } from "@/data/areas/product/
 import { UserType } from "@/data/areas/product/records/UserType";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { WishManager } from "@/manager/WishManager";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
-const { links, flush } = detailViewsTestSetup();
+const { links } = detailViewsTestSetup();
 
 const relatedItems = (count: number) =>
   Array.from({ length: count }, (_, i) =>
@@ -148,21 +149,21 @@ describe("ProductStoreInfo", () => {
     [6, true, true],
   ])("with %i other products: list %s, 바로가기 %s", async (count, list, shortcut) => {
     show(storeSource({ storeProducts: sellerProducts(count) }));
-    await flush();
+    await runPendingRenders();
     expect(screen.queryByTestId("store-product-list") !== null).toBe(list);
     expect(screen.queryAllByTestId("product-card-v2")).toHaveLength(count);
     const button = screen.queryByRole("button", { name: "바로가기" });
     expect(button !== null).toBe(shortcut);
     if (button !== null) {
       fireEvent.click(button);
-      await flush();
+      await runPendingRenders();
       expect(links).toEqual(["zdapps3://?storeseq=777"]);
     }
   });
 
   it("asks the server's wish state of every product it lists", async () => {
     show(storeSource({ storeProducts: sellerProducts(3) }));
-    await flush();
+    await runPendingRenders();
     expect(wishGet).toHaveBeenCalledWith([400, 401, 402]);
   });
 

@@ -15,10 +15,11 @@ import { detailViewsTestSetup } from "@/app/product/detail/views/testing/detailV
 import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import { ProductPrecautionModelVO } from "@/data/areas/product/records/ProductDetailContent";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
-const { links, flush } = detailViewsTestSetup();
+const { links } = detailViewsTestSetup();
 const cafe = PrdDetailType.CAFE as number;
 
 describe("description segments", () => {
@@ -96,7 +97,7 @@ describe("ProductDetailDescription", () => {
     const tags = screen.getAllByTestId("product-tag-chip");
     expect(tags.map((t) => t.textContent)).toEqual(["#a&openweb=https://evil.test", "#캠핑"]);
     fireEvent.click(tags[0]!);
-    await flush();
+    await runPendingRenders();
     expect(links).toEqual(["zdapps3://?applink=webcafetag&keyword=a%26openweb%3Dhttps%3A%2F%2Fevil.test"]);
     expect([...new URLSearchParams(links[0]!.slice("zdapps3://?".length)).keys()]).toEqual([
       "applink",
@@ -114,7 +115,7 @@ describe("ProductDetailDescription", () => {
     });
     render(<ProductDetailDescription controller={controller} />);
     fireEvent.click(screen.getByTestId("product-location-chip"));
-    await flush();
+    await runPendingRenders();
     expect(links).toEqual([
       "zdapps3://?applink=locationregion&title=%EC%97%AD%EC%82%BC%EB%8F%99%20%232&lat=37.5&lon=127.036",
     ]);

@@ -10,8 +10,9 @@ import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { WishManager } from "@/manager/WishManager";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
-const { links, flush } = detailViewsTestSetup();
+const { links } = detailViewsTestSetup();
 
 const detail = (json: Record<string, unknown>) => ProductDetailVO.fromJson({ productSeq: 9, ...json });
 
@@ -132,7 +133,7 @@ describe("ProductInfo", () => {
     );
     render(<ProductInfo controller={controller} />);
     fireEvent.click(screen.getByTestId("product-wish-group"));
-    await flush();
+    await runPendingRenders();
     expect(links).toEqual(["zdapps3://?wishdetaillist=9"]);
   });
 
@@ -143,7 +144,7 @@ describe("ProductInfo", () => {
     const view = render(<ProductInfo controller={controller} />);
     expect(screen.getByTestId("product-category").textContent).toBe("의자&소파");
     fireEvent.click(screen.getByTestId("product-category"));
-    await flush();
+    await runPendingRenders();
     view.unmount();
     act(() =>
       runInAction(() => {
@@ -156,7 +157,7 @@ describe("ProductInfo", () => {
     );
     render(<ProductInfo controller={controller} />);
     fireEvent.click(screen.getByTestId("product-category"));
-    await flush();
+    await runPendingRenders();
     expect(links).toEqual([
       "zdapps3://?categoryseq=3%2C31&categoryname=%EA%B0%80%EA%B5%AC%2C%EC%9D%98%EC%9E%90%26%EC%86%8C%ED%8C%8C",
       "zdapps3://?verticalmain=car&layouttype=%EC%9E%90%EB%8F%99%EC%B0%A8",
