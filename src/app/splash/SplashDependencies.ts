@@ -4,6 +4,7 @@ import type { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfi
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
+import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
 import type { FeatureFlagSource } from "@/state/CommonAppVariables";
@@ -33,7 +34,20 @@ export interface InitErrorDialog {
 }
 
 /** What the splash reaches of the app; `splashDependencies()` wires the running app's. */
+/** The stored settings the splash reads and writes. */
+export type SplashPreferences = Pick<
+  PreferenceHelper,
+  | "setString"
+  | "getBool"
+  | "putAndWait"
+  | "getActionLogDarkMode"
+  | "setActionLogDarkMode"
+  | "containKey"
+  | "getDarkMode"
+>;
+
 export interface SplashDependencies {
+  readonly preferences: SplashPreferences;
   /** The name of the top page, dialogs over it aside. */
   currentRoute(): string | undefined;
   /** Whether there is a navigator to show anything with. */

@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { SplashBottomBannerAdWidget, SplashFullAdWidget } from "@/app/splash/SplashAdWidgets";
 import type { SplashBannerState } from "@/app/splash/SplashBannerState";
-import { SplashPageController } from "@/app/splash/SplashPageController";
+import type { SplashPageController } from "@/app/splash/SplashPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -15,9 +14,13 @@ const CROSS_FADE_MS = 700;
 const LOGO_TOP_SHARE = 0.3;
 const LOGO_TOP_EXTRA = 40;
 
+export interface SplashPageProps {
+  readonly controller: SplashPageController;
+}
+
 /** The page of "/splash". */
-export function SplashPage() {
-  return <SplashView controller={serviceLocator.find(SplashPageController)} />;
+export function SplashPage({ controller }: SplashPageProps) {
+  return <SplashView controller={controller} />;
 }
 
 /**

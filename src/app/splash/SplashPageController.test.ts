@@ -93,6 +93,7 @@ function harness(): Harness {
     route: "/splash",
     guideClosed: () => {},
     deps: {
+      preferences: PreferenceHelper.instance,
       currentRoute: () => h.route,
       hasNavigationContext: () => true,
       replaceSplashWithRoot: async () => {

@@ -7,7 +7,6 @@ import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { R } from "@/ui/theme/R";
 import { AppInitExecutor, step, unawaited } from "@/utils/startup/AppInitExecutor";
@@ -172,7 +171,7 @@ export class SplashPageController extends Controller {
     if (succeeded && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
     else if (succeeded) this.prepareRootWhileAdShows();
     if (!succeeded) void this.offerRetry(completer);
-    PreferenceHelper.instance.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
+    this.deps.preferences.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
   }
 
   /**
@@ -295,7 +294,7 @@ export class SplashPageController extends Controller {
   }
 
   async _maybeShowPermissionGuide(): Promise<boolean> {
-    const preferences = PreferenceHelper.instance;
+    const preferences = this.deps.preferences;
     // A later run (the retry) finds the guide of the first one open or answered.
     if (this.guideAnswered !== undefined) return true;
     if (preferences.getBool(PreferenceKeys.PERMISSION_POP) === true) return true;
@@ -329,7 +328,7 @@ export class SplashPageController extends Controller {
   }
 
   private logDarkModeOnce(): void {
-    const preferences = PreferenceHelper.instance;
+    const preferences = this.deps.preferences;
     try {
       if (preferences.getActionLogDarkMode() || !preferences.containKey()) return;
       const dark = preferences.getDarkMode() === true;

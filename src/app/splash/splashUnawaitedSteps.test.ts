@@ -1,5 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { maybeUpdateDeviceInfo, splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import {
+  maybeUpdateDeviceInfo,
+  type SplashStepsEnvironment,
+  splashUnawaitedSteps,
+} from "@/app/splash/splashUnawaitedSteps";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
@@ -30,7 +34,9 @@ beforeEach(async () => {
 
 describe("the splash's unawaited steps", () => {
   it("run in their order", () => {
-    const names = splashUnawaitedSteps({} as MainServiceApiUseCase).map((step) => step.name);
+    const names = splashUnawaitedSteps({} as MainServiceApiUseCase, {} as SplashStepsEnvironment).map(
+      (step) => step.name,
+    );
     expect(names).toEqual([
       "maybeSaveAdvertisingId",
       "saveUUIDIfAbsent",

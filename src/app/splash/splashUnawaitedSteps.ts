@@ -1,17 +1,16 @@
-import { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { accountTokenStore } from "@/manager/account/accountTokenStore";
 import { FCMManager } from "@/manager/FCMManager";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import type { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { loadTracker } from "@/utils/firebase/lazyTracker";
 import { cookieUtils } from "@/utils/helper/commonUtils/cookieUtils";
 import { hasStoredToken } from "@/utils/helper/commonUtils/loginStatusUtils";
@@ -20,8 +19,19 @@ import { type UnawaitedStep, unawaited } from "@/utils/startup/AppInitExecutor";
 const NAVER_AUTHORIZE_URL = "https://nid.naver.com/oauth2.0/authorize";
 const NAVER_OAUTH_REDIRECT_PATH = "/web/naver/oauth";
 
-export async function maybeSaveAdvertisingId(device: DeviceUtils = DeviceUtils.instance): Promise<void> {
-  const preferences = PreferenceHelper.instance;
+/** What the splash's own steps reach of the app; the splash's wiring gives the app's. */
+export interface SplashStepsEnvironment {
+  readonly preferences: Pick<PreferenceHelper, "setString" | "setBool" | "getBool">;
+  readonly device: Pick<DeviceUtils, "getAdvertisingId" | "isLimitAdTrackingEnabled">;
+  /** Built by a start-up step; none before that. */
+  readonly variables: () => CommonAppVariables | null;
+  readonly config: () => Pick<CommonAppConfig, "initHttpBaseUrl">;
+}
+
+export async function maybeSaveAdvertisingId({
+  preferences,
+  device,
+}: Pick<SplashStepsEnvironment, "preferences" | "device">): Promise<void> {
   try {
     preferences.setString(PreferenceKeys.AD_ID, await device.getAdvertisingId());
   } catch (error) {
@@ -37,10 +47,12 @@ export async function maybeSaveAdvertisingId(device: DeviceUtils = DeviceUtils.i
   logger.d(`Ad Track Enabled : ${trackingEnabled}`);
 }
 
-export async function maybeGetInstallationId(): Promise<void> {
+export async function maybeGetInstallationId(
+  preferences: SplashStepsEnvironment["preferences"],
+): Promise<void> {
   try {
     const id = (await getPlatform().firebase.getInstallationId()) ?? "";
-    PreferenceHelper.instance.setString(PreferenceKeys.USER_ANALYTICS_ID, id);
+    preferences.setString(PreferenceKeys.USER_ANALYTICS_ID, id);
     logger.d(`Firebase Installation ID : ${id}`);
   } catch (error) {
     logger.e("Failed to get installation id.", error);
@@ -62,8 +74,10 @@ export async function maybeUpdateDeviceInfo(
 }
 
 /** Without "remember me" a start begins logged out. */
-export async function maybeApplyAutoLogoutSetting(): Promise<void> {
-  if (PreferenceHelper.instance.getBool(PreferenceKeys.REMEMBER_ME) === true) return;
+export async function maybeApplyAutoLogoutSetting(
+  preferences: SplashStepsEnvironment["preferences"],
+): Promise<void> {
+  if (preferences.getBool(PreferenceKeys.REMEMBER_ME) === true) return;
   logger.d("auto logout is off so clean up login related info");
   await accountTokenStore.cleanUpOnLogout({ shouldLogoutFromSns: false, isFcmTokenRemove: false });
 }
@@ -92,31 +106,34 @@ export function naverCafePermissionUrl(clientId: string, initApiHost: string): s
   return `${NAVER_AUTHORIZE_URL}?${query.toString()}`;
 }
 
-export async function setWebViewSettings(): Promise<void> {
+export async function setWebViewSettings({
+  variables: currentVariables,
+  config,
+}: Pick<SplashStepsEnvironment, "variables" | "config">): Promise<void> {
   // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = currentVariables();
   if (variables === null) return;
   // The embedded pages run in this same engine; its user agent is theirs.
   const userAgent = globalThis.navigator?.userAgent;
   if (typeof userAgent === "string") variables.webViewUserAgent = userAgent;
   const clientId = await getNaverClientId();
   if (clientId === null || clientId === "") return;
-  variables.WEBVIEW_NAVER_CAFE_PERMISSION = naverCafePermissionUrl(
-    clientId,
-    serviceLocator.find(CommonAppConfig).initHttpBaseUrl,
-  );
+  variables.WEBVIEW_NAVER_CAFE_PERMISSION = naverCafePermissionUrl(clientId, config().initHttpBaseUrl);
 }
 
 /** The splash's own steps that nobody waits for, in their order. */
-export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): UnawaitedStep[] {
+export function splashUnawaitedSteps(
+  mainService: MainServiceApiUseCase,
+  environment: SplashStepsEnvironment,
+): UnawaitedStep[] {
   return [
-    unawaited("maybeSaveAdvertisingId", () => maybeSaveAdvertisingId()),
+    unawaited("maybeSaveAdvertisingId", () => maybeSaveAdvertisingId(environment)),
     unawaited("saveUUIDIfAbsent", () => saveUUIDIfAbsent()),
-    unawaited("maybeGetInstallationId", () => maybeGetInstallationId()),
+    unawaited("maybeGetInstallationId", () => maybeGetInstallationId(environment.preferences)),
     unawaited("maybeUpdateDeviceInfo", () => maybeUpdateDeviceInfo()),
     unawaited("fetchAlarmCount", () => (hasStoredToken() ? fetchUnreadAlarmInfo(mainService) : undefined)),
-    unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting()),
-    unawaited("setWebViewSettings", () => setWebViewSettings()),
+    unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting(environment.preferences)),
+    unawaited("setWebViewSettings", () => setWebViewSettings(environment)),
     unawaited("updateToken", () => FCMManager.updateToken()),
     // The native channel is configured once when the app view starts, before any step.
     unawaited("endAppOpenTrakking", async () => (await loadTracker()).endAppOpenTrakking()),

@@ -5,6 +5,7 @@ import type {
   SplashDependencies,
 } from "@/app/splash/SplashDependencies";
 import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { currentPageName } from "@/core/currentPageName";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -19,10 +20,12 @@ import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { isNetworkConnected } from "@/platform/device/DeviceNetworkUtils";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { holdHomeSignalsUntil } from "@/platform/homeVisible";
 import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
 import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";
@@ -116,6 +119,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
   const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
   const promotions = new PromotionServiceApiUseCase();
   return {
+    preferences: PreferenceHelper.instance,
     currentRoute: () => currentPageName(navigator),
     hasNavigationContext: () => true,
     replaceSplashWithRoot: () => replaceSplashWithRoot(navigator),
@@ -146,6 +150,12 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
       ActionLogQueue.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
       ActionLogQueue.logExposeEvent(objectMetaData, pageMetaData),
-    unawaitedSteps: () => splashUnawaitedSteps(mainService),
+    unawaitedSteps: () =>
+      splashUnawaitedSteps(mainService, {
+        preferences: PreferenceHelper.instance,
+        device: DeviceUtils.instance,
+        variables: () => serviceLocator.findOrNull(CommonAppVariables),
+        config: () => serviceLocator.find(CommonAppConfig),
+      }),
   };
 }
