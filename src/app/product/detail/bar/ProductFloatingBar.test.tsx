@@ -40,8 +40,8 @@ function controllerWith(
     controller.productDetail = ProductDetailVO.fromJson(detailJson(json));
     controller.isMyProduct = mine;
     controller.productStatus = status;
-    controller.otnNumber = otn;
-    controller.isOtnRequesting = otnRequesting;
+    controller.board.otnNumber = otn;
+    controller.board.isOtnRequesting = otnRequesting;
   });
   return controller;
 }

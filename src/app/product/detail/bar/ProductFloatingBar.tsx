@@ -47,9 +47,9 @@ export function buyerButtonsOf(controller: Controller) {
   const isCafe = ProductDetailVO.isCafeProduct(detail);
   const hasChat = button?.chat !== null && button?.chat !== undefined;
   return {
-    sms: !hasChat && (controller.otnNumber !== "" || (detail.cafeProduct?.cafePhoneNo ?? "") !== ""),
+    sms: !hasChat && (controller.board.otnNumber !== "" || (detail.cafeProduct?.cafePhoneNo ?? "") !== ""),
     chat: hasChat,
-    cafe: controller.isOtnRequesting || (button?.cafe !== null && button?.cafe !== undefined),
+    cafe: controller.board.isOtnRequesting || (button?.cafe !== null && button?.cafe !== undefined),
     buy:
       button?.payment !== null &&
       button?.payment !== undefined &&
@@ -148,11 +148,11 @@ export const ProductProductButtons = observer(function ProductProductButtons({
     setSmsBusy(true);
     try {
       if (
-        controller.otnNumber !== "" &&
+        controller.board.otnNumber !== "" &&
         ProductDetailVO.isCafeProduct(controller.productDetail) &&
         (controller.productDetail.cafeLinkUrl ?? "") !== ""
       ) {
-        await controller.onTapCafeSmsButton();
+        await controller.board.onTapCafeSmsButton();
       } else {
         logger.d("전화번호 로드 실패");
       }
@@ -162,7 +162,7 @@ export const ProductProductButtons = observer(function ProductProductButtons({
   };
   const onCafe = () => {
     controller.sendClickEvent("하단", button?.cafe?.text ?? R.string.productBarGoToCafe);
-    if (ProductDetailVO.isCafeProduct(controller.productDetail)) void controller.onTapGoToCafeButton();
+    if (ProductDetailVO.isCafeProduct(controller.productDetail)) void controller.board.onTapGoToCafeButton();
   };
   return (
     <div
@@ -196,11 +196,11 @@ export const ProductProductButtons = observer(function ProductProductButtons({
             {...outlineButtonProps(
               button?.chat?.text ?? "",
               () => {
-                if (!controller.isChatLoading) void controller.sendChatMessage();
+                if (!controller.buyer.isChatLoading) void controller.buyer.sendChatMessage();
               },
               {
                 textColor: colorOf(button?.chat?.textColor, colors.gray900),
-                actionLeadingAnimation: controller.isChatLoading,
+                actionLeadingAnimation: controller.buyer.isChatLoading,
                 fit: false,
               },
             )}
@@ -223,7 +223,7 @@ export const ProductProductButtons = observer(function ProductProductButtons({
             {...solidButtonProps(
               button?.payment?.text ?? "",
               () => {
-                if (!controller.isInitializing) void controller.buyProduct();
+                if (!controller.isInitializing) void controller.buyer.buyProduct();
               },
               {
                 fillColor: colorOf(
@@ -256,7 +256,7 @@ export function ownerButtons(): readonly OwnerButton[] {
   const tap =
     (label: string, action: (c: Controller) => Promise<void>, extra?: (c: Controller) => void) =>
     (c: Controller) =>
-      c.handleProductMyButtonTap(() => action(c), label, {
+      c.owner.handleProductMyButtonTap(() => action(c), label, {
         extraEvent: extra === undefined ? undefined : () => extra(c),
       });
   return [
@@ -264,13 +264,13 @@ export function ownerButtons(): readonly OwnerButton[] {
       label: texts.productBarBumpUp,
       icon: image.icon_stroke_reupload,
       shownFor: [SELLING, BOOKING],
-      run: tap(texts.productBarBumpUp, (c) => c.bottomProductUpBtnCallback()),
+      run: tap(texts.productBarBumpUp, (c) => c.owner.bottomProductUpBtnCallback()),
     },
     {
       label: texts.productBarCafeRegist,
       icon: image.icon_stroke_navercafe,
       shownFor: [SELLING],
-      run: tap(texts.productBarCafeRegist, (c) => c.bottomProductCafeSyncBtnCallBack()),
+      run: tap(texts.productBarCafeRegist, (c) => c.owner.bottomProductCafeSyncBtnCallBack()),
     },
     {
       label: texts.productBarResale,
@@ -278,27 +278,27 @@ export function ownerButtons(): readonly OwnerButton[] {
       shownFor: [SOLD_OUT],
       run: tap(
         texts.productBarResale,
-        (c) => c.onProductEdit(true),
-        (c) => c.sendReRegistEvent(),
+        (c) => c.owner.onProductEdit(true),
+        (c) => c.owner.sendReRegistEvent(),
       ),
     },
     {
       label: texts.productBarEdit,
       icon: image.icon_stroke_upload_prd,
       shownFor: [SELLING, BOOKING, HOLD],
-      run: tap(texts.productBarEdit, (c) => c.onProductEdit(false)),
+      run: tap(texts.productBarEdit, (c) => c.owner.onProductEdit(false)),
     },
     {
       label: texts.productBarStateChange,
       icon: image.icon_stroke_check_circle,
       shownFor: [SELLING, BOOKING, HOLD],
-      run: tap(texts.productBarStateChange, (c) => c.onProductStateChange(c.productStatus)),
+      run: tap(texts.productBarStateChange, (c) => c.owner.onProductStateChange(c.productStatus)),
     },
     {
       label: texts.productBarRemove,
       icon: image.icon_stroke_trash,
       shownFor: [SELLING, BOOKING, HOLD, SOLD_OUT],
-      run: tap(texts.productBarRemove, (c) => c.requestProductRemove()),
+      run: tap(texts.productBarRemove, (c) => c.owner.requestProductRemove()),
     },
   ];
 }

@@ -42,9 +42,9 @@ describe("community-board products", () => {
   it("asks the one-time number without a chat button and reports it", async () => {
     const fake = fakePorts({ products: [answer(cafeJson())] });
     const controller = await open(fake);
-    expect(controller.otnNumber).toBe("0504-1111-2222");
-    expect(controller.isOtnRequesting).toBe(false);
-    expect(controller.isCafeStatusChecking).toBe(false);
+    expect(controller.board.otnNumber).toBe("0504-1111-2222");
+    expect(controller.board.isOtnRequesting).toBe(false);
+    expect(controller.board.isCafeStatusChecking).toBe(false);
     expect(fake.log).toContain(
       'otn {"productSeq":12,"otnYn":true,"cafePhoneNo":"0504-1111-2222","otnValidDate":"2026-12-31"}',
     );
@@ -59,7 +59,7 @@ describe("community-board products", () => {
       getNaverCafeOtn: async () => ApiResult.success(NaverOtnResult.fromJson(otn ?? { result: "0000" })),
     });
     const controller = await open(fake);
-    expect(controller.otnNumber).toBe("");
+    expect(controller.board.otnNumber).toBe("");
     expect(fake.log.some((line) => line.startsWith("otn "))).toBe(false);
   });
 
@@ -98,11 +98,11 @@ describe("community-board products", () => {
   it("the board button opens the post with every value percent-encoded", async () => {
     const fake = fakePorts({ products: [answer(cafeJson())] });
     const controller = await open(fake);
-    await controller.onTapGoToCafeButton();
+    await controller.board.onTapGoToCafeButton();
     expect(fake.links.at(-1)).toBe(
       "zdapps3://?applink=webcafeproduct&cafeurl=https%3A%2F%2Fcafe.example%2Fa%3Fb%3D1&title=%EC%B9%B4%ED%8E%98%EC%83%81%ED%92%88%20%EB%B3%B4%EA%B8%B0&seq=5001&productPos=3",
     );
-    await controller.onTapCafeSmsButton();
+    await controller.board.onTapCafeSmsButton();
     expect(fake.links.at(-1)).toBe("sms:0504-1111-2222");
   });
 });
@@ -111,16 +111,16 @@ describe("buyer actions", () => {
   it("the chat of an app product opens the seller's store and ends its busy state", async () => {
     const fake = fakePorts({ delay: async () => {} });
     const controller = await open(fake);
-    await controller.sendChatMessage();
+    await controller.buyer.sendChatMessage();
     expect(fake.links).toContain("zdapps3://?openchat=5");
-    expect(controller.isChatLoading).toBe(false);
+    expect(controller.buyer.isChatLoading).toBe(false);
     expect(fake.log).toContain("click cta 채팅하기");
   });
 
   it("the chat of a board product goes to a temporary user, an empty number without otnYn", async () => {
     const fake = fakePorts({ products: [answer(cafeJson({ otnYn: false }))], delay: async () => {} });
     const controller = await open(fake);
-    await controller.sendChatMessage();
+    await controller.buyer.sendChatMessage();
     expect(fake.log).toContain('temp user {"userId":"top","phoneNumber":"","nickName":""}');
     expect(fake.links).toContain("zdapps3://?openchat=900001");
   });
@@ -133,10 +133,10 @@ describe("buyer actions", () => {
     });
     const controller = await open(fake);
     mine = true;
-    await controller.sendChatMessage();
+    await controller.buyer.sendChatMessage();
     expect(controller.isMyProduct).toBe(true);
     expect(fake.links.some((link) => link.includes("openchat"))).toBe(false);
-    expect(controller.isChatLoading).toBe(false);
+    expect(controller.buyer.isChatLoading).toBe(false);
     expect(fake.log.filter((line) => line.startsWith("chatProduct"))).toEqual([
       "chatProduct 12",
       "chatProduct none",
@@ -153,17 +153,17 @@ describe("buyer actions", () => {
       previousRouteName: () => "/store",
     });
     const controller = await open(fake);
-    await controller.buyProduct();
+    await controller.buyer.buyProduct();
     expect(fake.log).toContain(shown);
   });
 
   it("buy starts the trade flow once the login is sure, not when refused", async () => {
     const fake = fakePorts();
     const controller = await open(fake);
-    await controller.buyProduct();
+    await controller.buyer.buyProduct();
     expect(fake.log).toContain("trading");
     const refused = fakePorts({ makeSureLogin: async () => ({ loggedIn: false, newlyLoggedIn: false }) });
-    await (await open(refused)).buyProduct();
+    await (await open(refused)).buyer.buyProduct();
     expect(refused.log).not.toContain("trading");
   });
 });
@@ -183,7 +183,10 @@ describe("owner actions", () => {
     });
     const controller = await open(fake);
     const tap = () =>
-      controller.handleProductMyButtonTap(() => controller.bottomProductUpBtnCallback(), "위로 올리기");
+      controller.owner.handleProductMyButtonTap(
+        () => controller.owner.bottomProductUpBtnCallback(),
+        "위로 올리기",
+      );
     await Promise.all([tap(), tap()]);
     expect(fake.log.filter((line) => line === "bumpUp")).toHaveLength(1);
     const loads = fake.queries.length;
@@ -195,7 +198,10 @@ describe("owner actions", () => {
   it("logs and sends the owner event before the action; a refused login runs nothing", async () => {
     const fake = owner({ makeSureLogin: async () => ({ loggedIn: false, newlyLoggedIn: false }) });
     const controller = await open(fake);
-    await controller.handleProductMyButtonTap(() => controller.requestProductRemove(), "상품삭제");
+    await controller.owner.handleProductMyButtonTap(
+      () => controller.owner.requestProductRemove(),
+      "상품삭제",
+    );
     expect(fake.log).toContain("click floating 상품삭제");
     expect(fake.events.at(-1)).toEqual({
       name: "zd_click_my_product_detail",
@@ -217,7 +223,7 @@ describe("owner actions", () => {
       }),
     });
     const controller = await open(fake);
-    await controller.requestProductRemove();
+    await controller.owner.requestProductRemove();
     expect(controller.productStatus).toBe(ProductStatus.DELETED);
     expect(fake.log).toContain("temp 12 4");
     expect(updated).toEqual([String(MY_STORE)]);
@@ -228,10 +234,10 @@ describe("owner actions", () => {
     let next: ProductStatus | undefined = ProductStatus.BOOKING;
     const fake = owner({ requestStateChange: async () => next });
     const controller = await open(fake);
-    await controller.onProductStateChange(controller.productStatus);
+    await controller.owner.onProductStateChange(controller.productStatus);
     expect(controller.productStatus).toBe(ProductStatus.BOOKING);
     next = undefined;
-    await controller.onProductStateChange(controller.productStatus);
+    await controller.owner.onProductStateChange(controller.productStatus);
     expect(controller.productStatus).toBe(ProductStatus.BOOKING);
     expect(fake.log.filter((line) => line.startsWith("temp"))).toEqual(["temp 12 1", "temp 12 0"]);
   });
@@ -256,8 +262,8 @@ describe("follows", () => {
       }),
     });
     const controller = await open(fake);
-    controller.onFollowClick();
-    controller.onFollowClick();
+    controller.storeFollow.onFollowClick();
+    controller.storeFollow.onFollowClick();
     // The follow to its end, so a second request could not be still to come.
     await runPendingSteps();
     expect(follows).toBe(1);
@@ -278,7 +284,7 @@ describe("follows", () => {
       }),
     });
     const controller = await open(fake);
-    controller.synchronousStorepageFollow(5, 1);
+    controller.storeFollow.synchronousStorepageFollow(5, 1);
     expect(flags).toEqual([]);
   });
 
@@ -287,10 +293,10 @@ describe("follows", () => {
     const fake = fakePorts({ openStore: async () => returned });
     const controller = await open(fake);
     const loads = fake.queries.length;
-    await controller.onTapStoreProfile();
+    await controller.storeFollow.onTapStoreProfile();
     expect(fake.queries.length).toBe(loads);
     returned = undefined;
-    await controller.onTapStoreProfile();
+    await controller.storeFollow.onTapStoreProfile();
     await vi.waitFor(() => expect(fake.queries.length).toBe(loads + 1));
   });
 });

@@ -1,6 +1,7 @@
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import type { ProductDetailPorts } from "@/app/product/detail/controller/ProductDetailPorts";
 import { productDetailPorts } from "@/app/product/detail/controller/productDetailWiring";
+import type { ProductDetailPageProps } from "@/app/product/detail/page/ProductDetailPage";
 import { productDetailQueryOf, productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
 import type { Binding, BindingContext } from "@/core/routes";
 
@@ -14,8 +15,8 @@ export function productDetailControllerTag(args: unknown): string | undefined {
 }
 
 /**
- * Creates the page's controller on first use, tagged by the product number, so stacked products keep
- * their own. The entry's loader data (the product call the route's loader started at the tap, see
+ * Creates the page's controller, registered under the product number, so stacked products keep
+ * their own, and hands it to the page. The entry's loader data (the product call the route's loader started at the tap, see
  * `startProductDetailLoad`) goes to the controller, whose first load takes its answer.
  */
 export class ProductDetailPageBinding implements Binding {
@@ -23,7 +24,7 @@ export class ProductDetailPageBinding implements Binding {
     private readonly portsOf: (context: BindingContext) => ProductDetailPorts = productDetailPorts,
   ) {}
 
-  dependencies(context: BindingContext): void {
+  dependencies(context: BindingContext): ProductDetailPageProps {
     const args = context.entry.arguments;
     const query = productDetailRouteQuery(context.entry.params.seq, args);
     const initialProduct = context.entry.loaderData;
@@ -32,5 +33,7 @@ export class ProductDetailPageBinding implements Binding {
     const tag = productDetailControllerTag(args);
     if (tag === undefined) context.locator.lazyPut(ProductDetailPageController, create);
     else context.locator.lazyPut(ProductDetailPageController, create, { tag });
+    // Kept in the locator under the tag, where a fresh push of the product forgets it.
+    return { controller: context.locator.find(ProductDetailPageController, tag) };
   }
 }

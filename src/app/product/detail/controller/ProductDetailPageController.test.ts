@@ -6,10 +6,8 @@ import {
   ProductDetailPageBinding,
   productDetailControllerTag,
 } from "@/app/product/detail/controller/ProductDetailPageBinding";
-import {
-  outLinkUrl,
-  ProductDetailPageController,
-} from "@/app/product/detail/controller/ProductDetailPageController";
+import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { outLinkUrl } from "@/app/product/detail/controller/ProductPageLinks";
 import {
   detailJson,
   failure,
@@ -488,7 +486,7 @@ describe("actions", () => {
   it("the share event carries the start product number before the product has loaded", () => {
     const fake = fakePorts();
     const controller = new ProductDetailPageController(fake.ports, query());
-    controller.sharedCallback();
+    controller.links.sharedCallback();
     expect(fake.log).toContain("share 상품 12");
     expect(fake.events[0]).toEqual({
       event_detail: "더보기_공유하기",
@@ -502,7 +500,7 @@ describe("actions", () => {
     const fake = fakePorts({ checkLogin: async () => "AuthenticatedNewlySuccess" });
     const controller = await open(fake);
     const loads = fake.queries.length;
-    await controller.onTapReportButton({ url: "/report" } as never);
+    await controller.links.onTapReportButton({ url: "/report" } as never);
     // The reload; the report page would have opened before the tap's handling ended.
     await vi.waitFor(() => expect(fake.queries.length).toBe(loads + 1));
     expect(fake.links).toEqual([]);
@@ -512,7 +510,7 @@ describe("actions", () => {
     const cafe = () => ApiResult.success(ProductDetailVO.fromJson(detailJson({ platformType: 4 })));
     const fake = fakePorts({ products: [cafe] });
     const controller = await open(fake);
-    await controller.onTapReportButton({ url: "/report" } as never);
+    await controller.links.onTapReportButton({ url: "/report" } as never);
     expect(fake.log).toContain("cafeReport");
     expect(fake.links).toEqual([]);
   });
@@ -527,13 +525,13 @@ describe("actions", () => {
       ],
     });
     const controller = await open(fake);
-    controller.onAvgPriceSearchTap();
+    controller.links.onAvgPriceSearchTap();
     expect(fake.links.at(-1)).toBe("zdapps3://?openweb=https%3A%2F%2Fm.z.kr%2Fp%3Fq%3Da%26openweb%3Dx");
   });
 
   it("the benefit sheet has no rows when its request fails", async () => {
     const controller = new ProductDetailPageController(fakePorts().ports, query());
-    expect(await controller._getPaymentBenefitDetails()).toEqual([]);
+    expect(await controller.links.paymentBenefitDetails()).toEqual([]);
   });
 
   it.each([

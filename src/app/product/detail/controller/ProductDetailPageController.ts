@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import {
-  GaClickMyProductDetailParams,
-  ZD_CLICK_MY_PRODUCT_DETAIL,
-} from "@/app/product/detail/controller/GaClickMyProductDetailParams";
-import {
   GaClickProductDetailParams,
   ZD_CLICK_PRODUCT_DETAIL,
 } from "@/app/product/detail/controller/GaClickProductDetailParams";
+import { ProductBoardStatus } from "@/app/product/detail/controller/ProductBoardStatus";
+import { ProductBuyerActions } from "@/app/product/detail/controller/ProductBuyerActions";
 import {
   ProductABTestType,
   productABTestTypeOf,
@@ -17,46 +15,37 @@ import type {
   ProductDetailPorts,
   ProductVideoPlayer,
 } from "@/app/product/detail/controller/ProductDetailPorts";
+import { ProductOwnerActions } from "@/app/product/detail/controller/ProductOwnerActions";
+import { ProductPageLinks } from "@/app/product/detail/controller/ProductPageLinks";
+import { ProductSideRequests } from "@/app/product/detail/controller/ProductSideRequests";
 import {
   productDetailRequestQuery,
   sameRequestQuery,
   startedProductDetailLoadOf,
 } from "@/app/product/detail/controller/productDetailLoad";
+import { StoreFollowActions } from "@/app/product/detail/controller/StoreFollowActions";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import {
-  CheckProductStatusFailException,
-  InvalidCafeArticleIdException,
-  NaverCafeExternalApiException,
-} from "@/data/areas/cafe/CheckCafeProductStatusUseCase";
-import { cafeProductStatus, type NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
-import { ChatUserTempModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import {
   MyProductDetailPageViewMetaData,
   ProductDetailPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
 import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
-import { DetailPageAdsEntity } from "@/data/areas/product/records/DetailPageAdsEntity";
-import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
-import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
+import type { DetailPageAdsEntity } from "@/data/areas/product/records/DetailPageAdsEntity";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
-import { ProductOtnUpdateParamVO, SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { type SellerProductVO, SellerVO } from "@/data/areas/product/records/SellerVO";
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
-import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
+import type { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { recordNameOf } from "@/data/record/defineRecord";
 import { type ApiResult, Failure, Success } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { MediaPagerController } from "@/ui/media/MediaPagerController";
-import { productActionTexts as actionTexts } from "@/ui/theme/texts/productActionTexts";
-import { productBarTexts as barTexts } from "@/ui/theme/texts/productBarTexts";
 import { ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
 import { type VideoDataSource, videoDataSource } from "@/ui/video/VideoPlayerViewController";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
@@ -75,10 +64,6 @@ const FIRST_SERVICE_CODE = 100_000;
 const VIDEO = 1;
 const REMOVED = 2;
 const APP_SCHEME = "zdapps3";
-const BLOCK_CODES: readonly number[] = [400182, 400999];
-const CHAT_SETTLE_MS = 300;
-const BUMP_UP_RELOAD_MS = 3000;
-const EDIT_RELOAD_MS = 1000;
 
 /** The page's product with its media, main photo first and removed entries left out. */
 export function orderedMedia(media: readonly ProductMediaVO[]): ProductMediaVO[] {
@@ -88,11 +73,6 @@ export function orderedMedia(media: readonly ProductMediaVO[]): ProductMediaVO[]
     .sort((a, b) => a.entry.mediaSort - b.entry.mediaSort || a.index - b.index)
     .sort((a, b) => b.entry.mainYn - a.entry.mainYn)
     .map(({ entry }) => entry);
-}
-
-/** A link of the description as the browser opens it: web and app links as given, else https. */
-export function outLinkUrl(url: string): string {
-  return url.startsWith("http") || url.startsWith("zdapp") ? url : `https://${url}`;
 }
 
 /** The product's categories as the page-view log writes them: one level each, first level first. */
@@ -142,6 +122,17 @@ export class ProductDetailPageController extends Controller {
   initInfo: ProductDetailInitInfo;
   readonly abTestType: ProductABTestType;
   readonly scrollController = new ScrollController();
+  /** A community-board product's one-time number and the board's status of its post. */
+  readonly board: ProductBoardStatus;
+  /** The chat with the seller and the buy button. */
+  readonly buyer: ProductBuyerActions;
+  /** The owner's buttons for their own product. */
+  readonly owner: ProductOwnerActions;
+  /** The seller's store card: its page and following it. */
+  readonly storeFollow: StoreFollowActions;
+  /** Sharing and the page's smaller links, report and benefit buttons. */
+  readonly links: ProductPageLinks;
+  private readonly side: ProductSideRequests;
   /** The page's tooltip, hidden on every scroll. */
   readonly tooltipController = new ZDOpaqueTooltipController();
   /** The media header's pager. */
@@ -168,22 +159,17 @@ export class ProductDetailPageController extends Controller {
   isWished = false;
   wishCount = 0;
   chatCount: number | undefined = undefined;
-  otnNumber = "";
   isInitializing = true;
   isRefreshing = false;
   benefits: BenefitMainDto = BenefitMainDto.create();
   sellerItemsWishList: ProductZzimInfo[] = [];
   descriptionParts: readonly string[] = [];
-  isOtnRequesting = false;
   hide360ViewButton = false;
   isFirstPageView = true;
-  isBumpUpRequesting = false;
   hasListThumbnail = false;
-  isCafeStatusChecking = false;
   visibleDetailPage: VisibleDetailPage = VisibleDetailPage.description;
   modelSpecInfo: ProductModelSpecInfoDto | undefined = undefined;
   lastScrollOffset = 0;
-  isChatLoading = false;
   /** The last product load failed (other than a refused product); the page offers a retry. */
   error: ErrorResDto | null = null;
   /** True while a product load runs. */
@@ -206,6 +192,12 @@ export class ProductDetailPageController extends Controller {
     { initialProduct }: ProductDetailControllerOptions = {},
   ) {
     super();
+    this.board = new ProductBoardStatus(this, ports);
+    this.buyer = new ProductBuyerActions(this, ports);
+    this.owner = new ProductOwnerActions(this, ports);
+    this.storeFollow = new StoreFollowActions(this, ports);
+    this.side = new ProductSideRequests(this, ports);
+    this.links = new ProductPageLinks(this, ports);
     this.initInfo = ProductDetailInitInfo.fromQuery(query);
     this.listPrice = query?.price ?? null;
     this.handedLoad = initialProduct;
@@ -238,7 +230,6 @@ export class ProductDetailPageController extends Controller {
       isWished: observable,
       wishCount: observable,
       chatCount: observable,
-      otnNumber: observable,
       isInitializing: observable,
       isRefreshing: observable,
       benefits: observableRef,
@@ -247,11 +238,6 @@ export class ProductDetailPageController extends Controller {
       hide360ViewButton: observable,
       visibleDetailPage: observableRef,
       modelSpecInfo: observableRef,
-      isChatLoading: observable,
-      isOtnRequesting: observable,
-      isBumpUpRequesting: observable,
-      isCafeStatusChecking: observable,
-      isFollowRequesting: observable,
       error: observableRef,
       isLoading: observable,
       applyScroll: action,
@@ -328,20 +314,20 @@ export class ProductDetailPageController extends Controller {
       return;
     }
     void this._fetchProductData({ isFirstApiCall: true }).then(() => {
-      void this._getSelfAuditModelSpecInfo();
+      void this.side.loadModelSpec();
       this.decideSafePaymentBanner();
     });
     // The bottom bar's counts, which show from the page's first frames.
-    void this._getChatCount();
-    void this._setWishCount();
+    void this.side.loadChatCount();
+    void this.side.loadWishCount();
     this._initScrollController();
     // Each request costs the main thread a few milliseconds to send: sent in the slide-in, the
     // ads, benefits and related products held the frames that bring the title onto the screen.
     void Promise.race([this.shown, this.ports.sideRequestsWait()]).then(() => {
       if (this.isClosed) return;
-      void this._setProductAds();
-      void this._setPaymentBenefits();
-      void this._getRelatedProductList();
+      void this.side.loadAds();
+      void this.side.loadPaymentBenefits();
+      void this.side.loadRelatedProducts();
     });
   }
 
@@ -477,15 +463,15 @@ export class ProductDetailPageController extends Controller {
     const info = this.initInfo;
     this.ports.endDetailTracking(info.price, info.productSeq, info.title);
     if (isCafe) {
-      runInAction(() => (this.isCafeStatusChecking = true));
+      runInAction(() => (this.board.isCafeStatusChecking = true));
       this._responseCafeProductData(detail, isFirstApiCall);
     } else {
       this._responseProductData(detail, isFirstApiCall);
-      void this._getStoreProfile();
-      void this._getStoreProductList();
+      void this.side.loadStoreProfile();
+      void this.side.loadStoreProducts();
     }
     if (isCafe || ProductDetailVO.isCafeToAppProduct(detail))
-      void this._checkCafeProductStatus(detail, isFirstApiCall);
+      void this.board.checkAfterLoad(detail, isFirstApiCall);
     this.ports.addViewedProduct(String(detail.productSeq || info.productSeq));
     if ((info.deepLinkPickUpShopCode ?? "") !== "" && this.isFirstPageView) {
       void this.ports.link(
@@ -547,7 +533,7 @@ export class ProductDetailPageController extends Controller {
     this._initMediaData(detail);
     void this._setProductDetailTextButtons(detail.productSeq || this.initInfo.productSeq);
     if (detail.productPrice < 1) runInAction(() => (this.benefits = BenefitMainDto.create()));
-    if (!isMine) this.getSellerItemsWishStatus();
+    if (!isMine) this.side.resetSellerItemsWishStatus();
     this.addThisProductToRecent(detail.productSeq || this.initInfo.productSeq);
     this.ports.afterTask(() => {
       void this.ports
@@ -619,86 +605,6 @@ export class ProductDetailPageController extends Controller {
     runInAction(() => (this.initInfo = ProductDetailInitInfo.copyWith(this.initInfo, { funcType: null })));
   }
 
-  // ---- side data ----
-
-  async _setProductAds(): Promise<void> {
-    if (this.initInfo.productSeq <= 0) return;
-    const result = await this.ports.getAds(
-      String(this.initInfo.productSeq),
-      this.initInfo.searchWord ?? null,
-    );
-    if (result.kind === "success")
-      runInAction(() => (this.detailPageAds = DetailPageAdsEntity.fromAdInfo(result.data)));
-  }
-
-  async _getRelatedProductList(): Promise<void> {
-    const result = await this.ports.getRelatedProducts(this.initInfo.productSeq);
-    if (result.kind === "success") runInAction(() => (this.relatedProducts = result.data));
-  }
-
-  async _setWishCount(): Promise<void> {
-    const result = await this.ports.getWishCount(this.initInfo.productSeq);
-    if (result.kind === "success") runInAction(() => (this.wishCount = result.data));
-  }
-
-  async _setPaymentBenefits(): Promise<void> {
-    const result = await this.ports.getBenefitMain();
-    if (result.kind === "failure") return;
-    // A product priced below 1 has no payment benefits, whenever the benefits arrive.
-    if (this.productDetail.productSeq !== 0 && this.productDetail.productPrice < 1) return;
-    runInAction(() => {
-      this.benefits = BenefitMainDto.create({
-        ...this.benefits,
-        paymentBenefits: result.data.paymentBenefits,
-        interestFreeBenefits: result.data.interestFreeBenefits,
-      });
-    });
-  }
-
-  async _getChatCount(): Promise<void> {
-    const result = await this.ports.getChatCount(this.initInfo.productSeq);
-    if (result.kind === "success") runInAction(() => (this.chatCount = result.data.chatCount ?? undefined));
-  }
-
-  async _getStoreProfile(): Promise<void> {
-    const result = await this.ports.getStoreProfile(this.productDetail.storeSeq);
-    if (result.kind === "failure") return;
-    runInAction(() => {
-      this.seller = result.data;
-      this.isFollowing = result.data.followingYn;
-    });
-    await this._getSafetyTradeCount();
-  }
-
-  async _getSafetyTradeCount(): Promise<void> {
-    const result = await this.ports.getSafetyTradeCount(this.seller.storeSeq);
-    if (result.kind === "success") runInAction(() => (this.safetyTradeCount = result.data.salesCount));
-  }
-
-  async _getStoreProductList(): Promise<void> {
-    const result = await this.ports.getStoreProducts(
-      SellerProductListVO.forDetail(this.productDetail.storeSeq),
-    );
-    if (result.kind === "success") runInAction(() => (this.storeProducts = result.data.items));
-  }
-
-  async _getSelfAuditModelSpecInfo(): Promise<void> {
-    const model = this.productDetail.additionalInfo?.modelInfo;
-    if (!model) return;
-    const info = await this.ports.getModelSpec(model.seq);
-    if (info !== null && info.specList.length > 0) runInAction(() => (this.modelSpecInfo = info));
-  }
-
-  /** Resets the wish states of the seller's other products. */
-  getSellerItemsWishStatus(): void {
-    if (this.storeProducts.length === 0) return;
-    runInAction(() => {
-      this.sellerItemsWishList = this.storeProducts.map((product) =>
-        ProductZzimInfo.create({ prdSeq: product.seq, status: false, wishCnt: 0 }),
-      );
-    });
-  }
-
   // ---- actions ----
 
   /** Sends the page's tap event for `label` at `place`. */
@@ -729,17 +635,6 @@ export class ProductDetailPageController extends Controller {
     }
   }
 
-  sharedCallback(): void {
-    this.sendClickEvent("더보기", "공유하기");
-    this.ports.sendShare("상품", String(this.initInfo.productSeq));
-    const product = ProductDetailVO.create({
-      productTitle: this.productDetail.productTitle,
-      media: [...this.productDetail.media],
-      productSeq: this.productDetail.productSeq,
-    });
-    void this.ports.share(product);
-  }
-
   willPlayVideo(): void {
     const player = this.videoPlayerController;
     if (player !== undefined && !player.isInitialized()) {
@@ -762,60 +657,6 @@ export class ProductDetailPageController extends Controller {
     if (player?.isPlaying()) player.pause();
   }
 
-  startOutLink(url: string): void {
-    void this.ports.outLink(outLinkUrl(url));
-  }
-
-  onAvgPriceSearchTap(): void {
-    this.sendClickEvent("기타", "시세조회");
-    const url = this.productDetail.avgPriceUrl ?? "";
-    void this.ports.link(`${APP_SCHEME}://?openweb=${encodeURIComponent(url)}`);
-  }
-
-  async onTapReportButton(info: ProductTextButtonInfo): Promise<void> {
-    if (ProductDetailVO.isCafeProduct(this.productDetail)) await this.openReportCafeProductPopup();
-    else await this._reportedCallback(info.url);
-  }
-
-  async _reportedCallback(url: string): Promise<void> {
-    const status = await this.ports.checkLogin();
-    if (status === "AuthenticatedNewlySuccess") {
-      void this.refreshProductDetail();
-    } else if (status === "AuthenticatedBefore") {
-      await this.ports.link(url);
-      this.sendClickEvent("기타", "신고하기");
-    }
-  }
-
-  openReportCafeProductPopup(): Promise<void> {
-    return this.ports.showCafeReportDialog();
-  }
-
-  onTapWikiButton(info: ProductTextButtonInfo): void {
-    this.sendClickEvent("기타", "위키");
-    void this.ports.link(info.url);
-  }
-
-  onTapSafePaymentBottomBanner(): void {
-    const linkUrl = this.productDetail.bottomBanner?.linkUrl ?? "";
-    if (linkUrl !== "") void this.ports.link(linkUrl);
-  }
-
-  showBenefitBottomSheet(): void {
-    this.ports.showBenefitSheet(() => this._getPaymentBenefitDetails());
-  }
-
-  async _getPaymentBenefitDetails(): Promise<
-    readonly { readonly title: string; readonly content: string }[]
-  > {
-    const result = await this.ports.getBenefitPayment();
-    if (result.kind === "failure") return [];
-    return (result.data.paymentBenefits ?? []).map((benefit) => ({
-      title: benefit.title,
-      content: benefit.content,
-    }));
-  }
-
   // ---- the community board ----
 
   /** The answer of a community-board product: title and price, its one-time number, then the common state. */
@@ -826,375 +667,8 @@ export class ProductDetailPageController extends Controller {
         price: detail.productPrice,
       });
     });
-    const hasChatButton = detail.button?.chat !== null && detail.button?.chat !== undefined;
-    if (!hasChatButton && ProductDetailVO.platformType(detail) === PrdDetailType.CAFE) {
-      const otnYn = detail.cafeProduct !== null ? detail.cafeProduct.otnYn : detail.otnYn;
-      if (otnYn === true) {
-        runInAction(() => (this.isOtnRequesting = true));
-        void this.requestOtnNumber(detail.cafeArticleId ?? detail.cafeProduct?.cafeArticleId ?? "");
-      }
-    }
+    this.board.askOneTimeNumber(detail);
     runInAction(() => (this.productDetail = detail));
     this._afterGetProductInitData(detail, isFirstApiCall);
-  }
-
-  /** Asks the board for the seller's one-time safe number and reports it to the service. */
-  async requestOtnNumber(articleId: string): Promise<void> {
-    const result = await this.ports.getNaverCafeOtn(articleId);
-    runInAction(() => (this.isOtnRequesting = false));
-    if (this.isClosed) return;
-    if (result.kind === "failure") this.responseOtnNumber(false);
-    else if (result.data.result === "0000") this.responseOtnNumber(true, result.data);
-  }
-
-  responseOtnNumber(success: boolean, naverOtnResult?: NaverOtnResult): void {
-    const productSeq = this.productDetail.productSeq || this.initInfo.productSeq;
-    if (success && naverOtnResult !== undefined) {
-      const otn = naverOtnResult.otn ?? "";
-      runInAction(() => (this.otnNumber = otn));
-      void this.ports.putOtnNumber(
-        ProductOtnUpdateParamVO.create({
-          productSeq,
-          otnYn: true,
-          cafePhoneNo: otn,
-          otnValidDate: naverOtnResult.checkout ?? null,
-        }),
-      );
-      return;
-    }
-    void this.ports.putOtnNumber(ProductOtnUpdateParamVO.create({ productSeq, otnYn: false }));
-  }
-
-  /** The board's check of a freshly loaded product; on the first load a changed status is handled. */
-  async _checkCafeProductStatus(detail: ProductDetailVO, isFirstApiCall: boolean): Promise<void> {
-    if (this.ports.isStagingFlavor()) {
-      runInAction(() => (this.isCafeStatusChecking = false));
-      return;
-    }
-    const { type, status, answered } = await this.boardStatusOf(detail);
-    if (isFirstApiCall && !this.isClosed)
-      this._handleChangedCafeProductStatus(answered, status, type, detail.productSeq);
-    runInAction(() => (this.isCafeStatusChecking = false));
-  }
-
-  /** The record's platform type and status, and the board's answer for its article. */
-  private async boardStatusOf(detail: ProductDetailVO) {
-    const type = ProductDetailVO.platformType(detail);
-    const status = ProductDetailVO.productStatus(detail);
-    const answered = await this._validateAndGetCafeProductStatus(
-      detail.cafeArticleId ?? "",
-      type,
-      detail.productSeq,
-      status,
-    );
-    return { type, status, answered };
-  }
-
-  /** The product's status on the board; the given one when the check fails (with its snackbar). */
-  async _validateAndGetCafeProductStatus(
-    articleId: string,
-    platformType: PrdDetailType,
-    productSeq: number,
-    status: ProductStatus,
-  ): Promise<ProductStatus> {
-    const articleSeq = /^-?\d+$/.test(articleId) ? Number(articleId) : -1;
-    try {
-      const reply = await this.ports.checkCafeProductStatus({
-        productSeq,
-        articleSeq,
-        productDetailType: platformType,
-        productStatus: status,
-      });
-      return cafeProductStatus(reply) ?? status;
-    } catch (error) {
-      if (error instanceof InvalidCafeArticleIdException)
-        this.ports.showSnackBar(barTexts.productBarInvalidCafe);
-      else if (error instanceof NaverCafeExternalApiException) this.ports.showSnackBar(error.message);
-      else if (error instanceof CheckProductStatusFailException)
-        this.ports.showSnackBar(barTexts.productBarStatusUnknown);
-      else logger.e("the board status check failed", error);
-      return status;
-    }
-  }
-
-  /**
-   * A status the board reports differently: recorded for the lists and shown on the page; a deleted
-   * post closes every stacked detail page behind its dialog.
-   */
-  _handleChangedCafeProductStatus(
-    newStatus: ProductStatus,
-    currentStatus: ProductStatus,
-    platformType: PrdDetailType,
-    productSeq: number,
-    { whenStatusIsDifferent }: { whenStatusIsDifferent?: (status: ProductStatus) => void } = {},
-  ): void {
-    if (newStatus === currentStatus) return;
-    this.ports.updateStatusChangedProduct(productSeq, newStatus);
-    runInAction(() => (this.productStatus = newStatus));
-    if (newStatus === ProductStatus.DELETED) {
-      this.ports.showProductGoneDialog(
-        platformType === PrdDetailType.CAFE ? barTexts.productBarCafeEnded : barTexts.productBarDeleted,
-      );
-    }
-    whenStatusIsDifferent?.(newStatus);
-  }
-
-  // ---- the buyer ----
-
-  /** True when someone is logged in and the product is not theirs; a fresh login reloads the page first. */
-  async checkLoginStatus(): Promise<boolean> {
-    const { loggedIn, newlyLoggedIn } = await this.ports.makeSureLogin();
-    if (newlyLoggedIn) await this.refreshProductDetail();
-    return loggedIn && !this.isMyProduct;
-  }
-
-  private logCta(buttonName: string): void {
-    this.ports.logClick("cta", buttonName, this.initInfo.productSeq, this.pageViewMetaData);
-  }
-
-  /** Opens the chat with the seller (a board product's through a temporary chat user). */
-  async sendChatMessage({ selectedTrading }: { selectedTrading?: TradeMethodVO } = {}): Promise<void> {
-    if (this.isCafeStatusChecking || this.isChatLoading) return;
-    runInAction(() => (this.isChatLoading = true));
-    const detail = this.productDetail;
-    this.sendClickEvent("하단", detail.button?.chat?.text ?? barTexts.productBarChat);
-    this.ports.setChatProduct(detail, selectedTrading);
-    this.ports.endChatOpen(detail.productSeq);
-    this.logCta(barTexts.productBarChat);
-    const stop = () => {
-      // The hand-over record belongs to a chat that opens; a stopped one leaves none behind.
-      this.ports.setChatProduct(null, undefined);
-      runInAction(() => (this.isChatLoading = false));
-    };
-    if (!(await this.checkLoginStatus())) {
-      stop();
-      return;
-    }
-    let storeSeq = String(this.productDetail.storeSeq);
-    if (ProductDetailVO.isCafeProduct(this.productDetail)) {
-      const current = this.productDetail;
-      const cafe = current.cafeProduct;
-      const otnYn = current.otnYn === true || cafe?.otnYn === true;
-      const result = await this.ports.createTempChatUser(
-        ChatUserTempModelDto.create({
-          userId: cafe !== null ? cafe.cafeUserId : current.cafeUserId,
-          phoneNumber: otnYn ? this.otnNumber : "",
-          nickName: cafe?.cafeArticleNickName ?? current.cafeArticleNickName ?? "",
-        }),
-      );
-      if (result.kind === "failure") {
-        this.ports.showSnackBar(result.error.errorMessage);
-        stop();
-        return;
-      }
-      logger.d(`임시 회원 = ${result.data}`);
-      storeSeq = result.data;
-    }
-    try {
-      await this.ports.link(`${APP_SCHEME}://?openchat=${storeSeq}`);
-    } finally {
-      await this.ports.delay(CHAT_SETTLE_MS);
-      runInAction(() => (this.isChatLoading = false));
-    }
-  }
-
-  /** The buy button: the trade methods once the login is sure. */
-  async buyProduct(): Promise<void> {
-    this.sendClickEvent("하단", this.productDetail.button?.payment?.text ?? barTexts.productBarBuy);
-    this.logCta(barTexts.productBarBuy);
-    if (await this.checkLoginStatus()) await this.requestTradeMethods();
-  }
-
-  async requestTradeMethods(): Promise<void> {
-    const previous = this.ports.previousRouteName();
-    const productSeq = this.productDetail.productSeq || this.initInfo.productSeq;
-    const result = await this.ports.getTradeMethods(productSeq);
-    if (this.isClosed) return;
-    if (result.kind === "failure") {
-      if (BLOCK_CODES.includes(result.error.code)) this.showBlockAlert(result.error, previous);
-      else this.ports.showSnackBar(result.error.errorMessage);
-      return;
-    }
-    logger.d(`trade methods ${String(result.data)}`);
-    await this.ports.startTrading({
-      onSelected: (method) => this.ports.link(method.preparedUrl),
-      productSeq,
-      methods: result.data,
-      onConfirmGoToChat: ({ selectedTrading }) => this.sendChatMessage({ selectedTrading }),
-    });
-  }
-
-  showBlockAlert(error: ErrorResDto, previousRouteName: string): void {
-    this.ports.showBlockAlert(error, previousRouteName);
-  }
-
-  /** Checks the board's status, then opens the post in the board's web view. */
-  async onTapGoToCafeButton(): Promise<void> {
-    if (this.isCafeStatusChecking) return;
-    const detail = this.productDetail;
-    const { type, status, answered } = await this.boardStatusOf(detail);
-    this._handleChangedCafeProductStatus(answered, status, type, detail.productSeq);
-    await this._gotoNaverWebView(
-      detail.cafeLinkUrl ?? detail.cafeProduct?.cafeLinkUrl ?? "",
-      detail.cafeArticleId ?? detail.cafeProduct?.cafeArticleId ?? "",
-      this.initInfo.productPosition,
-    );
-  }
-
-  async _gotoNaverWebView(url: string, articleId: string, position: number): Promise<void> {
-    const q = encodeURIComponent;
-    await this.ports.link(
-      `${APP_SCHEME}://?applink=webcafeproduct&cafeurl=${q(url)}&title=${q(barTexts.productBarCafeView)}&seq=${q(articleId)}&productPos=${position}`,
-    );
-  }
-
-  /** A text message to the one-time number; the board's status is checked beside it. */
-  async onTapCafeSmsButton(): Promise<void> {
-    void this.boardStatusOf(this.productDetail);
-    await this.ports.sms(this.otnNumber);
-  }
-
-  // ---- the owner ----
-
-  /** One owner button: logs the tap, runs its extra event, then the action once the login is sure. */
-  async handleProductMyButtonTap(
-    action: () => Promise<void>,
-    label: string,
-    { extraEvent }: { extraEvent?: () => void } = {},
-  ): Promise<void> {
-    this.ports.logClick("floating", label, this.initInfo.productSeq, this.pageViewMetaData);
-    const params = GaClickMyProductDetailParams.of(label, this.abTestType, this.isMyProduct);
-    this.ports.sendOwnerEvent(ZD_CLICK_MY_PRODUCT_DETAIL, params.toMap());
-    extraEvent?.();
-    const { loggedIn } = await this.ports.makeSureLogin();
-    if (!loggedIn || this.isClosed) return;
-    await action();
-  }
-
-  /** The re-sell event of "같은 상품 다시팔기". */
-  sendReRegistEvent(): void {
-    const info = this.initInfo;
-    this.ports.sendOwnerEvent("zd_re_regist_product", {
-      item_id: String(info.productSeq),
-      item_name: info.title,
-      price: String(info.price),
-    });
-  }
-
-  async bottomProductUpBtnCallback(): Promise<void> {
-    if (this.isBumpUpRequesting) return;
-    runInAction(() => (this.isBumpUpRequesting = true));
-    try {
-      await this.ports.requestProductBottomUp(this.initInfo.productSeq);
-    } finally {
-      runInAction(() => (this.isBumpUpRequesting = false));
-    }
-    void this.ports.delay(BUMP_UP_RELOAD_MS).then(() => this.reloadIfOpen());
-  }
-
-  private reloadIfOpen(): Promise<void> {
-    return this.isClosed ? Promise.resolve() : this._fetchProductData({ isFirstApiCall: false });
-  }
-
-  async bottomProductCafeSyncBtnCallBack(): Promise<void> {
-    await this.ports.requestCafeUp(this.initInfo.productSeq);
-  }
-
-  async onProductEdit(isReRegister: boolean): Promise<void> {
-    await this.ports.requestProductEdit(this.initInfo.productSeq, isReRegister);
-    void this.ports.delay(EDIT_RELOAD_MS).then(() => this.reloadIfOpen());
-  }
-
-  async onProductStateChange(status: ProductStatus): Promise<void> {
-    const detail = this.productDetail;
-    const answer = await this.ports.requestStateChange(
-      detail.productHiddenStatus,
-      detail.productPrice,
-      detail.productSeq || this.initInfo.productSeq,
-      status,
-      this.pageViewMetaData,
-    );
-    if (answer !== undefined) runInAction(() => (this.productStatus = answer));
-    this.ports.updateStatusChangedProduct(
-      detail.productSeq || this.initInfo.productSeq,
-      answer ?? ProductDetailVO.productStatus(detail),
-    );
-  }
-
-  async requestProductRemove(): Promise<void> {
-    const productSeq = this.productDetail.productSeq || this.initInfo.productSeq;
-    const answer = await this.ports.requestProductRemove(this.pageViewMetaData, productSeq);
-    if (answer === undefined) return;
-    runInAction(() => (this.productStatus = answer));
-    this.ports.updateStatusChangedProduct(productSeq, ProductStatus.DELETED);
-    this.ports.storePage(String(this.productDetail.storeSeq))?.updateProductList();
-    this.ports.leavePage();
-  }
-
-  // ---- follows ----
-
-  isFollowRequesting = false;
-
-  /** The store card: the store page, and a reload when the follow state came back different. */
-  async onTapStoreProfile(): Promise<void> {
-    this.sendClickEvent("가게정보", "신뢰지수");
-    const returned = await this.ports.openStore(this.productDetail.storeSeq);
-    if (returned !== this.isFollowing && !this.isClosed)
-      void this._fetchProductData({ isFirstApiCall: false });
-  }
-
-  onFollowClick(): void {
-    if (this.isFollowRequesting) return;
-    const storeSeq = this.productDetail.storeSeq;
-    if (this.isFollowing) {
-      void this.storeUnfollow(storeSeq);
-      return;
-    }
-    this.ports.endFavoriteShop(storeSeq);
-    void this.storeFollow(storeSeq);
-  }
-
-  storeFollow(storeSeq: number): Promise<void> {
-    return this.changeFollow(storeSeq, true);
-  }
-
-  storeUnfollow(storeSeq: number): Promise<void> {
-    return this.changeFollow(storeSeq, false);
-  }
-
-  private async changeFollow(storeSeq: number, follow: boolean): Promise<void> {
-    runInAction(() => (this.isFollowRequesting = true));
-    try {
-      const { loggedIn, newlyLoggedIn } = await this.ports.makeSureLogin();
-      if (newlyLoggedIn) void this.refreshProductDetail();
-      if (!loggedIn) return;
-      let previous = follow ? "" : this.ports.previousRouteName();
-      const result = follow ? await this.ports.follow(storeSeq) : await this.ports.unfollow(storeSeq);
-      if (follow) previous = this.ports.previousRouteName();
-      if (result.kind === "failure") {
-        logger.d(`follow ${storeSeq} failed: ${String(result.error)}`);
-        if (BLOCK_CODES.includes(result.error.code)) this.showBlockAlert(result.error, previous);
-        else this.ports.showSnackBar(result.error.errorMessage);
-        return;
-      }
-      logger.d(`follow ${storeSeq}: ${String(result.data)}`);
-      this.ports.showSnackBar(
-        follow ? actionTexts.wishDetailFollowAdded : actionTexts.wishDetailFollowRemoved,
-      );
-      this.synchronousStorepageFollow(storeSeq, follow ? 1 : 0);
-      runInAction(() => (this.isFollowing = follow));
-    } finally {
-      runInAction(() => (this.isFollowRequesting = false));
-    }
-  }
-
-  /** Carries a follow change into the store pages of that store on the stack, up to the first unnamed route. */
-  synchronousStorepageFollow(storeSeq: number, followingYn: number): void {
-    for (const name of this.ports.routeNames()) {
-      if (name === undefined || name === "") return;
-      if (!name.includes("/store")) continue;
-      const page = this.ports.storePage(String(storeSeq));
-      if (page !== null && page.storeSeq === storeSeq) page.setFollowingYn(followingYn);
-    }
   }
 }

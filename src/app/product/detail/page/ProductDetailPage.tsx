@@ -2,8 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useDeferredValue, useEffect, useRef } from "react";
 import { ProductFloatingBar } from "@/app/product/detail/bar/ProductFloatingBar";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
-import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
-import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import {
   ProductLowerAdSection,
   ProductMediationSlot,
@@ -39,8 +38,6 @@ import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
 import { ProductSellerCheckSection } from "@/app/product/detail/views/ProductInspectWidget";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
 import type { ProductPrecautionModelVO } from "@/data/areas/product/records/ProductDetailContent";
@@ -204,8 +201,8 @@ export const ProductDetailSection = observer(function ProductDetailSection({
         controller={controller}
         userType={ProductDetailVO.userType(detail)}
         businessInfo={controller.seller.businessInfo}
-        onFollowClick={() => controller.onFollowClick()}
-        onTapStoreProfile={() => void controller.onTapStoreProfile()}
+        onFollowClick={() => controller.storeFollow.onFollowClick()}
+        onTapStoreProfile={() => void controller.storeFollow.onTapStoreProfile()}
       />
     );
   }
@@ -227,9 +224,9 @@ export const ProductDetailSection = observer(function ProductDetailSection({
           <div style={{ height: 24 }} />
           <ProductDetailTextButtonGroup
             first={wiki}
-            onTapFirst={(info) => controller.onTapWikiButton(info)}
+            onTapFirst={(info) => controller.links.onTapWikiButton(info)}
             second={report}
-            onTapSecond={(info) => controller.onTapReportButton(info)}
+            onTapSecond={(info) => controller.links.onTapReportButton(info)}
           />
         </>
       )}
@@ -297,7 +294,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
         benefits={controller.benefits}
         ecoMileage={detail.ecoMileage}
         tooltipController={controller.tooltipController}
-        onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
+        onOpenBenefitSheet={() => controller.links.showBenefitBottomSheet()}
       />
       <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
       {showsTabHeader(controller) && (
@@ -412,15 +409,13 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
   );
 });
 
-/**
- * "/product_detail/:seq": finds the page's own controller where the binding put it: under the
- * query's product number, or untagged when the arguments are no product query.
- */
-export function ProductDetailPage() {
-  const entry = useRouteEntry();
-  const tag = productDetailControllerTag(entry.arguments);
-  const controller = serviceLocator.findOrNull(ProductDetailPageController, tag);
-  if (controller === null) return null;
+/** What "/product_detail/:seq" is drawn from: the controller its binding made for the entry. */
+export interface ProductDetailPageProps {
+  readonly controller: ProductDetailPageController;
+}
+
+/** "/product_detail/:seq". */
+export function ProductDetailPage({ controller }: ProductDetailPageProps) {
   return <ProductDetailPageView controller={controller} />;
 }
 

@@ -217,7 +217,7 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
     >
       <TouchWell
         testId="safe-payment-banner"
-        onTap={() => controller.onTapSafePaymentBottomBanner()}
+        onTap={() => controller.links.onTapSafePaymentBottomBanner()}
         style={{
           pointerEvents: "auto",
           display: "inline-flex",

@@ -112,7 +112,7 @@ export const ProductDetailDescription = observer(function ProductDetailDescripti
   const link = styleB2(R.lightColor.infoBlue, "underline");
   const textSets: TextSet[] = descriptionSegments(controller.descriptionParts).map((segment) =>
     segment.isLink
-      ? { text: segment.text, style: link, onTap: () => controller.startOutLink(segment.text) }
+      ? { text: segment.text, style: link, onTap: () => controller.links.startOutLink(segment.text) }
       : { text: segment.text, style: body },
   );
   return (

@@ -86,7 +86,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
       refs={{ root, colourLayer, topBar, gradient }}
       media={<ProductImageView controller={controller} />}
       beside={<Product360ViewButton controller={controller} />}
-      onShare={() => controller.sharedCallback()}
+      onShare={() => controller.links.sharedCallback()}
     />
   );
 }

@@ -74,7 +74,7 @@ export const ProductInfo = observer(function ProductInfo({
       }
       badgeRow={detail.isSafePayment || selfAudit !== null}
       selfInspected={selfAudit !== null}
-      onAvgPrice={detail.avgPriceEnabled ? () => controller.onAvgPriceSearchTap() : undefined}
+      onAvgPrice={detail.avgPriceEnabled ? () => controller.links.onAvgPriceSearchTap() : undefined}
     />
   );
 });

@@ -51,9 +51,11 @@ export function detailViewsFixture(
       pageViewMetaData: null,
       willPlayVideo: () => calls.push("willPlayVideo"),
       pauseVideo: () => calls.push("pauseVideo"),
-      sharedCallback: () => calls.push("sharedCallback"),
-      startOutLink: (url: string) => calls.push(`startOutLink ${url}`),
-      onAvgPriceSearchTap: () => calls.push("onAvgPriceSearchTap"),
+      links: {
+        sharedCallback: () => calls.push("sharedCallback"),
+        startOutLink: (url: string) => calls.push(`startOutLink ${url}`),
+        onAvgPriceSearchTap: () => calls.push("onAvgPriceSearchTap"),
+      },
       ...fields,
     },
     {
@@ -67,9 +69,7 @@ export function detailViewsFixture(
       initInfo: observableRef,
       willPlayVideo: false,
       pauseVideo: false,
-      sharedCallback: false,
-      startOutLink: false,
-      onAvgPriceSearchTap: false,
+      links: false,
     },
     { autoBind: false },
   );
