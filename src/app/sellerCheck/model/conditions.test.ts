@@ -1,17 +1,17 @@
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  componentTypeCheckerProvider,
+  confirmCheckComponentNotifierProvider,
+  resetSellerCheckState,
+  selectComponentNotifierProvider,
+} from "@/app/sellerCheck/model/answerHolders";
+import {
   conditionVariables,
   containUsedInSelfInspection,
   evaluateSelfInspectionCondition,
   watchCondition,
 } from "@/app/sellerCheck/model/conditions";
-import {
-  componentTypeCheckerProvider,
-  confirmCheckComponentNotifierProvider,
-  resetSellerCheckState,
-  selectComponentNotifierProvider,
-} from "@/app/sellerCheck/model/holders";
 import { ComponentTypeName } from "@/data/areas/selfCheck/entities/ComponentTypeName";
 import { ZdDateTime } from "@/data/record/defineRecord";
 

@@ -1,9 +1,6 @@
 import { reaction } from "mobx";
-import {
-  type ComponentRawAnswer,
-  componentTypeCheckerProvider,
-  computeComponentData,
-} from "@/app/sellerCheck/model/holders";
+import { componentTypeCheckerProvider } from "@/app/sellerCheck/model/answerHolders";
+import { type ComponentRawAnswer, computeComponentData } from "@/app/sellerCheck/model/derivedAnswers";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { evaluateCondition } from "@/ui/conditional/ConditionalBuilderWidget";
 import { FunctionParamGetter } from "@/utils/helper/koreanText";

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { requiredComponents } from "@/app/sellerCheck/model/derivedAnswers";
 import {
   ComponentTypeName,
   SIAlignment,
@@ -15,7 +16,6 @@ import {
   SITemplateBuildError,
   SITemplateEntity,
 } from "@/app/sellerCheck/model/entities";
-import { requiredComponents } from "@/app/sellerCheck/model/holders";
 import {
   ComponentDtoConverter,
   SISectionDto,

@@ -1,33 +1,34 @@
 import { readFileSync } from "node:fs";
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ComponentTypeName, SIInputType, TemplateStep } from "@/app/sellerCheck/model/entities";
 import {
-  allRequiredNotifierProvider,
   calendarComponentNotifierProvider,
   componentChangedNotifierProvider,
   componentShownNotifierProvider,
   componentTypeCheckerProvider,
-  computeComponentData,
-  computeComponentReturnData,
   confirmCheckComponentNotifierProvider,
-  getTemplateReturnDataProvider,
-  holdTemplate,
   imageComponentNotifierProvider,
   inputComponentNotifierProvider,
   inputUnitSelectComponentNotifierProvider,
+  sectionShownNotifierProvider,
+  selectComponentNotifierProvider,
+  tabSelectComponentNotifierProvider,
+  totalImageNotifierProvider,
+} from "@/app/sellerCheck/model/answerHolders";
+import {
+  allRequiredNotifierProvider,
+  computeComponentData,
+  computeComponentReturnData,
+  getTemplateReturnDataProvider,
+  holdTemplate,
   readAllRequired,
   readTemplateEntity,
   readTemplateReturnData,
   refreshTemplate,
-  sectionShownNotifierProvider,
-  selectComponentNotifierProvider,
-  tabSelectComponentNotifierProvider,
-  templateArgs,
-  templateSource,
-  totalImageNotifierProvider,
-} from "@/app/sellerCheck/model/holders";
+} from "@/app/sellerCheck/model/derivedAnswers";
+import { ComponentTypeName, SIInputType, TemplateStep } from "@/app/sellerCheck/model/entities";
 import { TemplateKey } from "@/app/sellerCheck/model/TemplateKey";
+import { templateArgs, templateSource } from "@/app/sellerCheck/model/templateHolders";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";

@@ -2,13 +2,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TemplateStep } from "@/app/sellerCheck/model/entities";
 import {
   componentShownNotifierProvider,
   componentTypeCheckerProvider,
   confirmCheckComponentNotifierProvider,
-  templateSource,
-} from "@/app/sellerCheck/model/holders";
+} from "@/app/sellerCheck/model/answerHolders";
+import { TemplateStep } from "@/app/sellerCheck/model/entities";
 import {
   useAllRequired,
   useComponentData,
@@ -16,6 +15,7 @@ import {
   useTemplateEntity,
 } from "@/app/sellerCheck/model/hooks";
 import { TemplateKey } from "@/app/sellerCheck/model/TemplateKey";
+import { templateSource } from "@/app/sellerCheck/model/templateHolders";
 import { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 

@@ -1,53 +1,56 @@
 import { useEffect, useState } from "react";
-import type { SISectionEntity, SITemplateEntity } from "@/app/sellerCheck/model/entities";
 import {
-  type AllRequiredState,
-  AsyncValue,
-  allRequiredNotifierProvider,
   type CalendarComponentNotifier,
   type ComponentChangedNotifier,
-  type ComponentRawAnswer,
-  type ComponentReturnKey,
   type ComponentShownNotifier,
   type ConfirmCheckComponentNotifier,
   calendarComponentNotifierProvider,
   componentChangedNotifierProvider,
   componentShownNotifierProvider,
   componentTypeCheckerProvider,
-  computeAllRequired,
-  computeComponentData,
-  computeComponentDataValid,
-  computeComponentReturnData,
-  computeSectionReturnData,
-  computeTemplateReturnData,
   confirmCheckComponentNotifierProvider,
-  type Derived,
-  getComponentDataProvider,
-  getComponentDataValidProvider,
-  getComponentReturnDataProvider,
-  getSectionReturnDataProvider,
-  getTemplateReturnDataProvider,
   type ImageComponentNotifier,
   type InputComponentNotifier,
   type InputUnitSelectComponentNotifier,
   imageComponentNotifierProvider,
   inputComponentNotifierProvider,
   inputUnitSelectComponentNotifierProvider,
-  type KeyedFamily,
   type SectionShownNotifier,
   type SelectComponentNotifier,
   sectionShownNotifierProvider,
   selectComponentNotifierProvider,
   type TabSelectComponentNotifier,
-  type TemplateDtoNotifier,
-  type TemplateEntityNotifier,
   type TotalImageNotifier,
   tabSelectComponentNotifierProvider,
+  totalImageNotifierProvider,
+} from "@/app/sellerCheck/model/answerHolders";
+import {
+  type AllRequiredState,
+  allRequiredNotifierProvider,
+  type ComponentRawAnswer,
+  type ComponentReturnKey,
+  computeAllRequired,
+  computeComponentData,
+  computeComponentDataValid,
+  computeComponentReturnData,
+  computeSectionReturnData,
+  computeTemplateReturnData,
+  type Derived,
+  getComponentDataProvider,
+  getComponentDataValidProvider,
+  getComponentReturnDataProvider,
+  getSectionReturnDataProvider,
+  getTemplateReturnDataProvider,
+} from "@/app/sellerCheck/model/derivedAnswers";
+import type { SISectionEntity, SITemplateEntity } from "@/app/sellerCheck/model/entities";
+import { AsyncValue, type KeyedFamily } from "@/app/sellerCheck/model/holderFamilies";
+import type { TemplateKey } from "@/app/sellerCheck/model/TemplateKey";
+import {
+  type TemplateDtoNotifier,
+  type TemplateEntityNotifier,
   templateDtoNotifierProvider,
   templateEntityNotifierProvider,
-  totalImageNotifierProvider,
-} from "@/app/sellerCheck/model/holders";
-import type { TemplateKey } from "@/app/sellerCheck/model/TemplateKey";
+} from "@/app/sellerCheck/model/templateHolders";
 import type { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
 import type { ComponentTypeName } from "@/data/areas/selfCheck/entities/ComponentTypeName";
 import type {
