@@ -120,7 +120,7 @@ async function pickCategory(
   levels: readonly CommonCategoryDto[],
 ) {
   made.form.categoryAnswers.push(levels);
-  await made.page.onTapCategoryInputField();
+  await made.page.category.onTapCategoryInputField();
 }
 
 /** The seller's model and result as a finished flow leaves them. */
@@ -187,7 +187,7 @@ describe("after a category is chosen", () => {
           selfInspectionInfo: answers({ inspectionRank: "B" }),
         }),
       );
-      await made.page.onTapSearchProductPromotionNudge();
+      await made.page.model.onTapSearchProductPromotionNudge();
       expect(made.model.sheets).toEqual([]);
       expect(made.model.pages.map((p) => [p.modelInfo, p.selfInspectionInfo?.inspectionRank])).toEqual([
         [null, "B"],
@@ -210,12 +210,12 @@ describe("after a category is chosen", () => {
     made.model.sheetAnswers.push(
       selected({ category: smartphone, model: model({ modelName: "갤럭시 S23 울트라 512GB" }) }),
     );
-    await made.page.onTapSelectedProductInfo();
+    await made.page.model.onTapSelectedProductInfo();
     expect(made.page.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("A");
     expect(made.page.selectedProductData?.modelInfo?.modelName).toBe("갤럭시 S23 울트라 512GB");
 
     made.model.sheetAnswers.push(selected({ category: tablet, model: model({ modelName: "갤럭시 탭 S9" }) }));
-    await made.page.onTapSelectedProductInfo();
+    await made.page.model.onTapSelectedProductInfo();
     expect(made.page.selectedProductData?.selfInspectionInfo).toBeNull();
     expect(made.page.categoryText).toBe("디지털기기 > 태블릿 > 태블릿PC");
     expect(made.page.productRegistrationDto.categorySeq).toBe("600,600800,600800001");
@@ -226,7 +226,7 @@ describe("after a category is chosen", () => {
     await pickCategory(made, smartphone);
     const views = made.pageViews.length;
     made.model.sheetAnswers.push({ kind: "other" });
-    await made.page.onTapSelectedProductInfo();
+    await made.page.model.onTapSelectedProductInfo();
     expect(made.page.selectedProductData).toBeUndefined();
     expect(made.pageViews.length).toBe(views);
   });
@@ -234,12 +234,12 @@ describe("after a category is chosen", () => {
   it("a seller who came to inspect and closes the search without a category lands on the category page", async () => {
     const made = await openPage();
     made.page.isSelfInspecter = true;
-    await made.page._setProductModelInfo(undefined);
+    await made.page.model.setProductModelInfo(undefined);
     expect(made.categoryPages).toEqual([""]);
     // With a category of its own the seller stays on the page.
     await pickCategory(made, smartphone);
     const pages = made.categoryPages.length;
-    await made.page._setProductModelInfo(made.page.selectedCategory);
+    await made.page.model.setProductModelInfo(made.page.selectedCategory);
     expect(made.categoryPages.length).toBe(pages);
   });
 
@@ -253,14 +253,14 @@ describe("after a category is chosen", () => {
       category3Seq: 600700001,
       categoryName: "디지털기기,휴대폰,스마트폰",
     });
-    await made.page.onTapRecommendedCategoryButton(suggestion);
+    await made.page.category.onTapRecommendedCategoryButton(suggestion);
     expect(made.model.templateChecks).toEqual([
       "SPECIFIC 600,600700,600700001",
       "SELF_AUDIT 600,600700,600700001",
     ]);
     expect(made.model.pages).toEqual([]);
     made.model.templates.SPECIFIC = true;
-    expect(await made.page.openSearchProductBottomSheet(suggestion)).toBe(true);
+    expect(await made.page.model.openSearchProductBottomSheet(suggestion)).toBe(true);
     expect(made.model.sheets.map((s) => s.request.category)).toEqual([
       CommonCategoryDataEntity.fromSearchSuggestVO(suggestion),
     ]);
@@ -283,7 +283,7 @@ describe("the chosen model's card and rows", () => {
         ? undefined
         : RegistrationSelectedProductDataEntity.create({ modelInfo, selfInspectionInfo: null }),
     );
-    await made.page.onTapSelectedProductInfo();
+    await made.page.model.onTapSelectedProductInfo();
     expect(made.model.sheets.map((s) => [s.step, s.request.modelInfo])).toEqual([[step, modelInfo]]);
   });
 
@@ -300,7 +300,7 @@ describe("the chosen model's card and rows", () => {
     );
     made.model.inspectorGuide = "";
     made.model.sheetAnswers.push(selected({ category: smartphone }));
-    await made.page.onTapProductPropertySection();
+    await made.page.model.onTapProductPropertySection();
     expect(made.model.sheets.map((s) => s.step)).toEqual(["TEMPLATE"]);
     expect(made.model.guides).toHaveLength(1);
   });
@@ -323,12 +323,12 @@ describe("the guide sheet", () => {
     await pickCategory(made, smartphone);
     made.model.now = new Date(2025, 3, 1, 9, 30);
     const onConfirm = vi.fn();
-    expect(await made.page.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(true);
+    expect(await made.page.model.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(true);
     expect(made.model.inspectorGuide).toBe("20250401");
     made.model.now = new Date(2025, 3, 1, 23, 59);
-    expect(await made.page.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(false);
+    expect(await made.page.model.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(false);
     made.model.now = new Date(2025, 3, 2, 0, 0);
-    expect(await made.page.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(true);
+    expect(await made.page.model.openSelfInspectionGuideBottomSheet(onConfirm)).toBe(true);
     expect(made.model.inspectorGuide).toBe("20250402");
     expect(made.model.guides).toHaveLength(2);
   });
@@ -341,7 +341,7 @@ describe("the guide sheet", () => {
     await pickCategory(made, smartphone);
     made.model.templates.SELF_AUDIT = exists;
     made.model.guides.length = 0;
-    expect(await made.page.openSelfInspectionGuideBottomSheet(() => {})).toBe(false);
+    expect(await made.page.model.openSelfInspectionGuideBottomSheet(() => {})).toBe(false);
     expect(made.model.guides).toEqual([]);
     expect(made.model.inspectorGuide).toBe("");
   });
@@ -360,7 +360,7 @@ describe("self-inspection and grading", () => {
 
   it("the form left without a result logs the page and changes nothing", async () => {
     const made = await chosen();
-    await made.page.onTapAddSelfInspectionButton();
+    await made.page.model.onTapAddSelfInspectionButton();
     expect(made.model.pages).toHaveLength(1);
     expect(made.page.selectedProductData).toBeUndefined();
     expect(made.model.gradeBodies).toEqual([]);
@@ -369,21 +369,27 @@ describe("self-inspection and grading", () => {
 
   it("two quick taps open one form, and one model search", async () => {
     const made = await chosen();
-    await Promise.all([made.page.onTapAddSelfInspectionButton(), made.page.onTapAddSelfInspectionButton()]);
+    await Promise.all([
+      made.page.model.onTapAddSelfInspectionButton(),
+      made.page.model.onTapAddSelfInspectionButton(),
+    ]);
     expect(made.model.pages).toHaveLength(1);
-    await made.page.onTapAddSelfInspectionButton();
+    await made.page.model.onTapAddSelfInspectionButton();
     expect(made.model.pages).toHaveLength(2);
-    await Promise.all([made.page.onTapSelectedProductInfo(), made.page.onTapSelectedProductInfo()]);
+    await Promise.all([
+      made.page.model.onTapSelectedProductInfo(),
+      made.page.model.onTapSelectedProductInfo(),
+    ]);
     expect(made.model.sheets).toHaveLength(1);
   });
 
   it("opens nothing without a category or without a self-inspection template", async () => {
     const made = await openPage();
-    await made.page.onTapAddSelfInspectionButton();
+    await made.page.model.onTapAddSelfInspectionButton();
     await pickCategory(made, smartphone);
     made.model.pages.length = 0;
     made.model.templates.SELF_AUDIT = false;
-    await made.page.onTapAddSelfInspectionButton();
+    await made.page.model.onTapAddSelfInspectionButton();
     expect(made.model.pages).toEqual([]);
   });
 
@@ -397,7 +403,7 @@ describe("self-inspection and grading", () => {
         selfInspectionInfo: earlier,
       }),
     );
-    await made.page.onTapSelfInspectionRank();
+    await made.page.model.onTapAddSelfInspectionButton();
     expect(made.model.pages[0]?.selfInspectionInfo).toEqual(earlier);
   });
 
@@ -407,7 +413,7 @@ describe("self-inspection and grading", () => {
     made.model.gradeAnswer = () =>
       new Promise((resolve) => setTimeout(() => resolve(ApiResult.success(gradedReplyOf("A"))), 150));
     made.model.pageAnswers.push(answers());
-    const done = made.page.onTapAddSelfInspectionButton();
+    const done = made.page.model.onTapAddSelfInspectionButton();
     await vi.advanceTimersByTimeAsync(GRADING_MIN_MS - 1);
     expect(made.model.loading).toEqual(["open"]);
     await vi.advanceTimersByTimeAsync(1);
@@ -437,7 +443,7 @@ describe("self-inspection and grading", () => {
       selfAuditPropertyInfo: { look: section("외관", { q_damage: ["select", [["no", "없음"]]] }) },
     });
     made.model.pageAnswers.push(edited);
-    const done = made.page.onTapAddSelfInspectionButton();
+    const done = made.page.model.onTapAddSelfInspectionButton();
     await vi.advanceTimersByTimeAsync(GRADING_MIN_MS);
     await done;
     expect(made.state.snacks).toEqual(["검수에 실패했습니다."]);
@@ -448,7 +454,7 @@ describe("self-inspection and grading", () => {
 
   it("grading with nothing to grade says so and closes the dialog at once", async () => {
     const made = await chosen();
-    await made.page._setSelfInspectionGradeAndPrice();
+    await made.page.model.setSelfInspectionGradeAndPrice();
     expect(made.model.gradeBodies).toEqual([]);
     expect(made.state.snacks).toEqual(["검수에 실패했습니다."]);
     expect(made.model.loading).toEqual(["open", "close"]);
@@ -521,9 +527,9 @@ describe("the model-search promotion nudge", () => {
     made.model.templates.SELF_AUDIT = false;
     made.form.categoryAnswers.push(smartphone);
     made.model.templates.SPECIFIC = false;
-    await made.page.onTapCategoryInputField();
+    await made.page.category.onTapCategoryInputField();
     made.model.templates.SPECIFIC = true;
-    await made.page.onTapSearchProductPromotionNudge();
+    await made.page.model.onTapSearchProductPromotionNudge();
     expect(made.model.sheets.map((s) => s.request.category)).toEqual([pathOf(smartphone)]);
   });
 });

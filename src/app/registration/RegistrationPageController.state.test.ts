@@ -77,7 +77,7 @@ describe("RegistrationPageController state", () => {
     const page = new RegistrationPageController(RegistrationType.write, ports);
     page.onPriceSubmitted("");
     expect(page.isPickupVisible).toBe(true);
-    page.onPriceChanged("999");
+    page.inputs.onPriceChanged("999");
     runInAction(() => {
       page.optionText = "중고";
     });

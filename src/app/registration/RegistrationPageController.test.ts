@@ -526,9 +526,9 @@ describe("autosave, button state and back", () => {
     const saves = vi.spyOn(ports, "setDraft");
     const text = "깨끗하게 사용한 아이폰입니다.";
     // Two keys, then a pause: one write, once the pause is long enough.
-    page.detailOnChanged(`${text} 박`);
+    page.inputs.detailOnChanged(`${text} 박`);
     await vi.advanceTimersByTimeAsync(DRAFT_IDLE_MS / 2);
-    page.detailOnChanged(`${text} 박스`);
+    page.inputs.detailOnChanged(`${text} 박스`);
     await vi.advanceTimersByTimeAsync(DRAFT_IDLE_MS - 1);
     expect(saves).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -539,14 +539,14 @@ describe("autosave, button state and back", () => {
     let typed = `${text} 박스`;
     for (let key = 0; key * 40 < DRAFT_LATEST_MS; key += 1) {
       typed += "!";
-      page.detailOnChanged(typed);
+      page.inputs.detailOnChanged(typed);
       await vi.advanceTimersByTimeAsync(40);
     }
     expect(saves).toHaveBeenCalledTimes(2);
     expect(await afterKill(state.draft)).toBe(typed);
 
     // A key, then the listing, before the key's write: the add stores it first, then none is left.
-    page.detailOnChanged(`${text} 박스 있어요`);
+    page.inputs.detailOnChanged(`${text} 박스 있어요`);
     page.onTapRegisterButton();
     await requestEnded(page);
     expect(saves).toHaveBeenCalledTimes(3);
@@ -581,8 +581,8 @@ describe("autosave, button state and back", () => {
     const saves = vi.spyOn(ports, "setDraft");
     const typed = "깨끗하게 사용한 아이폰입니다. 박스";
     if (leave === "hidden before") visibility = "hidden";
-    page.detailOnChanged(typed.slice(0, -1));
-    page.detailOnChanged(typed);
+    page.inputs.detailOnChanged(typed.slice(0, -1));
+    page.inputs.detailOnChanged(typed);
     if (leave !== "hidden before") expect(saves).not.toHaveBeenCalled();
     if (leave === "visibilitychange") {
       visibility = "hidden";
@@ -607,7 +607,7 @@ describe("autosave, button state and back", () => {
       { PRODUCT_SEQ: 4821 },
       { getForEdit: async () => ApiResult.success(product()) },
     );
-    page.setProductDetail("설명을 바꾸어 적었습니다.");
+    page.inputs.setProductDetail("설명을 바꾸어 적었습니다.");
     state.stripOptions[0]?.onUploadFinished();
     await runPendingSteps();
     expect(state.draft).toBeUndefined();
@@ -669,10 +669,10 @@ describe("autosave, button state and back", () => {
   });
 
   it.each([
-    ["the name", (page: RegistrationPageController) => page.nameOnChanged("아이폰 14 프로 256기가")],
+    ["the name", (page: RegistrationPageController) => page.inputs.nameOnChanged("아이폰 14 프로 256기가")],
     [
       "the description",
-      (page: RegistrationPageController) => page.detailOnChanged("상태 좋아요. 박스 있어요."),
+      (page: RegistrationPageController) => page.inputs.detailOnChanged("상태 좋아요. 박스 있어요."),
     ],
   ])("a key in %s checks the fields once, with the key's text, count and draft", async (_, key) => {
     const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });

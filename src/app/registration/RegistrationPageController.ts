@@ -1,13 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import {
-  conditionDraft,
-  descHintFor,
-  descHintMapOf,
-  getOptionString,
-  getRecommendCategories,
-  RegistrationFormController,
-} from "@/app/productForm";
-import * as category from "@/app/registration/registrationCategory";
+import { conditionDraft, descHintFor, descHintMapOf, RegistrationFormController } from "@/app/productForm";
+import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
   categoryFromSeqText,
@@ -17,7 +10,7 @@ import {
 } from "@/app/registration/registrationDraft";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
-import * as inputs from "@/app/registration/registrationInputs";
+import { RegistrationInputsSection } from "@/app/registration/registrationInputs";
 import {
   type RegistrationProductRequest,
   registrationProductRequest,
@@ -25,9 +18,8 @@ import {
   startedRegistrationLoadOf,
 } from "@/app/registration/registrationLoad";
 import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
-import * as model from "@/app/registration/registrationModelInspection";
-import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
-import * as options from "@/app/registration/registrationOptions";
+import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
+import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
 import type { OwnProduct, RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
   intArgument,
@@ -38,7 +30,6 @@ import {
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
-import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -62,13 +53,11 @@ import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPi
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
-import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
-import type { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import {
   ModelInfoEntity,
   RegistrationSelectedProductDataEntity,
-  type SelectedSectionDataEntity,
   type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
@@ -245,12 +234,28 @@ export class RegistrationPageController extends RegistrationFormController {
   /** The body of the last add whose answer never came; the next tap first asks whether it arrived. */
   private unansweredAdd: ProductParamVo | undefined;
 
+  /** What the page's sections work on: the page's state, its ports and the draft's one way to change. */
+  readonly form: RegistrationFormHost;
+  /** The category input, its recommendations and chips. */
+  readonly category: RegistrationCategorySection;
+  /** The name, description and price inputs. */
+  readonly inputs: RegistrationInputsSection;
+  /** The option row, its sheet, free sharing and the secret deal. */
+  readonly options: RegistrationOptionsSection;
+  /** The product model and the self-inspection. */
+  readonly model: RegistrationModelSection;
+
   constructor(
     registrationType: RegistrationType,
     protected readonly ports: RegistrationPorts,
   ) {
     super();
     this.registrationType = registrationType;
+    this.form = { page: this, ports, setDraft: (changes) => this.setDraft(changes) };
+    this.category = new RegistrationCategorySection(this.form);
+    this.inputs = new RegistrationInputsSection(this.form);
+    this.options = new RegistrationOptionsSection(this.form);
+    this.model = new RegistrationModelSection(this.form);
     this.isPrivateProductEnabled = this.privateProductSetting();
     makeObservable(this, {
       preInfo: observableRef,
@@ -337,7 +342,7 @@ export class RegistrationPageController extends RegistrationFormController {
       if (this.registrationType === RegistrationType.write) await this.startWriting(product);
       else await this.startEditing(product);
       if (this.isClosed) return;
-      this._addFocusListeners();
+      this.inputs.addFocusListeners();
       runInAction(() => {
         this.consignmentAgreeList = this.ports.consignmentAgreeList();
       });
@@ -353,7 +358,8 @@ export class RegistrationPageController extends RegistrationFormController {
         this.setDescHintMap();
         // Opened from a product to add its model and self-inspection: the model search starts
         // once the product is on the page.
-        if (this.isSelfInspecter && this.editLoaded) void this._setProductModelInfo(this.selectedCategory);
+        if (this.isSelfInspecter && this.editLoaded)
+          void this.model.setProductModelInfo(this.selectedCategory);
       }
     }
   }
@@ -431,7 +437,7 @@ export class RegistrationPageController extends RegistrationFormController {
       ...conditionDraft(this.productCondition, this.componentExistType),
     });
     runInAction(() => {
-      this.optionText = this._getOptionString();
+      this.optionText = this.options.optionString();
     });
   }
 
@@ -492,14 +498,14 @@ export class RegistrationPageController extends RegistrationFormController {
       this.productName = product.productTitle;
     });
     if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
-      if (!this.isFreeShare) this._changeFreeShare();
+      if (!this.isFreeShare) this.options.changeFreeShare();
     } else {
       runInAction(() => {
         this.categoryText = product.categoryName.replaceAll(",", " > ");
       });
     }
-    void this._setRecommendCategoryList(this.productName);
-    this.onPriceChanged(String(product.productPrice));
+    void this.category.setRecommendCategoryList(this.productName);
+    this.inputs.onPriceChanged(String(product.productPrice));
     const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
     const price = product.productPrice;
     const hasAreas = (this.productRegistrationDto.locations ?? []).length > 0;
@@ -525,10 +531,10 @@ export class RegistrationPageController extends RegistrationFormController {
         this.productRegistrationDto.componentExistType ?? -1,
       );
       this.selectedCategory = categoryFromSeqText(this.productRegistrationDto.categorySeq);
-      this.optionText = this._getOptionString();
+      this.optionText = this.options.optionString();
     });
-    this.detailOnChanged(product.productDescription);
-    this._checkVisiblePickUp();
+    this.inputs.detailOnChanged(product.productDescription);
+    this.options.checkVisiblePickUp();
     this._checkButtonEnableState();
     void this._saveWhileWritingProduct();
   }
@@ -547,7 +553,7 @@ export class RegistrationPageController extends RegistrationFormController {
     }
     if (saved.categoryName !== null) {
       if (this.isFreeShareCategory(saved.categoryName, saved.productCategory)) {
-        if (!this.isFreeShare) this._changeFreeShare();
+        if (!this.isFreeShare) this.options.changeFreeShare();
       } else {
         runInAction(() => {
           this.categoryText = saved.categoryName ?? "";
@@ -556,12 +562,12 @@ export class RegistrationPageController extends RegistrationFormController {
     }
     if (saved.productPrice !== null) {
       const text = String(saved.productPrice);
-      this.onPriceChanged(text);
+      this.inputs.onPriceChanged(text);
       if (text === "0") this.clearPriceText();
     }
     if (saved.productDescription !== null) {
       this.detailTextController.text = saved.productDescription;
-      this.detailOnChanged(saved.productDescription);
+      this.inputs.detailOnChanged(saved.productDescription);
     }
     const tradeType = saved.tradeType;
     runInAction(() => {
@@ -582,9 +588,9 @@ export class RegistrationPageController extends RegistrationFormController {
       this.selectedCategory = categoryFromSeqText(saved.categorySeq);
       this.componentExistType = ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1);
       this.isOptionUnset = false;
-      this.optionText = this._getOptionString();
+      this.optionText = this.options.optionString();
     });
-    this._checkVisiblePickUp();
+    this.options.checkVisiblePickUp();
     this._checkButtonEnableState();
     this.getDescHint();
   }
@@ -632,7 +638,7 @@ export class RegistrationPageController extends RegistrationFormController {
         () => {
           this.setDraft({ additionalInfo: additionalInfoOf(this.selectedProductData) });
           void this._saveWhileWritingProduct();
-          this._checkNudgeCategory();
+          this.model.checkNudgeCategory();
         },
         { equals: sameItems },
       ),
@@ -804,7 +810,7 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /** The close icon and the system back: the draft stays stored; nothing is asked. */
   async onBackPressed(): Promise<void> {
-    this._removeFocusListeners();
+    this.inputs.removeFocusListeners();
     // What waits for its write goes now: the store holds it before the page is gone.
     void this.flushDraft();
     if (this.registrationType === RegistrationType.write && this.ports.getDraft() !== undefined) {
@@ -831,11 +837,11 @@ export class RegistrationPageController extends RegistrationFormController {
 
   onPriceSubmitted(text: string): void {
     void this.ports.isNonCompositingKeyboard().then((nonComposing) => {
-      if (nonComposing && !this.isClosed) this.onPriceChanged(text);
+      if (nonComposing && !this.isClosed) this.inputs.onPriceChanged(text);
     });
     if (this.priceTextController.text === "") return;
-    this._checkVisiblePickUp();
-    if (this.optionText !== "") this.changeOption();
+    this.options.checkVisiblePickUp();
+    if (this.optionText !== "") this.options.changeOption();
   }
 
   // ---- Checks and submission ----
@@ -1075,7 +1081,7 @@ export class RegistrationPageController extends RegistrationFormController {
       (entry) => category !== null && entry.categories.includes(category) && entry.type !== "",
     );
     this.consignmentType = consignment?.type ?? "";
-    if (this.detailTextController.text === "") this.setProductDetail("");
+    if (this.detailTextController.text === "") this.inputs.setProductDetail("");
     const draft = this.productRegistrationDto;
     const tradeAreas = this.isDirectCheck
       ? this.selectedLocations.map((area) => ({
@@ -1134,156 +1140,7 @@ export class RegistrationPageController extends RegistrationFormController {
     );
   }
 
-  // Category, inputs and options
-
-  private formHostCache: RegistrationFormHost | undefined = undefined;
-
-  /** What the category, input and option operations work on. */
-  private get form(): RegistrationFormHost {
-    this.formHostCache ??= {
-      page: this,
-      ports: this.ports,
-      setDraft: (changes) => this.setDraft(changes),
-    };
-    return this.formHostCache;
-  }
-
-  // ---- Category ----
-
-  onTapCategoryInputField(): Promise<void> {
-    return category.onTapCategoryInputField(this.form);
-  }
-
-  _goToCategoryPage(): Promise<CommonCategoryDataEntity | null> {
-    return category.goToCategoryPage(this.form);
-  }
-
-  _setCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
-    category.setCategory(this.form, list);
-  }
-
-  _setCategoryText(): void {
-    category.setCategoryText(this.form);
-  }
-
-  setRecommendCategory(suggestion: SearchSuggestVO): void {
-    category.setRecommendCategory(this.form, suggestion);
-  }
-
-  requestRecommendCategory(): void {
-    category.requestRecommendCategory(this.form);
-  }
-
-  _setRecommendCategoryList(title: string): Promise<void> {
-    return category.setRecommendCategoryList(this.form, title);
-  }
-
-  get isRecommendCategoryVisible(): boolean {
-    return category.isRecommendCategoryVisible(this);
-  }
-
-  onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
-    return category.onTapRecommendedCategoryButton(this.form, suggestion);
-  }
-
-  getRecommendCategories(): string {
-    return getRecommendCategories(this.recommendCategoryList);
-  }
-
-  _checkSameCategory(entity: CommonCategoryDataEntity): boolean {
-    return category.checkSameCategory(this, entity);
-  }
-
-  _visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
-    category.visibleNudgeForSelectedCategory(this.form, list);
-  }
-
-  // ---- Product model and self-inspection ----
-
-  /** Whether the service has a template of the step for the path; a failed check counts as none. */
-  _checkExistTemplateData(path: CommonCategoryDataEntity, step: TemplateStep): Promise<boolean> {
-    return model.checkExistTemplateData(this.form, path, step);
-  }
-
-  /** The model search sheet for the path (without one when the path has no model template). */
-  _setProductModelInfo(
-    path: CommonCategoryDataEntity | undefined,
-    options: { readonly modelInfo?: ModelInfoEntity | null; readonly step?: ModelSearchStartStep } = {},
-  ): Promise<void> {
-    return model.setProductModelInfo(this.form, path, options);
-  }
-
-  /**
-   * After a category is chosen on the category page: the model search when the path has a model
-   * template, else the self-inspection.
-   */
-  async _continueWithModelSearch(path: CommonCategoryDataEntity): Promise<void> {
-    await model.continueAfterCategory(this.form, path);
-  }
-
-  /** A recommended category's follow-up; answers whether it has a model template. */
-  openSearchProductBottomSheet(suggestion: SearchSuggestVO): Promise<boolean> {
-    return model.continueAfterCategory(this.form, CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
-  }
-
-  onTapSearchProductPromotionNudge(): Promise<void> {
-    return model.onTapSearchProductPromotionNudge(this.form);
-  }
-
-  onTapSelectedProductInfo(): Promise<void> {
-    return model.onTapSelectedProductInfo(this.form);
-  }
-
-  onTapProductPropertySection(_sectionId?: string, _section?: SelectedSectionDataEntity): Promise<void> {
-    return model.onTapProductPropertySection(this.form);
-  }
-
-  onTapAddSelfInspectionButton(): Promise<void> {
-    return model.onTapAddSelfInspectionButton(this.form);
-  }
-
-  /** The result line: the self-inspection again, with the earlier answers. */
-  onTapSelfInspectionRank(): Promise<void> {
-    return model.onTapAddSelfInspectionButton(this.form);
-  }
-
-  _setSelfInspectionGradeAndPrice(): Promise<void> {
-    return model.setSelfInspectionGradeAndPrice(this.form);
-  }
-
-  /** The guide to the self-inspection, at most once a day; answers whether it showed. */
-  openSelfInspectionGuideBottomSheet(onConfirm: () => void): Promise<boolean> {
-    return model.openSelfInspectionGuideBottomSheet(this.form, onConfirm);
-  }
-
-  /** The model-search promotion nudge for the chosen category. */
-  _checkNudgeCategory(): void {
-    model.checkNudgeCategory(this.form);
-  }
-
-  // ---- Name, description and price ----
-
-  // A key's changes (the text, its count, the draft) are one batch: the page's reactions (the
-  // button's checks) run once per key, not once per change.
-  nameOnChanged(text: string): void {
-    runInAction(() => inputs.nameOnChanged(this.form, text));
-  }
-
-  setProductName(name: string): void {
-    inputs.setProductName(this.form, name);
-  }
-
-  detailOnChanged(text: string): void {
-    runInAction(() => inputs.detailOnChanged(this.form, text));
-  }
-
-  setProductDetail(text: string): void {
-    inputs.setProductDetail(this.form, text);
-  }
-
-  onPriceChanged(text: string, _options: { readonly isSubmit?: boolean } = {}): void {
-    inputs.onPriceChanged(this.form, text);
-  }
+  // ---- Price guide and description hints ----
 
   /** The price guide entry for a price: the first whose range holds it, else the first one. */
   _setZdSafePaymentPriceGuide({ inputPrice = 0 }: { readonly inputPrice?: number } = {}): void {
@@ -1303,131 +1160,5 @@ export class RegistrationPageController extends RegistrationFormController {
 
   getDescHint(): string {
     return descHintFor(this.descHintMap, this.selectedCategory);
-  }
-
-  private readonly nameFocusListener = (): void => inputs.onNameFocusChanged(this.form);
-  private readonly detailFocusListener = (): void => inputs.onDetailFocusChanged(this.form);
-  private readonly priceFocusListener = (): void => inputs.onPriceFocusChanged(this.form);
-
-  _addFocusListeners(): void {
-    this.nameFocusNode.addListener(this.nameFocusListener);
-    this.detailFocusNode.addListener(this.detailFocusListener);
-    this.priceFocusNode.addListener(this.priceFocusListener);
-  }
-
-  _removeFocusListeners(): void {
-    this.nameFocusNode.removeListener(this.nameFocusListener);
-    this.priceFocusNode.removeListener(this.priceFocusListener);
-    this.detailFocusNode.removeListener(this.detailFocusListener);
-  }
-
-  // ---- Options, free sharing and secret deal ----
-
-  changeOption(): void {
-    options.changeOption(this.form);
-  }
-
-  _getOptionString(): string {
-    return getOptionString(
-      this.componentExistType,
-      this.isDirectCheck,
-      this.isConvenienceCheck,
-      this.isParcelCheck,
-      this.productCondition,
-    );
-  }
-
-  _checkVisiblePickUp(): void {
-    options.checkVisiblePickUp(this.form);
-  }
-
-  setFreeTradeType(): void {
-    options.setFreeTradeType(this.form);
-  }
-
-  _changeFreeShare(): void {
-    options.changeFreeShare(this.form);
-  }
-
-  onTapOptionInputField(): Promise<void> {
-    return options.onTapOptionInputField(this.form);
-  }
-
-  setAsPrivateProduct(value: boolean): Promise<void> {
-    return options.setAsPrivateProduct(this.form, value);
-  }
-
-  onTapPrivatePromotionButton(): Promise<void> {
-    return options.onTapPrivatePromotionButton(this.form);
-  }
-
-  // ---- The option sheet ----
-
-  changeProductCondition(condition: ProductConditionType): void {
-    options.changeProductCondition(this.form, condition);
-  }
-
-  onProductComponentOptionChanged(type: ComponentExistType): void {
-    options.onProductComponentOptionChanged(this.form, type);
-  }
-
-  requiredOptionCheck(): boolean {
-    return options.requiredOptionCheck(this.form);
-  }
-
-  setParcelCheck(): void {
-    options.setParcelCheck(this.form);
-  }
-
-  setDirectCheck(): void {
-    options.setDirectCheck(this.form);
-  }
-
-  setConvenienceCheck(): void {
-    options.setConvenienceCheck(this.form);
-  }
-
-  changeWithDeliveryFee(withFee: boolean): void {
-    options.changeWithDeliveryFee(this.form, withFee);
-  }
-
-  setLocations(): Promise<void> {
-    return options.setLocations(this.form);
-  }
-
-  deleteLocation(area: LocationModel): void {
-    options.deleteLocation(this.form, area);
-  }
-
-  checkPickUpLocation(): Promise<void> {
-    return options.checkPickUpLocation(this.form);
-  }
-
-  setPickupLocations(): Promise<void> {
-    return options.setPickupLocations(this.form);
-  }
-
-  deletePickUpLocation(shop: ProductPickUpShopVO): void {
-    options.deletePickUpLocation(this.form, shop);
-  }
-
-  get showBottomSheetPickupOption(): boolean {
-    return options.showBottomSheetPickupOption(this.form);
-  }
-
-  /** The pickup shops' logo on their chips; "" without one. */
-  get pickupShopLogoUrl(): string {
-    return this.ports.pickupShopLogoUrl();
-  }
-
-  /** "수수료 무료" beside pickup. */
-  get isPickupFeeVisible(): boolean {
-    return this.ports.isPickupFeeVisible();
-  }
-
-  /** The pickup guide under the trade methods opens its link, when it has one. */
-  onTapPickupGuide(): void {
-    const link = this.preInfo.tradeMethodConfig?.pickup?.linkUrl ?? "";
-    if (link !== "") this.ports.openLink(link);
   }
 }

@@ -27,14 +27,14 @@ const someProduct = () => RegistrationSelectedProductDataEntity.create({});
 function page() {
   const fake = fakeRegistrationPorts();
   const controller = new RegistrationPageController(RegistrationType.write, fake.ports);
-  controller._addFocusListeners();
+  controller.inputs.addFocusListeners();
   return { page: controller, ...fake };
 }
 
 function typeKeys(p: RegistrationPageController, text: string, gapMs: number): void {
   for (let i = 1; i <= text.length; i += 1) {
     p.nameTextController.text = text.slice(0, i);
-    p.nameOnChanged(text.slice(0, i));
+    p.inputs.nameOnChanged(text.slice(0, i));
     vi.advanceTimersByTime(gapMs);
   }
 }
@@ -62,8 +62,8 @@ describe("recommendation request", () => {
     runInAction(() => {
       p.recommendCategoryList = [suggestion(1, 12, 123)];
     });
-    p.nameOnChanged("아이");
-    p.nameOnChanged("아");
+    p.inputs.nameOnChanged("아이");
+    p.inputs.nameOnChanged("아");
     expect(p.recommendCategoryList).toEqual([]);
     vi.advanceTimersByTime(2000);
     expect(form.recommendRequests).toEqual([]);
@@ -76,10 +76,10 @@ describe("recommendation request", () => {
       new Promise((resolve) => {
         answer = resolve;
       });
-    p.nameOnChanged("아이폰");
+    p.inputs.nameOnChanged("아이폰");
     vi.advanceTimersByTime(750);
     expect(form.recommendRequests).toEqual(["아이폰"]);
-    p.nameOnChanged("아이패드");
+    p.inputs.nameOnChanged("아이패드");
     answer(ApiResult.success([suggestion(1, 12, 123)]));
     await vi.advanceTimersByTimeAsync(0);
     expect(p.recommendCategoryList).toEqual([]);
@@ -96,7 +96,7 @@ describe("recommendation request", () => {
     });
     form.recommendAnswer = async () =>
       ApiResult.failure(ErrorResDto.create({ status: 500, errorMessage: "오류" }));
-    p.nameOnChanged("아이폰");
+    p.inputs.nameOnChanged("아이폰");
     vi.advanceTimersByTime(750);
     await vi.waitFor(() => expect(state.debug.some((line) => line.includes("오류"))).toBe(true));
     expect(p.recommendCategoryList).toHaveLength(1);
@@ -106,7 +106,7 @@ describe("recommendation request", () => {
 describe("category choice", () => {
   it("a three-level path shows its names, stores its numbers and its first and last level", async () => {
     const { page: p, state } = page();
-    p._setCategory(smartphone);
+    p.category.setCategory(smartphone);
     expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(p.productRegistrationDto).toMatchObject({
       categoryName: "디지털기기 > 휴대폰 > 스마트폰",
@@ -121,7 +121,7 @@ describe("category choice", () => {
 
   it("a recommendation without a third level stores the second as the product's and -1 last", () => {
     const { page: p } = page();
-    p.setRecommendCategory(suggestion(1, 12, -1, "디지털기기,휴대폰"));
+    p.category.setRecommendCategory(suggestion(1, 12, -1, "디지털기기,휴대폰"));
     expect(p.categoryText).toBe("디지털기기 > 휴대폰");
     expect(p.productRegistrationDto).toMatchObject({ categorySeq: "1,12,-1", productCategory: 12 });
   });
@@ -129,14 +129,14 @@ describe("category choice", () => {
   it("picking 무료나눔 switches free sharing on; another one-level category switches it off", async () => {
     const { page: p, form } = page();
     form.categoryAnswers = [[category(21, "무료나눔")], [category(310, "명품")]];
-    await p.onTapCategoryInputField();
+    await p.category.onTapCategoryInputField();
     expect([p.isFreeShare, p.categoryText, p.productRegistrationDto.productCategory]).toEqual([
       true,
       "무료나눔",
       21,
     ]);
     expect(p.isConvenienceCheck).toBe(false);
-    await p.onTapCategoryInputField();
+    await p.category.onTapCategoryInputField();
     expect([p.isFreeShare, p.categoryText, p.productRegistrationDto.productCategory]).toEqual([
       false,
       "명품",
@@ -157,27 +157,27 @@ describe("category choice", () => {
     ],
   ])("%s", async (_name, answer, kept) => {
     const { page: p, form } = page();
-    p._setCategory(smartphone);
+    p.category.setCategory(smartphone);
     runInAction(() => {
       p.selectedProductData = someProduct();
     });
     form.categoryAnswers = [answer];
-    await p.onTapCategoryInputField();
+    await p.category.onTapCategoryInputField();
     expect(p.selectedProductData !== undefined).toBe(kept);
   });
 
   it("backing out of the category page changes nothing", async () => {
     const { page: p } = page();
-    p._setCategory(smartphone);
+    p.category.setCategory(smartphone);
     const before = p.productRegistrationDto;
-    await p.onTapCategoryInputField();
+    await p.category.onTapCategoryInputField();
     expect(p.productRegistrationDto).toBe(before);
   });
 
   it("a recommendation picked on the category page is applied as one", async () => {
     const { page: p, form } = page();
     form.categoryAnswers = [suggestion(310, 3101, -1, "명품,가방")];
-    await p.onTapCategoryInputField();
+    await p.category.onTapCategoryInputField();
     expect(p.categoryText).toBe("명품 > 가방");
     expect(p.productRegistrationDto.productCategory).toBe(3101);
   });
@@ -187,9 +187,9 @@ describe("category choice", () => {
     runInAction(() => {
       p.preInfo = ProductPreViewVO.fromJson({ preInfoNudge: { categorySeq: 12, isNudgeEnabled: true } });
     });
-    p._setCategory(smartphone);
+    p.category.setCategory(smartphone);
     expect(p.isCategoryNudgeVisible).toBe(true);
-    p._setCategory([category(2, "가전"), category(22, "TV")]);
+    p.category.setCategory([category(2, "가전"), category(22, "TV")]);
     expect(p.isCategoryNudgeVisible).toBe(false);
   });
 });
@@ -215,7 +215,7 @@ describe("chips", () => {
       p.productName = name;
     });
     p.nameFocusNode.setFocused(focused);
-    expect(p.isRecommendCategoryVisible).toBe(visible);
+    expect(p.category.isRecommendCategoryVisible).toBe(visible);
   });
 
   it("a chip tap logs the click with the list, applies the category and empties the chips", async () => {
@@ -224,7 +224,7 @@ describe("chips", () => {
       p.recommendCategoryList = [suggestion(1, 12, 123), suggestion(1, 13, -1)];
       p.productName = "아이폰";
     });
-    await p.onTapRecommendedCategoryButton(suggestion(1, 12, 123));
+    await p.category.onTapRecommendedCategoryButton(suggestion(1, 12, 123));
     expect(calls).toContain("ga4 zd_click_product_regist");
     expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(p.recommendCategoryList).toEqual([]);

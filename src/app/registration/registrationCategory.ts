@@ -45,216 +45,227 @@ export function isRecommendCategoryVisible(state: CategoryState): boolean {
   );
 }
 
-function clearSelectedProduct(host: RegistrationFormHost): void {
-  runInAction(() => {
-    host.page.selectedProductData = undefined;
-  });
-}
+/** The category input of the registration page: the picked path, the recommendations and their chips. */
+export class RegistrationCategorySection {
+  constructor(private readonly host: RegistrationFormHost) {}
 
-/** Applies a picked path (depth order; an entry may be missing) to the page and the draft. */
-export function setCategory(
-  host: RegistrationFormHost,
-  list: readonly (CommonCategoryDto | null | undefined)[],
-): void {
-  const { page } = host;
-  const selected = CommonCategoryDataEntity.fromCategoryList(list.filter((c) => c != null));
-  runInAction(() => {
-    page.selectedCategory = selected ?? undefined;
-  });
-  const first = list[0] ?? undefined;
-  if (first?.categorySeq === page.freeShareCategorySeq) clearSelectedProduct(host);
-  let shownPath: string;
-  if (list.length <= 1) {
-    shownPath = first?.categoryName ?? "";
-    const isFreeShareCategory = first?.categorySeq === page.freeShareCategorySeq;
-    if (!isFreeShareCategory && page.isFreeShare) page._changeFreeShare();
-    if (isFreeShareCategory && !page.isFreeShare) {
-      // Switching free sharing on applies its own one-level path.
-      page._changeFreeShare();
-      return;
-    }
-  } else {
-    if (page.isFreeShare) page._changeFreeShare();
-    shownPath = list.map((c) => c?.categoryName ?? "").join(PATH_SEPARATOR);
+  /** The chips under the name show. */
+  get isRecommendCategoryVisible(): boolean {
+    return isRecommendCategoryVisible(this.host.page);
   }
-  const present = list.filter((c): c is CommonCategoryDto => c != null);
-  host.setDraft({
-    categoryName: shownPath,
-    categorySeq:
-      selected === null ? null : CommonCategoryDataEntity.categorySeqList(selected).join(SEQ_SEPARATOR),
-    productCategory: present[present.length - 1]?.categorySeq ?? null,
-    category1Depth: first?.categorySeq ?? null,
-  });
-  runInAction(() => {
-    page.categoryText = shownPath;
-  });
-  void setRecommendCategoryList(host, "");
-  void page._saveWhileWritingProduct();
-  visibleNudgeForSelectedCategory(host, list);
-}
 
-/** Empties the category input; the draft keeps its category numbers. */
-export function setCategoryText(host: RegistrationFormHost): void {
-  host.setDraft({ categoryName: null });
-  runInAction(() => {
-    host.page.categoryText = "";
-  });
-  void host.page._saveWhileWritingProduct();
-}
-
-/** Applies a recommended category (three levels by number; a missing level is -1). */
-export function setRecommendCategory(host: RegistrationFormHost, suggestion: SearchSuggestVO): void {
-  const { page } = host;
-  const entity = CommonCategoryDataEntity.fromSearchSuggestVO(suggestion);
-  if (!checkSameCategory(page, entity)) clearSelectedProduct(host);
-  runInAction(() => {
-    page.selectedCategory = entity;
-  });
-  if (suggestion.categoryName === page.freeShareCategoryName) {
-    if (!page.isFreeShare) {
-      page._changeFreeShare();
-      return;
-    }
-  } else if (page.isFreeShare) {
-    page._changeFreeShare();
+  /** The recommendations' deepest numbers, as the category page is told them. */
+  getRecommendCategories(): string {
+    return getRecommendCategories(this.host.page.recommendCategoryList);
   }
-  const shownPath = suggestedPathText(suggestion);
-  runInAction(() => {
-    page.isCategoryNudgeVisible = suggestion.category2Seq === page.preInfo.preInfoNudge?.categorySeq;
-  });
-  host.setDraft({
-    categoryName: shownPath,
-    categorySeq: [suggestion.category1Seq, suggestion.category2Seq, suggestion.category3Seq].join(
-      SEQ_SEPARATOR,
-    ),
-    productCategory: deepestSuggestedSeq(suggestion),
-  });
-  runInAction(() => {
-    page.categoryText = shownPath;
-  });
-  void setRecommendCategoryList(host, "");
-  void page._saveWhileWritingProduct();
-}
 
-/** Restarts the 750 ms wait after which the recommendations for the current name are asked for. */
-export function requestRecommendCategory(host: RegistrationFormHost): void {
-  const { page } = host;
-  cancelRecommendCategoryRequest(host);
-  page.recommendCategoryTimer = setTimeout(() => {
-    page.recommendCategoryTimer = undefined;
-    if (page.isClosed) return;
-    void setRecommendCategoryList(host, page.productName);
-  }, RECOMMEND_DEBOUNCE_MS);
-}
-
-export function cancelRecommendCategoryRequest(host: RegistrationFormHost): void {
-  const { page } = host;
-  if (page.recommendCategoryTimer !== undefined) clearTimeout(page.recommendCategoryTimer);
-  page.recommendCategoryTimer = undefined;
-}
-
-/**
- * Asks for the categories of a title and shows them; an empty title or name empties the chips.
- * A reply is shown only while the name still is the title it was asked for: one that comes back
- * after the name changed is dropped. A failure keeps the chips as they were.
- */
-export async function setRecommendCategoryList(host: RegistrationFormHost, title: string): Promise<void> {
-  const { page, ports } = host;
-  if (page.productName === "" || title === "") {
-    if (page.recommendCategoryList.length > 0) {
-      runInAction(() => {
-        page.recommendCategoryList = [];
-      });
-    }
-    return;
+  /** The path ends in the same category as the chosen one. */
+  checkSameCategory(entity: CommonCategoryDataEntity): boolean {
+    return checkSameCategory(this.host.page, entity);
   }
-  const result = await ports.recommendCategory(title);
-  if (page.isClosed) return;
-  if (result.kind === "failure") {
-    ports.debug(`category recommendation failed: ${result.error.errorMessage}`);
-    return;
+
+  private clearSelectedProduct(): void {
+    runInAction(() => {
+      this.host.page.selectedProductData = undefined;
+    });
   }
-  if (page.productName !== title) return;
-  runInAction(() => {
-    page.recommendCategoryList = result.data;
-  });
-}
 
-/** The nudge under the category: enabled and the picked path's second level is the nudge's. */
-export function visibleNudgeForSelectedCategory(
-  host: RegistrationFormHost,
-  list: readonly (CommonCategoryDto | null | undefined)[],
-): void {
-  const nudge = host.page.preInfo.preInfoNudge;
-  const second = list[1] ?? undefined;
-  const visible =
-    nudge?.isNudgeEnabled === true &&
-    list.length >= 2 &&
-    second !== undefined &&
-    second.categorySeq === nudge.categorySeq;
-  runInAction(() => {
-    host.page.isCategoryNudgeVisible = visible;
-  });
-}
-
-/**
- * The category page: a picked path or a recommendation picked there is applied and answered as
- * a path; backing out answers null and changes nothing.
- */
-export async function goToCategoryPage(host: RegistrationFormHost): Promise<CommonCategoryDataEntity | null> {
-  const { page, ports } = host;
-  const result = await ports.openCategoryPage(page.productName);
-  if (page.isClosed) return null;
-  if (Array.isArray(result)) {
-    const path = result.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
-    if (path.length === 0) return null;
-    const current = page.selectedCategory;
-    const currentSeqs = current === undefined ? [] : CommonCategoryDataEntity.categorySeqList(current);
-    if (currentSeqs.length > 0) {
-      if (currentSeqs[currentSeqs.length - 1] !== path[path.length - 1]?.categorySeq)
-        clearSelectedProduct(host);
+  /** Applies a picked path (depth order; an entry may be missing) to the page and the draft. */
+  setCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
+    const { page } = this.host;
+    const selected = CommonCategoryDataEntity.fromCategoryList(list.filter((c) => c != null));
+    runInAction(() => {
+      page.selectedCategory = selected ?? undefined;
+    });
+    const first = list[0] ?? undefined;
+    if (first?.categorySeq === page.freeShareCategorySeq) this.clearSelectedProduct();
+    let shownPath: string;
+    if (list.length <= 1) {
+      shownPath = first?.categoryName ?? "";
+      const isFreeShareCategory = first?.categorySeq === page.freeShareCategorySeq;
+      if (!isFreeShareCategory && page.isFreeShare) page.options.changeFreeShare();
+      if (isFreeShareCategory && !page.isFreeShare) {
+        // Switching free sharing on applies its own one-level path.
+        page.options.changeFreeShare();
+        return;
+      }
     } else {
-      clearSelectedProduct(host);
+      if (page.isFreeShare) page.options.changeFreeShare();
+      shownPath = list.map((c) => c?.categoryName ?? "").join(PATH_SEPARATOR);
     }
-    setCategory(host, path);
-    return CommonCategoryDataEntity.fromCategoryList(path);
+    const present = list.filter((c): c is CommonCategoryDto => c != null);
+    this.host.setDraft({
+      categoryName: shownPath,
+      categorySeq:
+        selected === null ? null : CommonCategoryDataEntity.categorySeqList(selected).join(SEQ_SEPARATOR),
+      productCategory: present[present.length - 1]?.categorySeq ?? null,
+      category1Depth: first?.categorySeq ?? null,
+    });
+    runInAction(() => {
+      page.categoryText = shownPath;
+    });
+    void this.setRecommendCategoryList("");
+    void page._saveWhileWritingProduct();
+    this.visibleNudgeForSelectedCategory(list);
   }
-  if (SearchSuggestVO.is(result)) {
-    const entity = CommonCategoryDataEntity.fromSearchSuggestVO(result);
-    const current = page.selectedCategory;
-    if (
-      current === undefined ||
-      CommonCategoryDataEntity.categorySeqList(current).length === 0 ||
-      !checkSameCategory(page, entity)
-    ) {
-      clearSelectedProduct(host);
+
+  /** Empties the category input; the draft keeps its category numbers. */
+  setCategoryText(): void {
+    this.host.setDraft({ categoryName: null });
+    runInAction(() => {
+      this.host.page.categoryText = "";
+    });
+    void this.host.page._saveWhileWritingProduct();
+  }
+
+  /** Applies a recommended category (three levels by number; a missing level is -1). */
+  setRecommendCategory(suggestion: SearchSuggestVO): void {
+    const { page } = this.host;
+    const entity = CommonCategoryDataEntity.fromSearchSuggestVO(suggestion);
+    if (!checkSameCategory(page, entity)) this.clearSelectedProduct();
+    runInAction(() => {
+      page.selectedCategory = entity;
+    });
+    if (suggestion.categoryName === page.freeShareCategoryName) {
+      if (!page.isFreeShare) {
+        page.options.changeFreeShare();
+        return;
+      }
+    } else if (page.isFreeShare) {
+      page.options.changeFreeShare();
     }
-    setRecommendCategory(host, result);
-    return entity;
+    const shownPath = suggestedPathText(suggestion);
+    runInAction(() => {
+      page.isCategoryNudgeVisible = suggestion.category2Seq === page.preInfo.preInfoNudge?.categorySeq;
+    });
+    this.host.setDraft({
+      categoryName: shownPath,
+      categorySeq: [suggestion.category1Seq, suggestion.category2Seq, suggestion.category3Seq].join(
+        SEQ_SEPARATOR,
+      ),
+      productCategory: deepestSuggestedSeq(suggestion),
+    });
+    runInAction(() => {
+      page.categoryText = shownPath;
+    });
+    void this.setRecommendCategoryList("");
+    void page._saveWhileWritingProduct();
   }
-  return null;
-}
 
-/** The category input: focus dropped, the category page, then the model search for a picked path. */
-export async function onTapCategoryInputField(host: RegistrationFormHost): Promise<void> {
-  host.page.unFocus();
-  const path = await goToCategoryPage(host);
-  if (path === null) return;
-  await host.page._continueWithModelSearch(path);
-}
+  /** Restarts the 750 ms wait after which the recommendations for the current name are asked for. */
+  requestRecommendCategory(): void {
+    const { page } = this.host;
+    this.cancelRecommendCategoryRequest();
+    page.recommendCategoryTimer = setTimeout(() => {
+      page.recommendCategoryTimer = undefined;
+      if (page.isClosed) return;
+      void this.setRecommendCategoryList(page.productName);
+    }, RECOMMEND_DEBOUNCE_MS);
+  }
 
-/** A recommendation chip: focus dropped, the click logged, the category applied, then the model search. */
-export async function onTapRecommendedCategoryButton(
-  host: RegistrationFormHost,
-  suggestion: SearchSuggestVO,
-): Promise<void> {
-  const { page, ports } = host;
-  page.unFocus();
-  ports.sendEventGA4(CLICK_EVENT, {
-    event_detail: suggestedPathText(suggestion),
-    item_name: page.nameTextController.text,
-    category_recommend_list: getRecommendCategories(page.recommendCategoryList),
-  });
-  setRecommendCategory(host, suggestion);
-  await page._continueWithModelSearch(CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
+  cancelRecommendCategoryRequest(): void {
+    const { page } = this.host;
+    if (page.recommendCategoryTimer !== undefined) clearTimeout(page.recommendCategoryTimer);
+    page.recommendCategoryTimer = undefined;
+  }
+
+  /**
+   * Asks for the categories of a title and shows them; an empty title or name empties the chips.
+   * A reply is shown only while the name still is the title it was asked for: one that comes back
+   * after the name changed is dropped. A failure keeps the chips as they were.
+   */
+  async setRecommendCategoryList(title: string): Promise<void> {
+    const { page, ports } = this.host;
+    if (page.productName === "" || title === "") {
+      if (page.recommendCategoryList.length > 0) {
+        runInAction(() => {
+          page.recommendCategoryList = [];
+        });
+      }
+      return;
+    }
+    const result = await ports.recommendCategory(title);
+    if (page.isClosed) return;
+    if (result.kind === "failure") {
+      ports.debug(`category recommendation failed: ${result.error.errorMessage}`);
+      return;
+    }
+    if (page.productName !== title) return;
+    runInAction(() => {
+      page.recommendCategoryList = result.data;
+    });
+  }
+
+  /** The nudge under the category: enabled and the picked path's second level is the nudge's. */
+  visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
+    const nudge = this.host.page.preInfo.preInfoNudge;
+    const second = list[1] ?? undefined;
+    const visible =
+      nudge?.isNudgeEnabled === true &&
+      list.length >= 2 &&
+      second !== undefined &&
+      second.categorySeq === nudge.categorySeq;
+    runInAction(() => {
+      this.host.page.isCategoryNudgeVisible = visible;
+    });
+  }
+
+  /**
+   * The category page: a picked path or a recommendation picked there is applied and answered as
+   * a path; backing out answers null and changes nothing.
+   */
+  async goToCategoryPage(): Promise<CommonCategoryDataEntity | null> {
+    const { page, ports } = this.host;
+    const result = await ports.openCategoryPage(page.productName);
+    if (page.isClosed) return null;
+    if (Array.isArray(result)) {
+      const path = result.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
+      if (path.length === 0) return null;
+      const current = page.selectedCategory;
+      const currentSeqs = current === undefined ? [] : CommonCategoryDataEntity.categorySeqList(current);
+      if (currentSeqs.length > 0) {
+        if (currentSeqs[currentSeqs.length - 1] !== path[path.length - 1]?.categorySeq)
+          this.clearSelectedProduct();
+      } else {
+        this.clearSelectedProduct();
+      }
+      this.setCategory(path);
+      return CommonCategoryDataEntity.fromCategoryList(path);
+    }
+    if (SearchSuggestVO.is(result)) {
+      const entity = CommonCategoryDataEntity.fromSearchSuggestVO(result);
+      const current = page.selectedCategory;
+      if (
+        current === undefined ||
+        CommonCategoryDataEntity.categorySeqList(current).length === 0 ||
+        !checkSameCategory(page, entity)
+      ) {
+        this.clearSelectedProduct();
+      }
+      this.setRecommendCategory(result);
+      return entity;
+    }
+    return null;
+  }
+
+  /** The category input: focus dropped, the category page, then the model search for a picked path. */
+  async onTapCategoryInputField(): Promise<void> {
+    this.host.page.unFocus();
+    const path = await this.goToCategoryPage();
+    if (path === null) return;
+    await this.host.page.model.continueAfterCategory(path);
+  }
+
+  /** A recommendation chip: focus dropped, the click logged, the category applied, then the model search. */
+  async onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
+    const { page, ports } = this.host;
+    page.unFocus();
+    ports.sendEventGA4(CLICK_EVENT, {
+      event_detail: suggestedPathText(suggestion),
+      item_name: page.nameTextController.text,
+      category_recommend_list: getRecommendCategories(page.recommendCategoryList),
+    });
+    this.setRecommendCategory(suggestion);
+    await page.model.continueAfterCategory(CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
+  }
 }

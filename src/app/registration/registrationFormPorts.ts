@@ -1,4 +1,5 @@
 import type { ProductFormPorts } from "@/app/productForm";
+import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
 import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
@@ -14,7 +15,7 @@ export interface RegistrationFormPorts extends ProductFormPorts {
   /** "/category_registration" with {"PRODUCT_NAME": name}; settles with the page's result. */
   openCategoryPage(productName: string): Promise<unknown>;
   /** Opens the option sheet over the page; settles when it closes. */
-  openOptionSheet(page: RegistrationPageController): Promise<void>;
+  openOptionSheet(sheet: OptionSheetModel): Promise<void>;
   /** The secret-deal notice; settles with the button that closed it. */
   showPrivateProductNotice(): Promise<PrivateProductAnswer>;
 }

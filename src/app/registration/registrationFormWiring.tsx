@@ -65,7 +65,7 @@ export function registrationFormPorts(navigator: StackNavigator): RegistrationFo
     },
     currentPosition: () => location().getCurrentPosition({ timeLimitMs: Number.POSITIVE_INFINITY }),
     showLocationPermissionGuide: () => LocationUtils.showLocationPermissionSetForProductReg(),
-    openOptionSheet: (page) => openRegistrationOptionBottomSheet(page, navigator),
+    openOptionSheet: (sheet) => openRegistrationOptionBottomSheet(sheet, navigator),
     showPrivateProductNotice: async () => {
       let answer: PrivateProductAnswer = "cancelled";
       await showZdDialog({

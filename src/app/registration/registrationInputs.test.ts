@@ -21,7 +21,7 @@ import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductMod
 function page(overrides: Parameters<typeof fakeRegistrationPorts>[0] = {}) {
   const fake = fakeRegistrationPorts(overrides);
   const controller = new RegistrationPageController(RegistrationType.write, fake.ports);
-  controller._addFocusListeners();
+  controller.inputs.addFocusListeners();
   return { page: controller, ...fake };
 }
 
@@ -50,7 +50,7 @@ describe("price text", () => {
     ["999", "999", 999, []],
   ])("typing %s shows %s, stores %s and says %j", async (typed, shown, stored, snacks) => {
     const { page: p, state } = page();
-    p.onPriceChanged(typed);
+    p.inputs.onPriceChanged(typed);
     expect(p.priceTextController.text).toBe(shown);
     expect(p.priceText).toBe(shown);
     expect(p.productRegistrationDto.productPrice).toBe(stored);
@@ -61,9 +61,9 @@ describe("price text", () => {
 
   it("clearing the price stores none and shows an empty input", () => {
     const { page: p } = page();
-    p.onPriceChanged("1234");
+    p.inputs.onPriceChanged("1234");
     p.priceTextController.text = "";
-    p.onPriceChanged("");
+    p.inputs.onPriceChanged("");
     expect(p.productRegistrationDto.productPrice).toBeNull();
     expect(p.priceText).toBe("");
   });
@@ -82,7 +82,7 @@ describe("name", () => {
   it("a pasted 40-character name keeps its first 30, the cursor at the end and the message, and asks for nothing", () => {
     const { page: p, state, form } = page();
     const pasted = "가".repeat(40);
-    p.nameOnChanged(pasted);
+    p.inputs.nameOnChanged(pasted);
     expect(p.nameTextController.text).toBe("가".repeat(30));
     expect(p.nameTextController.value.selection).toEqual({ start: 30, end: 30 });
     expect(p.productName).toBe("가".repeat(30));
@@ -137,7 +137,7 @@ describe("description", () => {
   ])("%s emoji keep %s with %j", (typed, kept, snacks) => {
     const { page: p, state } = page();
     p.detailTextController.text = "👍🏽".repeat(typed);
-    p.detailOnChanged("👍🏽".repeat(typed));
+    p.inputs.detailOnChanged("👍🏽".repeat(typed));
     expect(p.descriptionLength).toBe(kept);
     expect(p.productDetail).toBe("👍🏽".repeat(kept));
     expect(p.detailTextController.text).toBe("👍🏽".repeat(kept));
@@ -193,7 +193,7 @@ describe("focus", () => {
 
   it("free sharing through the price: focus shows 0 and ends it, leaving with 0 starts it again", () => {
     const { page: p } = page();
-    p._changeFreeShare();
+    p.options.changeFreeShare();
     expect([p.isFreeShare, p.categoryText]).toEqual([true, "무료나눔"]);
     p.priceFocusNode.setFocused(true);
     expect(p.priceTextController.text).toBe("0");
@@ -211,10 +211,10 @@ describe("focus", () => {
 
   it("leaving the price with a price re-judges pickup and, once options exist, the trade type", () => {
     const { page: p } = page();
-    p.changeOption();
+    p.options.changeOption();
     p.priceFocusNode.setFocused(true);
     p.priceTextController.text = "999";
-    p.onPriceChanged("999");
+    p.inputs.onPriceChanged("999");
     p.priceFocusNode.setFocused(false);
     expect(p.isPickupVisible).toBe(false);
     expect(p.isConvenienceCheck).toBe(false);

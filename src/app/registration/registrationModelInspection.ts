@@ -4,6 +4,7 @@ import type { ModelSearchOutcome, ModelSearchStartStep } from "@/app/registratio
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
 import { SelfInspectionRequestComponentValueDto } from "@/data/areas/product/records/ProductRequests";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import {
   type ModelInfoEntity,
@@ -27,177 +28,9 @@ const inspecting = new WeakSet<Page>();
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function setSelectedProduct(
-  host: Host,
-  modelInfo: ModelInfoEntity | null,
-  selfInspectionInfo: SelfInspectionInfoEntity | null,
-): void {
-  runInAction(() => {
-    host.page.selectedProductData =
-      modelInfo === null && selfInspectionInfo === null
-        ? undefined
-        : RegistrationSelectedProductDataEntity.create({ modelInfo, selfInspectionInfo });
-  });
-}
-
 const currentModel = (host: Host): ModelInfoEntity | null => host.page.selectedProductData?.modelInfo ?? null;
 const currentResult = (host: Host): SelfInspectionInfoEntity | null =>
   host.page.selectedProductData?.selfInspectionInfo ?? null;
-
-/** Whether the service has a template of the step for the path; a failed check counts as none. */
-export async function checkExistTemplateData(
-  host: Host,
-  path: CommonCategoryDataEntity,
-  step: TemplateStep,
-): Promise<boolean> {
-  try {
-    const result = await host.ports.checkTemplateExists(
-      path.firstCategory.categorySeq,
-      path.secondCategory?.categorySeq ?? null,
-      path.thirdCategory?.[0]?.categorySeq ?? null,
-      step,
-    );
-    if (result.kind === "success") return result.data.exists;
-    host.ports.debug(`template check (${step}) failed: ${result.error.errorMessage}`);
-    return false;
-  } catch (error) {
-    host.ports.debug(`template check (${step}) failed: ${String(error)}`);
-    return false;
-  }
-}
-
-/**
- * The model search sheet, for the path when the path has a model template (else without one),
- * opened on `step`. A chosen model replaces the chosen product; its category replaces the
- * page's when it ends elsewhere, and then the earlier self-inspection result is dropped.
- */
-export async function setProductModelInfo(
-  host: Host,
-  path: CommonCategoryDataEntity | undefined,
-  {
-    modelInfo = null,
-    step = "SEARCH",
-  }: { modelInfo?: ModelInfoEntity | null; step?: ModelSearchStartStep } = {},
-): Promise<void> {
-  const { page, ports } = host;
-  // A second tap while the sheet is on its way opens no second sheet.
-  if (searching.has(page)) return;
-  page.unFocus();
-  let category = path ?? null;
-  let outcome: ModelSearchOutcome;
-  searching.add(page);
-  try {
-    if (category !== null && !(await checkExistTemplateData(host, category, TemplateStep.SPECIFIC))) {
-      category = null;
-    }
-    if (page.isClosed) return;
-    outcome = await ports.openModelSearchSheet({ modelInfo, category }, step);
-  } finally {
-    searching.delete(page);
-  }
-  if (page.isClosed) return;
-  if (outcome.kind === "other") return;
-  if (outcome.kind === "selected") {
-    const same = page._checkSameCategory(outcome.category);
-    const previous = page.selectedProductData;
-    setSelectedProduct(
-      host,
-      outcome.modelInfo,
-      same && previous !== undefined ? previous.selfInspectionInfo : null,
-    );
-    if (!same) page._setCategory(CommonCategoryDataEntity.toCommonCategoryDtoList(outcome.category));
-  } else if (category === null && page.isSelfInspecter) {
-    await page.onTapCategoryInputField();
-    if (page.isClosed) return;
-  }
-  ports.logPageView(page.pageViewMetaData);
-}
-
-/**
- * After a category is chosen: the model search when the path has a model template, then the
- * guide to the self-inspection once a model is chosen; otherwise the model is dropped (the
- * result stays) and the self-inspection opens. Answers whether the model template existed.
- */
-export async function continueAfterCategory(host: Host, path: CommonCategoryDataEntity): Promise<boolean> {
-  const { page } = host;
-  const hasModelTemplate = await checkExistTemplateData(host, path, TemplateStep.SPECIFIC);
-  if (page.isClosed) return hasModelTemplate;
-  if (hasModelTemplate) {
-    await setProductModelInfo(host, path, { modelInfo: currentModel(host) });
-    if (!page.isClosed && (currentModel(host)?.modelName ?? "") !== "") {
-      await openSelfInspectionGuideBottomSheet(host, () => void onTapAddSelfInspectionButton(host));
-    }
-  } else {
-    setSelectedProduct(host, null, currentResult(host));
-    await onTapAddSelfInspectionButton(host);
-  }
-  return hasModelTemplate;
-}
-
-/** The promotion nudge: the follow-up for the chosen category; nothing without one. */
-export async function onTapSearchProductPromotionNudge(host: Host): Promise<void> {
-  const category = host.page.selectedCategory;
-  if (category === undefined) return;
-  await continueAfterCategory(host, category);
-}
-
-/**
- * The chosen model's card and its item rows: the model search again from `step`, then the guide
- * to the self-inspection.
- */
-async function reopenModelSearch(host: Host, step: ModelSearchStartStep): Promise<void> {
-  const { page } = host;
-  await setProductModelInfo(host, page.selectedCategory, { modelInfo: currentModel(host), step });
-  if (page.isClosed) return;
-  await openSelfInspectionGuideBottomSheet(host, () => {
-    if (!page.isClosed) void onTapAddSelfInspectionButton(host);
-  });
-}
-
-/** The card: on the typed-model step for a model the seller typed (or none), else on the search. */
-export function onTapSelectedProductInfo(host: Host): Promise<void> {
-  const model = currentModel(host);
-  const typed = model === null || model.seq === null || model.seq === -1;
-  return reopenModelSearch(host, typed ? "DIRECT" : "SEARCH");
-}
-
-/** An item row: straight on the model's items. */
-export function onTapProductPropertySection(host: Host): Promise<void> {
-  return reopenModelSearch(host, "TEMPLATE");
-}
-
-/**
- * The self-inspection page for the chosen category, when it has a self-inspection template. A
- * confirmed result replaces the earlier one (the model stays) and is graded; leaving logs the page.
- */
-export async function onTapAddSelfInspectionButton(host: Host): Promise<void> {
-  const { page, ports } = host;
-  // A second tap while the form is on its way opens no second form.
-  if (page.isClosed || inspecting.has(page)) return;
-  page.unFocus();
-  const category = page.selectedCategory;
-  if (category === undefined) return;
-  let result: SelfInspectionInfoEntity | undefined;
-  inspecting.add(page);
-  try {
-    if (!(await checkExistTemplateData(host, category, TemplateStep.SELF_AUDIT))) return;
-    if (page.isClosed) return;
-    result = await ports.openSelfInspectionPage({
-      categorySeqList: CommonCategoryDataEntity.categorySeqList(category),
-      modelInfo: currentModel(host),
-      selfInspectionInfo: currentResult(host),
-    });
-  } finally {
-    inspecting.delete(page);
-  }
-  if (page.isClosed) return;
-  if (result !== undefined && SelfInspectionInfoEntity.is(result)) {
-    setSelectedProduct(host, currentModel(host), result);
-    await setSelfInspectionGradeAndPrice(host);
-  } else {
-    ports.logPageView(page.pageViewMetaData);
-  }
-}
 
 /**
  * The grading request: the category's numbers (the first 0 without a category; the others left
@@ -227,49 +60,6 @@ export function gradeRequestOf(
   });
 }
 
-/**
- * Grades the chosen self-inspection under "검수 중..", which stays at least two seconds. A
- * graded answer brings the grade, the price range, the date and the tooltip; the answers stay
- * whatever happens, and a failed grading says so.
- */
-export async function setSelfInspectionGradeAndPrice(host: Host): Promise<void> {
-  const { page, ports } = host;
-  const closeLoading = ports.showSelfInspectionLoading();
-  let failed = false;
-  try {
-    const result = page.selectedProductData?.selfInspectionInfo ?? null;
-    if (result === null) throw new Error("no self-inspection to grade");
-    const body = gradeRequestOf(page.selectedCategory, result);
-    const [reply] = await Promise.allSettled([ports.gradeSelfInspection(body), wait(GRADING_MIN_MS)]);
-    if (reply.status === "rejected") throw reply.reason;
-    const answer = reply.value;
-    if (answer.kind === "failure") {
-      ports.debug(`grading failed: ${answer.error.errorMessage}`);
-      failed = true;
-    } else if (!page.isClosed) {
-      const selected = page.selectedProductData;
-      const current = selected?.selfInspectionInfo ?? null;
-      if (selected !== undefined && current !== null) {
-        const graded = SelfInspectionInfoEntity.copyWith(current, {
-          inspectedAt: answer.data.inspectedAt,
-          inspectionRank: answer.data.inspectionRank,
-          minMarketPrice: answer.data.minMarketPrice,
-          maxMarketPrice: answer.data.maxMarketPrice,
-          tooltipInfo: answer.data.tooltipInfo,
-        });
-        setSelectedProduct(host, selected.modelInfo, graded);
-      }
-    }
-  } catch (error) {
-    ports.debug(`grading failed: ${String(error)}`);
-    failed = true;
-  } finally {
-    closeLoading();
-    if (failed && !page.isClosed) ports.showSnack(RegistrationPageTexts.inspectionFailed);
-    if (!page.isClosed) ports.logPageView(page.pageViewMetaData);
-  }
-}
-
 /** "yyyyMMdd" of a local date. */
 export function inspectorGuideDateText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
@@ -292,43 +82,255 @@ export function isGuideHeldBack(stored: string, now: Date): boolean {
   return now.getTime() < new Date(year, month, day + 1).getTime();
 }
 
-/**
- * The guide sheet, at most once a local day and only when the chosen category has a
- * self-inspection template; answers whether it was shown.
- */
-export async function openSelfInspectionGuideBottomSheet(
-  host: Host,
-  onConfirm: () => void,
-): Promise<boolean> {
-  const { page, ports } = host;
-  const category = page.selectedCategory;
-  if (category === undefined) return false;
-  if (!(await checkExistTemplateData(host, category, TemplateStep.SELF_AUDIT))) return false;
-  if (page.isClosed) return false;
-  const now = ports.now();
-  if (isGuideHeldBack(ports.getInspectorGuide(), now)) return false;
-  ports.setInspectorGuide(inspectorGuideDateText(now));
-  await ports.showSelfGuideSheet(onConfirm);
-  return true;
-}
+/** The product model and the self-inspection of the registration page. */
+export class RegistrationModelSection {
+  constructor(private readonly host: RegistrationFormHost) {}
 
-/**
- * The model-search promotion nudge: for a category in the nudge's list while the draft carries
- * neither a model nor a self-inspection.
- */
-export function checkNudgeCategory(host: Host): void {
-  const { page } = host;
-  const seqs =
-    page.selectedCategory === undefined
-      ? []
-      : CommonCategoryDataEntity.categorySeqList(page.selectedCategory);
-  const listed = page.preInfo.productModelPromotionInfoNudge?.categorySeqList ?? [];
-  const info = page.productRegistrationDto.additionalInfo;
-  const visible =
-    seqs.some((seq) => listed.includes(seq)) && info?.modelInfo == null && info?.selfAudit == null;
-  if (visible !== page.isSearchProductNudgeVisible) {
+  private setSelectedProduct(
+    modelInfo: ModelInfoEntity | null,
+    selfInspectionInfo: SelfInspectionInfoEntity | null,
+  ): void {
     runInAction(() => {
-      page.isSearchProductNudgeVisible = visible;
+      this.host.page.selectedProductData =
+        modelInfo === null && selfInspectionInfo === null
+          ? undefined
+          : RegistrationSelectedProductDataEntity.create({ modelInfo, selfInspectionInfo });
     });
+  }
+
+  /** Whether the service has a template of the step for the path; a failed check counts as none. */
+  async checkExistTemplateData(path: CommonCategoryDataEntity, step: TemplateStep): Promise<boolean> {
+    try {
+      const result = await this.host.ports.checkTemplateExists(
+        path.firstCategory.categorySeq,
+        path.secondCategory?.categorySeq ?? null,
+        path.thirdCategory?.[0]?.categorySeq ?? null,
+        step,
+      );
+      if (result.kind === "success") return result.data.exists;
+      this.host.ports.debug(`template check (${step}) failed: ${result.error.errorMessage}`);
+      return false;
+    } catch (error) {
+      this.host.ports.debug(`template check (${step}) failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The model search sheet, for the path when the path has a model template (else without one),
+   * opened on `step`. A chosen model replaces the chosen product; its category replaces the
+   * page's when it ends elsewhere, and then the earlier self-inspection result is dropped.
+   */
+  async setProductModelInfo(
+    path: CommonCategoryDataEntity | undefined,
+    {
+      modelInfo = null,
+      step = "SEARCH",
+    }: { modelInfo?: ModelInfoEntity | null; step?: ModelSearchStartStep } = {},
+  ): Promise<void> {
+    const { page, ports } = this.host;
+    // A second tap while the sheet is on its way opens no second sheet.
+    if (searching.has(page)) return;
+    page.unFocus();
+    let category = path ?? null;
+    let outcome: ModelSearchOutcome;
+    searching.add(page);
+    try {
+      if (category !== null && !(await this.checkExistTemplateData(category, TemplateStep.SPECIFIC))) {
+        category = null;
+      }
+      if (page.isClosed) return;
+      outcome = await ports.openModelSearchSheet({ modelInfo, category }, step);
+    } finally {
+      searching.delete(page);
+    }
+    if (page.isClosed) return;
+    if (outcome.kind === "other") return;
+    if (outcome.kind === "selected") {
+      const same = page.category.checkSameCategory(outcome.category);
+      const previous = page.selectedProductData;
+      this.setSelectedProduct(
+        outcome.modelInfo,
+        same && previous !== undefined ? previous.selfInspectionInfo : null,
+      );
+      if (!same)
+        page.category.setCategory(CommonCategoryDataEntity.toCommonCategoryDtoList(outcome.category));
+    } else if (category === null && page.isSelfInspecter) {
+      await page.category.onTapCategoryInputField();
+      if (page.isClosed) return;
+    }
+    ports.logPageView(page.pageViewMetaData);
+  }
+
+  /**
+   * After a category is chosen: the model search when the path has a model template, then the
+   * guide to the self-inspection once a model is chosen; otherwise the model is dropped (the
+   * result stays) and the self-inspection opens. Answers whether the model template existed.
+   */
+  async continueAfterCategory(path: CommonCategoryDataEntity): Promise<boolean> {
+    const { page } = this.host;
+    const hasModelTemplate = await this.checkExistTemplateData(path, TemplateStep.SPECIFIC);
+    if (page.isClosed) return hasModelTemplate;
+    if (hasModelTemplate) {
+      await this.setProductModelInfo(path, { modelInfo: currentModel(this.host) });
+      if (!page.isClosed && (currentModel(this.host)?.modelName ?? "") !== "") {
+        await this.openSelfInspectionGuideBottomSheet(() => void this.onTapAddSelfInspectionButton());
+      }
+    } else {
+      this.setSelectedProduct(null, currentResult(this.host));
+      await this.onTapAddSelfInspectionButton();
+    }
+    return hasModelTemplate;
+  }
+
+  /** The promotion nudge: the follow-up for the chosen category; nothing without one. */
+  async onTapSearchProductPromotionNudge(): Promise<void> {
+    const category = this.host.page.selectedCategory;
+    if (category === undefined) return;
+    await this.continueAfterCategory(category);
+  }
+
+  /**
+   * The chosen model's card and its item rows: the model search again from `step`, then the guide
+   * to the self-inspection.
+   */
+  private async reopenModelSearch(step: ModelSearchStartStep): Promise<void> {
+    const { page } = this.host;
+    await this.setProductModelInfo(page.selectedCategory, { modelInfo: currentModel(this.host), step });
+    if (page.isClosed) return;
+    await this.openSelfInspectionGuideBottomSheet(() => {
+      if (!page.isClosed) void this.onTapAddSelfInspectionButton();
+    });
+  }
+
+  /** A recommended category's follow-up; answers whether it has a model template. */
+  openSearchProductBottomSheet(suggestion: SearchSuggestVO): Promise<boolean> {
+    return this.continueAfterCategory(CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
+  }
+
+  /** The card: on the typed-model step for a model the seller typed (or none), else on the search. */
+  onTapSelectedProductInfo(): Promise<void> {
+    const model = currentModel(this.host);
+    const typed = model === null || model.seq === null || model.seq === -1;
+    return this.reopenModelSearch(typed ? "DIRECT" : "SEARCH");
+  }
+
+  /** An item row: straight on the model's items. */
+  onTapProductPropertySection(): Promise<void> {
+    return this.reopenModelSearch("TEMPLATE");
+  }
+
+  /**
+   * The self-inspection page for the chosen category, when it has a self-inspection template. A
+   * confirmed result replaces the earlier one (the model stays) and is graded; leaving logs the page.
+   */
+  async onTapAddSelfInspectionButton(): Promise<void> {
+    const { page, ports } = this.host;
+    // A second tap while the form is on its way opens no second form.
+    if (page.isClosed || inspecting.has(page)) return;
+    page.unFocus();
+    const category = page.selectedCategory;
+    if (category === undefined) return;
+    let result: SelfInspectionInfoEntity | undefined;
+    inspecting.add(page);
+    try {
+      if (!(await this.checkExistTemplateData(category, TemplateStep.SELF_AUDIT))) return;
+      if (page.isClosed) return;
+      result = await ports.openSelfInspectionPage({
+        categorySeqList: CommonCategoryDataEntity.categorySeqList(category),
+        modelInfo: currentModel(this.host),
+        selfInspectionInfo: currentResult(this.host),
+      });
+    } finally {
+      inspecting.delete(page);
+    }
+    if (page.isClosed) return;
+    if (result !== undefined && SelfInspectionInfoEntity.is(result)) {
+      this.setSelectedProduct(currentModel(this.host), result);
+      await this.setSelfInspectionGradeAndPrice();
+    } else {
+      ports.logPageView(page.pageViewMetaData);
+    }
+  }
+
+  /**
+   * Grades the chosen self-inspection under "검수 중..", which stays at least two seconds. A
+   * graded answer brings the grade, the price range, the date and the tooltip; the answers stay
+   * whatever happens, and a failed grading says so.
+   */
+  async setSelfInspectionGradeAndPrice(): Promise<void> {
+    const { page, ports } = this.host;
+    const closeLoading = ports.showSelfInspectionLoading();
+    let failed = false;
+    try {
+      const result = page.selectedProductData?.selfInspectionInfo ?? null;
+      if (result === null) throw new Error("no self-inspection to grade");
+      const body = gradeRequestOf(page.selectedCategory, result);
+      const [reply] = await Promise.allSettled([ports.gradeSelfInspection(body), wait(GRADING_MIN_MS)]);
+      if (reply.status === "rejected") throw reply.reason;
+      const answer = reply.value;
+      if (answer.kind === "failure") {
+        ports.debug(`grading failed: ${answer.error.errorMessage}`);
+        failed = true;
+      } else if (!page.isClosed) {
+        const selected = page.selectedProductData;
+        const current = selected?.selfInspectionInfo ?? null;
+        if (selected !== undefined && current !== null) {
+          const graded = SelfInspectionInfoEntity.copyWith(current, {
+            inspectedAt: answer.data.inspectedAt,
+            inspectionRank: answer.data.inspectionRank,
+            minMarketPrice: answer.data.minMarketPrice,
+            maxMarketPrice: answer.data.maxMarketPrice,
+            tooltipInfo: answer.data.tooltipInfo,
+          });
+          this.setSelectedProduct(selected.modelInfo, graded);
+        }
+      }
+    } catch (error) {
+      ports.debug(`grading failed: ${String(error)}`);
+      failed = true;
+    } finally {
+      closeLoading();
+      if (failed && !page.isClosed) ports.showSnack(RegistrationPageTexts.inspectionFailed);
+      if (!page.isClosed) ports.logPageView(page.pageViewMetaData);
+    }
+  }
+
+  /**
+   * The guide sheet, at most once a local day and only when the chosen category has a
+   * self-inspection template; answers whether it was shown.
+   */
+  async openSelfInspectionGuideBottomSheet(onConfirm: () => void): Promise<boolean> {
+    const { page, ports } = this.host;
+    const category = page.selectedCategory;
+    if (category === undefined) return false;
+    if (!(await this.checkExistTemplateData(category, TemplateStep.SELF_AUDIT))) return false;
+    if (page.isClosed) return false;
+    const now = ports.now();
+    if (isGuideHeldBack(ports.getInspectorGuide(), now)) return false;
+    ports.setInspectorGuide(inspectorGuideDateText(now));
+    await ports.showSelfGuideSheet(onConfirm);
+    return true;
+  }
+
+  /**
+   * The model-search promotion nudge: for a category in the nudge's list while the draft carries
+   * neither a model nor a self-inspection.
+   */
+  checkNudgeCategory(): void {
+    const { page } = this.host;
+    const seqs =
+      page.selectedCategory === undefined
+        ? []
+        : CommonCategoryDataEntity.categorySeqList(page.selectedCategory);
+    const listed = page.preInfo.productModelPromotionInfoNudge?.categorySeqList ?? [];
+    const info = page.productRegistrationDto.additionalInfo;
+    const visible =
+      seqs.some((seq) => listed.includes(seq)) && info?.modelInfo == null && info?.selfAudit == null;
+    if (visible !== page.isSearchProductNudgeVisible) {
+      runInAction(() => {
+        page.isSearchProductNudgeVisible = visible;
+      });
+    }
   }
 }

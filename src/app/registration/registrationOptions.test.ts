@@ -59,11 +59,11 @@ describe("pickup offer", () => {
   ])("price %s, free sharing %s: offered %s", (price, freeShare, offered) => {
     expect(isPickupOffered(price, freeShare)).toBe(offered);
     const { page: p } = page();
-    if (price !== null) p.onPriceChanged(String(price));
+    if (price !== null) p.inputs.onPriceChanged(String(price));
     runInAction(() => {
       p.isFreeShare = freeShare;
     });
-    p._checkVisiblePickUp();
+    p.options.checkVisiblePickUp();
     expect(p.isPickupVisible).toBe(offered);
     // Hidden pickup is unticked; an offered one keeps its tick.
     expect(p.isConvenienceCheck).toBe(offered);
@@ -74,7 +74,7 @@ describe("free sharing switch", () => {
   it("on: 무료나눔 in the category, the price emptied, no pickup; off: the category emptied", () => {
     const { page: p } = page();
     p.priceTextController.text = "5,000";
-    p._changeFreeShare();
+    p.options.changeFreeShare();
     expect(p.categoryText).toBe("무료나눔");
     expect(p.priceTextController.text).toBe("");
     expect(p.isConvenienceCheck).toBe(false);
@@ -85,7 +85,7 @@ describe("free sharing switch", () => {
       productCategory: 21,
       category1Depth: 21,
     });
-    p._changeFreeShare();
+    p.options.changeFreeShare();
     expect([p.isFreeShare, p.categoryText, p.isPickupVisible]).toEqual([false, "", true]);
   });
 });
@@ -101,7 +101,7 @@ describe("option sheet checks", () => {
         isPickupVisible: false,
       }),
     );
-    expect(p.requiredOptionCheck()).toBe(false);
+    expect(p.options.requiredOptionCheck()).toBe(false);
     expect(state.snacks).toEqual(["거래 방법을 선택해 주세요."]);
   });
 
@@ -132,20 +132,20 @@ describe("option sheet checks", () => {
       locations: areas.map((code) => ProductLocationVO.create({ locationCode: code, locationName: code })),
       pickupShops: shops.map((code) => shop(code, code)),
     };
-    expect(p.requiredOptionCheck()).toBe(message === null);
+    expect(p.options.requiredOptionCheck()).toBe(message === null);
     expect(state.snacks).toEqual(message === null ? [] : [message]);
   });
 
   it("condition and components follow the sheet; closing without 선택 완료 keeps the summary", () => {
     const { page: p } = page();
     p.onReady();
-    p.changeOption();
-    p.changeProductCondition(ProductConditionType.New);
-    p.onProductComponentOptionChanged(ComponentExistType.all);
+    p.options.changeOption();
+    p.options.changeProductCondition(ProductConditionType.New);
+    p.options.onProductComponentOptionChanged(ComponentExistType.all);
     expect(p.productRegistrationDto.condition?.productCondition).toBe(0);
     expect(p.productRegistrationDto.componentExistType).toBe(2);
     expect(p.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
-    p.setConvenienceCheck();
+    p.options.setConvenienceCheck();
     expect(p.optionText).toBe("새상품, 전체 포함, 택배거래, 직거래");
     p.onClose();
   });
@@ -158,7 +158,7 @@ describe("trade methods", () => {
       ...p.productRegistrationDto,
       locations: [ProductLocationVO.create({ locationCode: "a", locationName: "역삼동" })],
     };
-    p.setDirectCheck();
+    p.options.setDirectCheck();
     expect(p.productRegistrationDto.tradeType).toMatchObject({ isPost: true, isMeet: false, isPickup: true });
     expect(p.optionText).toBe("중고, 없음, 택배거래, 편의점 픽업");
     expect(p.productRegistrationDto.locations).toHaveLength(1);
@@ -168,19 +168,19 @@ describe("trade methods", () => {
 
   it("the fee choice writes the draft once; the same choice again changes nothing", () => {
     const { page: p } = page();
-    p.changeWithDeliveryFee(true);
+    p.options.changeWithDeliveryFee(true);
     const after = p.productRegistrationDto;
     expect(after.parcelFeeYn).toBe(1);
-    p.changeWithDeliveryFee(true);
+    p.options.changeWithDeliveryFee(true);
     expect(p.productRegistrationDto).toBe(after);
-    p.setParcelCheck();
+    p.options.setParcelCheck();
     expect(p.productRegistrationDto.parcelFeeYn).toBe(1);
   });
 
   it("an area from the area page is stored without a position; a known code and a fourth area are refused", async () => {
     const { page: p, form, state } = page();
     form.linkAnswers = [area("1168010100", "역삼동"), area("1168010100", "역삼동")];
-    await p.setLocations();
+    await p.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=37.5&lon=127.03"]);
     expect(p.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
     expect(p.productRegistrationDto.locations).toEqual([
@@ -193,13 +193,13 @@ describe("trade methods", () => {
       }),
     ]);
     expect(p.locationList).toEqual(p.productRegistrationDto.locations);
-    await p.setLocations();
+    await p.options.setLocations();
     expect(state.snacks).toEqual(["이미 설정된 지역입니다."]);
     expect(p.selectedLocations).toHaveLength(1);
     form.linkAnswers = [area("2", "삼성동"), area("3", "대치동")];
-    await p.setLocations();
-    await p.setLocations();
-    await p.setLocations();
+    await p.options.setLocations();
+    await p.options.setLocations();
+    await p.options.setLocations();
     expect(state.snacks.at(-1)).toBe("거래희망지역은 최대 3개까지 설정 가능합니다.");
     expect(form.links).toHaveLength(4);
   });
@@ -209,20 +209,20 @@ describe("trade methods", () => {
     form.permission = "deniedForever";
     form.requestAnswer = "deniedForever";
     form.linkAnswers = [area("a", "역삼동")];
-    await p.setLocations();
+    await p.options.setLocations();
     expect(form.permissionGuides).toBe(1);
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
     expect(p.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
     form.links.length = 0;
     form.permission = "whileInUse";
     form.serviceOn = false;
-    await p.setLocations();
+    await p.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
   });
 
   it("a closed area page changes nothing and says so in the debug log", async () => {
     const { page: p, state } = page();
-    await p.setLocations();
+    await p.options.setLocations();
     expect(p.selectedLocations).toEqual([]);
     expect(state.debug).toContain("지도 그냥 닫음");
   });
@@ -231,7 +231,7 @@ describe("trade methods", () => {
     const { page: p, form } = page();
     p.onReady();
     form.linkAnswers = [area("a", "역삼동")];
-    await p.setLocations();
+    await p.options.setLocations();
     runInAction(() => {
       p.productRegistrationDto = {
         ...p.productRegistrationDto,
@@ -241,7 +241,7 @@ describe("trade methods", () => {
         ],
       };
     });
-    p.deleteLocation(area("a", "역삼동"));
+    p.options.deleteLocation(area("a", "역삼동"));
     expect(p.selectedLocations).toEqual([]);
     expect(p.productRegistrationDto.locations).toEqual([]);
     expect(p.locationList).toEqual([]);
@@ -252,21 +252,21 @@ describe("trade methods", () => {
   it("shops: the page is told the position and approval, a shop is copied, known codes and a fourth are refused", async () => {
     const { page: p, form, state } = page();
     form.linkAnswers = [shop("s1", "세븐일레븐 역삼점")];
-    await p.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
     expect(form.links).toEqual(["zdapps3://?applink=locationpickup&lat=37.5&lon=127.03&isApproved=true"]);
     expect(p.pickupShopList.map((s) => [s.shopName, s.shopTel])).toEqual([["세븐일레븐 역삼점", ""]]);
     expect(p.productRegistrationDto.pickupShops).toEqual(p.pickupShopList);
     form.linkAnswers = [shop("s1", "세븐일레븐 역삼점")];
-    await p.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
     expect(state.snacks).toEqual(["이미 등록된 편의점 입니다."]);
     form.permission = "denied";
     form.linkAnswers = [shop("s2", "둘"), shop("s3", "셋")];
-    await p.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
     expect(form.links.at(-1)).toBe("zdapps3://?applink=locationpickup&lat=0.0&lon=0.0&isApproved=false");
-    await p.checkPickUpLocation();
-    await p.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
     expect(state.snacks.at(-1)).toBe("거래희망편의점은 최대 3개까지 설정 가능합니다.");
-    p.deletePickUpLocation(shop("s2", "둘"));
+    p.options.deletePickUpLocation(shop("s2", "둘"));
     expect(p.pickupShopList.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
     expect(p.productRegistrationDto.pickupShops?.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
   });
@@ -277,7 +277,7 @@ describe("trade methods", () => {
         throw new Error("no fix");
       },
     });
-    await p.checkPickUpLocation();
+    await p.options.checkPickUpLocation();
     expect(p.pickupShopList).toEqual([]);
     expect(state.debug.some((line) => line.includes("no fix"))).toBe(true);
   });
@@ -297,7 +297,7 @@ describe("option input", () => {
       },
     });
     form.requestAnswer = answer;
-    await p.onTapOptionInputField();
+    await p.options.onTapOptionInputField();
     expect(form.sheetsOpened).toBe(sheets);
     expect(form.permissionGuides).toBe(guides);
     expect(p.isOptionUnset).toBe(false);
@@ -311,16 +311,16 @@ describe("secret deal", () => {
   ] as const)("%s", async (_name, answer, on, snacks) => {
     const { page: p, form, state } = page();
     form.privateAnswer = answer;
-    await p.setAsPrivateProduct(true);
+    await p.options.setAsPrivateProduct(true);
     expect(p.isPrivateProduct).toBe(on);
     expect(state.snacks).toEqual(snacks);
   });
 
   it("turning it off says so; a secret deal is sent hidden", async () => {
     const { page: p, state } = page();
-    await p.setAsPrivateProduct(true);
+    await p.options.setAsPrivateProduct(true);
     expect(p.getRequestBody().productHiddenStatus).toBe(10);
-    await p.setAsPrivateProduct(false);
+    await p.options.setAsPrivateProduct(false);
     expect(state.snacks.at(-1)).toBe("비밀 거래 기능이 비활성화되었어요.");
   });
 
@@ -329,7 +329,7 @@ describe("secret deal", () => {
     const { page: p, form } = page({ getPrivateProductReg: () => setting });
     expect(p.isPrivateProductEnabled).toBe(false);
     setting = true;
-    await p.onTapPrivatePromotionButton();
+    await p.options.onTapPrivatePromotionButton();
     expect(form.links).toEqual([""]);
     expect(p.isPrivateProductEnabled).toBe(true);
   });

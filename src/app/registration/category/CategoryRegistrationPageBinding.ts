@@ -9,8 +9,16 @@ import type { Binding, BindingContext } from "@/core/routes";
 export class CategoryRegistrationPageBinding implements Binding {
   dependencies(context: BindingContext): void {
     // The registration page under the picker, when there is one: its name field and recommendations.
-    putCategoryRegistrationController(context, () =>
-      categorySourceOf(context.locator.findOrNull(RegistrationPageController)),
-    );
+    putCategoryRegistrationController(context, () => {
+      const page = context.locator.findOrNull(RegistrationPageController);
+      return categorySourceOf(
+        page === null
+          ? null
+          : {
+              nameTextController: page.nameTextController,
+              getRecommendCategories: () => page.category.getRecommendCategories(),
+            },
+      );
+    });
   }
 }

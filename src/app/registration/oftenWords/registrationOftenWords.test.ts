@@ -20,7 +20,7 @@ function fakePage(description: string) {
     oftenWordsData: ResponseOftenWordsData.create(),
     productRegistrationDto: ProductRegistrationDataDto.create({ productDescription: description }),
     detailTextController: new TextEditingController(description),
-    detailOnChanged: (text: string) => changes.push(text),
+    inputs: { detailOnChanged: (text: string) => void changes.push(text) },
   };
   return { page, changes };
 }

@@ -24,8 +24,8 @@ export interface OftenWordsApi {
 /** What the phrase side reads and writes of the registration page. */
 export type OftenWordsPage = Pick<
   RegistrationPageController,
-  "oftenWordsData" | "productRegistrationDto" | "detailTextController" | "detailOnChanged"
->;
+  "oftenWordsData" | "productRegistrationDto" | "detailTextController"
+> & { readonly inputs: Pick<RegistrationPageController["inputs"], "detailOnChanged"> };
 
 /**
  * The registration page's phrase side: its observable phrase list, kept whole from each fetch,
@@ -66,7 +66,7 @@ export function registrationOftenWordsHost(
     },
     applyDescription: (text) => {
       page.detailTextController.text = text;
-      page.detailOnChanged(page.detailTextController.text);
+      page.inputs.detailOnChanged(page.detailTextController.text);
     },
   };
   return host;

@@ -19,9 +19,9 @@ function sheet(preInfo: unknown = {}) {
     page.preInfo = ProductPreViewVO.fromJson(preInfo);
   });
   page.onReady();
-  page.changeOption();
+  page.options.changeOption();
   const onClose = vi.fn();
-  render(<RegistrationOptionBottomSheet controller={page} onClose={onClose} />);
+  render(<RegistrationOptionBottomSheet controller={page.options} onClose={onClose} />);
   return { page, onClose, ...fake };
 }
 
@@ -125,8 +125,8 @@ describe("RegistrationOptionBottomSheet", () => {
   it("a price outside the pickup range hides the pickup row but keeps its place", () => {
     const { page } = sheet();
     act(() => {
-      page.onPriceChanged("500000");
-      page._checkVisiblePickUp();
+      page.inputs.onPriceChanged("500000");
+      page.options.checkVisiblePickUp();
     });
     const row = screen.getByTestId("option-pickup");
     expect(row.style.visibility).toBe("hidden");

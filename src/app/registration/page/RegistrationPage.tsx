@@ -34,12 +34,7 @@ import {
 } from "@/app/registration/views/RegistrationSummaryViews";
 import { afterFrameOrSoon } from "@/core/afterFrame";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
-import type {
-  ModelInfoEntity,
-  SelectedSectionDataEntity,
-} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import type { ModelInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -59,31 +54,7 @@ export const REGISTER_BUTTON_HEIGHT = 76;
 /** Offsets the page jumps to when the keyboard opens on the description or the price. */
 export const KEYBOARD_SCROLL = Object.freeze({ detail: 15, price: 90, priceWithModel: 180 });
 
-/**
- * The controller's operations the page calls that the inputs, options and model parts add; each
- * is optional here so the page runs while a part is still missing (its control then does nothing).
- */
-interface PageActions {
-  onBackPressed?(): void;
-  setAsPrivateProduct?(value: boolean): void;
-  onTapPrivatePromotionButton?(): void;
-  nameOnChanged?(text: string): void;
-  detailOnChanged?(text: string): void;
-  onTapRecommendedCategoryButton?(suggestion: SearchSuggestVO): void;
-  onTapCategoryInputField?(): void;
-  onTapSearchProductPromotionNudge?(): void;
-  onTapSelectedProductInfo?(): void;
-  onTapProductPropertySection?(sectionId: string, section: SelectedSectionDataEntity): void;
-  onTapSelfInspectionRank?(): void;
-  onTapAddSelfInspectionButton?(): void;
-  onTapOptionInputField?(): void;
-  onTapRegisterButton?(): void;
-  getDescHint?(): string;
-  readonly isRecommendCategoryVisible?: boolean;
-  readonly pageViewMetaData?: ActionLogPageViewMetaData | null;
-}
-
-type PageController = RegistrationPageController & PageActions;
+type PageController = RegistrationPageController;
 
 // The read-only field of the option row holds the summary; one per page.
 const optionFields = new WeakMap<object, TextEditingController>();
@@ -108,7 +79,7 @@ const PrivateRow = observer(function PrivateRow({ c }: { readonly c: PageControl
     return (
       <PrivateProductToggleLabel
         isPrivateProduct={c.isPrivateProduct}
-        onToggle={(value) => c.setAsPrivateProduct?.(value)}
+        onToggle={(value) => c.options.setAsPrivateProduct(value)}
       />
     );
   const link = c.preInfo.productTopWordLink;
@@ -116,7 +87,7 @@ const PrivateRow = observer(function PrivateRow({ c }: { readonly c: PageControl
     <PrivateProductPromoteLabel
       wordTitle={link?.wordTitle ?? ""}
       linkTitle={link?.linkTitle ?? ""}
-      onTap={() => c.onTapPrivatePromotionButton?.()}
+      onTap={() => c.options.onTapPrivatePromotionButton()}
     />
   );
 });
@@ -125,7 +96,7 @@ const NameSection = observer(function NameSection({ c }: { readonly c: PageContr
   const submit = (text: string) => {
     c.nameFocusNode.unfocus();
     void isNonCompositingKeyboard().then((yes) => {
-      if (yes) c.nameOnChanged?.(text);
+      if (yes) c.inputs.nameOnChanged(text);
     });
   };
   return (
@@ -133,7 +104,7 @@ const NameSection = observer(function NameSection({ c }: { readonly c: PageContr
       controller={c.nameTextController}
       focusNode={focusNode(c.nameFocusNode)}
       enableClearButton={c.isNameFocused && c.productName !== ""}
-      onChanged={(text) => c.nameOnChanged?.(text)}
+      onChanged={(text) => c.inputs.nameOnChanged(text)}
       onSubmitted={submit}
     />
   );
@@ -143,9 +114,9 @@ const RecommendSection = observer(function RecommendSection({ c }: { readonly c:
   return (
     <RecommendCategoryListView
       suggestions={c.recommendCategoryList}
-      isVisible={c.isRecommendCategoryVisible ?? false}
+      isVisible={c.category.isRecommendCategoryVisible}
       pageMetaData={() => c.pageViewMetaData ?? null}
-      onTap={(suggestion) => c.onTapRecommendedCategoryButton?.(suggestion)}
+      onTap={(suggestion) => c.category.onTapRecommendedCategoryButton(suggestion)}
     />
   );
 });
@@ -157,7 +128,7 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
     <>
       <RegistrationInputCategoryView
         categoryText={c.categoryText}
-        onTap={() => c.onTapCategoryInputField?.()}
+        onTap={() => c.category.onTapCategoryInputField()}
       />
       <RegistrationInputNudgeView
         nudgeText={nudge?.nudgeText ?? ""}
@@ -165,11 +136,11 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
         deepLink={nudge?.deepLinkUrl ?? ""}
         isVisible={c.isCategoryNudgeVisible}
       />
-      {c.isSearchProductNudgeVisible && c.onTapSearchProductPromotionNudge !== undefined ? (
+      {c.isSearchProductNudgeVisible && c.model.onTapSearchProductPromotionNudge !== undefined ? (
         <div style={{ padding: `8px ${REGISTRATION_SIDE}px 0` }}>
           <RecommendActionChip
             testId="registration-model-nudge"
-            onTap={() => c.onTapSearchProductPromotionNudge?.()}
+            onTap={() => c.model.onTapSearchProductPromotionNudge()}
           >
             {promotion?.categorySelectedText?.text || promotion?.text || ""}
           </RecommendActionChip>
@@ -189,20 +160,20 @@ const ModelSection = observer(function ModelSection({ c }: { readonly c: PageCon
       {hasModel(model) ? (
         <RegistrationSelectedProductDataView
           model={model}
-          onTapModel={() => c.onTapSelectedProductInfo?.()}
-          onTapSection={(id, section) => c.onTapProductPropertySection?.(id, section)}
+          onTapModel={() => c.model.onTapSelectedProductInfo()}
+          onTapSection={() => c.model.onTapProductPropertySection()}
         />
       ) : null}
       {inspection != null ? (
         <SelfInspectionResultView
           inspectionRank={inspection.inspectionRank}
           inspectedAt={inspection.inspectedAt.toDate()}
-          onTap={() => c.onTapSelfInspectionRank?.()}
+          onTap={() => c.model.onTapAddSelfInspectionButton()}
           tooltipInfo={inspection.tooltipInfo ?? undefined}
         />
       ) : hasModel(model) ? (
         <SelfInspectionAddButton
-          onTap={() => c.onTapAddSelfInspectionButton?.()}
+          onTap={() => c.model.onTapAddSelfInspectionButton()}
           pageMetaData={() => c.pageViewMetaData ?? null}
           promotion={promotion}
         />
@@ -227,7 +198,7 @@ const PriceSection = observer(function PriceSection({ c }: { readonly c: PageCon
       isFreeShare={c.isFreeShare}
       safePaymentLabel={c.preInfo.productGuideWrap?.safePaymentGuide?.label ?? ""}
       onTapSafePaymentLabel={() => c.onTapSafePaymentLabel()}
-      onChanged={(text) => c.onPriceChanged(text)}
+      onChanged={(text) => c.inputs.onPriceChanged(text)}
       onSubmitted={(text) => c.onPriceSubmitted(text)}
       guide={c.safePaymentPriceGuide}
       isGuideVisible={c.isSafePaymentPriceGuideVisible}
@@ -240,7 +211,7 @@ const OptionSection = observer(function OptionSection({ c }: { readonly c: PageC
     <RegistrationInputOptionsView
       isOptionUnset={c.isOptionUnset}
       optionText={c.optionText}
-      onTap={() => c.onTapOptionInputField?.()}
+      onTap={() => c.options.onTapOptionInputField()}
       controller={optionField(c)}
     />
   );
@@ -249,16 +220,16 @@ const OptionSection = observer(function OptionSection({ c }: { readonly c: PageC
 const DetailSection = observer(function DetailSection({ c }: { readonly c: PageController }) {
   return (
     <RegistrationInputDetailView
-      hintText={c.getDescHint?.() || T.productDescriptionHint}
+      hintText={c.getDescHint() || T.productDescriptionHint}
       controller={c.detailTextController}
       focusNode={focusNode(c.detailFocusNode)}
       length={c.descriptionLength}
       maxLength={c.maxDescriptionLength ?? DESCRIPTION_MAX_LENGTH}
-      onChanged={(text) => c.detailOnChanged?.(text)}
+      onChanged={(text) => c.inputs.detailOnChanged(text)}
       onSubmitted={(text) => {
         c.detailFocusNode.unfocus();
         void isNonCompositingKeyboard().then((yes) => {
-          if (yes) c.detailOnChanged?.(text);
+          if (yes) c.inputs.detailOnChanged(text);
         });
       }}
     />
@@ -295,7 +266,7 @@ const BottomArea = observer(function BottomArea({
         isReRegister={c.isReRegister}
         isBusy={c.isRequesting}
         height={REGISTER_BUTTON_HEIGHT}
-        onTap={() => c.onTapRegisterButton?.()}
+        onTap={() => c.onTapRegisterButton()}
       />
     </div>
   );
@@ -416,7 +387,7 @@ export const RegistrationPageView = observer(function RegistrationPageView({
   const keyboard = useKeyboardVisible();
   useKeyboardScroll(c, keyboard);
   useSellerCenterDialog(c);
-  const back = () => c.onBackPressed?.();
+  const back = () => c.onBackPressed();
   return (
     <IOSGesturePreventView
       onBackPressed={back}
