@@ -1,8 +1,10 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
-import { missionHeadline, TrustMissionPageController } from "@/app/trustMission/TrustMissionPageController";
+import {
+  missionHeadline,
+  type TrustMissionPageController,
+} from "@/app/trustMission/TrustMissionPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MissionDto } from "@/data/areas/member/records/TrustMissionResDto";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -15,10 +17,13 @@ import { styleB1, styleB2, styleB4, styleH2, toCss } from "@/ui/theme/AppTextSty
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
+export interface TrustMissionPageProps {
+  readonly controller: TrustMissionPageController;
+}
+
 /** "/trust_mission_page": its controller comes with the route's binding. */
-export function TrustMissionPage() {
-  const controller = serviceLocator.findOrNull(TrustMissionPageController);
-  return controller === null ? null : <TrustMissionPageView controller={controller} />;
+export function TrustMissionPage({ controller }: TrustMissionPageProps) {
+  return <TrustMissionPageView controller={controller} />;
 }
 
 export const TrustMissionPageView = observer(function TrustMissionPageView({
