@@ -4,14 +4,13 @@ import "@/ui/theme/assets/accountAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import {
-  ProfilePageController,
+  type ProfilePageController,
   pointsToNextStep,
   scoreFill,
   TRUST_MAX,
   TRUST_STEP,
 } from "@/app/profile/ProfilePageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
 import { TooltipController } from "@/manager/TooltipController";
@@ -39,9 +38,13 @@ import { digitGrouping } from "@/utils/helper/intlFormats";
 const palette = () => R.lightColor;
 const SCALE_MARKS = [TRUST_STEP * 2, TRUST_STEP * 3, TRUST_STEP * 4, TRUST_MAX];
 
+export interface ProfilePageProps {
+  /** None for a guest, who sees the sign-in state. */
+  readonly controller: ProfilePageController | null;
+}
+
 /** "/profile_page": its controller comes with the route's binding. */
-export function ProfilePage() {
-  const controller = serviceLocator.findOrNull(ProfilePageController);
+export function ProfilePage({ controller }: ProfilePageProps) {
   if (controller === null) return <NoStorePage title={R.string.profile} testId="profile-page-no-store" />;
   return <ProfilePageView controller={controller} />;
 }

@@ -1,3 +1,4 @@
+import type { ProfilePageProps } from "@/app/profile/ProfilePage";
 import { ProfilePageController } from "@/app/profile/ProfilePageController";
 import { profilePorts } from "@/app/profile/profileWiring";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -9,12 +10,14 @@ import { AppPageArguments } from "@/utils/routes/AppPageKeys";
  * as the profile link does; a guest gets no controller, and the page shows its sign-in state.
  */
 export class ProfilePageBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
+  dependencies({ locator, navigator, entry }: BindingContext): ProfilePageProps {
     const storeSeq = storeSeqOrOwn(AppPageArguments.profileStoreSeq(entry.arguments), myStoreSeq());
-    if (storeSeq === null) return;
-    locator.lazyPut(
+    if (storeSeq === null) return { controller: null };
+    // Registered so that it leaves, closed, with the entry.
+    const controller = locator.put(
       ProfilePageController,
-      () => new ProfilePageController(storeSeq, profilePorts(navigator)),
+      new ProfilePageController(storeSeq, profilePorts(navigator)),
     );
+    return { controller };
   }
 }
