@@ -2,12 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/townTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import {
-  MAX_TOWNS,
-  type TownPageController,
-  TownPageController as TownPageControllerClass,
-} from "@/app/town/TownPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { MAX_TOWNS, type TownPageController } from "@/app/town/TownPageController";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
@@ -28,10 +23,13 @@ const SIDE = 20;
 const BOX_HEIGHT = 100;
 const TAP_INTERVAL_MS = 1000;
 
+export interface TownPageProps {
+  readonly controller: TownPageController;
+}
+
 /** "/town": its controller comes with the route's binding. */
-export function TownPage() {
-  const controller = serviceLocator.findOrNull(TownPageControllerClass);
-  return controller === null ? null : <TownPageView controller={controller} />;
+export function TownPage({ controller }: TownPageProps) {
+  return <TownPageView controller={controller} />;
 }
 
 export const TownPageView = observer(function TownPageView({
