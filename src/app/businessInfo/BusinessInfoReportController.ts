@@ -89,6 +89,11 @@ export class BusinessInfoReportController extends Controller {
     this.alertMessage = this.ports.texts().albumAlert;
   }
 
+  /** Leaves the form (its app bar's back). */
+  close(): void {
+    this.ports.back();
+  }
+
   getInputTypeController(type: InputType): TextEditingController {
     const controller = this.controllers.get(type);
     if (controller === undefined) throw new Error(`no field for ${String(type)}`);

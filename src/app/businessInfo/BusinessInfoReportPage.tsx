@@ -1,11 +1,9 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/businessInfoTexts";
 import { observer } from "mobx-react-lite";
-import { BusinessInfoReportController } from "@/app/businessInfo/BusinessInfoReportController";
+import type { BusinessInfoReportController } from "@/app/businessInfo/BusinessInfoReportController";
 import { BusinessInfoAlbumView, BusinessInfoInput } from "@/app/businessInfo/BusinessInfoViews";
 import { InputType } from "@/app/businessInfo/InputType";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -49,10 +47,13 @@ function Heading({ title, text }: { readonly title: string; readonly text: strin
   );
 }
 
+export interface BusinessInfoReportPageProps {
+  readonly controller: BusinessInfoReportController;
+}
+
 /** "/business_info_report_page". */
-export function BusinessInfoReportPage() {
-  const controller = serviceLocator.findOrNull(BusinessInfoReportController);
-  return controller === null ? null : <BusinessInfoReportPageView controller={controller} />;
+export function BusinessInfoReportPage({ controller }: BusinessInfoReportPageProps) {
+  return <BusinessInfoReportPageView controller={controller} />;
 }
 
 export const BusinessInfoReportPageView = observer(function BusinessInfoReportPageView({
@@ -74,7 +75,7 @@ export const BusinessInfoReportPageView = observer(function BusinessInfoReportPa
     />
   );
   const ticked = controller.isSameAsBusinessContact;
-  const close = () => serviceLocator.find(StackNavigator).back();
+  const close = () => controller.close();
   return (
     <AccountFormPage
       testId="business-info-page"
