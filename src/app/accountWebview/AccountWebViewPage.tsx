@@ -1,20 +1,20 @@
 import "@/ui/theme/texts/webviewTexts";
 import { observer } from "mobx-react-lite";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
-import { AccountWebViewController } from "./AccountWebViewController";
+import type { AccountWebViewController } from "./AccountWebViewController";
 
-/** "/account_webview": finds the controller its binding made for this page. */
-export function AccountWebViewPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(AccountWebViewController, String(entry.id));
-  return controller === null ? null : <AccountWebViewPageView controller={controller} />;
+export interface AccountWebViewPageProps {
+  readonly controller: AccountWebViewController;
+}
+
+/** "/account_webview": drawn from the controller its binding made for this page. */
+export function AccountWebViewPage({ controller }: AccountWebViewPageProps) {
+  return <AccountWebViewPageView controller={controller} />;
 }
 
 function onBack(controller: AccountWebViewController): void {
