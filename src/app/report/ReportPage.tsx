@@ -4,12 +4,9 @@ import { useEffect } from "react";
 import { ReportCategoryList } from "@/app/report/ReportCategoryList";
 import { ReportDefaultView } from "@/app/report/ReportDefaultView";
 import { ReportDetailInput } from "@/app/report/ReportDetailInput";
-import { reportControllerTag } from "@/app/report/ReportPageBinding";
-import { ReportPageController } from "@/app/report/ReportPageController";
+import type { ReportPageController } from "@/app/report/ReportPageController";
 import { ReportTexts } from "@/app/report/reportTexts";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { AppBarIconButton, BACK_LABEL } from "@/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
@@ -37,24 +34,26 @@ function ReportSkeleton() {
   );
 }
 
+export interface ReportPageProps {
+  readonly controller: ReportPageController;
+}
+
 /** "/report". */
-export function ReportPage() {
+export function ReportPage({ controller }: ReportPageProps) {
   const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(ReportPageController, reportControllerTag(entry));
+  const navigator = useNavigator();
   useEffect(() => {
-    if (controller === null) return;
-    const navigator = serviceLocator.find(StackNavigator);
     // Every back attempt goes to the page: with a type chosen it returns to the type list.
     return navigator.addBackInterceptor((top) => {
       if (top.id !== entry.id) return false;
       controller.onWillPop();
       return true;
     });
-  }, [controller, entry.id]);
+  }, [controller, navigator, entry.id]);
   useEffect(() => {
     GA4LogEvent.sendPageGA4(ReportTexts.pageName);
   }, []);
-  return controller === null ? null : <ReportPageView controller={controller} />;
+  return <ReportPageView controller={controller} />;
 }
 
 export const ReportPageView = observer(function ReportPageView({

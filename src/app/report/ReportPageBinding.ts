@@ -1,3 +1,4 @@
+import type { ReportPageProps } from "@/app/report/ReportPage";
 import { ReportPageController } from "@/app/report/ReportPageController";
 import { reportPagePorts } from "@/app/report/reportWiring";
 import type { Binding, BindingContext, RouteEntry } from "@/core/routes";
@@ -7,10 +8,15 @@ export const reportControllerTag = (entry: Pick<RouteEntry, "id">): string => `r
 
 /** "/report": a new controller on every push. */
 export class ReportPageBinding implements Binding {
-  dependencies({ entry, locator, navigator }: BindingContext): void {
+  dependencies({ entry, locator, navigator }: BindingContext): ReportPageProps {
     const args = (entry.arguments ?? {}) as Readonly<Record<string, unknown>>;
-    locator.put(ReportPageController, new ReportPageController(reportPagePorts(navigator), args), {
-      tag: reportControllerTag(entry),
-    });
+    const controller = locator.put(
+      ReportPageController,
+      new ReportPageController(reportPagePorts(navigator), args),
+      {
+        tag: reportControllerTag(entry),
+      },
+    );
+    return { controller };
   }
 }

@@ -3,9 +3,8 @@ import { observer } from "mobx-react-lite";
 import type { ReportPageController } from "@/app/report/ReportPageController";
 import { REPORT_PHOTO_TILE, ReportPhotoItem } from "@/app/report/ReportPhotoItem";
 import { ReportTexts } from "@/app/report/reportTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { type AlbumProductMediaData, MediaState } from "@/data/areas/media/records/AlbumProductMediaData";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
@@ -15,15 +14,19 @@ import { replacePattern } from "@/ui/theme/textExtensions";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 const GAP = 8;
+const noDomains: ReadonlyMap<string, string> = new Map();
 
-function thumbnailOf(media: AlbumProductMediaData): string {
-  const url = media.thumbnailUrl ?? "";
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
-  return CommonUtils.getImgUrlWithDomain(url, domainMap);
+function thumbnailOf(media: AlbumProductMediaData, domainMap: ReadonlyMap<string, string>): string {
+  return CommonUtils.getImgUrlWithDomain(media.thumbnailUrl ?? "", domainMap);
 }
 
 /** One attached photo: a spinner until it is uploaded, then its picture with a delete mark. */
-function buildPhotoView(controller: ReportPageController, media: AlbumProductMediaData, index: number) {
+function buildPhotoView(
+  controller: ReportPageController,
+  media: AlbumProductMediaData,
+  index: number,
+  domainMap: ReadonlyMap<string, string>,
+) {
   if (media.state === MediaState.ERROR) return null;
   const colors = R.color;
   const complete = media.state === MediaState.COMPLETE && (media.thumbnailUrl ?? "") !== "";
@@ -45,7 +48,7 @@ function buildPhotoView(controller: ReportPageController, media: AlbumProductMed
       {complete ? (
         <>
           <ImageWidget
-            imageUrl={thumbnailOf(media)}
+            imageUrl={thumbnailOf(media, domainMap)}
             width={REPORT_PHOTO_TILE}
             height={REPORT_PHOTO_TILE}
             fit="cover"
@@ -97,6 +100,7 @@ export const ReportPhotoList = observer(function ReportPhotoList({
 }: {
   readonly controller: ReportPageController;
 }) {
+  const domainMap = useAppVariables()?.domainMap ?? noDomains;
   if (controller.photoCount < 1) return <ReportPhotoItem controller={controller} photoCount={0} />;
   return (
     <ul
@@ -116,7 +120,7 @@ export const ReportPhotoList = observer(function ReportPhotoList({
       <li style={{ flex: "none" }}>
         <ReportPhotoItem controller={controller} photoCount={controller.photoCount} />
       </li>
-      {controller.photoList.map((media, index) => buildPhotoView(controller, media, index))}
+      {controller.photoList.map((media, index) => buildPhotoView(controller, media, index, domainMap))}
       <li aria-hidden style={{ flex: "none", width: 20 - GAP }} />
     </ul>
   );
