@@ -3,6 +3,7 @@ import {
   REVIEWER_FILTERS,
   TransactionAllReviewController,
 } from "@/app/review/all/TransactionAllReviewController";
+import type { TransactionAllReviewPageProps } from "@/app/review/all/TransactionAllReviewPage";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { reviewPorts, reviewStoreShown } from "@/app/review/reviewWiring";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -25,14 +26,16 @@ async function chooseReviewer(current: Reviewer): Promise<Reviewer | undefined> 
 
 /** One list per store, tagged with the store number's text; without one, the member's own (a guest: none). */
 export class TransactionAllReviewBinding implements Binding {
-  dependencies({ locator, entry }: BindingContext): void {
+  dependencies({ locator, entry }: BindingContext): TransactionAllReviewPageProps {
     const tag = AppPageArguments.reviewStoreSeq(entry.arguments);
     const storeSeq = reviewStoreShown(tag);
-    if (storeSeq === null) return;
-    locator.lazyPut(
+    if (storeSeq === null) return { controller: null };
+    // Registered so that it leaves, closed, with the entry.
+    const controller = locator.put(
       TransactionAllReviewController,
-      () => new TransactionAllReviewController(storeSeq, { ...reviewPorts(), chooseReviewer }),
+      new TransactionAllReviewController(storeSeq, { ...reviewPorts(), chooseReviewer }),
       { tag },
     );
+    return { controller };
   }
 }

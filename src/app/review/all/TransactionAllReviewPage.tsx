@@ -2,13 +2,11 @@ import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { TransactionAllReviewController } from "@/app/review/all/TransactionAllReviewController";
+import type { TransactionAllReviewController } from "@/app/review/all/TransactionAllReviewController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { reviewRowContext } from "@/app/review/summary/TransactionReviewPage";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -22,15 +20,14 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
-import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
-/** "/review_all": finds the controller its binding tagged with the store number's text. */
-export function TransactionAllReviewPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(
-    TransactionAllReviewController,
-    AppPageArguments.reviewStoreSeq(entry.arguments),
-  );
+export interface TransactionAllReviewPageProps {
+  /** None for a guest without a store number, who sees the sign-in state. */
+  readonly controller: TransactionAllReviewController | null;
+}
+
+/** "/review_all": drawn from the controller its binding made for the store. */
+export function TransactionAllReviewPage({ controller }: TransactionAllReviewPageProps) {
   if (controller === null)
     return <NoStorePage title={R.string.reviewSeeAll} testId="transaction-all-review-no-store" />;
   return <TransactionAllReviewPageView controller={controller} />;

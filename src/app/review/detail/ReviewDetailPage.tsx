@@ -2,15 +2,12 @@ import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import {
-  type ReviewDetailButton,
+import type {
+  ReviewDetailButton,
   ReviewDetailPageController,
 } from "@/app/review/detail/ReviewDetailPageController";
 import { ReviewDetailType } from "@/app/review/detail/ReviewDetailType";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import type { ReviewDetailResp } from "@/data/areas/review/records/ReviewDetailResp";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
@@ -21,21 +18,19 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
-import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 /** The title of a review page: "내가 보낸 후기" or "내가 받은 후기". */
 export function reviewDetailTitle(type: ReviewDetailType): string {
   return type === ReviewDetailType.sent ? R.string.reviewDetailSentTitle : R.string.reviewDetailReceivedTitle;
 }
 
-/** The pages of "/review_detail_page/...": each finds the controller its binding tagged with its arguments. */
-export function ReviewDetailPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(
-    ReviewDetailPageController,
-    AppPageArguments.reviewDetailTag(entry.arguments),
-  );
-  return controller === null ? null : <ReviewDetailPageView controller={controller} />;
+export interface ReviewDetailPageProps {
+  readonly controller: ReviewDetailPageController;
+}
+
+/** The pages of "/review_detail_page/...": each drawn from the controller its binding made for its arguments. */
+export function ReviewDetailPage({ controller }: ReviewDetailPageProps) {
+  return <ReviewDetailPageView controller={controller} />;
 }
 
 export const ReviewDetailPageView = observer(function ReviewDetailPageView({
@@ -59,7 +54,7 @@ export const ReviewDetailPageView = observer(function ReviewDetailPageView({
       </div>
     );
   }
-  const close = () => serviceLocator.find(StackNavigator).back();
+  const close = () => controller.close();
   return (
     <div
       data-testid="review-detail-page"

@@ -1,3 +1,4 @@
+import type { ReviewDetailPageProps } from "@/app/review/detail/ReviewDetailPage";
 import {
   type ReviewDetailArguments,
   ReviewDetailPageController,
@@ -17,12 +18,14 @@ export class ReviewDetailPageBinding implements Binding {
       reviewDetailPorts(context.navigator, context.entry),
   ) {}
 
-  dependencies(context: BindingContext): void {
+  dependencies(context: BindingContext): ReviewDetailPageProps {
     const args = context.entry.arguments as ReviewDetailArguments | null | undefined;
-    context.locator.lazyPut(
+    // Registered so that it leaves, closed, with the entry.
+    const controller = context.locator.put(
       ReviewDetailPageController,
-      () => new ReviewDetailPageController(this.portsOf(context), args),
+      new ReviewDetailPageController(this.portsOf(context), args),
       { tag: reviewDetailControllerTag(args) },
     );
+    return { controller };
   }
 }

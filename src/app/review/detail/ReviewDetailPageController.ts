@@ -91,6 +91,11 @@ export class ReviewDetailPageController extends Controller {
     return detail.isSend ? "checkSent" : "reply";
   }
 
+  /** Leaves the page (its app bar's close). */
+  close(): void {
+    this.ports.close();
+  }
+
   async fetchReviewDetail({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {
     if (!(await this.hasSignIn())) {
       // Nobody signed in: the review is not theirs to read.

@@ -22,7 +22,9 @@ export function reviewDetailPorts(navigator: StackNavigator, entry: PageEntry): 
     },
     getReviewDetail: (orderSeq, reviewer) => reviews.getReviewDetail(orderSeq, reviewer),
     link: (url) => LinkUtils.link(url),
-    stackArguments: () => navigator.stack.map((route) => route.arguments),
+    // The stack with this page on top, also while its bindings run, before it is pushed.
+    stackArguments: () =>
+      [...navigator.stack.filter((route) => route !== entry), entry].map((route) => route.arguments),
     close: () => void navigator.close(entry),
   };
 }

@@ -2,9 +2,7 @@ import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import { ReviewSummaryItem } from "@/app/review/ReviewSummaryItem";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
-import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
@@ -17,15 +15,14 @@ import { styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { myStoreSeq } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
-/** "/review": finds the controller its binding tagged with the store number's text. */
-export function TransactionReviewPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(
-    TransactionReviewController,
-    AppPageArguments.reviewStoreSeq(entry.arguments),
-  );
+export interface TransactionReviewPageProps {
+  /** None for a guest without a store number, who sees the sign-in state. */
+  readonly controller: TransactionReviewController | null;
+}
+
+/** "/review": drawn from the controller its binding made for the store. */
+export function TransactionReviewPage({ controller }: TransactionReviewPageProps) {
   if (controller === null)
     return <NoStorePage title={R.string.review} testId="transaction-review-no-store" />;
   return <TransactionReviewPageView controller={controller} />;
