@@ -7,8 +7,7 @@ import {
   InterestPageFrame,
 } from "@/app/interest/follow/InterestFollowViews";
 import { MY_INTEREST_TABS, myInterestTabLabels } from "@/app/interest/followVocabulary";
-import { MyInterestPageController } from "@/app/interest/MyInterestPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { MyInterestPageController } from "@/app/interest/MyInterestPageController";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
 import { useTabSwipe } from "@/ui/tabs/useTabSwipe";
@@ -21,10 +20,13 @@ const InterestWishTab = lazy(() =>
   })),
 );
 
+export interface MyInterestPageProps {
+  readonly controller: MyInterestPageController;
+}
+
 /** The page of "/my_interest": its controller comes with the route's binding. */
-export function MyInterestPage() {
-  const controller = serviceLocator.findOrNull(MyInterestPageController);
-  return controller === null ? null : <MyInterestPageView controller={controller} />;
+export function MyInterestPage({ controller }: MyInterestPageProps) {
+  return <MyInterestPageView controller={controller} />;
 }
 
 export const MyInterestPageView = observer(function MyInterestPageView({

@@ -1,3 +1,4 @@
+import type { MyInterestPageProps } from "@/app/interest/MyInterestPage";
 import {
   type MyInterestArguments,
   MyInterestPageController,
@@ -23,12 +24,16 @@ export function myInterestPorts(): MyInterestPorts {
   };
 }
 
-/** Registers a fresh controller of "/my_interest" for the pushed route, made on first use. */
+/** A fresh controller of "/my_interest" for the pushed route, registered so that it leaves, closed, with it. */
 export class MyInterestPageBinding implements Binding {
   constructor(private readonly portsOf: () => MyInterestPorts = myInterestPorts) {}
 
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator }: BindingContext): MyInterestPageProps {
     const args = entry.arguments as MyInterestArguments | undefined;
-    locator.lazyPut(MyInterestPageController, () => new MyInterestPageController(this.portsOf(), args));
+    const controller = locator.put(
+      MyInterestPageController,
+      new MyInterestPageController(this.portsOf(), args),
+    );
+    return { controller };
   }
 }

@@ -12,13 +12,12 @@ import {
   followTabHolders,
 } from "@/app/interest/follow/InterestFollowListState";
 import { InterestSortType, searchWishSortLabel } from "@/app/interest/followVocabulary";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { MyInterestPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
@@ -42,11 +41,12 @@ const ROW_GAP = 24;
 const ROW_HEIGHT = PROFILE_IMAGE + ROW_GAP;
 
 /** A picture path made absolute with the image domain. */
-export function profileImageUrl(url: string): string {
+export function profileImageUrl(url: string, domainMap: ReadonlyMap<string, string>): string {
   if (url === "") return "";
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   return CommonUtils.getImgUrlWithDomain(url, domainMap);
 }
+
+const noDomains: ReadonlyMap<string, string> = new Map();
 
 /** "총 N명" with the count stressed, and the sort label with its arrow; nothing below a count of 1. */
 export function FollowListHeader({
@@ -112,6 +112,7 @@ export function FollowListItem({
   readonly onFollow: (row: FollowResDto, position: number) => void;
 }) {
   const colors = R.color;
+  const domainMap = useAppVariables()?.domainMap ?? noDomains;
   return (
     <div
       data-testid="follow-row"
@@ -140,7 +141,7 @@ export function FollowListItem({
         >
           <ImageWidget
             key={row.profileImgUrl}
-            imageUrl={profileImageUrl(row.profileImgUrl)}
+            imageUrl={profileImageUrl(row.profileImgUrl, domainMap)}
             width={PROFILE_IMAGE}
             height={PROFILE_IMAGE}
           />
@@ -166,7 +167,7 @@ export function InterestPageFrame({
   readonly title: string;
   readonly children: ReactNode;
 }) {
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+  const safeBottom = useAppVariables()?.safeBottom ?? 0;
   return (
     <div
       data-testid={testId}

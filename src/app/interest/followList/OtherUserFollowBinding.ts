@@ -3,6 +3,7 @@ import {
   OtherUserFollowController,
   type OtherUserFollowPorts,
 } from "@/app/interest/followList/OtherUserFollowController";
+import type { OtherUserFollowPageProps } from "@/app/interest/followList/OtherUserFollowPage";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
@@ -23,14 +24,15 @@ export function otherUserFollowPorts(): OtherUserFollowPorts {
 export class OtherUserFollowBinding implements Binding {
   constructor(private readonly portsOf: () => OtherUserFollowPorts = otherUserFollowPorts) {}
 
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator }: BindingContext): OtherUserFollowPageProps {
     const storeSeq = RouteArgs.followList.read(entry.arguments).EXTRA_STORE_SEQ;
-    locator.lazyPut(
+    const controller = locator.put(
       OtherUserFollowController,
-      () => new OtherUserFollowController(this.portsOf(), storeSeq),
+      new OtherUserFollowController(this.portsOf(), storeSeq),
       {
         tag: AppPageArguments.followListTag(entry.arguments),
       },
     );
+    return { controller };
   }
 }

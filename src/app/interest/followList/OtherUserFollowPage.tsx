@@ -7,27 +7,23 @@ import {
   FollowListItem,
   InterestPageFrame,
 } from "@/app/interest/follow/InterestFollowViews";
-import { OtherUserFollowController } from "@/app/interest/followList/OtherUserFollowController";
+import type { OtherUserFollowController } from "@/app/interest/followList/OtherUserFollowController";
 import { searchWishSortLabel } from "@/app/interest/followVocabulary";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
-import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 const ROW_HEIGHT = 76;
 
-/** "/follow-list": its controller is the one the route's binding tagged with the store. */
-export function OtherUserFollowPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(
-    OtherUserFollowController,
-    AppPageArguments.followListTag(entry.arguments),
-  );
-  return controller === null ? null : <OtherUserFollow controller={controller} />;
+export interface OtherUserFollowPageProps {
+  readonly controller: OtherUserFollowController;
+}
+
+/** "/follow-list": its controller is the one the route's binding made for the store. */
+export function OtherUserFollowPage({ controller }: OtherUserFollowPageProps) {
+  return <OtherUserFollow controller={controller} />;
 }
 
 /** A store's followers: "총 N명" from the server with the sort, then the rows. */
