@@ -5,11 +5,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import {
   filterRecommendCode,
-  RecommendCodeCompleteController,
-  RecommendCodeController,
-  SignupCompleteController,
+  type RecommendCodeCompleteController,
+  type RecommendCodeController,
+  type SignupCompleteController,
 } from "@/app/signup/complete/signupComplete";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -75,9 +74,12 @@ function Frame({
 }
 
 /** "/signup_complete_page". */
-export function SignupCompletePage() {
-  const controller = serviceLocator.findOrNull(SignupCompleteController);
-  return controller === null ? null : <SignupCompletePageView controller={controller} />;
+export interface SignupCompletePageProps {
+  readonly controller: SignupCompleteController;
+}
+
+export function SignupCompletePage({ controller }: SignupCompletePageProps) {
+  return <SignupCompletePageView controller={controller} />;
 }
 
 export const SignupCompletePageView = observer(function SignupCompletePageView({
@@ -130,9 +132,12 @@ export const SignupCompletePageView = observer(function SignupCompletePageView({
 });
 
 /** "/signup_recommend_code_page". */
-export function RecommendCodePage() {
-  const controller = serviceLocator.findOrNull(RecommendCodeController);
-  return controller === null ? null : <RecommendCodePageView controller={controller} />;
+export interface RecommendCodePageProps {
+  readonly controller: RecommendCodeController;
+}
+
+export function RecommendCodePage({ controller }: RecommendCodePageProps) {
+  return <RecommendCodePageView controller={controller} />;
 }
 
 export const RecommendCodePageView = observer(function RecommendCodePageView({
@@ -218,9 +223,12 @@ export const RecommendCodePageView = observer(function RecommendCodePageView({
 });
 
 /** "/recommend_code_complete_page". */
-export function RecommendCodeCompletePage() {
-  const controller = serviceLocator.findOrNull(RecommendCodeCompleteController);
-  return controller === null ? null : <RecommendCodeCompletePageView controller={controller} />;
+export interface RecommendCodeCompletePageProps {
+  readonly controller: RecommendCodeCompleteController;
+}
+
+export function RecommendCodeCompletePage({ controller }: RecommendCodeCompletePageProps) {
+  return <RecommendCodeCompletePageView controller={controller} />;
 }
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {

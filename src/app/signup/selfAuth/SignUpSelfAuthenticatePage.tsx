@@ -6,9 +6,8 @@ import {
   type FocusableField,
   InputNameState,
   type SelfAuthField,
-  SignUpSelfAuthenticatePageController,
+  type SignUpSelfAuthenticatePageController,
 } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { TelecomProvider } from "@/data/areas/member/records/selfAuthRecords";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -22,9 +21,12 @@ import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 /** "/self_authenticate_page": finds the controller its binding registered. */
-export function SignUpSelfAuthenticatePage() {
-  const controller = serviceLocator.findOrNull(SignUpSelfAuthenticatePageController);
-  return controller === null ? null : <SignUpSelfAuthenticatePageView controller={controller} />;
+export interface SignUpSelfAuthenticatePageProps {
+  readonly controller: SignUpSelfAuthenticatePageController;
+}
+
+export function SignUpSelfAuthenticatePage({ controller }: SignUpSelfAuthenticatePageProps) {
+  return <SignUpSelfAuthenticatePageView controller={controller} />;
 }
 
 /** Registers an input with the controller so that steps can focus it and close the keyboard. */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { SignUpSelfAuthenticatePageController } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
 import { termTitleShown } from "@/app/signup/selfAuth/termTitle";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator } from "@/core/NavigatorView";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
@@ -15,8 +15,11 @@ import { R } from "@/ui/theme/R";
 import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 
 /** Opens the terms sheet of the self-authentication page at the given height. */
-export function openSignupTermsSheet(controller: SignUpSelfAuthenticatePageController, height: number): void {
-  const navigator = serviceLocator.find(StackNavigator);
+export function openSignupTermsSheet(
+  controller: SignUpSelfAuthenticatePageController,
+  height: number,
+  navigator: StackNavigator,
+): void {
   void pushSheet(navigator, "SignupTermsSheet", (entry, barrier) => (
     <BottomSheetFrame
       label={t.signupTermsTitle}
@@ -69,6 +72,7 @@ export const SignupTermsChildItemWidget = observer(function SignupTermsChildItem
   readonly controller: SignUpSelfAuthenticatePageController;
 }) {
   const colors = R.color;
+  const navigator = useNavigator();
   const term = controller.termsByIndex.get(index);
   const mark = term?.isRequired === true ? t.signupTermRequired : t.signupTermOptional;
   const checked = controller.getCheckState(index);
@@ -79,7 +83,7 @@ export const SignupTermsChildItemWidget = observer(function SignupTermsChildItem
         .split("/")
         .filter((part) => part !== "")
         .at(-1) ?? "";
-    void serviceLocator.find(StackNavigator).push(`/inappwebview/${segment}`, {
+    void navigator.push(`/inappwebview/${segment}`, {
       arguments: { EXTRA_URL: url, EXTRA_TITLE: title, hasCloseBtn: true },
     });
   };

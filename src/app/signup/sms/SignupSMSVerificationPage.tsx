@@ -1,8 +1,7 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { SignupSMSVerificationPageController } from "@/app/signup/sms/SignupSMSVerificationPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { SignupSMSVerificationPageController } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
 import { SignupPageShell, signupInputStyle } from "@/ui/form/signupViews";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -12,9 +11,12 @@ import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 /** "/self_auth_sms_verification". */
-export function SignupSMSVerificationPage() {
-  const controller = serviceLocator.findOrNull(SignupSMSVerificationPageController);
-  return controller === null ? null : <SignupSMSVerificationPageView controller={controller} />;
+export interface SignupSMSVerificationPageProps {
+  readonly controller: SignupSMSVerificationPageController;
+}
+
+export function SignupSMSVerificationPage({ controller }: SignupSMSVerificationPageProps) {
+  return <SignupSMSVerificationPageView controller={controller} />;
 }
 
 export const SignupSMSVerificationPageView = observer(function SignupSMSVerificationPageView({
