@@ -2,15 +2,12 @@ import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { dormantPageTag } from "@/app/dormant/DormantPageBindings";
 import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageFrame";
-import {
+import type {
   AccountDormantUnlockPageController,
   AccountPhoneExpiredPageController,
 } from "@/app/dormant/dormantGuideControllers";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
@@ -72,10 +69,12 @@ function GuideFrame({
   );
 }
 
-export function AccountDormantUnlockGuidePage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(AccountDormantUnlockPageController, dormantPageTag({ entry }));
-  return controller === null ? null : <AccountDormantUnlockGuideView controller={controller} />;
+export interface AccountDormantUnlockGuidePageProps {
+  readonly controller: AccountDormantUnlockPageController;
+}
+
+export function AccountDormantUnlockGuidePage({ controller }: AccountDormantUnlockGuidePageProps) {
+  return <AccountDormantUnlockGuideView controller={controller} />;
 }
 
 export function AccountDormantUnlockGuideView({
@@ -103,10 +102,12 @@ export function AccountDormantUnlockGuideView({
   );
 }
 
-export function AccountPhoneExpiredGuidePage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(AccountPhoneExpiredPageController, dormantPageTag({ entry }));
-  return controller === null ? null : <AccountPhoneExpiredGuideView controller={controller} />;
+export interface AccountPhoneExpiredGuidePageProps {
+  readonly controller: AccountPhoneExpiredPageController;
+}
+
+export function AccountPhoneExpiredGuidePage({ controller }: AccountPhoneExpiredGuidePageProps) {
+  return <AccountPhoneExpiredGuideView controller={controller} />;
 }
 
 export const AccountPhoneExpiredGuideView = observer(function AccountPhoneExpiredGuideView({

@@ -1,17 +1,11 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/dormantTexts";
 import { observer } from "mobx-react-lite";
-import { dormantPageTag } from "@/app/dormant/DormantPageBindings";
 import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageFrame";
-import { DormantRecoveryPageController } from "@/app/dormant/DormantRecoveryPageController";
+import type { DormantRecoveryPageController } from "@/app/dormant/DormantRecoveryPageController";
 import { DormantUserInfoView } from "@/app/dormant/DormantUserInfoView";
-import { openLoginHelp, popAboveLogin } from "@/app/dormant/dormantWiring";
+import { openLoginHelp } from "@/app/dormant/dormantWiring";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
-import { loginRoute } from "@/manager/account/loginTypes";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -21,26 +15,23 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
-/** The recovery page finds the controller its binding tagged with its entry. */
-export function DormantRecoveryPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(DormantRecoveryPageController, dormantPageTag({ entry }));
-  return controller === null ? null : <DormantRecoveryPageView controller={controller} />;
+export interface DormantRecoveryPageProps {
+  readonly controller: DormantRecoveryPageController;
+  /** The app bar's close: above the login root when it is on the stack, else one route back. */
+  readonly close: () => void;
 }
 
-/** Closes above the login root when it is on the stack, else one route back. */
-function closeRecovery(): void {
-  if (ZdNavigatorObserver.instance.hasRoute(loginRoute)) popAboveLogin();
-  else serviceLocator.find(StackNavigator).back();
+/** The recovery page, drawn from the controller its binding made for its entry. */
+export function DormantRecoveryPage({ controller, close }: DormantRecoveryPageProps) {
+  return <DormantRecoveryPageView controller={controller} close={close} />;
 }
 
 const noBack = () => undefined;
 
 export const DormantRecoveryPageView = observer(function DormantRecoveryPageView({
   controller,
-}: {
-  readonly controller: DormantRecoveryPageController;
-}) {
+  close,
+}: DormantRecoveryPageProps) {
   const colors = R.color;
   const texts = R.string;
   useEachTimeVisible(() => controller.sendPageGA());
@@ -53,7 +44,7 @@ export const DormantRecoveryPageView = observer(function DormantRecoveryPageView
     <IOSGesturePreventView
       onBackPressed={noBack}
       child={
-        <DormantPageFrame testId="dormant-recovery-page" onClose={closeRecovery}>
+        <DormantPageFrame testId="dormant-recovery-page" onClose={close}>
           <div
             style={{
               flex: 1,
