@@ -3,33 +3,32 @@ import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { emailPageElements } from "@/app/accountEmail/accountEmailWiring";
-import { EmailAccountManagePageController } from "@/app/accountEmail/EmailAccountManagePageController";
+import type { EmailAccountManagePageController } from "@/app/accountEmail/EmailAccountManagePageController";
 import { EmailInputWidget } from "@/app/accountEmail/EmailInputWidget";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { focusInputIn } from "@/ui/input/FocusTracked";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
+export interface EmailAccountManagePageProps {
+  readonly controller: EmailAccountManagePageController;
+  /** The app bar's back. */
+  readonly close: () => void;
+}
+
 /** "/email_account_manage". */
-export function EmailAccountManagePage() {
+export function EmailAccountManagePage({ controller, close }: EmailAccountManagePageProps) {
   const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(EmailAccountManagePageController, String(entry.id));
-  return controller === null ? null : (
-    <EmailAccountManagePageView controller={controller} entryId={entry.id} />
-  );
+  return <EmailAccountManagePageView controller={controller} close={close} entryId={entry.id} />;
 }
 
 export const EmailAccountManagePageView = observer(function EmailAccountManagePageView({
   controller,
+  close,
   entryId,
-}: {
-  readonly controller: EmailAccountManagePageController;
-  readonly entryId: number;
-}) {
+}: EmailAccountManagePageProps & { readonly entryId: number }) {
   const colors = R.color;
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -43,7 +42,6 @@ export const EmailAccountManagePageView = observer(function EmailAccountManagePa
     });
     return () => void emailPageElements.delete(entryId);
   }, [entryId]);
-  const close = () => serviceLocator.find(StackNavigator).back();
   const label = controller.isChange ? R.string.emailAccountEdit : R.string.emailAccountDone;
   return (
     <AccountFormPage

@@ -1,10 +1,7 @@
 import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
-import { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { loginRoute } from "@/manager/account/loginTypes";
+import type { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
 import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
 import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { DigitsOnlyFormatter } from "@/ui/input/formatters";
@@ -48,27 +45,23 @@ export function VerifyEmailTextInput({
   );
 }
 
+export interface VerifyEmailPageProps {
+  readonly controller: VerifyEmailController;
+  /** The app bar's back: to the login root when it is on the stack, else one route back. */
+  readonly back: () => void;
+}
+
 /** "/verify_email". */
-export function VerifyEmailPage() {
-  const controller = serviceLocator.findOrNull(VerifyEmailController);
-  return controller === null ? null : <VerifyEmailPageView controller={controller} />;
+export function VerifyEmailPage({ controller, back }: VerifyEmailPageProps) {
+  return <VerifyEmailPageView controller={controller} back={back} />;
 }
 
 export const VerifyEmailPageView = observer(function VerifyEmailPageView({
   controller,
-}: {
-  readonly controller: VerifyEmailController;
-}) {
+  back,
+}: VerifyEmailPageProps) {
   const colors = R.color;
   const texts = R.string;
-  const back = () => {
-    const navigator = serviceLocator.find(StackNavigator);
-    if (!navigator.stack.some((route) => route.name === loginRoute)) {
-      navigator.back();
-      return;
-    }
-    navigator.until((route) => route.name === loginRoute);
-  };
   return (
     <AccountFormPage
       testId="verify-email-page"
