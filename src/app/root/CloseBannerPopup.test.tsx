@@ -3,11 +3,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
-import {
-  type CloseAdBanner,
-  type CloseBannerApi,
-  closeBannerApiKey,
-} from "@/app/root/CloseBannerPopupProvider";
+import type { CloseAdBanner, CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import type { AppRoute } from "@/core/routes";
@@ -33,7 +29,6 @@ function open(answer: RemoteResult<CloseAdBanner>, dialogBelow = false) {
     checkBannerImpressions: vi.fn(async () => undefined),
     scrollAdClick: vi.fn(async () => undefined),
   };
-  serviceLocator.put(closeBannerApiKey, api);
   const navigator = new StackNavigator({
     routes,
     history: memoryHistoryPort(),
@@ -46,7 +41,13 @@ function open(answer: RemoteResult<CloseAdBanner>, dialogBelow = false) {
   render(<NavigatorView navigator={navigator} />);
   act(() => {
     void navigator.pushDialog(() => (
-      <CloseBannerPopup navigator={navigator} onExit={onExit} onNoBanner={onNoBanner} />
+      <CloseBannerPopup
+        navigator={navigator}
+        api={api}
+        analytics={null}
+        onExit={onExit}
+        onNoBanner={onNoBanner}
+      />
     ));
   });
   return { navigator, api, onExit, onNoBanner };

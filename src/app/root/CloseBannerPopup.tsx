@@ -3,19 +3,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import {
   type CloseAdBanner,
-  type CloseBannerPopupProvider,
-  closeBannerApiKey,
-  closeBannerPopupProviderProvider,
+  type CloseBannerApi,
+  CloseBannerPopupProvider,
 } from "@/app/root/CloseBannerPopupProvider";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
-import { rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
-import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { RootAnalytics } from "@/manager/ports/RootPagePorts";
+import { useAppVariables } from "@/state/appContext";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -26,6 +23,10 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface CloseBannerPopupProps {
   readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until" | "close">;
+  /** The banner's endpoints; none shows no banner. */
+  readonly api: CloseBannerApi | null;
+  /** Analytics arrive with the action-log feature; until then nothing is sent. */
+  readonly analytics: RootAnalytics | null;
   /** Leaves the app. */
   readonly onExit: () => void;
   /**
@@ -67,10 +68,12 @@ function hasBanner(banner: CloseAdBanner | undefined): boolean {
  * Without a banner to show it closes itself as soon as the fetch has answered, so no empty
  * dimmed screen stays in the way of the second back press.
  */
-export function CloseBannerPopup({ navigator, onExit, onNoBanner }: CloseBannerPopupProps) {
+export function CloseBannerPopup({ navigator, api, analytics, onExit, onNoBanner }: CloseBannerPopupProps) {
   const entry = useRouteEntry();
   const [state] = useState(() => new CloseBannerPopupState(onExit));
-  const provider = useAutoDisposeProvider(closeBannerPopupProviderProvider);
+  // Made as the popup shows, so each opening fetches the banner anew.
+  const [provider, setProvider] = useState<CloseBannerPopupProvider | undefined>(undefined);
+  useEffect(() => setProvider(new CloseBannerPopupProvider(() => api)), [api]);
   const closedForNoBanner = useRef(false);
   const noBanner = useRef(onNoBanner);
   noBanner.current = onNoBanner;
@@ -105,10 +108,10 @@ export function CloseBannerPopup({ navigator, onExit, onNoBanner }: CloseBannerP
     [state],
   );
 
-  return <CloseBannerContent provider={provider} navigator={navigator} />;
+  return <CloseBannerContent provider={provider} navigator={navigator} api={api} analytics={analytics} />;
 }
 
-interface CloseBannerContentProps {
+interface CloseBannerContentProps extends Pick<CloseBannerPopupProps, "api" | "analytics"> {
   readonly provider: CloseBannerPopupProvider | undefined;
   readonly navigator: Pick<StackNavigator, "until">;
 }
@@ -116,7 +119,10 @@ interface CloseBannerContentProps {
 const CloseBannerContent = observer(function CloseBannerContent({
   provider,
   navigator,
+  api,
+  analytics,
 }: CloseBannerContentProps) {
+  const variables = useAppVariables();
   const banner = provider?.state;
   const first = banner?.bannerShared[0];
   const backdrop = cssColor(R.lightColor.dim80);
@@ -129,13 +135,9 @@ const CloseBannerContent = observer(function CloseBannerContent({
     );
   }
   // Built by a start-up step; before that (or without it) the defaults stand.
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domainMap = variables?.domainMap ?? new Map<string, string>();
   const imageUrl = screenUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
-  // Analytics arrive with the action-log feature; until then nothing is sent.
-  const analytics = serviceLocator.findOrNull(rootAnalyticsKey);
-  const api = serviceLocator.find(closeBannerApiKey);
-  // Built by a start-up step; before that (or without it) the defaults stand.
-  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  const safeTop = variables?.safeTop ?? 0;
 
   const onExposed = (): void => {
     analytics?.sendPageView("종료팝업");

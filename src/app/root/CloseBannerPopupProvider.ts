@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { createServiceKey } from "@/core/ServiceLocator";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 
 /** One banner picture of the close banner. */
@@ -37,9 +36,7 @@ export class CloseBannerPopupProvider {
   state: CloseAdBanner | undefined = undefined;
   loading = true;
 
-  constructor(
-    private readonly api: () => CloseBannerApi | null = () => serviceLocator.find(closeBannerApiKey),
-  ) {
+  constructor(private readonly api: () => CloseBannerApi | null) {
     makeObservable<CloseBannerPopupProvider, "settle">(this, {
       state: observableRef,
       loading: observable,
@@ -71,9 +68,3 @@ export class CloseBannerPopupProvider {
     this.loading = false;
   }
 }
-
-/** Lives while the popup shows, so each opening fetches the banner anew. */
-export const closeBannerPopupProviderProvider = new AutoDisposeProvider(
-  "closeBannerPopupProviderProvider",
-  () => new CloseBannerPopupProvider(),
-);

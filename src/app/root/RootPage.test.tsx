@@ -49,15 +49,10 @@ async function renderRoot(options: { loggedIn: boolean; backTarget?: BackGuardWi
     locator,
     preferences: () => preferences,
     makeSureLoginStatus: async () => true,
+    sellerCi: { checkSellerStatus: async () => undefined },
+    slogan: { dailyUpdateSlogan: async () => undefined },
   });
-  render(
-    <RootRealPage
-      controller={controller}
-      navigator={navigator}
-      locator={locator}
-      backTarget={options.backTarget}
-    />,
-  );
+  render(<RootRealPage controller={controller} navigator={navigator} backTarget={options.backTarget} />);
   return { controller, appState, navigator };
 }
 

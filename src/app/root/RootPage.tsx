@@ -20,7 +20,7 @@ import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
 import { type RootTabPageKey, rootTabCode } from "@/app/root/RootPageBinding";
-import { RootPageController } from "@/app/root/RootPageController";
+import type { RootPageController } from "@/app/root/RootPageController";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
@@ -30,13 +30,11 @@ import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { useAheadStages, useBuiltAhead } from "@/core/NavigatorView";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { useArrival } from "@/core/useArrival";
-import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import type { BackGuardWindow, DoubleBackButtonToExit, DoubleBackHost } from "@/ui/DoubleBackButtonToExit";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -49,15 +47,14 @@ const noGestureBarInset = 12;
 // The splash fetches this page ahead, so this runs while it shows.
 warmUpRootFirstFrame();
 
+export interface RootPageProps {
+  readonly controller: RootPageController;
+  readonly navigator: StackNavigator;
+}
+
 /** The page of "/root". */
-export function RootPage() {
-  return (
-    <RootRealPage
-      controller={serviceLocator.find(RootPageController)}
-      navigator={serviceLocator.find(StackNavigator)}
-      backTarget={window}
-    />
-  );
+export function RootPage({ controller, navigator }: RootPageProps) {
+  return <RootRealPage controller={controller} navigator={navigator} backTarget={window} />;
 }
 
 // The exit popup is no part of home's first frame: its code comes once the feed's first content is
@@ -67,16 +64,13 @@ const closeBannerPopupCode = loadOnce(() => import("@/app/root/CloseBannerPopup"
 function doubleBackHost(
   controller: RootPageController,
   navigator: StackNavigator,
-  locator: ServiceLocator,
   // The root's own back presses while no close banner shows.
   exitHint: CloseBannerPopupState,
 ): DoubleBackHost {
   return {
     isHomeTab: () => controller.currentTab === RootTab.home,
-    // The home tab's feature registers its hooks once it is built.
-    isHomeOnFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
-    // The home tab's feature registers its hooks once it is built.
-    jumpHomeToFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.jumpToPage(0),
+    isHomeOnFirstSubTab: () => controller.isHomeOnFirstSubTab(),
+    jumpHomeToFirstSubTab: () => controller.jumpHomeToFirstSubTab(),
     selectHomeTab: () => void controller.changeTab(RootTab.home),
     openCloseBanner: (exit) => {
       // A press within the notice's 2 s after a popup that had no banner leaves the app.
@@ -90,6 +84,7 @@ function doubleBackHost(
             () => (
               <CloseBannerPopup
                 navigator={navigator}
+                {...controller.closeBannerPorts()}
                 onExit={exit}
                 onNoBanner={() => exitHint.onBackPressed()}
               />
@@ -111,7 +106,6 @@ export interface RootRealPageProps {
   readonly navigator: StackNavigator;
   /** The window whose back presses the root takes; none leaves back presses alone. */
   readonly backTarget?: BackGuardWindow;
-  readonly locator?: ServiceLocator;
 }
 
 /** The tab scaffold: the tab pages over the sliding bottom bar. */
@@ -119,7 +113,6 @@ export const RootRealPage = observer(function RootRealPage({
   controller,
   navigator,
   backTarget,
-  locator = serviceLocator,
 }: RootRealPageProps) {
   useLogConsoleOnShake(navigator);
   useEffect(() => {
@@ -136,7 +129,7 @@ export const RootRealPage = observer(function RootRealPage({
         ({ DoubleBackButtonToExit }) => {
           if (disposed) return;
           const guard = new DoubleBackButtonToExit({
-            host: doubleBackHost(controller, navigator, locator, exitHint),
+            host: doubleBackHost(controller, navigator, exitHint),
             navigator,
           });
           doubleBack = guard;
@@ -149,7 +142,7 @@ export const RootRealPage = observer(function RootRealPage({
       detach?.();
       exitHint.dispose();
     };
-  }, [controller, navigator, backTarget, locator]);
+  }, [controller, navigator, backTarget]);
   // The search tab's code comes once the feed's first screen is out, the chat and my-page tabs'
   // pages when the page is next idle, so a tap on a tab finds its page in.
   useEffect(() => {
@@ -303,7 +296,7 @@ const RootBottomBar = observer(function RootBottomBar({
   readonly controller: RootPageController;
 }) {
   // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const safeBottom = variables?.safeBottom ?? 0;
   const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;
   const colors = R.color;

@@ -1,10 +1,14 @@
 import type { ComponentType } from "react";
+import type { RootPageProps } from "@/app/root/RootPage";
 import { RootPageController } from "@/app/root/RootPageController";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
 import type { RootTabData } from "@/manager/ports/RootPagePorts";
+import { SellerCiManager } from "@/manager/SellerCiManager";
+import { SloganManager } from "@/manager/SloganManager";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterFeedVisible, afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -80,8 +84,9 @@ export class RootPageBinding implements Binding {
     this.tabData = tabData;
   }
 
-  dependencies({ locator, navigator }: BindingContext): void {
-    if (locator.isRegistered(RootPageController)) return;
+  dependencies({ locator, navigator }: BindingContext): RootPageProps {
+    const kept = locator.findOrNull(RootPageController);
+    if (kept !== null) return { controller: kept, navigator };
     // The root binding registers it when "/root" is first pushed.
     let appState = locator.findOrNull(rootAppStateKey);
     if (appState === null) {
@@ -95,6 +100,9 @@ export class RootPageBinding implements Binding {
       appState,
       locator,
       lifecycle: documentLifecycleSource(),
+      preferences: () => PreferenceHelper.instance,
+      sellerCi: SellerCiManager.instance,
+      slogan: SloganManager.instance,
       startRegistrationAhead,
       tabData: this.tabData,
       // Launch messages, the status bar and the home guide come after home's first frame; the
@@ -106,5 +114,6 @@ export class RootPageBinding implements Binding {
     loadRegistrationAheadAfterFeed();
     locator.put(rootTabChangerKey, controller, { permanent: true });
     locator.put(rootChromeKey, controller, { permanent: true });
+    return { controller, navigator };
   }
 }

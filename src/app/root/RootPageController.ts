@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { LoginSession } from "@/data/session/LoginSession";
 import { openLoginMain } from "@/manager/account/openLoginMain";
@@ -17,13 +18,14 @@ import {
   type PickUpVoucher,
   type PushLaunchData,
   pickUpVoucherApiKey,
+  type RootAnalytics,
   type RootTabData,
   rootAnalyticsKey,
   rootStartupServicesKey,
   searchTabHooksKey,
 } from "@/manager/ports/RootPagePorts";
-import { SellerCiManager } from "@/manager/SellerCiManager";
-import { SloganManager } from "@/manager/SloganManager";
+import type { SellerCiManager } from "@/manager/SellerCiManager";
+import type { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { type ConnectivityResult, type NetworkInfo, networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
@@ -53,7 +55,7 @@ export interface RootPageControllerOptions {
   readonly appState: RootAppState;
   /** Where the other features' hooks are registered; the app's locator when absent. */
   readonly locator?: ServiceLocator;
-  readonly preferences?: () => PreferenceHelper;
+  readonly preferences: () => PreferenceHelper;
   /** App resume and pause; none in tests that drive the callbacks themselves. */
   readonly lifecycle?: AppLifecycleSource;
   readonly makeSureLoginStatus?: () => Promise<boolean>;
@@ -65,8 +67,8 @@ export interface RootPageControllerOptions {
   readonly startRegistrationAhead?: () => () => void;
   /** The tabs' first requests, sent with their taps; none when absent (each tab asks itself). */
   readonly tabData?: RootTabData;
-  readonly sellerCi?: Pick<SellerCiManager, "checkSellerStatus">;
-  readonly slogan?: Pick<SloganManager, "dailyUpdateSlogan">;
+  readonly sellerCi: Pick<SellerCiManager, "checkSellerStatus">;
+  readonly slogan: Pick<SloganManager, "dailyUpdateSlogan">;
   readonly openLink?: (link: string) => Promise<void>;
   /** Connectivity; the platform's own when absent. */
   readonly network?: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged">;
@@ -94,8 +96,8 @@ export interface RootSystemBars {
   onStatusBarTap(listener: () => void): () => void;
 }
 
-const appSystemBars: RootSystemBars = {
-  isDarkMode: () => PreferenceHelper.instance.getDarkMode() === true,
+const appSystemBars = (preferences: () => Pick<PreferenceHelper, "getDarkMode">): RootSystemBars => ({
+  isDarkMode: () => preferences().getDarkMode() === true,
   setDarkStatusBar: () => screenUtils.setDarkStatusBar(),
   setLightStatusBar: () => screenUtils.setLightStatusBar(),
   onStatusBarTap: (listener) => {
@@ -107,7 +109,7 @@ const appSystemBars: RootSystemBars = {
       return () => undefined;
     }
   },
-};
+});
 
 /** The platform's connectivity; none without an installed platform. */
 function platformNetwork(): Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined {
@@ -174,18 +176,18 @@ export class RootPageController extends Controller implements RootChrome {
     this.navigator = options.navigator;
     this.appState = options.appState;
     this.locator = options.locator ?? serviceLocator;
-    this.preferences = options.preferences ?? (() => PreferenceHelper.instance);
+    this.preferences = options.preferences;
     this.lifecycle = options.lifecycle;
     this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => loginStatusUtils.makeSureLoginStatus());
     this.checkTokenValidity =
       options.checkTokenValidity ?? ((token) => loginStatusUtils.checkTokenValidity(token));
     this.startRegistrationAhead = options.startRegistrationAhead ?? (() => () => undefined);
     this.tabData = options.tabData;
-    this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
-    this.slogan = options.slogan ?? SloganManager.instance;
+    this.sellerCi = options.sellerCi;
+    this.slogan = options.slogan;
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
     this.network = options.network;
-    this.systemBars = options.systemBars ?? appSystemBars;
+    this.systemBars = options.systemBars ?? appSystemBars(options.preferences);
     this.startAfter = options.startAfter;
     this.laterAfter = options.laterAfter;
     makeObservable<RootPageController, "selectTab">(this, {
@@ -215,6 +217,24 @@ export class RootPageController extends Controller implements RootChrome {
   private get home() {
     // The home tab's feature registers its hooks once it is built.
     return this.locator.findOrNull(homeTabHooksKey);
+  }
+
+  /** Whether home shows its first sub-tab; true before home's feature is built. */
+  isHomeOnFirstSubTab(): boolean {
+    return this.home?.isOnFirstSubTab() ?? true;
+  }
+
+  /** Moves home to its first sub-tab; nothing before home's feature is built. */
+  jumpHomeToFirstSubTab(): void {
+    this.home?.jumpToPage(0);
+  }
+
+  /** What the close banner popup reaches: the banner's endpoints and, once they are in, the analytics. */
+  closeBannerPorts(): { readonly api: CloseBannerApi | null; readonly analytics: RootAnalytics | null } {
+    return {
+      api: this.locator.findOrNull(closeBannerApiKey),
+      analytics: this.locator.findOrNull(rootAnalyticsKey),
+    };
   }
 
   private get startup() {
