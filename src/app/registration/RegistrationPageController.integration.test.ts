@@ -99,8 +99,8 @@ describe("registering against the local service", () => {
   it("sends one add with the page's body, removes the draft and opens the complete page", async () => {
     const { page, state, calls } = await pageOver(draftText());
     expect(page.isRegisterButtonActive).toBe(true);
-    page.onTapRegisterButton();
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => calls.some((c) => c.startsWith("complete ")), { timeout: 5000 }).toBe(true);
     const sent = await adds();
     expect(sent).toHaveLength(1);
@@ -125,21 +125,21 @@ describe("registering against the local service", () => {
       times: 1,
     });
     const { page, state, calls } = await pageOver(draftText());
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await settled(page).toBe(false);
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe(
       "아이폰 14 프로 256GB",
     );
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => calls.some((c) => c.startsWith("complete ")), { timeout: 5000 }).toBe(true);
     expect(await adds()).toHaveLength(2);
   });
 
   it("a title with 카톡 is refused with the service's dialog texts", async () => {
     const { page, state, calls } = await pageOver(draftText("카톡 문의 아이폰"));
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
     expect(state.dialogs[0]).toMatch(/^forbidden \S/);
     expect(page.isRequesting).toBe(false);
@@ -149,7 +149,7 @@ describe("registering against the local service", () => {
   it("an expired cafe link asks for the re-login and then adds with delayedYn 1", async () => {
     await service.json("PUT", `/__control/devices/${DEVICE}/cafe-check`, { answer: "FALSE" });
     const { page, state, calls } = await pageOver(draftText());
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => calls.some((c) => c.startsWith("complete ")), { timeout: 5000 }).toBe(true);
     expect(state.dialogs).toEqual([
       "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",

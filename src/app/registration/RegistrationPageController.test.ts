@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { shownErrorMessage } from "@/app/registration/registrationSubmit";
 import { DRAFT_IDLE_MS, DRAFT_LATEST_MS } from "@/app/registration/registrationDraftWrites";
 import { type RegistrationLoadSources, startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
@@ -547,7 +548,7 @@ describe("autosave, button state and back", () => {
 
     // A key, then the listing, before the key's write: the add stores it first, then none is left.
     page.inputs.detailOnChanged(`${text} 박스 있어요`);
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(saves).toHaveBeenCalledTimes(3);
     expect(state.draft).toBeUndefined();
@@ -709,7 +710,7 @@ describe("submission", () => {
   it("adds the product, removes the draft and opens the complete page", async () => {
     const { page, bodies, calls, state } = await submittable();
     state.draft = completeDraftText;
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(1);
     const body = ProductParamVo.toJson(bodies[0] as ProductParamVo) as Record<string, unknown>;
@@ -740,24 +741,24 @@ describe("submission", () => {
 
   it("clears the stack down to the user's own store page when it is open", async () => {
     const { page, calls } = await submittable({ reloadOwnStorePage: () => true });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(calls.at(-1)).toMatch(/^complete \/store /);
   });
 
   it("two quick taps send one request", async () => {
     const { page, bodies } = await submittable();
-    page.onTapRegisterButton();
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
 
   it("a tap after the add succeeded, while the leaving page still shows, sends nothing more", async () => {
     const { page, bodies, calls } = await submittable();
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(bodies).toHaveLength(1);
     expect(calls.filter((c) => c.startsWith("complete "))).toHaveLength(1);
@@ -778,14 +779,14 @@ describe("submission", () => {
     // The upload's end stored the draft.
     await vi.waitFor(() => expect(state.draft).toBeDefined());
     const stored = state.draft;
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(state.draft).toBe(stored);
     expect(state.draft).toBeDefined();
     expect(page.isRequesting).toBe(false);
     fail = false;
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(2);
     expect(state.draft).toBeUndefined();
@@ -803,7 +804,7 @@ describe("submission", () => {
       addProduct: async () =>
         ApiResult.failure(ErrorResDto.create({ code: 400221, errorMessage: "금지어", data })),
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(state.dialogs).toEqual([dialog]);
     expect(page.isRequesting).toBe(false);
@@ -818,7 +819,7 @@ describe("submission", () => {
     const { page, bodies } = await submittable({
       productSaveCafeCheck: async () => ApiResult.success(reply),
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies.map((b) => b.delayedYn)).toEqual([delayed]);
   });
@@ -827,7 +828,7 @@ describe("submission", () => {
     const { page, bodies } = await submittable({
       productSaveCafeCheck: async () => ApiResult.failure(ErrorResDto.create({ errorMessage: "x" })),
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
@@ -836,7 +837,7 @@ describe("submission", () => {
     const { page, bodies, calls, state } = await submittable({
       productSaveCafeCheck: async () => ApiResult.success("false"),
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(state.dialogs).toEqual([
       "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",
@@ -850,13 +851,13 @@ describe("submission", () => {
       productSaveCafeCheck: async () => ApiResult.success("FALSE"),
     });
     state.cafeAnswer = "dismissed";
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(0);
     expect(calls).not.toContain("cafeLogin");
     expect(page.isRequesting).toBe(false);
     state.cafeAnswer = "confirmed";
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies).toHaveLength(1);
   });
@@ -869,7 +870,7 @@ describe("submission", () => {
         locations: [],
       });
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(bodies).toHaveLength(0);
     expect(state.snacks).toEqual(["거래 희망 지역을 추가해 주세요."]);
@@ -883,7 +884,7 @@ describe("submission", () => {
     runInAction(() => {
       strip.mediaStateList = [...strip.mediaStateList, MediaUploadState.loading(pick(9), "", 4000)];
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(bodies).toHaveLength(0);
     expect(state.snacks).toEqual(["사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요."]);
@@ -901,7 +902,7 @@ describe("submission", () => {
       page.isConvenienceCheck = true;
       page.isPickupVisible = false;
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     const body = bodies[0];
     expect(body?.pickupShops).toEqual([]);
@@ -914,7 +915,7 @@ describe("submission", () => {
     runInAction(() => {
       page.isPrivateProduct = true;
     });
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(bodies[0]?.productHiddenStatus).toBe(10);
   });
@@ -933,9 +934,9 @@ describe("submission", () => {
       },
     );
     page._onMediaUploadFinished();
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(edits.map((b) => [b.addType, b.qty, b.productHiddenStatus, b.originProductSeq])).toEqual([
       ["BASIC", 3, 20, ""],
@@ -952,7 +953,7 @@ describe("submission", () => {
       { getForEdit: async () => ApiResult.success(product({ productHiddenStatus: 20 })) },
     );
     page._onMediaUploadFinished();
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await requestEnded(page);
     const body = bodies[0];
     expect([body?.addType, body?.qty, body?.originProductSeq, body?.productHiddenStatus]).toEqual([

@@ -20,7 +20,7 @@ import {
 import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
 import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
-import type { OwnProduct, RegistrationPorts } from "@/app/registration/registrationPorts";
+import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
   intArgument,
   isTrueArgument,
@@ -30,10 +30,14 @@ import {
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
+import {
+  RegistrationSubmitSection,
+  shownErrorMessage,
+  uploadedMediaOf,
+} from "@/app/registration/registrationSubmit";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { RegistOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
 import {
   ProductModifyPageViewMetaData,
@@ -44,11 +48,7 @@ import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import type { ProductLocationVO, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
-import {
-  type ProductParamMode,
-  ProductParamVo,
-  ProductTradeTypeVO,
-} from "@/data/areas/product/records/ProductParamVo";
+import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
@@ -61,9 +61,7 @@ import {
   type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
-import { ApiResult } from "@/data/remote/ApiResult";
-import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
@@ -72,70 +70,9 @@ import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** Pickup is offered for known prices up to this one, in won. */
 const PICKUP_MAX_PRICE = 499_999;
-/** The service refuses a product text with a forbidden word under this code. */
-const FORBIDDEN_TEXT_CODE = 400221;
-/** The registration event's methods when the body has no trade type. */
-const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
-
-/**
- * What the page shows of a failed call: the service's own Korean message, or, for the transport's
- * English texts ("Internal Server Error", "Connection Error") and an empty one, a Korean request
- * to try again.
- */
-export function shownErrorMessage(error: ErrorResDto): string {
-  return userFacingErrorMessage(error, registrationTexts.contentTryAgainLater);
-}
-
-/**
- * Whether a failed add may still have made the product: no answer came (a time-out, a cut
- * connection), or a success came that could not be read. An answer that refused it (an error
- * status or a meta code of the service) made nothing.
- */
-export function addOutcomeUnknown(error: ErrorResDto): boolean {
-  return error.status === -1 || (error.status >= 200 && error.status <= 299 && error.code === -1);
-}
-
-/** The product an earlier add made: of the body's title and price, and not listed before it. */
-function productOfAdd(
-  products: readonly OwnProduct[],
-  body: ProductParamVo,
-  before: ReadonlySet<number> | null,
-): OwnProduct | undefined {
-  const title = body.productTitle.trim();
-  return products.find(
-    (product) =>
-      (before === null || !before.has(product.seq)) &&
-      product.title.trim() === title &&
-      product.price === body.productPrice,
-  );
-}
-
 /** Two lists of watched values are the same when each value is. */
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function optional<K extends string>(key: K, value: string | undefined): { [P in K]?: string } {
-  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: string };
-}
-
-/** The strip's uploaded items as the draft and the body keep them, in strip order. */
-function uploadedMediaOf(strip: MediaUploadListViewController): ProductMediaVO[] {
-  return strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media));
-}
-
-/** "택배거래", "직거래" and "편의점픽업" of the trade type joined with "_"; `whenAbsent` without one. */
-function transactionMethodOf(tradeType: ProductTradeTypeVO | null, whenAbsent: string): string {
-  if (tradeType === null) return whenAbsent;
-  const parts: string[] = [];
-  if (tradeType.isPost) parts.push("택배거래");
-  if (tradeType.isMeet) parts.push("직거래");
-  if (tradeType.isPickup) parts.push("편의점픽업");
-  return parts.join("_");
 }
 
 /** Inspection photos as the strip's uploaded items, and back to the stored media. */
@@ -223,16 +160,9 @@ export class RegistrationPageController extends RegistrationFormController {
    * Set once the product was saved: the page is leaving, so the draft is not stored again and a
    * tap on the button while it still shows sends nothing more.
    */
-  private saved = false;
+  isSaved = false;
   /** The product to edit was loaded onto the page. */
   private editLoaded = false;
-  /**
-   * The member's own products before this page's first add (none when they could not be read):
-   * a product that an unanswered add made is one not among them.
-   */
-  private productsBeforeAdd: Promise<ReadonlySet<number> | null> | undefined;
-  /** The body of the last add whose answer never came; the next tap first asks whether it arrived. */
-  private unansweredAdd: ProductParamVo | undefined;
 
   /** What the page's sections work on: the page's state, its ports and the draft's one way to change. */
   readonly form: RegistrationFormHost;
@@ -244,6 +174,8 @@ export class RegistrationPageController extends RegistrationFormController {
   readonly options: RegistrationOptionsSection;
   /** The product model and the self-inspection. */
   readonly model: RegistrationModelSection;
+  /** The bottom button: the checks, the add or modify call and what follows it. */
+  readonly submit: RegistrationSubmitSection;
 
   constructor(
     registrationType: RegistrationType,
@@ -256,6 +188,7 @@ export class RegistrationPageController extends RegistrationFormController {
     this.inputs = new RegistrationInputsSection(this.form);
     this.options = new RegistrationOptionsSection(this.form);
     this.model = new RegistrationModelSection(this.form);
+    this.submit = new RegistrationSubmitSection(this.form);
     this.isPrivateProductEnabled = this.privateProductSetting();
     makeObservable(this, {
       preInfo: observableRef,
@@ -761,7 +694,7 @@ export class RegistrationPageController extends RegistrationFormController {
    */
   async _saveWhileWritingProduct(): Promise<void> {
     this._checkButtonEnableState();
-    if (this.registrationType !== RegistrationType.write || this.saved) return;
+    if (this.registrationType !== RegistrationType.write || this.isSaved) return;
     return this.draftWrites.changed();
   }
 
@@ -778,7 +711,7 @@ export class RegistrationPageController extends RegistrationFormController {
 
   private async storeDraft(): Promise<void> {
     // Listed (or edited) in the meantime: its draft is gone and stays gone.
-    if (this.registrationType !== RegistrationType.write || this.saved) return;
+    if (this.registrationType !== RegistrationType.write || this.isSaved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
     const text = ProductRegistrationDataDto.toDraftText(this.productRegistrationDto);
@@ -863,281 +796,6 @@ export class RegistrationPageController extends RegistrationFormController {
     });
     if (message !== null && showSnackBar) this.ports.showSnack(message);
     return message === null;
-  }
-
-  /** Whether this page lists a product anew (write mode or a re-listing) rather than modifying one. */
-  private get isAdding(): boolean {
-    return this.registrationType === RegistrationType.write || this.isReRegister;
-  }
-
-  /**
-   * The bottom button. Every tap checks the fields again with their messages, so a change the
-   * button's look has not caught yet (an area removed, a photo still uploading) is never sent.
-   */
-  onTapRegisterButton(): void {
-    if (!this._checkRequiredFields({ showSnackBar: true })) {
-      runInAction(() => {
-        this.isRegisterButtonActive = false;
-      });
-      return;
-    }
-    const title = this.isAdding ? registrationTexts.registerDone : registrationTexts.editDone;
-    this.ports.logClick(
-      ButtonObjectMetaData.ctaButton({ buttonName: title, buttonTitle: title }),
-      this.pageViewMetaData,
-    );
-    if (this.isAdding) void this._saveProductRegistration();
-    else void this._requestProductEdit();
-  }
-
-  async _requestProductEdit(): Promise<void> {
-    this.unFocus();
-    if (this.isRequesting || this.saved) return;
-    runInAction(() => {
-      this.isRequesting = true;
-    });
-    const result = await this.ports.editProduct(this.productSeq, this.getRequestBody());
-    if (result.kind === "success") {
-      this.saved = true;
-      const draft = this.productRegistrationDto;
-      this.ports.sendEventGA4("zd_edit_product", {
-        item_id: String(this.productSeq),
-        item_name: draft.productTitle ?? "",
-        price: draft.productPrice ?? 0,
-        transaction_method: transactionMethodOf(draft.tradeType, ""),
-      });
-      this.ports.back(true);
-      this.ports.showSnack(registrationTexts.productEdited);
-    } else {
-      this.showRequestError(result.error);
-      this.ports.debug(`product edit failed: ${result.error.errorMessage}`);
-    }
-    runInAction(() => {
-      this.isRequesting = false;
-    });
-  }
-
-  async _saveProductRegistration(): Promise<void> {
-    this.unFocus();
-    if (this.isRequesting || this.saved) return;
-    await this.requestCafeCheck();
-  }
-
-  /** The community-board link check before an add; only an expired link ("FALSE") changes the flow. */
-  async requestCafeCheck(): Promise<void> {
-    runInAction(() => {
-      this.isRequesting = true;
-    });
-    // Read alongside the check, so the add does not wait for it.
-    this.productsBeforeAdd ??= this.ports
-      .ownProducts()
-      .then((listed) => (listed.kind === "success" ? new Set(listed.data.map((p) => p.seq)) : null));
-    const result = await this.ports.productSaveCafeCheck();
-    if (this.isClosed) return;
-    if (result.kind === "failure") {
-      this.ports.debug(`cafe check failed: ${result.error.errorMessage}`);
-      await this.requestProductSave();
-      return;
-    }
-    if (result.data.toUpperCase() !== "FALSE") {
-      await this.requestProductSave();
-      return;
-    }
-    const text = RegistrationPageTexts.cafeExpired;
-    this.ports.logExpose(PopupObjectMetaData.popup({ popupDescription: text }), this.pageViewMetaData);
-    const answer = await this.ports.showCafeExpiryPopup(text);
-    if (answer !== "confirmed") {
-      // Closed without its button: this attempt ends, and the next tap starts a new one.
-      runInAction(() => {
-        this.isRequesting = false;
-      });
-      return;
-    }
-    this.ports.logClick(
-      ButtonObjectMetaData.ctaButton({
-        buttonName: RegistrationPageTexts.confirm,
-        buttonTitle: RegistrationPageTexts.confirm,
-        popupDescription: text,
-      }),
-      this.pageViewMetaData,
-    );
-    await this.ports.openCafeLogin();
-    if (this.isClosed) return;
-    await this.requestProductSave({ isDelay: true });
-  }
-
-  /** The add call, then on success the events, the stored draft removed and the complete page. */
-  async requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
-    // The draft is stored before it is sent: a kill while the add is out keeps every key.
-    await this.flushDraft().catch(() => undefined);
-    if (this.isClosed) return;
-    const arrived = await this.earlierAddArrived();
-    if (this.isClosed) return;
-    if (arrived.kind === "failure") {
-      this.failAdd(arrived.error);
-      return;
-    }
-    if (arrived.data !== undefined) {
-      await this.onProductAdded(arrived.data.body, arrived.data.productSeq);
-      return;
-    }
-    const body = this.getRequestBody({ isDelay });
-    const result = await this.ports.addProduct(body);
-    if (result.kind === "failure") {
-      if (addOutcomeUnknown(result.error)) this.unansweredAdd = body;
-      this.failAdd(result.error);
-      return;
-    }
-    await this.onProductAdded(body, result.data);
-  }
-
-  /**
-   * After an add whose answer never came: whether the service made that product, asked of the
-   * member's own products (a product of its title and price not listed before the first add).
-   * None when no such add is pending or it did not arrive; a failure when the list could not be
-   * read, so nothing is sent twice on a guess.
-   */
-  private async earlierAddArrived(): Promise<
-    ApiResult<{ readonly body: ProductParamVo; readonly productSeq: number } | undefined>
-  > {
-    const body = this.unansweredAdd;
-    if (body === undefined) return ApiResult.success(undefined);
-    const before = (await this.productsBeforeAdd) ?? null;
-    const listed = await this.ports.ownProducts();
-    if (listed.kind === "failure") return ApiResult.failure(listed.error);
-    this.unansweredAdd = undefined;
-    const made = productOfAdd(listed.data, body, before);
-    this.ports.debug(`unanswered add ${made === undefined ? "did not arrive" : `made ${made.seq}`}`);
-    return ApiResult.success(made === undefined ? undefined : { body, productSeq: made.seq });
-  }
-
-  private failAdd(error: ErrorResDto): void {
-    this.showRequestError(error);
-    runInAction(() => {
-      this.isRequesting = false;
-    });
-    this.ports.debug(`product add failed: ${error.errorMessage}`);
-  }
-
-  /** The events, the stored draft removed and the complete page, for the product `productSeq`. */
-  private async onProductAdded(body: ProductParamVo, productSeq: number): Promise<void> {
-    this.ports.sendEventGA4("zd_regist_product", {
-      item_id: String(productSeq),
-      item_name: body.productTitle,
-      price: body.productPrice,
-      transaction_method: transactionMethodOf(body.tradeType, ALL_TRADE_METHODS),
-    });
-    this.ports.reloadInfoPage();
-    this.ports.endRegistTracking(body, productSeq);
-    this.saved = true;
-    await this.ports.removeDraft();
-    const ownStore = this.ports.reloadOwnStorePage();
-    const nudge = this.preInfo.afterProductAddNudge;
-    this.ports.openRegistrationComplete(ownStore ? "/store" : "/root", {
-      PRODUCT_SEQ: productSeq,
-      CONSIGNMENT_TYPE: this.consignmentType,
-      REGISTERED_PRODUCT_VISIBLE_AFTER_NUDGE: nudge?.isNudgeEnabled === true && this.isCategoryNudgeVisible,
-      ...(nudge === null
-        ? {}
-        : {
-            REGISTERED_PRODUCT_NUDGE_TEXT: nudge.nudgeText,
-            REGISTERED_PRODUCT_NUDGE_LINK_TEXT: nudge.nudgeLinkText,
-            REGISTERED_PRODUCT_NUDGE_DEEP_LINK: nudge.deepLinkUrl,
-          }),
-    });
-    runInAction(() => {
-      this.isRequesting = false;
-    });
-  }
-
-  /**
-   * Brings the draft up to date (uploaded media, components, the pickup rule, an empty description)
-   * and builds the body of the add or modify call from it.
-   */
-  getRequestBody({ isDelay = false }: { readonly isDelay?: boolean } = {}): ProductParamVo {
-    const strip = this.mediaUploadController;
-    this.setDraft({
-      media: strip === undefined ? null : uploadedMediaOf(strip),
-      componentExistType: ComponentExistTypeExt.serverCode(this.componentExistType),
-    });
-    this.ports.startRegistTracking(this.categoryText);
-    const draft0 = this.productRegistrationDto;
-    const pickupApplies =
-      (draft0.pickupShops ?? []).length > 0 &&
-      !this.isFreeShare &&
-      this.isConvenienceCheck &&
-      this.isPickupVisible;
-    if (!pickupApplies) {
-      this.setDraft({
-        tradeType: ProductTradeTypeVO.create({
-          isPost: draft0.tradeType?.isPost ?? false,
-          isMeet: draft0.tradeType?.isMeet ?? false,
-          isPickup: false,
-        }),
-      });
-    }
-    const category = this.productRegistrationDto.productCategory;
-    const consignment = this.consignmentAgreeList.find(
-      (entry) => category !== null && entry.categories.includes(category) && entry.type !== "",
-    );
-    this.consignmentType = consignment?.type ?? "";
-    if (this.detailTextController.text === "") this.inputs.setProductDetail("");
-    const draft = this.productRegistrationDto;
-    const tradeAreas = this.isDirectCheck
-      ? this.selectedLocations.map((area) => ({
-          locationCode: area.locationCode,
-          locationType: area.locationType,
-        }))
-      : [];
-    return ProductParamVo.fromDraft(
-      {
-        media: draft.media ?? [],
-        tradeAreas,
-        meetInPerson: this.isDirectCheck,
-        pickupShops: pickupApplies ? this.pickupShopList : [],
-        convenienceStorePickup: pickupApplies,
-        freeSharing: this.isFreeShare,
-        ...ProductParamVo.draftPart(draft),
-        componentExistType: ComponentExistTypeExt.serverCode(this.componentExistType),
-        additionalInfo: draft.additionalInfo,
-        delayed: isDelay,
-      },
-      this.paramMode(),
-    );
-  }
-
-  private paramMode(): ProductParamMode {
-    const hiddenStatus = this.productRegistrationDto.productHiddenStatus;
-    if (this.registrationType === RegistrationType.write) {
-      return { kind: "write", privateProduct: this.isPrivateProduct };
-    }
-    if (this.isReRegister) return { kind: "reList", originProductSeq: this.productSeq, hiddenStatus };
-    return { kind: "edit", hiddenStatus };
-  }
-
-  /** A refused product text (400221 with its data) gets its own dialog; any other error the service's message. */
-  private showRequestError(error: ErrorResDto): void {
-    if (error.code === FORBIDDEN_TEXT_CODE && isJsonObject(error.data)) {
-      this.showProductForbiddenTextErrorPopup(error.data, shownErrorMessage(error));
-      return;
-    }
-    this.ports.showDialog(shownErrorMessage(error));
-  }
-
-  showProductForbiddenTextErrorPopup(data: Readonly<Record<string, unknown>>, errorMessage: string): void {
-    const textOf = (key: string): string | undefined => {
-      const value = data[key];
-      return typeof value === "string" ? value : undefined;
-    };
-    this.ports.showForbiddenTextDialog(
-      {
-        ...optional("deeplink", textOf("deeplink")),
-        ...optional("title", textOf("title")),
-        ...optional("message", textOf("message")),
-        ...optional("btnText", textOf("btnText")),
-      },
-      errorMessage,
-    );
   }
 
   // ---- Price guide and description hints ----

@@ -15,7 +15,7 @@ export {
   openRegistrationOptionBottomSheet,
   RegistrationOptionBottomSheet,
 } from "./options/RegistrationOptionBottomSheet";
-export { shownErrorMessage } from "./RegistrationPageController";
+export { shownErrorMessage } from "./registrationSubmit";
 export { firstFailingCheck } from "./registrationChecks";
 export { categoryFromSeqText, locationModelOf, pickupShopCopy } from "./registrationDraft";
 export type { MediaStripReports } from "./registrationMediaStrip";

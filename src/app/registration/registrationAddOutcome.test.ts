@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addOutcomeUnknown } from "@/app/registration/RegistrationPageController";
+import { addOutcomeUnknown } from "@/app/registration/registrationSubmit";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 describe("whether a failed add may still have made the product", () => {

@@ -319,7 +319,7 @@ describe("secret deal", () => {
   it("turning it off says so; a secret deal is sent hidden", async () => {
     const { page: p, state } = page();
     await p.options.setAsPrivateProduct(true);
-    expect(p.getRequestBody().productHiddenStatus).toBe(10);
+    expect(p.submit.getRequestBody().productHiddenStatus).toBe(10);
     await p.options.setAsPrivateProduct(false);
     expect(state.snacks.at(-1)).toBe("비밀 거래 기능이 비활성화되었어요.");
   });

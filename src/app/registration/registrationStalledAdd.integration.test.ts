@@ -121,12 +121,12 @@ describe("an add that the app gave up on", () => {
         times: 1,
       });
       const { page, state, calls } = await pageOver(draftText(title));
-      page.onTapRegisterButton();
+      page.submit.onTapRegisterButton();
       await expect.poll(() => state.dialogs, WAIT).toEqual(["잠시 후 다시 시도해 주세요."]);
       expect(page.isRequesting).toBe(false);
       // The service was slower than the app's patience, not stopped: it still lists the product.
       await expect.poll(ownTitles, WAIT).toContain(title);
-      page.onTapRegisterButton();
+      page.submit.onTapRegisterButton();
       await expect.poll(() => calls.find((c) => c.startsWith("complete ")), WAIT).toBeDefined();
       expect((await ownTitles()).filter((t) => t === title)).toHaveLength(1);
       const seq = Number(/"PRODUCT_SEQ":(\d+)/.exec(calls.find((c) => c.startsWith("complete ")) ?? "")?.[1]);
@@ -145,9 +145,9 @@ describe("an add that the app gave up on", () => {
     });
     const title = "캠핑 의자 두 개";
     const { page, state, calls } = await pageOver(draftText(title));
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => state.dialogs, WAIT).toEqual(["잠시 후 다시 시도해 주세요."]);
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => calls.find((c) => c.startsWith("complete ")), WAIT).toBeDefined();
     expect((await ownTitles()).filter((t) => t === title)).toHaveLength(1);
   });
@@ -161,9 +161,9 @@ describe("an add that the app gave up on", () => {
       times: 1,
     });
     const earlier = await pageOver(draftText(title));
-    earlier.page.onTapRegisterButton();
+    earlier.page.submit.onTapRegisterButton();
     await expect.poll(() => earlier.state.dialogs, WAIT).toHaveLength(1);
-    earlier.page.onTapRegisterButton();
+    earlier.page.submit.onTapRegisterButton();
     await expect.poll(() => earlier.calls.find((c) => c.startsWith("complete ")), WAIT).toBeDefined();
     // A second listing of the same phone, on a new page, whose add never arrives.
     await service.json("POST", "/__control/faults", {
@@ -173,9 +173,9 @@ describe("an add that the app gave up on", () => {
       times: 1,
     });
     const { page, state, calls } = await pageOver(draftText(title));
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => state.dialogs, WAIT).toHaveLength(1);
-    page.onTapRegisterButton();
+    page.submit.onTapRegisterButton();
     await expect.poll(() => calls.find((c) => c.startsWith("complete ")), WAIT).toBeDefined();
     expect((await ownTitles()).filter((t) => t === title)).toHaveLength(2);
   });

@@ -266,7 +266,7 @@ const BottomArea = observer(function BottomArea({
         isReRegister={c.isReRegister}
         isBusy={c.isRequesting}
         height={REGISTER_BUTTON_HEIGHT}
-        onTap={() => c.onTapRegisterButton()}
+        onTap={() => c.submit.onTapRegisterButton()}
       />
     </div>
   );

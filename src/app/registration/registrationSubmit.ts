@@ -1,0 +1,381 @@
+import { runInAction } from "mobx";
+import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import type { OwnProduct } from "@/app/registration/registrationPorts";
+import { RegistrationPageTexts, RegistrationType } from "@/app/registration/registrationState";
+import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
+import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import {
+  type ProductParamMode,
+  ProductParamVo,
+  ProductTradeTypeVO,
+} from "@/data/areas/product/records/ProductParamVo";
+import { ApiResult } from "@/data/remote/ApiResult";
+import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
+import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+
+/** The service refuses a product text with a forbidden word under this code. */
+const FORBIDDEN_TEXT_CODE = 400221;
+/** The registration event's methods when the body has no trade type. */
+const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
+
+/**
+ * What the page shows of a failed call: the service's own Korean message, or, for the transport's
+ * English texts ("Internal Server Error", "Connection Error") and an empty one, a Korean request
+ * to try again.
+ */
+export function shownErrorMessage(error: ErrorResDto): string {
+  return userFacingErrorMessage(error, registrationTexts.contentTryAgainLater);
+}
+
+/**
+ * Whether a failed add may still have made the product: no answer came (a time-out, a cut
+ * connection), or a success came that could not be read. An answer that refused it (an error
+ * status or a meta code of the service) made nothing.
+ */
+export function addOutcomeUnknown(error: ErrorResDto): boolean {
+  return error.status === -1 || (error.status >= 200 && error.status <= 299 && error.code === -1);
+}
+
+/** The product an earlier add made: of the body's title and price, and not listed before it. */
+function productOfAdd(
+  products: readonly OwnProduct[],
+  body: ProductParamVo,
+  before: ReadonlySet<number> | null,
+): OwnProduct | undefined {
+  const title = body.productTitle.trim();
+  return products.find(
+    (product) =>
+      (before === null || !before.has(product.seq)) &&
+      product.title.trim() === title &&
+      product.price === body.productPrice,
+  );
+}
+
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function optional<K extends string>(key: K, value: string | undefined): { [P in K]?: string } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: string };
+}
+
+/** The strip's uploaded items as the draft and the body keep them, in strip order. */
+export function uploadedMediaOf(strip: MediaUploadListViewController): ProductMediaVO[] {
+  return strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media));
+}
+
+/** "택배거래", "직거래" and "편의점픽업" of the trade type joined with "_"; `whenAbsent` without one. */
+function transactionMethodOf(tradeType: ProductTradeTypeVO | null, whenAbsent: string): string {
+  if (tradeType === null) return whenAbsent;
+  const parts: string[] = [];
+  if (tradeType.isPost) parts.push("택배거래");
+  if (tradeType.isMeet) parts.push("직거래");
+  if (tradeType.isPickup) parts.push("편의점픽업");
+  return parts.join("_");
+}
+
+/**
+ * The registration page's submit: the bottom button's checks, the add (after the community-board
+ * link check, and asking first whether an add whose answer never came made the product) or the
+ * modify call, and what follows a success.
+ */
+export class RegistrationSubmitSection {
+  /**
+   * The member's own products before this page's first add (none when they could not be read):
+   * a product that an unanswered add made is one not among them.
+   */
+  private productsBeforeAdd: Promise<ReadonlySet<number> | null> | undefined;
+  /** The body of the last add whose answer never came; the next tap first asks whether it arrived. */
+  private unansweredAdd: ProductParamVo | undefined;
+
+  constructor(private readonly host: RegistrationFormHost) {}
+
+  /** Whether this page lists a product anew (write mode or a re-listing) rather than modifying one. */
+  private get isAdding(): boolean {
+    const { page } = this.host;
+    return page.registrationType === RegistrationType.write || page.isReRegister;
+  }
+
+  /**
+   * The bottom button. Every tap checks the fields again with their messages, so a change the
+   * button's look has not caught yet (an area removed, a photo still uploading) is never sent.
+   */
+  onTapRegisterButton(): void {
+    const { page } = this.host;
+    if (!page._checkRequiredFields({ showSnackBar: true })) {
+      runInAction(() => {
+        page.isRegisterButtonActive = false;
+      });
+      return;
+    }
+    const title = this.isAdding ? registrationTexts.registerDone : registrationTexts.editDone;
+    this.host.ports.logClick(
+      ButtonObjectMetaData.ctaButton({ buttonName: title, buttonTitle: title }),
+      page.pageViewMetaData,
+    );
+    if (this.isAdding) void this._saveProductRegistration();
+    else void this._requestProductEdit();
+  }
+
+  async _requestProductEdit(): Promise<void> {
+    const { page } = this.host;
+    page.unFocus();
+    if (page.isRequesting || page.isSaved) return;
+    runInAction(() => {
+      page.isRequesting = true;
+    });
+    const result = await this.host.ports.editProduct(page.productSeq, this.getRequestBody());
+    if (result.kind === "success") {
+      page.isSaved = true;
+      const draft = page.productRegistrationDto;
+      this.host.ports.sendEventGA4("zd_edit_product", {
+        item_id: String(page.productSeq),
+        item_name: draft.productTitle ?? "",
+        price: draft.productPrice ?? 0,
+        transaction_method: transactionMethodOf(draft.tradeType, ""),
+      });
+      this.host.ports.back(true);
+      this.host.ports.showSnack(registrationTexts.productEdited);
+    } else {
+      this.showRequestError(result.error);
+      this.host.ports.debug(`product edit failed: ${result.error.errorMessage}`);
+    }
+    runInAction(() => {
+      page.isRequesting = false;
+    });
+  }
+
+  async _saveProductRegistration(): Promise<void> {
+    const { page } = this.host;
+    page.unFocus();
+    if (page.isRequesting || page.isSaved) return;
+    await this.requestCafeCheck();
+  }
+
+  /** The community-board link check before an add; only an expired link ("FALSE") changes the flow. */
+  async requestCafeCheck(): Promise<void> {
+    const { page } = this.host;
+    runInAction(() => {
+      page.isRequesting = true;
+    });
+    // Read alongside the check, so the add does not wait for it.
+    this.productsBeforeAdd ??= this.host.ports
+      .ownProducts()
+      .then((listed) => (listed.kind === "success" ? new Set(listed.data.map((p) => p.seq)) : null));
+    const result = await this.host.ports.productSaveCafeCheck();
+    if (page.isClosed) return;
+    if (result.kind === "failure") {
+      this.host.ports.debug(`cafe check failed: ${result.error.errorMessage}`);
+      await this.requestProductSave();
+      return;
+    }
+    if (result.data.toUpperCase() !== "FALSE") {
+      await this.requestProductSave();
+      return;
+    }
+    const text = RegistrationPageTexts.cafeExpired;
+    this.host.ports.logExpose(PopupObjectMetaData.popup({ popupDescription: text }), page.pageViewMetaData);
+    const answer = await this.host.ports.showCafeExpiryPopup(text);
+    if (answer !== "confirmed") {
+      // Closed without its button: this attempt ends, and the next tap starts a new one.
+      runInAction(() => {
+        page.isRequesting = false;
+      });
+      return;
+    }
+    this.host.ports.logClick(
+      ButtonObjectMetaData.ctaButton({
+        buttonName: RegistrationPageTexts.confirm,
+        buttonTitle: RegistrationPageTexts.confirm,
+        popupDescription: text,
+      }),
+      page.pageViewMetaData,
+    );
+    await this.host.ports.openCafeLogin();
+    if (page.isClosed) return;
+    await this.requestProductSave({ isDelay: true });
+  }
+
+  /** The add call, then on success the events, the stored draft removed and the complete page. */
+  async requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
+    const { page } = this.host;
+    // The draft is stored before it is sent: a kill while the add is out keeps every key.
+    await page.flushDraft().catch(() => undefined);
+    if (page.isClosed) return;
+    const arrived = await this.earlierAddArrived();
+    if (page.isClosed) return;
+    if (arrived.kind === "failure") {
+      this.failAdd(arrived.error);
+      return;
+    }
+    if (arrived.data !== undefined) {
+      await this.onProductAdded(arrived.data.body, arrived.data.productSeq);
+      return;
+    }
+    const body = this.getRequestBody({ isDelay });
+    const result = await this.host.ports.addProduct(body);
+    if (result.kind === "failure") {
+      if (addOutcomeUnknown(result.error)) this.unansweredAdd = body;
+      this.failAdd(result.error);
+      return;
+    }
+    await this.onProductAdded(body, result.data);
+  }
+
+  /**
+   * After an add whose answer never came: whether the service made that product, asked of the
+   * member's own products (a product of its title and price not listed before the first add).
+   * None when no such add is pending or it did not arrive; a failure when the list could not be
+   * read, so nothing is sent twice on a guess.
+   */
+  private async earlierAddArrived(): Promise<
+    ApiResult<{ readonly body: ProductParamVo; readonly productSeq: number } | undefined>
+  > {
+    const body = this.unansweredAdd;
+    if (body === undefined) return ApiResult.success(undefined);
+    const before = (await this.productsBeforeAdd) ?? null;
+    const listed = await this.host.ports.ownProducts();
+    if (listed.kind === "failure") return ApiResult.failure(listed.error);
+    this.unansweredAdd = undefined;
+    const made = productOfAdd(listed.data, body, before);
+    this.host.ports.debug(`unanswered add ${made === undefined ? "did not arrive" : `made ${made.seq}`}`);
+    return ApiResult.success(made === undefined ? undefined : { body, productSeq: made.seq });
+  }
+
+  private failAdd(error: ErrorResDto): void {
+    const { page } = this.host;
+    this.showRequestError(error);
+    runInAction(() => {
+      page.isRequesting = false;
+    });
+    this.host.ports.debug(`product add failed: ${error.errorMessage}`);
+  }
+
+  /** The events, the stored draft removed and the complete page, for the product `productSeq`. */
+  private async onProductAdded(body: ProductParamVo, productSeq: number): Promise<void> {
+    const { page } = this.host;
+    this.host.ports.sendEventGA4("zd_regist_product", {
+      item_id: String(productSeq),
+      item_name: body.productTitle,
+      price: body.productPrice,
+      transaction_method: transactionMethodOf(body.tradeType, ALL_TRADE_METHODS),
+    });
+    this.host.ports.reloadInfoPage();
+    this.host.ports.endRegistTracking(body, productSeq);
+    page.isSaved = true;
+    await this.host.ports.removeDraft();
+    const ownStore = this.host.ports.reloadOwnStorePage();
+    const nudge = page.preInfo.afterProductAddNudge;
+    this.host.ports.openRegistrationComplete(ownStore ? "/store" : "/root", {
+      PRODUCT_SEQ: productSeq,
+      CONSIGNMENT_TYPE: page.consignmentType,
+      REGISTERED_PRODUCT_VISIBLE_AFTER_NUDGE: nudge?.isNudgeEnabled === true && page.isCategoryNudgeVisible,
+      ...(nudge === null
+        ? {}
+        : {
+            REGISTERED_PRODUCT_NUDGE_TEXT: nudge.nudgeText,
+            REGISTERED_PRODUCT_NUDGE_LINK_TEXT: nudge.nudgeLinkText,
+            REGISTERED_PRODUCT_NUDGE_DEEP_LINK: nudge.deepLinkUrl,
+          }),
+    });
+    runInAction(() => {
+      page.isRequesting = false;
+    });
+  }
+
+  /**
+   * Brings the draft up to date (uploaded media, components, the pickup rule, an empty description)
+   * and builds the body of the add or modify call from it.
+   */
+  getRequestBody({ isDelay = false }: { readonly isDelay?: boolean } = {}): ProductParamVo {
+    const { page } = this.host;
+    const strip = page.mediaUploadController;
+    this.host.setDraft({
+      media: strip === undefined ? null : uploadedMediaOf(strip),
+      componentExistType: ComponentExistTypeExt.serverCode(page.componentExistType),
+    });
+    this.host.ports.startRegistTracking(page.categoryText);
+    const draft0 = page.productRegistrationDto;
+    const pickupApplies =
+      (draft0.pickupShops ?? []).length > 0 &&
+      !page.isFreeShare &&
+      page.isConvenienceCheck &&
+      page.isPickupVisible;
+    if (!pickupApplies) {
+      this.host.setDraft({
+        tradeType: ProductTradeTypeVO.create({
+          isPost: draft0.tradeType?.isPost ?? false,
+          isMeet: draft0.tradeType?.isMeet ?? false,
+          isPickup: false,
+        }),
+      });
+    }
+    const category = page.productRegistrationDto.productCategory;
+    const consignment = page.consignmentAgreeList.find(
+      (entry) => category !== null && entry.categories.includes(category) && entry.type !== "",
+    );
+    page.consignmentType = consignment?.type ?? "";
+    if (page.detailTextController.text === "") page.inputs.setProductDetail("");
+    const draft = page.productRegistrationDto;
+    const tradeAreas = page.isDirectCheck
+      ? page.selectedLocations.map((area) => ({
+          locationCode: area.locationCode,
+          locationType: area.locationType,
+        }))
+      : [];
+    return ProductParamVo.fromDraft(
+      {
+        media: draft.media ?? [],
+        tradeAreas,
+        meetInPerson: page.isDirectCheck,
+        pickupShops: pickupApplies ? page.pickupShopList : [],
+        convenienceStorePickup: pickupApplies,
+        freeSharing: page.isFreeShare,
+        ...ProductParamVo.draftPart(draft),
+        componentExistType: ComponentExistTypeExt.serverCode(page.componentExistType),
+        additionalInfo: draft.additionalInfo,
+        delayed: isDelay,
+      },
+      this.paramMode(),
+    );
+  }
+
+  private paramMode(): ProductParamMode {
+    const { page } = this.host;
+    const hiddenStatus = page.productRegistrationDto.productHiddenStatus;
+    if (page.registrationType === RegistrationType.write) {
+      return { kind: "write", privateProduct: page.isPrivateProduct };
+    }
+    if (page.isReRegister) return { kind: "reList", originProductSeq: page.productSeq, hiddenStatus };
+    return { kind: "edit", hiddenStatus };
+  }
+
+  /** A refused product text (400221 with its data) gets its own dialog; any other error the service's message. */
+  private showRequestError(error: ErrorResDto): void {
+    if (error.code === FORBIDDEN_TEXT_CODE && isJsonObject(error.data)) {
+      this.showProductForbiddenTextErrorPopup(error.data, shownErrorMessage(error));
+      return;
+    }
+    this.host.ports.showDialog(shownErrorMessage(error));
+  }
+
+  showProductForbiddenTextErrorPopup(data: Readonly<Record<string, unknown>>, errorMessage: string): void {
+    const textOf = (key: string): string | undefined => {
+      const value = data[key];
+      return typeof value === "string" ? value : undefined;
+    };
+    this.host.ports.showForbiddenTextDialog(
+      {
+        ...optional("deeplink", textOf("deeplink")),
+        ...optional("title", textOf("title")),
+        ...optional("message", textOf("message")),
+        ...optional("btnText", textOf("btnText")),
+      },
+      errorMessage,
+    );
+  }
+}
