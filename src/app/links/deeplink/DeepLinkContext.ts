@@ -1,5 +1,6 @@
 import "@/ui/theme/texts/linkTexts";
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import type { LinkEnvironment, LinkServices } from "@/manager/links/LinkEnvironment";
 import { R } from "@/ui/theme/R";
@@ -36,6 +37,9 @@ export function argumentOf(entry: RouteEntry | undefined, key: string): unknown 
   return (args as Record<string, unknown>)[key];
 }
 
+/** What an "applink" value opens; its answer is the link's result. */
+export type AppLinkTarget = (c: DeepLinkContext, value: string) => Promise<unknown>;
+
 /** One dispatch of a deep link: its query, its options and the steps targets share. */
 export class DeepLinkContext {
   constructor(
@@ -53,7 +57,7 @@ export class DeepLinkContext {
   }
 
   /** Pushes a route; without a navigator nothing opens. */
-  async push(name: string, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+  async push(name: RouteName, args?: unknown, options: PushOptions = {}): Promise<unknown> {
     const navigator = this.env.navigator();
     if (navigator === null) {
       logger.w(`No navigator to open ${name}`);
@@ -82,7 +86,7 @@ export class DeepLinkContext {
   }
 
   /** Replaces the current route. */
-  async replace(name: string, args?: unknown): Promise<unknown> {
+  async replace(name: RouteName, args?: unknown): Promise<unknown> {
     const navigator = this.env.navigator();
     if (navigator === null) return undefined;
     return navigator.off(name, { arguments: args });
