@@ -15,12 +15,12 @@ export {
   openRegistrationOptionBottomSheet,
   RegistrationOptionBottomSheet,
 } from "./options/RegistrationOptionBottomSheet";
-export { shownErrorMessage } from "./registrationSubmit";
 export { firstFailingCheck } from "./registrationChecks";
 export { categoryFromSeqText, locationModelOf, pickupShopCopy } from "./registrationDraft";
 export type { MediaStripReports } from "./registrationMediaStrip";
 export { mountMediaStrip } from "./registrationMediaStrip";
 export type { CafeExpiryAnswer, ForbiddenTextData, RegistrationEventPorts } from "./registrationPorts";
 export { RegistrationPageTexts } from "./registrationState";
+export { shownErrorMessage } from "./registrationSubmit";
 export { registrationPorts } from "./registrationWiring";
 export { RecommendCategoryListView } from "./views/RegistrationSummaryViews";
