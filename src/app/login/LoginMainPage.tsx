@@ -3,9 +3,8 @@ import "@/ui/theme/assets/accountAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
-import { LoginController, loginRoute } from "@/app/login/LoginController";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { type LoginController, loginRoute } from "@/app/login/LoginController";
+import { useNavigator } from "@/core/NavigatorView";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { LoginPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
@@ -106,10 +105,13 @@ function TextLink(props: { readonly label: string; readonly small?: boolean; rea
   );
 }
 
+export interface LoginMainPageProps {
+  readonly controller: LoginController;
+}
+
 /** "/login": the providers as large buttons, the phone road and the guest road. */
-export function LoginMainPage() {
-  const controller = serviceLocator.findOrNull(LoginController);
-  return controller === null ? null : <LoginMainPageView controller={controller} />;
+export function LoginMainPage({ controller }: LoginMainPageProps) {
+  return <LoginMainPageView controller={controller} />;
 }
 
 export const LoginMainPageView = observer(function LoginMainPageView({
@@ -120,9 +122,8 @@ export const LoginMainPageView = observer(function LoginMainPageView({
   const colors = R.color;
   const texts = R.string;
   const cafe = controller.isCafeChat;
-  const navigator = serviceLocator.findOrNull(StackNavigator);
+  const navigator = useNavigator();
   useEffect(() => {
-    if (navigator === null) return undefined;
     // Back at the bottom of the stack (nothing to pop): twice within 2 s closes the app.
     return navigator.addBackInterceptor((top) => {
       if (top.name !== loginRoute || navigator.canPop) return false;

@@ -1,5 +1,6 @@
 import { LoginCompleteMixIn, type LoginCompletePorts } from "@/app/login/LoginCompleteMixIn";
 import { LoginController, type LoginControllerPorts } from "@/app/login/LoginController";
+import type { LoginMainPageProps } from "@/app/login/LoginMainPage";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -95,9 +96,10 @@ export function appLoginControllerPorts(navigator: StackNavigator): LoginControl
  * pages reach; it leaves with the route.
  */
 export class LoginPageBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
+  dependencies({ locator, navigator, entry }: BindingContext): LoginMainPageProps {
     const controller = new LoginController(appLoginControllerPorts(navigator), entry.arguments);
     locator.put(LoginController, controller);
     locator.put(loginPageKey, controller);
+    return { controller };
   }
 }
