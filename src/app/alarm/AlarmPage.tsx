@@ -2,14 +2,13 @@ import "@/ui/theme/texts/alarmCentreTexts";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { AlarmPageController } from "@/app/alarm/AlarmPageController";
-import { type AlarmPageViewPorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
+import type { AlarmPageController } from "@/app/alarm/AlarmPageController";
+import type { AlarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
 import { useAfterPaint, useIdleAfterPaint } from "@/app/alarm/useAfterPaint";
-import { useOptionalRouteEntry, useRouteEntry } from "@/core/NavigatorView";
+import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { type RouteAware, routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -30,12 +29,14 @@ import { alarmCentreTexts as texts } from "@/ui/theme/texts/alarmCentreTexts";
 const NEW_DOT_SIZE = 4;
 const AD_SLOT_MIN_HEIGHT = 80;
 
-/** The page of "/alarm": the state registered under the route's "EXTRA_TIME_STAMP". */
-export function AlarmPage() {
-  const entry = useRouteEntry();
-  const tag = AlarmPageController.tagOf(entry.arguments);
-  const controller = serviceLocator.findOrNull(AlarmPageController, tag);
-  return controller === null ? null : <AlarmPageView controller={controller} ports={alarmPageViewPorts()} />;
+export interface AlarmPageProps {
+  readonly controller: AlarmPageController;
+  readonly ports: AlarmPageViewPorts;
+}
+
+/** The page of "/alarm": the state its binding registered under the route's "EXTRA_TIME_STAMP". */
+export function AlarmPage({ controller, ports }: AlarmPageProps) {
+  return <AlarmPageView controller={controller} ports={ports} />;
 }
 
 export const AlarmPageView = observer(function AlarmPageView({

@@ -1,5 +1,6 @@
+import type { AlarmPageProps } from "@/app/alarm/AlarmPage";
 import { type AlarmPageArguments, AlarmPageController } from "@/app/alarm/AlarmPageController";
-import { alarmPagePorts } from "@/app/alarm/alarmPageWiring";
+import { alarmPagePorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -10,7 +11,7 @@ import { alarmPageHooksKey } from "@/manager/ports/alarmPageHooks";
  * centres opened under different keys stand apart; the one under the default key takes links.
  */
 export class AlarmPageBinding implements Binding {
-  dependencies({ locator, entry }: BindingContext): void {
+  dependencies({ locator, entry }: BindingContext): AlarmPageProps {
     const args = (entry.arguments ?? null) as AlarmPageArguments | null;
     const tag = AlarmPageController.tagOf(args);
     const controller = locator.put(
@@ -25,5 +26,6 @@ export class AlarmPageBinding implements Binding {
       { tag },
     );
     if (tag === "") locator.put(alarmPageHooksKey, { changeTab: (tabName) => controller.changeTab(tabName) });
+    return { controller, ports: alarmPageViewPorts() };
   }
 }
