@@ -2,15 +2,14 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
-import { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
+import type { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
+import type { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
 import { InterestKeywordRecommendWordList } from "@/app/keywordAlarm/InterestKeywordRecommendWordList";
 import { KeywordView } from "@/app/keywordAlarm/KeywordView";
 import {
   keywordAlarmRecommendNotifierOf,
   releaseKeywordAlarmRecommendNotifier,
 } from "@/app/keywordAlarm/keywordAlarmRecommendWiring";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import {
   KEYWORD_ALARM_ROUTE,
@@ -37,10 +36,17 @@ const keywordFormatter = new AllowPatternFormatter(KEYWORD_ALLOWED);
 const useText = (controller: TextEditingController) =>
   useSyncExternalStore(controller.subscribe, () => controller.text);
 
+export interface InterestKeywordPageProps {
+  readonly controller: InterestKeywordPageController;
+  /** The notification state of the keyword pages. */
+  readonly button: AlarmPageKeywordButtonController;
+}
+
 /** "/keyword_alarm": the user's keyword alarms, the keyword input with its suggestions and the recent keywords. */
-export const InterestKeywordPage = observer(function InterestKeywordPage() {
-  const controller = serviceLocator.find(InterestKeywordPageController);
-  const button = serviceLocator.find(AlarmPageKeywordButtonController);
+export const InterestKeywordPage = observer(function InterestKeywordPage({
+  controller,
+  button,
+}: InterestKeywordPageProps) {
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = controller.textController;
   const [state] = useState(() => {

@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
+import type { RouteName } from "@/core/routeNames";
 import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 export interface InterestKeywordPagePorts {
   sendPageGA4(screenName: string): void;
   /** Opens the condition page and answers what it answers when left. */
-  push(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   readonly screenName: string;
 }
 

@@ -1,5 +1,6 @@
 import "@/ui/theme/texts/mypageTexts";
 import { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
+import type { InterestKeywordPageProps } from "@/app/keywordAlarm/InterestKeywordPage";
 import { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
 import type { Binding, BindingContext } from "@/core/routes";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
@@ -10,10 +11,11 @@ import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 /** "/keyword_alarm": the page controller and the notification state of the keyword pages. */
 export class InterestKeywordPageBinding implements Binding {
-  dependencies({ locator, navigator }: BindingContext): void {
+  dependencies({ locator, navigator }: BindingContext): InterestKeywordPageProps {
     const api = new MyPageUseCase();
     const snackbar = (text: string) => void CommonSnackBar.show(text);
-    locator.put(
+    // Registered so that they leave, closed, with the entry.
+    const controller = locator.put(
       InterestKeywordPageController,
       new InterestKeywordPageController({
         sendPageGA4: (screenName) => GA4LogEvent.sendPageGA4(screenName),
@@ -21,7 +23,7 @@ export class InterestKeywordPageBinding implements Binding {
         screenName: R.string.keywordAlarm,
       }),
     );
-    locator.put(
+    const button = locator.put(
       AlarmPageKeywordButtonController,
       new AlarmPageKeywordButtonController({
         isNotificationPermissionGranted: () => FCMManager.instance.isNotificationPermissionGranted(),
@@ -29,5 +31,6 @@ export class InterestKeywordPageBinding implements Binding {
         snackbar,
       }),
     );
+    return { controller, button };
   }
 }

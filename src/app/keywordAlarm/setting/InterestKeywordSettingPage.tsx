@@ -20,10 +20,9 @@ import {
   type KeywordSuggestions,
   loadKeywordSuggestions,
 } from "@/app/keywordAlarm/setting/keywordSuggestions";
-import { useRouteEntry } from "@/core/NavigatorView";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { SelectedCondition } from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { KeywordAlarmSettingPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -54,6 +53,9 @@ const CHIP_WIDTH = 84;
 export const KEYWORD_CHARACTERS = /[ㄱ-ㅎㅏ-ㅣ가-힣ㆍᆢa-zA-Z0-9 !@#$%^&*(),.?":{}|<>_\-+=/\\[\]]/;
 const keywordFormatters = [new AllowedCharactersFormatter(KEYWORD_CHARACTERS)];
 
+/** The navigator drawing each page on the stack, which closes it with what it saved. */
+const pageNavigators = new WeakMap<RouteEntry, StackNavigator>();
+
 /** One state per page on the stack, living while the page shows. */
 const keywordAlarmSettingPageNotifierProvider = new AutoDisposeFamily<
   RouteEntry,
@@ -65,7 +67,7 @@ const keywordAlarmSettingPageNotifierProvider = new AutoDisposeFamily<
       entry.name,
       readKeywordAlarmSettingArgs(entry.arguments),
       keywordAlarmSettingPorts(entry.name, (saved) => {
-        serviceLocator.find(StackNavigator).close(entry, saved);
+        pageNavigators.get(entry)?.close(entry, saved);
       }),
     ),
   (notifier) => notifier.dispose(),
@@ -433,6 +435,7 @@ function SettingSkeleton() {
 /** "/keyword_alarm_setting": the conditions of one keyword alarm. */
 export function InterestKeywordSettingPage() {
   const entry = useRouteEntry();
+  pageNavigators.set(entry, useNavigator());
   const notifier = useAutoDisposeFamily(keywordAlarmSettingPageNotifierProvider, entry);
   const [suggestions, setSuggestions] = useState<KeywordSuggestions | null>(null);
   useEffect(() => {

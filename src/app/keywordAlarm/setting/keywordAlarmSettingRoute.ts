@@ -1,5 +1,3 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 
 export const KEYWORD_ALARM_SETTING_ROUTE = "/keyword_alarm_setting";
@@ -69,12 +67,4 @@ export function keywordAlarmEditArgs(item: UserKeywordSettingInResDto): KeywordA
     ALARM_SEQ: item.userKeywordSeq,
     ALARM_IS_EDIT: true,
   };
-}
-
-/** Opens the condition page; answers true when it saved an alarm. */
-export async function openKeywordAlarmSetting(args: KeywordAlarmSettingArgs): Promise<boolean> {
-  const result = await serviceLocator
-    .find(StackNavigator)
-    .push(KEYWORD_ALARM_SETTING_ROUTE, { arguments: args });
-  return result === true;
 }
