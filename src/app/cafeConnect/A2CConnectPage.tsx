@@ -16,7 +16,7 @@ import { styleB3, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import type { A2cConnectProvider } from "./A2cConnectProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { a2cConnectProvider, appCafeConnectPorts } from "./cafeConnectProviders";
+import { a2cConnectProvider, appCafeConnectPorts } from "./cafeConnectWiring";
 import {
   CafeBodyColumn,
   CafeFooter,

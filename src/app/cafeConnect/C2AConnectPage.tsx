@@ -29,7 +29,7 @@ import type { C2AConnectProvider } from "./C2AConnectProvider";
 import type { C2AInfoProvider } from "./C2AInfoProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { cafeConnectTypeOf } from "./CafeConnectType";
-import { appCafeConnectPorts, c2AConnectProvider, c2AInfoProvider } from "./cafeConnectProviders";
+import { appCafeConnectPorts, c2AConnectProvider, c2AInfoProvider } from "./cafeConnectWiring";
 import {
   CafeBodyColumn,
   CafeFooter,

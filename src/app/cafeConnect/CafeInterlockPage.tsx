@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/accountAssets";
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -10,22 +9,21 @@ import { accountAssets } from "@/ui/theme/assets/accountAssets";
 import { R } from "@/ui/theme/R";
 import { INQUIRY_LINK } from "./A2CConnectPage";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { CafeInterlockController } from "./CafeInterlockController";
-import { appCafeConnectPorts } from "./cafeConnectProviders";
+import type { CafeInterlockController } from "./CafeInterlockController";
 import { CafeBodyColumn, CafeFooter } from "./cafeViews";
 
 const PICTURE = 64;
 
 /** "/cafe_interlock_page": explains one link direction and opens its connect page. */
+export interface CafeInterlockPageProps {
+  readonly controller: CafeInterlockController;
+  readonly ports: Pick<CafeConnectPorts, "openLink" | "cafeMainUrl">;
+}
+
 export const CafeInterlockPage = observer(function CafeInterlockPage({
-  controller: given,
-  ports: givenPorts,
-}: {
-  readonly controller?: CafeInterlockController;
-  readonly ports?: Pick<CafeConnectPorts, "openLink" | "cafeMainUrl">;
-}) {
-  const controller = given ?? serviceLocator.find(CafeInterlockController);
-  const ports = givenPorts ?? appCafeConnectPorts();
+  controller,
+  ports,
+}: CafeInterlockPageProps) {
   const a2c = controller.isA2C;
   const app = accountAssets.images.icon_app_zd_interlock.image({ width: PICTURE, height: PICTURE });
   const board = accountAssets.images.icon_app_navercafe.image({ width: PICTURE, height: PICTURE });

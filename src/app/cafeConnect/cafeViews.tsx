@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { useRouteEntry } from "@/core/NavigatorView";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { CafeConnectState } from "@/manager/cafe/CafeConnectState";
@@ -67,6 +65,7 @@ export function SpannedText({
  * `firstOnly`, when the app comes back to the foreground while it is on top. */
 export function useCafePageView(page: () => ActionLogPageViewMetaData, firstOnly = false): void {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const current = useRef(page);
   current.current = page;
   useEffect(() => {
@@ -76,13 +75,13 @@ export function useCafePageView(page: () => ActionLogPageViewMetaData, firstOnly
     const aware = { didPopNext: send };
     routeObserver().subscribe(entry, aware);
     const stopLifecycle = documentLifecycle((state) => {
-      if (state === "resumed" && serviceLocator.findOrNull(StackNavigator)?.top?.id === entry.id) send();
+      if (state === "resumed" && navigator.top?.id === entry.id) send();
     });
     return () => {
       routeObserver().unsubscribe(aware);
       stopLifecycle();
     };
-  }, [entry, firstOnly]);
+  }, [entry, navigator, firstOnly]);
 }
 
 /** The framed box of a linked ID, with an optional action at its right end. */
