@@ -5,7 +5,6 @@ import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/in
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
 import { AppPages } from "@/app/routes/AppPages";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { MyStoreProductV2VO } from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
@@ -18,7 +17,6 @@ import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 afterEach(() => {
   cleanup();
-  serviceLocator.delete(TempProductStatusManager, { force: true });
 });
 
 const cafeState = new CafeConnectState({
@@ -197,9 +195,12 @@ describe("my page", () => {
   });
 
   it("all own products recorded here as deleted: the empty block and the view-more button", async () => {
-    const manager = serviceLocator.put(TempProductStatusManager, new TempProductStatusManager());
+    const manager = new TempProductStatusManager();
     manager.updateStatusChangedProduct(11, ProductStatus.DELETED);
-    await renderPage({ myProduct: { products: [productJson(11)], viewmoreMenu: { name: "" } } });
+    await renderPage(
+      { myProduct: { products: [productJson(11)], viewmoreMenu: { name: "" } } },
+      { tempProductStatus: (seq) => manager.statusOf(seq) },
+    );
     // isInit closed nothing: the section opened for the products the server sent.
     expect(screen.getByText("판매중인 상품이 없습니다.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "내 가게 바로가기" })).toBeTruthy();

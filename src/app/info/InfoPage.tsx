@@ -6,7 +6,6 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { InfoCafeLinkView } from "@/app/cafeConnect";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import { InfoProfileView } from "@/app/info/InfoProfileView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import {
   type MyPageMenuModel,
   type MyPageQuickMenuData,
@@ -22,7 +21,6 @@ import {
 import { ProductStatus, productStatusOf } from "@/data/areas/product/records/ProductStatus";
 import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import type { CafeConnectState } from "@/manager/cafe/CafeConnectState";
-import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import type { TooltipController } from "@/manager/TooltipController";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -34,7 +32,6 @@ import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
 import motion from "@/ui/motion/motion.module.css";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
-import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -330,12 +327,14 @@ export function tipPeriodOf(banner: { readonly rollingPeriod: number } | null): 
 
 /** Renders with the home banner's period, again whenever it changes. */
 const TipPeriod = observer(function TipPeriod({
+  controller,
   render,
 }: {
+  readonly controller: InfoPageController;
   readonly render: (period: number) => ReactNode;
 }) {
-  // The home tab's hooks read the banner's period; without a home page there is no banner.
-  const period = serviceLocator.findOrNull(homeTabHooksKey)?.bannerRollingPeriod?.();
+  // Without a home page there is no banner.
+  const period = controller.bannerRollingPeriod;
   return <>{render(tipPeriodOf(period === undefined ? null : { rollingPeriod: period }))}</>;
 });
 
@@ -349,6 +348,7 @@ function InfoMileageTipView({
   if (tips.length === 0) return null;
   return (
     <TipPeriod
+      controller={controller}
       render={(period) => <TipCarousel key={period} controller={controller} tips={tips} period={period} />}
     />
   );
@@ -593,8 +593,9 @@ const InfoMyProductOpenList = observer(function InfoMyProductOpenList({
   readonly data: MyPageV4;
 }) {
   const colors = R.color;
-  const manager = serviceLocator.findOrNull(TempProductStatusManager);
-  const products = shownMyProducts(data.myProduct?.products ?? [], (seq) => manager?.statusOf(seq));
+  const products = shownMyProducts(data.myProduct?.products ?? [], (seq) =>
+    controller.tempProductStatus(seq),
+  );
   const viewMore = (
     <ViewMoreProductsButton controller={controller} menu={data.myProduct?.viewmoreMenu ?? null} />
   );

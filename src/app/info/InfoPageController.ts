@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { RouteName } from "@/core/routeNames";
 import { type AwsSignedUrlDto, slotAt } from "@/data/areas/common/records/AwsSignedUrlDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -9,6 +9,7 @@ import { MyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MyPageLinkType, type MyPageV4, myPageLinkTypeOf } from "@/data/areas/member/records/MyPageV4";
 import type { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
+import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { AheadRequest, InfoTabHooks } from "@/manager/ports/RootPagePorts";
 
@@ -51,7 +52,7 @@ export interface InfoPagePorts {
   sendTipLog(tipSeq: number): Promise<unknown>;
   /** The common link opener; settles once the opened page is done with. */
   openLink(url: string): Promise<unknown>;
-  push(route: string): Promise<unknown>;
+  push(route: RouteName): Promise<unknown>;
   /**
    * Opens one of the app's routes as its app link would, without the link dispatcher: the
    * keyboard closes, the status bar turns light, nothing opens to a blocked member.
@@ -85,6 +86,10 @@ export interface InfoPagePorts {
   delay(ms: number): Promise<void>;
   /** Tells `listener` each time the app comes back to the foreground; answers the detach. */
   watchResume(listener: () => void): () => void;
+  /** The home banner's rolling period, which the tips follow; none without a home page. */
+  bannerRollingPeriod(): number | undefined;
+  /** A product's status changed on this device since the page loaded; none when unchanged. */
+  tempProductStatus(productSeq: number): ProductStatus | undefined;
 }
 
 /** The last part of a path: the name the upload slot is asked for. */
@@ -120,8 +125,14 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     });
   }
 
-  static get to(): InfoPageController {
-    return serviceLocator.find(InfoPageController);
+  /** The home banner's rolling period, which the tips follow; none without a home page. */
+  get bannerRollingPeriod(): number | undefined {
+    return this.ports.bannerRollingPeriod();
+  }
+
+  /** A product's status changed on this device since the page loaded; none when unchanged. */
+  tempProductStatus(productSeq: number): ProductStatus | undefined {
+    return this.ports.tempProductStatus(productSeq);
   }
 
   /** A fresh page record of the click logs. */
@@ -265,7 +276,7 @@ export class InfoPageController extends Controller implements InfoTabHooks {
   }
 
   /** Leaves the page for another and reloads once the member is back. */
-  async openAndReload(route: string): Promise<void> {
+  async openAndReload(route: RouteName): Promise<void> {
     await this.ports.push(route).catch((error: unknown) => logger.e(`${route} failed`, error));
     await this.loadInfoData();
   }

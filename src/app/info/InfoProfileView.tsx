@@ -1,6 +1,5 @@
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { StoreProfileView } from "@/ui/store/StoreProfileView";
 
 export interface InfoProfileViewProps {
@@ -10,8 +9,7 @@ export interface InfoProfileViewProps {
 
 /** The member's card on my page: the store card in its my-page form, with the chat-response hint. */
 export function InfoProfileView({ user, onChangePhoto }: InfoProfileViewProps) {
-  const tooltip =
-    serviceLocator.findOrNull(CommonAppVariables)?.initData?.tooltip?.chatResponseTooltip ?? null;
+  const tooltip = useAppVariables()?.initData?.tooltip?.chatResponseTooltip ?? null;
   return (
     <div data-testid="info-profile">
       <StoreProfileView.myInfoType user={user} chatResponseTooltip={tooltip} onChangePhoto={onChangePhoto} />

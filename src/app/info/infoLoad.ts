@@ -1,8 +1,6 @@
+import { appInfoLoadSources } from "@/app/info/infoLoadWiring";
 import type { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
-import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { LoginSession } from "@/data/session/LoginSession";
 
 // My page's first request, apart from the tab's code: the tab's tap starts it while the page and
 // its controller are still on their way, and the controller takes its answer instead of asking
@@ -14,14 +12,9 @@ export interface InfoLoadSources {
   getInfoData(): Promise<ApiResult<MyPageV4>>;
 }
 
-const appSources = (): InfoLoadSources => ({
-  isLoggedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
-  getInfoData: () => new MyStoreMyPageServiceApiUseCase().getInfoData(),
-});
-
 /** Starts my page's request exactly as the page would ask for it; nothing for a guest. */
 export function startInfoLoad(
-  sources: InfoLoadSources = appSources(),
+  sources: InfoLoadSources = appInfoLoadSources(),
 ): Promise<ApiResult<MyPageV4>> | undefined {
   if (!sources.isLoggedIn()) return undefined;
   const page = sources.getInfoData();

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
-import type { InfoPagePorts } from "@/app/info/InfoPageController";
+import { InfoPageController, type InfoPagePorts } from "@/app/info/InfoPageController";
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
@@ -16,6 +17,10 @@ import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { LoginSession } from "@/data/session/LoginSession";
 import { linkServicesKey } from "@/manager/links/linkPortDefaults";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
+import { type RootChrome, rootChromeKey } from "@/manager/ports/RootChrome";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { TooltipController } from "@/manager/TooltipController";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";
@@ -23,6 +28,7 @@ import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
 import { albumService } from "@/ui/ports/AlbumService";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { infoTexts } from "@/ui/theme/texts/infoTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -58,7 +64,7 @@ async function storeProfileLocally(profile: string): Promise<void> {
  * closes, the status bar turns light, the link's (empty) campaign is taken, nothing opens to a
  * blocked member. Answers the pushed page's result.
  */
-export async function openAppRouteAsLink(route: string, locator: ServiceLocator = serviceLocator) {
+export async function openAppRouteAsLink(route: RouteName, locator: ServiceLocator = serviceLocator) {
   return beginOwnLink({ turnAwayBlocked: true }, locator)?.push(route);
 }
 
@@ -129,5 +135,34 @@ export function infoPagePorts(): InfoPagePorts {
           if (state === "resumed" && previous !== undefined && previous !== "resumed") listener();
         },
       ),
+    // The home tab's hooks read the banner's period; without a home page there is no banner.
+    bannerRollingPeriod: () => serviceLocator.findOrNull(homeTabHooksKey)?.bannerRollingPeriod?.(),
+    tempProductStatus: (seq) => serviceLocator.findOrNull(TempProductStatusManager)?.statusOf(seq),
+  };
+}
+
+/** My page's controller, made with the tab's code on first ask and kept with "/root". */
+export function infoPageController(locator: ServiceLocator = serviceLocator): InfoPageController {
+  return (
+    locator.findOrNull(InfoPageController) ??
+    locator.put(InfoPageController, new InfoPageController(infoPagePorts()), { permanent: true })
+  );
+}
+
+/** What the my-page tab is drawn from: its controller, its tooltip and the root's frame (none outside the root). */
+export interface InfoTabProps {
+  readonly controller: InfoPageController;
+  readonly tooltip: TooltipController;
+  readonly root: RootChrome | null;
+}
+
+/** The my-page tab's props, from what the root's binding registered. */
+export function infoTabProps(locator: ServiceLocator = serviceLocator): InfoTabProps {
+  return {
+    controller: infoPageController(locator),
+    tooltip:
+      locator.findOrNull(TooltipController, infoTooltipTag) ??
+      locator.put(TooltipController, new TooltipController(), { tag: infoTooltipTag }),
+    root: locator.findOrNull(rootChromeKey),
   };
 }

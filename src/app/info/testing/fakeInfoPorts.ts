@@ -105,6 +105,8 @@ export function fakeInfoPorts(overrides: Partial<InfoPagePorts> = {}) {
       return new Promise((resolve) => pendingDelays.push(() => resolve()));
     },
     watchResume: () => () => undefined,
+    bannerRollingPeriod: () => undefined,
+    tempProductStatus: () => undefined,
     ...overrides,
   };
   /** Lets the oldest waiting delay end, then lets the work it started run. */
