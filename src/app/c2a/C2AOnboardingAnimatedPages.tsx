@@ -5,8 +5,7 @@ import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator } from "@/core/NavigatorView";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { OnBoardingAIProductRegistPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
@@ -151,6 +150,7 @@ export function C2AOnboardingBottomSheetWidget({
 }: {
   readonly pageMetaData: ActionLogPageViewMetaData;
 }) {
+  const navigator = useNavigator();
   const colors = R.color;
   return (
     <section
@@ -214,8 +214,7 @@ export function C2AOnboardingBottomSheetWidget({
         <CustomButton
           {...solidButtonProps(R.string.photoRegister, () => {
             logC2AClick(R.string.photoRegister, pageMetaData);
-            serviceLocator
-              .find(StackNavigator)
+            navigator
               .push(AI_REGISTRATION)
               .catch((error: unknown) => logger.e("AI registration failed", error));
           })}

@@ -7,9 +7,8 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import {
   OnBoardingC2ALinkPageViewMetaData,
@@ -44,11 +43,8 @@ import { c2aOnboarding, c2aOnboardingCheck, cafeJoinUrl } from "./c2aWiring";
 export const QA_LINK = "zdapps3://?applink=qaseq";
 const GO_HOME_CLICK = "홈 화면으로 이동이동";
 
-const navigator = () => serviceLocator.find(StackNavigator);
-const push = (route: string, args?: Readonly<Record<string, unknown>>) => {
-  navigator()
-    .push(route, { arguments: args })
-    .catch((error: unknown) => logger.e(`${route} failed`, error));
+const push = (navigator: StackNavigator, route: string, args?: Readonly<Record<string, unknown>>) => {
+  navigator.push(route, { arguments: args }).catch((error: unknown) => logger.e(`${route} failed`, error));
 };
 const quietly = (what: string, promise: Promise<unknown>) => {
   promise.catch((error: unknown) => logger.w(`${what} failed`, error));
@@ -119,6 +115,7 @@ function ChoiceCard({
 
 /** "/c2a_onboarding_main": does the member sell on the cafe too? */
 export function C2AOnboardingMainPage() {
+  const navigator = useNavigator();
   const provider = c2aOnboarding();
   const page = useMemo(() => OnBoardingMainPageViewMetaData.create({}), []);
   useC2APageView(() => page);
@@ -128,10 +125,10 @@ export function C2AOnboardingMainPage() {
     if (provider.requests.running) return;
     logC2AClick(R.string.onboardingYesSellOnCafe, page);
     if (await provider.checkNaverConnected()) {
-      push(C2A_CHECK, {});
+      push(navigator, C2A_CHECK, {});
       return;
     }
-    if (await provider.connectNaver(false)) push(C2A_CHECK);
+    if (await provider.connectNaver(false)) push(navigator, C2A_CHECK);
   };
   const leave = () => quietly("leave dialog", provider.closeDialog(page));
   return (
@@ -170,7 +167,7 @@ export function C2AOnboardingMainPage() {
               title={R.string.onboardingTryAppFirst}
               onTap={() => {
                 logC2AClick(R.string.onboardingTryAppFirst, page);
-                push(C2A_FIRST_APP_USE);
+                push(navigator, C2A_FIRST_APP_USE);
               }}
             />
           </div>
@@ -371,6 +368,7 @@ function errorOf(args: unknown): ErrorResDto {
 /** "/c2a_connect_fail": the refused link, with the way on the error decides. */
 export function C2AConnectFailPage() {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const error = useMemo(() => errorOf(entry.arguments), [entry]);
   const view = c2aFailView(error);
   const page = useMemo(
@@ -392,7 +390,7 @@ export function C2AConnectFailPage() {
       <C2ACloseButton
         dark
         onTap={() => {
-          navigator().back();
+          navigator.back();
           logC2AClick(EXIT, page);
         }}
       />
