@@ -3,9 +3,7 @@ import { useEffect, useState } from "react";
 import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { checkedViewMoreInitUrl } from "@/utils/links/viewMoreUrl";
@@ -23,6 +21,7 @@ function initUrlOf(args: unknown): string {
  */
 export function ViewMorePage() {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   // The kinds of the older list that fetch no address (nearby pick-up, recently viewed) come without one.
   const [allowed] = useState(() => {
     const url = initUrlOf(entry.arguments);
@@ -32,8 +31,8 @@ export function ViewMorePage() {
     if (allowed) return;
     logger.w(`view more refused: ${initUrlOf(entry.arguments)}`);
     void CommonSnackBar.show(R.string.invalidPage);
-    serviceLocator.findOrNull(StackNavigator)?.close(entry);
-  }, [allowed, entry]);
+    navigator.close(entry);
+  }, [allowed, entry, navigator]);
   if (!allowed) return null;
   return AppPageArguments.isViewMoreV5(entry.arguments) ? <ViewMoreV5Page /> : <ViewMoreV4Page />;
 }

@@ -3,17 +3,13 @@ import { useEffect, useMemo, useState } from "react";
 import {
   StoreViewMorePageController,
   type StoreViewMoreRouteArguments,
+  type StoreWishes,
 } from "@/app/viewMore/store/StoreViewMorePageController";
+import { storeViewMorePorts } from "@/app/viewMore/store/storeViewMoreWiring";
 import { viewMoreGridSetup } from "@/app/viewMore/v4/ViewMoreGridList";
-import { useRouteEntry } from "@/core/NavigatorView";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
-import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
-import { ProductChangeManager } from "@/manager/product/ProductChangeManager";
-import { WishManager } from "@/manager/WishManager";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { PagedListError, PagedListView } from "@/ui/list/PagedListView";
@@ -33,14 +29,11 @@ const ROW_GAP = 25;
 /** "/store_view_more/:seq": one store's products for sale; each open page has its own controller. */
 export function StoreViewMorePage() {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   // The controller starts with the page, before the grid asks its first page.
   const [controller] = useState(() => {
-    const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
     const made = new StoreViewMorePageController(
-      {
-        getStoreProductList: (storeSeq, isCopy, body) => search.getStoreProductList(storeSeq, isCopy, body),
-        productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
-      },
+      storeViewMorePorts(),
       entry.arguments as StoreViewMoreRouteArguments | null | undefined,
       entry.params.seq,
     );
@@ -59,24 +52,24 @@ export function StoreViewMorePage() {
     routeObserver().subscribe(entry, aware);
     return () => routeObserver().unsubscribe(aware);
   }, [entry]);
-  return (
-    <StoreViewMoreView controller={controller} onBack={() => serviceLocator.find(StackNavigator).back()} />
-  );
+  return <StoreViewMoreView controller={controller} onBack={() => navigator.back()} />;
 }
 
 /** A store product's grid cell: the shared wish state wins over the reply's, which is then kept. */
 const StoreProductCell = observer(function StoreProductCell({
   item,
   width,
+  wishes,
 }: {
   readonly item: SearchResultVO;
   readonly width: number;
+  readonly wishes: StoreWishes | undefined;
 }) {
-  const shared = WishManager.instance.entry(item.seq);
+  const shared = wishes?.entry(item.seq);
   const myWish = shared?.status ?? item.myWish;
   const wishCount = shared?.wishCnt ?? item.wishCount;
   useEffect(() => {
-    WishManager.instance.setWishStateOnlyModel(item.seq, item.myWish === true, item.wishCount);
+    wishes?.setWishStateOnlyModel(item.seq, item.myWish === true, item.wishCount);
   });
   const sortDate = item.sortDate === "" ? null : new Date(item.sortDate);
   return GridTypeA.product({
@@ -155,7 +148,11 @@ export const StoreViewMoreView = observer(function StoreViewMoreView({
                       overflow: "hidden",
                     }}
                   >
-                    <StoreProductCell item={item} width={setup.gridViewItemWidth} />
+                    <StoreProductCell
+                      item={item}
+                      width={setup.gridViewItemWidth}
+                      wishes={controller.wishes}
+                    />
                   </div>
                 </div>
               )}

@@ -7,6 +7,7 @@ import { type SearchWordVO, storePageSearchWord } from "@/data/areas/store/recor
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
 import { changedFields, entriesAfterAll, ProductChangeLog } from "@/manager/product/productChanges";
+import type { WishManager } from "@/manager/WishManager";
 import { PagingController } from "@/ui/list/PagingController";
 import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 
@@ -19,7 +20,12 @@ export interface StoreViewMorePorts {
   ): Promise<ApiResult<SearchAdCenterModel>>;
   /** The changes of products made on this device (edits, statuses), which the grid follows. */
   productChanges?(): ProductChangeSource | null;
+  /** The wish states shared across the app's lists; none keeps each reply's own. */
+  readonly wishes?: StoreWishes;
 }
+
+/** The shared wish states a cell reads and feeds with its reply's. */
+export type StoreWishes = Pick<WishManager, "entry" | "setWishStateOnlyModel">;
 
 export interface StoreViewMoreRouteArguments {
   readonly EXTRA_SEQ?: unknown;
@@ -69,6 +75,11 @@ export class StoreViewMorePageController extends Controller {
       title: observable,
       argumentsMissing: observable,
     });
+  }
+
+  /** The wish states shared across the app's lists; none in a page of its own. */
+  get wishes(): StoreWishes | undefined {
+    return this.ports.wishes;
   }
 
   override onInit(): void {

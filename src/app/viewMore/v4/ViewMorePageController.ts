@@ -68,6 +68,8 @@ export interface ViewMorePorts {
   pickStatus(): Promise<ProductDeletableItemStatus | undefined>;
   /** Runs after the page's first frame. */
   afterFirstFrame(run: () => void): void;
+  /** The interest-category text of the init configuration, where the home tab keeps it; none without it. */
+  noProductMessage?(): string;
 }
 
 export interface ViewMoreRouteArguments {
@@ -214,6 +216,11 @@ export class ViewMorePageController extends Controller {
   }
 
   /** A first load or a category switch is running. */
+  /** The empty list's title under the interest categories; empty without one. */
+  get noProductMessage(): string {
+    return this.ports.noProductMessage?.() ?? "";
+  }
+
   get isLoadingShown(): boolean {
     return this.paging.status === "loadingFirstPage";
   }

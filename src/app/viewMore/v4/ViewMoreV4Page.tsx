@@ -7,11 +7,8 @@ import {
   ViewMorePageController,
   type ViewMoreRouteArguments,
 } from "@/app/viewMore/v4/ViewMorePageController";
-import { viewMorePorts } from "@/app/viewMore/v4/viewMorePorts";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { viewMorePorts } from "@/app/viewMore/v4/viewMoreWiring";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -42,8 +39,9 @@ const CARD_ROW_HEIGHT = 156;
  */
 export function ViewMoreV4Page() {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const [controller] = useState(() => {
-    const close = () => void serviceLocator.find(StackNavigator).close(entry);
+    const close = () => void navigator.close(entry);
     const made = new ViewMorePageController(
       viewMorePorts(close, checkViewMoreUrl),
       entry.arguments as ViewMoreRouteArguments | null | undefined,
@@ -56,7 +54,7 @@ export function ViewMoreV4Page() {
     controller.onInit();
     return () => controller.dispose();
   }, [controller]);
-  return <ViewMoreV4View controller={controller} onBack={() => serviceLocator.find(StackNavigator).back()} />;
+  return <ViewMoreV4View controller={controller} onBack={() => navigator.back()} />;
 }
 
 /** The page's view over its controller. */
@@ -212,7 +210,7 @@ const ViewMoreList = observer(function ViewMoreList({
       <ImageWidget imageUrl={controller.topImageUrl} width={viewWidth()} height={headerHeight} fit="cover" />
     );
   const empty: ReactNode = hasCategories ? (
-    ResultStateView.empty({ title: noProductMessage() })
+    ResultStateView.empty({ title: controller.noProductMessage })
   ) : controller.extraType === "lastViewList" ? (
     ResultStateView.empty()
   ) : (
@@ -248,8 +246,3 @@ const ViewMoreList = observer(function ViewMoreList({
     />
   );
 });
-
-/** The interest-category text of the init configuration, where the home tab keeps it. */
-function noProductMessage(): string {
-  return serviceLocator.findOrNull(homeTabHooksKey)?.noProductMessage?.() ?? "";
-}

@@ -6,6 +6,7 @@ import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { LocationUtils } from "@/manager/location/LocationUtils";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { pickDeletableStatus } from "@/ui/product/pickDeletableStatus";
@@ -40,5 +41,6 @@ export function viewMorePorts(close: () => void, checkUrl: (url: string) => bool
     },
     pickStatus: pickDeletableStatus,
     afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
+    noProductMessage: () => serviceLocator.findOrNull(homeTabHooksKey)?.noProductMessage?.() ?? "",
   };
 }

@@ -17,8 +17,7 @@ import {
 } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { afterFrameOrSoon } from "@/core/afterFrame";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import type { CurationCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationGridItemCardWidget } from "@/ui/curation/card/CurationCardWidgets";
@@ -35,14 +34,6 @@ import { R } from "@/ui/theme/R";
 
 const sideMargin = 20;
 const endGap = 92;
-
-function bigFontMode(): boolean {
-  try {
-    return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
-  } catch {
-    return false;
-  }
-}
 
 /** The section title without the highlight marks the feed draws in colour. */
 function plainTitle(text: string): string {
@@ -68,7 +59,15 @@ export function ViewMoreV5Page() {
     setList(state.list);
     return () => state.dispose();
   }, [state]);
-  const [isBigFontMode] = useState(bigFontMode);
+  const variables = useAppVariables();
+  // The font mode the page opened with stays for the page's life; unreadable, the standard size.
+  const [isBigFontMode] = useState(() => {
+    try {
+      return variables?.isCurationBigFontMode ?? false;
+    } catch {
+      return false;
+    }
+  });
   return <ViewMoreV5View state={state} list={list} isBigFontMode={isBigFontMode} />;
 }
 
@@ -168,12 +167,9 @@ function CardGrid({
   readonly isBigFontMode: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const screenWidth = useAppVariables()?.mediaQueryData?.screenWidth;
   // The grid spans the screen: drawn at the screen's width in the tap's frame, measured after.
-  const width = useAvailableWidth(
-    box,
-    0,
-    serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.screenWidth,
-  );
+  const width = useAvailableWidth(box, 0, screenWidth);
   const cardWidth = Math.max(0, gridCardWidth(width, 2, 2 * sideMargin));
   const rows = useMemo(() => chunk(model.items, 2), [model.items]);
   const overscan = useRowsBelowAfterFirstFrame();

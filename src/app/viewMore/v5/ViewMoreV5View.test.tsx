@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { putPhoneVariables } from "@/app/viewMore/testing/phoneVariables";
+import { phoneAppContext, putPhoneVariables } from "@/app/viewMore/testing/phoneVariables";
 import { ViewMoreV5View } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
 import { ViewMoreV5ProductList } from "@/app/viewMore/v5/ViewMoreV5ProductList";
 import { ViewMoreV5ProductListFamily } from "@/app/viewMore/v5/ViewMoreV5ProductListFamily";
 import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import { Success } from "@/data/remote/ApiResult";
+import { AppContext } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { curationItem } from "@/ui/curation/testing/curationFixtures";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
+let variables: CommonAppVariables;
 beforeAll(() => {
-  putPhoneVariables();
+  variables = putPhoneVariables();
 });
 
 /** The elements each resize observer watches; the engine reports nothing here. */
@@ -81,7 +84,11 @@ describe("the V5 view-more grid", () => {
   it("mounts its rows of cards reading no layout: no row, card or box is measured as it is drawn", async () => {
     const state = await shownPage(20);
     const reads = layoutReads();
-    render(<ViewMoreV5View state={state} isBigFontMode={false} />);
+    render(
+      <AppContext.Provider value={phoneAppContext(variables)}>
+        <ViewMoreV5View state={state} isBigFontMode={false} />
+      </AppContext.Provider>,
+    );
     const rows = screen.getAllByTestId("curation-grid-row");
     expect(rows.length).toBeGreaterThan(1);
     // Drawn at the screen's width: two cards of (390 - 40 - 8) / 2 a row.
