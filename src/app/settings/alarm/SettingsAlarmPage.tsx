@@ -4,9 +4,11 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingsAlarmDoNotDisturbSectionView } from "@/app/settings/alarm/SettingsAlarmDoNotDisturbSectionView";
 import { SettingsAlarmItemWidget } from "@/app/settings/alarm/SettingsAlarmItemWidget";
-import { marketingRow, SettingsAlarmPageController } from "@/app/settings/alarm/SettingsAlarmPageController";
+import {
+  marketingRow,
+  type SettingsAlarmPageController,
+} from "@/app/settings/alarm/SettingsAlarmPageController";
 import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { MarketingAcceptType } from "@/data/areas/member/UserStateApi";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
@@ -251,8 +253,11 @@ export const SettingsAlarmPageView = observer(function SettingsAlarmPageView({
   );
 });
 
+export interface SettingsAlarmPageProps {
+  readonly controller: SettingsAlarmPageController;
+}
+
 /** "/alarm_setting_page": its controller comes with the route's binding. */
-export function SettingsAlarmPage() {
-  const controller = serviceLocator.findOrNull(SettingsAlarmPageController);
-  return controller === null ? null : <SettingsAlarmPageView controller={controller} />;
+export function SettingsAlarmPage({ controller }: SettingsAlarmPageProps) {
+  return <SettingsAlarmPageView controller={controller} />;
 }

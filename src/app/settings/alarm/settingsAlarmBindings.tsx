@@ -1,3 +1,4 @@
+import type { SettingsAlarmPageProps } from "@/app/settings/alarm/SettingsAlarmPage";
 import "@/ui/theme/texts/settingsTexts";
 import { pickQuietTime } from "@/app/settings/alarm/QuietTimeSheet";
 import {
@@ -96,13 +97,14 @@ export function settingsAlarmPorts(navigator: StackNavigator, entry: PageEntry):
 
 /** "/alarm_setting_page": a fresh controller for the pushed route. */
 export class SettingsAlarmPageBinding implements Binding {
-  dependencies({ entry, locator, navigator }: BindingContext): void {
-    locator.put(
+  dependencies({ entry, locator, navigator }: BindingContext): SettingsAlarmPageProps {
+    const controller = locator.put(
       SettingsAlarmPageController,
       new SettingsAlarmPageController(
         settingsAlarmPorts(navigator, entry),
         entry.arguments as SettingsAlarmArguments | undefined,
       ),
     );
+    return { controller };
   }
 }

@@ -37,7 +37,7 @@ import { styleB2, styleB3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { labCategoryTexts as texts } from "@/ui/theme/texts/labCategoryTexts";
-import { CategorySettingsPageController } from "./CategorySettingsPageController";
+import type { CategorySettingsPageController } from "./CategorySettingsPageController";
 
 /** The button area's height over the bottom inset. */
 const BUTTON_AREA_HEIGHT = 76;
@@ -47,9 +47,13 @@ const DRAG_START_PX = 4;
 
 const idOf = (item: InterestCategoryItemDto) => String(item.categorySeq);
 
+export interface CategorySettingsPageProps {
+  readonly controller: CategorySettingsPageController;
+}
+
 /** "/category_settings": its controller comes with the route's binding. */
-export function CategorySettingsPage() {
-  return <CategorySettingsPageView controller={CategorySettingsPageController.to} />;
+export function CategorySettingsPage({ controller }: CategorySettingsPageProps) {
+  return <CategorySettingsPageView controller={controller} />;
 }
 
 export const CategorySettingsPageView = observer(function CategorySettingsPageView({

@@ -1,3 +1,4 @@
+import type { CategorySettingsPageProps } from "@/app/settings/category/CategorySettingsPage";
 import "@/ui/theme/texts/labCategoryTexts";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -11,9 +12,9 @@ import { CategorySettingsPageController } from "./CategorySettingsPageController
 
 /** "/category_settings": a new controller for each visit, closed with the route. */
 export class CategorySettingsPageBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
+  dependencies({ locator, navigator, entry }: BindingContext): CategorySettingsPageProps {
     const api = new InterestCategoryUseCase();
-    locator.put(
+    const controller = locator.put(
       CategorySettingsPageController,
       new CategorySettingsPageController({
         getInterestCategoryList: () => api.getInterestCategoryList(),
@@ -35,5 +36,6 @@ export class CategorySettingsPageBinding implements Binding {
         debugLog: (message) => logger.d(message),
       }),
     );
+    return { controller };
   }
 }

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
-import { serviceLocator } from "@/core/ServiceLocator";
 import {
   InterestCategoryItemDto,
   InterestCategoryListDto,
@@ -38,10 +37,6 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
  * pick them from. Every change replaces a list with a new one; the choice goes in one request.
  */
 export class CategorySettingsPageController extends Controller {
-  static get to(): CategorySettingsPageController {
-    return serviceLocator.find(CategorySettingsPageController);
-  }
-
   isChanged = false;
   allCategoryList: readonly InterestCategoryItemDto[] = [];
   selectedList: readonly InterestCategoryItemDto[] = [];

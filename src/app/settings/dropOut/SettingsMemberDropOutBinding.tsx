@@ -1,3 +1,4 @@
+import type { SettingsMemberDropOutPageProps } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
 import "@/ui/theme/texts/dropOutLicenseTexts";
 import "@/ui/theme/texts/settingsTexts";
 import {
@@ -105,7 +106,11 @@ export function dropOutPorts(): SettingsMemberDropOutPorts {
 
 /** "/member_drop_out_page": a new controller for each visit. */
 export class SettingsMemberDropOutBinding implements Binding {
-  dependencies({ locator }: BindingContext): void {
-    locator.put(SettingsMemberDropOutPageController, new SettingsMemberDropOutPageController(dropOutPorts()));
+  dependencies({ locator, navigator }: BindingContext): SettingsMemberDropOutPageProps {
+    const controller = locator.put(
+      SettingsMemberDropOutPageController,
+      new SettingsMemberDropOutPageController(dropOutPorts()),
+    );
+    return { controller, navigation: navigator };
   }
 }

@@ -4,11 +4,10 @@ import "@/ui/theme/texts/settingsTexts";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type RefObject, useEffect, useRef } from "react";
 import { EmojiRemovingFormatter } from "@/app/settings/dropOut/emojiFilter";
-import { SettingsMemberDropOutPageController } from "@/app/settings/dropOut/SettingsMemberDropOutPageController";
+import type { SettingsMemberDropOutPageController } from "@/app/settings/dropOut/SettingsMemberDropOutPageController";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
@@ -273,7 +272,7 @@ const DropButton = observer(function DropButton({ controller }: Props) {
 });
 
 /** "/member_drop_out_page": the frame of the withdrawal page, its body scrolling above the button. */
-export function SettingsMemberDropOutPageView({ controller }: Props) {
+export function SettingsMemberDropOutPageView({ controller, navigation }: SettingsMemberDropOutPageProps) {
   const colors = R.color;
   const entry = useRouteEntry();
   const scroller = useRef<HTMLDivElement>(null);
@@ -283,15 +282,14 @@ export function SettingsMemberDropOutPageView({ controller }: Props) {
   const keyboardUp = useRef(false);
   keyboardUp.current = keyboardVisible;
   useEffect(() => {
-    const navigator = serviceLocator.find(StackNavigator);
-    return navigator.addBackInterceptor((top) => {
+    return navigation.addBackInterceptor((top) => {
       const focused = field.current !== null && document.activeElement === field.current;
       if (top.id !== entry.id || !(keyboardUp.current || focused)) return false;
       field.current?.blur();
       return true;
     });
-  }, [entry.id]);
-  const close = () => serviceLocator.find(StackNavigator).back();
+  }, [entry.id, navigation]);
+  const close = () => void navigation.back();
   // A tap anywhere but the detail box puts the keyboard away.
   const onPageTap = (event: MouseEvent) => {
     const input = field.current;
@@ -348,8 +346,14 @@ export function SettingsMemberDropOutPageView({ controller }: Props) {
   );
 }
 
+/** What the withdrawal page asks of its navigator: back, and a say before the system back. */
+export type DropOutNavigation = Pick<StackNavigator, "back" | "addBackInterceptor">;
+
+export interface SettingsMemberDropOutPageProps extends Props {
+  readonly navigation: DropOutNavigation;
+}
+
 /** "/member_drop_out_page": its controller comes with the route's binding. */
-export function SettingsMemberDropOutPage() {
-  const controller = serviceLocator.findOrNull(SettingsMemberDropOutPageController);
-  return controller === null ? null : <SettingsMemberDropOutPageView controller={controller} />;
+export function SettingsMemberDropOutPage({ controller, navigation }: SettingsMemberDropOutPageProps) {
+  return <SettingsMemberDropOutPageView controller={controller} navigation={navigation} />;
 }

@@ -9,8 +9,8 @@ import {
   type Package,
 } from "@/app/settings/license/licenseTable";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator } from "@/core/NavigatorView";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -126,7 +126,7 @@ export function SettingLicenseList({
 }
 
 /** Opens a package's licence text. */
-export function openLicense(item: Package, navigator = serviceLocator.find(StackNavigator)): void {
+export function openLicense(item: Package, navigator: Pick<StackNavigator, "push">): void {
   void navigator.push(LICENSE_DETAIL_PAGE, {
     arguments: LicenseDetailArgs.write({ key_title: item.name, key_body: item.license }),
   });
@@ -135,6 +135,7 @@ export function openLicense(item: Package, navigator = serviceLocator.find(Stack
 /** "/open_source_license_page": every package of the licence table, in its order. */
 export function SettingLicensePage() {
   const table = useLicenseTable();
+  const navigator = useNavigator();
   // Its first showing and every return from a page over it; the app's return to the foreground is not one.
   usePageShown(() => withTracker("screen_view", (tracker) => tracker.sendGA4(R.string.openSourceLicenses)));
   const colors = R.color;
@@ -150,7 +151,11 @@ export function SettingLicensePage() {
           paddingBottom: "env(safe-area-inset-bottom, 0px)",
         }}
       >
-        <SettingLicenseList state={table} onRetry={table.retry} onOpen={(item) => openLicense(item)} />
+        <SettingLicenseList
+          state={table}
+          onRetry={table.retry}
+          onOpen={(item) => openLicense(item, navigator)}
+        />
       </div>
     </AppBarPage>
   );

@@ -6,11 +6,10 @@ import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
 import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import {
   isVersionRow,
-  SettingsMainPageController,
+  type SettingsMainPageController,
   settingMenuTitle,
 } from "@/app/settings/main/SettingsMainPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyPageMenuModel } from "@/data/areas/member/records/MyPageV4";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { PagedListError } from "@/ui/list/PagedListError";
@@ -26,10 +25,13 @@ import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 export const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
 
+export interface SettingsMainPageProps {
+  readonly controller: SettingsMainPageController;
+}
+
 /** "/settings": its controller comes with the route's binding. */
-export function SettingsMainPage() {
-  const controller = serviceLocator.findOrNull(SettingsMainPageController);
-  return controller === null ? null : <SettingsMainPageView controller={controller} />;
+export function SettingsMainPage({ controller }: SettingsMainPageProps) {
+  return <SettingsMainPageView controller={controller} />;
 }
 
 export const SettingsMainPageView = observer(function SettingsMainPageView({

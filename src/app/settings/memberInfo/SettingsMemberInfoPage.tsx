@@ -7,9 +7,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
 import type { LoginAccountStatus } from "@/app/settings/memberInfo/LoginAccountStatus";
-import { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
+import type { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
@@ -24,10 +23,13 @@ import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 import { formatPhoneNum } from "@/utils/helper/textFormat";
 
+export interface SettingsMemberInfoPageProps {
+  readonly controller: SettingsMemberInfoPageController;
+}
+
 /** "/member_info_setting_page": its controller comes with the route's binding. */
-export function SettingsMemberInfoPage() {
-  const controller = serviceLocator.findOrNull(SettingsMemberInfoPageController);
-  return controller === null ? null : <SettingsMemberInfoPageView controller={controller} />;
+export function SettingsMemberInfoPage({ controller }: SettingsMemberInfoPageProps) {
+  return <SettingsMemberInfoPageView controller={controller} />;
 }
 
 const quietly = (what: string, run: () => Promise<unknown>) => {

@@ -3,10 +3,8 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { NickNameInputWidget } from "@/app/nickname";
-import { SettingsNickNameChangePageController } from "@/app/settings/nickname/SettingsNickNameChangePageController";
+import type { SettingsNickNameChangePageController } from "@/app/settings/nickname/SettingsNickNameChangePageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { AccountFormPage } from "@/ui/form/accountFormViews";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { focusInputIn } from "@/ui/input/FocusTracked";
@@ -15,10 +13,13 @@ import { styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 
+export interface SettingsNickNameChangePageProps {
+  readonly controller: SettingsNickNameChangePageController;
+}
+
 /** "/nick_name_change_page": its controller comes with the route's binding. */
-export function SettingsNickNameChangePage() {
-  const controller = serviceLocator.findOrNull(SettingsNickNameChangePageController);
-  return controller === null ? null : <SettingsNickNameChangePageView controller={controller} />;
+export function SettingsNickNameChangePage({ controller }: SettingsNickNameChangePageProps) {
+  return <SettingsNickNameChangePageView controller={controller} />;
 }
 
 export const SettingsNickNameChangePageView = observer(function SettingsNickNameChangePageView({
@@ -35,7 +36,7 @@ export const SettingsNickNameChangePageView = observer(function SettingsNickName
     };
   }, [controller]);
   // The back arrow and the system back close the page without a result.
-  const close = () => serviceLocator.find(StackNavigator).back();
+  const close = () => controller.close();
   return (
     <AccountFormPage
       testId="nickname-change-page"

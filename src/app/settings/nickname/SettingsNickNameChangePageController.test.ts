@@ -34,6 +34,7 @@ function setUp(
     },
     updateChatNickName: async (name) => void calls.push(`chat ${name}`),
     closeWith: (result) => void calls.push(`close ${result.accessToken}`),
+    close: () => void calls.push("close"),
     confirm: async (body) => {
       calls.push(`confirm ${body}`);
       return options.confirm ?? true;
@@ -100,6 +101,12 @@ describe("the nickname change", () => {
     const { controller, calls } = await typed("망원동자전거", { days: refused("x") });
     await controller.onChangeButtonTapped();
     expect(calls).toContain(QUESTION);
+  });
+
+  it("back closes the page with no result and saves nothing", async () => {
+    const { controller, calls } = await typed("망원동자전거");
+    controller.close();
+    expect(calls).toEqual(["close"]);
   });
 
   it("a lone jamo opens the rules instead of asking the server", async () => {

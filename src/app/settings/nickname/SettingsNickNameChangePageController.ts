@@ -18,6 +18,8 @@ export interface SettingsNickNamePorts extends NickNameInputPorts {
   updateChatNickName(nickName: string): Promise<void>;
   /** Closes the page with the saved change's token pair as its result. */
   closeWith(pair: RefreshTokenResponseDto): void;
+  /** Closes the page with no result. */
+  close(): void;
   /** A two-button message; true when its confirm button closed it. */
   confirm(body: string, cancelText: string, confirmText: string): Promise<boolean>;
   /** A one-button message. */
@@ -49,6 +51,11 @@ export class SettingsNickNameChangePageController extends NickNameInputControlle
   constructor(private readonly ports: SettingsNickNamePorts) {
     super(ports);
     makeObservable(this, { isChangeButtonEnabled: observable, isProcessing: observable });
+  }
+
+  /** The back arrow and the system back: the page closes without a result. */
+  close(): void {
+    this.ports.close();
   }
 
   override onInit(): void {

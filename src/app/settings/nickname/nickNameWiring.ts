@@ -21,6 +21,7 @@ export function nickNamePorts(navigator: StackNavigator, entry: PageEntry): Sett
     saveNickName: (nickName) => userState.nickname(UserNickNameDto.create({ nickName })),
     updateChatNickName,
     closeWith: (pair) => void navigator.close(entry, pair),
+    close: () => void navigator.back(),
     confirm: (body, cancelText, confirmText) =>
       showZdResultDialog({ bodyText: body, leftButtonText: cancelText, rightButtonText: confirmText }),
     notice: (body) => showSimpleMessagePopup(body, { confirmText: appTexts.confirm }),

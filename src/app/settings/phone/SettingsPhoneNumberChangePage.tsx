@@ -1,16 +1,18 @@
 import "@/ui/theme/texts/mypageTexts";
-import { SettingsPhoneNumberChangePageController } from "@/app/settings/phone/SettingsPhoneNumberChangePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { SettingsPhoneNumberChangePageController } from "@/app/settings/phone/SettingsPhoneNumberChangePageController";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB3, styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
+export interface SettingsPhoneNumberChangePageProps {
+  readonly controller: SettingsPhoneNumberChangePageController;
+}
+
 /** "/phone_number_change_page": its controller comes with the route's binding. */
-export function SettingsPhoneNumberChangePage() {
-  const controller = serviceLocator.findOrNull(SettingsPhoneNumberChangePageController);
-  return controller === null ? null : <SettingsPhoneNumberChangePageView controller={controller} />;
+export function SettingsPhoneNumberChangePage({ controller }: SettingsPhoneNumberChangePageProps) {
+  return <SettingsPhoneNumberChangePageView controller={controller} />;
 }
 
 export function SettingsPhoneNumberChangePageView({

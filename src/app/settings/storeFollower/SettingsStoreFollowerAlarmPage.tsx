@@ -3,10 +3,10 @@ import "@/ui/theme/texts/settingsTexts";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingsAlarmItemWidget } from "@/app/settings/alarm/SettingsAlarmItemWidget";
-import { SettingsStoreFollowerAlarmPageController } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { SettingsStoreFollowerAlarmPageController } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPageController";
 import type { FollowAlarmResDto } from "@/data/areas/mypage/records/myPageRecords";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListError } from "@/ui/list/PagedListError";
@@ -27,10 +27,10 @@ const TOGGLE = { width: 51, height: 31, knobSize: 27, inset: 2 } as const;
 const SKELETON_ROWS = 5;
 
 /** A store's picture, or the common one of a member without their own. */
-function profileUrl(url: string): string {
+function profileUrl(url: string, variables: CommonAppVariables | null): string {
   if (url !== "") return url;
   try {
-    return serviceLocator.findOrNull(CommonAppVariables)?.getDefaultSendbirdImage() ?? "";
+    return variables?.getDefaultSendbirdImage() ?? "";
   } catch {
     return "";
   }
@@ -43,6 +43,7 @@ function StoreRow({
   readonly store: FollowAlarmResDto;
   readonly onToggle: (on: boolean) => void;
 }) {
+  const variables = useAppVariables();
   return (
     <li
       data-testid="store-alarm-row"
@@ -55,7 +56,7 @@ function StoreRow({
       }}
     >
       <ImageWidget
-        imageUrl={profileUrl(store.profileImgUrl)}
+        imageUrl={profileUrl(store.profileImgUrl, variables)}
         width={PROFILE}
         height={PROFILE}
         radius={PROFILE_RADIUS}
@@ -171,8 +172,11 @@ export const SettingsStoreFollowerAlarmPageView = observer(function SettingsStor
   );
 });
 
+export interface SettingsStoreFollowerAlarmPageProps {
+  readonly controller: SettingsStoreFollowerAlarmPageController;
+}
+
 /** "/alarm_store_follower_alarm_setting_page": its controller comes with the route's binding. */
-export function SettingsStoreFollowerAlarmPage() {
-  const controller = serviceLocator.findOrNull(SettingsStoreFollowerAlarmPageController);
-  return controller === null ? null : <SettingsStoreFollowerAlarmPageView controller={controller} />;
+export function SettingsStoreFollowerAlarmPage({ controller }: SettingsStoreFollowerAlarmPageProps) {
+  return <SettingsStoreFollowerAlarmPageView controller={controller} />;
 }

@@ -1,3 +1,4 @@
+import type { SettingsStoreFollowerAlarmPageProps } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
 import {
   SettingsStoreFollowerAlarmPageController,
   type StoreFollowerAlarmPorts,
@@ -24,10 +25,11 @@ export function storeFollowerAlarmPorts(): StoreFollowerAlarmPorts {
 
 /** "/alarm_store_follower_alarm_setting_page": a fresh controller for the pushed route. */
 export class SettingsStoreFollowerAlarmPageBinding implements Binding {
-  dependencies({ locator }: BindingContext): void {
-    locator.put(
+  dependencies({ locator }: BindingContext): SettingsStoreFollowerAlarmPageProps {
+    const controller = locator.put(
       SettingsStoreFollowerAlarmPageController,
       new SettingsStoreFollowerAlarmPageController(storeFollowerAlarmPorts()),
     );
+    return { controller };
   }
 }
