@@ -3,9 +3,8 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import type { WebViewPort } from "@/platform/webView/WebViewPort";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
@@ -27,13 +26,9 @@ const BAR_HEIGHT = 56;
 const NOTICE_GREEN = 0xff0dcc5a;
 const NOTICE_BACKGROUND = 0xfffff5f4;
 
-function navigator(): StackNavigator {
-  return serviceLocator.find(StackNavigator);
-}
-
 /** Closes every stacked web view at once. */
-function closeAllWebviews(): void {
-  navigator().until((entry) => !entry.name.includes("/inappwebview"));
+function closeAllWebviews(navigator: StackNavigator): void {
+  navigator.until((entry) => !entry.name.includes("/inappwebview"));
 }
 
 /**
@@ -48,12 +43,12 @@ export function WebviewBackHandleWidget({
   readonly child: ReactNode;
 }) {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const busy = useRef(false);
   const onBack = () => {
     if (busy.current) return;
     busy.current = true;
-    const nav = navigator();
-    const ports = webviewBackPorts(nav, entry);
+    const ports = webviewBackPorts(navigator, entry);
     onWillPop(controller, ports)
       .then((close) => {
         if (close) ports.popPage();
@@ -77,6 +72,7 @@ const WebviewAppBar = observer(function WebviewAppBar({
   readonly webView: WebViewPort | null;
 }) {
   const colors = R.color;
+  const navigator = useNavigator();
   if (!controller.hasAppBar) return <header data-testid="webview-app-bar" style={{ height: 0 }} />;
   const share = () =>
     void ShareUtils.newShareDialog(new EventShareHandler(EventListResDto.create({ eventSeq: 0 })));
@@ -97,14 +93,14 @@ const WebviewAppBar = observer(function WebviewAppBar({
         <AppBarIconButton
           icon={AppImages.icon_stroke_arrowleft}
           label={R.string.webviewBack}
-          onTap={() => navigator().back()}
+          onTap={() => navigator.back()}
         />
       ) : null}
       {controller.hasLeftCloseBtn ? (
         <AppBarIconButton
           icon={AppImages.icon_stroke_close}
           label={R.string.webviewClose}
-          onTap={closeAllWebviews}
+          onTap={() => closeAllWebviews(navigator)}
         />
       ) : null}
       <div style={{ flex: 1 }} />
@@ -112,7 +108,7 @@ const WebviewAppBar = observer(function WebviewAppBar({
         <AppBarIconButton
           icon={AppImages.icon_stroke_close}
           label={R.string.webviewClose}
-          onTap={closeAllWebviews}
+          onTap={() => closeAllWebviews(navigator)}
         />
       ) : null}
       {controller.hasRefreshBtn ? (
@@ -217,6 +213,7 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
   readonly testId: string;
 }) {
   const colors = R.color;
+  const navigator = useNavigator();
   const webView = controller.webViewController;
   const alert = useCallback((message: string) => showWebviewAlert(controller, message), [controller]);
   const onFailedChange = useCallback((failed: boolean) => controller.setLoadFailed(failed), [controller]);
@@ -247,7 +244,7 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
               <div
                 style={{ padding: "12px 20px", paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}
               >
-                <CustomButton {...solidButtonProps(R.string.webviewSend, () => navigator().back(true))} />
+                <CustomButton {...solidButtonProps(R.string.webviewSend, () => navigator.back(true))} />
               </div>
             ) : null}
           </div>

@@ -9,7 +9,7 @@ import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";
 import { kindOf } from "./ZDBaseWebviewController";
 import { ZDWebviewController } from "./ZDWebviewController";
-import { zdWebviewTag } from "./ZDWebviewPage";
+import { type ZDWebviewPageProps, zdWebviewTag } from "./ZDWebviewPage";
 
 /**
  * A web view opened by its kind's name alone ("/inappwebview/ZandoroWebviewType.Notice" or
@@ -50,7 +50,7 @@ function isSignedIn(): boolean {
 
 /** A new general web view controller per page, tagged by its address (untagged on "/inappwebview"). */
 export class ZDWebviewPageBinding implements Binding {
-  dependencies(context: BindingContext): void {
+  dependencies(context: BindingContext): ZDWebviewPageProps {
     const locator = context.locator;
     // The app links' lookup of open web views, kept once the first one has opened.
     if (!locator.isRegistered(webviewPagesKey)) {
@@ -66,16 +66,10 @@ export class ZDWebviewPageBinding implements Binding {
     const args = context.entry.arguments as WebviewArguments | null | undefined;
     const tag = zdWebviewTag(context.entry.name, args);
     const withKind = withKindOfRouteName(context.entry.name, args);
-    context.locator.lazyPut(
-      ZDWebviewController,
-      () => {
-        const controller = new ZDWebviewController(webviewPorts(context.navigator), withKind);
-        rememberSignIn(controller, isSignedIn());
-        return controller;
-      },
-      {
-        ...(tag === undefined ? {} : { tag }),
-      },
-    );
+    const made = new ZDWebviewController(webviewPorts(context.navigator), withKind);
+    rememberSignIn(made, isSignedIn());
+    // Registered under its tag: the app links find open web views there, and it leaves, closed, with the entry.
+    const controller = context.locator.put(ZDWebviewController, made, tag === undefined ? {} : { tag });
+    return { controller };
   }
 }

@@ -4,10 +4,8 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -24,10 +22,9 @@ import { ZCouponDetailPageParameters } from "./ZCouponLink";
 import {
   COUPON_DARK,
   type ZCouponWebviewAppBarController,
-  ZCouponWebviewBasePageController,
-  ZCouponWebviewRootAppBarControllerImpl,
+  type ZCouponWebviewBasePageController,
+  type ZCouponWebviewRootAppBarControllerImpl,
 } from "./ZCouponWebviewControllers";
-import { couponPageTag } from "./ZCouponWebviewPageBindings";
 
 const APP_BAR_HEIGHT = 82;
 const UNREAD_GREEN = 0xff0dcc5a;
@@ -42,7 +39,7 @@ export function isDarkColor(argb: number): boolean {
 }
 
 const UnreadAlarmIndicator = observer(function UnreadAlarmIndicator() {
-  const count = serviceLocator.findOrNull(CommonAppVariables)?.unreadAlarmCount ?? 0;
+  const count = useAppVariables()?.unreadAlarmCount ?? 0;
   if (count < 1) return null;
   return (
     <span
@@ -152,12 +149,17 @@ function isDetailWithoutCoupon(entry: {
   return ZCouponDetailPageParameters.fromMap(entry.params).seq < 0n;
 }
 
+export interface ZCouponWebviewPageProps {
+  readonly controller: ZCouponWebviewBasePageController;
+  /** The root's dark bar; none on the other coupon pages. */
+  readonly appBar: ZCouponWebviewRootAppBarControllerImpl | null;
+}
+
 /** Every coupon page: the root's dark bar (root only), then the coupon web view; back closes the page. */
-export function ZCouponWebviewPage() {
+export function ZCouponWebviewPage({ controller, appBar }: ZCouponWebviewPageProps) {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const root = couponChildOf(entry.name) === "";
-  const controller = serviceLocator.findOrNull(ZCouponWebviewBasePageController, couponPageTag(entry));
-  const appBar = root ? serviceLocator.findOrNull(ZCouponWebviewRootAppBarControllerImpl) : null;
   const background = root ? COUPON_DARK : R.color.gray000;
   useEffect(() => {
     const style = isDarkColor(background) ? CommonUtils.setLightStatusBar() : CommonUtils.setDarkStatusBar();
@@ -169,7 +171,6 @@ export function ZCouponWebviewPage() {
   // A detail opened without a coupon number has no coupon to show: the service's page for it
   // would leave the person under no bar, so the page says so itself, with close.
   const noCoupon = isDetailWithoutCoupon(entry);
-  if (controller === null) return null;
   const closeBar = failed || noCoupon;
   return (
     <div
@@ -194,7 +195,7 @@ export function ZCouponWebviewPage() {
           <AppBarIconButton
             icon={AppImages.icon_stroke_close}
             label={R.string.webviewClose}
-            onTap={() => void serviceLocator.find(StackNavigator).back()}
+            onTap={() => void navigator.back()}
           />
         </header>
       ) : null}

@@ -18,6 +18,7 @@ import {
   ZCouponWebviewInitSettingController,
   ZCouponWebviewRootAppBarControllerImpl,
 } from "./ZCouponWebviewControllers";
+import type { ZCouponWebviewPageProps } from "./ZCouponWebviewPage";
 
 /** The tag of a coupon page's controller: its joined route name, with the seq or the inner page's URL. */
 export function couponPageTag(entry: Pick<BindingContext["entry"], "name" | "params" | "arguments">): string {
@@ -80,11 +81,16 @@ function couponWebPaths(locator: ServiceLocator) {
 export class ZCouponPageBinding implements Binding {
   constructor(private readonly kind: CouponPageKind) {}
 
-  dependencies(context: BindingContext): void {
+  dependencies(context: BindingContext): ZCouponWebviewPageProps {
     const { locator, entry } = context;
     if (this.kind === "root") registerShared(locator, context);
     const tag = couponPageTag(entry);
-    if (locator.isRegistered(ZCouponWebviewBasePageController, tag)) return;
+    const appBar = this.kind === "root" ? locator.find(ZCouponWebviewRootAppBarControllerImpl) : null;
+    if (!locator.isRegistered(ZCouponWebviewBasePageController, tag)) this.register(context, tag);
+    return { controller: locator.find(ZCouponWebviewBasePageController, tag), appBar };
+  }
+
+  private register({ locator, entry }: BindingContext, tag: string): void {
     const webPaths = couponWebPaths(locator);
     const landing = couponLandingUrl(
       this.kind,
