@@ -1,58 +1,46 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useMemo, useState } from "react";
-import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
-import { HomeTabController } from "@/app/home/HomeTabController";
+import { Suspense, useEffect, useState } from "react";
 import { BannerHomeTab } from "@/app/home/wrappers/BannerHomeTab";
 import { NoBannerHomeTab } from "@/app/home/wrappers/NoBannerHomeTab";
 import { useAheadStages } from "@/core/NavigatorView";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { type RootChrome, rootChromeKey } from "@/manager/ports/RootChrome";
+import type { RootChrome } from "@/manager/ports/RootChrome";
+import type { RootAnalytics } from "@/manager/ports/RootPagePorts";
 import { markFeedVisible } from "@/platform/homeVisible";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { R } from "@/ui/theme/R";
 import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import { RootTab } from "@/utils/ports/RootTab";
 import { HomeAppBar } from "./HomeAppBar";
-import { ensureHomePageBinding, homeAppBarPorts, logHomeTabTap } from "./HomePageBinding";
-import { HomePageController } from "./HomePageController";
+import { type HomePageProps, homePageProps, logHomeTabTap } from "./HomePageBinding";
+import type { HomePageController } from "./HomePageController";
 import { HomePageFocus } from "./HomePageFocus";
-import { HomePageViewController } from "./HomePageViewController";
+import type { HomePageViewController } from "./HomePageViewController";
 import { HomeTabBar } from "./HomeTabBar";
 import { HomeTabExt, HomeTabType } from "./HomeTabType";
+import type { HomeAppBarPorts } from "./homeAppBarActions";
 import { PickUpFab } from "./PickUpFab";
 
 const toTopSize = 40;
 const toTopRight = 14;
 const toTopBottom = 6;
 
-function isDarkMode(): boolean {
-  try {
-    return PreferenceHelper.instance.getDarkMode() === true;
-  } catch {
-    return false;
-  }
-}
-
-interface HomePageFrameProps {
-  readonly controller: HomePageController;
-  readonly viewController: HomePageViewController;
-  readonly banner: HomeBannerController;
-  readonly feed: HomeTabController;
-  readonly root: RootChrome | null;
-}
+type HomePageFrameProps = Omit<HomePageProps, "logPageView">;
 
 /** The tab row and app bar of one tab page, given to its wrapper. */
 const FrameAppBar = observer(function FrameAppBar({
   controller,
   viewController,
+  ports,
+  isDarkMode,
   solid,
 }: {
   readonly controller: HomePageController;
   readonly viewController: HomePageViewController;
+  readonly ports: HomeAppBarPorts;
+  readonly isDarkMode: () => boolean;
   readonly solid: boolean;
 }) {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   return (
     <HomeAppBar
       solid={solid}
@@ -61,7 +49,7 @@ const FrameAppBar = observer(function FrameAppBar({
       isDarkMode={isDarkMode()}
       unreadAlarmCount={variables?.unreadAlarmCount ?? 0}
       topText={controller.mainTopText}
-      ports={homeAppBarPorts()}
+      ports={ports}
       onLogo={() => {
         if (!viewController.isHomeTab) controller.jumpToPage(0);
         controller.scrollToTop();
@@ -77,7 +65,11 @@ const HomePageFrame = observer(function HomePageFrame({
   banner,
   feed,
   root,
+  appBarPorts,
+  isDarkMode,
+  analytics,
 }: HomePageFrameProps) {
+  const appBar = { controller, viewController, ports: appBarPorts, isDarkMode };
   // The layout of the first page follows the banners present when the page was first built.
   const [firstHasBanner] = useState(() => banner.banners.length > 0);
   const page = viewController.pageController.page;
@@ -97,7 +89,7 @@ const HomePageFrame = observer(function HomePageFrame({
   if (pages.length === 0) {
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <FrameAppBar controller={controller} viewController={viewController} solid />
+        <FrameAppBar {...appBar} solid />
         <p style={{ textAlign: "center", color: "inherit" }}>{homePageTexts.homePageNoTabs}</p>
       </div>
     );
@@ -155,10 +147,8 @@ const HomePageFrame = observer(function HomePageFrame({
             >
               {visited.has(index) ? (
                 <Wrapper
-                  appBar={<FrameAppBar controller={controller} viewController={viewController} solid />}
-                  appBarFor={(solid) => (
-                    <FrameAppBar controller={controller} viewController={viewController} solid={solid} />
-                  )}
+                  appBar={<FrameAppBar {...appBar} solid />}
+                  appBarFor={(solid) => <FrameAppBar {...appBar} solid={solid} />}
                   tabBar={(showDivider) => (
                     <HomeTabBar
                       tabStates={controller.tabStates}
@@ -182,7 +172,12 @@ const HomePageFrame = observer(function HomePageFrame({
         })}
       </div>
       {root === null ? null : (
-        <HomeFloatingButtons controller={controller} viewController={viewController} root={root} />
+        <HomeFloatingButtons
+          controller={controller}
+          viewController={viewController}
+          root={root}
+          analytics={analytics}
+        />
       )}
     </div>
   );
@@ -193,14 +188,16 @@ const HomeFloatingButtons = observer(function HomeFloatingButtons({
   controller,
   viewController,
   root,
+  analytics,
 }: {
   readonly controller: HomePageController;
   readonly viewController: HomePageViewController;
   readonly root: RootChrome;
+  readonly analytics: () => RootAnalytics | null;
 }) {
   const onHome = root.currentTab === RootTab.home;
   const shown = root.isFabVisible && onHome;
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+  const safeBottom = useAppVariables()?.safeBottom ?? 0;
   const bottom = (root.isNavVisible ? 0 : safeBottom) + toTopBottom;
   return (
     <>
@@ -228,30 +225,23 @@ const HomeFloatingButtons = observer(function HomeFloatingButtons({
         {R.image.icon_floating_top.image({ width: toTopSize, height: toTopSize })}
       </button>
       {onHome && viewController.isHomeTab && root.pickUpVoucher.list.length > 0 ? (
-        <PickUpFab controller={root} />
+        <PickUpFab controller={root} analytics={analytics} />
       ) : null}
     </>
   );
 });
 
 /** The page of the home bottom tab: the server's tabs over one page per tab, with the floating buttons. */
-export default function HomePage({ locator = serviceLocator }: { readonly locator?: ServiceLocator }) {
-  const controllers = useMemo(() => {
-    ensureHomePageBinding(locator);
-    const controller = locator.find(HomePageController);
-    // The tab pages are set up once, when the page is first created.
-    if (!controller.pagesSetUp) controller.setUpTabPages();
-    return {
-      controller,
-      viewController: locator.find(HomePageViewController),
-      banner: locator.find(HomeBannerController),
-      feed: locator.find(HomeTabController),
-      root: locator.findOrNull(rootChromeKey),
-    };
-  }, [locator]);
+export function HomePage({ logPageView, ...frame }: HomePageProps) {
   return (
-    <HomePageFocus>
-      <HomePageFrame {...controllers} />
+    <HomePageFocus logPageView={logPageView}>
+      <HomePageFrame {...frame} />
     </HomePageFocus>
   );
+}
+
+/** The home tab as the root draws it, without props: the binding's module answers them, once. */
+export default function HomeTabPage() {
+  const [props] = useState(() => homePageProps());
+  return <HomePage {...props} />;
 }

@@ -1,17 +1,19 @@
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import type { HomeTabController } from "@/app/home/HomeTabController";
 import { homeTabController } from "@/app/home/homeTabWiring";
 import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
 import type { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { openLoginMain } from "@/manager/account/openLoginMain";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { FCMManager } from "@/manager/FCMManager";
 import type { VerticalTabLinkHooks } from "@/manager/links/LinkEnvironment";
 import { homeLinkHooksKey } from "@/manager/links/linkPortDefaults";
-import { rootChromeKey } from "@/manager/ports/RootChrome";
-import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { type RootChrome, rootChromeKey } from "@/manager/ports/RootChrome";
+import { homeTabHooksKey, type RootAnalytics, rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
 import { SloganManager } from "@/manager/SloganManager";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -19,6 +21,7 @@ import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { RootTab } from "@/utils/ports/RootTab";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
+import { logHomePageView } from "./HomePageFocus";
 import { HomePageViewController } from "./HomePageViewController";
 import { emptyGnbItem } from "./HomeTabType";
 import type { HomeAppBarPorts } from "./homeAppBarActions";
@@ -48,6 +51,49 @@ export function homeAppBarPorts(locator: ServiceLocator = serviceLocator): HomeA
         (records) => records.ButtonObjectMetaData.ctaButton({ buttonName }),
         (records) => records.MainPageViewMetaData.create(),
       ),
+  };
+}
+
+/** What the home page is drawn from: its four controllers, the root's frame and the ports its views call. */
+export interface HomePageProps {
+  readonly controller: HomePageController;
+  readonly viewController: HomePageViewController;
+  readonly banner: HomeBannerController;
+  readonly feed: HomeTabController;
+  /** The root view's frame; none when the page is drawn outside the root. */
+  readonly root: RootChrome | null;
+  readonly appBarPorts: HomeAppBarPorts;
+  readonly isDarkMode: () => boolean;
+  /** Analytics arrive with the action-log feature; until then nothing is sent. */
+  readonly analytics: () => RootAnalytics | null;
+  readonly logPageView: () => void;
+}
+
+/**
+ * The home page's props. The root draws its tabs without props, so the home tab's entry asks
+ * here: the controllers are bound once (see `ensureHomePageBinding`), the tab pages set up once.
+ */
+export function homePageProps(locator: ServiceLocator = serviceLocator): HomePageProps {
+  ensureHomePageBinding(locator);
+  const controller = locator.find(HomePageController);
+  // The tab pages are set up once, when the page is first created.
+  if (!controller.pagesSetUp) controller.setUpTabPages();
+  return {
+    controller,
+    viewController: locator.find(HomePageViewController),
+    banner: locator.find(HomeBannerController),
+    feed: homeTabController(locator),
+    root: locator.findOrNull(rootChromeKey),
+    appBarPorts: homeAppBarPorts(locator),
+    isDarkMode: () => {
+      try {
+        return PreferenceHelper.instance.getDarkMode() === true;
+      } catch {
+        return false;
+      }
+    },
+    analytics: () => locator.findOrNull(rootAnalyticsKey),
+    logPageView: () => logHomePageView(locator.findOrNull(CommonAppVariables)),
   };
 }
 

@@ -3,7 +3,6 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageFocus, logHomePageView } from "@/app/home/page/HomePageFocus";
 import { createCommonAppConfig } from "@/config/flavorSettings";
-import { ServiceLocator } from "@/core/ServiceLocator";
 import { describePageView } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogQueue, builtMetaData } from "@/manager/actionLog/ActionLogQueue";
 import * as actionLogRecords from "@/manager/actionLog/actionLogRecords";
@@ -31,7 +30,6 @@ describe("the home page's page view", () => {
         page === null ? null : describePageView(builtMetaData(page, actionLogRecords)).json,
       ]);
     });
-    const locator = new ServiceLocator();
     const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
     variables.adMediationLogParams = {
       abtest_features_name: "25-ADB|mediation",
@@ -39,9 +37,8 @@ describe("the home page's page view", () => {
       abtest_group: "B",
       id: "u1",
     };
-    locator.put(CommonAppVariables, variables);
-    logHomePageView(locator);
-    logHomePageView(new ServiceLocator());
+    logHomePageView(variables);
+    logHomePageView(null);
     expect(pages).toEqual([
       [
         "expose",

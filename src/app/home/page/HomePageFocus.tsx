@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ExtendedFocusDetector, type LifecycleSource } from "@/ui/detector/ExtendedFocusDetector";
 
 /** The main page's page view, carrying the ad-mediation experiment the member is in. */
-export function logHomePageView(locator: ServiceLocator = serviceLocator): void {
-  const abTest = locator.findOrNull(CommonAppVariables)?.adMediationLogParams ?? null;
+export function logHomePageView(variables: Pick<CommonAppVariables, "adMediationLogParams"> | null): void {
+  const abTest = variables?.adMediationLogParams ?? null;
   ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create({ ab_test: abTest }));
 }
 
@@ -16,11 +15,11 @@ export function logHomePageView(locator: ServiceLocator = serviceLocator): void 
  */
 export function HomePageFocus({
   children,
-  logPageView = () => logHomePageView(),
+  logPageView,
   lifecycle,
 }: {
   readonly children: ReactNode;
-  readonly logPageView?: () => void;
+  readonly logPageView: () => void;
   readonly lifecycle?: LifecycleSource;
 }) {
   return (

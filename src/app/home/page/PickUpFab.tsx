@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { RootChrome } from "@/manager/ports/RootChrome";
-import { rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { RootAnalytics } from "@/manager/ports/RootPagePorts";
+import { useAppVariables } from "@/state/appContext";
 import { countBadgeText } from "@/ui/badge/countBadgeText";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -27,10 +26,12 @@ const fabLiftWhileScrolled = 60;
 export interface PickUpFabProps {
   /** The root view's frame, which holds the vouchers and where the button sits. */
   readonly controller: RootChrome;
+  /** Analytics arrive with the action-log feature; until then nothing is sent. */
+  readonly analytics: () => RootAnalytics | null;
 }
 
 /** The floating convenience-store pick-up button of the home tab, with its tooltip and count. */
-export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabProps) {
+export const PickUpFab = observer(function PickUpFab({ controller, analytics }: PickUpFabProps) {
   const image = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = image.current;
@@ -38,7 +39,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
   }, [controller]);
 
   // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const voucher = controller.pickUpVoucher;
   const iconPath = controller.appState.pickupFloatingIcon;
   const iconUrl =
@@ -51,8 +52,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
   const badge = styleD1(colors.gray000);
 
   const onTap = async (): Promise<void> => {
-    // Analytics arrive with the action-log feature; until then nothing is sent.
-    serviceLocator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_main", {
+    analytics()?.sendEvent("zd_click_main", {
       event_detail: pickUpFabTexts.eventDetail,
       event_location: pickUpFabTexts.eventLocation,
     });
