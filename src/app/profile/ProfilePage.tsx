@@ -12,8 +12,7 @@ import {
 } from "@/app/profile/ProfilePageController";
 import { logger } from "@/core/logger/logger";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
-import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
-import { TooltipController } from "@/manager/TooltipController";
+import type { TooltipController } from "@/manager/TooltipController";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
@@ -31,7 +30,6 @@ import { styleB1, styleB2, styleB3, styleB4, styleH3, toCss } from "@/ui/theme/A
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { ZDTooltipWrap } from "@/ui/tooltip/tooltipPanels";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { digitGrouping } from "@/utils/helper/intlFormats";
 
 // The page keeps its dark look in both themes.
@@ -41,20 +39,22 @@ const SCALE_MARKS = [TRUST_STEP * 2, TRUST_STEP * 3, TRUST_STEP * 4, TRUST_MAX];
 export interface ProfilePageProps {
   /** None for a guest, who sees the sign-in state. */
   readonly controller: ProfilePageController | null;
+  /** The info tab's tooltip, while one is registered. */
+  readonly tooltip: () => TooltipController | null;
 }
 
 /** "/profile_page": its controller comes with the route's binding. */
-export function ProfilePage({ controller }: ProfilePageProps) {
+export function ProfilePage({ controller, tooltip }: ProfilePageProps) {
   if (controller === null) return <NoStorePage title={R.string.profile} testId="profile-page-no-store" />;
-  return <ProfilePageView controller={controller} />;
+  return <ProfilePageView controller={controller} tooltip={tooltip} />;
 }
-
-const tooltip = () => CommonUtils.findControllerSafely(TooltipController, { tag: infoTooltipTag });
 
 export const ProfilePageView = observer(function ProfilePageView({
   controller,
+  tooltip,
 }: {
   readonly controller: ProfilePageController;
+  readonly tooltip: () => TooltipController | null;
 }) {
   const colors = palette();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -116,7 +116,7 @@ export const ProfilePageView = observer(function ProfilePageView({
                 background: cssColor(colors.white),
               }}
             >
-              <TrustBlock controller={controller} scroller={scroller} />
+              <TrustBlock controller={controller} scroller={scroller} tooltip={tooltip} />
               <BadgeBlock controller={controller} />
             </div>
           )}
@@ -129,9 +129,11 @@ export const ProfilePageView = observer(function ProfilePageView({
 const TrustBlock = observer(function TrustBlock({
   controller,
   scroller,
+  tooltip,
 }: {
   readonly controller: ProfilePageController;
   readonly scroller: { readonly current: HTMLDivElement | null };
+  readonly tooltip: () => TooltipController | null;
 }) {
   const colors = palette();
   const profile = controller.profileData.profile;

@@ -2,6 +2,8 @@ import type { ProfilePageProps } from "@/app/profile/ProfilePage";
 import { ProfilePageController } from "@/app/profile/ProfilePageController";
 import { profilePorts } from "@/app/profile/profileWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { infoTooltipTag } from "@/manager/ports/infoTooltipTag";
+import { TooltipController } from "@/manager/TooltipController";
 import { myStoreSeq, storeSeqOrOwn } from "@/utils/helper/storeSeqFallback";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
@@ -12,12 +14,13 @@ import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 export class ProfilePageBinding implements Binding {
   dependencies({ locator, navigator, entry }: BindingContext): ProfilePageProps {
     const storeSeq = storeSeqOrOwn(AppPageArguments.profileStoreSeq(entry.arguments), myStoreSeq());
-    if (storeSeq === null) return { controller: null };
+    const tooltip = () => locator.findOrNull(TooltipController, infoTooltipTag);
+    if (storeSeq === null) return { controller: null, tooltip };
     // Registered so that it leaves, closed, with the entry.
     const controller = locator.put(
       ProfilePageController,
       new ProfilePageController(storeSeq, profilePorts(navigator)),
     );
-    return { controller };
+    return { controller, tooltip };
   }
 }
