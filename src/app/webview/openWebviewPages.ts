@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { WebviewJSExecutor } from "./bridge/WebviewJSExecutor";
 import { ZDWebviewController } from "./ZDWebviewController";
@@ -15,7 +15,7 @@ function isWebviewRoute(name: string): boolean {
 /** The controllers of the general web views open on the stack, bottom first. */
 export function openWebviewControllers(
   stack: readonly RouteEntry[],
-  locator: ServiceLocator = serviceLocator,
+  locator: ServiceLocator,
 ): ZDWebviewController[] {
   const found: ZDWebviewController[] = [];
   for (const entry of stack) {
@@ -33,7 +33,7 @@ function currentStack(locator: ServiceLocator): readonly RouteEntry[] {
 /** The open web view of `url` (the newest when several), as the app links drive it; none when closed. */
 export function webviewPageOf(
   url: string,
-  locator: ServiceLocator = serviceLocator,
+  locator: ServiceLocator,
   stack: readonly RouteEntry[] = currentStack(locator),
 ): { readonly isPageReady: boolean; scrollToAlarmPush(): void } | null {
   const controller =
@@ -64,7 +64,7 @@ export function rememberSignIn(controller: ZDWebviewController, signedIn: boolea
  */
 export function reloadOpenWebviews(
   signedIn: boolean,
-  locator: ServiceLocator = serviceLocator,
+  locator: ServiceLocator,
   stack: readonly RouteEntry[] = currentStack(locator),
 ): void {
   for (const controller of openWebviewControllers(stack, locator)) {
