@@ -2,7 +2,6 @@ import "@/ui/theme/texts/mileageTexts";
 import "@/ui/theme/texts/webviewTexts";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { ResultStateView } from "@/ui/state/ResultStateView";
@@ -10,7 +9,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { MileageShopWebviewController } from "./MileageShopWebviewController";
+import type { MileageShopWebviewController } from "./MileageShopWebviewController";
 
 /** A state drawn over the whole web view: the failed start, or a guest's sign-in. */
 const coverStyle = (): CSSProperties => ({
@@ -113,8 +112,11 @@ function landingless(controller: MileageShopWebviewController) {
   return host;
 }
 
+export interface MileageShopWebViewPageProps {
+  readonly controller: MileageShopWebviewController;
+}
+
 /** "/mileage_shop": its controller comes with the route's binding. */
-export function MileageShopWebViewPage() {
-  const controller = serviceLocator.findOrNull(MileageShopWebviewController);
-  return controller === null ? null : <MileageShopWebViewPageView controller={controller} />;
+export function MileageShopWebViewPage({ controller }: MileageShopWebViewPageProps) {
+  return <MileageShopWebViewPageView controller={controller} />;
 }

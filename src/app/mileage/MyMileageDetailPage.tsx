@@ -2,10 +2,9 @@ import "@/ui/theme/texts/mileageTexts";
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { MyMileagePageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { TooltipController } from "@/manager/TooltipController";
+import type { TooltipController } from "@/manager/TooltipController";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
@@ -23,8 +22,7 @@ import {
   MileageStripBannerView,
   MileageTabBar,
 } from "./MileageViews";
-import { MyMileageDetailPageController } from "./MyMileageDetailPageController";
-import { MILEAGE_TOOLTIP_TAG } from "./mileageBindings";
+import type { MyMileageDetailPageController } from "./MyMileageDetailPageController";
 
 /** How near its end the page's scroll asks for the next history page. */
 const NEAR_END = 160;
@@ -142,11 +140,12 @@ export const MyMileageDetailPageView = observer(function MyMileageDetailPageView
   );
 });
 
+export interface MyMileageDetailPageProps {
+  readonly controller: MyMileageDetailPageController;
+  readonly tooltip: TooltipController;
+}
+
 /** "/my_mileage_detail": its controllers come with the route's binding. */
-export function MyMileageDetailPage() {
-  const controller = serviceLocator.findOrNull(MyMileageDetailPageController);
-  const tooltip = serviceLocator.findOrNull(TooltipController, MILEAGE_TOOLTIP_TAG);
-  return controller === null || tooltip === null ? null : (
-    <MyMileageDetailPageView controller={controller} tooltip={tooltip} />
-  );
+export function MyMileageDetailPage({ controller, tooltip }: MyMileageDetailPageProps) {
+  return <MyMileageDetailPageView controller={controller} tooltip={tooltip} />;
 }

@@ -1,2 +1,2 @@
 // What the mileage feature offers the others: the point shop's consent step.
-export { maybeGetAgreementOnPersonalInformationForPointShop } from "./pointShopConsent";
+export { openPointShopWithConsent as maybeGetAgreementOnPersonalInformationForPointShop } from "./mileageEntriesWiring";

@@ -20,8 +20,11 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 import { openMileageFilterSheet } from "./MileageFilterViewBottomSheet";
 import type { MileageShopPorts } from "./MileageShopWebviewController";
 import type { MileagePagePorts } from "./MyMileageDetailPageController";
-import { recordExceptionAndViewSnackBar } from "./mileageFailure";
-import { transitionToNativePointAccumulateScreen } from "./pointAccumulate";
+import {
+  openPointShopWithConsent,
+  recordExceptionAndViewSnackBar,
+  startNativePointAccumulate,
+} from "./mileageEntriesWiring";
 import {
   maybeGetAgreementOnPersonalInformationForPointShop,
   showMileageTermsAgreementPopup,
@@ -41,8 +44,8 @@ export function mileagePagePorts(navigator: StackNavigator): MileagePagePorts {
       now: () => new Date(),
     },
     reportFailure: recordExceptionAndViewSnackBar,
-    openPointShop: (api) => maybeGetAgreementOnPersonalInformationForPointShop(api as PointServiceApiUseCase),
-    startAccumulate: () => transitionToNativePointAccumulateScreen(),
+    openPointShop: (api) => openPointShopWithConsent(api as PointServiceApiUseCase),
+    startAccumulate: () => startNativePointAccumulate(),
     openLink: (url) => void LinkUtils.link(url),
     showMessage: (message) => showSimpleMessagePopup(message, R.string.confirm),
     sendEvent: (name, params) => GA4LogEvent.sendEventGA4Static(name, params),

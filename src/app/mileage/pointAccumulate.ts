@@ -1,14 +1,8 @@
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { installLocalMileageAccumulate } from "@/platform/nativeChannel/localMileageAccumulate";
+import type { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { getPlatform } from "@/platform/Platform";
 import type { TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
-import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
-import { type MileageFailureReport, recordExceptionAndViewSnackBar } from "./mileageFailure";
+import type { MileageFailureReport } from "./mileageFailure";
 
 export const START_MILEAGE_ACCUMULATE = "startMileageAccumulate";
 
@@ -24,28 +18,6 @@ export interface PointAccumulatePorts {
   reportFailure: MileageFailureReport;
 }
 
-function appAccumulatePorts(): PointAccumulatePorts {
-  installLocalMileageAccumulate();
-  return {
-    userSeq: () => {
-      try {
-        return PreferenceHelper.instance.getTokenInfo().userSeq;
-      } catch (error) {
-        logger.e("the stored sign-in could not be read", error);
-        return -1;
-      }
-    },
-    trackingStatus: () => getPlatform().tracking.trackingAuthorizationStatus(),
-    api: new PointServiceApiUseCase(),
-    closeOverlaysAndPop: () => {
-      makeSureCloseAllSnackBarsAndDialogs();
-      serviceLocator.findOrNull(StackNavigator)?.back();
-    },
-    invoke: (method, argument) => getPlatform().mainChannel.invokeMethod(method, argument),
-    reportFailure: recordExceptionAndViewSnackBar,
-  };
-}
-
 /** Whether the native side must ask for the tracking permission before its offer wall. */
 export function shouldObtainTrackingPermission(status: TrackingStatus): boolean {
   return status === "notDetermined" || status === "denied" || status === "restricted";
@@ -55,9 +27,7 @@ export function shouldObtainTrackingPermission(status: TrackingStatus): boolean 
  * Hands the user's point identity to the native host side, which opens the free-accumulation
  * screen. Completes once the user information has answered; the native call goes on after.
  */
-export async function transitionToNativePointAccumulateScreen(
-  ports: PointAccumulatePorts = appAccumulatePorts(),
-): Promise<void> {
+export async function transitionToNativePointAccumulateScreen(ports: PointAccumulatePorts): Promise<void> {
   if (ports.userSeq() <= 0) return;
   const status = await ports.trackingStatus();
   const result = await ports.api.getPointUserInfo();

@@ -1,14 +1,12 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/mileageTexts";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
+import type { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
 import type { PointTermsContent } from "@/data/areas/point/records/pointServiceRecords";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { R } from "@/ui/theme/R";
 import { showZdResultDialog } from "@/ui/ZdDialog";
-import { type MileageFailureReport, recordExceptionAndViewSnackBar } from "./mileageFailure";
+import type { MileageFailureReport } from "./mileageFailure";
 
 export const MILEAGE_SHOP_ROUTE = "/mileage_shop";
 /** The terms image's height when the terms did not come or name no usable height. */
@@ -23,14 +21,6 @@ export interface PointShopConsentPorts {
   /** The consent dialog; true for "동의". */
   askConsent(terms: PointTermsContent | null): Promise<boolean>;
   reportFailure: MileageFailureReport;
-}
-
-function appConsentPorts(): PointShopConsentPorts {
-  return {
-    openShop: () => serviceLocator.find(StackNavigator).push(MILEAGE_SHOP_ROUTE),
-    askConsent: showMileageTermsAgreementPopup,
-    reportFailure: recordExceptionAndViewSnackBar,
-  };
 }
 
 /** The consent terms, or none when they could not be fetched (the failure is logged). */
@@ -72,8 +62,8 @@ export function showMileageTermsAgreementPopup(terms: PointTermsContent | null):
  * until it closed); without it the terms are shown, and "동의" saves the consent and opens the shop.
  */
 export async function maybeGetAgreementOnPersonalInformationForPointShop(
-  api: ConsentApi = new PointServiceApiUseCase(),
-  ports: PointShopConsentPorts = appConsentPorts(),
+  api: ConsentApi,
+  ports: PointShopConsentPorts,
 ): Promise<void> {
   const agreed = await api.checkPointAgree();
   if (agreed.kind === "failure") {

@@ -209,8 +209,8 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
     },
     /** The native free-accumulation screen; the mileage code loads with the first call. */
     async transitionToNativePointAccumulateScreen() {
-      const { transitionToNativePointAccumulateScreen } = await import("@/app/mileage/pointAccumulate");
-      await transitionToNativePointAccumulateScreen();
+      const { startNativePointAccumulate } = await import("@/app/mileage/mileageEntriesWiring");
+      await startNativePointAccumulate();
     },
     /** The album for one photo; the album's code loads with the first pick. */
     async pickProfilePhoto() {
