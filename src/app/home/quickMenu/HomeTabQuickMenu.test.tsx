@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HomeTabController } from "@/app/home/HomeTabController";
 import { HomeTabQuickMenu } from "@/app/home/quickMenu/HomeTabQuickMenu";
 import { type QuickMenuLogs, quickMenuTestEntry } from "@/app/home/quickMenu/quickMenuLogic";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { createCommonAppConfig } from "@/config/flavorSettings";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { AppContext } from "@/state/appContext";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
 const menu = QuickMenu.fromJson({
@@ -28,12 +27,13 @@ const logs: QuickMenuLogs = {
 };
 
 function showRow(flavor: "dev" | "stg" | "stgLive" | "live", menus: readonly QuickMenu[] = [menu]) {
-  serviceLocator.reset();
-  serviceLocator.put(CommonAppConfig, createCommonAppConfig({ VITE_FLAVOR: flavor }));
+  const config = createCommonAppConfig({ VITE_FLAVOR: flavor });
   const opened: string[] = [];
   const controller = { quickMenus: menus } as unknown as HomeTabController;
   render(
-    <HomeTabQuickMenu controller={controller} logs={logs} openLink={(link) => void opened.push(link)} />,
+    <AppContext.Provider value={{ variables: () => null, config: () => config }}>
+      <HomeTabQuickMenu controller={controller} logs={logs} openLink={(link) => void opened.push(link)} />
+    </AppContext.Provider>,
   );
   return opened;
 }
@@ -44,7 +44,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  serviceLocator.reset();
 });
 
 describe("the quick menu row's test entry", () => {

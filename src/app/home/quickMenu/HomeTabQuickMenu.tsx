@@ -10,11 +10,10 @@ import {
   quickMenuKey,
   quickMenuTestEntry,
 } from "@/app/home/quickMenu/quickMenuLogic";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { useAppConfig } from "@/state/appContext";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import motion from "@/ui/motion/motion.module.css";
@@ -42,17 +41,15 @@ export interface HomeTabQuickMenuProps {
   readonly testEntry?: QuickMenu | null;
 }
 
-function flavorTestEntry(): QuickMenu | null {
-  return quickMenuTestEntry(serviceLocator.findOrNull(CommonAppConfig)?.flavor ?? null);
-}
-
 /** The row of shortcut icons at the top of the feed; nothing without menus. */
 export const HomeTabQuickMenu = observer(function HomeTabQuickMenu({
   controller,
   logs,
   openLink,
-  testEntry = flavorTestEntry(),
+  testEntry: givenTestEntry,
 }: HomeTabQuickMenuProps) {
+  const flavor = useAppConfig()?.flavor ?? null;
+  const testEntry = givenTestEntry === undefined ? quickMenuTestEntry(flavor) : givenTestEntry;
   const menus = controller.quickMenus;
   if (menus.length === 0) return null;
   return (
