@@ -4,15 +4,13 @@ import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { bottomInset } from "@/app/product/detail/page/ProductDetailSmallViews";
+import { useBottomInset } from "@/app/product/detail/page/ProductDetailSmallViews";
 import { whenOnline } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { ProductButtonModel } from "@/data/areas/product/records/ProductButtonData";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { Preferences } from "@/data/preference/PreferenceKeys";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { type TintableAsset, TintedIcon } from "@/ui/icon/TintedIcon";
@@ -81,7 +79,7 @@ const WishHeart = observer(function WishHeart({
     if (busy) return;
     setBusy(true);
     try {
-      if (!wished && (PreferenceHelper.instance.value(Preferences.LOGIN_TOKEN) ?? "") !== "") {
+      if (!wished && controller.hasLoginToken) {
         // The sheet, its cells and their records come with the first product page that asks.
         void whenOnline(() => import("@/app/product/similarProducts/SimilarProductsBottomSheet"))
           .then((sheet) => sheet.showSimilarProductsBottomSheet(pageViewMetaData, productSeq))
@@ -368,6 +366,7 @@ export const ProductFloatingBar = observer(function ProductFloatingBar({
   readonly controller: Controller;
   readonly pageViewMetaData: ActionLogPageViewMetaData;
 }) {
+  const inset = useBottomInset();
   if (isFloatingBarInvisible(controller)) return <div data-testid="product-floating-bar-empty" />;
   const own = controller.isMyProduct;
   const buyer = !own || ProductDetailVO.isCafeProduct(controller.productDetail);
@@ -383,7 +382,7 @@ export const ProductFloatingBar = observer(function ProductFloatingBar({
         bottom: 0,
         zIndex: AppLayers.pinnedBar,
         minHeight: own ? 56 : 76,
-        paddingBottom: bottomInset(),
+        paddingBottom: inset,
         background: cssColor(R.color.gray000),
       }}
     >

@@ -19,6 +19,7 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { StoreProductListVO } from "@/data/areas/product/records/SellerVO";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -184,6 +185,17 @@ describe("product load", () => {
     ]);
     expect(controller.storeProducts.map((p) => p.seq)).toEqual([31, 32]);
     expect([controller.wishCount, controller.chatCount]).toEqual([3, 4]);
+  });
+
+  it("asks the server's wish state of the store's products it lists, and of none when there are none", async () => {
+    const fake = fakePorts();
+    await open(fake);
+    expect(fake.log).toContain("wishes 31,32");
+    const none = fakePorts({
+      getStoreProducts: async () => ApiResult.success(StoreProductListVO.fromJson({ items: [] })),
+    });
+    await open(none);
+    expect(none.log.some((line) => line.startsWith("wishes"))).toBe(false);
   });
 
   it("a community-board product asks for no store profile, store products or sales count", async () => {

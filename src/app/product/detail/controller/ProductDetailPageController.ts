@@ -279,6 +279,11 @@ export class ProductDetailPageController extends Controller {
     return this.error?.code !== PRODUCT_NOT_FOUND_CODE;
   }
 
+  /** True when someone has logged in on this device (a login token is stored). */
+  get hasLoginToken(): boolean {
+    return this.ports.hasLoginToken();
+  }
+
   get productSeq(): number {
     return this.initInfo.productSeq;
   }
@@ -435,6 +440,11 @@ export class ProductDetailPageController extends Controller {
     return answer instanceof Success || answer instanceof Failure
       ? (answer as ApiResult<ProductDetailVO>)
       : undefined;
+  }
+
+  /** The header's back arrow. */
+  goBack(): void {
+    this.ports.goBack();
   }
 
   /** Tries the product load again after a failure. */

@@ -58,6 +58,8 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   getStoreProfile(storeSeq: number): Promise<ApiResult<SellerVO>>;
   getSafetyTradeCount(storeSeq: number): Promise<ApiResult<{ readonly salesCount: number }>>;
   getStoreProducts(request: SellerProductListVO): Promise<ApiResult<StoreProductListVO>>;
+  /** Reads the server's wish state of the products into the app's wish state (the cells' hearts). */
+  verifyWishStatusList(productSeqs: readonly number[]): Promise<unknown>;
   /** None when the model has no details or they cannot be had. */
   getModelSpec(modelSeq: number): Promise<ProductModelSpecInfoDto | null>;
 
@@ -69,6 +71,8 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   saveRecentProducts(list: readonly string[]): void;
   /** Adds the product to the signed-in user's recently viewed list. */
   addViewedProduct(productSeq: string): void;
+  /** True when a login token is stored. */
+  hasLoginToken(): boolean;
   /** True when the store is the signed-in user's. */
   isSeller(storeSeq: number): boolean;
   screenHeight(): number;
@@ -101,6 +105,8 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   sendProductView(event: ProductViewEvent): void;
 
   // ---- views and navigation ----
+  /** The header's back arrow: the navigator's back, as the system's back button. */
+  goBack(): void;
   link(url: string): Promise<void>;
   outLink(url: string): Promise<void>;
   /** "삭제된 상품입니다.", whose button leaves the page. */

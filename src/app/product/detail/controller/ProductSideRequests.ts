@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import type { ProductDetailPorts } from "@/app/product/detail/controller/ProductDetailPorts";
+import { logger } from "@/core/logger/logger";
 import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
 import { DetailPageAdsEntity } from "@/data/areas/product/records/DetailPageAdsEntity";
 import { SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
@@ -76,7 +77,14 @@ export class ProductSideRequests {
     const result = await this.ports.getStoreProducts(
       SellerProductListVO.forDetail(this.page.productDetail.storeSeq),
     );
-    if (result.kind === "success") runInAction(() => (this.page.storeProducts = result.data.items));
+    if (result.kind !== "success") return;
+    const items = result.data.items;
+    runInAction(() => (this.page.storeProducts = items));
+    // The cells' hearts show the server's wish state, read again with every new list.
+    if (items.length > 0)
+      this.ports
+        .verifyWishStatusList(items.map((product) => product.seq))
+        .catch((error: unknown) => logger.e("verifyWishStatusList failed", error));
   }
 
   async loadModelSpec(): Promise<void> {

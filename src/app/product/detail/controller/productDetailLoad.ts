@@ -1,8 +1,6 @@
+import { productDetailLoadSources } from "@/app/product/detail/controller/productDetailLoadWiring";
 import { productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
-import { ProductInitApiRepositoryImpl } from "@/data/areas/product/ProductInitApiRepository";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { Preferences } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 // The product detail page's first request, apart from the page's code: the route's loader starts
@@ -91,11 +89,6 @@ export interface ProductDetailLoadSources {
   ): Promise<ApiResult<ProductDetailVO>>;
 }
 
-const appSources: ProductDetailLoadSources = {
-  advertisingId: () => PreferenceHelper.instance.value(Preferences.AD_ID) ?? "",
-  getProduct: (productSeq, query) => new ProductInitApiRepositoryImpl().getProductList(productSeq, query),
-};
-
 /**
  * Starts the product detail call of the route entry with address number `seq` and arguments
  * `args` exactly as the page's controller would send it (same endpoint, same query); undefined
@@ -104,7 +97,7 @@ const appSources: ProductDetailLoadSources = {
 export function startProductDetailLoad(
   seq: string | number | undefined,
   args?: unknown,
-  sources: ProductDetailLoadSources = appSources,
+  sources: ProductDetailLoadSources = productDetailLoadSources,
 ): ProductDetailLoad | undefined {
   const route = productDetailRouteQuery(seq === undefined ? undefined : String(seq), args);
   if (route === null || route.productSeq <= 0) return undefined;

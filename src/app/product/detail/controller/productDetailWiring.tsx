@@ -26,6 +26,7 @@ import { Preferences } from "@/data/preference/PreferenceKeys";
 import { openLoginMain } from "@/manager/account/openLoginMain";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { getPrePage } from "@/manager/navigationUtils";
+import { WishManager } from "@/manager/WishManager";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { KakaoAdfitLoadUseCase } from "@/ui/ads/adChannelRegistry";
 import { showZdIconDialog } from "@/ui/dialog/popups";
@@ -100,6 +101,7 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
     getStoreProfile: (storeSeq) => user.getStoreProfile(storeSeq),
     getSafetyTradeCount: (storeSeq) => order.getSafetyTradeCount(storeSeq),
     getStoreProducts: (request) => search.getProductDetailStoreProductList(request),
+    verifyWishStatusList: (productSeqs) => WishManager.instance.verifyWishStatusList(productSeqs),
     getModelSpec: (modelSeq) =>
       new ProductModelApiUseCase(new ProductModelApiRepositoryImpl()).getProductModelSpecInfo(modelSeq),
 
@@ -107,6 +109,7 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
     recentProducts: () => preferences().value(Preferences.PRODUCT_RECENT) ?? [],
     saveRecentProducts: (list) => preferences().put(Preferences.PRODUCT_RECENT, [...list]),
     addViewedProduct: (productSeq) => preferences().setViewedProductList(productSeq),
+    hasLoginToken: () => (preferences().value(Preferences.LOGIN_TOKEN) ?? "") !== "",
     isSeller: (storeSeq) => CommonUtils.isSeller(storeSeq),
     screenHeight: () => variables()?.screenSize.height ?? window.innerHeight,
     remoteAbTestType: () => FirebaseRemoteConfigUtil._instance.productABTestType,
@@ -148,6 +151,7 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
         tracker.sendPrdDetailGA4(e.creativeSlot, e.itemBrand, e.itemListName, e.price, e.itemId, e.itemName),
       ),
 
+    goBack: () => void navigator.back(),
     link: (url) => LinkUtils.link(url),
     outLink: (url) => LinkUtils.outLink(url),
     showDeletedProduct: () =>

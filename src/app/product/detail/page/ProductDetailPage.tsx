@@ -10,12 +10,12 @@ import {
   shoppingAdBlockOf,
 } from "@/app/product/detail/page/ProductAdSections";
 import {
-  bottomInset,
   ProductDetailTextButtonGroup,
   ProductFloatingActionButton,
   ProductPaymentBenefit,
   ProductSafePaymentBottomBanner,
   scrollTopButtonClearance,
+  useBottomInset,
 } from "@/app/product/detail/page/ProductDetailSmallViews";
 import {
   contentBoxStyle,
@@ -240,15 +240,16 @@ const BottomSpacer = observer(function BottomSpacer({
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const inset = useBottomInset();
   const height = Math.max(
     bottomSpacerHeight(
       controller.isMyProduct,
       ProductDetailVO.isCafeProduct(controller.productDetail),
       controller.productStatus,
-      bottomInset(),
+      inset,
     ),
     // The button back to the top floats over the page's end: the footer scrolls clear of it.
-    scrollTopButtonClearance(controller.productDetail.bottomBanner !== null),
+    scrollTopButtonClearance(controller.productDetail.bottomBanner !== null, inset),
   );
   return <div data-testid="bottom-spacer" style={{ height }} />;
 });

@@ -9,6 +9,7 @@ import { ProductDetailOutline, ProductDetailShell } from "@/app/product/detail/p
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
+import type { RouteName } from "@/core/routeNames";
 import type { PageComponent } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -33,7 +34,7 @@ function RootPage() {
  * A navigator whose product page never comes (its code is still on its way): a push shows the
  * route's shell. It is the app's navigator, so the shell's back arrow reaches it.
  */
-function openWithCodeOnItsWay(args: unknown, name = "/product_detail/4821") {
+function openWithCodeOnItsWay(args: unknown, name: RouteName = "/product_detail/4821") {
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page: async () => RootPage },

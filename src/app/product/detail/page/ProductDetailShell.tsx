@@ -14,10 +14,11 @@ import {
   ProductMediaCounter,
   ProductPhoto,
   ProductPhotoShade,
+  useDomains,
 } from "@/app/product/detail/views/productHeaderFrame";
 import { ProductInfoNoInfo, ProductInfoView } from "@/app/product/detail/views/productInfoView";
 import { VisibleDetailPage } from "@/app/product/detail/visibleDetailPage";
-import { useRouteEntry } from "@/core/NavigatorView";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
@@ -28,7 +29,7 @@ import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPa
 
 /** The card's first picture as the header shows it before the product is in: alone, counted 1/1. */
 function OutlinePhoto({ imageUrl }: { readonly imageUrl: string }) {
-  const url = absoluteImageUrl(imageUrl);
+  const url = absoluteImageUrl(imageUrl, useDomains());
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <div style={{ position: "absolute", inset: 0 }}>
@@ -47,14 +48,21 @@ function OutlinePhoto({ imageUrl }: { readonly imageUrl: string }) {
  * without a title (an address that names only the product), the information's skeleton too.
  * Nothing in it moves when the page replaces it: the page's first pass draws the same boxes.
  */
-export function ProductDetailOutline({ query }: { readonly query: ProductDetailPageQuery | null }) {
+export function ProductDetailOutline({
+  query,
+  onBack,
+}: {
+  readonly query: ProductDetailPageQuery | null;
+  /** The back arrow; none draws it inert. */
+  readonly onBack?: () => void;
+}) {
   const title = query?.title ?? "";
   return (
     <div style={pageBoxStyle}>
       <div data-testid="product-detail-page" aria-busy style={contentBoxStyle}>
         {/* Not scrolled: the page that replaces it opens at its top. */}
         <div style={{ height: "100%", overflow: "hidden" }}>
-          <ProductHeaderFrame media={<OutlinePhoto imageUrl={query?.imageUrl ?? ""} />} />
+          <ProductHeaderFrame media={<OutlinePhoto imageUrl={query?.imageUrl ?? ""} />} onBack={onBack} />
           <Divider />
           {title === "" ? (
             <ProductInfoNoInfo />
@@ -84,5 +92,11 @@ export function ProductDetailOutline({ query }: { readonly query: ProductDetailP
 /** "/product_detail/:seq" while its code comes: the outline of the entry's query. */
 export function ProductDetailShell() {
   const entry = useRouteEntry();
-  return <ProductDetailOutline query={productDetailRouteQuery(entry.params.seq, entry.arguments)} />;
+  const navigator = useNavigator();
+  return (
+    <ProductDetailOutline
+      query={productDetailRouteQuery(entry.params.seq, entry.arguments)}
+      onBack={() => navigator.back()}
+    />
+  );
 }

@@ -3,11 +3,10 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { benefitSectionStyle } from "@/app/product/detail/page/productDetailFrame";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
 import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
 import type { ProductEcoMileage } from "@/data/areas/product/records/ProductDetailContent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CommonScrollToTopFAB, fabHolder } from "@/ui/list/ScrollHelpers";
@@ -26,9 +25,9 @@ const CARBON_GREEN = 0xff0cb650;
 const BANNER_SHADOW = "0 4px 8px 0 rgba(0, 0, 0, 0.12)";
 const LABEL_WIDTH = 77;
 
-/** The bottom safe-area inset of the device. */
-export function bottomInset(): number {
-  return serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+/** The bottom safe-area inset of the device; none outside the app. A hook. */
+export function useBottomInset(): number {
+  return useAppVariables()?.safeBottom ?? 0;
 }
 
 /** A real number in its shortest decimal form; a whole number keeps one zero decimal ("2.0"). */
@@ -198,6 +197,7 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const inset = useBottomInset();
   const banner = controller.productDetail.bottomBanner;
   if (!controller.isSafePaymentBannerVisible || banner === null) return null;
   const colors = R.color;
@@ -209,7 +209,7 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
         position: "absolute",
         left: 0,
         right: 0,
-        bottom: bottomInset() + 84,
+        bottom: inset + 84,
         display: "flex",
         justifyContent: "center",
         pointerEvents: "none",
@@ -244,16 +244,16 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
 
 /** The scroll-to-top button, placed 70 points from the right edge above the bottom bars. */
 /** How far above the page's bottom the button back to the top sits: higher over the safe-payment banner. */
-function scrollTopButtonBottom(raised: boolean): number {
-  return bottomInset() + (raised ? 140 : 90);
+function scrollTopButtonBottom(raised: boolean, inset: number): number {
+  return inset + (raised ? 140 : 90);
 }
 
 const SCROLL_TOP_BUTTON_SIZE = 44;
 const SCROLL_TOP_BUTTON_GAP = 12;
 
 /** The room the page's end leaves under its last content so the button back to the top covers none of it. */
-export function scrollTopButtonClearance(raised: boolean): number {
-  return scrollTopButtonBottom(raised) + SCROLL_TOP_BUTTON_SIZE + SCROLL_TOP_BUTTON_GAP;
+export function scrollTopButtonClearance(raised: boolean, inset: number): number {
+  return scrollTopButtonBottom(raised, inset) + SCROLL_TOP_BUTTON_SIZE + SCROLL_TOP_BUTTON_GAP;
 }
 
 export const ProductFloatingActionButton = observer(function ProductFloatingActionButton({
@@ -261,9 +261,10 @@ export const ProductFloatingActionButton = observer(function ProductFloatingActi
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const inset = useBottomInset();
   const raised = controller.productDetail.bottomBanner !== null;
   return (
-    <div style={{ ...fabHolder, right: 70 - 44, bottom: scrollTopButtonBottom(raised) }}>
+    <div style={{ ...fabHolder, right: 70 - 44, bottom: scrollTopButtonBottom(raised, inset) }}>
       <CommonScrollToTopFAB
         scrollRef={controller.scrollController}
         show={{ get: () => controller.isScrollTopVisible }}

@@ -1,12 +1,10 @@
 import "@/ui/theme/texts/productActionTexts";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { detailEntityOf, sellerItemOf } from "@/app/product/detail/related/relatedItems";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { SellerProductVO } from "@/data/areas/product/records/SellerVO";
-import { WishManager } from "@/manager/WishManager";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -32,13 +30,6 @@ export const ProductStoreProductList = observer(function ProductStoreProductList
   readonly controller: ProductStoreProductListSource;
 }) {
   const products = controller.storeProducts;
-  // The cells' hearts show the server's wish state, read again whenever the list changes.
-  useEffect(() => {
-    if (products.length === 0) return;
-    WishManager.instance
-      .verifyWishStatusList(products.map((product) => product.seq))
-      .catch((error: unknown) => logger.e("verifyWishStatusList failed", error));
-  }, [products]);
   const title = R.string.relatedStoreProductsTitle;
   // The controller's page view already carries the tab shown ("상품 상세" or "가게 정보").
   const pageViewMetaData = controller.pageViewMetaData;

@@ -161,12 +161,6 @@ describe("ProductStoreInfo", () => {
     }
   });
 
-  it("asks the server's wish state of every product it lists", async () => {
-    show(storeSource({ storeProducts: sellerProducts(3) }));
-    await runPendingRenders();
-    expect(wishGet).toHaveBeenCalledWith([400, 401, 402]);
-  });
-
   it("without business information there is no 사업자 정보 row", () => {
     show(storeSource());
     expect(screen.queryByText("사업자 정보")).toBeNull();

@@ -3,10 +3,10 @@ import type { ProductDetailPageController } from "@/app/product/detail/controlle
 import { ProductImageView } from "@/app/product/detail/views/ProductImageView";
 import {
   getToolbarTargetOpacity,
-  headerMeasures,
   ProductHeaderFrame,
   topBarGradient,
   topBarIconColor,
+  useHeaderMeasures,
 } from "@/app/product/detail/views/productHeaderFrame";
 import { Product360ViewButton } from "@/app/product/detail/views/productMediaParts";
 import { logger } from "@/core/logger/logger";
@@ -28,7 +28,7 @@ function applyStatusBar(style: BarStyle): void {
  * the page's scrolling element (`scrollController`); scrolling only changes styles, no render.
  */
 export function ProductHeader({ controller }: { readonly controller: ProductDetailPageController }) {
-  const { width, expanded, travel } = headerMeasures();
+  const { width, expanded, travel } = useHeaderMeasures();
   const colourLayer = useRef<HTMLDivElement>(null);
   const topBar = useRef<HTMLDivElement>(null);
   const gradient = useRef<HTMLDivElement>(null);
@@ -87,6 +87,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
       media={<ProductImageView controller={controller} />}
       beside={<Product360ViewButton controller={controller} />}
       onShare={() => controller.links.sharedCallback()}
+      onBack={() => controller.goBack()}
     />
   );
 }

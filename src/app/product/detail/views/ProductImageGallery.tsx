@@ -7,6 +7,7 @@ import {
   ProductCustomVideoPlayer,
   VideoPlayerType,
 } from "@/app/product/detail/views/ProductCustomVideoPlayer";
+import { useDomains } from "@/app/product/detail/views/productHeaderFrame";
 import {
   LabelChip,
   Product360ViewButton,
@@ -15,8 +16,8 @@ import {
   WaterMarkLogo,
   watermarkLogoUrl,
 } from "@/app/product/detail/views/productMediaParts";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { MediaPager } from "@/ui/media/MediaPager";
 import { MediaPagerController } from "@/ui/media/MediaPagerController";
@@ -46,7 +47,7 @@ export const ProductImageGallery = {
     const pager = new MediaPagerController();
     const zoom = new MediaZoomFlag();
     // The logo of the media as they were when the gallery opened.
-    const logoUrl = watermarkLogoUrl(controller.mediaList);
+    const logoMedia = controller.mediaList;
     await pushGuardedDialog(
       nav,
       (entry) => (
@@ -66,7 +67,7 @@ export const ProductImageGallery = {
             headerPager={headerPager}
             pager={pager}
             zoom={zoom}
-            logoUrl={logoUrl}
+            logoMedia={logoMedia}
             close={() => {
               const shown = entry();
               if (shown !== undefined) nav.close(shown);
@@ -84,17 +85,20 @@ const GalleryBody = observer(function GalleryBody({
   headerPager,
   pager,
   zoom,
-  logoUrl,
+  logoMedia,
   close,
 }: {
   readonly controller: ProductDetailPageController;
   readonly headerPager: MediaPagerController;
   readonly pager: MediaPagerController;
   readonly zoom: MediaZoomFlag;
-  readonly logoUrl: string;
+  /** The media as they were when the gallery opened, whose logo it lays over the photos. */
+  readonly logoMedia: readonly ProductMediaVO[];
   readonly close: () => void;
 }) {
-  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  const variables = useAppVariables();
+  const safeTop = variables?.safeTop ?? 0;
+  const logoUrl = watermarkLogoUrl(logoMedia, variables?.domainMap ?? new Map());
   const [startIndex] = useState(controller.currentMediaIndex);
   const media = controller.mediaList;
   // A video in the first place starts by itself here too.
@@ -190,6 +194,7 @@ const GalleryPage = observer(function GalleryPage({
   readonly index: number;
   readonly zoom: MediaZoomFlag;
 }) {
+  const domains = useDomains();
   if (index === controller.videoIndex) {
     if (!controller.isVideoPlaying) return <VideoProgress />;
     return (
@@ -206,7 +211,7 @@ const GalleryPage = observer(function GalleryPage({
   }
   const medium = controller.mediaList[index];
   if (medium === undefined) return null;
-  const url = photoUrlOf(medium);
+  const url = photoUrlOf(medium, domains);
   return (
     <>
       <ZoomablePhoto

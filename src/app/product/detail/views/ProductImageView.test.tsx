@@ -11,6 +11,8 @@ import {
   watermarkSize,
 } from "@/app/product/detail/views/productMediaParts";
 import {
+  DetailViewsApp,
+  detailDomains,
   detailViewsFixture,
   prepareDetailViewsTest,
 } from "@/app/product/detail/views/testing/detailViewsFixture";
@@ -43,7 +45,7 @@ describe("the media header's values", () => {
       "https://img.zandoro.test/a.jpg",
     ],
   ])("%s", (_, json, url) => {
-    expect(photoUrlOf(photo(json))).toBe(url);
+    expect(photoUrlOf(photo(json), detailDomains)).toBe(url);
   });
 
   it("draws a private product's logo larger", () => {
@@ -76,6 +78,13 @@ describe("ProductStatusOverlay", () => {
 });
 
 describe("ProductImageView", () => {
+  it("draws a photo's path on the image domain of the app's state", () => {
+    const { controller } = detailViewsFixture({ mediaList: [photo()] });
+    render(<ProductImageView controller={controller} />, { wrapper: DetailViewsApp });
+    const img = screen.getAllByTestId("product-media-photo")[0]?.querySelector("img");
+    expect(img?.getAttribute("src")).toBe("https://img.zandoro.test/p.jpg");
+  });
+
   it("shows the list's thumbnail with 1/1 before the product loads, then the product's photos", () => {
     const { controller } = detailViewsFixture({
       initInfo: {

@@ -11,6 +11,7 @@ import {
   ProductMediaCounter,
   ProductPhoto,
   ProductPhotoShade,
+  useDomains,
 } from "@/app/product/detail/views/productHeaderFrame";
 import {
   ProductStatusOverlay,
@@ -40,8 +41,9 @@ export const ProductImageView = observer(function ProductImageView({
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const domains = useDomains();
   const media = shownMedia(controller);
-  const logoUrl = watermarkLogoUrl(media);
+  const logoUrl = watermarkLogoUrl(media, domains);
   const onSelect = useCallback((index: number) => showMediaPage(controller, index), [controller]);
   const onTap = useCallback(() => void openGallery(controller), [controller]);
   // A video in the first place starts by itself.
@@ -83,6 +85,7 @@ const ProductMediaPage = observer(function ProductMediaPage({
   readonly controller: ProductDetailPageController;
   readonly index: number;
 }) {
+  const domains = useDomains();
   if (index === controller.videoIndex) {
     if (!controller.isVideoPlaying) return <VideoProgress />;
     return (
@@ -100,7 +103,7 @@ const ProductMediaPage = observer(function ProductMediaPage({
   }
   const media = shownMedia(controller);
   const medium = media[index];
-  const url = medium === undefined ? "" : photoUrlOf(medium);
+  const url = medium === undefined ? "" : photoUrlOf(medium, domains);
   const thumbnail = controller.initInfo.productMainImageSrc;
   return (
     <div style={{ position: "absolute", inset: 0 }}>
@@ -110,7 +113,7 @@ const ProductMediaPage = observer(function ProductMediaPage({
         // The list's picture under the product's first photo while that one loads; none while the
         // first photo is the list's picture itself (before the product is in).
         placeholder={
-          index === 0 && controller.hasListThumbnail && url !== absoluteImageUrl(thumbnail) ? (
+          index === 0 && controller.hasListThumbnail && url !== absoluteImageUrl(thumbnail, domains) ? (
             <ImageWidget
               imageUrl={thumbnail}
               width={window.innerWidth}

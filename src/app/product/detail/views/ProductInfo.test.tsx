@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { FoldableInfoItem, ProductInfo } from "@/app/product/detail/views/ProductInfo";
 import { quantityText, shownPrice, wishCountText } from "@/app/product/detail/views/productInfoView";
@@ -10,6 +11,7 @@ import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { WishManager } from "@/manager/WishManager";
+import { type WishToggle, WishToggleContext } from "@/ui/product/WishToggle";
 import { runPendingRenders } from "@/ui/testing/pendingRenders";
 
 const { links } = detailViewsTestSetup();
@@ -117,7 +119,15 @@ describe("ProductInfo", () => {
       productDetail: detail({ productTitle: "의자" }),
       wishCount: 3,
     });
-    const view = render(<ProductInfo controller={controller} />);
+    // The page's hearts follow the app's wish state.
+    const wishes: WishToggle = {
+      entry: (productSeq) => WishManager.instance.entry(productSeq),
+      onWishCallback: async () => {},
+    };
+    const withWishes = ({ children }: { children: ReactNode }) => (
+      <WishToggleContext.Provider value={wishes}>{children}</WishToggleContext.Provider>
+    );
+    const view = render(<ProductInfo controller={controller} />, { wrapper: withWishes });
     expect(screen.getByTestId("product-wish-count").textContent).toBe("3");
     expect(screen.queryByTestId("product-wish-group")).toBeNull();
     await act(() =>

@@ -11,9 +11,9 @@ import {
 } from "@/app/product/detail/views/productInfoView";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { WishManager } from "@/manager/WishManager";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ChatCountInfoWidget } from "@/ui/product/searchCellParts";
+import { useWishToggle } from "@/ui/product/WishToggle";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { TimeAgoHelper } from "@/ui/text/TimeAgoHelper";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -34,11 +34,12 @@ export const ProductInfo = observer(function ProductInfo({
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const wishes = useWishToggle();
   const detail = controller.productDetail;
   const routeTitle = controller.initInfo.title;
   if (routeTitle === "" && detail.productTitle === "") return <ProductInfoNoInfo />;
   const selfAudit = detail.additionalInfo?.selfAudit ?? null;
-  const wished = WishManager.instance.entry(detail.productSeq);
+  const wished = wishes.entry(detail.productSeq);
   const onCategory = () => {
     if (detail.categorySeq === "") return;
     ActionLogEvent.logClickEvent(

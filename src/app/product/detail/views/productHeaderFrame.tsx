@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
 import { hugContent } from "@/app/product/detail/views/productInfoView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -35,10 +33,10 @@ export function headerExtents(screenWidth: number, safeTop: number): { expanded:
   return { expanded: screenWidth + 1, collapsed: COLLAPSED + safeTop };
 }
 
-/** The header's measures on this screen: its width, the status bar's height and how far it collapses. */
-export function headerMeasures() {
+/** The header's measures on this screen: its width, the status bar's height and how far it collapses. A hook. */
+export function useHeaderMeasures() {
   const width = window.innerWidth;
-  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  const safeTop = useAppVariables()?.safeTop ?? 0;
   const { expanded, collapsed } = headerExtents(width, safeTop);
   return { width, safeTop, expanded, collapsed, travel: expanded - collapsed };
 }
@@ -63,11 +61,17 @@ export function topBarIconColor(t: number): string {
   return `rgb(${level}, ${level}, ${level})`;
 }
 
-/** An image path made absolute on the image domain. */
-export function absoluteImageUrl(url: string): string {
+const NO_DOMAINS: ReadonlyMap<string, string> = new Map();
+
+/** The app's domains by key (the image domain among them); none outside the app. A hook. */
+export function useDomains(): ReadonlyMap<string, string> {
+  return useAppVariables()?.domainMap ?? NO_DOMAINS;
+}
+
+/** An image path made absolute on the image domain of `domains`. */
+export function absoluteImageUrl(url: string, domains: ReadonlyMap<string, string>): string {
   if (url === "") return "";
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  return CommonUtils.getImgUrlWithDomain(url, variables?.domainMap ?? new Map());
+  return CommonUtils.getImgUrlWithDomain(url, domains);
 }
 
 /** The elements the page moves as it scrolls (styles only, no render). */
@@ -110,6 +114,8 @@ export interface ProductHeaderFrameProps {
   /** Beside the back arrow (the page's "360° 보기"). */
   readonly beside?: ReactNode;
   readonly onShare?: () => void;
+  /** The back arrow; none draws it inert (a page's outline outside a navigator). */
+  readonly onBack?: () => void;
   readonly refs?: ProductHeaderRefs;
 }
 
@@ -118,8 +124,8 @@ export interface ProductHeaderFrameProps {
  * (back, `beside`, share) over it, at rest at the top of the page (fully open, the bar clear).
  * The back arrow pops the page.
  */
-export function ProductHeaderFrame({ media, beside, onShare, refs }: ProductHeaderFrameProps) {
-  const { safeTop, expanded, travel } = headerMeasures();
+export function ProductHeaderFrame({ media, beside, onShare, onBack, refs }: ProductHeaderFrameProps) {
+  const { safeTop, expanded, travel } = useHeaderMeasures();
   return (
     <div
       ref={refs?.root}
@@ -182,7 +188,7 @@ export function ProductHeaderFrame({ media, beside, onShare, refs }: ProductHead
                 style={hugContent}
                 label={texts.pdvBack}
                 isCircle
-                onTap={() => serviceLocator.find(StackNavigator).back()}
+                onTap={() => onBack?.()}
               >
                 <span style={iconStyle(AppImages.icon_stroke_arrowleft)} />
               </TouchWell>

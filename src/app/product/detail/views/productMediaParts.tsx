@@ -19,15 +19,18 @@ import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** A watermarked photo shows its original (the logo is laid over it apart); others their picture. */
-export function photoUrlOf(medium: ProductMediaVO): string {
+export function photoUrlOf(medium: ProductMediaVO, domains: ReadonlyMap<string, string>): string {
   const url = medium.watermarkYn === 1 && medium.originUrl !== "" ? medium.originUrl : medium.mediaUrl;
-  return absoluteImageUrl(url);
+  return absoluteImageUrl(url, domains);
 }
 
 /** The seller's logo of the first medium, absolute; empty without one. */
-export function watermarkLogoUrl(media: readonly ProductMediaVO[]): string {
+export function watermarkLogoUrl(
+  media: readonly ProductMediaVO[],
+  domains: ReadonlyMap<string, string>,
+): string {
   const logo = media[0]?.waterMarkLogoUrl ?? "";
-  return logo === "" ? "" : absoluteImageUrl(logo);
+  return logo === "" ? "" : absoluteImageUrl(logo, domains);
 }
 
 /** The logo is larger over a private product's photos. */

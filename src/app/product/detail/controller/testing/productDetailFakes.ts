@@ -97,8 +97,10 @@ export function fakePorts(
       log.push("storeProducts");
       return ApiResult.success(StoreProductListVO.fromJson({ items: [{ seq: 31 }, { seq: 32 }] }));
     },
+    verifyWishStatusList: async (productSeqs) => log.push(`wishes ${productSeqs.join(",")}`),
     getModelSpec: async () => null,
     advertisingId: () => "ad-1",
+    hasLoginToken: () => false,
     recentProducts: () => recent,
     saveRecentProducts: (list) => {
       recent = list;
@@ -124,6 +126,7 @@ export function fakePorts(
     sendShare: (type, id) => log.push(`share ${type} ${id}`),
     endDetailTracking: () => {},
     sendProductView: () => log.push("viewItem"),
+    goBack: () => log.push("back"),
     link: async (url) => {
       links.push(url);
     },

@@ -1,4 +1,5 @@
 import { observable, observableRef } from "mobx";
+import { createElement, type ReactNode } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -6,6 +7,7 @@ import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { AppContext } from "@/state/appContext";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { MediaPagerController } from "@/ui/media/MediaPagerController";
@@ -76,6 +78,20 @@ export function detailViewsFixture(
   return { controller: state as unknown as ProductDetailPageController, calls };
 }
 
+/** The app's domains in a view test of the detail page: its image domain. */
+export const detailDomains: ReadonlyMap<string, string> = new Map([["image", "https://img.zandoro.test"]]);
+
+let preparedVariables: CommonAppVariables | null = null;
+
+/**
+ * Draws a view under the app's state as `prepareDetailViewsTest` set it up (as the app's root view
+ * provides it): `render(view, { wrapper: DetailViewsApp })`.
+ */
+export function DetailViewsApp({ children }: { readonly children?: ReactNode }) {
+  const value = { variables: () => preparedVariables, config: () => preparedVariables?.appConfig ?? null };
+  return createElement(AppContext.Provider, { value }, children);
+}
+
 /**
  * What a view test of the detail page needs of the app: the preferences, the global state of a
  * 390-wide phone with an image domain, and a link handler that records the links opened.
@@ -84,8 +100,9 @@ export async function prepareDetailViewsTest(links: string[] = []): Promise<stri
   await PreferenceHelper.instance.init(memoryKeyValueStore());
   const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
   variables.resetMediaQueryData({ textScale: 1, screenWidth: 390, screenHeight: 844, devicePixelRatio: 3 });
-  variables.domainMap = new Map([["image", "https://img.zandoro.test"]]);
+  variables.domainMap = new Map(detailDomains);
   serviceLocator.put(CommonAppVariables, variables);
+  preparedVariables = variables;
   LinkUtils.install({
     link: async (link: string) => {
       links.push(link);
