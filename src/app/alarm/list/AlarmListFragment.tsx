@@ -1,14 +1,12 @@
 import "@/ui/theme/texts/alarmListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
-import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import { alarmListPorts, defaultAlarmCentre } from "@/app/alarm/list/alarmListWiring";
 import { useAfterPaint } from "@/app/alarm/useAfterPaint";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -197,5 +195,5 @@ export const AlarmListFragment = observer(function AlarmListFragment({
   const list = controller ?? own;
   if (list === undefined) return <AlarmListSkeleton />;
   // Without a centre given, the one that takes the app's links (registered under the default key).
-  return <AlarmList list={list} centre={centre ?? serviceLocator.findOrNull(AlarmPageController, "")} />;
+  return <AlarmList list={list} centre={centre ?? defaultAlarmCentre()} />;
 });

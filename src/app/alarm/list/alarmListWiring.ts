@@ -1,3 +1,5 @@
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
+import type { AlarmListCentre } from "@/app/alarm/list/AlarmListFragment";
 import type { AlarmListPorts } from "@/app/alarm/list/AlarmListPorts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -58,4 +60,9 @@ export function alarmListPorts(): AlarmListPorts {
       void Promise.resolve(AdpopcornNativeLoadUseCase.loadNativeAd()).catch(() => undefined),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
+}
+
+/** The alarm centre that takes the app's links (registered under the default key), if one is open. */
+export function defaultAlarmCentre(): AlarmListCentre | null {
+  return serviceLocator.findOrNull(AlarmPageController, "");
 }
