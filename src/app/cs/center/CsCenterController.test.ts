@@ -169,4 +169,11 @@ describe("CsCenterController", () => {
     expect(ports.pushed).toEqual(["/cs_center_search"]);
     expect(api.views).toEqual([1003]);
   });
+
+  it("the buttons under the list open their pages over the centre", () => {
+    const { controller, ports } = open(new FakeFaqService(catalogue));
+    controller.openPage("/inquiry");
+    controller.openPage("/inquiry_histories");
+    expect(ports.pushed).toEqual(["/inquiry", "/inquiry_histories"]);
+  });
 });

@@ -281,4 +281,9 @@ export class CsCenterController extends Controller {
   onTabSearchBox(): void {
     this.ports.push(CS_CENTER_SEARCH_ROUTE);
   }
+
+  /** "1:1 문의" and "문의내역" under the list: their pages over this one. */
+  openPage(route: Parameters<FaqScreenPorts["push"]>[0]): void {
+    this.ports.push(route);
+  }
 }

@@ -1,8 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -12,14 +11,15 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleH1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { CsCenterController } from "./CsCenterController";
+import type { CsCenterController } from "./CsCenterController";
 import { CategoryRow, CategoryWrap, CsButtonRow, FaqListItem, FaqRetry, faqFill } from "./CsCenterViews";
 import { CsCenterTexts } from "./csCenterTexts";
 
 const APP_BAR = 44;
 
-function textScale(): number {
-  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+/** The app's text scale factor; 1 outside the app. A hook. */
+function useTextScale(): number {
+  return useAppVariables()?.mediaQueryData?.textScale ?? 1;
 }
 
 /** The loading view of the list area, and of the page until the categories come. */
@@ -102,7 +102,7 @@ const FaqListArea = observer(function FaqListArea({
   readonly controller: CsCenterController;
   readonly rowHeight: number;
 }) {
-  const s = textScale();
+  const s = useTextScale();
   let body: ReactNode;
   const list = controller.faqList;
   const n = list.length;
@@ -115,7 +115,7 @@ const FaqListArea = observer(function FaqListArea({
           onRetry={() => controller.retryList()}
           testId="faq-list-error"
         />
-        <CsButtonRow />
+        <CsButtonRow controller={controller} />
       </>
     );
   else if (n === 0)
@@ -124,7 +124,7 @@ const FaqListArea = observer(function FaqListArea({
         <div data-testid="faq-list-empty">
           {ResultStateView.empty({ title: CsCenterTexts.emptyCategory })}
         </div>
-        <CsButtonRow />
+        <CsButtonRow controller={controller} />
       </>
     );
   else {
@@ -155,7 +155,11 @@ const FaqListArea = observer(function FaqListArea({
             testId="faq-more-error"
           />
         ) : null}
-        {!long || complete || controller.isListFailed ? <CsButtonRow /> : <div style={{ height: 24 }} />}
+        {!long || complete || controller.isListFailed ? (
+          <CsButtonRow controller={controller} />
+        ) : (
+          <div style={{ height: 24 }} />
+        )}
       </div>
     );
   }
@@ -174,7 +178,7 @@ export const CsCenterPageView = observer(function CsCenterPageView({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement | null>(null);
-  const rowHeight = 20 * textScale() + 36;
+  const rowHeight = 20 * useTextScale() + 36;
   useEffect(() => {
     controller.attachView({
       revealItem(key, smooth) {
@@ -236,8 +240,11 @@ export const CsCenterPageView = observer(function CsCenterPageView({
   );
 });
 
+export interface CsCenterPageProps {
+  readonly controller: CsCenterController;
+}
+
 /** "/cs_center": its controller comes with the route's binding. */
-export function CsCenterPage() {
-  const controller = serviceLocator.findOrNull(CsCenterController);
-  return controller === null ? null : <CsCenterPageView controller={controller} />;
+export function CsCenterPage({ controller }: CsCenterPageProps) {
+  return <CsCenterPageView controller={controller} />;
 }

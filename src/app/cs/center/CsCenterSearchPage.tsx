@@ -2,7 +2,6 @@ import "@/ui/theme/assets/sharedAssets";
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { FaqDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -13,7 +12,7 @@ import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { CsCenterSearchController } from "./CsCenterSearchController";
+import type { CsCenterSearchController } from "./CsCenterSearchController";
 import { FaqAnswerPanel, FaqRetry, FaqRow, faqFill } from "./CsCenterViews";
 import { CsCenterTexts } from "./csCenterTexts";
 import { highlightParts } from "./faqHighlight";
@@ -292,8 +291,11 @@ export const CsCenterSearchPageView = observer(function CsCenterSearchPageView({
   );
 });
 
+export interface CsCenterSearchPageProps {
+  readonly controller: CsCenterSearchController;
+}
+
 /** "/cs_center_search": its controller comes with the route's binding. */
-export function CsCenterSearchPage() {
-  const controller = serviceLocator.findOrNull(CsCenterSearchController);
-  return controller === null ? null : <CsCenterSearchPageView controller={controller} />;
+export function CsCenterSearchPage({ controller }: CsCenterSearchPageProps) {
+  return <CsCenterSearchPageView controller={controller} />;
 }

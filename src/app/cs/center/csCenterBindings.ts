@@ -1,3 +1,5 @@
+import type { CsCenterPageProps } from "@/app/cs/center/CsCenterPage";
+import type { CsCenterSearchPageProps } from "@/app/cs/center/CsCenterSearchPage";
 import type { Binding, BindingContext } from "@/core/routes";
 import { csCenterLinkHooksKey } from "@/manager/links/linkPortDefaults";
 import { type CsCenterArguments, CsCenterController } from "./CsCenterController";
@@ -6,7 +8,7 @@ import { faqScreenPorts } from "./csCenterWiring";
 
 /** "/cs_center": the controller at once, and the hooks help links reach it through while it shows. */
 export class CsCenterBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
+  dependencies({ locator, navigator, entry }: BindingContext): CsCenterPageProps {
     const args = (entry.arguments ?? null) as CsCenterArguments | null;
     const controller = locator.put(
       CsCenterController,
@@ -17,12 +19,17 @@ export class CsCenterBinding implements Binding {
       onClickFaqCategory: (seq) => controller.onClickFaqCategory(seq),
       fetchInitInfo: (category, faq) => controller.fetchInitInfo(category, faq),
     });
+    return { controller };
   }
 }
 
-/** "/cs_center_search": the controller when the page first asks for it. */
+/** "/cs_center_search": a controller for each visit, handed to the page. */
 export class CsCenterSearchBinding implements Binding {
-  dependencies({ locator, navigator }: BindingContext): void {
-    locator.lazyPut(CsCenterSearchController, () => new CsCenterSearchController(faqScreenPorts(navigator)));
+  dependencies({ locator, navigator }: BindingContext): CsCenterSearchPageProps {
+    const controller = locator.put(
+      CsCenterSearchController,
+      new CsCenterSearchController(faqScreenPorts(navigator)),
+    );
+    return { controller };
   }
 }

@@ -2,9 +2,8 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { type UIEvent, useEffect } from "react";
-import { InquiryHistoriesPageController } from "@/app/cs/qna/InquiryHistoriesPageController";
+import type { InquiryHistoriesPageController } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { InquiryHistoryItemView } from "@/app/cs/qna/InquiryHistoryItemView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
@@ -101,8 +100,11 @@ export const InquiryHistoriesPageView = observer(function InquiryHistoriesPageVi
   );
 });
 
+export interface InquiryHistoriesPageProps {
+  readonly controller: InquiryHistoriesPageController;
+}
+
 /** "/inquiry_histories": its controller comes with the route's binding. */
-export function InquiryHistoriesPage() {
-  const controller = serviceLocator.findOrNull(InquiryHistoriesPageController);
-  return controller === null ? null : <InquiryHistoriesPageView controller={controller} />;
+export function InquiryHistoriesPage({ controller }: InquiryHistoriesPageProps) {
+  return <InquiryHistoriesPageView controller={controller} />;
 }

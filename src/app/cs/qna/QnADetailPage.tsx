@@ -2,11 +2,8 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { AdminAnswerArea } from "@/app/cs/qna/AdminAnswerArea";
-import { QnADetailController } from "@/app/cs/qna/QnADetailController";
-import { qnaDetailTag } from "@/app/cs/qna/qnaRoute";
+import type { QnADetailController } from "@/app/cs/qna/QnADetailController";
 import { UserQuestionArea } from "@/app/cs/qna/UserQuestionArea";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/ui/qna/QnaStateViews";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -95,9 +92,11 @@ export function QnADetailPageView({ controller }: { readonly controller: QnADeta
   );
 }
 
-/** "/qna_detail/:faqseq": each page finds the controller its binding tagged with the inquiry's number. */
-export function QnADetailPage() {
-  const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(QnADetailController, qnaDetailTag(entry));
-  return controller === null ? null : <QnADetailPageView controller={controller} />;
+export interface QnADetailPageProps {
+  readonly controller: QnADetailController;
+}
+
+/** "/qna_detail/:faqseq": each page draws the controller its binding made for the inquiry's number. */
+export function QnADetailPage({ controller }: QnADetailPageProps) {
+  return <QnADetailPageView controller={controller} />;
 }
