@@ -130,7 +130,7 @@ export const ChatAppBar = observer(function ChatAppBar({
           subTitle={model.responseTimeText}
           roomType={channel?.roomType ?? ""}
           badgeType={channel?.badgeType ?? ZdChatBadgeType.NONE}
-          onTap={() => model.moveToStore()}
+          onTap={() => model.shortcuts.moveToStore()}
         />
       </div>
       <div style={{ flex: 1 }} />
@@ -139,7 +139,7 @@ export const ChatAppBar = observer(function ChatAppBar({
           {!model.isFraudSearchDisabled && (
             <IconButton
               label={T.fraudSearch}
-              onTap={() => model.goFraudPage()}
+              onTap={() => model.shortcuts.goFraudPage()}
               testId="chat-fraud-search"
               margin="0 -4px"
               icon={R.image.icon_stroke_fraud_search.svgPictureSize({ size: 24, color: gray })}
@@ -208,13 +208,13 @@ export const ChatTopMenu = observer(function ChatTopMenu({
     logClick?.(entry.label);
     switch (entry.key) {
       case "notification":
-        return void model.requestNotificationToggle();
+        return void model.topMenu.requestNotificationToggle();
       case "report":
-        return void model.checkReportData();
+        return void model.topMenu.checkReportData();
       case "block":
-        return void model.requestBlock();
+        return void model.topMenu.requestBlock();
       case "exit":
-        return void model.confirmLeave();
+        return void model.topMenu.confirmLeave();
     }
   };
   return (

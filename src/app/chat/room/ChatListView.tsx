@@ -439,8 +439,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       onNearNewestChange={props.onNearNewestChange}
       endKey={loading || !model.hasMoreOlder ? undefined : messages.length}
       onEndReached={() => {
-        if (model.hasMoreOlder && !model.isLoadingOlder && messages.length > 0)
-          void model.maybeChatMessage(false);
+        if (model.hasMoreOlder && !model.isLoadingOlder && messages.length > 0) void model.maybeLoadMore();
       }}
       style={{ height: "100%", overscrollBehavior: "contain" }}
     />

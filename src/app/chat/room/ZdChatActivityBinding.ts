@@ -1,5 +1,6 @@
 import { chatRoomIdOf } from "@/app/chat/room/chatRoomLoad";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
+import type { ZdChatActivityPageProps } from "@/app/chat/room/ZdChatActivityPage";
 import { zdChatActivityPorts } from "@/app/chat/room/zdChatActivityWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
@@ -22,7 +23,7 @@ function tradeMethodOf(value: unknown): TradeMethodVO | null {
 
 /** One controller per opened room, under the room id, so two rooms never share one; it starts with the push. */
 export class ZdChatActivityBinding implements Binding {
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator, navigator }: BindingContext): ZdChatActivityPageProps {
     const args = RouteArgs.chatRoom.read(entry.arguments);
     const roomId = chatRoomIdOf(entry.arguments, entry.params);
     locator.lazyPut(
@@ -32,6 +33,7 @@ export class ZdChatActivityBinding implements Binding {
         const controller: ZdChatActivityController = new ZdChatActivityController(
           {
             ...zdChatActivityPorts((account) => controller.sendBankAccount(account)),
+            close: () => navigator.close(entry),
             // The room and its members' state the route loader asked for with the navigation.
             startedLoad: () => entry.loaderData,
           },
@@ -48,7 +50,8 @@ export class ZdChatActivityBinding implements Binding {
     );
     // Built as the entry arrives, not when its page first draws: the room's first request (and the
     // members' beside it), when no route loader asked for them, leaves in the task of the push, and
-    // the first frame finds the bar's listed name and picture in place.
-    locator.findOrNull(ZdChatActivityController, roomId);
+    // the first frame finds the bar's listed name and picture in place. It stays registered under
+    // the room id for the links and pushes that reach an open room.
+    return { controller: locator.find(ZdChatActivityController, roomId) };
   }
 }

@@ -1,243 +1,39 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
-import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { DBHelper } from "@/app/chat/db/DBHelper";
 import { startChatRoomLoad } from "@/app/chat/room/chatRoomLoad";
 import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
 import { DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
 import {
-  productInquiryText,
-  ZdChatActivityController,
-  type ZdChatActivityPorts,
-} from "@/app/chat/room/ZdChatActivityController";
-import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
-import { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
+  failure,
+  history,
+  ids,
+  ME,
+  messageJson,
+  opened,
+  PAGE,
+  PARTNER,
+  ROOM,
+  roomJson,
+  START,
+  settled,
+  setUpChatRoomWorld,
+  world,
+} from "@/app/chat/room/testing/chatRoomWorld";
+import { productInquiryText, type ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import {
   Member as MemberRecord,
   ZdGroupChannel as ZdGroupChannelRecord,
 } from "@/data/areas/chat/records/chatModelRecords";
 import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
-import type { JsonValue } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
-import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
 import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
-import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { flush, LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
 
-const ROOM = "12_34";
-const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
-const PARTNER = {
-  storeSeq: 34,
-  userSeq: 9,
-  nickName: "자전거왕",
-  profileImageUrl: "https://img.test/34.png",
-  chatResponseTimeText: "보통 10분 이내 응답",
-};
-/** 2025-12-25 09:02 in Seoul. */
-const START = Date.UTC(2025, 11, 25, 0, 2);
-const PAGE = 20;
-
-function roomJson(extra: Record<string, unknown> = {}, partner: Record<string, unknown> = {}) {
-  return {
-    roomId: ROOM,
-    roomTitle: "자전거왕",
-    memberList: [
-      { ...ME, isSelf: true },
-      { ...PARTNER, isSelf: false, ...partner },
-    ],
-    memberCount: 2,
-    joinedMemberCount: 2,
-    createdAt: START - 1_000_000,
-    featureDisplay: { isBlockDisabled: false, isReportDisabled: false, isInputEnable: true },
-    product: { productSeq: 4821, storeSeq: 34, productTitle: "로드 자전거", price: 350000 },
-    ...extra,
-  };
-}
-
-function messageJson(
-  n: number,
-  createdAt: number,
-  sender: JsonObject = PARTNER,
-  extra: Record<string, JsonValue> = {},
-) {
-  return {
-    messageId: n,
-    roomId: ROOM,
-    message: `메시지 ${n}`,
-    messageType: "textMessage",
-    createdAt,
-    updatedAt: createdAt,
-    sender,
-    data: { messageType: "textMessage" },
-    ...extra,
-  };
-}
-
-/** A history of `count` messages a minute apart, the newest a minute before the start. */
-function history(count: number) {
-  return Array.from({ length: count }, (_, i) => messageJson(i + 1, START - (count - i) * 60_000));
-}
-
-function failure<T>(message: string): ApiResult<T> {
-  return ApiResult.failure<T>(ErrorResDto.create({ errorMessage: message, code: 500 }));
-}
-
-interface WorldOptions {
-  readonly messages?: ReturnType<typeof messageJson>[];
-  readonly room?: Record<string, unknown>;
-  readonly api?: Partial<ZdChatApiUseCase>;
-  readonly ports?: Partial<ZdChatActivityPorts>;
-  readonly files?: MemorySqliteOpener;
-  readonly hasProduct?: boolean;
-  readonly product?: { productTitle: string };
-  /** False: the room opens before the chat library has logged in. */
-  readonly loggedIn?: boolean;
-  /** The room as the chat list left it in the library's cache before the room opens. */
-  readonly listed?: Record<string, unknown>;
-  /** The route loader's answer, started before the controller is built (as a navigation starts it). */
-  readonly loader?: (sdk: ZdChatSdk) => Promise<unknown>;
-}
-
-let opened: MemorySqliteOpener[] = [];
-const alerts = new Map<string, AdminChatAlertDto>();
-const memory: AdminAlertMemory = {
-  load: (roomId) => alerts.get(roomId) ?? AdminChatAlertDto.create(),
-  save: (roomId, flags) => void alerts.set(roomId, flags),
-};
-
-/** A signed-in chat library over the fake socket, the room's REST answers, and a room controller on it. */
-async function world(options: WorldOptions = {}) {
-  const all = options.messages ?? history(45);
-  const getMessageList = vi.fn(async (request: { readFrom: number }) =>
-    ApiResult.success({
-      roomId: ROOM,
-      storeSeq: 12,
-      messageList: all.filter((m) => m.createdAt < request.readFrom).slice(-PAGE),
-    }),
-  );
-  const api = {
-    refreshRoom: vi.fn(async (roomId: string) =>
-      ApiResult.success(ZdGroupChannelRecord.fromJson({ ...(options.room ?? roomJson()), roomId })),
-    ),
-    getMessageList,
-    getUserData: vi.fn(async () => ApiResult.success([])),
-    ...options.api,
-  } as Partial<ZdChatApiUseCase>;
-  const w = testChatEnvironment({ api });
-  const sdk = ZdChatSdk.resetForTest(w.env);
-  const login = async () => {
-    const connecting = sdk.connect("12");
-    await flush();
-    w.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
-    await connecting;
-    return w.sockets.last();
-  };
-  const socket = options.loggedIn === false ? undefined : await login();
-  if (options.listed !== undefined)
-    sdk._int.cache.saveToZdCache(Room.fromRecord(ZdGroupChannelRecord.fromJson(options.listed)));
-  const loaderData = options.loader?.(sdk);
-  const files = options.files ?? new MemorySqliteOpener();
-  if (options.files === undefined) opened.push(files);
-  const dbHelper = new DBHelper(async () => files);
-  const ports = {
-    sdk: () => sdk,
-    dbHelper,
-    service: {
-      readCountChatRoom: vi.fn(),
-      fetchUnreadChatInfo: vi.fn(async () => undefined),
-      removeChatRoom: vi.fn(async () => undefined),
-      setMyPushTriggerOption: vi.fn(async (room, status: boolean) => {
-        room.isAlarmEnabled = status;
-        return true;
-      }),
-    },
-    alertMemory: memory,
-    myStoreSeq: () => 12,
-    userStatus: () => 0,
-    allowList: () => [],
-    quickButtons: () => null,
-    imageAlertMessage: () => "",
-    keyboardHeight: () => undefined,
-    screenWidth: () => 390,
-    now: () => Date.now(),
-    region: vi.fn(async () => ApiResult.success(NotAllowIpModelDto.fromJson({}))),
-    myStoreBlock: vi.fn(async () => ApiResult.success({})),
-    leaveRoom: vi.fn(async () => undefined),
-    clearAdminAlert: vi.fn(),
-    showSnack: vi.fn(),
-    showDialog: vi.fn(async () => null),
-    confirmBlock: vi.fn(async (_title: string, block: () => Promise<void>) => block()),
-    showBlockDone: vi.fn(async () => undefined),
-    showAdminPopup: vi.fn(async () => undefined),
-    openLink: vi.fn(),
-    openCafeHelp: vi.fn(),
-    close: vi.fn(),
-    recordError: vi.fn(),
-    log: vi.fn(),
-    lifecycle: w.env.lifecycle,
-    startChatStartMessage: vi.fn(),
-    clearChatProduct: vi.fn(),
-    startedLoad: () => loaderData,
-    ...options.ports,
-  } satisfies ZdChatActivityPorts;
-  const controller = new ZdChatActivityController(ports, {
-    roomId: ROOM,
-    hasProduct: (options.hasProduct ?? false) || options.product !== undefined,
-    product: (options.product ?? null) as never,
-  });
-  controller.onInit();
-  controller.onReady();
-  await flush();
-  await settled(controller.entered);
-  const receive = async (frame: unknown) => {
-    w.sockets.last().receive(frame);
-    await flush();
-  };
-  return {
-    ...w,
-    sdk,
-    socket: socket as NonNullable<typeof socket>,
-    login,
-    api,
-    getMessageList,
-    ports,
-    controller,
-    dbHelper,
-    files,
-    receive,
-  };
-}
-
-/** Waits for a promise while the fake clock runs, as long as it takes the store and the library. */
-async function settled(promise: Promise<unknown>): Promise<void> {
-  let done = false;
-  void promise.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 50 && !done; i += 1) await flush();
-}
-
-const ids = (controller: ZdChatActivityController) => controller.messages.map((m) => m.messageId);
-
-// The database's wasm build loads once, in real time, before the clock is faked.
-beforeAll(async () => {
-  await loadSqliteModule();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: START });
-  resetReadReceiptsForTest();
-  alerts.clear();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  for (const files of opened) files.dispose();
-  opened = [];
-});
+setUpChatRoomWorld();
 
 describe("entering the room", () => {
   it("enters, shows the newest page newest first with the product and the partner's response time", async () => {
@@ -257,8 +53,8 @@ describe("entering the room", () => {
       4821,
     ]);
     expect([c.isLoaded, c.isEmpty, c.isAlarmOn, c.partnerStoreSeq]).toEqual([true, false, true, "34"]);
-    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(c);
-    expect(w.sdk.getConnectionEventHandler(`channel_connection_listener_${ROOM}`)).toBe(c);
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(c.receiving);
+    expect(w.sdk.getConnectionEventHandler(`channel_connection_listener_${ROOM}`)).toBe(c.receiving);
   });
 
   it("a listed room asks for its members beside its own request and shows its first page with their read marks", async () => {
@@ -592,7 +388,7 @@ describe("entering the room", () => {
     const w = await world({ files });
     const failed = () => w.controller.messages.filter((m) => m.sendingStatus === MessageSendingStatus.failed);
     expect(failed()).toHaveLength(1);
-    await w.controller.maybePendingMessage();
+    await w.controller.loading.maybePendingMessage();
     expect(failed()).toHaveLength(1);
     // A login answer (not a reconnect) with this room on top runs the reload and the failed messages.
     w.socket.receive(LOGIN_ANSWER);
@@ -655,187 +451,6 @@ describe("the room's first frame", () => {
     await settled(controller.entered);
     // Opened once, with the page shown; the entry's reads share that opening.
     expect([openings, ids(controller).length]).toEqual([[true], PAGE]);
-  });
-});
-
-describe("receiving", () => {
-  const frame = (n: number, extra: Record<string, JsonValue> = {}) => ({
-    action: "newMessageEvent",
-    data: messageJson(n, Date.now(), PARTNER, extra),
-  });
-
-  it("a partner's message near the newest end goes on top and the room is marked read", async () => {
-    const w = await world();
-    await vi.advanceTimersByTimeAsync(2_000);
-    const reads = w.socket.actions().filter((a) => a === "readMessageRequest").length;
-    await w.receive(frame(46));
-    expect(ids(w.controller).slice(0, 2)).toEqual([46, 45]);
-    expect(w.controller.latestMessageAnchor).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1_500);
-    expect(w.socket.actions().filter((a) => a === "readMessageRequest").length).toBe(reads + 1);
-  });
-
-  it("scrolled up more than a view: the message becomes the anchor; a V103 notice waits in the buffer", async () => {
-    const w = await world();
-    const c = w.controller;
-    c.setListViewHeight(600);
-    c.onScrolled(1_500);
-    await w.receive(frame(46));
-    expect(c.latestMessageAnchor?.messageId).toBe(46);
-    expect(ids(c)[0]).toBe(46);
-    await w.receive({
-      action: "newMessageEvent",
-      data: {
-        ...messageJson(47, Date.now(), PARTNER),
-        data: { messageType: "textMessage", notificationType: "V103_REMITTANCE" },
-      },
-    });
-    expect(ids(c)[0]).toBe(46);
-    expect(c.receivedBuffer.map((m) => m.messageId)).toEqual([47]);
-    c.onScrolled(0);
-    expect(ids(c)[0]).toBe(47);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(c.latestMessageAnchor).toBeUndefined();
-  });
-
-  it("a room opened before the library logged in follows the room once it has", async () => {
-    const w = await world({ loggedIn: false });
-    expect(ids(w.controller)[0]).toBe(45);
-    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
-    await w.login();
-    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(w.controller);
-    await w.receive(frame(46));
-    expect(ids(w.controller)[0]).toBe(46);
-  });
-
-  it("a masked update replaces the shown text, and a peer's link marker stays plain text", async () => {
-    const w = await world();
-    await w.receive({
-      action: "MEDI",
-      data: {
-        ...messageJson(45, START - 60_000),
-        message: "<hyperlink>javascript:alert(1)<hyperlink> 110-***-****",
-      },
-    });
-    expect(w.controller.messages[0]?.message).toBe("javascript:alert(1) 110-***-****");
-  });
-
-  it("a message of another room changes nothing", async () => {
-    const w = await world();
-    await w.receive({ action: "newMessageEvent", data: { ...messageJson(46, Date.now()), roomId: "12_99" } });
-    expect(ids(w.controller)[0]).toBe(45);
-  });
-
-  it("a sender whose nickname changed reloads the room instead of adding the message", async () => {
-    const w = await world();
-    await w.receive({
-      action: "newMessageEvent",
-      data: messageJson(46, Date.now(), { ...PARTNER, nickName: "새이름" }),
-    });
-    expect(w.getMessageList).toHaveBeenCalledTimes(2);
-    expect(w.controller.receivedBuffer).toEqual([]);
-  });
-
-  it("typing shows the indicator until 10 s after the last typing event", async () => {
-    const w = await world();
-    const typing = { action: "roomEvent", data: { roomId: ROOM, eventType: "typingStartEvent" } };
-    await w.receive(typing);
-    expect(w.controller.isPartnerTyping).toBe(true);
-    await vi.advanceTimersByTimeAsync(6_000);
-    await w.receive(typing);
-    await vi.advanceTimersByTimeAsync(9_000);
-    expect(w.controller.isPartnerTyping).toBe(true);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(w.controller.isPartnerTyping).toBe(false);
-  });
-
-  it("the partner's read receipt redraws the list so own messages read as read", async () => {
-    const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
-    const w = await world({ messages: mine });
-    const before = w.controller.messages;
-    await w.receive({
-      action: "roomEvent",
-      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START - 200_000 } },
-    });
-    // Both of mine are still unread: nothing to redraw.
-    expect(w.controller.messages).toBe(before);
-    await w.receive({
-      action: "roomEvent",
-      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START } },
-    });
-    expect(w.controller.messages).not.toBe(before);
-    expect(w.controller.messages).toEqual(before);
-    const room = w.controller.channel!;
-    expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([0, 0]);
-  });
-
-  it("a drop shows the overlay; a refused reconnect removes it and shows the network dialog", async () => {
-    const w = await world();
-    const shown = vi.spyOn(w.controller.reconnectOverlay, "showLoading");
-    w.control.refuseSockets = true;
-    w.socket.drop();
-    await flush();
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
-    expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.networkFailed });
-    expect(ChatRoomTexts.networkFailed).toBe(
-      "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
-    );
-  });
-
-  it("attempts refused one after another show the network dialog once until a reconnection succeeds", async () => {
-    let close: () => void = () => undefined;
-    const showDialog = vi.fn(
-      () =>
-        new Promise<null>((resolve) => {
-          close = () => resolve(null);
-        }),
-    );
-    const w = await world({ ports: { showDialog } });
-    w.sdk.addConnectionEventHandler("main_connection_handler", {
-      onReconnectionCanceled: () => void w.sdk.reconnect().catch(() => undefined),
-    });
-    w.control.refuseSockets = true;
-    w.socket.drop();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(w.control.madeAt.length).toBeGreaterThan(2);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    close();
-    // Closed, it stays closed while the attempts keep being refused: the input is free.
-    const attempts = w.control.madeAt.length;
-    await vi.advanceTimersByTimeAsync(13_000);
-    expect(w.control.madeAt.length).toBeGreaterThan(attempts);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    // A reconnection ends the outage (as the library reports it); the next refusal says so again.
-    w.controller.onReconnectionSucceeded();
-    w.controller.onReconnectionCanceled();
-    expect(showDialog).toHaveBeenCalledTimes(2);
-  });
-
-  it("a successful reconnect enters again, removes the overlay and catches up", async () => {
-    const w = await world();
-    w.socket.drop();
-    await flush();
-    expect(w.controller.reconnectOverlay.isShowing).toBe(true);
-    w.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
-    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
-    expect(w.sockets.last().actions()).toContain("enterRoomRequest");
-  });
-
-  it("a confirm alert addressed to the member opens its sheet once per room", async () => {
-    const alert = (n: number) =>
-      messageJson(n, START - 1_000 + n, PARTNER, {
-        messageType: "adminMessage",
-        data: {
-          messageType: "adminMessage",
-          notificationType: "V103_REMITTANCE",
-          displayType: "CONFIRM",
-          receiverUserIds: ["12"],
-        },
-      });
-    const w = await world({ messages: [alert(1), alert(2)] });
-    expect(w.ports.showAdminPopup).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -931,108 +546,6 @@ describe("quick buttons", () => {
     });
     expect(w.controller.shownQuickButtons.map((b) => b.id)).toEqual(["a"]);
     expect(w.controller.isShowQuickButton).toBe(true);
-  });
-});
-
-describe("top menu", () => {
-  it("turns notifications off and says so", async () => {
-    const w = await world();
-    await w.controller.requestNotificationToggle();
-    expect(w.ports.service.setMyPushTriggerOption).toHaveBeenCalledWith(w.controller.channel, false);
-    expect(w.controller.isAlarmOn).toBe(false);
-    expect(w.ports.showSnack).toHaveBeenCalledWith("채팅방 알림이 꺼졌습니다.");
-  });
-
-  it.each([
-    ["taken (the listed copy changed, not the room)", true, false, "채팅방 알림이 꺼졌습니다."],
-    ["refused", false, true, "채팅방 알림이 켜졌습니다."],
-  ])("a notification change %s", async (_case, taken, alarm, snack) => {
-    const setMyPushTriggerOption = vi.fn(async () => taken);
-    const w = await world();
-    w.ports.service.setMyPushTriggerOption = setMyPushTriggerOption;
-    await w.controller.requestNotificationToggle();
-    expect(w.controller.isAlarmOn).toBe(alarm);
-    expect(w.ports.showSnack).toHaveBeenCalledWith(snack);
-  });
-
-  it("blocks after the confirmation: the hint names the block and the input locks", async () => {
-    const blockUser = vi.fn(async () => ApiResult.success({}));
-    const w = await world({ api: { blockUser } as never });
-    w.controller.inputController.setText("안녕하세요");
-    await w.controller.requestBlock();
-    expect(w.ports.confirmBlock).toHaveBeenCalledWith(
-      "자전거왕님을\n차단하시겠습니까?",
-      expect.any(Function),
-    );
-    expect(blockUser).toHaveBeenCalled();
-    expect(w.ports.myStoreBlock).toHaveBeenCalled();
-    expect(w.ports.showBlockDone).toHaveBeenCalled();
-    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
-      true,
-      "차단한 회원입니다.",
-      false,
-    ]);
-    expect(w.controller.inputController.text).toBe("");
-  });
-
-  it("a room whose partner is blocked opens with the block hint; unblocking gives the input back", async () => {
-    const unblockUser = vi.fn(async () => ApiResult.success({}));
-    const w = await world({ room: roomJson({ blockList: [34] }), api: { unblockUser } as never });
-    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
-      true,
-      "차단한 회원입니다.",
-      false,
-    ]);
-    await w.controller.requestBlock();
-    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
-    expect(unblockUser).toHaveBeenCalled();
-    expect(w.ports.showSnack).toHaveBeenCalledWith("차단이 해제되었습니다.");
-    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
-      false,
-      "메세지를 입력해 주세요.",
-      true,
-    ]);
-  });
-
-  it("a frozen room neither blocks, reports nor switches notifications", async () => {
-    const w = await world({ room: roomJson({ isFrozen: true }) });
-    await w.controller.requestBlock();
-    w.controller.checkReportData();
-    await w.controller.requestNotificationToggle();
-    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
-    expect(w.ports.openLink).not.toHaveBeenCalled();
-    expect(w.ports.service.setMyPushTriggerOption).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ["second", 1],
-    ["first", 0],
-  ] as const)("leave confirmed with %s: leaves %i time(s)", async (choice, times) => {
-    const w = await world({ ports: { showDialog: vi.fn(async () => choice) } });
-    await w.controller.confirmLeave();
-    expect(w.ports.showDialog).toHaveBeenCalledWith({
-      body: "이 채팅방을 나가시겠습니까?",
-      first: "취소",
-      second: "나가기",
-    });
-    expect(w.ports.leaveRoom).toHaveBeenCalledTimes(times);
-    expect(w.ports.service.removeChatRoom).toHaveBeenCalledTimes(times);
-    expect(w.ports.close).toHaveBeenCalledTimes(times);
-  });
-
-  it("a refused leave says so and still closes the page", async () => {
-    const w = await world({ ports: { leaveRoom: vi.fn(async () => Promise.reject(new Error("500"))) } });
-    await w.controller.requestLeave();
-    expect(w.ports.showSnack).toHaveBeenCalledWith("채팅방 나가기에 실패했습니다.");
-    expect(w.ports.close).toHaveBeenCalled();
-  });
-
-  it("report opens the report link with the partner and the room", async () => {
-    const w = await world();
-    w.controller.checkReportData();
-    expect(w.ports.openLink).toHaveBeenCalledWith(
-      "zdapps3://?applink=report&reportedStore=34&channelUrl=12_34",
-    );
   });
 });
 
@@ -1160,5 +673,30 @@ describe("scrolling, the tooltip and a guest", () => {
     await w.controller.onClose();
     expect(w.socket.actions().length).toBe(before);
     expect(w.ports.service.fetchUnreadChatInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe("what the page draws from the room", () => {
+  it.each([
+    ["nothing open", {}, true],
+    ["the bottom menu", { isMenuOpen: true }, false],
+    ["the emoticon panel", { isEmoticonOpen: true }, false],
+    ["the keyboard", { isInputFocused: true }, false],
+  ])("the bottom is clear with %s: %s", async (_, fields, clear) => {
+    const { controller } = await world();
+    runInAction(() => Object.assign(controller, fields));
+    expect(controller.isBottomPanelClosed).toBe(clear);
+  });
+
+  it("the retry shows only while a failed room has no message to show", async () => {
+    const shown = (await world()).controller.messages;
+    const { controller } = await world({
+      api: { getMessageList: vi.fn(async () => failure("history down")) } as never,
+    });
+    expect([controller.loadFailed, controller.isLoadFailed]).toEqual([true, true]);
+    runInAction(() => {
+      controller.messages = shown;
+    });
+    expect(controller.isLoadFailed).toBe(false);
   });
 });

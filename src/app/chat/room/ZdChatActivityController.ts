@@ -1,189 +1,52 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
-import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import type { DBHelper } from "@/app/chat/db/DBHelper";
 import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
-import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
-import { type StartedChatRoomLoad, startedChatRoomLoadOf } from "@/app/chat/room/chatRoomLoad";
-import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
-import {
-  ChatRoomSend,
-  type ChatSendParams,
-  type ChatSendPorts,
-  type MenuType,
-  PRODUCT_INFO_MARKER,
-} from "@/app/chat/room/chatRoomSend";
+import { checkRead, isLastMinute, isNewDay } from "@/app/chat/room/chatListRules";
+import { ChatRoomLoading, channelListenerId, connectionListenerId } from "@/app/chat/room/chatRoomLoading";
+import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import type {
+  ChatRoomArguments,
+  ChatRoomDisplayPorts,
+  ZdChatActivityPorts,
+} from "@/app/chat/room/chatRoomPorts";
+import { ChatRoomReceiving } from "@/app/chat/room/chatRoomReceiving";
+import { type ChatSendParams, type MenuType, PRODUCT_INFO_MARKER } from "@/app/chat/room/chatRoomSend";
+import { ChatRoomSending } from "@/app/chat/room/chatRoomSending";
+import { ChatRoomShortcuts } from "@/app/chat/room/chatRoomShortcuts";
 import {
   ChatInputController,
   ChatReconnectOverlay,
   ChatRoomTexts,
   FocusHandle,
   ListScrollPosition,
+  otherMemberOf,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
-import { ChatRoomUploads, type ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
+import { ChatRoomTopMenu } from "@/app/chat/room/chatRoomTopMenu";
 import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
-import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import {
-  type AdminChatAlertDto,
-  type AdminMessageDto,
-  adminAlertFlagOf,
-} from "@/data/areas/chat/records/adminMessageRecords";
+import type { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
 import type { UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
-import type {
-  ChatQuickButtonListVo,
-  ChatQuickButtonVo,
-  NotAllowIpModelDto,
-} from "@/data/areas/chat/records/chatRecords";
+import type { ChatQuickButtonVo, NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
-import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
-import type { ApiResult } from "@/data/remote/ApiResult";
-import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
-import type { Member } from "@/manager/chat/sdk/models/Member";
-import {
-  MessageSendingStatus,
-  ZdAdminMessage,
-  ZdBaseMessage,
-  ZdUserMessage,
-} from "@/manager/chat/sdk/models/ZdBaseMessage";
-import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import {
-  ConnectionRequiredError,
-  MarkAsReadRateLimitExceededError,
-  type ZdChatError,
-} from "@/manager/chat/sdk/protocol/ZdChatError";
+import type { ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
-import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
+export type { ChatRoomArguments, DialogChoice, ZdChatActivityPorts } from "@/app/chat/room/chatRoomPorts";
 export { ChatRoomTexts };
-
-/** The handler ids under which a room registers itself with the chat library. */
-export const channelListenerId = (roomId: string): string => `channel_listener_${roomId}`;
-export const connectionListenerId = (roomId: string): string => `channel_connection_listener_${roomId}`;
 
 /** The rooms on screen, the newest last: the chat library's login answer reloads the top one. */
 const openRooms: ZdChatActivityController[] = [];
 
-/** How long the typing indicator stays after the partner's last typing event. */
-export const TYPING_TIMEOUT_MS = 10_000;
 /** How long the fraud-search tooltip shows by itself. */
 const FRAUD_TOOLTIP_MS = 2_000;
-
-/** A choice in one of the room's dialogs: the first (left) or the second (right) button, or none. */
-export type DialogChoice = "first" | "second" | null;
-
-/** What the room reaches of the app; the page's wiring gives the real ones, tests their own. */
-export interface ZdChatActivityPorts {
-  /** The chat library, fetched at each use so a library made anew by a logout is the one used. */
-  sdk(): ZdChatSdk;
-  /** The device store of unsent texts and failed messages. */
-  readonly dbHelper: DBHelper;
-  /**
-   * The room as the chat list holds it (the row that was tapped), none when it is not listed: its
-   * name and the partner's picture show in the bar while the room itself is asked for.
-   */
-  listedRoom?(roomId: string): ZdGroupChannel | undefined;
-  /**
-   * The room's first requests the route loader started with the navigation (see `chatRoomLoad`);
-   * none when it started none. Taken by the first load only: a retry asks again.
-   */
-  startedLoad?(): Promise<unknown> | undefined;
-  /** The album, the files and the chat library's file sends; a room without them sends no media. */
-  readonly media?: ChatUploadPorts;
-  readonly service: {
-    readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
-    /** Puts the room at the top of the chat list, with `message` as its last message when asked. */
-    updateChatRoomList?(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void;
-    fetchUnreadChatInfo(): Promise<void>;
-    removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
-    setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
-  };
-  /** Where the room's confirmed safety alerts are kept. */
-  readonly alertMemory: AdminAlertMemory;
-  /** The signed-in store's number; the token's user status (2: restricted). */
-  myStoreSeq(): number;
-  userStatus(): number;
-  /** The link allow-list of the init configuration. */
-  allowList(): readonly AllowedLink[];
-  /** The quick buttons fetched with the chat (none before). */
-  quickButtons(): ChatQuickButtonListVo | null;
-  /** The init configuration's chat image notice, "" when none. */
-  imageAlertMessage(): string;
-  /** The stored keyboard height, none before the keyboard was first measured. */
-  keyboardHeight(): number | undefined;
-  /** Keeps the keyboard's height for the next room. */
-  storeKeyboardHeight?(height: number): void;
-  screenWidth(): number;
-  now(): number;
-  /** GET "/users/{store}/region". */
-  region(storeSeq: number): Promise<ApiResult<NotAllowIpModelDto>>;
-  /** PUT "/mystore/chat/block/". */
-  myStoreBlock(): Promise<ApiResult<unknown>>;
-  /** Leaves the room on the server (its unsent messages and list entry go with it); throws when refused. */
-  leaveRoom(room: ZdGroupChannel): Promise<void>;
-  clearAdminAlert(roomId: string): void;
-  showSnack(text: string): void;
-  /** The common dialog; answers the button taken. `dismissible` false: a touch outside does not close it. */
-  showDialog(options: {
-    readonly body: string;
-    readonly first?: string;
-    readonly second?: string;
-    readonly dismissible?: boolean;
-  }): Promise<DialogChoice>;
-  /** What the room's sends reach beyond the above; a room without them sends nothing. */
-  readonly sending?: ChatRoomSendPorts;
-  /** The block confirmation, with `block` as its "차단" button; answers when it closes. */
-  confirmBlock(title: string, block: () => Promise<void>): Promise<void>;
-  /** The "차단되었습니다." dialog. */
-  showBlockDone(): Promise<void>;
-  /** One admin safety-alert sheet, whose buttons confirm it in `alerts`; answers when it closes. */
-  showAdminPopup(message: AdminMessageDto, alerts: RoomAlerts): Promise<unknown>;
-  openLink(link: string): void;
-  /** The community board's help centre ("WEBVIEW_CAFE_CS_CENTER_HELP") in an outside browser. */
-  openCafeHelp(): void;
-  /** Closes the room page. */
-  close(): void;
-  /** The app going to the background and back. */
-  readonly lifecycle: AppLifecycleSource;
-  /** Marks the start of the first-message tracking of a room opened from a product. */
-  startChatStartMessage(product: ProductDetailVO): void;
-  /** Forgets the product the chat was opened about (the global state's). */
-  clearChatProduct(): void;
-  recordError(error: unknown, reason?: string): void;
-  log(message: string, error?: unknown): void;
-  /** Whether a member is signed in (a guest cannot chat); signed in when not given. */
-  isSignedIn?(): boolean;
-  /** The sign-in page; answers whether a member is signed in after it. */
-  signIn?(): Promise<boolean>;
-  /** The fraud-search tooltip: shown once per installation, with the init configuration's text. */
-  readonly fraudTooltip?: {
-    wasShown(): boolean;
-    markShown(): void;
-    text(): string;
-  };
-}
-
-/** The sending ports the room does not share with the rest of its ports. */
-export type ChatRoomSendPorts = Omit<
-  ChatSendPorts,
-  "showDialog" | "showSnack" | "recordError" | "log" | "product"
->;
-
-/** The route arguments the room reads. */
-export interface ChatRoomArguments {
-  readonly roomId: string;
-  /** Opened from a product: the input is pre-filled instead of the stored draft. */
-  readonly hasProduct: boolean;
-  /** The product it was opened from ("EXTRA_PRODUCT"), and the trade method chosen with it. */
-  readonly product?: ProductDetailVO | null;
-  readonly tradeMethod?: TradeMethodVO | null;
-}
 
 export { PRODUCT_INFO_MARKER };
 
@@ -200,32 +63,18 @@ export function productInquiryText(productTitle: string, tradeMethodTitle: strin
   return `${PRODUCT_INFO_MARKER} ${text}`;
 }
 
-function otherMemberOf(room: ZdGroupChannel | undefined, me: number): Member | null {
-  return ZdChatUtils.getUser(room ?? null, true, String(me));
-}
-
-/**
- * A stored failed message as the room shows it: the stored record with its payload, still marked
- * failed; none when the row does not read as a message.
- */
-export function pendingMessageOf(stored: PendingMessage): ZdBaseMessage | null {
-  const decoded = ZdBaseMessage.safeFromJson({
-    ...stored.message,
-    ...(stored.data === undefined ? {} : { data: stored.data }),
-  });
-  if (!decoded.ok) return null;
-  const message = decoded.value;
-  if (message.sendingStatus !== MessageSendingStatus.failed)
-    message.sendingStatus = MessageSendingStatus.failed;
-  return message;
-}
-
 /**
  * One chat room on screen: its messages (newest first), the other member's typing and read marks,
  * the reconnect overlay, the input's draft, the product header and the top menu's operations. It
  * handles the chat library's room and connection events while the room is open.
  */
-export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnectionEventHandler {
+export class ZdChatActivityController implements ChatRoomPageModel {
+  /** The room's sections: what it fetches, what the chat library tells it, its top menu, its shortcuts. */
+  readonly loading: ChatRoomLoading;
+  readonly receiving: ChatRoomReceiving;
+  readonly topMenu: ChatRoomTopMenu;
+  readonly shortcuts: ChatRoomShortcuts;
+  readonly sending: ChatRoomSending;
   // ---- Fields of the room screen ----
   readonly reconnectOverlay = new ChatReconnectOverlay();
   readonly dbHelper: DBHelper;
@@ -242,7 +91,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   readonly scrollController = new ListScrollPosition();
   channel: ZdGroupChannel | undefined = undefined;
   isRoomFrozen = false;
-  isTradeMethodsLoading = false;
   isBlackUser = false;
   isInputFilled = false;
   isMenuEnabled = true;
@@ -255,7 +103,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   isInputFocused = false;
   selectedEmoticonCode = "";
   selectedEmoticonIndex = -1;
-  isBottomPanelClosed = false;
   showScrollButton = false;
   isScrollingToNewest = false;
   hasMoreOlder = true;
@@ -271,7 +118,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   quickButtons: readonly ChatQuickButtonVo[] = [];
   keyboardHeight = 0;
   readonly isSmallScreen: boolean;
-  private typingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   // ---- State of the entry, the room record and the top menu ----
   activeRoomId: string;
@@ -299,40 +145,60 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   isShowSafePaymentFloating = true;
   private lastScrollOffset = 0;
   private fraudTooltipTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private closed = false;
-  private isNetworkDialogShown = false;
+  /** The page is closed: a late answer changes nothing. */
+  closed = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
-  private roomSend: ChatRoomSend | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
   /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
   entered: Promise<void> = Promise.resolve();
   /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
   private draftRestored = false;
-  /** The route loader's requests have been taken (or found missing) by the first load. */
-  private startedLoadTaken = false;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
     private readonly args: ChatRoomArguments,
   ) {
+    const room = this;
     this.dbHelper = ports.dbHelper;
     this.activeRoomId = args.roomId;
     this.roomAlerts = new RoomAlerts(null, ports.alertMemory);
     this.isSmallScreen = ports.screenWidth() <= 320;
+    this.loading = new ChatRoomLoading(this, ports);
+    this.receiving = new ChatRoomReceiving(this, ports);
+    this.topMenu = new ChatRoomTopMenu(this, ports);
+    this.sending = new ChatRoomSending(this, ports, args);
+    this.shortcuts = new ChatRoomShortcuts(
+      {
+        get chatProduct() {
+          return room.chatProduct;
+        },
+        get isBlackUser() {
+          return room.isBlackUser;
+        },
+        get channel() {
+          return room.channel;
+        },
+        partnerStoreSeq: () => {
+          const seq = this.getStoreSeq();
+          return seq === "0" || seq === "" ? null : seq;
+        },
+        maybeChatMessage: (isInit) => this.maybeChatMessage(isInit),
+      },
+      ports.shortcuts,
+    );
     // The first frame's bar: the listed room's name and picture, until the room's own answer.
     const listed = ports.listedRoom?.(args.roomId);
     if (listed !== undefined) {
       this.roomTitle = listed.name ?? "";
       this.partnerProfileImageUrl = otherMemberOf(listed, ports.myStoreSeq())?.profileImageUrl ?? "";
     }
-    makeObservable<ZdChatActivityController, "typingTimer">(this, {
+    makeObservable(this, {
       roomTitle: observable,
       partnerProfileImageUrl: observable,
       messages: observableRef,
       latestMessageAnchor: observableRef,
       isRoomFrozen: observable,
-      isTradeMethodsLoading: observable,
       isBlackUser: observable,
       isInputFilled: observable,
       isMenuEnabled: observable,
@@ -344,7 +210,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       isEmoticonPreviewShown: observable,
       isInputFocused: observable,
       selectedEmoticonCode: observable,
-      isBottomPanelClosed: observable,
       showScrollButton: observable,
       isScrollingToNewest: observable,
       isLoadingOlder: observable,
@@ -370,10 +235,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       needsSignIn: observable,
       isShowFraudTooltip: observable,
       isShowSafePaymentFloating: observable,
-      typingTimer: false,
       setListViewHeight: action,
       onScrolled: action,
-      hideTyping: action,
     });
   }
 
@@ -402,6 +265,82 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The quick buttons whose display window includes now. */
   get shownQuickButtons(): readonly ChatQuickButtonVo[] {
     return visibleQuickButtons(this.quickButtons, this.ports.now());
+  }
+
+  // ---- What the page draws ----
+
+  /** The room itself could not be opened (the first page never came): the page offers a retry. */
+  get isLoadFailed(): boolean {
+    return this.loadFailed && this.messages.length === 0;
+  }
+
+  get isReconnecting(): boolean {
+    return this.reconnectOverlay.isShowing;
+  }
+
+  /** No bottom menu, emoticon panel or keyboard is open. */
+  get isBottomPanelClosed(): boolean {
+    return !this.isMenuOpen && !this.isEmoticonOpen && !this.isInputFocused;
+  }
+
+  get isTradeMethodsLoading(): boolean {
+    return this.shortcuts.isTradeMethodsLoading;
+  }
+
+  /** The device's measures, the signed-in store and the emoticon pictures the page draws with. */
+  get display(): ChatRoomDisplayPorts {
+    return this.ports.display;
+  }
+
+  get screenWidth(): number {
+    return this.ports.screenWidth();
+  }
+
+  /** The members who have not read `message` yet (the read marks of own messages). */
+  unreadMembersOf(room: ZdGroupChannel, message: ZdBaseMessage): readonly unknown[] {
+    return this.sdk.getUnreadMembers(room, message);
+  }
+
+  isNewDay(index: number): boolean {
+    return isNewDay(this.messages, index);
+  }
+
+  isLastMinute(index: number): boolean {
+    return isLastMinute(this.messages, index);
+  }
+
+  checkRead(index: number): boolean {
+    return checkRead(this.messages, index, this.channel, {
+      getUnreadMembers: (room, message) => this.unreadMembersOf(room, message),
+    });
+  }
+
+  /** Each time the room shows (entered, or a page over it closed): the screen view and the room entered. */
+  onShown(): void {
+    this.ports.display.sendScreenView();
+    void this.sdk
+      .enterChannel(this.channel?.roomId ?? this.activeRoomId)
+      .catch((error: unknown) => this.ports.log("chat room: the room was not entered", error));
+  }
+
+  /** The bar's back arrow: the room leaves at once. */
+  leave(): void {
+    this.ports.close();
+  }
+
+  /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
+  maybeChatMessage(isInit: boolean): Promise<void> {
+    return this.loading.maybeChatMessage(isInit);
+  }
+
+  /** The page before the oldest shown message; one at a time, none once the room's start is reached. */
+  maybeLoadMore(): Promise<void> {
+    return this.loading.maybeLoadMore();
+  }
+
+  /** Catches the list up with the server's newest page (a push about this room). */
+  checkMessageUpdated(): Promise<void> {
+    return this.loading.checkMessageUpdated();
   }
 
   // ---- Life cycle ----
@@ -454,7 +393,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The first load, then the room's failed messages and its draft; nothing of the latter is lost to a failed load. */
   async enter(): Promise<void> {
     try {
-      await this.maybeChatMessage(true);
+      await this.loading.maybeChatMessage(true);
     } catch (error) {
       this.ports.log("chat room: the first load ended early", error);
       this.ports.recordError(error);
@@ -463,17 +402,17 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     await this.afterLoad();
   }
 
-  private async afterLoad(): Promise<void> {
+  async afterLoad(): Promise<void> {
     // The first frame shows the server's page, not the device store's: the store's worker starts
     // once that page is in, and opens while the read mark is sent.
     this.dbHelper.open();
     try {
-      await this.markAsReadHandleWithExceedError();
+      await this.loading.markAsReadHandleWithExceedError();
     } catch (error) {
       this.ports.log("chat room: read mark failed", error);
     }
     try {
-      await this.maybePendingMessage();
+      await this.loading.maybePendingMessage();
     } catch (error) {
       this.ports.log("chat room: failed messages not read", error);
     }
@@ -520,7 +459,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     // Before the first load is done the entry itself shows them.
     if (!this.isLoaded || this.channel === undefined) return;
     try {
-      await this.reloadAfterChange();
+      await this.receiving.reloadAfterChange();
     } catch (error) {
       this.ports.log("chat room: reload after login failed", error);
     }
@@ -543,15 +482,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     const sdk = this.sdk;
     if (this.channel !== undefined) sdk.endTyping(this.channel);
     if (sdk.isInitialized()) {
-      if (sdk.getChannelEventHandler(channelListenerId(roomId)) === this)
+      if (sdk.getChannelEventHandler(channelListenerId(roomId)) === this.receiving)
         sdk.removeChannelEventHandler(channelListenerId(roomId));
-      if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === this)
+      if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === this.receiving)
         sdk.removeConnectionEventHandler(connectionListenerId(roomId));
     }
     this.stopInputListener?.();
     this.inputPanels?.dispose();
     this.stopLifecycle?.();
-    this.cancelTypingTimer();
+    this.receiving.cancelTypingTimer();
     this.reconnectOverlay.removeLoading();
     try {
       await sdk.exitChannel(roomId);
@@ -569,7 +508,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     if (this.channel !== undefined) this.ports.service.readCountChatRoom(this.channel);
     void this.ports.service.fetchUnreadChatInfo().catch((error: unknown) => this.ports.log("unread", error));
     try {
-      await this.markAsReadHandleWithExceedError();
+      await this.loading.markAsReadHandleWithExceedError();
     } catch (error) {
       this.ports.log("chat room: read mark failed", error);
     }
@@ -584,244 +523,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   // ---- Loading ----
-
-  /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
-  async maybeChatMessage(isInit: boolean): Promise<void> {
-    if (isInit) this.hasMoreOlder = true;
-    // A retry after a failed first load brings the failed messages and the draft as the entry does.
-    const isRetry = isInit && this.channel === undefined && this.loadFailed;
-    if (isInit && this.channel === undefined) {
-      if (!(await this.firstLoad())) return;
-    } else if (isInit) {
-      try {
-        // After a failed history the room may be the bare one a failed room request leaves: it is
-        // asked for again with the page.
-        if (this.loadFailed) await this.refreshRoom();
-        this.registerHandlers(this.channel?.roomId ?? this.activeRoomId);
-        this.fetchAdminAlarmInfo();
-        const page = await this.newestPage();
-        runInAction(() => {
-          this.replaceMessages(page);
-          this.loadFailed = false;
-        });
-      } catch (error) {
-        this.ports.log("chat room: reload failed", error);
-        // What is shown stays; with nothing shown the room says it could not load.
-        runInAction(() => {
-          this.loadFailed = true;
-        });
-        return;
-      }
-    } else {
-      await this.olderPage();
-    }
-    this.commonEnd();
-    if (isRetry) await this.afterLoad();
-  }
-
-  private async firstLoad(): Promise<boolean> {
-    const sdk = this.sdk;
-    let room: ZdGroupChannel;
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    const taking = this.takeStartedLoad();
-    const started = taking === undefined ? undefined : await taking;
-    // Closed while the route loader's answer was awaited: nothing is asked for a page that is gone.
-    if (taking !== undefined && this.closed) return false;
-    const answer = started?.room ?? sdk.getChannel(this.activeRoomId, true);
-    // The members' read and block state is asked for beside the room's own request (a listed room
-    // is in the library's cache already, a room of no cache asks nothing) and is in before the first
-    // page shows, whose unread marks it gives.
-    const members = (started?.members ?? sdk.fetchUserInfo(this.activeRoomId)).catch((error: unknown) =>
-      this.ports.log("chat room: the members' state did not come", error),
-    );
-    try {
-      room = await answer;
-      // Closed while the room was asked for: nothing may be registered for a page that is gone.
-      if (this.closed) return false;
-      runInAction(() => {
-        this.channel = room;
-        this.chatProduct = room.product ?? undefined;
-        this.setQuickMenuButton();
-        this.checkQuickButton();
-        this.activeRoomId = room.roomId;
-        this.isRoomFrozen = room.isFrozen;
-      });
-      this.fetchAdminAlarmInfo();
-      this.updateTitle();
-    } catch (error) {
-      this.ports.showSnack(ChatRoomTexts.loadFailed);
-      this.ports.recordError(error);
-      runInAction(() => {
-        this.isLoaded = true;
-        this.loadFailed = true;
-      });
-      return false;
-    }
-    void sdk.enterChannel(room.roomId);
-    this.registerHandlers(room.roomId);
-    this.setBlockData();
-    this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
-    let page: ZdBaseMessage[];
-    try {
-      [page] = await Promise.all([this.firstPage(room, started?.history), members]);
-    } catch (error) {
-      // The history did not come: the room says so (a retry asks again), never an empty room.
-      this.ports.log("chat room: the first page did not come", error);
-      this.ports.recordError(error);
-      runInAction(() => {
-        this.isLoaded = true;
-        this.loadFailed = true;
-        this.partnerStoreSeq = this.getStoreSeq();
-        this.isAlarmOn = room.isAlarmEnabled;
-      });
-      void this.maybeNotAllowIp();
-      return true;
-    }
-    runInAction(() => {
-      this.replaceMessages(page);
-      this.isLoaded = true;
-      this.partnerStoreSeq = this.getStoreSeq();
-      this.isAlarmOn = room.isAlarmEnabled;
-    });
-    void this.maybeNotAllowIp();
-    return true;
-  }
-
-  /** The server's room again, in place of the one shown. */
-  private async refreshRoom(): Promise<void> {
-    const room = await this.sdk.getChannel(this.channel?.roomId ?? this.activeRoomId, true);
-    if (this.closed) return;
-    runInAction(() => {
-      this.channel = room;
-      this.chatProduct = room.product ?? undefined;
-      this.activeRoomId = room.roomId;
-      this.isRoomFrozen = room.isFrozen;
-    });
-    this.updateTitle();
-  }
-
-  /**
-   * The room's first requests the route loader started for this room, taken once; none when there
-   * are none (then at once, so the first load asks without a wait), and none when the loader failed
-   * or answered something else, which leaves the first load to ask for them itself.
-   */
-  private takeStartedLoad(): Promise<StartedChatRoomLoad | undefined> | undefined {
-    if (this.startedLoadTaken) return undefined;
-    this.startedLoadTaken = true;
-    return this.ports.startedLoad?.()?.then(
-      (value) => startedChatRoomLoadOf(value, this.activeRoomId),
-      () => undefined,
-    );
-  }
-
-  /**
-   * Registers the room for the library's events, once per id. A room opened before the library
-   * logged in registers when it reloads after the login.
-   */
-  private registerHandlers(roomId: string): void {
-    const sdk = this.sdk;
-    if (this.closed || !sdk.isInitialized()) return;
-    if (sdk.getChannelEventHandler(channelListenerId(roomId)) === undefined)
-      sdk.addChannelEventHandler(channelListenerId(roomId), this);
-    if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === undefined)
-      sdk.addConnectionEventHandler(connectionListenerId(roomId), this);
-  }
-
-  /**
-   * The first page: the one the route loader asked for beside the room, when it was asked back to
-   * the creation the server's room gives; else (none, another room's creation, or it failed) asked now.
-   */
-  private async firstPage(
-    room: ZdGroupChannel,
-    started: StartedChatRoomLoad["history"],
-  ): Promise<ZdBaseMessage[]> {
-    if (started !== undefined && started.createdAt === room.createdAt) {
-      try {
-        return this.marked([...(await started.page)].reverse());
-      } catch (error) {
-        this.ports.log("chat room: the page asked with the room did not come; asked again", error);
-      }
-    }
-    return this.newestPage();
-  }
-
-  /** The newest page, newest first, its texts link-marked. */
-  private async newestPage(): Promise<ZdBaseMessage[]> {
-    if (this.channel === undefined) return [];
-    const page = await this.sdk.getMessagesByTimestamp(this.channel, this.ports.now());
-    return this.marked([...page].reverse());
-  }
-
-  private marked(messages: ZdBaseMessage[]): ZdBaseMessage[] {
-    const allowList = this.ports.allowList();
-    for (const message of messages) {
-      if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
-    }
-    return messages;
-  }
-
-  private replaceMessages(page: ZdBaseMessage[]): void {
-    this.messages = page;
-    this.oldestCreatedAt = page.at(-1)?.createdAt ?? 0;
-    this.messageListKey += 1;
-  }
-
-  /** The page before the oldest shown message; one at a time, none once the room's start is reached. */
-  async maybeLoadMore(): Promise<void> {
-    if (this.isLoadingOlder || !this.hasMoreOlder || this.channel === undefined) return;
-    runInAction(() => {
-      this.isLoadingOlder = true;
-    });
-    await this.maybeChatMessage(false);
-  }
-
-  private async olderPage(): Promise<void> {
-    try {
-      if (this.channel === undefined) throw new Error("the room is not loaded");
-      const page = await this.sdk.getMessagesByTimestamp(this.channel, this.oldestCreatedAt);
-      const older = this.marked([...page].reverse());
-      runInAction(() => {
-        // A page that reaches back to the oldest shown message repeats it: shown once.
-        const shown = new Set(this.messages.map((message) => message.messageId));
-        const fresh = older.filter((message) => message.messageId === 0 || !shown.has(message.messageId));
-        this.messages = [...this.messages, ...fresh];
-        this.oldestCreatedAt = this.messages.at(-1)?.createdAt ?? 0;
-        this.isLoadingOlder = false;
-        this.hasMoreOlder = fresh.length > 0;
-      });
-    } catch (error) {
-      this.ports.log("chat room: older page refused", error);
-      runInAction(() => {
-        this.hasMoreOlder = false;
-        this.isLoadingOlder = false;
-      });
-    }
-  }
-
-  private commonEnd(): void {
-    const room = this.channel;
-    const other = otherMemberOf(room, this.myStoreSeq);
-    runInAction(() => {
-      this.roomTitle = room?.name ?? ChatRoomTexts.noPartner;
-      this.responseTimeText = other?.chatResponseTimeText ?? "";
-      this.partnerProfileImageUrl = other?.profileImageUrl ?? "";
-    });
-    const popups = this.messages.flatMap((message) => {
-      const payload = this.confirmPayloadOf(message);
-      return payload === null ? [] : [payload];
-    });
-    if (popups.length > 0) void this.checkPopup(popups);
-  }
-
-  /** The admin payload of a message addressed to the signed-in store with "CONFIRM", else none. */
-  private confirmPayloadOf(message: ZdBaseMessage): AdminMessageDto | null {
-    if (!(message instanceof ZdAdminMessage)) return null;
-    const payload = decodeAdminPayload(message.data ?? {});
-    if (payload === null || payload.displayType !== "CONFIRM") return null;
-    return isAdminReceiver(payload, this.myStoreSeq) ? payload : null;
-  }
 
   // ---- Room state ----
 
@@ -847,7 +548,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     return true;
   }
 
-  private updateTitle(): void {
+  updateTitle(): void {
     if (this.channel !== undefined) this.requestStoreInfo(false);
   }
 
@@ -865,13 +566,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
   }
 
-  private fetchAdminAlarmInfo(): void {
+  fetchAdminAlarmInfo(): void {
     const roomId = this.channel?.roomId ?? "";
     if (roomId === "") return;
     this.roomAlerts = new RoomAlerts(roomId, this.ports.alertMemory);
   }
 
-  private setQuickMenuButton(): void {
+  setQuickMenuButton(): void {
     const buttons = this.ports.quickButtons();
     const isSeller = (this.chatProduct?.storeSeq ?? 0) === this.myStoreSeq;
     this.quickButtons = (isSeller ? buttons?.seller : buttons?.buyer) ?? [];
@@ -921,267 +622,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   // ---- Receiving ----
 
-  private isThisRoom(room: ZdBaseChannel): boolean {
-    return this.channel !== undefined && room.roomId === this.channel.roomId;
-  }
-
-  onMessageReceived(room: ZdBaseChannel, message: ZdBaseMessage, shouldUpdateLastMessage: boolean): void {
-    if (!this.isThisRoom(room)) return;
-    if (message instanceof ZdUserMessage)
-      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-    const confirm = this.confirmPayloadOf(message);
-    if (confirm !== null) void this.checkPopup([confirm]);
-    const sender = message.sender;
-    if (sender !== null && sender.storeSeq !== String(this.myStoreSeq)) {
-      const other = otherMemberOf(this.channel, this.myStoreSeq);
-      const changed =
-        this.roomTitle !== sender.nickName ||
-        (other !== null && (other.profileImageUrl ?? "") !== (sender.profileImageUrl ?? ""));
-      if (changed) {
-        void this.reloadAfterChange();
-        return;
-      }
-    }
-    this.receivedBuffer = [message, ...this.receivedBuffer];
-    if (this.scrollController.offset > this.listViewHeight) {
-      const type = typeof message.data?.notificationType === "string" ? message.data.notificationType : "";
-      if (!type.includes("V103") && shouldUpdateLastMessage) {
-        runInAction(() => {
-          this.latestMessageAnchor = message;
-        });
-        this.maybeNewMessage();
-      }
-    } else {
-      if (this.scrollController.offset === 0)
-        runInAction(() => {
-          this.latestMessageAnchor = undefined;
-        });
-      this.maybeNewMessage();
-    }
-    void this.markAsReadHandleWithExceedError().catch((error: unknown) => this.ports.log("read", error));
-  }
-
-  private async reloadAfterChange(): Promise<void> {
-    await this.maybeChatMessage(true);
-    await this.maybePendingMessage();
-  }
-
-  onMessageUpdated(room: ZdBaseChannel, message: ZdBaseMessage): void {
-    if (!this.isThisRoom(room)) return;
-    if (this.maskingAccountNumber(message))
-      runInAction(() => {
-        this.messages = [...this.messages];
-      });
-  }
-
-  /**
-   * The server masked a number in a shown message: its text (link-marked again, as every text
-   * entering the list) replaces the shown one; the payload stays. False when it is not shown.
-   */
-  maskingAccountNumber(updated: ZdBaseMessage): boolean {
-    const shown = this.messages.find((candidate) => candidate.messageId === updated.messageId);
-    if (shown === undefined) return false;
-    shown.message =
-      updated instanceof ZdUserMessage
-        ? verifyWhiteUrl(updated.message, this.ports.allowList())
-        : updated.message;
-    return true;
-  }
-
-  onProductUpdated(room: ZdGroupChannel, product: ChatProductDetailVO): void {
-    if (!this.isThisRoom(room)) return;
-    runInAction(() => {
-      this.chatProduct = product;
-    });
-  }
-
-  onReadReceiptUpdated(room: ZdGroupChannel): void {
-    if (!this.isThisRoom(room) || this.channel === undefined) return;
-    const sdk = this.sdk;
-    for (const message of this.messages) {
-      if (sdk.getUnreadMembers(this.channel, message).length === 0) {
-        runInAction(() => {
-          this.messages = [...this.messages];
-        });
-        return;
-      }
-    }
-  }
-
-  onTypingStatusUpdated(room: ZdGroupChannel): void {
-    if (!this.isThisRoom(room) || this.channel === undefined) return;
-    const typing = this.sdk.isTyping(this.channel);
-    runInAction(() => {
-      this.isPartnerTyping = typing;
-    });
-    this.cancelTypingTimer();
-    if (typing) this.typingTimer = setTimeout(() => this.hideTyping(), TYPING_TIMEOUT_MS);
-  }
-
-  hideTyping(): void {
-    this.typingTimer = undefined;
-    this.isPartnerTyping = false;
-  }
-
-  private cancelTypingTimer(): void {
-    if (this.typingTimer !== undefined) clearTimeout(this.typingTimer);
-    this.typingTimer = undefined;
-  }
-
-  onUserLeaved(): void {
-    this.ports.log("chat room: a member left");
-  }
-
-  onReconnectionStarted(): void {
-    this.reconnectOverlay.showLoading();
-  }
-
-  onReconnectionSucceeded(): void {
-    this.isNetworkDialogShown = false;
-    void this.afterReconnect().catch((error: unknown) => this.ports.log("chat room: catch-up failed", error));
-  }
-
-  private async afterReconnect(): Promise<void> {
-    const roomId = this.channel?.roomId ?? "";
-    const sdk = this.sdk;
-    await sdk.enterChannel(roomId);
-    const room = await sdk.getChannel(roomId);
-    runInAction(() => {
-      this.channel = room;
-      this.chatProduct = room.product ?? undefined;
-    });
-    this.reconnectOverlay.removeLoading();
-    if (this.loadFailed) await this.reloadAfterChange();
-    else await this.checkMessageUpdated();
-    await this.markAsReadHandleWithExceedError();
-  }
-
-  /** The library gave up reconnecting: the overlay must not stay over the room. */
-  onReconnectionFailed(): void {
-    this.onReconnectionCanceled();
-  }
-
-  onReconnectionCanceled(): void {
-    this.reconnectOverlay.removeLoading();
-    // The library tries again and again while the network is down: the dialog says so once per
-    // outage, so a person who closed it can go on typing; a reconnection ends the outage.
-    if (this.isNetworkDialogShown || this.closed) return;
-    this.isNetworkDialogShown = true;
-    void this.ports
-      .showDialog({ body: ChatRoomTexts.networkFailed })
-      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error));
-  }
-
-  /** Catches the list up with the server's newest page, and shows the failed messages again. */
-  async checkMessageUpdated(): Promise<void> {
-    if (this.channel === undefined) return;
-    const page = await this.newestPage();
-    if (page.length === 0) return;
-    const newestShown = this.messages.find(
-      (message) => message.sendingStatus !== MessageSendingStatus.failed,
-    );
-    if (newestShown !== undefined && page[0]?.createdAt === newestShown.createdAt) return;
-    runInAction(() => this.replaceMessages(page));
-    await this.maybePendingMessage();
-  }
-
-  /** Merges the received messages into the list, newest first. */
-  maybeNewMessage(): void {
-    if (this.receivedBuffer.length === 0) return;
-    const buffer = this.receivedBuffer;
-    this.receivedBuffer = [];
-    runInAction(() => {
-      this.messages = [...buffer, ...this.messages];
-    });
-  }
-
-  /**
-   * Puts the room's failed messages at the newest end. A failed message already shown (the entry
-   * and the login answer both run this) is not added a second time.
-   */
-  async maybePendingMessage(): Promise<void> {
-    const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
-    const read = async (row: PendingMessage): Promise<ZdBaseMessage | null> => {
-      const message = pendingMessageOf(row);
-      if (message === null) return null;
-      const uploads = this.uploads;
-      return row.kind === "file" && uploads !== undefined
-        ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
-        : message;
-    };
-    // The resends sort them: delivered ones go, a killed app's sends go out once more.
-    const kept = this.resends === undefined ? undefined : await this.resends.sortKept(stored, read);
-    const rows: ZdBaseMessage[] = kept?.failed ?? [];
-    if (kept === undefined)
-      for (const row of stored) {
-        const message = await read(row);
-        if (message !== null) rows.push(message);
-      }
-    runInAction(() => {
-      const shown = new Set(
-        this.messages
-          .filter((message) => message.sendingStatus === MessageSendingStatus.failed)
-          .map((message) => message.createdAt),
-      );
-      const fresh = rows.filter((message) => !shown.has(message.createdAt));
-      if (fresh.length === 0) return;
-      this.messages = [...fresh, ...this.messages];
-    });
-    for (const message of kept?.interrupted ?? [])
-      if (this.messages.includes(message)) void this.resends?.resendMessage(message, { automatic: true });
-  }
-
-  /** Shows the safety alerts the user has not confirmed in this room yet. */
-  async checkPopup(list: readonly AdminMessageDto[]): Promise<void> {
-    for (const message of list) {
-      try {
-        if (adminAlertFlagOf(message.notificationType) === null) continue;
-        if (!this.roomAlerts.shouldShow(message) || !this.roomAlerts.claimSheet(message)) continue;
-        void this.showPopup(message);
-      } catch (error) {
-        this.ports.log("chat room: admin popup failed", error);
-      }
-    }
-  }
-
-  async showPopup(message: AdminMessageDto): Promise<void> {
-    const alerts = this.roomAlerts;
-    try {
-      await this.ports.showAdminPopup(message, alerts);
-    } finally {
-      alerts.releaseSheet(message);
-    }
-  }
-
-  /** The other member's access region; a warning shows when it is not Korea. */
-  async maybeNotAllowIp(): Promise<void> {
-    if (this.partnerStoreSeq === "0") return;
-    const parsed = Number.parseInt(this.partnerStoreSeq, 10);
-    const result = await this.ports.region(Number.isNaN(parsed) ? -1 : parsed);
-    if (result.kind === "failure") {
-      // The service's own message says what went wrong; the transport's English texts are for logs.
-      const message = result.error.errorMessage;
-      this.ports.showSnack(/[가-힣]/.test(message) ? message : ChatRoomTexts.regionFailed);
-      return;
-    }
-    if (result.data.isKorea !== true)
-      runInAction(() => {
-        this.notAllowIp = result.data;
-      });
-  }
-
-  /** Marks the room read; the library's rate-limit refusal is only logged. */
-  async markAsReadHandleWithExceedError(): Promise<void> {
-    if (this.channel === undefined) return;
-    try {
-      await this.sdk.markAsRead(this.channel);
-      this.ports.service.readCountChatRoom(this.channel);
-    } catch (error) {
-      if (error instanceof MarkAsReadRateLimitExceededError) this.ports.log("chat room: read mark throttled");
-      else throw error;
-    }
-  }
-
   // ---- Scrolling and input, as the list and the input report them ----
 
   setListViewHeight(height: number): void {
@@ -1195,7 +635,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    */
   onScrolled(offset: number): void {
     this.scrollController.offset = offset;
-    if (offset === 0) this.maybeNewMessage();
+    if (offset === 0) this.receiving.maybeNewMessage();
     this.isNearNewest = offset < this.listViewHeight;
     this.panels.scrollBottomListener();
     if (this.chatProduct !== undefined && !this.isBlackUser) {
@@ -1237,135 +677,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   // ---- Top menu ----
 
-  async requestNotificationToggle(): Promise<void> {
-    const room = this.channel;
-    if (this.isRoomFrozen || room === undefined) return;
-    const wanted = !this.isAlarmOn;
-    const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
-    if (changed) room.isAlarmEnabled = wanted;
-    runInAction(() => {
-      this.isAlarmOn = room.isAlarmEnabled;
-    });
-    this.ports.showSnack(this.isAlarmOn ? ChatRoomTexts.alarmOn : ChatRoomTexts.alarmOff);
-  }
-
-  async confirmLeave(): Promise<void> {
-    const choice = await this.ports.showDialog({
-      body: ChatRoomTexts.leaveQuestion,
-      first: ChatRoomTexts.cancel,
-      second: ChatRoomTexts.leave,
-    });
-    if (choice === "second") await this.requestLeave();
-  }
-
-  async requestLeave(): Promise<void> {
-    const room = this.channel;
-    try {
-      if (room === undefined) throw new Error("leave chat room :: group channel is null");
-      await this.ports.leaveRoom(room);
-      this.ports.clearAdminAlert(room.roomId);
-      await this.ports.service.removeChatRoom(room);
-    } catch (error) {
-      this.ports.recordError(error, "leave chat room :: group channel is null");
-      this.ports.showSnack(ChatRoomTexts.leaveFailed);
-    }
-    this.ports.close();
-  }
-
-  async requestBlock(): Promise<void> {
-    if (this.isRoomFrozen) return;
-    const other = otherMemberOf(this.channel, this.myStoreSeq);
-    const storeSeq = Number.parseInt(other?.storeSeq ?? "", 10);
-    if (other === null || Number.isNaN(storeSeq)) return;
-    if (!this.isPartnerBlocked) {
-      try {
-        await this.ports.confirmBlock(`${other.nickName}${ChatRoomTexts.blockQuestionEnd}`, () =>
-          this.blockStep(storeSeq),
-        );
-      } catch (error) {
-        this.ports.log("chat room: block dialog failed", error);
-      }
-      return;
-    }
-    try {
-      if (await this.sdk.unblockUser(storeSeq)) {
-        await this.requestOurBlock(false);
-        runInAction(() => {
-          this.isPartnerBlocked = false;
-        });
-      }
-      if (otherMemberOf(this.channel, this.myStoreSeq) !== null) this.requestStoreInfo(false);
-      this.setHintByBlock();
-    } catch (error) {
-      this.ports.log("chat room: unblock failed", error);
-      runInAction(() => {
-        this.isPartnerBlocked = !this.isPartnerBlocked;
-      });
-    }
-  }
-
-  private async blockStep(storeSeq: number): Promise<void> {
-    runInAction(() => {
-      this.isBlocking = true;
-    });
-    try {
-      const blocked = (await this.sdk.blockUser(storeSeq)) ? await this.requestOurBlock(true) : false;
-      runInAction(() => {
-        this.isPartnerBlocked = blocked;
-      });
-      this.setHintByBlock();
-    } finally {
-      runInAction(() => {
-        this.isBlocking = false;
-      });
-    }
-  }
-
-  private setHintByBlock(): void {
-    runInAction(() => {
-      this.inputHint = this.isPartnerBlocked ? ChatRoomTexts.blockedHint : ChatRoomTexts.defaultHint;
-      this.isInputEnabled = !this.isPartnerBlocked && (this.channel?.featureDisplay?.isInputEnable ?? true);
-      if (this.isPartnerBlocked) this.inputController.clear();
-    });
-  }
-
-  /** The my-store block call, its result shown, the members read again; true on success. */
-  async requestOurBlock(block: boolean): Promise<boolean> {
-    const result = await this.ports.myStoreBlock();
-    if (result.kind === "failure") {
-      this.ports.log(`chat room: my-store block failed: ${result.error.errorMessage}`);
-      return false;
-    }
-    if (block) await this.ports.showBlockDone();
-    else this.ports.showSnack(ChatRoomTexts.unblocked);
-    await this.sdk.fetchUserInfo(this.channel?.roomId ?? "", true);
-    return true;
-  }
-
-  checkReportData(): void {
-    if (this.isRoomFrozen) return;
-    const parsed = Number.parseInt(this.getStoreSeq(), 10);
-    this.openReport(Number.isNaN(parsed) ? 0 : parsed, this.channel?.roomId ?? "");
-  }
-
-  openReport(storeSeq: number, roomId: string): void {
-    if (this.chatProduct?.platformType === 4) {
-      void this.ports
-        .showDialog({
-          body: ChatRoomTexts.cafeReport,
-          first: ChatRoomTexts.cancel,
-          second: ChatRoomTexts.report,
-        })
-        .then((choice) => {
-          if (choice === "second") this.ports.openCafeHelp();
-        });
-      return;
-    }
-    this.ports.openLink(
-      `zdapps3://?applink=report&reportedStore=${storeSeq}&channelUrl=${encodeURIComponent(roomId)}`,
-    );
-  }
-
   // ---- The input bar, its panels and the keyboard ----
 
   /** The bottom panels' switching, the draft and the newest-end button (see `ChatInputPanels`). */
@@ -1400,185 +711,54 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   // ---- Sending (see `ChatRoomSend`) ----
 
-  /** The room's sending; none while the room has no sending ports. */
-  get send(): ChatRoomSend | undefined {
-    const sending = this.ports.sending;
-    if (sending === undefined) return undefined;
-    this.roomSend ??= new ChatRoomSend(this, {
-      ...sending,
-      product: () => this.args.product ?? null,
-      showDialog: (options) => this.ports.showDialog(options),
-      showSnack: (text) => this.ports.showSnack(text),
-      recordError: (error, reason) => this.ports.recordError(error, reason),
-      log: (message, error) => this.ports.log(message, error),
-    });
-    return this.roomSend;
-  }
-
   /** Every change of the input: the limit and the draft (the panels), then the typing state. */
   editMessage = (text: string): void => {
     this.panels.editMessage(text);
-    this.send?.afterEdit(text, text.length > MAX_INPUT_LENGTH);
+    this.sending.send?.afterEdit(text, text.length > MAX_INPUT_LENGTH);
   };
 
   flushDraft = (): Promise<void> => this.panels.flushDraft();
   dropDraft = (): void => this.panels.dropDraft();
-  onClickSendButton = (): void => this.send?.onClickSendButton();
-  onDoubleTapEmoticon = (code: string, index: number): void => this.send?.onDoubleTapEmoticon(code, index);
-  sendPlainMessage = async (text: string): Promise<void> => this.send?.sendPlainMessage(text);
-  sendEmoticonMessage = async (withText: boolean): Promise<void> => this.send?.sendEmoticonMessage(withText);
-  sendProduct = (product: ProductDetailVO | null): void => this.send?.sendProduct(product);
-  sendSearchProduct = (product: SearchResultVO): void => this.send?.sendSearchProduct(product);
-  sendBankAccount = (account: UserAccountDto): void => this.send?.sendBankAccount(account);
-  sendDeliveryInfo = (address: UserDeliveryVO): void => this.send?.sendDeliveryInfo(address);
-  sendSafementInfo = (): void => this.send?.sendSafementInfo();
-  openProductSend = async (): Promise<void> => this.send?.openProductSend();
-  openProductQuestion = async (): Promise<void> => this.send?.openProductQuestion();
-  openDelivery = async (): Promise<void> => this.send?.openDelivery();
-  openAccount = async (): Promise<void> => this.send?.openAccount();
-  onTapMenu = (type: MenuType): void => this.send?.onTapMenu(type);
+  onClickSendButton = (): void => this.sending.send?.onClickSendButton();
+  onDoubleTapEmoticon = (code: string, index: number): void =>
+    this.sending.send?.onDoubleTapEmoticon(code, index);
+  sendEmoticonMessage = async (withText: boolean): Promise<void> =>
+    this.sending.send?.sendEmoticonMessage(withText);
+  sendProduct = (product: ProductDetailVO | null): void => this.sending.send?.sendProduct(product);
+  sendSearchProduct = (product: SearchResultVO): void => this.sending.send?.sendSearchProduct(product);
+  sendBankAccount = (account: UserAccountDto): void => this.sending.send?.sendBankAccount(account);
+  sendDeliveryInfo = (address: UserDeliveryVO): void => this.sending.send?.sendDeliveryInfo(address);
+  sendSafementInfo = (): void => this.sending.send?.sendSafementInfo();
+  openProductSend = async (): Promise<void> => this.sending.send?.openProductSend();
+  onTapMenu = (type: MenuType): void => this.sending.send?.onTapMenu(type);
 
   /** A tap on the input while it is disabled: a frozen room says why; otherwise the switches are read again, a block explained. */
-  showErrorPopup = async (): Promise<void> => {
-    if (this.send !== undefined) return this.send.showErrorPopup();
-    if (!this.isRoomFrozen) {
-      this.requestStoreInfo(true);
-      return;
-    }
-    await this.ports.showDialog({ body: this.bannerMessage, first: "확인", dismissible: false });
-  };
+  showErrorPopup = (): Promise<void> => this.sending.showErrorPopup();
 
-  // ---- Photos and videos, and the resend and discard of failed messages ----
-
-  private mediaUploads: ChatRoomUploads | undefined;
-  private mediaResend: ChatRoomResend | undefined;
-
-  /** The room's photo and video sends (see `ChatRoomUploads`); none without the media ports. */
-  get uploads(): ChatRoomUploads | undefined {
-    const media = this.ports.media;
-    if (media === undefined) return undefined;
-    const room = this;
-    this.mediaUploads ??= new ChatRoomUploads(
-      {
-        get messages() {
-          return room.messages;
-        },
-        set messages(messages) {
-          room.messages = messages;
-        },
-        get channel() {
-          return room.channel;
-        },
-        get imageAlertMessage() {
-          return room.imageAlertMessage;
-        },
-        dbHelper: this.dbHelper,
-        scrollController: this.scrollController,
-        myStoreSeq: () => this.myStoreSeq,
-        checkNoMember: (message) => this.checkNoMember(message),
-        _chatSendCompleteCallback: (message) => this._chatSendCompleteCallback(message),
-        // As for texts: the room's banner says why it refuses.
-        explainRefusal: () => {
-          if (otherMemberOf(this.channel, this.myStoreSeq) !== null) this.requestStoreInfo(true);
-        },
-      },
-      media,
-    );
-    return this.mediaUploads;
-  }
-
-  private get resends(): ChatRoomResend | undefined {
-    const uploads = this.uploads;
-    const media = this.ports.media;
-    if (uploads === undefined || media === undefined) return undefined;
-    const room = this;
-    this.mediaResend ??= new ChatRoomResend(
-      {
-        get messages() {
-          return room.messages;
-        },
-        set messages(messages) {
-          room.messages = messages;
-        },
-        get channel() {
-          return room.channel;
-        },
-        get roomId() {
-          return room.channel?.roomId ?? room.activeRoomId;
-        },
-        get isInputEnabled() {
-          return room.isInputEnabled;
-        },
-        dbHelper: this.dbHelper,
-        myStoreSeq: () => this.myStoreSeq,
-        showDialog: (options) => this.ports.showDialog(options),
-        maybeMessageSend: (message, params, error) => this.maybeMessageSend(message, params, error),
-      },
-      uploads,
-      { library: media.library, log: (message, error) => this.ports.log(message, error) },
-    );
-    return this.mediaResend;
+  /** The end of a user-message send (see `ChatRoomSending.maybeMessageSend`). */
+  maybeMessageSend(message: ZdUserMessage, params: ChatSendParams, error: ZdChatError | null): Promise<void> {
+    return this.sending.maybeMessageSend(message, params, error);
   }
 
   /** Moves the room to the top of the chat list with the message just sent. */
   _chatSendCompleteCallback(message: ZdBaseMessage): void {
-    if (this.channel === undefined) {
-      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
-      return;
-    }
-    this.ports.service.updateChatRoomList?.(this.channel, true, message);
+    this.sending._chatSendCompleteCallback(message);
   }
 
-  /**
-   * The end of a user-message send: the acknowledged message replaces the row of its creation
-   * time; a failed one is stored as a Pending row and shown failed at the newest end.
-   */
-  async maybeMessageSend(
-    message: ZdUserMessage,
-    params: ChatSendParams,
-    error: ZdChatError | null,
-  ): Promise<void> {
-    setTimeout(() => this.scrollController.animateTo(-300), 0);
-    if (error === null) {
-      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-      const index = this.messages.findIndex((shown) => shown.createdAt === message.createdAt);
-      if (index < 0) {
-        this.ports.log(`chat room: the sent message ${message.createdAt} is not shown`);
-        return;
-      }
-      runInAction(() => {
-        this.messages = this.messages.map((shown, i) => (i === index ? message : shown));
-      });
-      return;
-    }
-    // A store that cannot be written (its module not loaded while offline, say) loses only the
-    // resend after a restart: the failed message is shown all the same.
-    try {
-      await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
-    } catch (failure) {
-      this.ports.log("chat room: the failed message was not stored", failure);
-    }
-    if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
-      this.requestStoreInfo(true);
-    if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();
-    message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-    runInAction(() => {
-      this.messages = [message, ...this.messages.filter((shown) => !shown.equals(message))];
-    });
-  }
+  // ---- Photos and videos, and the resend and discard of failed messages ----
 
   /** "사진/동영상": opens the album and sends the picked photos and videos. */
   openUpload = async (): Promise<void> => {
-    await this.uploads?.openUpload();
+    await this.sending.uploads?.openUpload();
   };
 
   /** The resend icon of a failed message. */
   resendMessage = async (message: ZdBaseMessage): Promise<void> => {
-    await this.resends?.resendMessage(message);
+    await this.sending.resends?.resendMessage(message);
   };
 
   /** The discard icon of a failed message (`force`: without the question). */
   deletePendingMessage = async (createdAt: number, force = false): Promise<void> => {
-    await this.resends?.deletePendingMessage(createdAt, force);
+    await this.sending.resends?.deletePendingMessage(createdAt, force);
   };
 }

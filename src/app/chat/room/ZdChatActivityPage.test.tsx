@@ -110,15 +110,20 @@ function fakeRoom(over: Partial<ChatRoomPageModel> = {}) {
       },
       scrollJumpToBottom: call("scrollJumpToBottom"),
       maybeChatMessage: (isInit: boolean) => calls.push(`maybeChatMessage:${isInit}`),
-      onTapChatProduct: (seq: number) => calls.push(`product:${seq}`),
-      onTapChatRowTrailingButton: call("trailing"),
-      requestTradeMethods: call("trade"),
-      goFraudPage: call("fraud"),
-      moveToStore: call("store"),
-      requestNotificationToggle: call("notification"),
-      checkReportData: call("report"),
-      requestBlock: call("block"),
-      confirmLeave: call("leave"),
+      maybeLoadMore: call("loadMore"),
+      shortcuts: {
+        onTapChatProduct: (seq: number) => calls.push(`product:${seq}`),
+        onTapChatRowTrailingButton: call("trailing"),
+        requestTradeMethods: call("trade"),
+        goFraudPage: call("fraud"),
+        moveToStore: call("store"),
+      },
+      topMenu: {
+        requestNotificationToggle: call("notification"),
+        checkReportData: call("report"),
+        requestBlock: call("block"),
+        confirmLeave: call("leave"),
+      },
       resendMessage: call("resend"),
       deletePendingMessage: call("discard"),
       ...over,
@@ -170,7 +175,7 @@ async function show(model: ChatRoomPageModel) {
 }
 
 // The list asks for older messages when a short history does not fill the view.
-const actionsOf = (calls: string[]) => calls.filter((call) => call !== "maybeChatMessage:false");
+const actionsOf = (calls: string[]) => calls.filter((call) => call !== "loadMore");
 
 describe("the room page", () => {
   it("shows the title, response time, product and the conversation with its date line, times and read mark", async () => {

@@ -1,7 +1,6 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
-import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import { ChatAppBar, ChatTopMenu } from "@/app/chat/room/ChatAppBar";
 import { ChatListView } from "@/app/chat/room/ChatListView";
 import {
@@ -18,25 +17,18 @@ import {
   roomAdminHandlers,
   roomMessageActions,
 } from "@/app/chat/room/chatRoomActions";
-import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { keepPictures } from "@/app/chat/room/views/keptPictures";
-import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
-import { Flavor } from "@/config/Flavor";
+import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -55,7 +47,6 @@ import { R } from "@/ui/theme/R";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 import "@/ui/theme/assets/chatAssets";
 import "@/ui/theme/assets/sharedAssets";
-import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The room key a "/zd_chat/:url" entry was opened with: its argument, else its address. */
@@ -143,7 +134,7 @@ export function ChatRoomError({ onRetry }: { readonly onRetry: () => void }) {
 
 /** The room without messages: the first message is the user's to write. */
 export function ChatRoomEmpty() {
-  const config = serviceLocator.findOrNull(CommonAppVariables)?.getChatResDto();
+  const config = useAppVariables()?.getChatResDto();
   if (config !== undefined && config.warnTitle !== "")
     return (
       <div data-testid="chat-room-empty" style={{ height: "100%" }}>
@@ -489,9 +480,9 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             <ChatProductRow
               product={product}
               isPartnerBlocked={model.isPartnerBlocked}
-              onTapProduct={(seq) => model.onTapChatProduct(seq)}
+              onTapProduct={(seq) => model.shortcuts.onTapChatProduct(seq)}
               onTapTrailingButton={(isMine, seq, orderNo) =>
-                void model.onTapChatRowTrailingButton(isMine, seq, orderNo)
+                void model.shortcuts.onTapChatRowTrailingButton(isMine, seq, orderNo)
               }
               signedIn={extras.signedIn}
               isTradeMethodsLoading={() => model.isTradeMethodsLoading}
@@ -543,26 +534,26 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   );
 });
 
-function appExtras(): ChatRoomPageExtras {
-  const media = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData;
-  const token = PreferenceHelper.instance.getTokenInfo();
+/** What the page draws beside the room, as the room's ports give it. */
+function extrasOf(controller: ZdChatActivityController): ChatRoomPageExtras {
+  const display = controller.display;
+  const signedIn = display.signedIn();
   return {
-    signedIn: { token: token.token, storeSeq: token.storeSeq },
-    signedInStoreSeq: token.storeSeq,
-    getUnreadMembers: (room, message) => ZdChatSdk.instance.getUnreadMembers(room, message),
-    textScale: media?.textScale ?? 1,
-    screenWidth: media?.screenWidth ?? window.innerWidth,
-    bottomInset: media?.safeAreaBottom ?? 0,
-    isStgFlavor: serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
-    emoticonBytes: (code) => ChatEmoticons.instance.getEmoticonBytes(code, EmoticonUseLocation.MESSAGE),
+    signedIn,
+    signedInStoreSeq: signedIn.storeSeq,
+    getUnreadMembers: (room, message) => controller.unreadMembersOf(room, message),
+    textScale: display.textScale(),
+    screenWidth: controller.screenWidth,
+    bottomInset: display.bottomInset(),
+    isStgFlavor: display.isStgFlavor(),
+    emoticonBytes: (code) => display.emoticonBytes(code),
   };
 }
 
 /** Follows the room's asks to move the list (a jump to the newest end) and reports the list's moves. */
-function useListWiring(controller: ZdChatActivityController | null) {
+function useListWiring(controller: ZdChatActivityController) {
   const controlRef = useRef<VirtualListControl | null>(null);
   useEffect(() => {
-    if (controller === null) return undefined;
     return reaction(
       () => controller.scrollController.target,
       (target) => {
@@ -572,7 +563,7 @@ function useListWiring(controller: ZdChatActivityController | null) {
   }, [controller]);
   return {
     controlRef,
-    onNewestOffset: (offset: number) => controller?.onScrolled(offset),
+    onNewestOffset: (offset: number) => controller.onScrolled(offset),
   };
 }
 
@@ -581,10 +572,10 @@ const ChatRoomSignInGate = observer(function ChatRoomSignInGate({
   controller,
   children,
 }: {
-  readonly controller: ZdChatActivityController | null;
+  readonly controller: ZdChatActivityController;
   readonly children: ReactNode;
 }) {
-  if (controller?.needsSignIn !== true) return children;
+  if (!controller.needsSignIn) return children;
   return (
     <AppBarPage title={T.signInTitle} testId="chat-room-sign-in">
       <SignInPrompt
@@ -597,9 +588,8 @@ const ChatRoomSignInGate = observer(function ChatRoomSignInGate({
 });
 
 /** The first time a room offers the fraud search on this device, its tooltip shows for a moment. */
-function useFraudTooltip(controller: ZdChatActivityController | null) {
+function useFraudTooltip(controller: ZdChatActivityController) {
   useEffect(() => {
-    if (controller === null) return undefined;
     return when(
       () => controller.isLoaded && !controller.needsSignIn && !controller.isFraudSearchDisabled,
       () => controller.isFraudTooltip(),
@@ -607,48 +597,32 @@ function useFraudTooltip(controller: ZdChatActivityController | null) {
   }, [controller]);
 }
 
-/** "/zd_chat/:url": the controller comes with the route's binding, registered under the room key. */
-export function ZdChatActivityPage() {
-  const entry = useRouteEntry();
-  const key = chatRoomKeyOf(entry);
-  const controller = serviceLocator.findOrNull(ZdChatActivityController, key);
-  const back = () => {
-    serviceLocator.findOrNull(StackNavigator)?.close(entry);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one model per controller
-  const model = useMemo(
-    () => (controller === null ? null : chatRoomPageModelOf(controller, undefined, back)),
-    [controller],
-  );
+export interface ZdChatActivityPageProps {
+  readonly controller: ZdChatActivityController;
+}
+
+/** "/zd_chat/:url": the room's controller, made by the route's binding for the room key. */
+export function ZdChatActivityPage({ controller }: ZdChatActivityPageProps) {
   const list = useListWiring(controller);
   useFraudTooltip(controller);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
-  const extras = useMemo<ChatRoomPageExtras>(() => {
-    const base: ChatRoomPageExtras = {
-      ...appExtras(),
-      controlRef: list.controlRef,
-      onNewestOffset: list.onNewestOffset,
-      onListHeight: (height: number) => controller?.setListViewHeight(height),
-    };
-    return controller === null ? base : withChatRoomInput(base, controller);
-  }, [controller]);
-  if (model === null)
-    return (
-      <div data-testid="chat-room-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <ChatRoomSkeleton />
-      </div>
-    );
-  // Each time the room shows (entered, or a page over it closed): the screen view and the room entered.
-  const onVisible = () => {
-    withTracker(T.screenName, (tracker) => tracker.sendGA4(T.screenName));
-    void ZdChatSdk.instance
-      .enterChannel(controller?.channel?.roomId ?? key)
-      .catch((error: unknown) => logger.w("the chat room was not entered", error));
-  };
+  const extras = useMemo<ChatRoomPageExtras>(
+    () =>
+      withChatRoomInput(
+        {
+          ...extrasOf(controller),
+          controlRef: list.controlRef,
+          onNewestOffset: list.onNewestOffset,
+          onListHeight: (height: number) => controller.setListViewHeight(height),
+        },
+        controller,
+      ),
+    [controller],
+  );
   return (
     <ChatRoomSignInGate controller={controller}>
-      <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
-        <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
+      <ExtendedFocusDetector onVisibilityGained={() => controller.onShown()} style={{ height: "100%" }}>
+        <ZdChatActivityPageView model={controller} extras={extras} onBack={() => controller.leave()} />
       </ExtendedFocusDetector>
     </ChatRoomSignInGate>
   );

@@ -55,19 +55,15 @@ export function roomMessageActions(
         data: payload,
         isFileMessage: message instanceof ZdFileMessage,
       }),
-    openFraud: (phone) => (model.openFraud === undefined ? model.goFraudPage() : void model.openFraud(phone)),
-    openFraudResult: (account) =>
-      model.openFraudResult === undefined ? model.goFraudPage() : void model.openFraudResult(account),
+    openFraud: () => model.shortcuts.goFraudPage(),
+    openFraudResult: () => model.shortcuts.goFraudPage(),
     checkPickUpStore: (shopCode) =>
       afterLoad("the pick-up shop", async () =>
         (await import("@/manager/operations/pickUpStoreUtils")).checkPickUpStoreStatus(shopCode),
       ),
-    openPaymentGuide: () =>
-      model.openPaymentGuide === undefined
-        ? open("zdapps3://?applink=safeguide&paymentButtonVisible=0")
-        : void model.openPaymentGuide(),
-    openProduct: (productSeq) => model.onTapChatProduct(productSeq),
-    buyProduct: (productSeq) => void model.requestTradeMethods(productSeq),
+    openPaymentGuide: () => open("zdapps3://?applink=safeguide&paymentButtonVisible=0"),
+    openProduct: (productSeq) => model.shortcuts.onTapChatProduct(productSeq),
+    buyProduct: (productSeq) => void model.shortcuts.requestTradeMethods(productSeq),
     emoticonBytes: (code) => sources.emoticonBytes?.(code) ?? null,
     imageUrl: (path) => imageUrlOf(path),
     pickUpMap: {

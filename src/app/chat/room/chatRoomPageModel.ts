@@ -75,27 +75,33 @@ export interface ChatRoomPageModel {
   readonly clearAllTab: () => void;
   readonly toggleMore: () => void;
   readonly scrollJumpToBottom: () => void;
-  /** The first load (true) or the next older page (false). */
-  readonly maybeChatMessage: (isInit: boolean) => unknown;
-  readonly onTapChatProduct: (productSeq: number) => void;
-  readonly onTapChatRowTrailingButton: (
-    isMine: boolean,
-    productSeq: number,
-    orderNo: string | null,
-  ) => unknown;
-  readonly requestTradeMethods: (productSeq: number) => unknown;
-  readonly goFraudPage: () => void;
-  readonly moveToStore: () => void;
-  readonly requestNotificationToggle: () => unknown;
-  readonly checkReportData: () => unknown;
-  readonly requestBlock: () => unknown;
-  readonly confirmLeave: () => unknown;
+  /** The first load again (a retry). */
+  readonly maybeChatMessage: (isInit: true) => unknown;
+  /** The next older page, one at a time. */
+  readonly maybeLoadMore: () => unknown;
+  /** The product row's and the cards' shortcuts (`ChatRoomShortcuts`). */
+  readonly shortcuts: ChatRoomShortcutActions;
+  /** The top menu's operations (`ChatRoomTopMenu`). */
+  readonly topMenu: ChatRoomTopMenuActions;
   readonly resendMessage: (message: ZdBaseMessage) => unknown;
   readonly deletePendingMessage: (createdAt: number, force: boolean) => unknown;
-  /** The cards' fraud checks and the safe-payment guide; the fraud page itself when absent. */
-  readonly openFraud?: (phoneNum: string) => unknown;
-  readonly openFraudResult?: (bankAccount: string) => unknown;
-  readonly openPaymentGuide?: () => unknown;
   /** The admin cards' buttons (`createAdminMessageActions`); their links are opened when absent. */
   readonly adminCardHandlers?: AdminCardHandlers;
+}
+
+/** What the product row and the message cards ask of the room. */
+export interface ChatRoomShortcutActions {
+  onTapChatProduct(productSeq: number): void;
+  onTapChatRowTrailingButton(isMine: boolean, productSeq: number, orderNo: string | null): unknown;
+  requestTradeMethods(productSeq: number): unknown;
+  goFraudPage(): void;
+  moveToStore(): void;
+}
+
+/** What the top menu asks of the room. */
+export interface ChatRoomTopMenuActions {
+  requestNotificationToggle(): unknown;
+  checkReportData(): unknown;
+  requestBlock(): unknown;
+  confirmLeave(): unknown;
 }

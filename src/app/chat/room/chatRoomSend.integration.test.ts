@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper } from "@/app/chat/db/DBHelper";
 import { DRAFT_MAX_WAIT_MS, DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
+import { plainDisplayPorts, quietShortcutPorts } from "@/app/chat/room/testing/chatRoomWorld";
 import { ZdChatActivityController, type ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
@@ -56,6 +57,8 @@ async function world() {
   opened.push(files);
   const dbHelper = new DBHelper(async () => files);
   const ports: ZdChatActivityPorts = {
+    shortcuts: quietShortcutPorts(),
+    display: plainDisplayPorts(),
     sdk: () => sdk,
     dbHelper,
     service: {

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
+import type { Member } from "@/manager/chat/sdk/models/Member";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 export const ChatRoomTexts = Object.freeze({
   defaultHint: "메세지를 입력해 주세요.",
@@ -139,4 +142,9 @@ export class ListScrollPosition {
     this.seq += 1;
     this.target = { offset, animate: true, seq: this.seq };
   }
+}
+
+/** The room's other member as `me` (the signed-in store) sees it; none in a room left alone. */
+export function otherMemberOf(room: ZdGroupChannel | undefined, me: number): Member | null {
+  return ZdChatUtils.getUser(room ?? null, true, String(me));
 }

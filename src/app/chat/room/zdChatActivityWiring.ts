@@ -1,15 +1,23 @@
 import { openProductSend } from "@/app/chat/chatPickers";
 import { DBHelper } from "@/app/chat/db/DBHelper";
-import { ChatEmoticons } from "@/app/chat/emoticons/ChatEmoticons";
+import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
 import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
 import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
-import type { ChatRoomSendPorts, ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { chatRoomPageTexts } from "@/app/chat/room/chatRoomPageTexts";
+import type {
+  ChatRoomDisplayPorts,
+  ChatRoomSendPorts,
+  ZdChatActivityPorts,
+} from "@/app/chat/room/chatRoomPorts";
+import type { ChatShortcutPorts } from "@/app/chat/room/chatRoomShortcuts";
 import { whenIdle } from "@/app/chat/whenIdle";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -78,6 +86,67 @@ function appSendingPorts(): ChatRoomSendPorts {
   };
 }
 
+/**
+ * The shortcuts' reach into the app. Each is a tap on the product row or a card: the product
+ * helpers, the product service and the trade sheet load with the first, not with the room.
+ */
+export function appChatShortcutPorts(): ChatShortcutPorts {
+  const open = (link: string) =>
+    LinkUtils.link(link).catch((error: unknown) => logger.w(`the chat room could not open ${link}`, error));
+  return {
+    openLink: open,
+    confirm: async ({ title, body, first, second }) => {
+      let confirmed = false;
+      await showZdDialog({
+        titleText: title,
+        bodyText: body,
+        firstButtonText: first,
+        secondButtonText: second,
+        onSecondBtnPressed: () => {
+          confirmed = true;
+        },
+      });
+      return confirmed;
+    },
+    requestPurchaseConfirm: async (orderNo) =>
+      (await import("@/app/product")).ProductUtils.requestPurchaseConfirm(orderNo),
+    getTradeMethods: async (productSeq) => {
+      const { ProductInitApiUseCase } = await import("@/data/areas/product/ProductInitApiRepository");
+      return new ProductInitApiUseCase().getTradeMethods(productSeq);
+    },
+    startTrading: async (args) => {
+      const { TradingMethodBottomSheetController } = await import(
+        "@/ui/tradeMethod/TradingMethodBottomSheetController"
+      );
+      await TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args);
+    },
+    showSnack: (text) => void CommonSnackBar.show(text),
+    sendClickChat: (chatId, eventDetail) =>
+      withTracker("zd_click_chat", (tracker) =>
+        tracker.sendEventGA4("zd_click_chat", { chat_id: chatId, event_detail: eventDetail }),
+      ),
+    logTrailingClick: (label) => logger.d(`chat room: trailing button "${label}"`),
+  };
+}
+
+/** What the page draws beside the room in the running app. */
+function appDisplayPorts(): ChatRoomDisplayPorts {
+  const variables = () => serviceLocator.findOrNull(CommonAppVariables);
+  const preferences = PreferenceHelper.instance;
+  return {
+    signedIn: () => {
+      const token = preferences.getTokenInfo();
+      return { token: token.token, storeSeq: token.storeSeq };
+    },
+    textScale: () => variables()?.mediaQueryData?.textScale ?? 1,
+    bottomInset: () => variables()?.mediaQueryData?.safeAreaBottom ?? 0,
+    isStgFlavor: () => serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
+    emoticonBytes: (code) => ChatEmoticons.instance.getEmoticonBytes(code, EmoticonUseLocation.MESSAGE),
+    sendScreenView: () =>
+      withTracker(chatRoomPageTexts.screenName, (tracker) => tracker.sendGA4(chatRoomPageTexts.screenName)),
+  };
+}
+
 /** The room's ports in the running app; `sendBankAccount` is the room's own send of a picked account. */
 export function zdChatActivityPorts(
   sendBankAccount: (account: UserAccountDto) => void = () => undefined,
@@ -107,7 +176,7 @@ export function zdChatActivityPorts(
     imageAlertMessage: () => variables()?.initData?.confirmMessage?.chat?.imageQuestion?.message ?? "",
     keyboardHeight: () => preferences.getKeyboardHeight(),
     storeKeyboardHeight: (height) => preferences.setKeyboardHeight(height),
-    screenWidth: () => window.innerWidth,
+    screenWidth: () => variables()?.mediaQueryData?.screenWidth ?? window.innerWidth,
     now: () => Date.now(),
     region: (storeSeq) => chatApi.getAllowIPUsers(storeSeq),
     // Blocking, its dialogs and the store service are the top menu's: their code loads with the first use.
@@ -117,6 +186,8 @@ export function zdChatActivityPorts(
     clearAdminAlert: (roomId) => preferences.clearChatAdminPopup(roomId),
     showSnack: (text) => void CommonSnackBar.show(text),
     sending: appSendingPorts(),
+    shortcuts: appChatShortcutPorts(),
+    display: appDisplayPorts(),
     showDialog: async ({ body, first, second, dismissible }) => {
       let choice: "first" | "second" | null = null;
       await showZdDialog({

@@ -1,0 +1,368 @@
+import { runInAction } from "mobx";
+import type { PendingMessage } from "@/app/chat/db/DBHelper";
+import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
+import { type StartedChatRoomLoad, startedChatRoomLoadOf } from "@/app/chat/room/chatRoomLoad";
+import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
+import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
+import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
+import type { AdminMessageDto } from "@/data/areas/chat/records/adminMessageRecords";
+import {
+  MessageSendingStatus,
+  ZdAdminMessage,
+  ZdBaseMessage,
+  ZdUserMessage,
+} from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+
+/** The handler ids under which a room registers itself with the chat library. */
+export const channelListenerId = (roomId: string): string => `channel_listener_${roomId}`;
+export const connectionListenerId = (roomId: string): string => `channel_connection_listener_${roomId}`;
+
+/**
+ * A stored failed message as the room shows it: the stored record with its payload, still marked
+ * failed; none when the row does not read as a message.
+ */
+export function pendingMessageOf(stored: PendingMessage): ZdBaseMessage | null {
+  const decoded = ZdBaseMessage.safeFromJson({
+    ...stored.message,
+    ...(stored.data === undefined ? {} : { data: stored.data }),
+  });
+  if (!decoded.ok) return null;
+  const message = decoded.value;
+  if (message.sendingStatus !== MessageSendingStatus.failed)
+    message.sendingStatus = MessageSendingStatus.failed;
+  return message;
+}
+
+/**
+ * What a room fetches: its record and first page (the route loader's when it asked), the newest
+ * and older pages, the failed messages kept on the device, the partner's region and the read mark.
+ * The messages it fetches go into the room's list (`ZdChatActivityController.messages`).
+ */
+export class ChatRoomLoading extends ChatRoomSection {
+  /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
+  async maybeChatMessage(isInit: boolean): Promise<void> {
+    if (isInit) this.room.hasMoreOlder = true;
+    // A retry after a failed first load brings the failed messages and the draft as the entry does.
+    const isRetry = isInit && this.room.channel === undefined && this.room.loadFailed;
+    if (isInit && this.room.channel === undefined) {
+      if (!(await this.firstLoad())) return;
+    } else if (isInit) {
+      try {
+        // After a failed history the room may be the bare one a failed room request leaves: it is
+        // asked for again with the page.
+        if (this.room.loadFailed) await this.refreshRoom();
+        this.registerHandlers(this.room.channel?.roomId ?? this.room.activeRoomId);
+        this.room.fetchAdminAlarmInfo();
+        const page = await this.newestPage();
+        runInAction(() => {
+          this.replaceMessages(page);
+          this.room.loadFailed = false;
+        });
+      } catch (error) {
+        this.ports.log("chat room: reload failed", error);
+        // What is shown stays; with nothing shown the room says it could not load.
+        runInAction(() => {
+          this.room.loadFailed = true;
+        });
+        return;
+      }
+    } else {
+      await this.olderPage();
+    }
+    this.commonEnd();
+    if (isRetry) await this.room.afterLoad();
+  }
+
+  private async firstLoad(): Promise<boolean> {
+    const sdk = this.sdk;
+    let room: ZdGroupChannel;
+    runInAction(() => {
+      this.room.loadFailed = false;
+    });
+    const taking = this.takeStartedLoad();
+    const started = taking === undefined ? undefined : await taking;
+    // Closed while the route loader's answer was awaited: nothing is asked for a page that is gone.
+    if (taking !== undefined && this.room.closed) return false;
+    const answer = started?.room ?? sdk.getChannel(this.room.activeRoomId, true);
+    // The members' read and block state is asked for beside the room's own request (a listed room
+    // is in the library's cache already, a room of no cache asks nothing) and is in before the first
+    // page shows, whose unread marks it gives.
+    const members = (started?.members ?? sdk.fetchUserInfo(this.room.activeRoomId)).catch((error: unknown) =>
+      this.ports.log("chat room: the members' state did not come", error),
+    );
+    try {
+      room = await answer;
+      // Closed while the room was asked for: nothing may be registered for a page that is gone.
+      if (this.room.closed) return false;
+      runInAction(() => {
+        this.room.channel = room;
+        this.room.chatProduct = room.product ?? undefined;
+        this.room.setQuickMenuButton();
+        this.room.checkQuickButton();
+        this.room.activeRoomId = room.roomId;
+        this.room.isRoomFrozen = room.isFrozen;
+      });
+      this.room.fetchAdminAlarmInfo();
+      this.room.updateTitle();
+    } catch (error) {
+      this.ports.showSnack(ChatRoomTexts.loadFailed);
+      this.ports.recordError(error);
+      runInAction(() => {
+        this.room.isLoaded = true;
+        this.room.loadFailed = true;
+      });
+      return false;
+    }
+    void sdk.enterChannel(room.roomId);
+    this.registerHandlers(room.roomId);
+    this.room.setBlockData();
+    this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
+    let page: ZdBaseMessage[];
+    try {
+      [page] = await Promise.all([this.firstPage(room, started?.history), members]);
+    } catch (error) {
+      // The history did not come: the room says so (a retry asks again), never an empty room.
+      this.ports.log("chat room: the first page did not come", error);
+      this.ports.recordError(error);
+      runInAction(() => {
+        this.room.isLoaded = true;
+        this.room.loadFailed = true;
+        this.room.partnerStoreSeq = this.room.getStoreSeq();
+        this.room.isAlarmOn = room.isAlarmEnabled;
+      });
+      void this.maybeNotAllowIp();
+      return true;
+    }
+    runInAction(() => {
+      this.replaceMessages(page);
+      this.room.isLoaded = true;
+      this.room.partnerStoreSeq = this.room.getStoreSeq();
+      this.room.isAlarmOn = room.isAlarmEnabled;
+    });
+    void this.maybeNotAllowIp();
+    return true;
+  }
+
+  /** The server's room again, in place of the one shown. */
+  private async refreshRoom(): Promise<void> {
+    const room = await this.sdk.getChannel(this.room.channel?.roomId ?? this.room.activeRoomId, true);
+    if (this.room.closed) return;
+    runInAction(() => {
+      this.room.channel = room;
+      this.room.chatProduct = room.product ?? undefined;
+      this.room.activeRoomId = room.roomId;
+      this.room.isRoomFrozen = room.isFrozen;
+    });
+    this.room.updateTitle();
+  }
+
+  /** The route loader's requests have been taken (or found missing) by the first load. */
+  private startedLoadTaken = false;
+
+  /**
+   * The room's first requests the route loader started for this room, taken once; none when there
+   * are none (then at once, so the first load asks without a wait), and none when the loader failed
+   * or answered something else, which leaves the first load to ask for them itself.
+   */
+  private takeStartedLoad(): Promise<StartedChatRoomLoad | undefined> | undefined {
+    if (this.startedLoadTaken) return undefined;
+    this.startedLoadTaken = true;
+    return this.ports.startedLoad?.()?.then(
+      (value) => startedChatRoomLoadOf(value, this.room.activeRoomId),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Registers the room for the library's events, once per id. A room opened before the library
+   * logged in registers when it reloads after the login.
+   */
+  private registerHandlers(roomId: string): void {
+    const sdk = this.sdk;
+    if (this.room.closed || !sdk.isInitialized()) return;
+    if (sdk.getChannelEventHandler(channelListenerId(roomId)) === undefined)
+      sdk.addChannelEventHandler(channelListenerId(roomId), this.room.receiving);
+    if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === undefined)
+      sdk.addConnectionEventHandler(connectionListenerId(roomId), this.room.receiving);
+  }
+
+  /**
+   * The first page: the one the route loader asked for beside the room, when it was asked back to
+   * the creation the server's room gives; else (none, another room's creation, or it failed) asked now.
+   */
+  private async firstPage(
+    room: ZdGroupChannel,
+    started: StartedChatRoomLoad["history"],
+  ): Promise<ZdBaseMessage[]> {
+    if (started !== undefined && started.createdAt === room.createdAt) {
+      try {
+        return this.marked([...(await started.page)].reverse());
+      } catch (error) {
+        this.ports.log("chat room: the page asked with the room did not come; asked again", error);
+      }
+    }
+    return this.newestPage();
+  }
+
+  /** The newest page, newest first, its texts link-marked. */
+  async newestPage(): Promise<ZdBaseMessage[]> {
+    if (this.room.channel === undefined) return [];
+    const page = await this.sdk.getMessagesByTimestamp(this.room.channel, this.ports.now());
+    return this.marked([...page].reverse());
+  }
+
+  private marked(messages: ZdBaseMessage[]): ZdBaseMessage[] {
+    const allowList = this.ports.allowList();
+    for (const message of messages) {
+      if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
+    }
+    return messages;
+  }
+
+  private replaceMessages(page: ZdBaseMessage[]): void {
+    this.room.messages = page;
+    this.room.oldestCreatedAt = page.at(-1)?.createdAt ?? 0;
+    this.room.messageListKey += 1;
+  }
+
+  /** The page before the oldest shown message; one at a time, none once the room's start is reached. */
+  async maybeLoadMore(): Promise<void> {
+    if (this.room.isLoadingOlder || !this.room.hasMoreOlder || this.room.channel === undefined) return;
+    runInAction(() => {
+      this.room.isLoadingOlder = true;
+    });
+    await this.maybeChatMessage(false);
+  }
+
+  private async olderPage(): Promise<void> {
+    try {
+      if (this.room.channel === undefined) throw new Error("the room is not loaded");
+      const page = await this.sdk.getMessagesByTimestamp(this.room.channel, this.room.oldestCreatedAt);
+      const older = this.marked([...page].reverse());
+      runInAction(() => {
+        // A page that reaches back to the oldest shown message repeats it: shown once.
+        const shown = new Set(this.room.messages.map((message) => message.messageId));
+        const fresh = older.filter((message) => message.messageId === 0 || !shown.has(message.messageId));
+        this.room.messages = [...this.room.messages, ...fresh];
+        this.room.oldestCreatedAt = this.room.messages.at(-1)?.createdAt ?? 0;
+        this.room.isLoadingOlder = false;
+        this.room.hasMoreOlder = fresh.length > 0;
+      });
+    } catch (error) {
+      this.ports.log("chat room: older page refused", error);
+      runInAction(() => {
+        this.room.hasMoreOlder = false;
+        this.room.isLoadingOlder = false;
+      });
+    }
+  }
+
+  private commonEnd(): void {
+    const room = this.room.channel;
+    const other = otherMemberOf(room, this.myStoreSeq);
+    runInAction(() => {
+      this.room.roomTitle = room?.name ?? ChatRoomTexts.noPartner;
+      this.room.responseTimeText = other?.chatResponseTimeText ?? "";
+      this.room.partnerProfileImageUrl = other?.profileImageUrl ?? "";
+    });
+    const popups = this.room.messages.flatMap((message) => {
+      const payload = this.confirmPayloadOf(message);
+      return payload === null ? [] : [payload];
+    });
+    if (popups.length > 0) void this.room.receiving.checkPopup(popups);
+  }
+
+  /** The admin payload of a message addressed to the signed-in store with "CONFIRM", else none. */
+  confirmPayloadOf(message: ZdBaseMessage): AdminMessageDto | null {
+    if (!(message instanceof ZdAdminMessage)) return null;
+    const payload = decodeAdminPayload(message.data ?? {});
+    if (payload === null || payload.displayType !== "CONFIRM") return null;
+    return isAdminReceiver(payload, this.myStoreSeq) ? payload : null;
+  }
+
+  /** Catches the list up with the server's newest page, and shows the failed messages again. */
+  async checkMessageUpdated(): Promise<void> {
+    if (this.room.channel === undefined) return;
+    const page = await this.newestPage();
+    if (page.length === 0) return;
+    const newestShown = this.room.messages.find(
+      (message) => message.sendingStatus !== MessageSendingStatus.failed,
+    );
+    if (newestShown !== undefined && page[0]?.createdAt === newestShown.createdAt) return;
+    runInAction(() => this.replaceMessages(page));
+    await this.maybePendingMessage();
+  }
+
+  /**
+   * Puts the room's failed messages at the newest end. A failed message already shown (the entry
+   * and the login answer both run this) is not added a second time.
+   */
+  async maybePendingMessage(): Promise<void> {
+    const stored = await this.room.dbHelper.getAllPendingMessages(
+      this.room.channel?.roomId ?? this.room.activeRoomId,
+    );
+    const read = async (row: PendingMessage): Promise<ZdBaseMessage | null> => {
+      const message = pendingMessageOf(row);
+      if (message === null) return null;
+      const uploads = this.room.sending.uploads;
+      return row.kind === "file" && uploads !== undefined
+        ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
+        : message;
+    };
+    // The resends sort them: delivered ones go, a killed app's sends go out once more.
+    const kept =
+      this.room.sending.resends === undefined
+        ? undefined
+        : await this.room.sending.resends.sortKept(stored, read);
+    const rows: ZdBaseMessage[] = kept?.failed ?? [];
+    if (kept === undefined)
+      for (const row of stored) {
+        const message = await read(row);
+        if (message !== null) rows.push(message);
+      }
+    runInAction(() => {
+      const shown = new Set(
+        this.room.messages
+          .filter((message) => message.sendingStatus === MessageSendingStatus.failed)
+          .map((message) => message.createdAt),
+      );
+      const fresh = rows.filter((message) => !shown.has(message.createdAt));
+      if (fresh.length === 0) return;
+      this.room.messages = [...fresh, ...this.room.messages];
+    });
+    for (const message of kept?.interrupted ?? [])
+      if (this.room.messages.includes(message))
+        void this.room.sending.resends?.resendMessage(message, { automatic: true });
+  }
+
+  /** The other member's access region; a warning shows when it is not Korea. */
+  async maybeNotAllowIp(): Promise<void> {
+    if (this.room.partnerStoreSeq === "0") return;
+    const parsed = Number.parseInt(this.room.partnerStoreSeq, 10);
+    const result = await this.ports.region(Number.isNaN(parsed) ? -1 : parsed);
+    if (result.kind === "failure") {
+      // The service's own message says what went wrong; the transport's English texts are for logs.
+      const message = result.error.errorMessage;
+      this.ports.showSnack(/[가-힣]/.test(message) ? message : ChatRoomTexts.regionFailed);
+      return;
+    }
+    if (result.data.isKorea !== true)
+      runInAction(() => {
+        this.room.notAllowIp = result.data;
+      });
+  }
+
+  /** Marks the room read; the library's rate-limit refusal is only logged. */
+  async markAsReadHandleWithExceedError(): Promise<void> {
+    if (this.room.channel === undefined) return;
+    try {
+      await this.sdk.markAsRead(this.room.channel);
+      this.ports.service.readCountChatRoom(this.room.channel);
+    } catch (error) {
+      if (error instanceof MarkAsReadRateLimitExceededError) this.ports.log("chat room: read mark throttled");
+      else throw error;
+    }
+  }
+}

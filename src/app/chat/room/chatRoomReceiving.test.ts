@@ -1,0 +1,197 @@
+import { describe, expect, it, vi } from "vitest";
+import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
+import {
+  ids,
+  ME,
+  messageJson,
+  PARTNER,
+  ROOM,
+  START,
+  setUpChatRoomWorld,
+  world,
+} from "@/app/chat/room/testing/chatRoomWorld";
+import type { JsonValue } from "@/data/json/json";
+import { flush, LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
+
+setUpChatRoomWorld();
+
+describe("receiving", () => {
+  const frame = (n: number, extra: Record<string, JsonValue> = {}) => ({
+    action: "newMessageEvent",
+    data: messageJson(n, Date.now(), PARTNER, extra),
+  });
+
+  it("a partner's message near the newest end goes on top and the room is marked read", async () => {
+    const w = await world();
+    await vi.advanceTimersByTimeAsync(2_000);
+    const reads = w.socket.actions().filter((a) => a === "readMessageRequest").length;
+    await w.receive(frame(46));
+    expect(ids(w.controller).slice(0, 2)).toEqual([46, 45]);
+    expect(w.controller.latestMessageAnchor).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(w.socket.actions().filter((a) => a === "readMessageRequest").length).toBe(reads + 1);
+  });
+
+  it("scrolled up more than a view: the message becomes the anchor; a V103 notice waits in the buffer", async () => {
+    const w = await world();
+    const c = w.controller;
+    c.setListViewHeight(600);
+    c.onScrolled(1_500);
+    await w.receive(frame(46));
+    expect(c.latestMessageAnchor?.messageId).toBe(46);
+    expect(ids(c)[0]).toBe(46);
+    await w.receive({
+      action: "newMessageEvent",
+      data: {
+        ...messageJson(47, Date.now(), PARTNER),
+        data: { messageType: "textMessage", notificationType: "V103_REMITTANCE" },
+      },
+    });
+    expect(ids(c)[0]).toBe(46);
+    expect(c.receivedBuffer.map((m) => m.messageId)).toEqual([47]);
+    c.onScrolled(0);
+    expect(ids(c)[0]).toBe(47);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(c.latestMessageAnchor).toBeUndefined();
+  });
+
+  it("a room opened before the library logged in follows the room once it has", async () => {
+    const w = await world({ loggedIn: false });
+    expect(ids(w.controller)[0]).toBe(45);
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
+    await w.login();
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(w.controller.receiving);
+    await w.receive(frame(46));
+    expect(ids(w.controller)[0]).toBe(46);
+  });
+
+  it("a masked update replaces the shown text, and a peer's link marker stays plain text", async () => {
+    const w = await world();
+    await w.receive({
+      action: "MEDI",
+      data: {
+        ...messageJson(45, START - 60_000),
+        message: "<hyperlink>javascript:alert(1)<hyperlink> 110-***-****",
+      },
+    });
+    expect(w.controller.messages[0]?.message).toBe("javascript:alert(1) 110-***-****");
+  });
+
+  it("a message of another room changes nothing", async () => {
+    const w = await world();
+    await w.receive({ action: "newMessageEvent", data: { ...messageJson(46, Date.now()), roomId: "12_99" } });
+    expect(ids(w.controller)[0]).toBe(45);
+  });
+
+  it("a sender whose nickname changed reloads the room instead of adding the message", async () => {
+    const w = await world();
+    await w.receive({
+      action: "newMessageEvent",
+      data: messageJson(46, Date.now(), { ...PARTNER, nickName: "새이름" }),
+    });
+    expect(w.getMessageList).toHaveBeenCalledTimes(2);
+    expect(w.controller.receivedBuffer).toEqual([]);
+  });
+
+  it("typing shows the indicator until 10 s after the last typing event", async () => {
+    const w = await world();
+    const typing = { action: "roomEvent", data: { roomId: ROOM, eventType: "typingStartEvent" } };
+    await w.receive(typing);
+    expect(w.controller.isPartnerTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(6_000);
+    await w.receive(typing);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(w.controller.isPartnerTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(w.controller.isPartnerTyping).toBe(false);
+  });
+
+  it("the partner's read receipt redraws the list so own messages read as read", async () => {
+    const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
+    const w = await world({ messages: mine });
+    const before = w.controller.messages;
+    await w.receive({
+      action: "roomEvent",
+      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START - 200_000 } },
+    });
+    // Both of mine are still unread: nothing to redraw.
+    expect(w.controller.messages).toBe(before);
+    await w.receive({
+      action: "roomEvent",
+      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START } },
+    });
+    expect(w.controller.messages).not.toBe(before);
+    expect(w.controller.messages).toEqual(before);
+    const room = w.controller.channel!;
+    expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([0, 0]);
+  });
+
+  it("a drop shows the overlay; a refused reconnect removes it and shows the network dialog", async () => {
+    const w = await world();
+    const shown = vi.spyOn(w.controller.reconnectOverlay, "showLoading");
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
+    expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.networkFailed });
+    expect(ChatRoomTexts.networkFailed).toBe(
+      "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
+    );
+  });
+
+  it("attempts refused one after another show the network dialog once until a reconnection succeeds", async () => {
+    let close: () => void = () => undefined;
+    const showDialog = vi.fn(
+      () =>
+        new Promise<null>((resolve) => {
+          close = () => resolve(null);
+        }),
+    );
+    const w = await world({ ports: { showDialog } });
+    w.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void w.sdk.reconnect().catch(() => undefined),
+    });
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(2);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    close();
+    // Closed, it stays closed while the attempts keep being refused: the input is free.
+    const attempts = w.control.madeAt.length;
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(attempts);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    // A reconnection ends the outage (as the library reports it); the next refusal says so again.
+    w.controller.receiving.onReconnectionSucceeded();
+    w.controller.receiving.onReconnectionCanceled();
+    expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it("a successful reconnect enters again, removes the overlay and catches up", async () => {
+    const w = await world();
+    w.socket.drop();
+    await flush();
+    expect(w.controller.reconnectOverlay.isShowing).toBe(true);
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
+    expect(w.sockets.last().actions()).toContain("enterRoomRequest");
+  });
+
+  it("a confirm alert addressed to the member opens its sheet once per room", async () => {
+    const alert = (n: number) =>
+      messageJson(n, START - 1_000 + n, PARTNER, {
+        messageType: "adminMessage",
+        data: {
+          messageType: "adminMessage",
+          notificationType: "V103_REMITTANCE",
+          displayType: "CONFIRM",
+          receiverUserIds: ["12"],
+        },
+      });
+    const w = await world({ messages: [alert(1), alert(2)] });
+    expect(w.ports.showAdminPopup).toHaveBeenCalledTimes(1);
+  });
+});

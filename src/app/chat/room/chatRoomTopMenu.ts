@@ -1,0 +1,138 @@
+import { runInAction } from "mobx";
+import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
+import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
+
+/** The room's top menu: notifications, leaving, blocking the partner and the report. */
+export class ChatRoomTopMenu extends ChatRoomSection {
+  async requestNotificationToggle(): Promise<void> {
+    const room = this.room.channel;
+    if (this.room.isRoomFrozen || room === undefined) return;
+    const wanted = !this.room.isAlarmOn;
+    const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
+    if (changed) room.isAlarmEnabled = wanted;
+    runInAction(() => {
+      this.room.isAlarmOn = room.isAlarmEnabled;
+    });
+    this.ports.showSnack(this.room.isAlarmOn ? ChatRoomTexts.alarmOn : ChatRoomTexts.alarmOff);
+  }
+
+  async confirmLeave(): Promise<void> {
+    const choice = await this.ports.showDialog({
+      body: ChatRoomTexts.leaveQuestion,
+      first: ChatRoomTexts.cancel,
+      second: ChatRoomTexts.leave,
+    });
+    if (choice === "second") await this.requestLeave();
+  }
+
+  async requestLeave(): Promise<void> {
+    const room = this.room.channel;
+    try {
+      if (room === undefined) throw new Error("leave chat room :: group channel is null");
+      await this.ports.leaveRoom(room);
+      this.ports.clearAdminAlert(room.roomId);
+      await this.ports.service.removeChatRoom(room);
+    } catch (error) {
+      this.ports.recordError(error, "leave chat room :: group channel is null");
+      this.ports.showSnack(ChatRoomTexts.leaveFailed);
+    }
+    this.ports.close();
+  }
+
+  async requestBlock(): Promise<void> {
+    if (this.room.isRoomFrozen) return;
+    const other = otherMemberOf(this.room.channel, this.myStoreSeq);
+    const storeSeq = Number.parseInt(other?.storeSeq ?? "", 10);
+    if (other === null || Number.isNaN(storeSeq)) return;
+    if (!this.room.isPartnerBlocked) {
+      try {
+        await this.ports.confirmBlock(`${other.nickName}${ChatRoomTexts.blockQuestionEnd}`, () =>
+          this.blockStep(storeSeq),
+        );
+      } catch (error) {
+        this.ports.log("chat room: block dialog failed", error);
+      }
+      return;
+    }
+    try {
+      if (await this.sdk.unblockUser(storeSeq)) {
+        await this.requestOurBlock(false);
+        runInAction(() => {
+          this.room.isPartnerBlocked = false;
+        });
+      }
+      if (otherMemberOf(this.room.channel, this.myStoreSeq) !== null) this.room.requestStoreInfo(false);
+      this.setHintByBlock();
+    } catch (error) {
+      this.ports.log("chat room: unblock failed", error);
+      runInAction(() => {
+        this.room.isPartnerBlocked = !this.room.isPartnerBlocked;
+      });
+    }
+  }
+
+  private async blockStep(storeSeq: number): Promise<void> {
+    runInAction(() => {
+      this.room.isBlocking = true;
+    });
+    try {
+      const blocked = (await this.sdk.blockUser(storeSeq)) ? await this.requestOurBlock(true) : false;
+      runInAction(() => {
+        this.room.isPartnerBlocked = blocked;
+      });
+      this.setHintByBlock();
+    } finally {
+      runInAction(() => {
+        this.room.isBlocking = false;
+      });
+    }
+  }
+
+  private setHintByBlock(): void {
+    runInAction(() => {
+      this.room.inputHint = this.room.isPartnerBlocked
+        ? ChatRoomTexts.blockedHint
+        : ChatRoomTexts.defaultHint;
+      this.room.isInputEnabled =
+        !this.room.isPartnerBlocked && (this.room.channel?.featureDisplay?.isInputEnable ?? true);
+      if (this.room.isPartnerBlocked) this.room.inputController.clear();
+    });
+  }
+
+  /** The my-store block call, its result shown, the members read again; true on success. */
+  async requestOurBlock(block: boolean): Promise<boolean> {
+    const result = await this.ports.myStoreBlock();
+    if (result.kind === "failure") {
+      this.ports.log(`chat room: my-store block failed: ${result.error.errorMessage}`);
+      return false;
+    }
+    if (block) await this.ports.showBlockDone();
+    else this.ports.showSnack(ChatRoomTexts.unblocked);
+    await this.sdk.fetchUserInfo(this.room.channel?.roomId ?? "", true);
+    return true;
+  }
+
+  checkReportData(): void {
+    if (this.room.isRoomFrozen) return;
+    const parsed = Number.parseInt(this.room.getStoreSeq(), 10);
+    this.openReport(Number.isNaN(parsed) ? 0 : parsed, this.room.channel?.roomId ?? "");
+  }
+
+  openReport(storeSeq: number, roomId: string): void {
+    if (this.room.chatProduct?.platformType === 4) {
+      void this.ports
+        .showDialog({
+          body: ChatRoomTexts.cafeReport,
+          first: ChatRoomTexts.cancel,
+          second: ChatRoomTexts.report,
+        })
+        .then((choice) => {
+          if (choice === "second") this.ports.openCafeHelp();
+        });
+      return;
+    }
+    this.ports.openLink(
+      `zdapps3://?applink=report&reportedStore=${storeSeq}&channelUrl=${encodeURIComponent(roomId)}`,
+    );
+  }
+}
