@@ -4,6 +4,7 @@ import { appProductUpPort, ProductUpView } from "@/app/product/bumpUp/ProductUpF
 import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonTextStyleDto } from "@/data/areas/common/records/CommonTextStyleDto";
@@ -130,7 +131,7 @@ function RoutePage({ text }: { readonly text: string }) {
 }
 
 // A navigator of its own with the app's transitions (the harness's own has none), for motion checks.
-const motionNavigator = new StackNavigator({
+const motionNavigator = new StackNavigator<AnyRouteName>({
   routes: [
     { name: "/first", page: async () => () => <RoutePage text="첫 페이지" /> },
     { name: "/next", page: async () => () => <RoutePage text="다음 페이지" />, transition: "rightToLeft" },

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -583,7 +584,7 @@ function HarnessPage() {
   );
 }
 
-const navigator = new StackNavigator({
+const navigator = new StackNavigator<AnyRouteName>({
   routes: [{ name: "/harness", page: async () => HarnessPage }],
   history: browserHistoryPort(window),
   transitionDuration: 0,

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
 import { NavigatorView, useAheadStages, useRouteEntry } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
@@ -23,7 +24,7 @@ const isCovered = (layer: HTMLElement) => /covered/.test(layer.firstElementChild
 afterEach(cleanup);
 
 it("keeps the lower pages mounted and out of reach; only the bottom one right under the top stays painted", async () => {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page },
       { name: "/store", page },
@@ -83,7 +84,7 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
 });
 
 it("covers the page under a full-screen view kept like a page, as a page does, without making it inert", async () => {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page },
       { name: "/store", page },
@@ -115,7 +116,7 @@ it("covers the page under a full-screen view kept like a page, as a page does, w
 });
 
 it("takes the focus from the control of a page that another page covers", async () => {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page: async () => () => <button type="button">열기</button> },
       { name: "/store", page },
@@ -134,7 +135,7 @@ it("takes the focus from the control of a page that another page covers", async 
 });
 
 it("stops drawing the bottom page once the page over it has slid in, and draws it again in the back's own pass", async () => {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page },
       { name: "/store", page },
@@ -175,7 +176,7 @@ it("stops drawing the bottom page once the page over it has slid in, and draws i
 });
 
 it("draws a page prepared under the splash resting, out of reach, and uncovers that same page when it takes the place", async () => {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       // Still arriving (its animation never ends here): what is prepared under it rests all the same.
       { name: "/splash", page, transition: "fadeIn" },
@@ -238,7 +239,7 @@ it("builds a page prepared under the splash in slices that let the splash's own 
     slicedLog.length = 0;
     // Its code is in, as the navigator has it when it builds a page ahead.
     await loadPage(slicedRootPage);
-    const navigator = new StackNavigator({
+    const navigator = new StackNavigator<AnyRouteName>({
       routes: [
         { name: "/splash", page },
         { name: "/root", page: slicedRootPage },
@@ -292,7 +293,7 @@ describe("a page's parts drawn in stages while it is built ahead", () => {
   afterEach(() => vi.useRealTimers());
 
   function stagedNavigator(): StackNavigator {
-    const navigator = new StackNavigator({
+    const navigator = new StackNavigator<AnyRouteName>({
       routes: [
         { name: "/splash", page },
         { name: "/root", page: async () => StagedPage },
@@ -346,11 +347,11 @@ describe("a page's parts drawn in stages while it is built ahead", () => {
  * given), loaded on its first use.
  */
 function navigatorAt(
-  first: string,
-  second: string,
+  first: AnyRouteName,
+  second: AnyRouteName,
   secondPage: () => Promise<typeof TitlePage> = async () => TitlePage,
-): StackNavigator {
-  const navigator = new StackNavigator({
+): StackNavigator<AnyRouteName> {
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: first, page },
       { name: second, page: secondPage },
@@ -421,8 +422,8 @@ it.each([
 );
 
 it("follows the navigator it is given, also when another one replaces it", async () => {
-  const navigatorWith = (name: string) => {
-    const navigator = new StackNavigator({
+  const navigatorWith = (name: AnyRouteName) => {
+    const navigator = new StackNavigator<AnyRouteName>({
       routes: [{ name, page }],
       history: memoryHistoryPort(),
       locator: new ServiceLocator(),
@@ -458,7 +459,7 @@ async function outsideAct(walk: () => Promise<void>): Promise<void> {
   }
 }
 
-it.each([
+it.each<{ change: string; go: (n: StackNavigator) => void; shown: string[]; from?: AnyRouteName }>([
   { change: "a push", go: (n: StackNavigator) => void n.push("/store"), shown: ["/root", "/store"] },
   { change: "a pop", go: (n: StackNavigator) => void n.back(), shown: ["/root"], from: "/store" },
 ])("$change is drawn by the tap that asked for it, before any later task", async ({ go, shown, from }) => {
@@ -499,7 +500,7 @@ it("draws a route's shell at once while its code comes, then the page with its c
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page },
       {

@@ -73,7 +73,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
     // A page whose code did not come is opened anew in its place: its bindings load with it.
     if (entry?.kind === "page" && error !== null && isLoadFailure(error.value)) {
       const navigator = serviceLocator.findOrNull(StackNavigator);
-      if (navigator?.top?.id === entry.id) {
+      if (navigator?.top?.id === entry.id && navigator.hasRoute(entry.name)) {
         void navigator.off(entry.name, { arguments: entry.arguments }).catch(() => undefined);
         return;
       }

@@ -4,6 +4,7 @@ import { Controller } from "@/core/Controller";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
+import type { AnyRouteName } from "@/core/routeNames";
 import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { type NavigatorSettings, StackNavigator } from "@/core/StackNavigator";
@@ -11,28 +12,36 @@ import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const blank = async () => () => null;
 
-function route(name: string, extra: Partial<AppRoute> = {}): AppRoute {
+/** A route of the test table; its name keeps its text, so a row of a table can push it. */
+function route<const N extends string>(
+  name: N,
+  extra: Partial<Omit<AppRoute, "name">> = {},
+): AppRoute & { readonly name: N } {
   return { name, page: blank, ...extra };
 }
 
 const basicRoutes = ["/splash", "/root", "/a", "/b", "/c", "/d", "/login"].map((name) => route(name));
 
-function setup(routes: readonly AppRoute[] = basicRoutes, extra: Partial<NavigatorSettings> = {}) {
+/** A navigator over `routes`; it takes the test names `Names` (any path unless a test says). */
+function setup<Names extends string = AnyRouteName>(
+  routes: readonly AppRoute[] = basicRoutes,
+  extra: Partial<NavigatorSettings> = {},
+) {
   const history = memoryHistoryPort();
   const locator = new ServiceLocator();
-  const navigator = new StackNavigator({ routes, history, locator, ...extra });
+  const navigator = new StackNavigator<Names>({ routes, history, locator, ...extra });
   return { navigator, history, locator };
 }
 
 const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
 /** Pushes each name; answers the push promises. */
-function pushEach(navigator: StackNavigator, ...routeNames: string[]) {
+function pushEach(navigator: StackNavigator<AnyRouteName>, ...routeNames: AnyRouteName[]) {
   return routeNames.map((name) => navigator.push(name));
 }
 
 /** Pushes each name, ignoring the answers. */
-function pushAll(navigator: StackNavigator, ...routeNames: string[]): void {
+function pushAll(navigator: StackNavigator<AnyRouteName>, ...routeNames: AnyRouteName[]): void {
   for (const name of routeNames) void navigator.push(name);
 }
 
@@ -206,7 +215,7 @@ describe("StackNavigator route matching", () => {
     route("/store"),
   ];
 
-  it.each([
+  it.each<[AnyRouteName, string, Record<string, string>]>([
     ["/product_detail/12", "/product_detail/:seq", { seq: "12" }],
     ["/product_detail/12?from=home&seq=9", "/product_detail/:seq", { seq: "12", from: "home" }],
     ["/inappwebview/https%3A%2F%2Fm.example.kr", "/inappwebview/:url", { url: "https://m.example.kr" }],
@@ -231,17 +240,20 @@ describe("StackNavigator route matching", () => {
     expect(top?.params).toEqual(params);
   });
 
-  it.each(["/product_detail", "/product_detail/", "/product_detail/12/more", "/stores", "store"])(
-    "ignores the unknown name %s",
-    async (name) => {
-      vi.spyOn(logger, "e").mockImplementation(() => {});
-      const { navigator } = setup(routes);
-      void navigator.push("/store");
-      await expect(navigator.push(name)).resolves.toBeUndefined();
-      expect(names(navigator)).toEqual(["/store"]);
-      expect(navigator.hasRoute(name)).toBe(false);
-    },
-  );
+  it.each<AnyRouteName | "store">([
+    "/product_detail",
+    "/product_detail/",
+    "/product_detail/12/more",
+    "/stores",
+    "store",
+  ])("ignores the unknown name %s", async (name) => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    const { navigator } = setup<AnyRouteName | "store">(routes);
+    void navigator.push("/store");
+    await expect(navigator.push(name)).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/store"]);
+    expect(navigator.hasRoute(name)).toBe(false);
+  });
 
   it("installs children under the joined name, with the parent's middlewares after theirs", () => {
     const called: string[] = [];
@@ -622,11 +634,19 @@ describe("StackNavigator browser history", () => {
   it("starts fresh after a reload, treating the earlier session's entries as foreign", async () => {
     const history = memoryHistoryPort("/");
     const port: HistoryPort = history;
-    const before = new StackNavigator({ routes: basicRoutes, history: port, locator: new ServiceLocator() });
+    const before = new StackNavigator<AnyRouteName>({
+      routes: basicRoutes,
+      history: port,
+      locator: new ServiceLocator(),
+    });
     pushAll(before, "/splash", "/root", "/a");
     before.dispose();
 
-    const after = new StackNavigator({ routes: basicRoutes, history: port, locator: new ServiceLocator() });
+    const after = new StackNavigator<AnyRouteName>({
+      routes: basicRoutes,
+      history: port,
+      locator: new ServiceLocator(),
+    });
     void after.push("/splash");
     expect(history.url).toBe("/splash");
     history.go(-1);

@@ -6,6 +6,7 @@ import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyB
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
+import type { NavigatorRouteName, RouteName } from "@/core/routeNames";
 import type {
   AppRoute,
   Binding,
@@ -166,8 +167,14 @@ function pathOf(name: string): string {
  * The app's stack of pages and dialogs, bottom first, kept in step with the browser history:
  * each entry owns one history entry and the URL shows the top page's name. A browser back
  * pops the top entry unless a back interceptor cancels it; forward moves are undone.
+ *
+ * The names it takes are the app's table's (`RouteName`), unless it is made over a table of its
+ * own with that table's names as `Own` (core's tests: `StackNavigator<AnyRouteName>`). Each
+ * method that takes a name is generic over it (`K`), so a navigator over another table still
+ * passes where the app's is taken (a binding's context, a port) and the name is checked at the
+ * call; the service locator, which knows the class only, hands out the app's.
  */
-export class StackNavigator {
+export class StackNavigator<Own extends string = RouteName> {
   private entries: readonly RouteEntry[] = [];
   private prepared: PreparedEntry | undefined;
   /** The entries to draw: the stack, with a prepared page right under the page it is to replace. */
@@ -202,7 +209,7 @@ export class StackNavigator {
     this.locator = settings.locator ?? serviceLocator;
     this.defaultTransition = settings.defaultTransition ?? "rightToLeft";
     this.transitionDuration = settings.transitionDuration ?? 200;
-    makeObservable<StackNavigator, "entries" | "drawn">(this, {
+    makeObservable<StackNavigator<Own>, "entries" | "drawn">(this, {
       entries: observableRef,
       drawn: observableRef,
     });
@@ -244,7 +251,11 @@ export class StackNavigator {
     return this.entries.length > 1;
   }
 
-  hasRoute(name: string): boolean {
+  /**
+   * Whether the table has `name`: what a name from outside (a link, a web page) passes before
+   * its push. The guard names the app's `RouteName`, so a port or a fake can answer it alike.
+   */
+  hasRoute(name: string): name is RouteName {
     return this.table.match(name) !== undefined;
   }
 
@@ -267,7 +278,10 @@ export class StackNavigator {
    * Answers the result given to `back` when this entry is popped; undefined when it leaves the
    * stack otherwise, or when the push was ignored (duplicate, cancelled, unknown name).
    */
-  push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  push<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
+    name: K,
+    options: NavigateOptions = {},
+  ): Promise<R | undefined> {
     return this.navigate<R>(name, options.arguments, (target) => {
       const top = this.top;
       const preventDuplicates = options.preventDuplicates ?? target.route.preventDuplicates ?? true;
@@ -281,7 +295,10 @@ export class StackNavigator {
   }
 
   /** Replaces the top entry. */
-  off<R = unknown>(name: string, options: ReplaceOptions = {}): Promise<R | undefined> {
+  off<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
+    name: K,
+    options: ReplaceOptions = {},
+  ): Promise<R | undefined> {
     if (this.top === undefined) return this.push<R>(name, options);
     const replacing = (old: RouteEntry) => (entry: PageEntry) => {
       this.setEntries([...this.entries.slice(0, -1), entry]);
@@ -308,7 +325,11 @@ export class StackNavigator {
    * in the stack, the history or the observers' reports until the `off` places it). Dropped when
    * `under` leaves the stack another way. One at a time; resolves once it is drawn or dropped.
    */
-  prepareReplacement(under: RouteEntry, name: string, options: NavigateOptions = {}): Promise<void> {
+  prepareReplacement<K extends NavigatorRouteName<Own>>(
+    under: RouteEntry,
+    name: K,
+    options: NavigateOptions = {},
+  ): Promise<void> {
     const free = () => this.prepared === undefined && this.entries.includes(under);
     if (!free()) return Promise.resolve();
     return this.navigate(name, options.arguments, (target) => {
@@ -324,24 +345,27 @@ export class StackNavigator {
   }
 
   /** Fetches a route's code without running it, ahead of a push that may come; nothing for a route that cannot. */
-  preloadCode(name: string): void {
+  preloadCode<K extends NavigatorRouteName<Own>>(name: K): void {
     this.table.match(name)?.route.preloadCode?.();
   }
 
   /** Fetches a route's page and bindings ahead of its push. */
-  prefetch(name: string): void {
+  prefetch<K extends NavigatorRouteName<Own>>(name: K): void {
     const route = this.table.match(name)?.route;
     if (route !== undefined) prefetchRoute(route);
   }
 
   /** Clears the stack and pushes. */
-  offAll<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  offAll<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
+    name: K,
+    options: NavigateOptions = {},
+  ): Promise<R | undefined> {
     return this.offUntil<R>(name, () => false, options);
   }
 
   /** Removes entries from the top until `predicate` holds for the top one, then pushes. */
-  offUntil<R = unknown>(
-    name: string,
+  offUntil<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
+    name: K,
     predicate: (entry: RouteEntry) => boolean,
     options: NavigateOptions = {},
   ): Promise<R | undefined> {

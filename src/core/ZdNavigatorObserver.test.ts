@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AnyRouteName } from "@/core/routeNames";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -10,7 +11,7 @@ const routeNames = ["/root", "/store", "/login", "/verify_email", "/self_auth_sm
 const routes: AppRoute[] = routeNames.map((name) => ({ name, page: async () => () => null }));
 
 function setup() {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes,
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
@@ -21,7 +22,10 @@ function setup() {
 }
 
 /** Pushes the names in order; DIALOG shows an unnamed dialog instead. */
-function open(navigator: StackNavigator, ...names: string[]): void {
+/** A page's name, or DIALOG. */
+type Opened = AnyRouteName | typeof DIALOG;
+
+function open(navigator: StackNavigator<AnyRouteName>, ...names: Opened[]): void {
   for (const name of names) {
     if (name === DIALOG) void navigator.pushDialog(() => null);
     else void navigator.push(name);
@@ -75,7 +79,7 @@ describe("ZdNavigatorObserver route stack", () => {
 });
 
 describe("ZdNavigatorObserver.isTopPage", () => {
-  it.each([
+  it.each<{ stack: Opened[]; expected: boolean }>([
     { stack: [], expected: false },
     { stack: ["/root", "/self_auth_sms_verification"], expected: true },
     { stack: ["/root", "/self_auth_sms_verification", DIALOG], expected: false },
@@ -89,7 +93,7 @@ describe("ZdNavigatorObserver.isTopPage", () => {
 });
 
 describe("ZdNavigatorObserver.popAllRouteIncluding", () => {
-  it.each([
+  it.each<{ stack: Opened[]; name: string; include: boolean | undefined; answer: boolean; left: string[] }>([
     {
       stack: ["/root", "/login", "/verify_email"],
       name: "/login",

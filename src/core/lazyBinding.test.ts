@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
+import type { AnyRouteName } from "@/core/routeNames";
 import type { AppRoute, Binding } from "@/core/routes";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -18,7 +19,7 @@ function setUp(load: () => Promise<Binding>) {
     { name: "/lazy", page, binding },
   ];
   const locator = new ServiceLocator();
-  const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+  const navigator = new StackNavigator<AnyRouteName>({ routes, history: memoryHistoryPort(), locator });
   return { binding, locator, navigator };
 }
 
@@ -93,7 +94,11 @@ describe("lazy bindings", () => {
 describe("a push of a route whose bindings are not loaded", () => {
   function lazyRoute(pageLoad: AppRoute["page"], bindingLoad: () => Promise<Binding>) {
     const routes: AppRoute[] = [{ name: "/lazy", page: pageLoad, binding: lazyBinding(bindingLoad) }];
-    return new StackNavigator({ routes, history: memoryHistoryPort(), locator: new ServiceLocator() });
+    return new StackNavigator<AnyRouteName>({
+      routes,
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
   }
 
   it("loads the page beside the bindings and builds the entry once both are in", async () => {
@@ -125,7 +130,7 @@ describe("a push of a route whose bindings are not loaded", () => {
       },
     ];
     const locator = new ServiceLocator();
-    const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+    const navigator = new StackNavigator<AnyRouteName>({ routes, history: memoryHistoryPort(), locator });
     void navigator.push("/first");
     expect(pageLoad).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/first"));
@@ -141,7 +146,7 @@ describe("a push of a route whose bindings are not loaded", () => {
       { name: "/first", page },
       { name: "/lazy", page, binding: lazyBinding(async () => registering) },
     ];
-    const navigator = new StackNavigator({
+    const navigator = new StackNavigator<AnyRouteName>({
       routes,
       history: memoryHistoryPort(),
       locator: new ServiceLocator(),

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, expectTypeOf, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding } from "@/core/lazyBinding";
 import { NavigatorView, useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import type { AppRoute, Binding, PageComponent } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -39,8 +40,8 @@ function RootPage() {
 
 const rootRoute: AppRoute = { name: "/root", page: async () => RootPage };
 
-function navigatorOver(route: AppRoute): StackNavigator {
-  const navigator = new StackNavigator({
+function navigatorOver(route: AppRoute): StackNavigator<AnyRouteName> {
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [rootRoute, route],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import type { AnyRouteName } from "@/core/routeNames";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import {
@@ -123,8 +124,8 @@ describe("isCustomScheme", () => {
   });
 });
 
-async function navigatorWith(...names: string[]) {
-  const navigator = new StackNavigator({
+async function navigatorWith(...names: AnyRouteName[]) {
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: ["/root", "/login", "/terms"].map((name) => ({ name, page: async () => () => null })),
   });
   const observer = new ZdNavigatorObserver(() => navigator);

@@ -11,6 +11,7 @@ import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
@@ -101,7 +102,7 @@ async function start(): Promise<void> {
       membersOf: async () => [{ storeSeq: "2002", nickName: "민수" }],
     });
   }
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [{ name: "/status", page: async () => StatusPage }],
     transitionDuration: 0,
   });

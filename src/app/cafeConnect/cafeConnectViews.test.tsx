@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
@@ -27,7 +28,7 @@ const entry = (type: string, linkStatus: number, title = `${type} 카드`) =>
   CafeConnectInfoDto.create({ type, title, subTitle: "카페와 앱을 함께 써요", linkStatus, imageUrl: "" });
 
 async function show(view: () => ReactElement, args: unknown) {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [
       { name: "/root", page: async () => () => null },
       { name: "/page", page: async () => () => view() },

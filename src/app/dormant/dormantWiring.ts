@@ -4,6 +4,7 @@ import { SignupCompleteMixin, signupCompletePorts } from "@/app/signup";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -34,7 +35,7 @@ export function openLoginHelp(): void {
 }
 
 function pushing(navigator: StackNavigator) {
-  return (route: string, args: Record<string, unknown>) => {
+  return (route: RouteName, args: Record<string, unknown>) => {
     void navigator.push(route, { arguments: args });
   };
 }

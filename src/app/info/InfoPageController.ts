@@ -57,7 +57,7 @@ export interface InfoPagePorts {
    * Opens one of the app's routes as its app link would, without the link dispatcher: the
    * keyboard closes, the status bar turns light, nothing opens to a blocked member.
    */
-  openAppRoute(route: string): Promise<unknown>;
+  openAppRoute(route: RouteName): Promise<unknown>;
   /** The name of the route on top of the stack; throws when the stack cannot be read. */
   topRouteName(): string;
   logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;

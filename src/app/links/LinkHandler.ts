@@ -167,11 +167,12 @@ export class LinkHandler implements LinkOpener {
     const navigator = this.env.navigator();
     const valid = navigator !== null && isValidZCouponUri(uri, (name) => navigator.hasRoute(name));
     if (isFromOutside) await this.context(new DeepLinkQuery(uri.searchParams), uri.href).returnToRootTab(0);
-    if (!valid) {
+    const name = `${uri.pathname}${uri.search}`;
+    if (!valid || !navigator.hasRoute(name)) {
       this.env.snackBar(R.string.invalidPage);
       return;
     }
-    await navigator?.push(`${uri.pathname}${uri.search}`);
+    await navigator.push(name);
   }
 
   /** A coupon web view link: the same path and query on the main web host, in the coupon web view. */

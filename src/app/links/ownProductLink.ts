@@ -1,3 +1,4 @@
+import type { RouteName } from "@/core/routeNames";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
@@ -10,7 +11,7 @@ export interface OwnProductLinkDeps {
 }
 
 /** The product page's route name. */
-export function productDetailRouteOf(productSeq: number): string {
+export function productDetailRouteOf(productSeq: number): RouteName {
   return `/product_detail/${encodeURIComponent(String(productSeq))}`;
 }
 

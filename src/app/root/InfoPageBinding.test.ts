@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { RouteName } from "@/core/routeNames";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -22,7 +23,7 @@ function setup() {
 }
 
 describe("InfoPageBinding", () => {
-  it.each([
+  it.each<[string, RouteName[]]>([
     ["a new root over the old one", ["/root"]],
     ["a new root after a pushed page", ["/root", "/registration_complete"]],
   ])("keeps the my-page hooks and the tooltip through %s", async (_, stack) => {

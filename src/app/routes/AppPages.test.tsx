@@ -115,6 +115,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
 import { NavigatorView } from "@/core/NavigatorView";
 import { RouteTable } from "@/core/RouteTable";
+import type { RouteName } from "@/core/routeNames";
 import type { AppRoute, BindingContext } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -601,7 +602,7 @@ describe("AppPages on the navigator", () => {
     return { navigator, observer, history, names };
   }
 
-  const push = (navigator: StackNavigator, name: string, args?: unknown) =>
+  const push = (navigator: StackNavigator, name: RouteName, args?: unknown) =>
     act(() => void navigator.push(name, { arguments: args }));
 
   it("opens real routes as placeholder pages with their arguments, mirrored by the observer", async () => {

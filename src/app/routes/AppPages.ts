@@ -3,6 +3,7 @@ import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
+import type { JoinedName, NamesAsCalled } from "@/core/routeNames";
 import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { madeChatService } from "@/manager/chat/chatServiceInstance";
@@ -124,8 +125,20 @@ const ZdDownToUpTransition: TransitionKind = "zdDownToUp";
 
 type RouteFields = Partial<Omit<AppRoute, "name">>;
 
+/**
+ * A table entry that keeps its name's text, and its children's, in its type: the names the
+ * navigator takes are read off the table itself (`AppRouteName`).
+ */
+type TableRoute<N extends string, Children extends AppRoute = never> = AppRoute & {
+  readonly name: N;
+  readonly children?: readonly Children[];
+};
+
 /** An entry with the placeholder page until its feature brings its own. */
-function route(name: string, fields: RouteFields = {}): AppRoute {
+function route<const N extends string, Children extends AppRoute = never>(
+  name: N,
+  fields: RouteFields & { readonly children?: readonly Children[] } = {},
+): TableRoute<N, Children> {
   const page = fields.page ?? placeholderPage;
   const preloads = [codePreloads.get(page), fields.binding && codePreloads.get(fields.binding)].filter(
     (preload) => preload !== undefined,
@@ -145,16 +158,20 @@ function route(name: string, fields: RouteFields = {}): AppRoute {
 }
 
 /** A feature screen's route: its page and bindings under one key of the screens' table. */
-function screen(
-  name: string,
+function screen<const N extends string>(
+  name: N,
   key: ScreenPageKey & ScreenBindingKey,
-  fields: Omit<RouteFields, "page" | "binding"> = {},
-): AppRoute {
+  fields: Omit<RouteFields, "page" | "binding" | "children"> = {},
+): TableRoute<N> {
   return route(name, { page: screenPage(key), binding: screenBinding(key), ...fields });
 }
 
 /** A feature screen's route whose page needs no bindings. */
-function screenOnly(name: string, key: ScreenPageKey, fields: Omit<RouteFields, "page"> = {}): AppRoute {
+function screenOnly<const N extends string>(
+  name: N,
+  key: ScreenPageKey,
+  fields: Omit<RouteFields, "page" | "children"> = {},
+): TableRoute<N> {
   return route(name, { page: screenPage(key), ...fields });
 }
 
@@ -179,8 +196,8 @@ function fullScreenSystemUi(): SystemUIMiddleware {
   return new SystemUIMiddleware("manual", ["top"]);
 }
 
-function buildZCouponPages(): readonly AppRoute[] {
-  const coupon = (name: string, fields: RouteFields = {}) =>
+function buildZCouponPages() {
+  const coupon = <const N extends string>(name: N, fields: Omit<RouteFields, "children"> = {}) =>
     route(name, { transition: "rightToLeft", ...fields });
   const page = screenPage("zCouponWebview");
   return Object.freeze([
@@ -193,7 +210,9 @@ function buildZCouponPages(): readonly AppRoute[] {
   ]);
 }
 
-function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
+type ZCouponPages = ReturnType<typeof buildZCouponPages>;
+
+function buildPages(zCouponPages: ZCouponPages) {
   return Object.freeze([
     route("/splash", {
       page: splashPage,
@@ -284,7 +303,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     screen("/registration_complete", "registrationComplete"),
     screen("/self_inspection", "selfInspection"),
     screen("/album", "album"),
-    screenOnly("/album_swipe", "albumSwipe"),
+    screen("/album_swipe", "albumSwipe"),
     screen("/paint_editor", "paintEditor"),
     screen("/login", "login", { transition: ZdRightToLeftTransition }),
     screenOnly("/c2a_onboarding_main", "c2aOnboardingMain"),
@@ -383,7 +402,33 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
   ]);
 }
 
-let zCouponPages: readonly AppRoute[] | undefined;
+function buildPageRoutes() {
+  return Object.freeze([screenOnly("/ErrorWebView", "errorWebView")]);
+}
+
+/** The names one table entry answers to: its own, and its children's under the joined name. */
+type EntryNames<R> =
+  R extends TableRoute<infer N, infer Children>
+    ? N | (Children extends { readonly name: infer C extends string } ? JoinedName<N, C> : never)
+    : never;
+
+/**
+ * Every name the navigator installs (see `AppPages`), as called: `:param` segments are any
+ * text and a query may follow, e.g. "/product_detail/12?productSeq=12".
+ */
+export type AppRouteName = NamesAsCalled<
+  EntryNames<
+    ReturnType<typeof buildPages>[number] | ZCouponPages[number] | ReturnType<typeof buildPageRoutes>[number]
+  >
+>;
+
+declare module "@/core/routeNames" {
+  interface RouteNameTable {
+    app: AppRouteName;
+  }
+}
+
+let zCouponPages: ZCouponPages | undefined;
 let pages: readonly AppRoute[] | undefined;
 let pageRoutes: readonly AppRoute[] | undefined;
 
@@ -393,13 +438,13 @@ let pageRoutes: readonly AppRoute[] | undefined;
  * and under the joined one, and only the joined names run the coupon token check.
  */
 export const AppPages = {
-  INITIAL: "/splash",
+  INITIAL: "/splash" as const,
   /** The route the splash hands over to; its code comes while the splash shows. */
-  ROOT: "/root",
+  ROOT: "/root" as const,
   ORDER_WEBVIEW,
   ZCOUPON_ROOT,
   /** Built on first use. */
-  get zCouponPages(): readonly AppRoute[] {
+  get zCouponPages(): ZCouponPages {
     zCouponPages ??= buildZCouponPages();
     return zCouponPages;
   },
@@ -413,7 +458,7 @@ export const AppPages = {
    * the navigator can show them. The maintenance page replaces the whole stack.
    */
   get pageRoutes(): readonly AppRoute[] {
-    pageRoutes ??= Object.freeze([screenOnly("/ErrorWebView", "errorWebView")]);
+    pageRoutes ??= buildPageRoutes();
     return pageRoutes;
   },
 };

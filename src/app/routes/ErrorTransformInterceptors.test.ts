@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPages } from "@/app/routes/AppPages";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AnyRouteName } from "@/core/routeNames";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { MetaResDto } from "@/data/remote/error/MetaResDto";
@@ -140,7 +141,7 @@ describe("maintenance code 777", () => {
   it("opens the maintenance page once, replacing the stack, and fails every such reply", async () => {
     // A page of its own to be replaced: a real one would go on loading its code after the test.
     const before = { name: "/before", page: async () => () => null };
-    const navigator = new StackNavigator({
+    const navigator = new StackNavigator<AnyRouteName>({
       routes: [...AppPages.pages, ...AppPages.pageRoutes, before],
       history: memoryHistoryPort(),
     });

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadRouteTables } from "@/app/routes/AppPages";
 import { loadPushTables, preloadOnTouch, routesOnScreen } from "@/app/startup/screenIntent";
+import type { RouteName } from "@/core/routeNames";
 
 vi.mock("@/app/routes/AppPages", () => ({ AppPages: { pages: [] }, loadRouteTables: vi.fn() }));
 vi.mock("@/app/links/ownProductLink", () => ({}));
@@ -27,7 +28,10 @@ describe("a finger on a control that opens a route", () => {
       <button data-opens="/alarm"><span id="icon">🔔</span></button>
       <button id="plain">닫기</button>`;
     const calls: string[] = [];
-    const navigator = { preloadCode: vi.fn((name: string) => calls.push(name)) };
+    const navigator = {
+      preloadCode: vi.fn((name: string) => calls.push(name)),
+      hasRoute: (name: string): name is RouteName => name !== "",
+    };
     // What every push needs is asked for first, on the touches of such controls only.
     const stop = preloadOnTouch(navigator, document, () => calls.push("tables"));
     const touch = (id: string) =>

@@ -15,14 +15,14 @@ export const OPENS_ATTRIBUTE = "data-opens";
  * comes (the routes' own tables) is then on its way too, when a tap comes before home was idle.
  */
 export function preloadOnTouch(
-  navigator: Pick<StackNavigator, "preloadCode">,
+  navigator: Pick<StackNavigator, "preloadCode" | "hasRoute">,
   target: Document = document,
   beforeTap: () => void = () => undefined,
 ): () => void {
   const onTouch = (event: Event) => {
     const from = event.target instanceof Element ? event.target : null;
     const name = from?.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE);
-    if (name === null || name === undefined || name === "") return;
+    if (name === null || name === undefined || !navigator.hasRoute(name)) return;
     beforeTap();
     navigator.preloadCode(name);
   };
@@ -94,7 +94,7 @@ export async function startScreenIntent(navigator: StackNavigator): Promise<void
     scanning = true;
     void whenIdle(2_000).then(() => {
       scanning = false;
-      for (const name of routesOnScreen()) navigator.preloadCode(name);
+      for (const name of routesOnScreen()) if (navigator.hasRoute(name)) navigator.preloadCode(name);
     });
   };
   await whenIdle(2_000);

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
+import type { AnyRouteName } from "@/core/routeNames";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
@@ -112,7 +113,7 @@ describe("the default ad banner", () => {
 
   it("logs its exposure once per showing, every tap, and again after the page above is popped", async () => {
     const { deps, calls } = bannerDeps([banner(8201), banner(8202)]);
-    const navigator = new StackNavigator({
+    const navigator = new StackNavigator<AnyRouteName>({
       routes: [
         {
           name: "/search",

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AnyRouteName } from "@/core/routeNames";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -11,8 +12,8 @@ import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 const page = async () => () => null;
 const routes: AppRoute[] = ["/splash", "/root", "/store", "/product"].map((name) => ({ name, page }));
 
-async function navigatorWith(names: string[]): Promise<StackNavigator> {
-  const navigator = new StackNavigator({
+async function navigatorWith(names: AnyRouteName[]): Promise<StackNavigator<AnyRouteName>> {
+  const navigator = new StackNavigator<AnyRouteName>({
     routes,
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { chatRoomRouteOf, openOwnChatRoom } from "@/app/chat/list/ownChatRoomLink";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { RouteName } from "@/core/routeNames";
 import type { BindingContext } from "@/core/routes";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -46,7 +47,7 @@ function world() {
 type World = ReturnType<typeof world>;
 
 /** Pushes the routes one over the other, each page settled before the next. */
-async function stackUp(w: World, routes: readonly [string, unknown?][]): Promise<void> {
+async function stackUp(w: World, routes: readonly [RouteName, unknown?][]): Promise<void> {
   for (const [name, args] of routes) {
     void w.navigator.push(name, { arguments: args });
     await vi.waitFor(() => expect(w.navigator.top?.name).toBe(name));
@@ -59,7 +60,7 @@ describe("openOwnChatRoom", () => {
   it.each([
     {
       name: "a room not on the stack goes on top",
-      before: [["/root"]] as [string, unknown?][],
+      before: [["/root"]] as [RouteName, unknown?][],
       after: ["/root", "/zd_chat/500874_318822"],
       forgets: 0,
     },
@@ -69,13 +70,13 @@ describe("openOwnChatRoom", () => {
         ["/root"],
         ["/zd_chat/500874_318822", roomArgs("500874_318822")],
         ["/product_detail/4821", { productSeq: 4821 }],
-      ] as [string, unknown?][],
+      ] as [RouteName, unknown?][],
       after: ["/root", "/product_detail/4821", "/zd_chat/500874_318822"],
       forgets: 1,
     },
     {
       name: "another room on top stays under the new one",
-      before: [["/root"], ["/zd_chat/9_318822", roomArgs("9_318822")]] as [string, unknown?][],
+      before: [["/root"], ["/zd_chat/9_318822", roomArgs("9_318822")]] as [RouteName, unknown?][],
       after: ["/root", "/zd_chat/9_318822", "/zd_chat/500874_318822"],
       forgets: 0,
     },

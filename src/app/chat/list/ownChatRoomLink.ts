@@ -1,3 +1,4 @@
+import type { RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
@@ -20,7 +21,7 @@ async function forgetRoomController(roomId: string, locator: ServiceLocator): Pr
 }
 
 /** The room page's route name. */
-export function chatRoomRouteOf(roomId: string): string {
+export function chatRoomRouteOf(roomId: string): RouteName {
   return `/zd_chat/${encodeURIComponent(roomId)}`;
 }
 

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/core/routeNames";
 import type { FaqCategoryDto, FaqResWrapperDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -19,7 +20,7 @@ export interface FaqApi {
 export interface FaqScreenPorts {
   readonly api: FaqApi;
   showSnack(text: string): void;
-  push(route: string): void;
+  push(route: RouteName): void;
   /** The app's text scale factor. */
   textScale(): number;
   /** Completes once the next frame has been drawn. */

@@ -1,4 +1,5 @@
 import { defineRouteArguments, flagArgument } from "@/core/routeArguments";
+import type { RouteName } from "@/core/routeNames";
 
 /** "/inquiry_complete": true when the dormant-account inquiry sent it. */
 export const inquiryCompleteArguments = defineRouteArguments({ IS_DORMANT_INQUIRY_TYPE: flagArgument() });
@@ -10,7 +11,7 @@ export interface InquiryCompletePorts {
   /** Pops every route above the root page and shows its home tab. */
   goHome(): void;
   /** Replaces this page by `route`, so back from there returns below it. */
-  replaceWith(route: string): void;
+  replaceWith(route: RouteName): void;
 }
 
 /** The page shown once an inquiry was sent: home, or (after the write page) the inquiry history. */

@@ -4,6 +4,7 @@ import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import type { SearchResultPageArguments } from "@/app/search";
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
@@ -66,7 +67,7 @@ export function appendQuery(url: string, entries: readonly (readonly [string, st
 }
 
 /** The product detail route of a product number text, with its number encoded as one segment. */
-export function productDetailRoute(productSeq: string): string {
+export function productDetailRoute(productSeq: string): RouteName {
   return `/product_detail/${encodeURIComponent(productSeq)}`;
 }
 
@@ -209,7 +210,7 @@ async function openInquiry(c: DeepLinkContext): Promise<unknown> {
   return true;
 }
 
-function chatRoute(roomId: string): string {
+function chatRoute(roomId: string): RouteName {
   return `/zd_chat/${encodeURIComponent(roomId)}`;
 }
 

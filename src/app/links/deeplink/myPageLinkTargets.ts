@@ -22,7 +22,7 @@ async function openReviewDetail(c: DeepLinkContext): Promise<unknown> {
     (entry) => argumentOf(entry, RouteArgs.reviewDetail.keys.EXTRA_ORDER_SEQ) === seq,
   );
   const reviewType = q.text("reviewType");
-  const name = `/review_detail_page/${encodeURIComponent(reviewType)}/${reviewer}/${encodeURIComponent(seq)}`;
+  const name: `/review_detail_page/${string}/${string}/${string}` = `/review_detail_page/${encodeURIComponent(reviewType)}/${reviewer}/${encodeURIComponent(seq)}`;
   await c.push(
     reverse ? `${name}/reverse` : name,
     RouteArgs.reviewDetail.write({

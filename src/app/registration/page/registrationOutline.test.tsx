@@ -9,6 +9,7 @@ import { AppPages } from "@/app/routes/AppPages";
 import { routeShells } from "@/app/routes/routeShells";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
+import type { RouteName } from "@/core/routeNames";
 import type { PageComponent } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -23,7 +24,7 @@ function RootPage() {
 }
 
 /** The app's navigator over a write page whose code never comes: a push shows the route's outline. */
-async function outlineOf(name: string) {
+async function outlineOf(name: RouteName) {
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page: async () => RootPage },
@@ -46,7 +47,7 @@ async function outlineOf(name: string) {
 }
 
 /** The page's own first frame (its controller not ready yet) under `name`, in the app's navigator. */
-async function firstFrameOf(name: string, type: RegistrationType): Promise<HTMLElement> {
+async function firstFrameOf(name: RouteName, type: RegistrationType): Promise<HTMLElement> {
   const controller = new RegistrationPageController(type, fakeRegistrationPorts().ports);
   const navigator = new StackNavigator({
     routes: [
@@ -63,7 +64,7 @@ async function firstFrameOf(name: string, type: RegistrationType): Promise<HTMLE
 }
 
 describe("the write page's outline while its code comes", () => {
-  it.each([
+  it.each<[RouteName, string, RegistrationType]>([
     ["/registration", "상품 등록", RegistrationType.write],
     ["/registration_edit", "판매 수정", RegistrationType.edit],
   ])(

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/core/routeNames";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 /** The app's own page a settings row of kind NATIVE opens, by the row's link text. */
@@ -28,7 +29,7 @@ export const SettingNativeTypes = {
 
 /** Where a native row goes: a route and its arguments; none for the rows that open nothing. */
 export interface SettingNativeTarget {
-  readonly route: string;
+  readonly route: RouteName;
   readonly arguments?: Readonly<Record<string, unknown>>;
 }
 

@@ -1,5 +1,6 @@
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { isConfiguredPage } from "../serviceOrigins";
 import type { JsScriptModel } from "./CommonJsScriptHandler";
@@ -144,7 +145,7 @@ export interface CouponAppBarPorts {
   /** Opens the login screen; `onLoggedIn` runs when the login succeeded. */
   openLogin(onLoggedIn: () => Promise<void>): Promise<void>;
   link(url: string): Promise<unknown>;
-  push(route: string): Promise<unknown>;
+  push(route: RouteName): Promise<unknown>;
   popUntilRoot(): void;
   pop(): void;
 }

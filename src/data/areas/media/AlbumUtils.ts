@@ -1,4 +1,5 @@
 import { logger } from "@/core/logger/logger";
+import type { RouteName } from "@/core/routeNames";
 import type { AwsSignedUrlDto, FileResultData } from "@/data/areas/common/records/AwsSignedUrlDto";
 import {
   galleryFileExtension,
@@ -46,7 +47,7 @@ export interface GetPhotoListOptions {
 export interface AlbumUtilsPorts {
   library(): PhotoLibraryPort;
   files(): MediaFileStore;
-  push(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** The access dialog whose settings button opens the app's system settings. */
   showAppSettingsDialog(message: string): Promise<unknown>;
   signedUrl(body: { readonly fileNames: readonly string[] }): Promise<ApiResult<AwsSignedUrlDto>>;

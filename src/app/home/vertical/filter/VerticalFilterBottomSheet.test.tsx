@@ -8,6 +8,7 @@ import {
 } from "@/app/home/vertical/filter/VerticalFilterBottomSheet";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { AnyRouteName } from "@/core/routeNames";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
@@ -36,7 +37,7 @@ function host(): FakeFilterSheetHost {
 }
 
 async function open(fake: FakeFilterSheetHost, tab: number) {
-  const navigator = new StackNavigator({
+  const navigator = new StackNavigator<AnyRouteName>({
     routes: [{ name: "/home", page: async () => () => <p>home</p> }],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
