@@ -2,19 +2,16 @@ import "@/ui/theme/texts/storePageTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import { type StoreGridEntity, StorePageController, storeShownBy } from "@/app/store/StorePageController";
-import { ownStoreSeq } from "@/app/store/storePageWiring";
+import type { StoreGridEntity, StorePageController } from "@/app/store/StorePageController";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { StorePageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { AppbarBottomMore, type StoreMenuPort } from "@/ui/appbar/AppbarBottomMore";
 import { AppbarOverlay } from "@/ui/appbar/AppbarOverlay";
@@ -30,7 +27,6 @@ import { GridTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { NoStorePage } from "@/ui/store/NoStorePage";
 import { StoreProfileView } from "@/ui/store/StoreProfileView";
-import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB2, styleB3, styleD1, styleD2, styleH4, toCss } from "@/ui/theme/AppTextStyles";
@@ -50,20 +46,16 @@ const FAB_BOTTOM = "calc(env(safe-area-inset-bottom, 0px) + 40px)";
 const FAB_SIZE = 44;
 const FAB_GAP = 16;
 const FRAUD_LINK = "zdapps3://?applink=fraudcheck";
-const INTRO_ROUTE = "/store_introduce_setting";
 
-/** "/store": the page of the controller its binding registered under the store number. */
-export function StorePage() {
-  const entry = useRouteEntry();
-  const storeSeq = storeShownBy(entry.arguments, ownStoreSeq());
-  const controller =
-    storeSeq === null ? null : serviceLocator.findOrNull(StorePageController, String(storeSeq));
-  if (controller === null) return <NoStorePage title={texts.storePageTitle} testId="store-page-no-store" />;
-  return <StorePageView controller={controller} />;
+export interface StorePageProps {
+  /** The store's controller; none for a guest opening their own store. */
+  readonly controller: StorePageController | null;
 }
 
-function navigator(): StackNavigator {
-  return serviceLocator.find(StackNavigator);
+/** "/store": the page of the controller its binding made for the store number. */
+export function StorePage({ controller }: StorePageProps) {
+  if (controller === null) return <NoStorePage title={texts.storePageTitle} testId="store-page-no-store" />;
+  return <StorePageView controller={controller} />;
 }
 
 function iconButton(
@@ -174,7 +166,7 @@ function menuPort(controller: StorePageController): StoreMenuPort {
     makeSureLoginStatus: () => CommonUtils.makeSureLoginStatus(),
     blockStore: (storeSeq) => blocks.blockStore(storeSeq),
     closeCurrentRoute: () => controller.onAppBarBackButtonTap(),
-    openStoreIntroduceSetting: () => navigator().push(INTRO_ROUTE),
+    openStoreIntroduceSetting: () => controller.openIntroduceSetting(),
     refreshOwnStore: () => void controller.storeDataRefresh(),
   };
 }
@@ -297,7 +289,7 @@ const StoreProductCell = observer(function StoreProductCell({
   readonly index: number;
   readonly width: number;
 }) {
-  const local = serviceLocator.findOrNull(TempProductStatusManager)?.statusOf(entity.item.seq);
+  const local = controller.localStatusOf(entity.item.seq);
   const item =
     local === undefined ? entity.item : RealProductItemDto.create({ ...entity.item, state: local });
   const shown = ListItemEntity.create({
@@ -340,10 +332,10 @@ const FraudTooltip = observer(function FraudTooltip({
 }: {
   readonly controller: StorePageController;
 }) {
+  const variables = useAppVariables();
   const colors = R.color;
   if (!controller.isShowFraudTooltip) return null;
-  const configured =
-    serviceLocator.findOrNull(CommonAppVariables)?.initData?.tooltip?.fraudSearchTooltip?.description ?? "";
+  const configured = variables?.initData?.tooltip?.fraudSearchTooltip?.description ?? "";
   return (
     <div
       role="status"
@@ -384,12 +376,12 @@ const StoreContent = observer(function StoreContent({
 }: {
   readonly controller: StorePageController;
 }) {
+  const variables = useAppVariables();
   const colors = R.color;
   const title = useRef<HTMLDivElement>(null);
   const setup = useMemo(() => setupGridView(GridSetupPresets.twoColumns()), []);
   const data = controller.storeData;
-  const tooltip =
-    serviceLocator.findOrNull(CommonAppVariables)?.initData?.tooltip?.chatResponseTooltip ?? null;
+  const tooltip = variables?.initData?.tooltip?.chatResponseTooltip ?? null;
   useEffect(() => {
     const layout = (offset: number) => {
       const value = String(Math.min(1, Math.max(0, offset / APP_BAR)));
@@ -453,7 +445,7 @@ const StoreContent = observer(function StoreContent({
     </div>
   );
   // The list ends below the scroll-to-top button: at its end nothing of the footer lies under it.
-  const footerShown = serviceLocator.findOrNull(CommonAppVariables)?.footer != null;
+  const footerShown = variables?.footer != null;
   const footer = official ? null : (
     <div style={{ paddingTop: 56 }}>
       <CommonFooter />

@@ -109,6 +109,7 @@ function fake(
     leave: (result) => left.push(result),
     storeSearchPages: () => [],
     localStatusOf: (seq) => local.get(seq),
+    openIntroduceSetting: async () => calls.push("introSetting"),
     recordStatus: (seq, status) => local.set(seq, status),
     openProductMenu: async () => undefined,
     linkForResult: async () => undefined,

@@ -85,6 +85,8 @@ export interface StorePagePorts {
   storeSearchPages(): readonly { changeStoreFollow(storeSeq: number, followingYn: number): void }[];
   /** The status recorded on this device for a product. */
   localStatusOf(productSeq: number): ProductStatus | undefined;
+  /** Opens the own store's introduction setting over the page. */
+  openIntroduceSetting(): Promise<unknown>;
   recordStatus(productSeq: number, status: ProductStatus): void;
   /** The changes of products made on this device (edits, statuses), which the grid follows. */
   productChanges?(): ProductChangeSource | null;
@@ -498,6 +500,16 @@ export class StorePageController extends Controller implements StorePageHandle {
 
   introCallback(): void {
     this.click("가게소개");
+  }
+
+  /** The own store's introduction setting, from the app bar's menu. */
+  openIntroduceSetting(): Promise<unknown> {
+    return this.ports.openIntroduceSetting();
+  }
+
+  /** The status this device recorded for a product, which wins over the reply's. */
+  localStatusOf(productSeq: number): ProductStatus | undefined {
+    return this.ports.localStatusOf(productSeq);
   }
 
   /** Back with whether the user follows the store. */

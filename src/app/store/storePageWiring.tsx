@@ -29,6 +29,7 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 
 const SEARCH_STORE_ROUTE = "/search_store";
+const INTRO_ROUTE = "/store_introduce_setting";
 
 /** The signed-in member's store number from the stored token; 0 or less for a guest. */
 export const ownStoreSeq = (): number => PreferenceHelper.instance.getTokenInfo().storeSeq;
@@ -103,6 +104,7 @@ export function storePagePorts({ entry, navigator }: BindingContext): StorePageP
         return page === null ? [] : [page];
       }),
     localStatusOf: (productSeq) => temp()?.statusOf(productSeq),
+    openIntroduceSetting: () => navigator.push(INTRO_ROUTE),
     recordStatus: (productSeq, status) => void temp()?.updateStatusChangedProduct(productSeq, status),
     productChanges: () => serviceLocator.findOrNull(ProductChangeManager),
     openProductMenu: (mode, hidden, price, productSeq, status, item, meta) =>

@@ -1,3 +1,4 @@
+import type { StoreDeletableProductListPageProps } from "@/app/store/deletable/StoreDeletableProductListPage";
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/viewMoreListTexts";
 import {
@@ -70,13 +71,14 @@ async function showOutcome(outcome: DeleteOutcome): Promise<boolean> {
 
 /** The member's own store's list; a guest has none to edit and gets the page's sign-in state. */
 export class StoreDeletableProductListBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
-    if (storeSeqOrOwn(0, myStoreSeq()) === null) return;
-    locator.lazyPut(StoreDeletableProductListController, () => {
-      const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
-      const products = new ProductInitApiUseCase();
-      const statuses = () => serviceLocator.findOrNull(TempProductStatusManager);
-      return new StoreDeletableProductListController({
+  dependencies({ locator, navigator, entry }: BindingContext): StoreDeletableProductListPageProps {
+    if (storeSeqOrOwn(0, myStoreSeq()) === null) return { controller: null };
+    const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
+    const products = new ProductInitApiUseCase();
+    const statuses = () => serviceLocator.findOrNull(TempProductStatusManager);
+    const controller = locator.put(
+      StoreDeletableProductListController,
+      new StoreDeletableProductListController({
         getDeletableProductList: (storeSeq, page, status) =>
           search.getDeletableProductList(storeSeq, page, status),
         deleteProducts: (seqs) =>
@@ -96,7 +98,8 @@ export class StoreDeletableProductListBinding implements Binding {
         chooseStatus,
         close: (result) => void navigator.close(entry, result),
         limitMessage: R.string.bulkDeleteMax,
-      });
-    });
+      }),
+    );
+    return { controller };
   }
 }

@@ -5,9 +5,8 @@ import "@/ui/theme/texts/searchTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { deletableStatusLabel } from "@/app/store/deletable/StoreDeletableProductListBinding";
-import { StoreDeletableProductListController } from "@/app/store/deletable/StoreDeletableProductListController";
+import type { StoreDeletableProductListController } from "@/app/store/deletable/StoreDeletableProductListController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { SelfInspectionBadgeWidget } from "@/ui/badge/SellerBadge";
@@ -31,9 +30,13 @@ import { digitGrouping } from "@/utils/helper/intlFormats";
 const ROW_HEIGHT = 100;
 const SANCTIONED = new Set([5, 6]);
 
+export interface StoreDeletableProductListPageProps {
+  /** The own store's list; none for a guest. */
+  readonly controller: StoreDeletableProductListController | null;
+}
+
 /** "/store_deletable_product_list_page": its controller comes with the route's binding. */
-export function StoreDeletableProductListPage() {
-  const controller = serviceLocator.findOrNull(StoreDeletableProductListController);
+export function StoreDeletableProductListPage({ controller }: StoreDeletableProductListPageProps) {
   if (controller === null)
     return <NoStorePage title={R.string.storeEdit} testId="store-deletable-no-store" />;
   return <StoreDeletableProductListView controller={controller} />;

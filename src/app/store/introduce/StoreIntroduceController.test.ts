@@ -117,6 +117,14 @@ describe("StoreIntroduceController", () => {
     expect([log.sent, log.closed]).toEqual([[sent], [true]]);
   });
 
+  it("back closes with false and sends nothing", async () => {
+    const { controller, log, answer } = harness(ok("안녕하세요"));
+    await answer();
+    controller.updateStoreDescText("바뀐 소개");
+    controller.leave();
+    expect([log.sent, log.closed]).toEqual([[], [false]]);
+  });
+
   it("a failed save stays open with the text kept", async () => {
     const { controller, log, answer } = harness(ok(""), fail("저장하지 못했어요"));
     await answer();

@@ -110,6 +110,11 @@ export class StoreIntroduceController {
     else this.ports.showSnack(result.error.errorMessage);
   }
 
+  /** The app bar's back: the page closes without a save. */
+  leave(): void {
+    this.ports.close(false);
+  }
+
   onClose(): void {
     this.closed = true;
   }

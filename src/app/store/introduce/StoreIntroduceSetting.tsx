@@ -1,11 +1,8 @@
 import "@/ui/theme/texts/mypageTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { StoreIntroduceController } from "@/app/store/introduce/StoreIntroduceController";
+import type { StoreIntroduceController } from "@/app/store/introduce/StoreIntroduceController";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import {
   CustomButton,
@@ -20,10 +17,13 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
+export interface StoreIntroduceSettingProps {
+  readonly controller: StoreIntroduceController;
+}
+
 /** "/store_introduce_setting": its controller comes with the route's binding. */
-export function StoreIntroduceSetting() {
-  const controller = serviceLocator.findOrNull(StoreIntroduceController);
-  return controller === null ? null : <StoreIntroduceSettingView controller={controller} />;
+export function StoreIntroduceSetting({ controller }: StoreIntroduceSettingProps) {
+  return <StoreIntroduceSettingView controller={controller} />;
 }
 
 export const StoreIntroduceSettingView = observer(function StoreIntroduceSettingView({
@@ -32,7 +32,6 @@ export const StoreIntroduceSettingView = observer(function StoreIntroduceSetting
   readonly controller: StoreIntroduceController;
 }) {
   const colors = R.color;
-  const entry = useRouteEntry();
   const field = useRef<HTMLTextAreaElement | null>(null);
   const resets = controller.caretResets;
   useEffect(() => {
@@ -40,7 +39,7 @@ export const StoreIntroduceSettingView = observer(function StoreIntroduceSetting
     if (resets === 0 || element === null) return;
     element.setSelectionRange(element.value.length, element.value.length);
   }, [resets]);
-  const close = () => void serviceLocator.find(StackNavigator).close(entry, false);
+  const close = () => controller.leave();
   return (
     <AppBarPage title={R.string.storeIntro} testId="store-introduce-page" bottomInset={false} onBack={close}>
       <div style={{ flex: 1, minHeight: 0, padding: `${AppMargin.margin20}px` }}>
