@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
-import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
+import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AiCategoryInput, AiProductNameInput } from "@/app/aiRegistration/views/AiNameCategoryInputs";
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
@@ -9,7 +9,6 @@ import { AiDescriptionInput, AiPriceInput } from "@/app/aiRegistration/views/AiP
 import { AiRegistrationBottomArea } from "@/app/aiRegistration/views/AiRegistrationBottomArea";
 import { REGISTRATION_SIDE, RegistrationInputNudgeView } from "@/app/productForm";
 import { RecommendCategoryListView } from "@/app/registration";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { APP_BAR_HEIGHT } from "@/ui/appbar/AppBarView";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
@@ -265,8 +264,12 @@ export const AiRegistrationPageView = observer(function AiRegistrationPageView({
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface AiRegistrationPageProps {
+  readonly controller: AiRegistrationPageController;
+}
+
 /** "/ai_registration": the controller comes with the route's binding. */
-export function AiRegistrationPage() {
-  const controller = serviceLocator.findOrNull(AiRegistrationPageController);
-  return controller === null ? null : <AiRegistrationPageView controller={controller} />;
+export function AiRegistrationPage({ controller }: AiRegistrationPageProps) {
+  return <AiRegistrationPageView controller={controller} />;
 }

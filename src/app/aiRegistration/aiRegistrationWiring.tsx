@@ -1,7 +1,7 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { registrationPorts } from "@/app/registration";
+import { aiRegistrationOftenWordsKey, registrationPorts } from "@/app/registration";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -63,7 +63,15 @@ export function aiRegistrationPorts(navigator: StackNavigator, entry: PageEntry)
     closeDialog: () => {
       if (navigator.top?.kind === "dialog") navigator.back();
     },
-    openOftenWordsSheet: (page) => void openAiOftenWordsSheet(page, navigator),
+    openOftenWordsSheet: (page) =>
+      void openAiOftenWordsSheet(page, navigator, (host) => {
+        serviceLocator.put(aiRegistrationOftenWordsKey, host);
+        return () => {
+          if (serviceLocator.findOrNull(aiRegistrationOftenWordsKey) === host) {
+            serviceLocator.delete(aiRegistrationOftenWordsKey);
+          }
+        };
+      }),
     showSnackFor: (message, dismissMilliseconds) =>
       void CommonSnackBar.show(message, { dismissMilliseconds }),
     restrictionNoticeLink: () =>

@@ -634,6 +634,16 @@ export class RegistrationPageController extends RegistrationFormController {
     });
   }
 
+  /** The phrase sheet over the page, from the keyboard row's "자주 쓰는 문구". */
+  openOftenWordsSheet(): void {
+    this.ports.openOftenWordsSheet(this);
+  }
+
+  /** The certified-seller dialog over the page, once its popup is due. */
+  showSellerCenterDialog(): Promise<void> {
+    return this.ports.showSellerCenterDialog(this.pageViewMetaData);
+  }
+
   /** Creates the photo and video strip, seeded with media that are already uploaded. */
   _initMediaUploadController(media: readonly ProductMediaVO[]): void {
     mountMediaStrip(

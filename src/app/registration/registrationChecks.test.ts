@@ -4,8 +4,6 @@ import {
   firstFailingCheck,
   type RequiredFieldsInput,
 } from "@/app/registration/registrationChecks";
-import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
-import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 
 const strip = (uploaded: number, inProgress = false): CheckedMediaStrip => ({

@@ -6,12 +6,14 @@ import {
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
 import { SelfInspectionPageArgument } from "@/app/sellerCheck";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { SelfInspectionInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { selfInspectionLoadingAlert } from "@/ui/loading/loadingIndicators";
 
 const SELF_INSPECTION_ROUTE = "/self_inspection";
@@ -27,7 +29,11 @@ export function registrationModelPorts(navigator: StackNavigator): RegistrationM
     openModelSearchSheet: async (request, step) => {
       const result = await openSearchProductBottomSheet(
         SearchProductBottomSheetArgument.create({ model: request.modelInfo, category: request.category }),
-        { startStep: ProductSearchStep[step], navigator },
+        {
+          startStep: ProductSearchStep[step],
+          navigator,
+          textScale: () => serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1,
+        },
       );
       if (result === undefined) return { kind: "dismissed" };
       const { model, category } = result;
@@ -53,7 +59,13 @@ export function registrationModelPorts(navigator: StackNavigator): RegistrationM
         if (entry !== undefined && navigator.stack.includes(entry)) navigator.close(entry);
       };
     },
-    showSelfGuideSheet: (onConfirm) => showSelfGuidBottomSheet({ onRegister: onConfirm, navigator }),
+    showSelfGuideSheet: (onConfirm) =>
+      showSelfGuidBottomSheet({
+        onRegister: onConfirm,
+        navigator,
+        imageUrl: serviceLocator.findOrNull(CommonAppVariables)?.selfAuditRegisterPopup?.image?.url ?? "",
+        storeShownDate: (date) => PreferenceHelper.instance.setInspectorGuide(date),
+      }),
     getInspectorGuide: () => PreferenceHelper.instance.getInspectorGuide(),
     setInspectorGuide: (date) => PreferenceHelper.instance.setInspectorGuide(date),
     now: () => new Date(),

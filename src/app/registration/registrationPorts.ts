@@ -1,3 +1,4 @@
+import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import type {
@@ -76,6 +77,10 @@ export interface RegistrationPorts
   isRegisteredSeller(): boolean;
   /** Calls `listener` on each change of the registered-seller flag; answers the unsubscription. */
   watchRegisteredSeller(listener: () => void): () => void;
+  /** The phrase sheet ("자주 쓰는 문구") over the page, on the page's phrases and description. */
+  openOftenWordsSheet(page: RegistrationPageController): void;
+  /** The certified-seller dialog ("잠깐, 인증셀러이시네요!") over the page; settles when it closes. */
+  showSellerCenterDialog(pageMetaData: ActionLogPageViewMetaData): Promise<void>;
 
   // ---- Strip ----
   /** The photo and video strip of the page (album type all, at most 10 items). */

@@ -3,9 +3,10 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CafeExpiryAnswer } from "@/app/registration/registrationPorts";
-import { registrationPorts } from "@/app/registration/registrationWiring";
+import { ownStorePageOpen, registrationPorts } from "@/app/registration/registrationWiring";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
+import type { RouteName } from "@/core/routeNames";
 import type { AppRoute, PageEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -28,7 +29,7 @@ const showing = (navigator: StackNavigator, expected: readonly string[]) =>
   act(() => vi.waitFor(() => expect(names(navigator)).toEqual(expected)));
 
 /** The registration page pushed over `below`, with its ports. */
-async function opened(below: readonly string[] = ["/root"]) {
+async function opened(below: readonly RouteName[] = ["/root"]) {
   const navigator = new StackNavigator({
     routes,
     history: memoryHistoryPort(),
@@ -124,5 +125,29 @@ describe("the registration page's ports", () => {
     );
     await showing(navigator, stack);
     expect(navigator.top?.arguments).toMatchObject({ PRODUCT_SEQ: 9001 });
+  });
+});
+
+describe("the member's own store page under the registration page", () => {
+  it.each([
+    ["the member's own store", 77, true],
+    ["another member's store", 78, false],
+  ])("is found on the navigator's own stack: %s", async (_, storeSeq, open) => {
+    const navigator = new StackNavigator({
+      routes,
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push("/root"));
+    act(() => void navigator.push("/store", { arguments: { STORE_SEQ: storeSeq } }));
+    act(() => void navigator.push("/registration"));
+    await showing(navigator, ["/root", "/store", "/registration"]);
+    expect(ownStorePageOpen(navigator.stack, 77)).toBe(open);
+  });
+
+  it("is not found without a store page", async () => {
+    const { navigator } = await opened(["/root"]);
+    expect(ownStorePageOpen(navigator.stack, 77)).toBe(false);
   });
 });

@@ -1,14 +1,16 @@
 import { reaction } from "mobx";
+import { showOftenWordsSheet } from "@/app/registration/oftenWords/OftenWordsWidget";
+import { oftenWordsHostOf } from "@/app/registration/oftenWords/registrationOftenWords";
+import { sellerCenterDialogDeps, showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
 import { registrationFormPorts } from "@/app/registration/registrationFormWiring";
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import { registrationModelPorts } from "@/app/registration/registrationModelWiring";
 import type { ForbiddenTextData, RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
 import { logger } from "@/core/logger/logger";
-import type { PageEntry } from "@/core/routes";
+import type { PageEntry, RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -57,11 +59,10 @@ function showForbiddenTextDialog(
   });
 }
 
-/** Whether the signed-in user's own store page is on the stack. */
-function ownStorePageOpen(): boolean {
-  const storeSeq = PreferenceHelper.instance.getTokenInfo().storeSeq;
-  return ZdNavigatorObserver.instance.routeStack.some((route) => {
-    if (route.name !== STORE_ROUTE) return false;
+/** Whether the signed-in user's own store page is on the navigator's stack. */
+export function ownStorePageOpen(stack: readonly RouteEntry[], storeSeq: number): boolean {
+  return stack.some((route) => {
+    if (route.kind !== "page" || route.name !== STORE_ROUTE) return false;
     const args = route.arguments;
     return (
       typeof args === "object" && args !== null && (args as Record<string, unknown>).STORE_SEQ === storeSeq
@@ -114,6 +115,12 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
     getPrivateProductReg: () => preferences().getPrivateProductReg(),
     labSecretProductActive: () => appVariables()?.initData?.lab?.isActiveSecretProduct,
     consignmentAgreeList: () => appVariables()?.consignmentAgreePopups ?? [],
+    openOftenWordsSheet: (page) => void showOftenWordsSheet(oftenWordsHostOf(page), navigator),
+    showSellerCenterDialog: (pageMetaData) =>
+      showSellerCenterDialog(
+        pageMetaData,
+        sellerCenterDialogDeps(navigator, () => appVariables()?.SELLER_WEB_URL ?? ""),
+      ),
     isSellerCenterPopupEnabled: () => appVariables()?.initData?.sellerCenterRegisterPopup?.enabled === true,
     isRegisteredSeller: () => SellerCiManager.instance.sellerStatus,
     watchRegisteredSeller: (listener) =>
@@ -136,7 +143,7 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
         },
       );
     },
-    reloadOwnStorePage: () => ownStorePageOpen(),
+    reloadOwnStorePage: () => ownStorePageOpen(navigator.stack, preferences().getTokenInfo().storeSeq),
     openCafeLogin: async () => {
       await navigator.push("/account_webview", {
         arguments: {

@@ -1,4 +1,5 @@
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
+import type { AiCategoryRegistrationPageProps } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
 import {
   categorySourceOf,
   putCategoryRegistrationController,
@@ -19,7 +20,10 @@ export function aiRegistrationCategorySource(
  * product name it was given. A recommendation tap reports the AI page's name field and chips.
  */
 export class AiCategoryRegistrationPageBinding implements Binding {
-  dependencies(context: BindingContext): void {
-    putCategoryRegistrationController(context, () => aiRegistrationCategorySource(context.locator));
+  dependencies(context: BindingContext): AiCategoryRegistrationPageProps {
+    const controller = putCategoryRegistrationController(context, () =>
+      aiRegistrationCategorySource(context.locator),
+    );
+    return { controller };
   }
 }

@@ -1,8 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
-import { AiRegistrationCompletePageController } from "@/app/aiRegistration/complete/AiRegistrationCompletePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { AiRegistrationCompletePageController } from "@/app/aiRegistration/complete/AiRegistrationCompletePageController";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -118,8 +117,12 @@ export const AiRegistrationCompletePageView = observer(function AiRegistrationCo
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface AiRegistrationCompletePageProps {
+  readonly controller: AiRegistrationCompletePageController;
+}
+
 /** "/ai_registration_complete": its controller comes with the route's binding. */
-export function AiRegistrationCompletePage() {
-  const controller = serviceLocator.findOrNull(AiRegistrationCompletePageController);
-  return controller === null ? null : <AiRegistrationCompletePageView controller={controller} />;
+export function AiRegistrationCompletePage({ controller }: AiRegistrationCompletePageProps) {
+  return <AiRegistrationCompletePageView controller={controller} />;
 }

@@ -3,13 +3,12 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
 import { AI_DETAIL_INPUT_ID } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import {
-  aiRegistrationOftenWordsKey,
+  type OftenWordsHost,
   OftenWordsWidget,
   type OftenWordsWidgetProps,
   showOftenWordsSheet,
 } from "@/app/registration";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 
 /**
  * "자주 쓰는 문구" of the AI registration page: the phrase editor opens on "/description_registration",
@@ -53,19 +52,20 @@ export function keepDescriptionSelection(controller: AiRegistrationPageControlle
 
 /**
  * Opens the phrase sheet over the AI registration page; settles when it closes. While it is open
- * the page's phrase side is registered, so the phrase editor opened from it refreshes this list.
+ * the page's phrase side is registered (`register` answers its removal), so the phrase editor
+ * opened from it refreshes this list.
  */
 export async function openAiOftenWordsSheet(
   controller: AiRegistrationPageController,
-  nav: StackNavigator = serviceLocator.find(StackNavigator),
-  locator: ServiceLocator = serviceLocator,
+  nav: StackNavigator,
+  register: (host: OftenWordsHost) => () => void,
 ): Promise<void> {
   keepDescriptionSelection(controller);
   const host = aiOftenWordsHost(controller);
-  locator.put(aiRegistrationOftenWordsKey, host);
+  const unregister = register(host);
   try {
     await showOftenWordsSheet(host, nav, aiPhraseEditor(controller));
   } finally {
-    if (locator.findOrNull(aiRegistrationOftenWordsKey) === host) locator.delete(aiRegistrationOftenWordsKey);
+    unregister();
   }
 }

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
-  CategoryRegistrationPageController,
+  type CategoryRegistrationPageController,
   suggestPathText,
   CategoryRegistrationTexts as t,
 } from "@/app/registration/category/CategoryRegistrationPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { AppBarView } from "@/ui/appbar/AppBarView";
@@ -538,8 +537,12 @@ export const CategoryRegistrationPageView = observer(function CategoryRegistrati
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface CategoryRegistrationPageProps {
+  readonly controller: CategoryRegistrationPageController;
+}
+
 /** "/category_registration": its controller comes with the route's binding. */
-export function CategoryRegistrationPage() {
-  const controller = serviceLocator.findOrNull(CategoryRegistrationPageController);
-  return controller === null ? null : <CategoryRegistrationPageView controller={controller} />;
+export function CategoryRegistrationPage({ controller }: CategoryRegistrationPageProps) {
+  return <CategoryRegistrationPageView controller={controller} />;
 }

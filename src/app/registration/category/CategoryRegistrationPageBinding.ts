@@ -1,3 +1,4 @@
+import type { CategoryRegistrationPageProps } from "@/app/registration/category/CategoryRegistrationPage";
 import {
   categorySourceOf,
   putCategoryRegistrationController,
@@ -7,9 +8,9 @@ import type { Binding, BindingContext } from "@/core/routes";
 
 /** A fresh picker each time "/category_registration" is pushed, with the product name it was given. */
 export class CategoryRegistrationPageBinding implements Binding {
-  dependencies(context: BindingContext): void {
+  dependencies(context: BindingContext): CategoryRegistrationPageProps {
     // The registration page under the picker, when there is one: its name field and recommendations.
-    putCategoryRegistrationController(context, () => {
+    const controller = putCategoryRegistrationController(context, () => {
       const page = context.locator.findOrNull(RegistrationPageController);
       return categorySourceOf(
         page === null
@@ -20,5 +21,6 @@ export class CategoryRegistrationPageBinding implements Binding {
             },
       );
     });
+    return { controller };
   }
 }

@@ -35,14 +35,13 @@ export function categorySourceOf(page: CategorySourcePage | null): RegistrationC
 export function putCategoryRegistrationController(
   { locator, navigator, entry }: BindingContext,
   registration: () => RegistrationCategorySource | undefined,
-): void {
-  locator.lazyPut(
+): CategoryRegistrationPageController {
+  return locator.put(
     CategoryRegistrationPageController,
-    () =>
-      new CategoryRegistrationPageController(
-        categoryRegistrationPorts(navigator, entry, registration),
-        entry.arguments,
-      ),
+    new CategoryRegistrationPageController(
+      categoryRegistrationPorts(navigator, entry, registration),
+      entry.arguments,
+    ),
   );
 }
 

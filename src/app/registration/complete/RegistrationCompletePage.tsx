@@ -4,10 +4,9 @@ import "@/ui/theme/assets/accountAssets";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import {
-  RegistrationCompletePageController,
+  type RegistrationCompletePageController,
   RegistrationCompleteTexts as t,
 } from "@/app/registration/complete/RegistrationCompletePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -297,8 +296,12 @@ export const RegistrationCompletePageView = observer(function RegistrationComple
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface RegistrationCompletePageProps {
+  readonly controller: RegistrationCompletePageController;
+}
+
 /** "/registration_complete": its controller comes with the route's binding. */
-export function RegistrationCompletePage() {
-  const controller = serviceLocator.findOrNull(RegistrationCompletePageController);
-  return controller === null ? null : <RegistrationCompletePageView controller={controller} />;
+export function RegistrationCompletePage({ controller }: RegistrationCompletePageProps) {
+  return <RegistrationCompletePageView controller={controller} />;
 }

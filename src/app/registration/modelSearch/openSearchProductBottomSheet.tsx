@@ -9,11 +9,9 @@ import {
 } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { sheetTemplate } from "@/app/registration/modelSearch/sheetTemplate";
 import type { RouteEntry } from "@/core/routes";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
@@ -27,6 +25,8 @@ export interface OpenSearchProductBottomSheetOptions {
   readonly navigator?: DialogNavigator;
   /** The search service; the app's own when absent. */
   readonly api?: ProductModelApiUseCase;
+  /** The app's text scale, which sizes the sheet's step heights; 1 when absent. */
+  readonly textScale?: () => number;
 }
 
 /**
@@ -35,7 +35,12 @@ export interface OpenSearchProductBottomSheetOptions {
  */
 export async function openSearchProductBottomSheet(
   argument: SearchProductBottomSheetArgument,
-  { startStep = ProductSearchStep.SEARCH, navigator, api }: OpenSearchProductBottomSheetOptions = {},
+  {
+    startStep = ProductSearchStep.SEARCH,
+    navigator,
+    api,
+    textScale = () => 1,
+  }: OpenSearchProductBottomSheetOptions = {},
 ): Promise<SearchProductBottomSheetArgument | undefined> {
   const nav = navigatorOr(navigator);
   const search = api ?? new ProductModelApiUseCase(new ProductModelApiRepositoryImpl());
@@ -74,7 +79,7 @@ export async function openSearchProductBottomSheet(
       }),
     close: (result) => close(result),
     logPageView: (meta) => ActionLogEvent.logPageViewEvent(meta),
-    textScale: () => serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1,
+    textScale,
   };
   const state = new SearchProductBottomSheetState(argument, startStep, ports, sheetTemplate);
   const shown = pushSheet(nav, "SearchProductBottomSheet", (entry, barrier) => {

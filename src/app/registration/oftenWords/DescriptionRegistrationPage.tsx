@@ -2,10 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { RegistrationTextField } from "@/app/productForm";
 import {
-  DescriptionRegistrationPageController,
+  type DescriptionRegistrationPageController,
   DescriptionTexts as t,
 } from "@/app/registration/oftenWords/DescriptionRegistrationPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -120,8 +119,12 @@ export const DescriptionRegistrationPageView = observer(function DescriptionRegi
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface DescriptionRegistrationPageProps {
+  readonly controller: DescriptionRegistrationPageController;
+}
+
 /** "/description_registration": its controller comes with the route's binding. */
-export function DescriptionRegistrationPage() {
-  const controller = serviceLocator.findOrNull(DescriptionRegistrationPageController);
-  return controller === null ? null : <DescriptionRegistrationPageView controller={controller} />;
+export function DescriptionRegistrationPage({ controller }: DescriptionRegistrationPageProps) {
+  return <DescriptionRegistrationPageView controller={controller} />;
 }

@@ -5,8 +5,7 @@ import {
   MAX_OFTEN_WORDS,
   type OftenWordsHost,
 } from "@/app/registration/oftenWords/oftenWordsHost";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { phraseSeqOf, phraseTextOf } from "@/data/areas/product/records/OftenWordRecords";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -261,7 +260,7 @@ export const OftenWordsWidget = observer(function OftenWordsWidget({
  */
 export async function showOftenWordsSheet(
   host: OftenWordsHost,
-  nav: StackNavigator = serviceLocator.find(StackNavigator),
+  nav: StackNavigator,
   openEditor: OftenWordsWidgetProps["openEditor"] = (phrase) =>
     void nav.push(
       DESCRIPTION_ROUTE,

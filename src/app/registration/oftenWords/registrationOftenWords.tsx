@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { useSyncExternalStore } from "react";
-import { OftenWordsTexts, showOftenWordsSheet } from "@/app/registration/oftenWords/OftenWordsWidget";
+import { OftenWordsTexts } from "@/app/registration/oftenWords/OftenWordsWidget";
 import type { OftenWordsHost } from "@/app/registration/oftenWords/oftenWordsHost";
 import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
@@ -95,14 +95,12 @@ interface Focusable {
  * sheet without taking the focus from the field.
  */
 export function OftenWordsAccessoryButton({
-  page,
   focusNode,
   onOpen,
 }: {
-  readonly page?: OftenWordsPage;
   readonly focusNode: Focusable;
-  /** Opens a page's own phrase sheet; without it, the registration page's sheet on `page`. */
-  readonly onOpen?: () => void;
+  /** Opens the page's phrase sheet. */
+  readonly onOpen: () => void;
 }) {
   const focused = useSyncExternalStore(
     (onChange) => {
@@ -126,10 +124,7 @@ export function OftenWordsAccessoryButton({
       }}
     >
       <TouchWell
-        onTap={() => {
-          if (onOpen !== undefined) onOpen();
-          else if (page !== undefined) void showOftenWordsSheet(oftenWordsHostOf(page));
-        }}
+        onTap={onOpen}
         focusOnTap={false}
         testId="often-words-open"
         style={{ display: "flex", alignItems: "center", minHeight: 44, padding: "0 8px" }}

@@ -21,8 +21,7 @@ import {
   RegistrationSkeleton,
   registrationTitle,
 } from "@/app/registration/page/registrationFrame";
-import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
 import {
@@ -33,7 +32,6 @@ import {
   SelfInspectionResultView,
 } from "@/app/registration/views/RegistrationSummaryViews";
 import { afterFrameOrSoon } from "@/core/afterFrame";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ModelInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
@@ -303,7 +301,7 @@ const RegistrationBody = observer(function RegistrationBody({
         <DetailSection c={c} />
         <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard ? 60 : 0}px)` }} />
       </div>
-      <OftenWordsAccessoryButton page={c} focusNode={c.detailFocusNode} />
+      <OftenWordsAccessoryButton focusNode={c.detailFocusNode} onOpen={() => c.openOftenWordsSheet()} />
       {keyboard ? null : <BottomArea c={c} areaRef={areaRef} />}
     </>
   );
@@ -371,7 +369,7 @@ function useSellerCenterDialog(c: PageController): void {
     void afterFrameOrSoon(SELLER_DIALOG_LATEST_MS).then(() => {
       if (cancelled || shown.current) return;
       shown.current = true;
-      void showSellerCenterDialog(c.pageViewMetaData ?? null);
+      void c.showSellerCenterDialog();
     });
     return () => {
       cancelled = true;
@@ -407,8 +405,12 @@ export const RegistrationPageView = observer(function RegistrationPageView({
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface RegistrationPageProps {
+  readonly controller: RegistrationPageController;
+}
+
 /** "/registration" and "/registration_edit": the controller comes with the route's binding. */
-export function RegistrationPage() {
-  const controller = serviceLocator.findOrNull(RegistrationPageController);
-  return controller === null ? null : <RegistrationPageView controller={controller as PageController} />;
+export function RegistrationPage({ controller }: RegistrationPageProps) {
+  return <RegistrationPageView controller={controller} />;
 }

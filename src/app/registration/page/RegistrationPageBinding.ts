@@ -1,3 +1,4 @@
+import type { RegistrationPageProps } from "@/app/registration/page/RegistrationPage";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { registrationTypeOf } from "@/app/registration/registrationState";
 import { registrationPorts } from "@/app/registration/registrationWiring";
@@ -8,11 +9,11 @@ import type { Binding, BindingContext } from "@/core/routes";
  * "/registration_edit" is pushed; one binding serves both, so the route table carries one loader.
  */
 export class RegistrationPageBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
-    locator.lazyPut(
+  dependencies({ locator, navigator, entry }: BindingContext): RegistrationPageProps {
+    const controller = locator.put(
       RegistrationPageController,
-      () =>
-        new RegistrationPageController(registrationTypeOf(entry.name), registrationPorts(navigator, entry)),
+      new RegistrationPageController(registrationTypeOf(entry.name), registrationPorts(navigator, entry)),
     );
+    return { controller };
   }
 }

@@ -57,7 +57,7 @@ describe("the certified-seller dialog", () => {
     vi.spyOn(ActionLogEvent, "logExposeEvent").mockImplementation(() => {});
     const { shown, calls, deps } = dialog();
     void showSellerCenterDialog(null, deps);
-    render(<>{shown[0]?.secondButtonView}</>);
+    render(shown[0]?.secondButtonView);
     fireEvent.click(screen.getByRole("button", { name: "아니요, 일반회원으로 등록할게요." }));
     expect(calls).toEqual(["closeAll"]);
     expect(clicks.mock.calls[0]?.[0]).toMatchObject({ buttonName: "아니요, 일반회원으로 등록할게요." });

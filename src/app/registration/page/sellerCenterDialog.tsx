@@ -1,9 +1,7 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
@@ -25,13 +23,15 @@ export interface SellerCenterDialogDeps {
   readonly show: typeof showZdDialog;
 }
 
-function defaultDeps(): SellerCenterDialogDeps {
+/** The dialog's calls on the navigator that draws the registration page, with the seller site's address. */
+export function sellerCenterDialogDeps(
+  navigator: StackNavigator,
+  sellerWebUrl: () => string,
+): SellerCenterDialogDeps {
   return {
-    sellerWebUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.SELLER_WEB_URL ?? "",
+    sellerWebUrl,
     outLink: (url) => void LinkUtils.outLink(url),
     leavePage: () => {
-      const navigator = serviceLocator.findOrNull(StackNavigator);
-      if (navigator === null) return;
       navigator.until((entry) => entry.kind !== "dialog" || !!entry.asPage);
       navigator.back();
     },
@@ -43,7 +43,7 @@ function defaultDeps(): SellerCenterDialogDeps {
 /** "잠깐, 인증셀러이시네요!": register in the seller centre, or go on as an ordinary member. */
 export function showSellerCenterDialog(
   pageMetaData: ActionLogPageViewMetaData | null,
-  deps: SellerCenterDialogDeps = defaultDeps(),
+  deps: SellerCenterDialogDeps,
 ): Promise<void> {
   const popup = { popupTitle: V.sellerPopupTitle, popupDescription: V.sellerPopupBody };
   const click = (buttonName: string) =>

@@ -7,12 +7,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const dialog = vi.hoisted(() => ({ shown: 0 }));
-vi.mock("@/app/registration/page/sellerCenterDialog", () => ({
-  showSellerCenterDialog: async () => {
-    dialog.shown += 1;
-  },
-}));
+const dialog = { shown: 0 };
 
 afterEach(() => {
   cleanup();
@@ -24,6 +19,10 @@ afterEach(() => {
 describe("the certified-seller dialog", () => {
   it("opens in the task after the frame that shows the form, not inside that frame, and once", async () => {
     const c = await showWriteForm();
+    // The page opens it through its controller, which hands it to the wiring's dialog.
+    vi.spyOn(c, "showSellerCenterDialog").mockImplementation(async () => {
+      dialog.shown += 1;
+    });
 
     // Frames come when the test says: the callbacks wait in a queue.
     const frames: FrameRequestCallback[] = [];

@@ -2,11 +2,10 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { RegistrationTextField } from "@/app/productForm";
 import {
-  ProductNameRegistrationPageController,
+  type ProductNameRegistrationPageController,
   productNameFormatter,
   ProductNameTexts as t,
 } from "@/app/registration/productName/ProductNameRegistrationPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -232,8 +231,12 @@ export const ProductNameRegistrationPageView = observer(function ProductNameRegi
   );
 });
 
+/** What the page is drawn from: the controller its route's binding made. */
+export interface ProductNameRegistrationPageProps {
+  readonly controller: ProductNameRegistrationPageController;
+}
+
 /** "/product_name_registration": its controller comes with the route's binding. */
-export function ProductNameRegistrationPage() {
-  const controller = serviceLocator.findOrNull(ProductNameRegistrationPageController);
-  return controller === null ? null : <ProductNameRegistrationPageView controller={controller} />;
+export function ProductNameRegistrationPage({ controller }: ProductNameRegistrationPageProps) {
+  return <ProductNameRegistrationPageView controller={controller} />;
 }

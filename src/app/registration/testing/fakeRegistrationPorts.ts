@@ -56,6 +56,8 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     labSecretProductActive: () => undefined,
     consignmentAgreeList: () => [],
     isSellerCenterPopupEnabled: () => false,
+    showSellerCenterDialog: async () => undefined,
+    openOftenWordsSheet: () => undefined,
     isRegisteredSeller: () => false,
     watchRegisteredSeller: () => () => {},
     createMediaStrip: (options) => {

@@ -5,7 +5,6 @@ import {
   RegistrationSectionTitleWidget,
 } from "@/app/productForm";
 import { inspectorGuideDateText } from "@/app/registration/registrationModelInspection";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { RegistrationCategoryExt } from "@/data/areas/search/records/ProductModelRecords";
@@ -14,9 +13,7 @@ import {
   type ModelInfoEntity,
   SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -463,13 +460,13 @@ export function SelfGuidBottomSheet({
  */
 export async function showSelfGuidBottomSheet({
   onRegister,
-  imageUrl = serviceLocator.findOrNull(CommonAppVariables)?.selfAuditRegisterPopup?.image?.url ?? "",
-  storeShownDate = (date) => PreferenceHelper.instance.setInspectorGuide(date),
+  imageUrl,
+  storeShownDate,
   navigator,
 }: {
   readonly onRegister: () => void;
-  readonly imageUrl?: string;
-  readonly storeShownDate?: (date: string) => void;
+  readonly imageUrl: string;
+  readonly storeShownDate: (date: string) => void;
   readonly navigator?: DialogNavigator;
 }): Promise<void> {
   const nav = navigatorOr(navigator);
