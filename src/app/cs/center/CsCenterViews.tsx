@@ -2,10 +2,9 @@ import "@/ui/theme/assets/sharedAssets";
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { RouteName } from "@/core/routeNames";
 import type { FaqCategoryDto, FaqDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -178,17 +177,13 @@ export function FaqRow({
   );
 }
 
-function push(route: string): void {
-  void serviceLocator.findOrNull(StackNavigator)?.push(route);
-}
-
 /** "1:1 문의" and "문의내역", side by side. */
-export function CsButtonRow() {
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
-  const button = (text: string, route: string) => (
+export function CsButtonRow({ controller }: { readonly controller: Pick<CsCenterController, "openPage"> }) {
+  const safeBottom = useAppVariables()?.safeBottom ?? 0;
+  const button = (text: string, route: RouteName) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <CustomButton
-        {...outlineButtonProps(text, () => push(route), {
+        {...outlineButtonProps(text, () => controller.openPage(route), {
           sizeMetrics: CustomButtonSizeMetrics.LV2,
           fit: false,
           testId: `cs-button-${route.slice(1)}`,
