@@ -1,6 +1,7 @@
 // The bump-up page and the pickup map in the test-only harness; the bump-up talks to the local service.
 import { useEffect, useState } from "react";
-import { appProductUpPort, ProductUpView } from "@/app/product/bumpUp/ProductUpFragment";
+import { ProductUpView } from "@/app/product/bumpUp/ProductUpFragment";
+import { appProductUpPort } from "@/app/product/bumpUp/productUpWiring";
 import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";

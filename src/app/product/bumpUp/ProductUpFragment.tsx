@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
-import { type ProductUpPageArguments, ProductUtils } from "@/app/product/ProductUtils";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { appProductUpPort } from "@/app/product/bumpUp/productUpWiring";
+import type { ProductUpPageArguments } from "@/app/product/ProductUtils";
+import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import {
   ProductUpInitModalGuideDto,
   ProductUpInitResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
-import { PRODUCT_UP_TITLE, ProductUpController, type ProductUpPort } from "@/ui/bumpUp/ProductUpController";
+import { PRODUCT_UP_TITLE, ProductUpController } from "@/ui/bumpUp/ProductUpController";
 import {
   ProductInfo,
   ProductPriceInputField,
@@ -17,14 +16,11 @@ import {
   ProductUpCountGuide,
   styleRules,
 } from "@/ui/bumpUp/ProductUpViews";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppIcons } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { withTracker } from "@/utils/firebase/lazyTracker";
 
 export const CLOSE_LABEL = "닫기";
 
@@ -48,25 +44,13 @@ function pageArguments(args: unknown): PageArguments {
   };
 }
 
-/** What the page reaches of the app: the bump of the shared product helpers, snack bar, analytics. */
-export function appProductUpPort(close: (result?: boolean) => void): ProductUpPort {
-  return {
-    requestProductUp: (productSeq, request) => ProductUtils.requestProductUpV2Api(productSeq, request),
-    showSnackBar: (text) => void CommonSnackBar.show(text),
-    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    sendPage: (screenName) => withTracker(screenName, (tracker) => tracker.sendGA4(screenName)),
-    recordError: (message) =>
-      void FirebaseCrashlyticsUtil.instance.recordError(new Error(message), { fatal: false }),
-    close,
-  };
-}
-
 /** The bump-up page of a route: its controller lives as long as the route. */
 export function ProductUpFragment() {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const [controller] = useState(() => {
     const args = pageArguments(entry.arguments);
-    const close = (result?: boolean) => void serviceLocator.find(StackNavigator).close(entry, result);
+    const close = (result?: boolean) => void navigator.close(entry, result);
     return new ProductUpController(args.productSeq, args.product, args.guide, appProductUpPort(close));
   });
   const styles = useMemo(() => styleRules(pageArguments(entry.arguments).styles), [entry]);

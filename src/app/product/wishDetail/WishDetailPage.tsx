@@ -2,11 +2,10 @@ import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { WishDetailPageController } from "@/app/product/wishDetail/WishDetailPageController";
+import type { WishDetailPageController } from "@/app/product/wishDetail/WishDetailPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { FollowVO } from "@/data/areas/wish/records/WishDetailModel";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -27,21 +26,26 @@ const BAND_HEIGHT = 6;
 const ROW_HEIGHT = 76;
 const STORE_LINK = "zdapps3://?storeseq=";
 
-/** A picture path made absolute with the image domain. */
-function absoluteImage(url: string): string {
-  if (url === "") return "";
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
-  return CommonUtils.getImgUrlWithDomain(url, domainMap);
+const NO_DOMAINS: ReadonlyMap<string, string> = new Map();
+
+/** Makes a picture path absolute with the image domain of the app's state. A hook. */
+function useAbsoluteImage(): (url: string) => string {
+  const domains = useAppVariables()?.domainMap ?? NO_DOMAINS;
+  return (url) => (url === "" ? "" : CommonUtils.getImgUrlWithDomain(url, domains));
 }
 
 function openStore(storeSeq: number): void {
   LinkUtils.link(`${STORE_LINK}${storeSeq}`).catch((error: unknown) => logger.e("store link failed", error));
 }
 
-/** The page of "/wish_detail": its controller comes with the route's binding. */
-export function WishDetailPage() {
-  const controller = serviceLocator.findOrNull(WishDetailPageController);
-  return controller === null ? null : <WishDetailPageView controller={controller} />;
+/** What "/wish_detail" is drawn from: the controller its binding made. */
+export interface WishDetailPageProps {
+  readonly controller: WishDetailPageController;
+}
+
+/** The page of "/wish_detail". */
+export function WishDetailPage({ controller }: WishDetailPageProps) {
+  return <WishDetailPageView controller={controller} />;
 }
 
 /** The product on top, a grey band, then the stores that wished it. */
@@ -51,6 +55,7 @@ export const WishDetailPageView = observer(function WishDetailPageView({
   readonly controller: WishDetailPageController;
 }) {
   const colors = R.color;
+  const absoluteImage = useAbsoluteImage();
   const product = controller.product;
   useEffect(() => GA4LogEvent.sendPageGA4(R.string.wishDetailTitle), []);
   return (
@@ -162,6 +167,7 @@ function FollowUserItem({
   readonly store: FollowVO;
   readonly onFollowTap: () => void;
 }) {
+  const absoluteImage = useAbsoluteImage();
   const colors = R.color;
   return (
     <div

@@ -14,14 +14,13 @@ import {
   useTemplateEntity,
 } from "@/app/sellerCheck/model";
 import type { SelfInspectionPageArgument } from "@/app/sellerCheck/page/SelfInspectionPageArgument";
-import {
-  type SelfInspectionFormAccess,
+import type {
+  SelfInspectionFormAccess,
   SelfInspectionPageController,
 } from "@/app/sellerCheck/page/SelfInspectionPageController";
 import { SiConfirmButton } from "@/app/sellerCheck/views/SiConfirmButton";
 import { SiTemplateBody } from "@/app/sellerCheck/views/SiTemplateBody";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -71,9 +70,8 @@ export function formAccessOf(key: TemplateKey): SelfInspectionFormAccess {
 }
 
 /** The space under the form: what the keyboard took last, and 45 once it was a keyboard's. */
-function bottomSpace(): number {
-  const height = serviceLocator.findOrNull(CommonAppVariables)?.keyboardHeight ?? 0;
-  return height >= 48 ? 45 : height;
+function bottomSpace(keyboardHeight: number): number {
+  return keyboardHeight >= 48 ? 45 : keyboardHeight;
 }
 
 function TopBar({ badgeUrl, onBack }: { readonly badgeUrl: string; readonly onBack: () => void }) {
@@ -223,6 +221,7 @@ const TemplateForm = observer(function TemplateForm({
   readonly controller: SelfInspectionPageController;
   readonly argument: SelfInspectionPageArgument;
 }) {
+  const keyboardHeight = useAppVariables()?.keyboardHeight ?? 0;
   const key = useMemo(() => selfInspectionTemplateKey(controller), [controller]);
   const template = useTemplateEntity(key);
   const { allSelected, requiredData } = useAllRequired(key);
@@ -264,7 +263,7 @@ const TemplateForm = observer(function TemplateForm({
             />
           </div>
         )}
-        <div style={{ height: bottomSpace() }} />
+        <div style={{ height: bottomSpace(keyboardHeight) }} />
       </>
     );
   return <PageFrame controller={controller} badgeUrl={entity?.betaBadgeUrl ?? ""} body={body} />;
@@ -283,8 +282,12 @@ export const SelfInspectionPageView = observer(function SelfInspectionPageView({
   );
 });
 
-/** "/self_inspection": its controller comes with the route's binding. */
-export function SelfInspectionPage() {
-  const controller = serviceLocator.findOrNull(SelfInspectionPageController);
-  return controller === null ? null : <SelfInspectionPageView controller={controller} />;
+/** What "/self_inspection" is drawn from: the controller its binding made. */
+export interface SelfInspectionPageProps {
+  readonly controller: SelfInspectionPageController;
+}
+
+/** "/self_inspection". */
+export function SelfInspectionPage({ controller }: SelfInspectionPageProps) {
+  return <SelfInspectionPageView controller={controller} />;
 }

@@ -9,11 +9,10 @@ import {
 } from "@/app/sellerCheck/model";
 import { useSiPhotoCheck } from "@/app/sellerCheck/views/siIntegration";
 import { TouchEventConditionBuilder } from "@/app/sellerCheck/views/TouchEventConditionBuilder";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
@@ -42,8 +41,9 @@ export function selectCellAspectRatio(screenWidth: number, columnCount: number, 
   return (screenWidth - SIDE * n - COLUMN_GAP) / n / (BUTTON_HEIGHT * Math.max(textScale, 0.1));
 }
 
-function screenMetrics(): { width: number; textScale: number } {
-  const media = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData;
+/** The screen's width and text scale of the app's state; the window's outside the app. A hook. */
+function useScreenMetrics(): { width: number; textScale: number } {
+  const media = useAppVariables()?.mediaQueryData;
   return { width: media?.screenWidth ?? window.innerWidth, textScale: media?.textScale ?? 1 };
 }
 
@@ -126,7 +126,7 @@ export function SISelectButtonGroup({
   onTouchEvent,
   touchEventCondition,
 }: SISelectButtonGroupProps) {
-  const { width, textScale } = screenMetrics();
+  const { width, textScale } = useScreenMetrics();
   const columns = Math.max(1, columnCount);
   const condition = touchEventCondition ?? "false";
   return (
