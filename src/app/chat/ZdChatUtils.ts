@@ -1,27 +1,6 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { appDefaultProfileUrl, appSignedInStoreSeq, recordChatError } from "@/app/chat/chatAppWiring";
 import type { ChatService } from "@/manager/chat/ChatService";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-
-/** The signed-in user's store number, as the chat server writes members. */
-function myStoreSeq(): string {
-  return String(PreferenceHelper.instance.getTokenInfo().storeSeq);
-}
-
-function record(error: unknown): void {
-  try {
-    void FirebaseCrashlyticsUtil.instance.recordError(
-      error instanceof Error ? error : new Error(String(error)),
-      {
-        fatal: false,
-      },
-    );
-  } catch {
-    // The crash reporter is not up yet: nothing to record to.
-  }
-}
 
 /** Deletes the room's unsent messages from the local store; the chat database registers it. */
 export type RoomMessageCleaner = (roomId: string) => Promise<unknown>;
@@ -29,18 +8,18 @@ let roomMessageCleaner: RoomMessageCleaner | undefined;
 
 export const ZdChatUtils = {
   /** The signed-in user's store number as members carry it; read once for a list of rooms. */
-  myStoreSeq,
+  myStoreSeq: appSignedInStoreSeq,
 
   /** The user's own member of the room, or with `other` the first member that is not the user. */
   getUser<M extends { readonly storeSeq: string }>(
     room: { readonly members: readonly M[] } | null | undefined,
     other: boolean,
-    me: string = myStoreSeq(),
+    me: string = appSignedInStoreSeq(),
   ): M | null {
     try {
       return room?.members.find((member) => (member.storeSeq === me) !== other) ?? null;
     } catch (error) {
-      record(error);
+      recordChatError(error);
       return null;
     }
   },
@@ -60,7 +39,7 @@ export const ZdChatUtils = {
   /** The picture of a member without one of their own. */
   defaultProfileUrl(): string {
     try {
-      return serviceLocator.findOrNull(CommonAppVariables)?.getDefaultSendbirdImage() ?? "";
+      return appDefaultProfileUrl();
     } catch {
       return "";
     }
@@ -77,11 +56,11 @@ export const ZdChatUtils = {
   async leave(room: ZdGroupChannel, service: ChatService): Promise<void> {
     try {
       await service.leaveRoomOnServer(room);
-      void roomMessageCleaner?.(room.roomId)?.catch(record);
+      void roomMessageCleaner?.(room.roomId)?.catch(recordChatError);
       await service.removeChatRoom(room);
       void service.fetchUnreadChatInfo();
     } catch (error) {
-      record(error);
+      recordChatError(error);
     }
   },
 };

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import {
-  AccountListController,
+  type AccountListController,
   AccountListTexts,
   AccountPageState,
 } from "@/app/chat/account/AccountListController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
@@ -473,8 +472,11 @@ export const AccountDefaultPageView = observer(function AccountDefaultPageView({
   );
 });
 
+export interface AccountDefaultPageProps {
+  readonly controller: AccountListController;
+}
+
 /** "/account_list": its controller comes with the route's binding. */
-export function AccountDefaultPage() {
-  const controller = serviceLocator.findOrNull(AccountListController);
-  return controller === null ? null : <AccountDefaultPageView controller={controller} />;
+export function AccountDefaultPage({ controller }: AccountDefaultPageProps) {
+  return <AccountDefaultPageView controller={controller} />;
 }

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ZdBlockController, ZdBlockTexts } from "@/app/chat/block/ZdBlockController";
+import { type ZdBlockController, ZdBlockTexts } from "@/app/chat/block/ZdBlockController";
 import { ChatListError, ChatListSkeleton } from "@/app/chat/views/ChatRoomListView";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { BlockStoreVo } from "@/data/areas/store/records/BlockStoreListVo";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -127,8 +126,11 @@ export const ZdBlockPageView = observer(function ZdBlockPageView({
   );
 });
 
+export interface ZdBlockPageProps {
+  readonly controller: ZdBlockController;
+}
+
 /** "/block_user": its controller comes with the route's binding. */
-export function ZdBlockPage() {
-  const controller = serviceLocator.findOrNull(ZdBlockController);
-  return controller === null ? null : <ZdBlockPageView controller={controller} />;
+export function ZdBlockPage({ controller }: ZdBlockPageProps) {
+  return <ZdBlockPageView controller={controller} />;
 }

@@ -1,17 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { appEmoticonDependencies } from "@/app/chat/chatAppWiring";
 import type {
   ChatEmoticonInfoVo,
   ChatEmoticonVersionInfoVo,
   ChatEmoticonVo,
   ChatQuickButtonListVo,
 } from "@/data/areas/chat/records/chatRecords";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { textOf } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 /** Where an emoticon image shows. */
 export const EmoticonUseLocation = {
@@ -67,32 +64,6 @@ export interface ChatEmoticonDependencies {
   setQuickButtons(buttons: ChatQuickButtonListVo): void;
 }
 
-/** A plain request with the browser's default options: no app headers, no interceptors. */
-async function downloadBytes(url: string): Promise<Uint8Array> {
-  const response = await fetch(url, { credentials: "omit" });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-function appDependencies(): ChatEmoticonDependencies {
-  const variables = () => serviceLocator.findOrNull(CommonAppVariables);
-  return {
-    api: {
-      getChatEmoticons: () => new ZdChatApiUseCase().getChatEmoticons(),
-      getChatQuickButtons: () => new ZdChatApiUseCase().getChatQuickButtons(),
-    },
-    preferences: PreferenceHelper.instance,
-    download: downloadBytes,
-    log: (message) => FirebaseCrashlyticsUtil.instance.log(message),
-    recordError: (error, reason) => void FirebaseCrashlyticsUtil.instance.recordError(error, { reason }),
-    screenWidth: () => variables()?.mediaQueryData?.screenWidth,
-    setQuickButtons: (buttons) => {
-      const state = variables();
-      if (state !== null) runInAction(() => (state.chatQuickButtons = buttons));
-    },
-  };
-}
-
 const BASE64_CHUNK = 0x8000;
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -136,7 +107,7 @@ export class ChatEmoticons {
   /** Image bytes by emoticon path; entries of emoticons that left the set stay. */
   readonly emoticonMap = observable.map<string, Uint8Array>({}, { deep: false });
 
-  constructor(private readonly deps: ChatEmoticonDependencies = appDependencies()) {
+  constructor(private readonly deps: ChatEmoticonDependencies = appEmoticonDependencies()) {
     makeObservable(this, { emoticons: observableRef });
   }
 

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ChatListTexts } from "@/app/chat/list/ChatListController";
-import { StoreChatController } from "@/app/chat/list/StoreChatController";
+import type { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { ChatRoomListView, ChatScrollBannerBlock } from "@/app/chat/views/ChatRoomListView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { R } from "@/ui/theme/R";
 
@@ -23,8 +22,11 @@ export const StoreChatPageView = observer(function StoreChatPageView({
   );
 });
 
+export interface StoreChatPageProps {
+  readonly controller: StoreChatController;
+}
+
 /** "/store_chat": its controller comes with the route's binding. */
-export function StoreChatPage() {
-  const controller = serviceLocator.findOrNull(StoreChatController);
-  return controller === null ? null : <StoreChatPageView controller={controller} />;
+export function StoreChatPage({ controller }: StoreChatPageProps) {
+  return <StoreChatPageView controller={controller} />;
 }

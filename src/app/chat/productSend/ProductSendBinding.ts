@@ -1,4 +1,5 @@
 import { ProductSendController } from "@/app/chat/productSend/ProductSendController";
+import type { ProductSendPageProps } from "@/app/chat/productSend/ProductSendPage";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -7,7 +8,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 
 /** A fresh controller each time "/product_send" is pushed; it pops its own entry. */
 export class ProductSendBinding implements Binding {
-  dependencies({ locator, navigator, entry }: BindingContext): void {
+  dependencies({ locator, navigator, entry }: BindingContext): ProductSendPageProps {
     locator.lazyPut(ProductSendController, () => {
       const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
       return new ProductSendController(
@@ -22,5 +23,6 @@ export class ProductSendBinding implements Binding {
         entry.arguments,
       );
     });
+    return { controller: locator.find(ProductSendController) };
   }
 }

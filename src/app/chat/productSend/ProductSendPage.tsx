@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { ProductSendController, ProductSendTexts } from "@/app/chat/productSend/ProductSendController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { type ProductSendController, ProductSendTexts } from "@/app/chat/productSend/ProductSendController";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
@@ -216,8 +215,11 @@ export const ProductSendView = observer(function ProductSendView({
   );
 });
 
+export interface ProductSendPageProps {
+  readonly controller: ProductSendController;
+}
+
 /** "/product_send": its controller comes with the route's binding. */
-export function ProductSendPage() {
-  const controller = serviceLocator.findOrNull(ProductSendController);
-  return controller === null ? null : <ProductSendView controller={controller} />;
+export function ProductSendPage({ controller }: ProductSendPageProps) {
+  return <ProductSendView controller={controller} />;
 }

@@ -616,6 +616,7 @@ export function ZdChatActivityPage({ controller }: ZdChatActivityPageProps) {
           onListHeight: (height: number) => controller.setListViewHeight(height),
         },
         controller,
+        { emoticons: controller.display.emoticons(), quickButtonPorts: controller.display.quickButtons },
       ),
     [controller],
   );

@@ -1,6 +1,4 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { CafeProductBlockInfoVo } from "@/data/areas/init/records/product/CafeProductBlockInfoVo";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/ui/featureDialogs/blockDialogBodies";
 import { showZdBlockDialog } from "@/ui/featureDialogs/blockDialogs";
 import { showZdDialog } from "@/ui/ZdDialog";
@@ -17,8 +15,14 @@ export const ChatBlockTexts = Object.freeze({
  * The block question of the room. It stays open while the block runs: the chat library closes it
  * when the server has answered, and the result opens over it.
  */
-export async function showChatBlockQuestion(title: string, block: () => Promise<void>): Promise<void> {
-  const info = serviceLocator.findOrNull(CommonAppVariables)?.cafeProductBlockInfo ?? null;
+export async function showChatBlockQuestion(
+  title: string,
+  block: () => Promise<void>,
+  /** The init configuration's service-limit box; the app's own texts when none. */
+  info: CafeProductBlockInfoVo | null,
+  /** "취소": closes the question. */
+  cancel: () => void,
+): Promise<void> {
   const boxTitle = info === null || info.subTitle === "" ? ChatBlockTexts.boxTitle : info.subTitle;
   const items = info === null ? ChatBlockTexts.items : info.content;
   let running = false;
@@ -32,7 +36,7 @@ export async function showChatBlockQuestion(title: string, block: () => Promise<
     shouldDismissOnTouchOutside: false,
     closeDialogWhenButtonTapped: false,
     onFirstBtnPressed: () => {
-      if (!running) void serviceLocator.findOrNull(StackNavigator)?.back();
+      if (!running) cancel();
     },
     onSecondBtnPressed: () => {
       if (running) return;

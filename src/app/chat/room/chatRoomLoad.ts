@@ -1,9 +1,6 @@
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { LoginSession } from "@/data/session/LoginSession";
-import { madeChatService } from "@/manager/chat/chatServiceInstance";
+import { appChatRoomLoadSources, appIsSignedIn } from "@/app/chat/chatAppWiring";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 // The room's first requests, apart from the page's code: a route loader starts them with the
@@ -44,28 +41,13 @@ export interface ChatRoomLoadSources {
 }
 
 /**
- * The app's sources: the chat library, whose held room is the one its cache has, else the room
- * the chat list shows (a room opened from the list for the first time is in no cache yet).
- */
-function appSources(): ChatRoomLoadSources {
-  const sdk = ZdChatSdk.instance;
-  return {
-    getChannel: (roomId, isInit) => sdk.getChannel(roomId, isInit),
-    fetchUserInfo: (roomId) => sdk.fetchUserInfo(roomId),
-    cachedChannel: (roomId) =>
-      sdk.cachedChannel(roomId) ?? madeChatService()?.userChannelList.find((room) => room.roomId === roomId),
-    getMessagesByTimestamp: (room, ts) => sdk.getMessagesByTimestamp(room, ts),
-  };
-}
-
-/**
  * Starts the room, its members' state and, for a room the library or the chat list holds, the
  * newest page of its history; all leave at once, none waits for another's answer (the history
  * needs only the room's creation time, which the held room gives).
  */
 export function startChatRoomLoad(
   roomId: string,
-  sources: ChatRoomLoadSources = appSources(),
+  sources: ChatRoomLoadSources = appChatRoomLoadSources(),
   now: () => number = Date.now,
 ): StartedChatRoomLoad {
   const room = sources.getChannel(roomId, true);
@@ -88,7 +70,7 @@ export function startChatRoomLoad(
 export function startChatRoomLoadFor(
   args: unknown,
   params: Readonly<Record<string, string>>,
-  isSignedIn: () => boolean = () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
+  isSignedIn: () => boolean = appIsSignedIn,
   sources?: ChatRoomLoadSources,
 ): StartedChatRoomLoad | undefined {
   const roomId = chatRoomIdOf(args, params);

@@ -4,6 +4,8 @@ import type { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import type { ChatSendPorts } from "@/app/chat/room/chatRoomSend";
 import type { ChatShortcutPorts } from "@/app/chat/room/chatRoomShortcuts";
 import type { ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
+import type { QuickButtonPorts } from "@/app/chat/room/input/ChatFloatViews";
+import type { EmoticonSource } from "@/app/chat/room/input/ChatRoomInputViews";
 import type { AdminMessageDto } from "@/data/areas/chat/records/adminMessageRecords";
 import type { ChatQuickButtonListVo, NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
@@ -26,6 +28,10 @@ export interface ChatRoomDisplayPorts {
   emoticonBytes(emoticonCode: string): Uint8Array | null;
   /** The screen view of each time the room shows. */
   sendScreenView(): void;
+  /** The emoticon set of the panel and the preview. */
+  emoticons(): EmoticonSource;
+  /** The quick buttons' events and links. */
+  readonly quickButtons: QuickButtonPorts;
 }
 
 /** A choice in one of the room's dialogs: the first (left) or the second (right) button, or none. */

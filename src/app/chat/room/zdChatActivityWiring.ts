@@ -142,6 +142,13 @@ function appDisplayPorts(): ChatRoomDisplayPorts {
     bottomInset: () => variables()?.mediaQueryData?.safeAreaBottom ?? 0,
     isStgFlavor: () => serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
     emoticonBytes: (code) => ChatEmoticons.instance.getEmoticonBytes(code, EmoticonUseLocation.MESSAGE),
+    emoticons: () => ChatEmoticons.instance,
+    quickButtons: {
+      sendEventGA4: (name, params) =>
+        withTracker(name, (tracker) => tracker.sendEventGA4(name, { ...params })),
+      log: (message) => FirebaseCrashlyticsUtil.instance.log(message),
+      deepLink: (link) => LinkUtils.deepLink(link),
+    },
     sendScreenView: () =>
       withTracker(chatRoomPageTexts.screenName, (tracker) => tracker.sendGA4(chatRoomPageTexts.screenName)),
   };
@@ -205,7 +212,12 @@ export function zdChatActivityPorts(
       return choice;
     },
     confirmBlock: async (title, block) =>
-      (await import("@/app/chat/room/chatRoomBlockDialogs")).showChatBlockQuestion(title, block),
+      (await import("@/app/chat/room/chatRoomBlockDialogs")).showChatBlockQuestion(
+        title,
+        block,
+        variables()?.cafeProductBlockInfo ?? null,
+        () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+      ),
     showBlockDone: async () => (await import("@/app/chat/room/chatRoomBlockDialogs")).showChatBlockDone(),
     showAdminPopup: (message, alerts) =>
       showSafetyAlertSheet(message, adminActions, alerts, (url) => void LinkUtils.link(url)),

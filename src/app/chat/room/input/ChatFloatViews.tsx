@@ -1,17 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { MotionBorderWidget } from "@/ui/motion/motionWidgets";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/sharedAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH4, toCss } from "@/ui/theme/AppTextStyles";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { GaEventType } from "@/utils/firebase/GaEventType";
-import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The strip's height grows with the text scale. */
@@ -26,17 +22,11 @@ export interface QuickButtonPorts {
   deepLink(link: string): Promise<void>;
 }
 
-const appQuickButtonPorts: QuickButtonPorts = {
-  sendEventGA4: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, { ...params })),
-  log: (message) => FirebaseCrashlyticsUtil.instance.log(message),
-  deepLink: (link) => LinkUtils.deepLink(link),
-};
-
 /** A chip's tap: its event, then its app link; a chip without one only writes a log line. */
 export async function onTapQuickButton(
   button: Pick<ChatQuickButtonVo, "title" | "appLink" | "webLink">,
   roomId: string | undefined,
-  ports: QuickButtonPorts = appQuickButtonPorts,
+  ports: QuickButtonPorts,
 ): Promise<void> {
   ports.sendEventGA4(GaEventType.eventName(GaEventType.click_chat), {
     chat_id: roomId === undefined || roomId === "" ? "0" : roomId,
@@ -54,12 +44,12 @@ export const ChatFloatQuickButtonView = observer(function ChatFloatQuickButtonVi
   buttons,
   roomId,
   textScale,
-  ports = appQuickButtonPorts,
+  ports,
 }: {
   readonly buttons: readonly ChatQuickButtonVo[];
   readonly roomId: string | undefined;
   readonly textScale: number;
-  readonly ports?: QuickButtonPorts;
+  readonly ports: QuickButtonPorts;
 }) {
   if (buttons.length === 0) return null;
   return (
@@ -123,23 +113,21 @@ export function warnLinkOf(link: string, mainWebUrl: string): string {
   return link.replaceAll("{main-web}", mainWebUrl);
 }
 
-function mainWebUrl(): string {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  return variables?.isSet("MAIN_WEB_URL") ? variables.MAIN_WEB_URL : "";
-}
-
 /** A room without messages: the app's safety warning and its guide button. */
 export function ChatEmptyView({
   warnTitle,
   warnDescription,
   warnButtonText,
   warnButtonLink,
+  mainWebUrl,
   openLink = (link) => LinkUtils.link(link),
 }: {
   readonly warnTitle: string;
   readonly warnDescription: string;
   readonly warnButtonText: string;
   readonly warnButtonLink: string;
+  /** The main web address ("MAIN_WEB_URL") the link's "{main-web}" stands for. */
+  readonly mainWebUrl: string;
   readonly openLink?: (link: string) => Promise<unknown>;
 }) {
   return (
@@ -166,7 +154,7 @@ export function ChatEmptyView({
             data-testid="chat-empty-button"
             onClick={(event) => {
               event.stopPropagation();
-              void openLink(warnLinkOf(warnButtonLink, mainWebUrl())).catch((error: unknown) =>
+              void openLink(warnLinkOf(warnButtonLink, mainWebUrl)).catch((error: unknown) =>
                 logger.w("the chat warning's link did not open", error),
               );
             }}

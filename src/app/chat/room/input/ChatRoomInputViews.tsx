@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
-import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
+import { EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import type { MenuType } from "@/app/chat/room/chatRoomSend";
 import { ChatBottomMenu } from "@/app/chat/room/input/ChatBottomMenu";
 import { ChatBottomTextFieldRow, type ChatInputBarModel } from "@/app/chat/room/input/ChatBottomTextFieldRow";
@@ -10,10 +10,9 @@ import {
   ChatFloatQuickButtonView,
   type QuickButtonPorts,
 } from "@/app/chat/room/input/ChatFloatViews";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ChatEmoticonInfoVo, ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
 import type { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 
 /** What the bottom of a chat room reads of its controller beyond the input bar's own fields. */
 export interface ChatRoomInputModel extends ChatInputBarModel {
@@ -41,8 +40,6 @@ export interface EmoticonSource {
   readonly emoticons: readonly ChatEmoticonInfoVo[];
   getEmoticonBytes(name: string, location: EmoticonUseLocation): Uint8Array | null;
 }
-
-const appEmoticons = (): EmoticonSource => ChatEmoticons.instance;
 
 /** The soft keyboard shrinks the visual viewport; what it takes is reported while the input has focus. */
 function useKeyboardHeight(model: ChatRoomInputModel): void {
@@ -78,12 +75,12 @@ export const ChatRoomInputBar = observer(function ChatRoomInputBar({
  */
 export const ChatRoomBottomPanel = observer(function ChatRoomBottomPanel({
   model,
-  emoticons = appEmoticons(),
+  emoticons,
   textScale = 1,
   screenWidth = 390,
 }: {
   readonly model: ChatRoomInputModel;
-  readonly emoticons?: EmoticonSource;
+  readonly emoticons: EmoticonSource;
   readonly textScale?: number;
   readonly screenWidth?: number;
 }) {
@@ -121,13 +118,13 @@ export function isQuickStripShown(model: ChatRoomInputModel): boolean {
 export const ChatRoomFloatingViews = observer(function ChatRoomFloatingViews({
   model,
   textScale,
-  emoticons = appEmoticons(),
+  emoticons,
   quickButtonPorts,
 }: {
   readonly model: ChatRoomInputModel;
   readonly textScale: number;
-  readonly emoticons?: EmoticonSource;
-  readonly quickButtonPorts?: QuickButtonPorts;
+  readonly emoticons: EmoticonSource;
+  readonly quickButtonPorts: QuickButtonPorts;
 }) {
   return (
     <>
@@ -155,16 +152,24 @@ export const ChatRoomFloatingViews = observer(function ChatRoomFloatingViews({
 
 /** The empty room's warning from the app's chat settings. */
 export function ChatRoomEmptyView({ config }: { readonly config?: ChatResDto }) {
-  const settings = config ?? serviceLocator.findOrNull(CommonAppVariables)?.getChatResDto();
+  const variables = useAppVariables();
+  const settings = config ?? variables?.getChatResDto();
   if (settings === undefined) return null;
   return (
     <ChatEmptyView
+      mainWebUrl={variables?.isSet("MAIN_WEB_URL") ? variables.MAIN_WEB_URL : ""}
       warnTitle={settings.warnTitle}
       warnDescription={settings.warnDescription}
       warnButtonText={settings.warnButtonText}
       warnButtonLink={settings.warnButtonLink}
     />
   );
+}
+
+/** What the room's bottom draws from the app: the emoticon set and the quick buttons' reach. */
+export interface ChatRoomInputSources {
+  readonly emoticons: EmoticonSource;
+  readonly quickButtonPorts: QuickButtonPorts;
 }
 
 /** The parts of the room page that the input brings. */
@@ -182,14 +187,26 @@ export interface ChatRoomInputParts {
  */
 export function withChatRoomInput<
   T extends { readonly textScale: number; readonly bottomInset: number; readonly screenWidth?: number },
->(extras: T, model: ChatRoomInputModel): T & ChatRoomInputParts {
+>(extras: T, model: ChatRoomInputModel, sources: ChatRoomInputSources): T & ChatRoomInputParts {
   const parts: ChatRoomInputParts = {
     // The page's slot keeps the bar clear of the bottom inset.
     inputBar: <ChatRoomInputBar model={model} bottomInset={0} />,
     bottomPanel: (
-      <ChatRoomBottomPanel model={model} textScale={extras.textScale} screenWidth={extras.screenWidth} />
+      <ChatRoomBottomPanel
+        model={model}
+        emoticons={sources.emoticons}
+        textScale={extras.textScale}
+        screenWidth={extras.screenWidth}
+      />
     ),
-    floatingViews: <ChatRoomFloatingViews model={model} textScale={extras.textScale} />,
+    floatingViews: (
+      <ChatRoomFloatingViews
+        model={model}
+        textScale={extras.textScale}
+        emoticons={sources.emoticons}
+        quickButtonPorts={sources.quickButtonPorts}
+      />
+    ),
     get isShowQuickButton() {
       return isQuickStripShown(model);
     },

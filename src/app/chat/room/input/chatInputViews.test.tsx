@@ -86,6 +86,8 @@ const emoticons = {
   getEmoticonBytes: (name: string) => (name === "smile" ? new Uint8Array([1, 2, 3]) : null),
 };
 
+const quickPorts = { sendEventGA4: () => undefined, log: () => undefined, deepLink: async () => undefined };
+
 describe("the input bar", () => {
   it("typing fills the send button; more than 5,000 characters are cut with a snackbar", () => {
     const { model, snack } = room();
@@ -155,7 +157,12 @@ describe("the input bar", () => {
     const { model, state } = room();
     render(
       <>
-        <ChatRoomFloatingViews model={model} textScale={1} emoticons={emoticons} />
+        <ChatRoomFloatingViews
+          model={model}
+          textScale={1}
+          emoticons={emoticons}
+          quickButtonPorts={quickPorts}
+        />
         <ChatRoomInputBar model={model} bottomInset={0} />
         <ChatRoomBottomPanel model={model} emoticons={emoticons} />
       </>,
@@ -208,7 +215,10 @@ describe("the quick-button strip", () => {
 
   it("the page's extras read the strip's flag live, so the pills over the list lift with it", () => {
     const { model, state } = room({ shownQuickButtons: [chip] });
-    const extras = withChatRoomInput({ textScale: 1, bottomInset: 20, isShowQuickButton: false }, model);
+    const extras = withChatRoomInput({ textScale: 1, bottomInset: 20, isShowQuickButton: false }, model, {
+      emoticons,
+      quickButtonPorts: quickPorts,
+    });
     expect(extras.isShowQuickButton).toBe(true);
     runInAction(() => {
       state.isMenuOpen = true;
@@ -219,7 +229,14 @@ describe("the quick-button strip", () => {
 
   it("a chip without an icon shows its title alone", () => {
     const { model } = room({ shownQuickButtons: [chip] });
-    render(<ChatRoomFloatingViews model={model} textScale={1.5} emoticons={emoticons} />);
+    render(
+      <ChatRoomFloatingViews
+        model={model}
+        textScale={1.5}
+        emoticons={emoticons}
+        quickButtonPorts={quickPorts}
+      />,
+    );
     const button = screen.getByTestId("chat-quick-button");
     expect(button.textContent).toBe("거래 팁");
     expect(button.querySelector("img")).toBeNull();
@@ -242,6 +259,7 @@ describe("the empty room's warning", () => {
         warnDescription="외부 메신저로 유도하면 사기일 수 있어요."
         warnButtonText="안전거래 가이드"
         warnButtonLink="zdapps3://?applink=safeguide"
+        mainWebUrl="https://m.zd.example"
         openLink={openLink}
       />,
     );
@@ -258,7 +276,9 @@ it("the preview of an emoticon without a picture draws only the strip", () => {
     state.isEmoticonPreviewShown = true;
     state.selectedEmoticonCode = "heart";
   });
-  render(<ChatRoomFloatingViews model={model} textScale={1} emoticons={emoticons} />);
+  render(
+    <ChatRoomFloatingViews model={model} textScale={1} emoticons={emoticons} quickButtonPorts={quickPorts} />,
+  );
   expect(screen.getByTestId("chat-emoticon-preview")).toBeTruthy();
   expect(screen.queryByTestId("chat-emoticon-preview-image")).toBeNull();
 });

@@ -44,6 +44,8 @@ export function plainDisplayPorts(): ChatRoomDisplayPorts {
     isStgFlavor: () => false,
     emoticonBytes: () => null,
     sendScreenView: vi.fn(),
+    emoticons: () => ({ emoticons: [], getEmoticonBytes: () => null }),
+    quickButtons: { sendEventGA4: vi.fn(), log: vi.fn(), deepLink: vi.fn(async () => undefined) },
   };
 }
 export const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
