@@ -1,40 +1,23 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { conditionDraft, descHintFor, descHintMapOf, RegistrationFormController } from "@/app/productForm";
+import { descHintFor, descHintMapOf, RegistrationFormController } from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
-import {
-  categoryFromSeqText,
-  draftFromProduct,
-  locationModelOf,
-  pickupShopCopy,
-} from "@/app/registration/registrationDraft";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { RegistrationInputsSection } from "@/app/registration/registrationInputs";
-import {
-  type RegistrationProductRequest,
-  registrationProductRequest,
-  type StartedRegistrationLoad,
-  startedRegistrationLoadOf,
-} from "@/app/registration/registrationLoad";
+import { registrationProductRequest, startedRegistrationLoadOf } from "@/app/registration/registrationLoad";
 import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
 import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
+import { RegistrationStartSection, selfAuditMedia } from "@/app/registration/registrationStart";
 import {
-  intArgument,
-  isTrueArgument,
   ProductConditionType,
-  ProductConditionTypeExt,
   RegistrationArgs,
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
-import {
-  RegistrationSubmitSection,
-  shownErrorMessage,
-  uploadedMediaOf,
-} from "@/app/registration/registrationSubmit";
+import { RegistrationSubmitSection, uploadedMediaOf } from "@/app/registration/registrationSubmit";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -43,47 +26,28 @@ import {
   ProductModifyPageViewMetaData,
   RegistrationPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
-import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
+import { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import type { ProductLocationVO, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
-import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
-import type { ProductVO } from "@/data/areas/product/records/ProductVO";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   ModelInfoEntity,
   RegistrationSelectedProductDataEntity,
-  type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
-import type { ApiResult } from "@/data/remote/ApiResult";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
-import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
-/** Pickup is offered for known prices up to this one, in won. */
-const PICKUP_MAX_PRICE = 499_999;
 /** Two lists of watched values are the same when each value is. */
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
-
-/** Inspection photos as the strip's uploaded items, and back to the stored media. */
-const selfAuditMedia: SelfAuditMediaItems<MediaUploadSuccess> = {
-  fromVO: (position, media) => MediaUploadState.success(AlbumProductMediaData.fromVO(position, media)),
-  toUploadMedia: (item) => AlbumProductMediaData.toUploadMedia(item.media),
-};
-
-/** The chosen model and inspection result of a draft's additional information. */
-function selectedProductOf(info: ProductAdditionalInfoDto): RegistrationSelectedProductDataEntity {
-  return RegistrationSelectedProductDataEntity.fromDto(info, selfAuditMedia);
 }
 
 /** The draft's additional information for a chosen product; none without one. */
@@ -98,9 +62,6 @@ function additionalInfoOf(
  * the draft every input writes into, the inputs' texts and flags, the trade options, the photo
  * strip and the request in flight. One instance per pushed route, closed with the route.
  */
-/** Shown when the edit page is opened without a product number. */
-const missingProductMessage = "존재하지 않는 상품입니다.";
-
 export class RegistrationPageController extends RegistrationFormController {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
@@ -161,8 +122,6 @@ export class RegistrationPageController extends RegistrationFormController {
    * tap on the button while it still shows sends nothing more.
    */
   isSaved = false;
-  /** The product to edit was loaded onto the page. */
-  private editLoaded = false;
 
   /** What the page's sections work on: the page's state, its ports and the draft's one way to change. */
   readonly form: RegistrationFormHost;
@@ -176,6 +135,8 @@ export class RegistrationPageController extends RegistrationFormController {
   readonly model: RegistrationModelSection;
   /** The bottom button: the checks, the add or modify call and what follows it. */
   readonly submit: RegistrationSubmitSection;
+  /** The page's start: the pre-information, then a new listing, a stored draft or a product to edit. */
+  readonly start: RegistrationStartSection;
 
   constructor(
     registrationType: RegistrationType,
@@ -189,6 +150,7 @@ export class RegistrationPageController extends RegistrationFormController {
     this.options = new RegistrationOptionsSection(this.form);
     this.model = new RegistrationModelSection(this.form);
     this.submit = new RegistrationSubmitSection(this.form);
+    this.start = new RegistrationStartSection(this.form);
     this.isPrivateProductEnabled = this.privateProductSetting();
     makeObservable(this, {
       preInfo: observableRef,
@@ -250,7 +212,7 @@ export class RegistrationPageController extends RegistrationFormController {
   }
 
   /** A route argument; none without arguments. */
-  private argument(key: string): unknown {
+  routeArgument(key: string): unknown {
     return this.routeArguments?.[key];
   }
 
@@ -268,12 +230,12 @@ export class RegistrationPageController extends RegistrationFormController {
         loaded === undefined ? undefined : await loaded.then(startedRegistrationLoadOf, () => undefined);
       const preInfo = started?.preInfo ?? this.ports.getPreInfo();
       const request = registrationProductRequest(this.registrationType, this.routeArguments);
-      const product = request === null ? undefined : this.productCall(request, started);
-      await this.getPreInfo(preInfo);
+      const product = request === null ? undefined : this.start.productCall(request, started);
+      await this.start.getPreInfo(preInfo);
       if (this.isClosed) return;
       this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
-      if (this.registrationType === RegistrationType.write) await this.startWriting(product);
-      else await this.startEditing(product);
+      if (this.registrationType === RegistrationType.write) await this.start.startWriting(product);
+      else await this.start.startEditing(product);
       if (this.isClosed) return;
       this.inputs.addFocusListeners();
       runInAction(() => {
@@ -291,274 +253,10 @@ export class RegistrationPageController extends RegistrationFormController {
         this.setDescHintMap();
         // Opened from a product to add its model and self-inspection: the model search starts
         // once the product is on the page.
-        if (this.isSelfInspecter && this.editLoaded)
+        if (this.isSelfInspecter && this.start.editLoaded)
           void this.model.setProductModelInfo(this.selectedCategory);
       }
     }
-  }
-
-  /** The product's call: the started one when it asked for the same, else a new one. */
-  private productCall(
-    request: RegistrationProductRequest,
-    started: StartedRegistrationLoad | undefined,
-  ): Promise<ApiResult<ProductVO>> {
-    const given = started?.product;
-    const call =
-      given != null &&
-      given.productSeq === request.productSeq &&
-      given.checkValidate === request.checkValidate
-        ? given.answer
-        : this.ports.getForEdit(request.productSeq, request.checkValidate);
-    // Read once the pre-information is in; a start-up that ends before that leaves it unread.
-    call.catch(() => undefined);
-    return call;
-  }
-
-  private async startWriting(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
-    runInAction(() => {
-      this.productSeq = intArgument(this.argument(RegistrationArgs.PRODUCT_SEQ));
-    });
-    if (this.productSeq !== 0) {
-      await this.setEditData(this.productSeq, true, product);
-      return;
-    }
-    const stored = this.argument(RegistrationArgs.PRODUCT_DATA);
-    if (stored == null) {
-      this.setUpNewListing();
-      return;
-    }
-    const saved = typeof stored === "string" ? ProductRegistrationDataDto.fromDraftText(stored) : null;
-    if (saved === null) {
-      // A draft this build cannot read holds nothing to resume: a new listing starts in its place.
-      this.ports.debug("registration: the stored draft could not be read; a new listing starts");
-      if (this.ports.getDraft() === stored) await this.ports.removeDraft();
-      this.setUpNewListing();
-      return;
-    }
-    this._setSavedData(saved);
-  }
-
-  private async startEditing(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
-    runInAction(() => {
-      this.isSelfInspecter = isTrueArgument(this.argument(RegistrationArgs.IS_SELF_INSPECTER));
-      this.productSeq = intArgument(this.argument(RegistrationArgs.PRODUCT_SEQ));
-      this.isReRegister = isTrueArgument(this.argument(RegistrationArgs.IS_RE_REGISTER));
-    });
-    if (this.productSeq <= 0) {
-      // An edit opened without a product (a link missing its number) has nothing to ask for.
-      await this.ports.showResultDialog(missingProductMessage);
-      this.ports.back();
-      return;
-    }
-    await this.setEditData(this.productSeq, this.isReRegister, product);
-  }
-
-  /** A new listing: an empty strip, the user's own areas and stores, used condition, no components. */
-  private setUpNewListing(): void {
-    this._initMediaUploadController([]);
-    const { locations, pickupShops } = this.preInfo;
-    runInAction(() => {
-      if (locations.length > 0) {
-        this.selectedLocations = locations.map(locationModelOf);
-        this.locationList = locations;
-      }
-      if (pickupShops.length > 0) this.pickupShopList = pickupShops.map(pickupShopCopy);
-    });
-    this.setDraft({
-      ...(locations.length > 0 ? { locations } : {}),
-      ...(pickupShops.length > 0 ? { pickupShops } : {}),
-      ...conditionDraft(this.productCondition, this.componentExistType),
-    });
-    runInAction(() => {
-      this.optionText = this.options.optionString();
-    });
-  }
-
-  /** Takes the pre-information's answer: the given call's, else a new request's. */
-  async getPreInfo(call: Promise<ApiResult<ProductPreViewVO>> = this.ports.getPreInfo()): Promise<void> {
-    const result = await call;
-    if (result.kind === "success") {
-      runInAction(() => {
-        this.preInfo = result.data;
-        this.isPreInfoFailed = false;
-      });
-    } else {
-      this.ports.debug(`registration pre-info failed: ${result.error.errorMessage}`);
-      runInAction(() => {
-        this.isPreInfoFailed = true;
-      });
-    }
-  }
-
-  /** Asks for the pre-information again; what was typed stays, the price guide follows the answer. */
-  async retryPreInfo(): Promise<void> {
-    await this.getPreInfo();
-    if (this.isClosed || this.isPreInfoFailed) return;
-    this._setZdSafePaymentPriceGuide({ inputPrice: this.productRegistrationDto.productPrice ?? 0 });
-  }
-
-  /** Loads a product to edit (asking the service to validate it), re-list or copy; `call` is its started request. */
-  async setEditData(
-    productSeq: number,
-    isReRegister: boolean,
-    call: Promise<ApiResult<ProductVO>> = this.ports.getForEdit(productSeq, !isReRegister),
-  ): Promise<void> {
-    const result = await call;
-    if (this.isClosed) return;
-    if (result.kind === "failure") {
-      await this.ports.showResultDialog(shownErrorMessage(result.error));
-      this.ports.back();
-      return;
-    }
-    runInAction(() => {
-      this.productRegistrationDto = draftFromProduct(result.data, isReRegister);
-    });
-    this.responseEditData(result.data);
-  }
-
-  responseEditData(product: ProductVO): void {
-    this.editLoaded = true;
-    if (product.media.length > 0) {
-      runInAction(() => {
-        this.isOptionUnset = false;
-      });
-    }
-    // A product kept without photos still gets its strip, or the seller could never add the photo
-    // that saving asks for.
-    this._initMediaUploadController(product.media);
-    this.nameTextController.text = product.productTitle;
-    runInAction(() => {
-      this.productName = product.productTitle;
-    });
-    if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
-      if (!this.isFreeShare) this.options.changeFreeShare();
-    } else {
-      runInAction(() => {
-        this.categoryText = product.categoryName.replaceAll(",", " > ");
-      });
-    }
-    void this.category.setRecommendCategoryList(this.productName);
-    this.inputs.onPriceChanged(String(product.productPrice));
-    const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
-    const price = product.productPrice;
-    const hasAreas = (this.productRegistrationDto.locations ?? []).length > 0;
-    runInAction(() => {
-      this.isParcelCheck = tradeType.isPost;
-      this.isConvenienceCheck = price !== 0 && price <= PICKUP_MAX_PRICE ? tradeType.isPickup : false;
-      this.isDirectCheck = hasAreas ? tradeType.isMeet : false;
-    });
-    this.setDraft({ tradeType: this.currentTradeType() });
-    if (price === 0) this.clearPriceText();
-    this.detailTextController.text = product.productDescription;
-    runInAction(() => {
-      this.productDetail = product.productDescription;
-      this.withDeliveryFee = product.parcelFeeYn === 1;
-      this.productCondition = ProductConditionTypeExt.fromCode(product.condition?.productCondition);
-    });
-    this.applyDraftPlaces(false);
-    const info = this.productRegistrationDto.additionalInfo;
-    const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
-    runInAction(() => {
-      this.selectedProductData = hadInfo && info !== null ? selectedProductOf(info) : undefined;
-      this.componentExistType = ComponentExistTypeExt.fromServerCode(
-        this.productRegistrationDto.componentExistType ?? -1,
-      );
-      this.selectedCategory = categoryFromSeqText(this.productRegistrationDto.categorySeq);
-      this.optionText = this.options.optionString();
-    });
-    this.inputs.detailOnChanged(product.productDescription);
-    this.options.checkVisiblePickUp();
-    this._checkButtonEnableState();
-    void this._saveWhileWritingProduct();
-  }
-
-  /** Restores a temporarily saved draft. */
-  _setSavedData(saved: ProductRegistrationDataDto): void {
-    runInAction(() => {
-      this.productRegistrationDto = saved;
-    });
-    this._initMediaUploadController(saved.media ?? []);
-    if (saved.productTitle !== null) {
-      this.nameTextController.text = saved.productTitle;
-      runInAction(() => {
-        this.productName = saved.productTitle ?? "";
-      });
-    }
-    if (saved.categoryName !== null) {
-      if (this.isFreeShareCategory(saved.categoryName, saved.productCategory)) {
-        if (!this.isFreeShare) this.options.changeFreeShare();
-      } else {
-        runInAction(() => {
-          this.categoryText = saved.categoryName ?? "";
-        });
-      }
-    }
-    if (saved.productPrice !== null) {
-      const text = String(saved.productPrice);
-      this.inputs.onPriceChanged(text);
-      if (text === "0") this.clearPriceText();
-    }
-    if (saved.productDescription !== null) {
-      this.detailTextController.text = saved.productDescription;
-      this.inputs.detailOnChanged(saved.productDescription);
-    }
-    const tradeType = saved.tradeType;
-    runInAction(() => {
-      if (tradeType !== null) {
-        this.isParcelCheck = tradeType.isPost;
-        this.isDirectCheck = tradeType.isMeet;
-        this.isConvenienceCheck = tradeType.isPickup;
-      }
-      this.withDeliveryFee = saved.parcelFeeYn === 1;
-    });
-    this.applyDraftPlaces(true);
-    const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
-    runInAction(() => {
-      this.isCategoryNudgeVisible = saved.productCategory !== null && saved.productCategory === nudgeSeq;
-      this.productCondition = ProductConditionTypeExt.fromCode(saved.condition?.productCondition);
-      this.selectedProductData =
-        saved.additionalInfo === null ? undefined : selectedProductOf(saved.additionalInfo);
-      this.selectedCategory = categoryFromSeqText(saved.categorySeq);
-      this.componentExistType = ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1);
-      this.isOptionUnset = false;
-      this.optionText = this.options.optionString();
-    });
-    this.options.checkVisiblePickUp();
-    this._checkButtonEnableState();
-    this.getDescHint();
-  }
-
-  private isFreeShareCategory(name: string | null, seq: number | null): boolean {
-    return name === this.freeShareCategoryName && seq === this.freeShareCategorySeq;
-  }
-
-  private clearPriceText(): void {
-    this.priceTextController.text = "";
-    runInAction(() => {
-      this.priceText = "";
-    });
-  }
-
-  /** The draft's areas and stores as the page shows them; a draft's stores as they are, a product's as copies. */
-  private applyDraftPlaces(storesAsStored: boolean): void {
-    const { locations, pickupShops } = this.productRegistrationDto;
-    runInAction(() => {
-      if (locations !== null && locations.length > 0) {
-        this.selectedLocations = locations.map(locationModelOf);
-        this.locationList = locations;
-      }
-      if (pickupShops !== null && pickupShops.length > 0) {
-        this.pickupShopList = storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy);
-      }
-    });
-  }
-
-  private currentTradeType(): ProductTradeTypeVO {
-    return ProductTradeTypeVO.create({
-      isPost: this.isParcelCheck,
-      isMeet: this.isDirectCheck,
-      isPickup: this.isConvenienceCheck,
-    });
   }
 
   override onReady(): void {
@@ -628,7 +326,7 @@ export class RegistrationPageController extends RegistrationFormController {
       this.ports.isSellerCenterPopupEnabled() &&
       this.ports.isRegisteredSeller() &&
       this.registrationType === RegistrationType.write &&
-      this.argument(RegistrationArgs.PRODUCT_DATA) == null;
+      this.routeArgument(RegistrationArgs.PRODUCT_DATA) == null;
     runInAction(() => {
       this.isSellerCenterPopupVisible = visible;
     });

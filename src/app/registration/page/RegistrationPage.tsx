@@ -331,7 +331,7 @@ const PreInfoError = observer(function PreInfoError({ c }: { readonly c: PageCon
         </p>
       </div>
       <CustomButton
-        {...outlineButtonProps(registrationViewTexts.retry, () => void c.retryPreInfo(), {
+        {...outlineButtonProps(registrationViewTexts.retry, () => void c.start.retryPreInfo(), {
           sizeMetrics: CustomButtonSizeMetrics.LV3,
           testId: "registration-retry",
         })}

@@ -1,0 +1,334 @@
+import { runInAction } from "mobx";
+import { conditionDraft, PICKUP_MAX_PRICE } from "@/app/productForm";
+import {
+  categoryFromSeqText,
+  draftFromProduct,
+  locationModelOf,
+  pickupShopCopy,
+} from "@/app/registration/registrationDraft";
+import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import type {
+  RegistrationProductRequest,
+  StartedRegistrationLoad,
+} from "@/app/registration/registrationLoad";
+import {
+  intArgument,
+  isTrueArgument,
+  ProductConditionTypeExt,
+  RegistrationArgs,
+} from "@/app/registration/registrationState";
+import { shownErrorMessage } from "@/app/registration/registrationSubmit";
+import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
+import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
+import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
+import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
+import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import type { ProductVO } from "@/data/areas/product/records/ProductVO";
+import {
+  RegistrationSelectedProductDataEntity,
+  type SelfAuditMediaItems,
+} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { MediaUploadState, type MediaUploadSuccess } from "@/ui/media/upload/MediaUploadState";
+
+/** Inspection photos as the strip's uploaded items, and back to the stored media. */
+export const selfAuditMedia: SelfAuditMediaItems<MediaUploadSuccess> = {
+  fromVO: (position, media) => MediaUploadState.success(AlbumProductMediaData.fromVO(position, media)),
+  toUploadMedia: (item) => AlbumProductMediaData.toUploadMedia(item.media),
+};
+
+/** The chosen model and inspection result of a draft's additional information. */
+function selectedProductOf(info: ProductAdditionalInfoDto): RegistrationSelectedProductDataEntity {
+  return RegistrationSelectedProductDataEntity.fromDto(info, selfAuditMedia);
+}
+
+/** Shown when the edit page is opened without a product number. */
+const missingProductMessage = "존재하지 않는 상품입니다.";
+
+/**
+ * The registration page's start: the pre-information, then a new listing, a stored draft, or a
+ * product to edit, re-list or copy, loaded onto the page.
+ */
+export class RegistrationStartSection {
+  /** The product to edit was loaded onto the page. */
+  editLoaded = false;
+
+  constructor(private readonly host: RegistrationFormHost) {}
+
+  /** The product's call: the started one when it asked for the same, else a new one. */
+  productCall(
+    request: RegistrationProductRequest,
+    started: StartedRegistrationLoad | undefined,
+  ): Promise<ApiResult<ProductVO>> {
+    const given = started?.product;
+    const call =
+      given != null &&
+      given.productSeq === request.productSeq &&
+      given.checkValidate === request.checkValidate
+        ? given.answer
+        : this.host.ports.getForEdit(request.productSeq, request.checkValidate);
+    // Read once the pre-information is in; a start-up that ends before that leaves it unread.
+    call.catch(() => undefined);
+    return call;
+  }
+
+  async startWriting(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
+    const { page } = this.host;
+    runInAction(() => {
+      page.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
+    });
+    if (page.productSeq !== 0) {
+      await this.setEditData(page.productSeq, true, product);
+      return;
+    }
+    const stored = page.routeArgument(RegistrationArgs.PRODUCT_DATA);
+    if (stored == null) {
+      this.setUpNewListing();
+      return;
+    }
+    const saved = typeof stored === "string" ? ProductRegistrationDataDto.fromDraftText(stored) : null;
+    if (saved === null) {
+      // A draft this build cannot read holds nothing to resume: a new listing starts in its place.
+      this.host.ports.debug("registration: the stored draft could not be read; a new listing starts");
+      if (this.host.ports.getDraft() === stored) await this.host.ports.removeDraft();
+      this.setUpNewListing();
+      return;
+    }
+    this._setSavedData(saved);
+  }
+
+  async startEditing(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
+    const { page } = this.host;
+    runInAction(() => {
+      page.isSelfInspecter = isTrueArgument(page.routeArgument(RegistrationArgs.IS_SELF_INSPECTER));
+      page.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
+      page.isReRegister = isTrueArgument(page.routeArgument(RegistrationArgs.IS_RE_REGISTER));
+    });
+    if (page.productSeq <= 0) {
+      // An edit opened without a product (a link missing its number) has nothing to ask for.
+      await this.host.ports.showResultDialog(missingProductMessage);
+      this.host.ports.back();
+      return;
+    }
+    await this.setEditData(page.productSeq, page.isReRegister, product);
+  }
+
+  /** A new listing: an empty strip, the user's own areas and stores, used condition, no components. */
+  private setUpNewListing(): void {
+    const { page } = this.host;
+    page._initMediaUploadController([]);
+    const { locations, pickupShops } = page.preInfo;
+    runInAction(() => {
+      if (locations.length > 0) {
+        page.selectedLocations = locations.map(locationModelOf);
+        page.locationList = locations;
+      }
+      if (pickupShops.length > 0) page.pickupShopList = pickupShops.map(pickupShopCopy);
+    });
+    this.host.setDraft({
+      ...(locations.length > 0 ? { locations } : {}),
+      ...(pickupShops.length > 0 ? { pickupShops } : {}),
+      ...conditionDraft(page.productCondition, page.componentExistType),
+    });
+    runInAction(() => {
+      page.optionText = page.options.optionString();
+    });
+  }
+
+  /** Takes the pre-information's answer: the given call's, else a new request's. */
+  async getPreInfo(call: Promise<ApiResult<ProductPreViewVO>> = this.host.ports.getPreInfo()): Promise<void> {
+    const { page } = this.host;
+    const result = await call;
+    if (result.kind === "success") {
+      runInAction(() => {
+        page.preInfo = result.data;
+        page.isPreInfoFailed = false;
+      });
+    } else {
+      this.host.ports.debug(`registration pre-info failed: ${result.error.errorMessage}`);
+      runInAction(() => {
+        page.isPreInfoFailed = true;
+      });
+    }
+  }
+
+  /** Asks for the pre-information again; what was typed stays, the price guide follows the answer. */
+  async retryPreInfo(): Promise<void> {
+    const { page } = this.host;
+    await this.getPreInfo();
+    if (page.isClosed || page.isPreInfoFailed) return;
+    page._setZdSafePaymentPriceGuide({ inputPrice: page.productRegistrationDto.productPrice ?? 0 });
+  }
+
+  /** Loads a product to edit (asking the service to validate it), re-list or copy; `call` is its started request. */
+  async setEditData(
+    productSeq: number,
+    isReRegister: boolean,
+    call: Promise<ApiResult<ProductVO>> = this.host.ports.getForEdit(productSeq, !isReRegister),
+  ): Promise<void> {
+    const { page } = this.host;
+    const result = await call;
+    if (page.isClosed) return;
+    if (result.kind === "failure") {
+      await this.host.ports.showResultDialog(shownErrorMessage(result.error));
+      this.host.ports.back();
+      return;
+    }
+    runInAction(() => {
+      page.productRegistrationDto = draftFromProduct(result.data, isReRegister);
+    });
+    this.responseEditData(result.data);
+  }
+
+  responseEditData(product: ProductVO): void {
+    const { page } = this.host;
+    this.editLoaded = true;
+    if (product.media.length > 0) {
+      runInAction(() => {
+        page.isOptionUnset = false;
+      });
+    }
+    // A product kept without photos still gets its strip, or the seller could never add the photo
+    // that saving asks for.
+    page._initMediaUploadController(product.media);
+    page.nameTextController.text = product.productTitle;
+    runInAction(() => {
+      page.productName = product.productTitle;
+    });
+    if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
+      if (!page.isFreeShare) page.options.changeFreeShare();
+    } else {
+      runInAction(() => {
+        page.categoryText = product.categoryName.replaceAll(",", " > ");
+      });
+    }
+    void page.category.setRecommendCategoryList(page.productName);
+    page.inputs.onPriceChanged(String(product.productPrice));
+    const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
+    const price = product.productPrice;
+    const hasAreas = (page.productRegistrationDto.locations ?? []).length > 0;
+    runInAction(() => {
+      page.isParcelCheck = tradeType.isPost;
+      page.isConvenienceCheck = price !== 0 && price <= PICKUP_MAX_PRICE ? tradeType.isPickup : false;
+      page.isDirectCheck = hasAreas ? tradeType.isMeet : false;
+    });
+    this.host.setDraft({ tradeType: this.currentTradeType() });
+    if (price === 0) this.clearPriceText();
+    page.detailTextController.text = product.productDescription;
+    runInAction(() => {
+      page.productDetail = product.productDescription;
+      page.withDeliveryFee = product.parcelFeeYn === 1;
+      page.productCondition = ProductConditionTypeExt.fromCode(product.condition?.productCondition);
+    });
+    this.applyDraftPlaces(false);
+    const info = page.productRegistrationDto.additionalInfo;
+    const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
+    runInAction(() => {
+      page.selectedProductData = hadInfo && info !== null ? selectedProductOf(info) : undefined;
+      page.componentExistType = ComponentExistTypeExt.fromServerCode(
+        page.productRegistrationDto.componentExistType ?? -1,
+      );
+      page.selectedCategory = categoryFromSeqText(page.productRegistrationDto.categorySeq);
+      page.optionText = page.options.optionString();
+    });
+    page.inputs.detailOnChanged(product.productDescription);
+    page.options.checkVisiblePickUp();
+    page._checkButtonEnableState();
+    void page._saveWhileWritingProduct();
+  }
+
+  /** Restores a temporarily saved draft. */
+  _setSavedData(saved: ProductRegistrationDataDto): void {
+    const { page } = this.host;
+    runInAction(() => {
+      page.productRegistrationDto = saved;
+    });
+    page._initMediaUploadController(saved.media ?? []);
+    if (saved.productTitle !== null) {
+      page.nameTextController.text = saved.productTitle;
+      runInAction(() => {
+        page.productName = saved.productTitle ?? "";
+      });
+    }
+    if (saved.categoryName !== null) {
+      if (this.isFreeShareCategory(saved.categoryName, saved.productCategory)) {
+        if (!page.isFreeShare) page.options.changeFreeShare();
+      } else {
+        runInAction(() => {
+          page.categoryText = saved.categoryName ?? "";
+        });
+      }
+    }
+    if (saved.productPrice !== null) {
+      const text = String(saved.productPrice);
+      page.inputs.onPriceChanged(text);
+      if (text === "0") this.clearPriceText();
+    }
+    if (saved.productDescription !== null) {
+      page.detailTextController.text = saved.productDescription;
+      page.inputs.detailOnChanged(saved.productDescription);
+    }
+    const tradeType = saved.tradeType;
+    runInAction(() => {
+      if (tradeType !== null) {
+        page.isParcelCheck = tradeType.isPost;
+        page.isDirectCheck = tradeType.isMeet;
+        page.isConvenienceCheck = tradeType.isPickup;
+      }
+      page.withDeliveryFee = saved.parcelFeeYn === 1;
+    });
+    this.applyDraftPlaces(true);
+    const nudgeSeq = page.preInfo.preInfoNudge?.categorySeq;
+    runInAction(() => {
+      page.isCategoryNudgeVisible = saved.productCategory !== null && saved.productCategory === nudgeSeq;
+      page.productCondition = ProductConditionTypeExt.fromCode(saved.condition?.productCondition);
+      page.selectedProductData =
+        saved.additionalInfo === null ? undefined : selectedProductOf(saved.additionalInfo);
+      page.selectedCategory = categoryFromSeqText(saved.categorySeq);
+      page.componentExistType = ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1);
+      page.isOptionUnset = false;
+      page.optionText = page.options.optionString();
+    });
+    page.options.checkVisiblePickUp();
+    page._checkButtonEnableState();
+    page.getDescHint();
+  }
+
+  private isFreeShareCategory(name: string | null, seq: number | null): boolean {
+    const { page } = this.host;
+    return name === page.freeShareCategoryName && seq === page.freeShareCategorySeq;
+  }
+
+  private clearPriceText(): void {
+    const { page } = this.host;
+    page.priceTextController.text = "";
+    runInAction(() => {
+      page.priceText = "";
+    });
+  }
+
+  /** The draft's areas and stores as the page shows them; a draft's stores as they are, a product's as copies. */
+  private applyDraftPlaces(storesAsStored: boolean): void {
+    const { page } = this.host;
+    const { locations, pickupShops } = page.productRegistrationDto;
+    runInAction(() => {
+      if (locations !== null && locations.length > 0) {
+        page.selectedLocations = locations.map(locationModelOf);
+        page.locationList = locations;
+      }
+      if (pickupShops !== null && pickupShops.length > 0) {
+        page.pickupShopList = storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy);
+      }
+    });
+  }
+
+  private currentTradeType(): ProductTradeTypeVO {
+    const { page } = this.host;
+    return ProductTradeTypeVO.create({
+      isPost: page.isParcelCheck,
+      isMeet: page.isDirectCheck,
+      isPickup: page.isConvenienceCheck,
+    });
+  }
+}
