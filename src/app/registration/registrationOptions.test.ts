@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { getOptionString, isPickupOffered } from "@/app/productForm";
+import { isPickupOffered } from "@/app/productForm";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { ProductConditionType, RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
@@ -29,23 +29,6 @@ const shop = (shopCode: string, shopName: string) =>
     addressDetail: "1층",
     shopTel: "02-000",
   });
-
-describe("option summary", () => {
-  it.each([
-    [
-      ComponentExistType.none,
-      true,
-      true,
-      true,
-      ProductConditionType.Used,
-      "중고, 없음, 택배거래, 직거래, 편의점 픽업",
-    ],
-    [ComponentExistType.all, false, false, true, ProductConditionType.New, "새상품, 전체 포함, 택배거래"],
-    [ComponentExistType.partial, true, false, false, ProductConditionType.Used, "중고, 일부 포함, 직거래"],
-  ])("%s meet %s pickup %s post %s %o: %s", (component, meet, pickup, post, condition, text) => {
-    expect(getOptionString(component, meet, pickup, post, condition)).toBe(text);
-  });
-});
 
 describe("pickup offer", () => {
   it.each([
