@@ -4,7 +4,7 @@ import { lazyBinding } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { JoinedName, NamesAsCalled } from "@/core/routeNames";
-import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
+import type { AppRoute, Binding, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { madeChatService } from "@/manager/chat/chatServiceInstance";
 import type { RootTabData } from "@/manager/ports/RootPagePorts";
@@ -45,7 +45,7 @@ function screenPage(key: ScreenPageKey): PageLoader {
   const preload = () => void codeFiles.preload("screenPages", key);
   const load: PageLoader = () => {
     preload();
-    return screenLoaders().then((table) => table.screenPages[key]());
+    return screenLoaders().then((table): Promise<PageComponent> => table.screenPages[key]());
   };
   codePreloads.set(load, preload);
   return load;
@@ -56,7 +56,9 @@ function screenBinding(key: ScreenBindingKey): LazyBinding {
   const preload = () => void codeFiles.preload("screenBindings", key);
   const binding = lazyBinding(() => {
     preload();
-    return screenLoaders().then((table) => table.screenBindings[key]());
+    return screenLoaders().then(
+      (table): Promise<Binding | readonly Binding[]> => table.screenBindings[key](),
+    );
   });
   codePreloads.set(binding, preload);
   return binding;

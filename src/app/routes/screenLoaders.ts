@@ -159,7 +159,7 @@ export const screenPages = {
     import("@/app/settings/nickname/SettingsNickNameChangePage").then((m) => m.SettingsNickNameChangePage),
   settingsPhoneNumber: () =>
     import("@/app/settings/phone/SettingsPhoneNumberChangePage").then((m) => m.SettingsPhoneNumberChangePage),
-} satisfies Record<string, () => Promise<PageComponent>>;
+};
 
 const couponBindings = (
   child: Parameters<typeof import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").couponBindings>[0],
@@ -247,6 +247,8 @@ export const screenBindings = {
     ),
   mediaViewer: () =>
     import("@/app/album/mediaViewer/MediaViewerBinding").then((m) => new m.MediaViewerBinding()),
+  albumSwipe: () =>
+    import("@/app/album/swipe/AlbumSwipePhotoListBinding").then((m) => new m.AlbumSwipePhotoListBinding()),
   zdWebview: () => import("@/app/webview/ZDWebviewPageBinding").then((m) => new m.ZDWebviewPageBinding()),
   orderWebview: () =>
     import("@/app/webview/order/OrderWebviewPageBinding").then((m) => new m.OrderWebviewPageBinding()),
@@ -338,7 +340,7 @@ export const screenBindings = {
     import("@/app/settings/phone/phoneNumberBindings").then(
       (m) => new m.SettingsPhoneNumberChangePageBinding(),
     ),
-} satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
+};
 
 /** The screens' first requests, which the navigator starts with the tap (`AppRoute.loader`). */
 export const screenDataLoaders = {
@@ -411,6 +413,16 @@ type PairedBindings = {
     | "zCouponSales"
     | "zCouponPurchases";
 };
+
+/**
+ * The tables hold what the navigator loads: pages and bindings. Checked apart from the tables
+ * (not with `satisfies`, whose types would widen each entry's own page and binding types).
+ */
+export type ScreenTablesHold = [
+  HeldBy<typeof screenPages, Record<string, () => Promise<PageComponent>>>,
+  HeldBy<typeof screenBindings, Record<string, () => Promise<Binding | readonly Binding[]>>>,
+];
+type HeldBy<T extends Held, Held> = T;
 
 /** The screens whose bindings do not answer the props their page takes; `never` when all agree. */
 export type ScreensWithoutTheirProps = MismatchedScreens<

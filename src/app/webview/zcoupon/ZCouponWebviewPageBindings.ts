@@ -111,7 +111,10 @@ export class ZCouponPageBinding implements Binding {
 }
 
 /** The bindings of a coupon route: its own page's and, for a child, the root's shared ones as well. */
-export function couponBindings(child: keyof typeof couponChildren): Binding[] {
+/** The coupon page's own binding, which answers the page's props, then what the children share. */
+export function couponBindings(
+  child: keyof typeof couponChildren,
+): readonly [ZCouponPageBinding, ...Binding[]] {
   const kind = couponChildren[child];
   return kind === "root"
     ? [new ZCouponPageBinding("root")]
