@@ -18,7 +18,6 @@ export {
   MIN_RECOMMEND_NAME_LENGTH,
   parsePrice,
 } from "./formInputs";
-export type { FreeSharePage, PlacePickerPorts } from "./formOptions";
 export {
   flipFreeShare,
   freeSharePath,
@@ -37,7 +36,6 @@ export {
   RegistrationType,
   RegistrationTypeExt,
 } from "./productFormState";
-export type { DraftChanges } from "./RegistrationFormController";
 export { conditionDraft, RegistrationFormController } from "./RegistrationFormController";
 export {
   DESCRIPTION_FIELD_SHAPE,
@@ -47,7 +45,6 @@ export {
   inputTextStyle,
   PrivateProductPromoteLabel,
   PrivateProductToggleLabel,
-  priceFormatter,
   productNameFormatter,
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_ROW_HEIGHT,
@@ -63,7 +60,6 @@ export {
   RegistrationPriceField,
   RegistrationRadioButton,
   RegistrationSectionTitleWidget,
-  registrationButtonLabel,
   SafePaymentGuideText,
 } from "./views/RegistrationInputViews";
 export type { RegistrationFocusNode } from "./views/RegistrationTextField";
