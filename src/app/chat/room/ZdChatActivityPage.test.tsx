@@ -6,11 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nextTypingFrame, TYPING_FRAME_MS, TypingIndicator } from "@/app/chat/room/ChatRoomIndicators";
 import { isLastMinute, isNewDay } from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
-import {
-  type ChatRoomPageExtras,
-  chatRoomKeyOf,
-  ZdChatActivityPageView,
-} from "@/app/chat/room/ZdChatActivityPage";
+import { type ChatRoomPageExtras, ZdChatActivityPageView } from "@/app/chat/room/ZdChatActivityPage";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -375,15 +371,5 @@ describe("the typing indicator", () => {
       act(() => vi.advanceTimersByTime(TYPING_FRAME_MS));
     }
     expect(frames).toEqual(["0", "1", "2", "0"]);
-  });
-});
-
-describe("the room key", () => {
-  it.each([
-    [{ EXTRA_CHANNEL_URL: "7_42" }, { url: "other" }, "7_42"],
-    [undefined, { url: "7_42" }, "7_42"],
-    [undefined, {}, ""],
-  ])("arguments %j at %j open room %j", (args, params, key) => {
-    expect(chatRoomKeyOf({ arguments: args, params })).toBe(key);
   });
 });

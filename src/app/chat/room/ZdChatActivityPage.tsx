@@ -24,7 +24,6 @@ import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { keepPictures } from "@/app/chat/room/views/keptPictures";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { logger } from "@/core/logger/logger";
-import type { RouteEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -44,18 +43,9 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 import "@/ui/theme/assets/chatAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** The room key a "/zd_chat/:url" entry was opened with: its argument, else its address. */
-export function chatRoomKeyOf(entry: Pick<RouteEntry, "arguments" | "params">): string {
-  const fromArgs = RouteArgs.chatRoom.read(entry.arguments).EXTRA_CHANNEL_URL;
-  if (fromArgs !== "") return fromArgs;
-  const fromPath = entry.params.url;
-  return fromPath === undefined ? "" : fromPath;
-}
 
 /** What the page needs from outside the controller: who is signed in, the read marks, the input bar. */
 export interface ChatRoomPageExtras extends RoomMessageSources {

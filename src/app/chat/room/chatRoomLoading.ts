@@ -41,6 +41,9 @@ export function pendingMessageOf(stored: PendingMessage): ZdBaseMessage | null {
  * The messages it fetches go into the room's list (`ZdChatActivityController.messages`).
  */
 export class ChatRoomLoading extends ChatRoomSection {
+  /** The route loader's requests have been taken (or found missing) by the first load. */
+  private startedLoadTaken = false;
+
   /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
   async maybeChatMessage(isInit: boolean): Promise<void> {
     if (isInit) this.room.hasMoreOlder = true;
@@ -157,9 +160,6 @@ export class ChatRoomLoading extends ChatRoomSection {
     });
     this.room.updateTitle();
   }
-
-  /** The route loader's requests have been taken (or found missing) by the first load. */
-  private startedLoadTaken = false;
 
   /**
    * The room's first requests the route loader started for this room, taken once; none when there

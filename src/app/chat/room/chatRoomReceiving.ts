@@ -125,7 +125,9 @@ export class ChatRoomReceiving
 
   hideTyping(): void {
     this.typingTimer = undefined;
-    this.room.isPartnerTyping = false;
+    runInAction(() => {
+      this.room.isPartnerTyping = false;
+    });
   }
 
   cancelTypingTimer(): void {
