@@ -348,7 +348,7 @@ test("an allowed link is blue, another plain, and all components are listed", as
   const description = detailPage(page).getByTestId("product-description-tab");
   await description.scrollIntoViewIfNeeded();
   // A marked link is a button that opens the browser, in the link colour.
-  const allowed = description.getByRole("button", { name: /m\.blog\.naver\.com/ });
+  const allowed = description.getByRole("button", { name: /blog\.zandoro\.com/ });
   await expect(allowed).toBeVisible();
   await expect(allowed).toHaveCSS("color", "rgb(27, 142, 228)");
   await expect(description.getByRole("button", { name: /example\.com/ })).toHaveCount(0);
