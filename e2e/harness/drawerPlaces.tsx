@@ -5,10 +5,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import {
-  defaultFilterDrawerEventPorts,
-  filterDrawerEvents,
-} from "@/app/search/filterDrawer/FilterDrawerEvents";
+import { filterDrawerEvents } from "@/app/search/filterDrawer/FilterDrawerEvents";
+import { defaultFilterDrawerEventPorts } from "@/app/search/filterDrawer/filterDrawerWiring";
 import {
   FilterDrawerLocationComponent,
   type LocationSectionPorts,

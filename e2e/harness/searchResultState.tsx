@@ -15,7 +15,7 @@ import {
   newSearchResultUniqueId,
   SearchResultPageArguments,
 } from "@/app/search/result/state/SearchResultPageArguments";
-import { searchResultCards } from "@/app/search/result/state/searchResultAppServices";
+import { searchResultCards } from "@/app/search/result/state/searchResultWiring";
 import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import {

@@ -2,9 +2,8 @@ import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
-import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
+import type { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
 import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchPageHeaderDelegateWidget";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerImpressionsType } from "@/data/areas/banner/records/BannerImpressionsDto";
 import type { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
@@ -16,7 +15,7 @@ import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider"
 import { recentSearchKeywordNotifierProvider } from "@/manager/providers/recentSearchKeywordNotifierProvider";
 import type { RecentSearchKeywordNotifier } from "@/manager/search/RecentSearchKeywordNotifier";
 import { searchExecEvents } from "@/manager/search/SearchExecEvents";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { DefaultAdBanner } from "@/ui/ads/DefaultAdBanner";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CurationHorizontalListView } from "@/ui/curation/layout/CurationLayoutViews";
@@ -41,10 +40,13 @@ const RECENT_MORE_LINK_AFTER = 3;
 const RECENT_LAST_VIEW_LINK = "zdapps3://?applink=lastviewmore";
 const POPULAR_RANK_COLOR = 0xff0dcc5a;
 
+export interface SearchExecPageProps {
+  readonly controller: SearchExecPageController;
+}
+
 /** The page of "/search_list": its controller comes with the route's binding. */
-export function SearchExecPage() {
-  const controller = serviceLocator.findOrNull(SearchExecPageController);
-  return controller === null ? null : <SearchExecPageView controller={controller} />;
+export function SearchExecPage({ controller }: SearchExecPageProps) {
+  return <SearchExecPageView controller={controller} />;
 }
 
 /** The search bar over the recent searches, the ad, the recently viewed products and the popular keywords. */
@@ -131,9 +133,8 @@ export const SearchExecDefaultPage = observer(function SearchExecDefaultPage({
 }) {
   const recents = notifier?.state ?? [];
   const colors = R.color;
-  const [isBigFontMode] = useState(
-    () => serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false,
-  );
+  const variables = useAppVariables();
+  const [isBigFontMode] = useState(() => variables?.isCurationBigFontMode ?? false);
   const onDeleteAll = async (): Promise<void> => {
     if ((await controller.onSearchedWordClearRequested()) === true)
       searchExecEvents.onTapClearSearchKeyword();

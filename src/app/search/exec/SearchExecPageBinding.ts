@@ -1,3 +1,4 @@
+import type { SearchExecPageProps } from "@/app/search/exec/SearchExecPage";
 import { searchExecPageArgumentOf } from "@/app/search/exec/SearchExecPageArgument";
 import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
 import { searchExecDependencies } from "@/app/search/exec/searchExecWiring";
@@ -5,11 +6,16 @@ import type { Binding, BindingContext } from "@/core/routes";
 
 /** The search input page's controller, made from the route's argument; one already there is kept. */
 export class SearchExecPageBinding implements Binding {
-  dependencies({ entry, locator }: BindingContext): void {
-    if (locator.isRegistered(SearchExecPageController)) return;
-    locator.put(
+  dependencies({ entry, locator, navigator }: BindingContext): SearchExecPageProps {
+    const kept = locator.findOrNull(SearchExecPageController);
+    if (kept !== null) return { controller: kept };
+    const controller = locator.put(
       SearchExecPageController,
-      new SearchExecPageController(searchExecPageArgumentOf(entry.arguments), searchExecDependencies()),
+      new SearchExecPageController(
+        searchExecPageArgumentOf(entry.arguments),
+        searchExecDependencies(navigator),
+      ),
     );
+    return { controller };
   }
 }

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/searchTexts";
 import type { SearchExecDependencies, SearchExecPorts } from "@/app/search/exec/SearchExecPageController";
 import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/selfCheckGuideSheet";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { SearchMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -47,11 +47,10 @@ async function initSearchAAData(): Promise<void> {
   await variables.initSearchAAData(featureFlagSourceOf(GrowthbookUtils.getInstance()));
 }
 
-/** The search input page's dependencies in the running app. */
-export function searchExecDependencies(): SearchExecDependencies {
+/** The search input page's dependencies in the running app; pages open on `navigator`. */
+export function searchExecDependencies(navigator: StackNavigator): SearchExecDependencies {
   const ports: SearchExecPorts = {
-    push: (route, args) =>
-      void serviceLocator.find(StackNavigator).push(route, { arguments: args, preventDuplicates: false }),
+    push: (route, args) => void navigator.push(route, { arguments: args, preventDuplicates: false }),
     link: (url) => LinkUtils.link(url),
     showGuideSheet: (onTyping) => showSelfInspectionGuideBottomSheet(undefined, onTyping),
     confirmClearAll: (onConfirm) =>

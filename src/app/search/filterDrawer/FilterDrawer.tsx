@@ -35,8 +35,6 @@ import {
 import { searchRequestProviderProvider } from "@/app/search/result/state/SearchRequestProvider";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import {
   FilterEntity,
   type SelectedFilterEntity,
@@ -44,7 +42,7 @@ import {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -61,15 +59,15 @@ const FOLD_SCROLL_MS = 500;
 const TAPPED_SECTION_DELAY_MS = 500;
 const TAPPED_SECTION_SCROLL_MS = 600;
 
-function closeDrawer(): void {
-  serviceLocator.findOrNull(StackNavigator)?.back();
-}
+const staysOpen = (): void => {};
 
 export interface FilterDrawerProps {
   readonly drawerKey: number;
   readonly pageKey: number;
   /** The section whose chip opened the drawer. */
   readonly tapFilter?: VerticalFilterListEntity | null;
+  /** Closes the drawer (the navigator's back, where it was pushed); none: drawn alone, it stays. */
+  readonly onClose?: () => void;
 }
 
 /** The result page's full-screen filter page over a working copy under the drawer key. */
@@ -77,7 +75,12 @@ export const FilterDrawer = observer(function FilterDrawer({
   drawerKey,
   pageKey,
   tapFilter = null,
+  onClose = staysOpen,
 }: FilterDrawerProps) {
+  const textScale = useAppVariables()?.mediaQueryData?.textScale ?? 1;
+  // The latest close, so a new one from the opener's redraw keeps the drawer's controller.
+  const close = useRef(onClose);
+  close.current = onClose;
   const drawerRequest = useAutoDisposeFamily(searchRequestProviderProvider, drawerKey);
   const pageRequest = useAutoDisposeFamily(searchRequestProviderProvider, pageKey);
   const selection = useAutoDisposeFamily(selectedFilterProvider, drawerKey);
@@ -110,7 +113,7 @@ export const FilterDrawer = observer(function FilterDrawer({
           searchRequestProviderProvider.current(drawerKey)?.setState(request);
         },
         clearPrice: () => price.current?.clearInputFieldAndRadioButton(),
-        close: closeDrawer,
+        close: () => close.current(),
       }),
     [drawerKey, pageKey],
   );
@@ -194,7 +197,6 @@ export const FilterDrawer = observer(function FilterDrawer({
     void bringToTop(i, FOLD_SCROLL_MS);
   };
   const strip = stripEntriesOf(entries, bottom);
-  const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
 
   return (
     <div
@@ -217,7 +219,7 @@ export const FilterDrawer = observer(function FilterDrawer({
             key="close"
             icon={AppImages.icon_stroke_close}
             label={R.string.filterDrawerClose}
-            onTap={closeDrawer}
+            onTap={() => close.current()}
             testId="filter-drawer-close"
           />,
         ]}

@@ -1,8 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/filterDrawerTexts";
 import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleBTN1, toCss } from "@/ui/theme/AppTextStyles";
 import { kitClass } from "@/ui/theme/kitClasses";
@@ -18,7 +17,7 @@ export function FilterDrawerBottomFloatButton({
   readonly onReset: () => void;
   readonly onApply: () => void;
 }) {
-  const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+  const textScale = useAppVariables()?.mediaQueryData?.textScale ?? 1;
   return (
     <div
       className={kitClass({

@@ -1,3 +1,4 @@
+import { defaultFilterDrawerEventPorts } from "@/app/search/filterDrawer/filterDrawerWiring";
 import {
   currentLocationFilterProvider,
   locationFilterProvider,
@@ -5,8 +6,6 @@ import {
 import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import { selectedFilterProvider } from "@/app/search/result/state/FilterProvider";
 import { applyLocationRange, decimalText } from "@/app/search/result/state/SearchResultEvent";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import type { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import {
@@ -14,13 +13,9 @@ import {
   LocationFilterItemValueEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { integerOf } from "@/data/areas/search/SelectedFilterExt";
-import { LocationUtils } from "@/manager/location/LocationUtils";
 import type { Position } from "@/platform/location/LocationPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import "@/ui/theme/texts/filterDrawerPlaceTexts";
 import { R } from "@/ui/theme/R";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { CommonUtils, hasStoredToken } from "@/utils/helper/CommonUtils";
 
 // The drawer's town operations: each forwards to the town state, the global state or the
 // navigation; none changes the drawer's selection itself.
@@ -38,21 +33,6 @@ export interface FilterDrawerEventPorts {
   determinePosition(): Promise<Position | undefined>;
   recordError(error: unknown): void;
 }
-
-export const defaultFilterDrawerEventPorts: FilterDrawerEventPorts = {
-  isLoggedIn: () => hasStoredToken(),
-  makeSureLogin: () => CommonUtils.makeSureLoginStatus({ tokenCheck: false }),
-  openTownPage: () => serviceLocator.find(StackNavigator).push("/town", { arguments: { data: true } }),
-  takeSelectedLocation: () => {
-    const variables = serviceLocator.find(CommonAppVariables);
-    const town = variables.selectedLocation;
-    variables.selectedLocation = null;
-    return town;
-  },
-  determinePosition: async () =>
-    (await LocationUtils.determinePosition({ showErrSnackBar: true, showPermissionSetPopup: true })).right,
-  recordError: (error) => void FirebaseCrashlyticsUtil.instance.recordError(error).catch(() => undefined),
-};
 
 /** Whether a selection of the town filter stands for the device's position. */
 export const isCurrentLocationText = (text: string): boolean =>

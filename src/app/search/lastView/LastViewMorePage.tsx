@@ -2,15 +2,14 @@ import "@/ui/theme/texts/storeSearchTexts";
 import "@/ui/theme/texts/viewMoreListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
+import type { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
 import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { RecentlyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -31,10 +30,13 @@ const TOP_BAR_HEIGHT = 56;
 const ROW_GAP = 16;
 const CHECK_SIZE = 24;
 
+export interface LastViewMorePageProps {
+  readonly controller: LastViewMorePageController;
+}
+
 /** "/search_last_view_list": its controller comes with the route's binding. */
-export function LastViewMorePage() {
+export function LastViewMorePage({ controller }: LastViewMorePageProps) {
   const entry = useRouteEntry();
-  const controller = serviceLocator.findOrNull(LastViewMorePageController);
   useEffect(() => {
     // When the page first shows, and each time it shows again after another page covered it.
     const send = () => ActionLogEvent.logPageViewEvent(RecentlyPageViewMetaData.create());
@@ -43,7 +45,7 @@ export function LastViewMorePage() {
     routeObserver().subscribe(entry, aware);
     return () => routeObserver().unsubscribe(aware);
   }, [entry]);
-  return controller === null ? null : <LastViewMoreView controller={controller} />;
+  return <LastViewMoreView controller={controller} />;
 }
 
 export const LastViewMoreView = observer(function LastViewMoreView({
@@ -52,9 +54,8 @@ export const LastViewMoreView = observer(function LastViewMoreView({
   readonly controller: LastViewMorePageController;
 }) {
   const colors = R.color;
-  const [isBigFontMode] = useState(
-    () => serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false,
-  );
+  const variables = useAppVariables();
+  const [isBigFontMode] = useState(() => variables?.isCurationBigFontMode ?? false);
   const rowHeight = CurationListItemCardWidget.calculateHeight(isBigFontMode) + ROW_GAP;
   const showDeleteBar = controller.isEditMode && controller.hasItems;
   // The same row builder across redraws, so rows on screen are not drawn again.

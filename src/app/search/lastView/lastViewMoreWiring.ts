@@ -1,7 +1,6 @@
 import type { LastViewMorePorts } from "@/app/search/lastView/LastViewMorePageController";
 import { removeViewedProducts } from "@/app/search/lastView/removeViewedProducts";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { RecentlyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { RequestLastViewList } from "@/data/areas/search/records/SearchRelationRecords";
@@ -59,8 +58,8 @@ export function lastViewProductLink(item: {
   );
 }
 
-/** The recently viewed page's ports in the running app. */
-export function lastViewMorePorts(): LastViewMorePorts {
+/** The recently viewed page's ports in the running app; the page closes on `navigator`. */
+export function lastViewMorePorts(navigator: StackNavigator): LastViewMorePorts {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   return {
     viewedProducts: () => PreferenceHelper.instance.getViewedProductList(),
@@ -87,7 +86,7 @@ export function lastViewMorePorts(): LastViewMorePorts {
         ActionLogEvent.logClickEvent(card.objectMetaData, card.pageViewMetaData);
       void LinkUtils.link(lastViewProductLink(item));
     },
-    close: () => serviceLocator.find(StackNavigator).back(),
+    close: () => navigator.back(),
     texts: {
       pageName: texts.lastViewTitle,
       deletedBySeller: texts.lastViewDeletedBySeller,

@@ -2,9 +2,8 @@ import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { SearchMainController } from "@/app/search/main/SearchMainController";
-import { SearchMainPageBinding } from "@/app/search/main/SearchMainPageBinding";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { SearchMainController } from "@/app/search/main/SearchMainController";
+import { searchMainTabProps } from "@/app/search/main/searchMainWiring";
 import type { CategoryContentItems } from "@/data/areas/search/records/SearchMainModelDto";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
@@ -29,10 +28,17 @@ const CELL_TEXT_WIDTH = 72;
 const FIELD_ICON = 20;
 const nothing = (): void => {};
 
-/** The root's search tab: its controller is made the first time the tab shows. */
+/**
+ * The root's search tab. The root draws its tabs without props: the wiring answers the controller,
+ * made the first time the tab shows and kept while the root lives.
+ */
 export default function SearchMainTabHost() {
-  new SearchMainPageBinding().dependencies({ locator: serviceLocator });
-  return <SearchMainPage controller={serviceLocator.find(SearchMainController)} />;
+  const [{ controller }] = useState(() => searchMainTabProps());
+  return <SearchMainPage controller={controller} />;
+}
+
+export interface SearchMainPageProps {
+  readonly controller: SearchMainController;
 }
 
 /**
@@ -60,11 +66,7 @@ function useAfterPaint<T>(value: T, initial: T = value): T {
  * shows the tab paints the title and the field; the grid and the ad come in the next frame, and a
  * new ad of a later visit after the frame that shows the tab again.
  */
-export const SearchMainPage = observer(function SearchMainPage({
-  controller,
-}: {
-  readonly controller: SearchMainController;
-}) {
+export const SearchMainPage = observer(function SearchMainPage({ controller }: SearchMainPageProps) {
   const colors = R.color;
   const bodyShown = useAfterPaint(true, false);
   const adKey = useAfterPaint(controller.adKey);

@@ -1,4 +1,5 @@
 import { SearchMainController, type SearchMainDependencies } from "@/app/search/main/SearchMainController";
+import type { SearchMainPageProps } from "@/app/search/main/SearchMainPage";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -36,16 +37,18 @@ export class SearchMainPageBinding {
       new SearchMainController(searchMainDependencies()),
   ) {}
 
-  dependencies({ locator }: { readonly locator: ServiceLocator }): void {
-    if (locator.isRegistered(SearchMainController)) return;
-    locator.lazyPut(SearchMainController, this.create);
-    locator.put(
-      searchTabHooksKey,
-      {
-        setRecentWord: () => locator.find(SearchMainController).setRecentWord(),
-        reloadAdmobAd: () => locator.find(SearchMainController).reloadAdmobAd(),
-      },
-      { permanent: true },
-    );
+  dependencies({ locator }: { readonly locator: ServiceLocator }): SearchMainPageProps {
+    if (!locator.isRegistered(SearchMainController)) {
+      locator.lazyPut(SearchMainController, this.create);
+      locator.put(
+        searchTabHooksKey,
+        {
+          setRecentWord: () => locator.find(SearchMainController).setRecentWord(),
+          reloadAdmobAd: () => locator.find(SearchMainController).reloadAdmobAd(),
+        },
+        { permanent: true },
+      );
+    }
+    return { controller: locator.find(SearchMainController) };
   }
 }

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
+import { type FilterDrawerHost, ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import {
   CommonFilterItemEntity,
   FilterEntity,
@@ -15,7 +13,6 @@ import {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  serviceLocator.delete(StackNavigator);
 });
 
 const checkBox = (name: string, ...values: string[]) =>
@@ -60,11 +57,18 @@ describe("the scroll filter", () => {
     });
     vi.spyOn(SearchResultState, "verticalFilterList").mockReturnValue([recommend, group]);
     const pushed = vi.fn(async () => undefined);
-    serviceLocator.put(StackNavigator, { pushDialog: pushed } as unknown as StackNavigator);
+    const back = vi.fn();
     const changed = vi.fn();
     const tapped = vi.spyOn(SearchResultEvent, "onTapFilter").mockImplementation(() => {});
-    render(<ScrollFilter uniqueKey={10} filterDrawerUniqueId={11} onFilterChanged={changed} />);
-    return { group, pushed, changed, tapped };
+    render(
+      <ScrollFilter
+        host={{ pushDialog: pushed as FilterDrawerHost["pushDialog"], back }}
+        uniqueKey={10}
+        filterDrawerUniqueId={11}
+        onFilterChanged={changed}
+      />,
+    );
+    return { group, pushed, back, changed, tapped };
   }
 
   it("a value chip toggles its value and tells the page", () => {
@@ -83,7 +87,7 @@ describe("the scroll filter", () => {
     ["a group chip opens the drawer on its group", "상품상태", true],
     ["the settings chip opens it on no group", null, false],
   ])("%s", async (_name, chipText, withGroup) => {
-    const { group, pushed, changed } = setUp();
+    const { group, pushed, back, changed } = setUp();
     const target =
       chipText === null ? screen.getByTestId("scroll-filter-setting") : screen.getByText(chipText);
     await act(async () => {
@@ -96,11 +100,16 @@ describe("the scroll filter", () => {
       () => { props: Record<string, unknown> },
       Record<string, unknown>,
     ];
-    expect(render().props).toEqual({
+    const { onClose, ...props } = render().props;
+    expect(props).toEqual({
       drawerKey: 11,
       pageKey: 10,
       tapFilter: withGroup ? group : null,
     });
+    // Its close goes back on the navigator it was pushed on.
+    expect(back).not.toHaveBeenCalled();
+    (onClose as () => void)();
+    expect(back).toHaveBeenCalledTimes(1);
     // Kept like a page, so a dialog closed over it leaves it open.
     expect(options).toMatchObject({ asPage: true });
   });

@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ScrollFilterChipModel, scrollFilterChips } from "@/app/search/result/scrollFilterChips";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type {
   FilterEntity,
   VerticalFilterListEntity,
@@ -126,11 +125,15 @@ const TableFilterRow = observer(function TableFilterRow({
   );
 });
 
+/** What the result page's filter bar needs of the navigator drawing it: the drawer opens over it. */
+export type FilterDrawerHost = Pick<StackNavigator, "pushDialog" | "back">;
+
 /**
- * Opens the filter drawer under the drawer key, on a tapped group or on none. It is kept like a
- * page: a dialog closed over it leaves it open.
+ * Opens the filter drawer under the drawer key, on a tapped group or on none, over `host`. It is
+ * kept like a page: a dialog closed over it leaves it open.
  */
 export function onTapFilterDrawer(
+  host: FilterDrawerHost,
   uniqueKey: number,
   filterDrawerUniqueId: number,
   onFilterChanged: OnFilterChanged,
@@ -139,21 +142,29 @@ export function onTapFilterDrawer(
   onFilterChanged();
   const drawer = import("@/app/search/filterDrawer/FilterDrawer");
   void drawer.then(({ FilterDrawer }) =>
-    serviceLocator
-      .find(StackNavigator)
-      .pushDialog(
-        () => <FilterDrawer drawerKey={filterDrawerUniqueId} pageKey={uniqueKey} tapFilter={tapFilter} />,
-        { transition: "rightToLeft", asPage: true },
+    host.pushDialog(
+      () => (
+        <FilterDrawer
+          drawerKey={filterDrawerUniqueId}
+          pageKey={uniqueKey}
+          tapFilter={tapFilter}
+          onClose={() => host.back()}
+        />
       ),
+      { transition: "rightToLeft", asPage: true },
+    ),
   );
 }
 
 /** The pinned bar of chips from the vertical filter groups, with the settings chip at its right end. */
 export const ScrollFilter = observer(function ScrollFilter({
+  host,
   uniqueKey,
   filterDrawerUniqueId,
   onFilterChanged,
 }: {
+  /** The navigator the drawer opens on. */
+  readonly host: FilterDrawerHost;
   readonly uniqueKey: number;
   readonly filterDrawerUniqueId: number;
   readonly onFilterChanged: OnFilterChanged;
@@ -165,7 +176,7 @@ export const ScrollFilter = observer(function ScrollFilter({
   });
   const settingSelected = SearchResultState.isAnyVerticalFilterSelected(uniqueKey);
   const openDrawer = (group: VerticalFilterListEntity | null) =>
-    onTapFilterDrawer(uniqueKey, filterDrawerUniqueId, onFilterChanged, group);
+    onTapFilterDrawer(host, uniqueKey, filterDrawerUniqueId, onFilterChanged, group);
   const tapChip = (chip: ScrollFilterChipModel) => {
     if (chip.type === "multiple") {
       openDrawer(chip.group);

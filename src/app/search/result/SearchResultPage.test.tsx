@@ -28,6 +28,7 @@ const pageArguments = SearchResultPageArguments.keywordSearch({
 vi.mock("@/core/NavigatorView", async (original) => ({
   ...(await original<typeof import("@/core/NavigatorView")>()),
   useOptionalRouteEntry: () => ({ arguments: pageArguments }),
+  useNavigator: () => ({ top: undefined, off: async () => undefined, pushDialog: async () => undefined }),
 }));
 
 afterEach(() => {

@@ -39,11 +39,9 @@ import { initialDataProviderProvider } from "@/app/search/result/state/SearchRes
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
 import { useSearchResultPageStates } from "@/app/search/result/state/searchResultPageStates";
 import { logger } from "@/core/logger/logger";
-import { useOptionalRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator, useOptionalRouteEntry } from "@/core/NavigatorView";
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
 import type { CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import {
@@ -78,15 +76,6 @@ const AD_SPACE = 48;
 const SEARCH_INPUT_ROUTE = "/search_list";
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
-
-function bigFontMode(): boolean {
-  return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
-}
-
-/** The system text scale, read once when the page is created. */
-function textScaleFactor(): number {
-  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
-}
 
 function DividerBand() {
   return <div style={{ height: DIVIDER_BAND, background: cssColor(R.color.gray100) }} />;
@@ -133,13 +122,16 @@ function resultHeaderPort(key: number): SearchResultHeaderPort {
  */
 export const SearchResultPage = observer(function SearchResultPage() {
   const entry = useOptionalRouteEntry();
+  const navigator = useNavigator();
+  const variables = useAppVariables();
   const [uniqueKey] = useState(() => nextSearchResultPageKey());
   useSearchResultPageStates(uniqueKey);
   const filterDrawerUniqueId = uniqueKey + 1;
   const [main] = useState(() => new ScrollController());
   const [selfInspection] = useState(() => new ScrollController());
   const [widths] = useState(() => cardWidths(screenSize().width));
-  const [textScale] = useState(textScaleFactor);
+  // The system text scale, read once when the page is created.
+  const [textScale] = useState(() => variables?.mediaQueryData?.textScale ?? 1);
   const [keywordSubmitted, setKeywordSubmitted] = useState(true);
   const [refreshEnabled, setRefreshEnabled] = useState(true);
   const [headerPort] = useState(() => resultHeaderPort(uniqueKey));
@@ -155,7 +147,6 @@ export const SearchResultPage = observer(function SearchResultPage() {
         return;
       }
       // Opened with no search at all: the search input page takes its place, to type one.
-      const navigator = serviceLocator.find(StackNavigator);
       if (navigator.top?.id === entry.id) void navigator.off(SEARCH_INPUT_ROUTE);
     });
     const stopScroll = main.addListener((offset) =>
@@ -212,7 +203,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
     ? []
     : ((relatedState === undefined ? undefined : AsyncValue.currentValue(relatedState)) ?? []);
   const corrected = failed ? null : SearchResultState.correctedSearchKeyword(uniqueKey);
-  const isBigFontMode = bigFontMode();
+  const isBigFontMode = variables?.isCurationBigFontMode ?? false;
 
   return (
     <ExtendedFocusDetector
@@ -274,6 +265,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
             <>
               <div style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar }}>
                 <ScrollFilter
+                  host={navigator}
                   uniqueKey={uniqueKey}
                   filterDrawerUniqueId={filterDrawerUniqueId}
                   onFilterChanged={onFilterChanged}
@@ -313,7 +305,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
             main.animateTo(0);
           }}
         />
-        <SettingPushWordFab uniqueKey={uniqueKey} />
+        <SettingPushWordFab uniqueKey={uniqueKey} currentRoute={() => navigator.top?.name ?? ""} />
         <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
           <SearchResultBarWithOverlayWidget
             uniqueKey={uniqueKey}

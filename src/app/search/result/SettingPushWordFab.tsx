@@ -6,75 +6,24 @@ import {
   SettingPushWordFabController,
   type SettingPushWordFabPorts,
 } from "@/app/search/result/SettingPushWordFabController";
+import { settingPushWordFabPorts } from "@/app/search/result/settingPushWordFabWiring";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
-import { searchResponseProviderProvider } from "@/app/search/result/state/SearchResponseProvider";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
-import { FCMManager } from "@/manager/FCMManager";
-import { keywordAlarmPageNotifierOf, storedKeywordText } from "@/manager/keywordAlarm/keywordAlarmWiring";
-import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import { KeywordFloatingButton } from "@/ui/button/KeywordFloatingButton";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { AppLayers } from "@/ui/theme/AppLayers";
-import { R } from "@/ui/theme/R";
-import { showZdDialog } from "@/ui/ZdDialog";
-import { withTracker } from "@/utils/firebase/lazyTracker";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
-
-/** Asks for the notification permission; when refused, opens the app's system settings. */
-async function checkAndRequestPermission(): Promise<void> {
-  const port = serviceLocator.findOrNull(permissionPortKey) ?? browserPermissions;
-  if ((await port.requestNotification()) !== "granted") await port.openAppSettings();
-}
-
-function appPorts(uniqueKey: number, api = new MyPageUseCase()): SettingPushWordFabPorts {
-  return {
-    storedKeywordText,
-    fetchPushSetting: () => api.settingGet(),
-    savePushSetting: (setting) => api.settingSet(setting),
-    ensureLogin: () => CommonUtils.makeSureLoginStatus({ tokenCheck: false }),
-    isNotificationPermissionGranted: () => FCMManager.instance.isNotificationPermissionGranted(),
-    openNotificationSetting: () =>
-      showZdDialog({
-        bodyText: R.string.appAlarmOffNotice,
-        bodyTargetText: R.string.alarmTurnOnPrompt,
-        firstButtonText: R.string.cancel,
-        secondButtonText: R.string.settings,
-        onSecondBtnPressed: () => void checkAndRequestPermission(),
-      }),
-    snackbar: (text, subText) => void CommonSnackBar.show(text, { subText }),
-    registerKeyword: (keyword, afterRegistered) => {
-      const route = serviceLocator.findOrNull(StackNavigator)?.top?.name ?? "";
-      return keywordAlarmPageNotifierOf(route).checkKeywordValidation(
-        keyword,
-        searchResponseProviderProvider.current(uniqueKey)?.pageViewMetaData ?? null,
-        {
-          afterRegisteredCallback: afterRegistered,
-          isSearch: true,
-        },
-      );
-    },
-    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    blurFocus: () => (document.activeElement as HTMLElement | null)?.blur(),
-    texts: {
-      alreadyRegistered: R.string.keywordAlreadyRegistered,
-      turnedOn: R.string.keywordAlarmTurnedOn,
-      turnedOnSub: R.string.keywordAlarmTurnedOnSub,
-    },
-  };
-}
 
 /** "키워드 알림 받기" at the bottom centre of a result page while its list is at the top. */
 export const SettingPushWordFab = observer(function SettingPushWordFab({
   uniqueKey,
-  makePorts = appPorts,
+  currentRoute,
+  makePorts = settingPushWordFabPorts,
 }: {
   readonly uniqueKey: number;
-  readonly makePorts?: (uniqueKey: number) => SettingPushWordFabPorts;
+  /** The name of the route in front, which the keyword alarm's notifier is kept under. */
+  readonly currentRoute: () => string;
+  readonly makePorts?: (uniqueKey: number, currentRoute: () => string) => SettingPushWordFabPorts;
 }) {
-  const [controller] = useState(() => new SettingPushWordFabController(makePorts(uniqueKey)));
+  const [controller] = useState(() => new SettingPushWordFabController(makePorts(uniqueKey, currentRoute)));
   // biome-ignore lint/correctness/useExhaustiveDependencies: once with the button
   useEffect(() => controller.start(), []);
   const keyword = SearchResultState.searchRequest(uniqueKey)?.searchKeyword ?? "";

@@ -2,13 +2,8 @@ import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/storeSearchTexts";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import {
-  SearchStorePageController,
-  searchStoreArgumentsOf,
-} from "@/app/search/store/SearchStorePageController";
+import type { SearchStorePageController } from "@/app/search/store/SearchStorePageController";
 import { StoreInfoRow } from "@/app/search/store/StoreInfoRow";
-import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
 import type { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
@@ -16,7 +11,7 @@ import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { searchExecEvents } from "@/manager/search/SearchExecEvents";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/AdSections";
 import { SEARCH_BAR_HEIGHT, SearchBarWithOverlayWidget } from "@/ui/search/SearchBarWithOverlayWidget";
@@ -34,12 +29,13 @@ import { digitGrouping } from "@/utils/helper/intlFormats";
 const STORE_TAB_INDEX = 1;
 const POWER_LINK_CARD_KIND = 2;
 
+export interface SearchStorePageProps {
+  readonly controller: SearchStorePageController;
+}
+
 /** "/search_store": its controller is the one the route's binding tagged with the page's search time. */
-export function SearchStorePage() {
-  const entry = useRouteEntry();
-  const { time } = searchStoreArgumentsOf(entry.arguments);
-  const controller = serviceLocator.findOrNull(SearchStorePageController, time);
-  return controller === null ? null : <SearchStorePageView controller={controller} />;
+export function SearchStorePage({ controller }: SearchStorePageProps) {
+  return <SearchStorePageView controller={controller} />;
 }
 
 /** The found stores under the search bar with its store tab chosen. */
@@ -89,7 +85,7 @@ export const SearchStoreScrollView = observer(function SearchStoreScrollView({
   readonly controller: SearchStorePageController;
 }) {
   const colors = R.color;
-  const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+  const textScale = useAppVariables()?.mediaQueryData?.textScale ?? 1;
   if (controller.isLoading) {
     return (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

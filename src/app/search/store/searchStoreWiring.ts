@@ -1,7 +1,6 @@
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import type { SearchStorePorts } from "@/app/search/store/SearchStorePageController";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { AdsApiRepositoryImpl, AdsApiUseCase } from "@/data/areas/ads/AdsApiUseCase";
 import { AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
@@ -16,12 +15,11 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { hasStoredToken } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/** The store search page's ports in the running app. */
-export function searchStorePorts(): SearchStorePorts {
+/** The store search page's ports in the running app; pages open and close on `navigator`. */
+export function searchStorePorts(navigator: StackNavigator): SearchStorePorts {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   const ads = new AdsApiUseCase(new AdsApiRepositoryImpl());
   const myPage = new MyPageUseCase();
-  const navigator = () => serviceLocator.find(StackNavigator);
   return {
     searchTabStore: (request) => search.searchTabStore(request),
     searchStoreInit: () => search.searchStoreInit(),
@@ -37,11 +35,11 @@ export function searchStorePorts(): SearchStorePorts {
       void showCommonBottomSheet(menu, { title: storeSearchTexts.storeSearchSortTitle, selected });
     },
     openProductSearch: (word, source) =>
-      void navigator().push("/search_result", {
+      void navigator.push("/search_result", {
         arguments: SearchResultPageArguments.keywordSearch({ searchKeyword: word, keywordSource: source }),
         preventDuplicates: false,
       }),
-    close: () => navigator().back(),
+    close: () => navigator.back(),
     endSearchTrakking: (query, action) =>
       withTracker("searchResults", (tracker) => tracker.endSearchTrakking(query, action)),
     sendSearch: (destination, origin, term, travelClass) =>

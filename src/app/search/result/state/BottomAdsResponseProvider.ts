@@ -2,16 +2,14 @@ import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import { searchRequestProviderProvider } from "@/app/search/result/state/SearchRequestProvider";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
-import { AdsApiRepositoryImpl, AdsApiUseCase } from "@/data/areas/ads/AdsApiUseCase";
+import { defaultSearchSideSources } from "@/app/search/result/state/searchResultWiring";
 import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/SearchResultEntities";
-import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { deepEquals } from "@/ui/types/sharedTypes";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 // The ads under a result page's list and its related-keyword row, each following the page's
 // request on its own.
@@ -28,19 +26,6 @@ export interface SearchSideSources {
   ): Promise<ApiResult<{ readonly relatedKeywordList: readonly SearchRelationWordsDto[] }>>;
   crashLog(message: string): void;
 }
-
-export const defaultSearchSideSources: SearchSideSources = {
-  searchAds: (keyword, type, categories) =>
-    new AdsApiUseCase(new AdsApiRepositoryImpl()).getSearchAdsList(keyword, type, categories),
-  relationWords: (keyword) => new SearchRelationApiUseCase().getRelationWords(keyword),
-  crashLog: (message) => {
-    try {
-      FirebaseCrashlyticsUtil.instance.log(message);
-    } catch {
-      // Before the crash reporter starts there is nowhere to write.
-    }
-  },
-};
 
 interface AdsSelection {
   readonly category1: string | null;

@@ -4,6 +4,7 @@ import {
   filterProviderProvider,
   selectedFilterProvider,
 } from "@/app/search/result/state/FilterProvider";
+import { readProductGridCount } from "@/app/search/result/state/searchResultWiring";
 import { logger } from "@/core/logger/logger";
 import type { SelectedFilterEntity } from "@/data/areas/search/records/SearchFilterListEntity";
 import {
@@ -12,7 +13,6 @@ import {
 } from "@/data/areas/search/records/SearchProductRequestEntity";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { SelectedFilterExt } from "@/data/areas/search/SelectedFilterExt";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { equals, textOf } from "@/data/record/defineRecord";
 import { type AutoDisposeFamily, AutoDisposeFamily as Family } from "@/manager/providers/AutoDisposeFamily";
 
@@ -227,7 +227,7 @@ export const nextViewType = (current: SearchResponseViewType): SearchResponseVie
 export class SearchResponseViewTypeNotifier {
   state: SearchResponseViewType;
 
-  constructor(readGridCount: () => number = () => PreferenceHelper.instance.getProductGridCount()) {
+  constructor(readGridCount: () => number = readProductGridCount) {
     this.state = viewTypeOfGridCount(readGridCount());
     makeObservable(this, { state: observable, onTapChangeViewType: action });
   }

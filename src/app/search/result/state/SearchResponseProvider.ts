@@ -7,7 +7,7 @@ import {
   sortOptionProviderProvider,
 } from "@/app/search/result/state/SearchRequestProvider";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
-import { searchResultAppServices } from "@/app/search/result/state/searchResultAppServices";
+import { searchResultAppServices } from "@/app/search/result/state/searchResultWiring";
 import { logger } from "@/core/logger/logger";
 import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";

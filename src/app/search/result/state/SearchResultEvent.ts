@@ -13,9 +13,7 @@ import {
 } from "@/app/search/result/state/SearchRequestProvider";
 import { searchResponseProviderProvider } from "@/app/search/result/state/SearchResponseProvider";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
+import { defaultSearchResultEventPorts } from "@/app/search/result/state/searchResultWiring";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData, KeywordObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import type { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -32,15 +30,11 @@ import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestE
 import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { equals, ZdDateTime } from "@/data/record/defineRecord";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { recentSearchKeywordNotifierProvider } from "@/manager/providers/recentSearchKeywordNotifierProvider";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import { type SheetMenu, showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import type { SheetMenu } from "@/ui/sheet/bottomSheets";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/texts/searchFilterStateTexts";
-import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 // What the result page's views change: the filter selection of a page key (the drawer works on a
 // key of its own and copies to and from the page's).
@@ -155,26 +149,6 @@ export interface SearchResultEventPorts {
   addRecentSearchKeyword(entry: SearchRecentVO): void;
   nowMillis(): number;
 }
-
-export const defaultSearchResultEventPorts: SearchResultEventPorts = {
-  sendGA4: (name, params) => GA4LogEvent.sendEventGA4Static(name, params),
-  logClick: (page, object) =>
-    ActionLogger.instance.logAction(UserActionType.click, page, { objectMetaData: object }),
-  endSearchTrakking: (query, action) => void new EventTrakker().endSearchTrakking(query, action),
-  showSheet: (menu, title, onExit, selected) =>
-    showCommonBottomSheet(menu, { title, onExitPressed: onExit, selected }),
-  openStoreSearch: (args) => void serviceLocator.find(StackNavigator).push("/search_store", args),
-  setProductGridCount: (count) => PreferenceHelper.instance.setProductGridCount(count),
-  addRecentSearchKeyword: (entry) => {
-    const notifier = recentSearchKeywordNotifierProvider.acquire();
-    try {
-      notifier.addRecentSearchKeyword(entry);
-    } finally {
-      recentSearchKeywordNotifierProvider.release();
-    }
-  },
-  nowMillis: () => Date.now(),
-};
 
 const SEARCH_ACTION = "상품검색";
 
