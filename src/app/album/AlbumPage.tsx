@@ -3,9 +3,12 @@ import "@/ui/theme/assets/registrationAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { type AlbumFolderUiModel, AlbumPageController, printDuration } from "@/app/album/AlbumPageController";
+import {
+  type AlbumFolderUiModel,
+  type AlbumPageController,
+  printDuration,
+} from "@/app/album/AlbumPageController";
 import { ALBUM_BOTTOM_BAR as BOTTOM_BAR } from "@/app/album/albumLayout";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
@@ -22,10 +25,13 @@ import { R } from "@/ui/theme/R";
 const HEADER = 44;
 const FOLDER_ROW = 84;
 
+export interface AlbumPageProps {
+  readonly controller: AlbumPageController;
+}
+
 /** "/album": the page finds the controller its binding registered. */
-export function AlbumPage() {
-  const controller = serviceLocator.findOrNull(AlbumPageController);
-  return controller === null ? null : <AlbumPageView controller={controller} />;
+export function AlbumPage({ controller }: AlbumPageProps) {
+  return <AlbumPageView controller={controller} />;
 }
 
 export const AlbumPageView = observer(function AlbumPageView({

@@ -1,6 +1,6 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { ALBUM_SNACK_LIFT } from "@/app/album/albumLayout";
-import { albumLibrary } from "@/app/album/albumLibrary";
+import { albumLibrary } from "@/app/album/albumLibraryWiring";
 import { compressToJpeg, resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { couponBannerIconUrl } from "@/app/album/couponTopBanner";
 import { albumPreviewPorts } from "@/app/album/swipe/albumSwipeWiring";

@@ -63,7 +63,7 @@ export function installAppUiPorts(): void {
   albumService.install({
     utils: async () => (await import("@/app/album/albumWiring")).albumUtils(),
     utilsPorts: async () => (await import("@/app/album/albumWiring")).albumUtilsPorts(),
-    library: async () => (await import("@/app/album/albumLibrary")).albumLibrary(),
+    library: async () => (await import("@/app/album/albumLibraryWiring")).albumLibrary(),
   });
   kitActionLog.install({
     logPageViewEvent: (page) => ActionLogQueue.logPageViewEvent(page),

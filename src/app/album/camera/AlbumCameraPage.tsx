@@ -4,10 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import {
   type AlbumCameraPageController,
-  AlbumCameraPageController as CameraController,
+  type AlbumCameraPageController as CameraController,
   getTimeString,
 } from "@/app/album/camera/AlbumCameraPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
@@ -22,10 +21,13 @@ const LABEL_GAP = 12;
 
 type Props = { readonly controller: AlbumCameraPageController };
 
+export interface AlbumCameraPageProps {
+  readonly controller: CameraController;
+}
+
 /** The page of "/album_camera": its controller comes with the route's binding. */
-export function AlbumCameraPage() {
-  const controller = serviceLocator.findOrNull(CameraController);
-  return controller === null ? null : <AlbumCameraPageView controller={controller} />;
+export function AlbumCameraPage({ controller }: AlbumCameraPageProps) {
+  return <AlbumCameraPageView controller={controller} />;
 }
 
 /** A dark full-screen page: the picture, the recording time on top and the controls below. */

@@ -1,3 +1,4 @@
+import type { AlbumCameraPageProps } from "@/app/album/camera/AlbumCameraPage";
 import {
   type AlbumCameraArguments,
   AlbumCameraPageController,
@@ -15,12 +16,16 @@ function cameraArguments(value: unknown): Partial<AlbumCameraArguments> {
   };
 }
 
-/** Registers the camera page's controller for the pushed route, made on first use. */
+/** The camera page's controller for the pushed route, handed to the page. */
 export class AlbumCameraPageBinding implements Binding {
   constructor(private readonly portsOf: () => AlbumCameraPorts = albumCameraPorts) {}
 
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator }: BindingContext): AlbumCameraPageProps {
     const args = cameraArguments(entry.arguments);
-    locator.lazyPut(AlbumCameraPageController, () => new AlbumCameraPageController(this.portsOf(), args));
+    const controller = locator.put(
+      AlbumCameraPageController,
+      new AlbumCameraPageController(this.portsOf(), args),
+    );
+    return { controller };
   }
 }

@@ -1,4 +1,4 @@
-import { albumLibrary } from "@/app/album/albumLibrary";
+import { albumLibrary } from "@/app/album/albumLibraryWiring";
 import type { AlbumCameraPorts, RecordedPlayer } from "@/app/album/camera/AlbumCameraPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";

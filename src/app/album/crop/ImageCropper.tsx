@@ -8,8 +8,7 @@ import {
   useEditorTextScale,
 } from "@/app/album/paintEditor/EditorChrome";
 import { askToCancel, paintEditorPorts } from "@/app/album/paintEditor/paintEditorWiring";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -43,7 +42,7 @@ const MIN_FRAME = 48;
 export function openImageCropper(
   asset: LibraryAsset | undefined,
   bytes: Uint8Array | undefined,
-  navigator: StackNavigator = serviceLocator.find(StackNavigator),
+  navigator: StackNavigator,
 ): Promise<Uint8Array | undefined> {
   const base = paintEditorPorts();
   const ports: ImageCropperPorts = {

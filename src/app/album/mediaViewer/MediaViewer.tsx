@@ -1,6 +1,5 @@
 import "@/ui/theme/texts/albumCaptureTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { useNavigator } from "@/core/NavigatorView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
@@ -10,6 +9,7 @@ export const MEDIA_VIEWER_APP_BAR_HEIGHT = 44;
 /** A dark full-screen frame with a close icon; it shows no media. */
 export function MediaViewer() {
   const colors = R.color;
+  const navigator = useNavigator();
   return (
     <div
       data-testid="media-viewer"
@@ -26,7 +26,7 @@ export function MediaViewer() {
       >
         <TouchWell
           label={R.string.albumMediaViewerClose}
-          onTap={() => serviceLocator.find(StackNavigator).back()}
+          onTap={() => void navigator.back()}
           style={{
             width: MEDIA_VIEWER_APP_BAR_HEIGHT,
             height: MEDIA_VIEWER_APP_BAR_HEIGHT,

@@ -1,7 +1,6 @@
 import "@/ui/theme/assets/registrationAssets";
 import { useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -20,9 +19,8 @@ export const FIT_TAP = { width: "auto", flex: "none" } as const;
 
 /** 1.3 in the big-font mode, 1.0 otherwise; fixed for the page's life. */
 export function useEditorTextScale(): number {
-  const [scale] = useState(() =>
-    serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode === true ? 1.3 : 1.0,
-  );
+  const variables = useAppVariables();
+  const [scale] = useState(() => (variables?.isCurationBigFontMode === true ? 1.3 : 1.0));
   return scale;
 }
 

@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/paintEditorTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -9,7 +8,7 @@ import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
 import { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
 import { EditorTopBar, FIT_TAP, ImageEditorLoadingWidget, useEditorTextScale } from "./EditorChrome";
-import { PaintEditorPageController, type PaintEditorSession } from "./PaintEditorPageController";
+import type { PaintEditorPageController, PaintEditorSession } from "./PaintEditorPageController";
 import { PainterView } from "./painter/PainterView";
 
 const PANEL_HEIGHT = 120;
@@ -26,10 +25,13 @@ const SELECTED_BORDER = 2;
 const PLAIN_BORDER = 1;
 const DIM = "8a"; // 54 %
 
+export interface PaintEditorPageProps {
+  readonly controller: PaintEditorPageController;
+}
+
 /** The page of "/paint_editor": its controller comes with the route's binding. */
-export function PaintEditorPage() {
-  const controller = serviceLocator.findOrNull(PaintEditorPageController);
-  return controller === null ? null : <PaintEditorPageView controller={controller} />;
+export function PaintEditorPage({ controller }: PaintEditorPageProps) {
+  return <PaintEditorPageView controller={controller} />;
 }
 
 export const PaintEditorPageView = observer(function PaintEditorPageView({

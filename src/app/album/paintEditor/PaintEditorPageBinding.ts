@@ -1,3 +1,4 @@
+import type { PaintEditorPageProps } from "@/app/album/paintEditor/PaintEditorPage";
 import type { Binding, BindingContext } from "@/core/routes";
 import {
   type PaintEditorArguments,
@@ -6,12 +7,16 @@ import {
 } from "./PaintEditorPageController";
 import { paintEditorPorts } from "./paintEditorWiring";
 
-/** Registers the photo editor's controller for the pushed "/paint_editor". */
+/** The photo editor's controller for the pushed "/paint_editor", handed to the page. */
 export class PaintEditorPageBinding implements Binding {
   constructor(private readonly portsOf: () => PaintEditorPorts = paintEditorPorts) {}
 
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator }: BindingContext): PaintEditorPageProps {
     const args = (entry.arguments ?? undefined) as PaintEditorArguments | undefined;
-    locator.lazyPut(PaintEditorPageController, () => new PaintEditorPageController(this.portsOf(), args));
+    const controller = locator.put(
+      PaintEditorPageController,
+      new PaintEditorPageController(this.portsOf(), args),
+    );
+    return { controller };
   }
 }

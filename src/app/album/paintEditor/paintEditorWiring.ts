@@ -1,6 +1,6 @@
 import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { libraryAssetFiles } from "@/app/album/albumAssetFiles";
-import { albumLibrary } from "@/app/album/albumLibrary";
+import { albumLibrary } from "@/app/album/albumLibraryWiring";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";

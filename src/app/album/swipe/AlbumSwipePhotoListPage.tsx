@@ -2,9 +2,8 @@ import "@/ui/theme/texts/albumCaptureTexts";
 import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { AlbumPageController } from "@/app/album/AlbumPageController";
+import type { AlbumPageController } from "@/app/album/AlbumPageController";
 import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
@@ -26,9 +25,12 @@ const numberFormat = new Intl.NumberFormat("ko-KR");
 
 type Props = { readonly preview: AlbumPreviewState; readonly album: AlbumPreviewHost };
 
-/** The page of "/album_swipe": it works on the album's controller. */
-export function AlbumSwipePhotoListPage() {
-  const album = serviceLocator.findOrNull(AlbumPageController);
+export interface AlbumSwipePhotoListPageProps {
+  readonly album: AlbumPageController | null;
+}
+
+/** The page of "/album_swipe": it works on the album's controller its binding hands it. */
+export function AlbumSwipePhotoListPage({ album }: AlbumSwipePhotoListPageProps) {
   return album === null ? null : <AlbumSwipePhotoListView preview={album.preview} album={album} />;
 }
 

@@ -1,5 +1,5 @@
 import { assetBytes, libraryAssetFiles } from "@/app/album/albumAssetFiles";
-import { albumLibrary } from "@/app/album/albumLibrary";
+import { albumLibrary } from "@/app/album/albumLibraryWiring";
 import type { AlbumPreviewHost, AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
 import { renderRotation } from "@/app/album/swipe/rotation";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -25,7 +25,7 @@ export function albumPreviewPorts(_album: AlbumPreviewHost): AlbumPreviewPorts {
     rotate: renderRotation,
     openPreview: () => navigator().push(ALBUM_SWIPE_ROUTE),
     openCrop: async (asset, edited) =>
-      (await import("@/app/album/crop/ImageCropper")).openImageCropper(asset, edited),
+      (await import("@/app/album/crop/ImageCropper")).openImageCropper(asset, edited, navigator()),
     openPainter: async (position, edited, asset) => {
       await navigator().push(PAINT_EDITOR_ROUTE, {
         arguments: {

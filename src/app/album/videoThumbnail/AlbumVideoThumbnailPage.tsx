@@ -1,8 +1,7 @@
 import "@/ui/theme/texts/albumCaptureTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { AlbumVideoThumbnailPageController } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import type { AlbumVideoThumbnailPageController } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPageController";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -17,10 +16,13 @@ const BUTTON_BAR = 76;
 
 type Props = { readonly controller: AlbumVideoThumbnailPageController };
 
+export interface AlbumVideoThumbnailPageProps {
+  readonly controller: AlbumVideoThumbnailPageController;
+}
+
 /** The page of "/album_video_thumbnail": its controller comes with the route's binding. */
-export function AlbumVideoThumbnailPage() {
-  const controller = serviceLocator.findOrNull(AlbumVideoThumbnailPageController);
-  return controller === null ? null : <AlbumVideoThumbnailPageView controller={controller} />;
+export function AlbumVideoThumbnailPage({ controller }: AlbumVideoThumbnailPageProps) {
+  return <AlbumVideoThumbnailPageView controller={controller} />;
 }
 
 export function AlbumVideoThumbnailPageView({ controller }: Props) {

@@ -1,3 +1,4 @@
+import type { AlbumVideoThumbnailPageProps } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
 import {
   AlbumVideoThumbnailPageController,
   type AlbumVideoThumbnailPorts,
@@ -14,15 +15,16 @@ function thumbnailArguments(value: unknown): { VIDEO_PATH?: string; DURATION?: n
   };
 }
 
-/** Registers the cover picker's controller for the pushed route, made on first use. */
+/** The cover picker's controller for the pushed route, handed to the page. */
 export class AlbumVideoThumbnailPageBinding implements Binding {
   constructor(private readonly portsOf: () => AlbumVideoThumbnailPorts = albumVideoThumbnailPorts) {}
 
-  dependencies({ entry, locator }: BindingContext): void {
+  dependencies({ entry, locator }: BindingContext): AlbumVideoThumbnailPageProps {
     const args = thumbnailArguments(entry.arguments);
-    locator.lazyPut(
+    const controller = locator.put(
       AlbumVideoThumbnailPageController,
-      () => new AlbumVideoThumbnailPageController(this.portsOf(), args),
+      new AlbumVideoThumbnailPageController(this.portsOf(), args),
     );
+    return { controller };
   }
 }
