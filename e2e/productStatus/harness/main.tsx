@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { LinkHandler } from "@/app/links/LinkHandler";
 import { ProductUtils } from "@/app/product/ProductUtils";
-import { productChatRoomsKey } from "@/app/product/productStatusEnvironment";
+import { productChatRoomsKey } from "@/app/product/productStatusWiring";
 import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";

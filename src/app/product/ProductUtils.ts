@@ -7,7 +7,7 @@ import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/P
 import {
   productCafeAndPurchaseEnvironment,
   productStatusEnvironment,
-} from "@/app/product/productStatusEnvironment";
+} from "@/app/product/productStatusWiring";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
