@@ -101,11 +101,11 @@ export function HomeTabsHarnessPage({ tab }: { readonly tab: string }) {
   });
   const page =
     tab === "phone" ? (
-      <HomePhoneTabPage item={items.phone} />
+      <HomePhoneTabPage item={items.phone} controller={serviceLocator.find(HomePhoneTabPageController)} />
     ) : tab === "contents" ? (
-      <HomeContentsTab item={items.contents} />
+      <HomeContentsTab item={items.contents} controller={serviceLocator.find(HomeContentsTabController)} />
     ) : (
-      <HomeEventTab item={items.event} />
+      <HomeEventTab item={items.event} controller={serviceLocator.find(HomeEventTabController)} />
     );
   return (
     <div

@@ -1,7 +1,10 @@
 // The vertical tab "디지털" over the real HTTP client and the local service, until the home page
 // shows it among its tabs (`?vertical=digital`).
 
+import { useState } from "react";
 import { HomeVerticalTabPage } from "@/app/home/vertical/HomeVerticalTabPage";
+import { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
+import { verticalTabWiring } from "@/app/home/vertical/verticalTabWiring";
 import { initCommonAppVariable, initPreference, initZdHttpClient } from "@/app/startup/startupSteps";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
@@ -9,6 +12,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { createPlatform } from "@/platform/createPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { AppContext, type AppContextValue } from "@/state/appContext";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 const params = new URLSearchParams(location.search);
@@ -36,6 +40,11 @@ export async function prepareVerticalSection(): Promise<void> {
   ]);
 }
 
+const appContext: AppContextValue = {
+  variables: () => serviceLocator.findOrNull(CommonAppVariables),
+  config: () => serviceLocator.findOrNull(CommonAppConfig),
+};
+
 export function VerticalTabSection() {
   const item = MainGnbItemResDto.fromJson({
     name: "디지털",
@@ -43,9 +52,13 @@ export function VerticalTabSection() {
     gnbSeq: 31,
     verticalType: verticalType ?? "digital",
   });
+  // The tab's controller on the app's services, and the app's variables as the app's root gives them.
+  const [controller] = useState(() => new HomeVerticalTabPageController(item, verticalTabWiring()));
   return (
-    <div style={{ height: "100vh" }}>
-      <HomeVerticalTabPage item={item} />
-    </div>
+    <AppContext.Provider value={appContext}>
+      <div style={{ height: "100vh" }}>
+        <HomeVerticalTabPage item={item} controller={controller} />
+      </div>
+    </AppContext.Provider>
   );
 }

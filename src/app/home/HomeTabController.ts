@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ScrollController } from "@/ui/list/ScrollController";
 
@@ -55,10 +54,6 @@ export class HomeTabController extends Controller {
   constructor(private readonly deps: HomeTabControllerDeps) {
     super();
     makeObservable(this, { quickMenus: observableRef, interestCategoryTexts: observableRef });
-  }
-
-  static get to(): HomeTabController {
-    return serviceLocator.find(HomeTabController);
   }
 
   override onInit(): void {

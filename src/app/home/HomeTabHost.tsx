@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { HomeTab } from "@/app/home/HomeTab";
 import type { HomeTabController } from "@/app/home/HomeTabController";
 import {
@@ -12,7 +12,6 @@ import {
   quickMenuLogs,
 } from "@/app/home/homeTabWiring";
 import { loadOnce } from "@/core/loadOnce";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { useArrival } from "@/core/useArrival";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
@@ -20,7 +19,7 @@ import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { afterFeedVisible } from "@/platform/homeVisible";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { RollingBanner } from "@/ui/ads/RollingBanner";
 import { RollingBannerWidget, rollingBannerEvents } from "@/ui/ads/RollingBannerWidget";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -49,7 +48,7 @@ const HomePopupWidget = observer(function HomePopupWidget({
 }: {
   readonly controller: HomeTabController;
 }) {
-  const count = serviceLocator.findOrNull(CommonAppVariables)?.eventPopups.length ?? 0;
+  const count = useAppVariables()?.eventPopups.length ?? 0;
   useEffect(() => {
     if (count > 0) controller.maybeShowEventPopups();
   }, [count, controller]);
@@ -91,13 +90,15 @@ export default function HomeTabHost() {
     template: () => homeTabTemplateProvider.current,
     reloadRollingBanners: () => banners.getRollingBanner(),
   };
-  const isBigFontMode = useMemo(() => {
+  const variables = useAppVariables();
+  // Read once: the feed keeps the font mode it was first drawn with.
+  const [isBigFontMode] = useState(() => {
     try {
-      return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
+      return variables?.isCurationBigFontMode ?? false;
     } catch {
       return false;
     }
-  }, []);
+  });
   // The feed scrolls with the page around it (the home page's wrapper holds the one scroll and
   // the feed's scroll controller): a box of its own here would never overflow and would swallow
   // the finger and the wheel.

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  HomeBannerController,
-  type HomeBannerControllerDeps,
-  platformHomeBannerDeps,
-} from "@/app/home/banner/HomeBannerController";
+import { HomeBannerController, type HomeBannerControllerDeps } from "@/app/home/banner/HomeBannerController";
+import { homeBannerDeps } from "@/app/home/banner/homeBannerWiring";
 import type { PlayerClock } from "@/app/home/banner/ZoomPlayer";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -199,7 +196,7 @@ describe("the banners and rolling period the splash left in the global state", (
     },
   ])("with $name the rolling period is $period ms", ({ info, period }) => {
     withState(info, null);
-    expect(platformHomeBannerDeps.rollingPeriod()).toBe(period);
+    expect(homeBannerDeps().rollingPeriod()).toBe(period);
   });
 
   it.each([
@@ -208,6 +205,10 @@ describe("the banners and rolling period the splash left in the global state", (
     { name: "objects that are no banner records", stored: [{ bannerSeq: 1 }], seqs: [] },
   ])("takes $name as the stored list", ({ stored, seqs }) => {
     withState(null, stored);
-    expect(platformHomeBannerDeps.storedBanners().map((b) => b.bannerSeq)).toEqual(seqs);
+    expect(
+      homeBannerDeps()
+        .storedBanners()
+        .map((b) => b.bannerSeq),
+    ).toEqual(seqs);
   });
 });

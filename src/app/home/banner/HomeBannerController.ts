@@ -1,20 +1,10 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { CarouselController } from "@/app/home/banner/CarouselController";
 import { type PlayerClock, realClock, ZoomPlayer } from "@/app/home/banner/ZoomPlayer";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
-import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
-import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
-import { recordNameOf } from "@/data/record/defineRecord";
+import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { afterFeedVisible } from "@/platform/homeVisible";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { rootAppStateKey } from "@/state/RootAppState";
-import { imageUrlOf } from "@/ui/image/imageUrl";
-import { ZDImageProvider } from "@/ui/image/ZDImageProvider";
 
 /** At most this many banners are shown; the rest are only preloaded. */
 export const MAX_HOME_BANNERS = 20;
@@ -35,48 +25,6 @@ export interface HomeBannerControllerDeps {
   clock?: PlayerClock;
 }
 
-function variables(): CommonAppVariables | null {
-  return serviceLocator.findOrNull(CommonAppVariables);
-}
-
-function bannersOf(list: readonly object[] | null | undefined): readonly HomeMainAdBannerDto[] {
-  return (list ?? []).filter(
-    (item) => recordNameOf(item) === HomeMainAdBannerDto.name,
-  ) as HomeMainAdBannerDto[];
-}
-
-export const platformHomeBannerDeps: HomeBannerControllerDeps = {
-  storedBanners: () => bannersOf(variables()?.homeMainAdBanners),
-  storeBanners: (banners) => {
-    const state = variables();
-    if (state !== null) runInAction(() => (state.homeMainAdBanners = banners));
-  },
-  rollingPeriod: () => {
-    const info = variables()?.mainPageInfo ?? null;
-    if (info === null) return DEFAULT_ROLLING_PERIOD;
-    const period: unknown = Reflect.get(info, "bannerRollingPeriod");
-    return typeof period === "number" ? period : DEFAULT_ROLLING_PERIOD;
-  },
-  fetchBanners: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getHomeMainAdBanner(),
-  // Counted once the feed's first content is on screen: the request is no part of it.
-  reportImpression: (bannerSeq) =>
-    afterFeedVisible().then(() =>
-      new BannerApiUseCase(new BannerApiRepositoryImpl()).checkBannerImpressions(
-        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType: "HOME" }),
-      ),
-    ),
-  preloadImage: (imageUrl) => {
-    void ZDImageProvider.of(imageUrlOf(imageUrl)).load();
-  },
-  watchResume: (listener) =>
-    reaction(
-      () => serviceLocator.findOrNull(rootAppStateKey)?.appLifecycleState,
-      (state, previous) => {
-        if (state === "resumed" && previous !== undefined && previous !== "resumed") listener();
-      },
-    ),
-};
-
 /** The large banners above the first home tab: their list, zooms, carousel position and impressions. */
 export class HomeBannerController extends Controller {
   banners: readonly HomeMainAdBannerDto[] = [];
@@ -86,7 +34,7 @@ export class HomeBannerController extends Controller {
   /** Set and cleared by the carousel: while set, a reload reports the first banner's impression. */
   isExposure = true;
 
-  constructor(private readonly deps: HomeBannerControllerDeps = platformHomeBannerDeps) {
+  constructor(private readonly deps: HomeBannerControllerDeps) {
     super();
     makeObservable(this, {
       banners: observableRef,
@@ -94,10 +42,6 @@ export class HomeBannerController extends Controller {
       zoomPlayers: observableRef,
       setBanners: action,
     });
-  }
-
-  static get to(): HomeBannerController {
-    return serviceLocator.find(HomeBannerController);
   }
 
   override onInit(): void {

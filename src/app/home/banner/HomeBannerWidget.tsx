@@ -14,7 +14,6 @@ import {
 } from "@/app/home/banner/homeBannerLayout";
 import { ZOOM_FROM, ZOOM_TO, type ZoomPlayer } from "@/app/home/banner/ZoomPlayer";
 import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
@@ -31,6 +30,8 @@ export interface HomeBannerWidgetProps {
   /** The side of the square banner. */
   readonly size: number;
   readonly actions?: HomeBannerActions;
+  /** Whether the app is in dark mode; light unless given. */
+  readonly isDarkMode?: () => boolean;
 }
 
 function zoomStyle(player: ZoomPlayer | undefined): CSSProperties {
@@ -44,24 +45,28 @@ function zoomStyle(player: ZoomPlayer | undefined): CSSProperties {
 const white = () => R.color.white;
 
 // The arrow is drawn white in dark mode and in its own colours otherwise.
-function arrowTint(): number | undefined {
+function arrowTint(isDarkMode: () => boolean): number | undefined {
   try {
-    return PreferenceHelper.instance.getDarkMode() === true ? white() : undefined;
+    return isDarkMode() ? white() : undefined;
   } catch {
     return undefined;
   }
 }
+
+const lightMode = () => false;
 
 const BannerTexts = function BannerTexts({
   banner,
   index,
   count,
   size,
+  isDarkMode,
 }: {
   readonly banner: HomeMainAdBannerDto;
   readonly index: number;
   readonly count: number;
   readonly size: number;
+  readonly isDarkMode: () => boolean;
 }) {
   const ellipsis = homeBannerTexts.homeBannerEllipsis;
   const title: CSSProperties = {
@@ -107,7 +112,10 @@ const BannerTexts = function BannerTexts({
           <span style={{ ...toCss(styleB2(white())), ...oneLine }}>
             {shortened(banner.subTitle, SUBTITLE_MAX, SUBTITLE_KEEP, ellipsis)}
           </span>
-          {homeBannerAssets.images.icon_arrow_right.svgPictureSize({ size: L.iconSize, color: arrowTint() })}
+          {homeBannerAssets.images.icon_arrow_right.svgPictureSize({
+            size: L.iconSize,
+            color: arrowTint(isDarkMode),
+          })}
         </span>
         {count > 1 ? (
           <span
@@ -142,6 +150,7 @@ const BannerPage = observer(function BannerPage({
   detection,
   actions,
   onFirstScreen,
+  isDarkMode,
 }: {
   readonly controller: HomeBannerController;
   readonly banner: HomeMainAdBannerDto;
@@ -152,6 +161,7 @@ const BannerPage = observer(function BannerPage({
   readonly actions: HomeBannerActions;
   /** The banner the carousel opens on: the first screen's picture, fetched at once and first. */
   readonly onFirstScreen: boolean;
+  readonly isDarkMode: () => boolean;
 }) {
   const player = controller.playerAt(index);
   const onExpose = (exposed: boolean) => {
@@ -212,7 +222,7 @@ const BannerPage = observer(function BannerPage({
           background: `linear-gradient(to top, ${cssColor(bannerShade(L.bottomShadeOpacity))} 0px, transparent ${L.bottomShadeHeight}px), linear-gradient(to bottom, ${cssColor(bannerShade(L.topShadeOpacity))} 0px, transparent ${L.topShadeHeight}px)`,
         }}
       />
-      <BannerTexts banner={banner} index={index} count={count} size={size} />
+      <BannerTexts banner={banner} index={index} count={count} size={size} isDarkMode={isDarkMode} />
     </div>
   );
 });
@@ -222,6 +232,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
   controller,
   size,
   actions = platformHomeBannerActions,
+  isDarkMode = lightMode,
 }: HomeBannerWidgetProps) {
   const banners = controller.banners;
   // Where the carousel stood when it was last drawn (it is taken away while collapsed).
@@ -317,6 +328,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
               detection={detection}
               actions={actions}
               onFirstScreen={index === startIndex}
+              isDarkMode={isDarkMode}
             />
           ))}
         </div>

@@ -1,4 +1,5 @@
-import { LightAppColors, withOpacity } from "@/ui/theme/AppColors";
+import { withOpacity } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
 
 /** The sizes of the banner layout of the first home tab and of its carousel, in CSS pixels. */
 export const HomeBannerLayout = Object.freeze({
@@ -46,7 +47,7 @@ export const HomeBannerLayout = Object.freeze({
 
 /** The shade colour over the banner picture (it does not change with dark mode). */
 export function bannerShade(opacity: number): number {
-  return withOpacity(LightAppColors.instance.gray900, opacity);
+  return withOpacity(R.lightColor.gray900, opacity);
 }
 
 /** The header over the banner: what of the banner shows above the tab row. */

@@ -15,11 +15,11 @@ let effects: string[];
 let restoreLayout: () => void;
 
 function mount(answer: () => ApiResult<readonly ContentsListModelDto[]>) {
-  serviceLocator.put(
-    HomeContentsTabController,
-    new HomeContentsTabController({ contentsApiUseCase: { getContentsList: async () => answer() } }),
-  );
-  render(<HomeContentsTab item={item} />);
+  const controller = new HomeContentsTabController({
+    contentsApiUseCase: { getContentsList: async () => answer() },
+  });
+  controller.onInit();
+  render(<HomeContentsTab item={item} controller={controller} />);
 }
 
 beforeEach(() => {

@@ -1,13 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
+import type { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import {
-  TabImageButton,
-  TabShareButton,
-  TabVisibility,
-  useTabController,
-} from "@/app/home/event/homeTabViews";
+import { TabImageButton, TabShareButton, TabVisibility } from "@/app/home/event/homeTabViews";
 import type { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { PagedListView } from "@/ui/list/PagedListView";
@@ -76,10 +71,11 @@ export function ContentItemView({ content }: { readonly content: ContentsListMod
 /** The magazine tab: the paged contents, the magazine title on the first. */
 export const HomeContentsTab = observer(function HomeContentsTab({
   item,
+  controller,
 }: {
   readonly item: MainGnbItemResDto;
+  readonly controller: HomeContentsTabController;
 }) {
-  const controller = useTabController(HomeContentsTabController, () => new HomeContentsTabController());
   const renderItem = useCallback(
     (content: ContentsListModelDto, index: number) => (
       <div style={{ paddingTop: index === 0 ? 0 : DIVIDER }}>

@@ -38,8 +38,8 @@ function mount() {
       return answer(type);
     },
   });
-  serviceLocator.put(HomeEventTabController, controller);
-  render(<HomeEventTab item={item} />);
+  controller.onInit();
+  render(<HomeEventTab item={item} controller={controller} />);
   return controller;
 }
 

@@ -1,15 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { EventType } from "@/app/home/event/EventType";
-import { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
+import type { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import {
-  TabImageButton,
-  TabShareButton,
-  TabVisibility,
-  textScale,
-  useTabController,
-} from "@/app/home/event/homeTabViews";
+import { TabImageButton, TabShareButton, TabVisibility, useTextScale } from "@/app/home/event/homeTabViews";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import {
   type EventListResDto,
@@ -89,7 +83,7 @@ export const EventTabButtonRowDelegate = observer(function EventTabButtonRowDele
   readonly controller: HomeEventTabController;
   readonly scroll: ScrollController;
 }) {
-  const scale = textScale();
+  const scale = useTextScale();
   const { expanded, collapsed } = eventHeaderExtents(scale);
   const [offset, setOffset] = useState(0);
   useEffect(() => {
@@ -189,7 +183,7 @@ const EventList = observer(function EventList({
   readonly controller: HomeEventTabController;
 }) {
   const paging = controller.currentPagingController;
-  const { expanded } = eventHeaderExtents(textScale());
+  const { expanded } = eventHeaderExtents(useTextScale());
   const renderItem = useCallback((event: EventListResDto) => <EventItemView event={event} />, []);
   return (
     <PagedListView
@@ -212,8 +206,13 @@ const EventList = observer(function EventList({
 });
 
 /** The event tab: the pinned header and the list of the chosen type. */
-export const HomeEventTab = observer(function HomeEventTab({ item }: { readonly item: MainGnbItemResDto }) {
-  const controller = useTabController(HomeEventTabController, () => new HomeEventTabController());
+export const HomeEventTab = observer(function HomeEventTab({
+  item,
+  controller,
+}: {
+  readonly item: MainGnbItemResDto;
+  readonly controller: HomeEventTabController;
+}) {
   return (
     <TabVisibility item={item} screenName={SCREEN_NAME} pageType="event" withTitle={false}>
       <div

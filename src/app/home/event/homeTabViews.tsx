@@ -1,40 +1,22 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { gnbPageView, homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import type { Controller } from "@/core/Controller";
-import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
-function variables(): CommonAppVariables | null {
-  return serviceLocator.findOrNull(CommonAppVariables);
+/** The text scale of the app's last media query; 1 before there is one. A hook. */
+export function useTextScale(): number {
+  return useAppVariables()?.mediaQueryData?.textScale ?? 1;
 }
 
-/** The text scale of the last media query; 1 before there is one. */
-export function textScale(): number {
-  return variables()?.mediaQueryData?.textScale ?? 1;
-}
-
-/** A picture path joined with the image domain. */
-export function tabImageUrl(url: string): string {
-  return url === "" ? "" : CommonUtils.getImgUrlWithDomain(url, variables()?.domainMap ?? new Map());
-}
-
-/**
- * The tab's controller: the one the home page registered, or one made and kept for the process
- * when the page is shown without it.
- */
-export function useTabController<C extends Controller>(key: LocatorKey<C>, make: () => C): C {
-  const [controller] = useState(() => {
-    const existing = serviceLocator.findOrNull(key);
-    if (existing !== null) return existing;
-    return serviceLocator.put(key, make(), { permanent: true });
-  });
-  return controller;
+/** Joins a picture path with the app's image domain (an empty path stays empty). A hook. */
+export function useTabImageUrl(): (url: string) => string {
+  const domains = useAppVariables()?.domainMap;
+  return (url) => (url === "" ? "" : CommonUtils.getImgUrlWithDomain(url, domains ?? new Map()));
 }
 
 export interface TabVisibilityProps {
@@ -78,6 +60,7 @@ export function TabImageButton({
   readonly radius?: number;
   readonly onTap: () => void;
 }) {
+  const imageUrlOf = useTabImageUrl();
   return (
     <button
       type="button"
@@ -85,7 +68,7 @@ export function TabImageButton({
       onClick={onTap}
       style={{ display: "block", width: "100%", height: "100%", padding: 0, border: 0, cursor: "pointer" }}
     >
-      <ImageWidget imageUrl={tabImageUrl(imageUrl)} fit="cover" radius={radius} />
+      <ImageWidget imageUrl={imageUrlOf(imageUrl)} fit="cover" radius={radius} />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState } from "react";
+import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { BannerHomeTab } from "@/app/home/wrappers/BannerHomeTab";
+import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
 import { NoBannerHomeTab } from "@/app/home/wrappers/NoBannerHomeTab";
 import { useAheadStages } from "@/core/NavigatorView";
 import type { RootChrome } from "@/manager/ports/RootChrome";
@@ -58,6 +60,19 @@ const FrameAppBar = observer(function FrameAppBar({
   );
 });
 
+/** A tab page's frame: under the banner for the first tab when it has banners, plain otherwise. */
+function Wrapper({
+  banner,
+  isDarkMode,
+  ...props
+}: HomeTabWrapperProps & {
+  readonly banner: HomeBannerController | null;
+  readonly isDarkMode: () => boolean;
+}) {
+  if (banner === null) return <NoBannerHomeTab {...props} />;
+  return <BannerHomeTab {...props} bannerController={banner} isDarkMode={isDarkMode} />;
+}
+
 /** The pages side by side; only the tab row moves between them (a swipe does nothing). */
 const HomePageFrame = observer(function HomePageFrame({
   controller,
@@ -68,6 +83,7 @@ const HomePageFrame = observer(function HomePageFrame({
   appBarPorts,
   isDarkMode,
   analytics,
+  slogans,
 }: HomePageFrameProps) {
   const appBar = { controller, viewController, ports: appBarPorts, isDarkMode };
   // The layout of the first page follows the banners present when the page was first built.
@@ -126,7 +142,6 @@ const HomePageFrame = observer(function HomePageFrame({
         }}
       >
         {pages.map((view, index) => {
-          const Wrapper = index === 0 && firstHasBanner ? BannerHomeTab : NoBannerHomeTab;
           const selected = index === page;
           // The feed has no scroll of its own: the wrapper's box scrolls it, under the feed's controller.
           const feedScroll = index === feedIndex ? { scrollController: feed.scrollController } : {};
@@ -147,6 +162,9 @@ const HomePageFrame = observer(function HomePageFrame({
             >
               {visited.has(index) ? (
                 <Wrapper
+                  banner={index === 0 && firstHasBanner ? banner : null}
+                  isDarkMode={isDarkMode}
+                  slogans={slogans}
                   appBar={<FrameAppBar {...appBar} solid />}
                   appBarFor={(solid) => <FrameAppBar {...appBar} solid={solid} />}
                   tabBar={(showDivider) => (

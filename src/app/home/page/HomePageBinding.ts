@@ -1,8 +1,11 @@
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { homeBannerDeps } from "@/app/home/banner/homeBannerWiring";
 import type { HomeTabController } from "@/app/home/HomeTabController";
 import { homeTabController } from "@/app/home/homeTabWiring";
 import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
 import type { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
+import type { SloganController } from "@/app/home/slogan/SloganController";
+import { homeSlogans } from "@/app/home/slogan/sloganWiring";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -67,6 +70,8 @@ export interface HomePageProps {
   /** Analytics arrive with the action-log feature; until then nothing is sent. */
   readonly analytics: () => RootAnalytics | null;
   readonly logPageView: () => void;
+  /** The slogans shown over a pull. */
+  readonly slogans: SloganController;
 }
 
 /**
@@ -94,6 +99,7 @@ export function homePageProps(locator: ServiceLocator = serviceLocator): HomePag
     },
     analytics: () => locator.findOrNull(rootAnalyticsKey),
     logPageView: () => logHomePageView(locator.findOrNull(CommonAppVariables)),
+    slogans: homeSlogans(locator),
   };
 }
 
@@ -150,7 +156,7 @@ export function ensureHomePageBinding(
   }
   const controller = locator.put(HomePageController, new HomePageController(deps), { permanent: true });
   if (!locator.isRegistered(HomeBannerController)) {
-    locator.put(HomeBannerController, new HomeBannerController(), { permanent: true });
+    locator.put(HomeBannerController, new HomeBannerController(homeBannerDeps(locator)), { permanent: true });
   }
   const view = locator.find(HomePageViewController);
   const feed = homeTabController(locator);

@@ -274,7 +274,7 @@ describe("the tabs beside the feed", () => {
             arrivals.push(() =>
               resolve({
                 ...kind,
-                page: ({ item }) => <p data-testid="tab-page">{item.name}</p>,
+                view: (item) => <p data-testid="tab-page">{item.name}</p>,
                 register: (item, locator) => {
                   made.push(item.name);
                   kind.register(item, locator);

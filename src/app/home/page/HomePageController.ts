@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { createElement, type ReactElement } from "react";
+import { createElement, Fragment, type ReactElement } from "react";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { ServiceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { MainTopSearchTextDto } from "@/data/areas/init/records/gnb/MainTopSearchTextDto";
 import type { ScrollController } from "@/ui/list/ScrollController";
@@ -70,10 +70,6 @@ export class HomePageController extends Controller implements HomeTabOpener {
       flushHomePageWidget: action,
       setUpTabPages: action,
     });
-  }
-
-  static get to(): HomePageController {
-    return serviceLocator.find(HomePageController);
   }
 
   override onInit(): void {
@@ -156,11 +152,11 @@ export class HomePageController extends Controller implements HomeTabOpener {
       const key = `${index}-${item.name}`;
       if (kind.load === undefined || kind.loading === undefined) {
         kind.register(item, this.deps.locator);
-        pages.push(createElement(kind.page, { key, item }));
+        pages.push(createElement(Fragment, { key }, kind.view(item, this.deps.locator)));
         return;
       }
       later.push(item);
-      const page = createElement(kind.page, { item });
+      const page = () => kind.view(item, this.deps.locator);
       pages.push(createElement(HomeTabPageGate, { key, opener: this, item, loading: kind.loading, page }));
     });
     this.tabPages = pages;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from "mobx";
 import { Controller } from "@/core/Controller";
-import { serviceLocator } from "@/core/ServiceLocator";
 
 /** The page view's own position: the page it shows; it keeps its page across builds. */
 export class HomePagePager {
@@ -30,10 +29,6 @@ export class HomePageViewController extends Controller {
       jumpToPage: action,
       setTabBarScrollOffset: action,
     });
-  }
-
-  static get to(): HomePageViewController {
-    return serviceLocator.find(HomePageViewController);
   }
 
   override onInit(): void {

@@ -26,14 +26,14 @@ export const HomeTabPageGate = observer(function HomeTabPageGate({
   readonly opener: HomeTabOpener;
   readonly item: MainGnbItemResDto;
   readonly loading: HomeTabLoadingView;
-  /** The tab's page, drawn once it is ready. */
-  readonly page: ReactElement;
+  /** The tab's page, drawn once it is ready (its controller registered). */
+  readonly page: () => ReactElement | null;
 }) {
   const state = opener.tabLoadState(item);
   useEffect(() => {
     if (state === "loading") void opener.openTab(item);
   }, [opener, item, state]);
-  if (state === "ready") return page;
+  if (state === "ready") return page();
   if (state === "failed") return <PagedListError onRetry={() => void opener.openTab(item)} />;
   return <PageSkeleton label={loading.label} bands={loading.bands} testId={loading.testId} />;
 });

@@ -6,7 +6,7 @@ import { homeTexts } from "@/ui/theme/texts/homeTexts";
 import { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import type { HomeTabType } from "./HomeTabType";
-import type { HomeTabLoadingView, HomeTabPageKind, HomeTabPageView } from "./homeTabKind";
+import type { HomeTabLoadingView, HomeTabPageKind } from "./homeTabKind";
 
 export type { HomeTabHandle, HomeTabLoadingView, HomeTabPageKind, HomeTabPageView } from "./homeTabKind";
 export { registeredKind } from "./homeTabKind";
@@ -24,7 +24,7 @@ const HomeFeedPage = lazy(prefetchHomeFeed);
 
 /** The home feed: every "homeTab" tab shows the one feed, whose controller the home binding registers. */
 const homeFeedKind: HomeTabPageKind = {
-  page: () => createElement(HomeFeedPage),
+  view: () => createElement(HomeFeedPage),
   register() {},
   find(_item, locator) {
     const controller = locator.findOrNull(HomeTabController);
@@ -52,11 +52,9 @@ export function deferredKind(
       return kind;
     }),
   );
-  // Drawn by the home page once `load` has resolved.
-  const page: HomeTabPageView = ({ item }) =>
-    loaded === undefined ? null : createElement(loaded.page, { item });
   return {
-    page,
+    // Drawn by the home page once `load` has resolved and the controller is registered.
+    view: (item, locator) => loaded?.view(item, locator) ?? null,
     loading,
     load: async () => {
       await fetch();

@@ -20,8 +20,8 @@ function mount(json: Record<string, unknown>) {
     { mobileMainInfo: async () => ApiResult.success(MobileMainDto.fromJson(json)) },
     { getVerticalMainListV2: async () => failed() },
   );
-  serviceLocator.put(HomePhoneTabPageController, controller);
-  render(<HomePhoneTabPage item={item} />);
+  controller.onInit();
+  render(<HomePhoneTabPage item={item} controller={controller} />);
   return controller;
 }
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import { TabImageButton, TabVisibility, tabImageUrl, useTabController } from "@/app/home/event/homeTabViews";
-import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
+import { TabImageButton, TabVisibility, useTabImageUrl } from "@/app/home/event/homeTabViews";
+import type { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
 import { QuickMenuButton } from "@/app/home/phone/QuickMenuButton";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { MobileBannerResDto } from "@/data/areas/mobile/records/MobileMainDto";
@@ -34,10 +34,12 @@ function BannerItem({ banner }: { readonly banner: MobileBannerResDto }) {
 
 export const HomePhoneTabPage = observer(function HomePhoneTabPage({
   item,
+  controller,
 }: {
   readonly item: MainGnbItemResDto;
+  readonly controller: HomePhoneTabPageController;
 }) {
-  const controller = useTabController(HomePhoneTabPageController, () => new HomePhoneTabPageController(item));
+  const tabImageUrl = useTabImageUrl();
   const main = controller.mobileMain;
   const colors = R.color;
   const viewAll = `${homeTabsTexts.phoneTabViewAll}${homeTabsTexts.phoneTabViewAllSuffix}`;

@@ -1,5 +1,5 @@
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import { tabImageUrl } from "@/app/home/event/homeTabViews";
+import { useTabImageUrl } from "@/app/home/event/homeTabViews";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -28,6 +28,7 @@ export function onQuickMenuTap({
 /** One shortcut of the phone tab: its picture, a quarter of the screen wide, with its name over the bottom. */
 export function QuickMenuButton(props: QuickMenuButtonProps) {
   const colors = R.color;
+  const imageUrlOf = useTabImageUrl();
   return (
     <button
       type="button"
@@ -47,7 +48,7 @@ export function QuickMenuButton(props: QuickMenuButtonProps) {
       }}
     >
       <div style={{ aspectRatio: 1 }}>
-        <ImageWidget imageUrl={tabImageUrl(props.imgUrl)} fit="cover" />
+        <ImageWidget imageUrl={imageUrlOf(props.imgUrl)} fit="cover" />
       </div>
       <TextBuilder
         text={props.name}

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { PromotionMenuItemDto } from "@/data/areas/promotion/records/PromotionMenuItemDto";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { CardTypeView } from "@/ui/product/CardTypeView";
 import { GridTypeA } from "@/ui/product/GridType";
@@ -22,9 +21,8 @@ export interface PromotionItemListViewProps {
 // The visible share of a section is reported in these steps.
 const visibilitySteps = Array.from({ length: 21 }, (_, i) => i / 20);
 
-function imageUrlOf(url: string): string {
-  const domains = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
-  return screenUtils.getImgUrlWithDomain(url, domains);
+function imageUrlOf(url: string, domains: ReadonlyMap<string, string> | undefined): string {
+  return screenUtils.getImgUrlWithDomain(url, domains ?? new Map<string, string>());
 }
 
 function dateOf(text: string): Date | null {
@@ -72,6 +70,7 @@ export const PromotionItemListView = observer(function PromotionItemListView({
   controller,
   pageViewMetaData,
 }: PromotionItemListViewProps) {
+  const variables = useAppVariables();
   const tabs = controller.tabMenu ?? [];
   const [keys] = useState(() => {
     const made = tabs.map(() => new SectionKey());
@@ -85,7 +84,7 @@ export const PromotionItemListView = observer(function PromotionItemListView({
     });
   }, [controller, lists]);
   const oneRow = controller.promotionResDto.listType === "ONE_ROW";
-  const grid = oneRow ? null : setupGridView(GridSetupPresets.twoColumns(), promotionScreen());
+  const grid = oneRow ? null : setupGridView(GridSetupPresets.twoColumns(), promotionScreen(variables));
   const exhibition = String(controller.promotionResDto.gnbSeq);
   let offset = 0;
   return (
@@ -107,6 +106,7 @@ export const PromotionItemListView = observer(function PromotionItemListView({
                       position={before + at + 1}
                       exhibition={exhibition}
                       pageViewMetaData={pageViewMetaData}
+                      domains={variables?.domainMap}
                     />
                   </div>
                 ))}
@@ -125,7 +125,7 @@ export const PromotionItemListView = observer(function PromotionItemListView({
                 {items.map((item) => (
                   <div key={String(item.seq)}>
                     {GridTypeA.product({
-                      imageUrl: imageUrlOf(item.url),
+                      imageUrl: imageUrlOf(item.url, variables?.domainMap),
                       width: grid.gridViewItemWidth,
                       height: grid.gridViewItemWidth,
                       zdPayBadgeFlag: item.zdPayBadgeFlag,
@@ -172,16 +172,18 @@ function OneRowItem({
   position,
   exhibition,
   pageViewMetaData,
+  domains,
 }: {
   readonly controller: PromotionPageController;
   readonly item: PromotionMenuItemDto;
   readonly position: number;
   readonly exhibition: string;
   readonly pageViewMetaData: GnbPageViewMeta;
+  readonly domains: ReadonlyMap<string, string> | undefined;
 }) {
   const objectMetaData = PromotionMenuItemDto.metaData(item, position, item.objectTitle);
   return CardTypeView.product({
-    imageUrl: imageUrlOf(item.url),
+    imageUrl: imageUrlOf(item.url, domains),
     zdPayBadgeFlag: item.zdPayBadgeFlag,
     pickupBadgeFlag: item.pickupBadgeFlag,
     metaText: item.mainLocationName,

@@ -66,8 +66,8 @@ const full = {
 async function show(promotion: Record<string, unknown>) {
   const made = deps(promotion);
   const controller = new PromotionPageController(item, made);
-  serviceLocator.put(PromotionPageController, controller, { tag: item.gnbDetailUrl });
-  render(<PromotionPage item={item} />);
+  controller.onInit();
+  render(<PromotionPage item={item} controller={controller} />);
   await act(async () => {
     await vi.waitFor(() => expect(controller.isLoaded).toBe(true));
   });
@@ -112,8 +112,8 @@ describe("PromotionPage", () => {
       ...deps(full),
       getPromotionMain: () => new Promise(() => {}),
     });
-    serviceLocator.put(PromotionPageController, controller, { tag: item.gnbDetailUrl });
-    render(<PromotionPage item={item} />);
+    controller.onInit();
+    render(<PromotionPage item={item} controller={controller} />);
     expect(screen.getByRole("status", { name: "기획전을 불러오는 중" }).textContent).toBe("");
   });
 
@@ -127,8 +127,8 @@ describe("PromotionPage", () => {
         return deps(full).getPromotionMain(seq);
       },
     });
-    serviceLocator.put(PromotionPageController, controller, { tag: item.gnbDetailUrl });
-    render(<PromotionPage item={item} />);
+    controller.onInit();
+    render(<PromotionPage item={item} controller={controller} />);
     await screen.findByText("서버와의 통신에 실패했어요");
     fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
     await screen.findByText(full.title);

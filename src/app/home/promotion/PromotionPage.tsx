@@ -1,9 +1,8 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { PagedListError } from "@/ui/list/PagedListView";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
@@ -15,7 +14,7 @@ import { R } from "@/ui/theme/R";
 import { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { PromotionItemListView } from "./PromotionItemListView";
-import { PromotionPageController } from "./PromotionPageController";
+import type { PromotionPageController } from "./PromotionPageController";
 import { PromotionTabHeader } from "./PromotionTabHeader";
 import { promotionScreen } from "./promotionScreen";
 
@@ -53,7 +52,7 @@ export const PromotionPageView = observer(function PromotionPageView({
   readonly controller: PromotionPageController;
 }) {
   const pageViewMetaData = useMemo(() => controller.pageViewMetaData, [controller]);
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const colors = R.color;
   const promotion = controller.promotionResDto;
   const hasTitle = promotion.title !== "";
@@ -159,16 +158,19 @@ export const PromotionPageView = observer(function PromotionPageView({
             <PromotionTabHeader controller={controller} />
           ) : null}
           <PromotionItemListView controller={controller} pageViewMetaData={pageViewMetaData} />
-          <div style={{ height: promotionScreen().safeBottom }} />
+          <div style={{ height: promotionScreen(variables).safeBottom }} />
         </div>
       )}
     </ExtendedFocusDetector>
   );
 });
 
-/** The page of a promotion tab: the controller the home page registered under the tab's `gnbDetailUrl`. */
-export function PromotionPage({ item }: { readonly item: MainGnbItemResDto }) {
-  const controller = serviceLocator.findOrNull(PromotionPageController, item.gnbDetailUrl);
-  if (controller === null) return null;
+/** The page of a promotion tab, over the controller the home page registered under its `gnbDetailUrl`. */
+export function PromotionPage({
+  controller,
+}: {
+  readonly item: MainGnbItemResDto;
+  readonly controller: PromotionPageController;
+}) {
   return <PromotionPageView controller={controller} />;
 }

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useAppVariables } from "@/state/appContext";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -30,7 +31,7 @@ export const HeaderDelegate = observer(function HeaderDelegate({
   const tabs = controller.tabMenu ?? [];
   controller.tabKeys = tabs.map(() => new SectionKey());
   const count = controller.tabItemLists.length;
-  const screen = promotionScreen();
+  const screen = promotionScreen(useAppVariables());
   const screenWidth = screen.width;
   const width = tabItemWidth(count, screenWidth);
   const gap = approxFigmaWidth(20, screenWidth);

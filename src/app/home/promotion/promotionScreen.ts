@@ -1,10 +1,8 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import type { ScreenFacts } from "@/utils/helper/commonUtils/layoutUtils";
 
-/** The screen as the global state last measured it; the window's until it has. */
-export function promotionScreen(): ScreenFacts {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+/** The screen as the app's variables last measured it; the window's until they have. */
+export function promotionScreen(variables: CommonAppVariables | null): ScreenFacts {
   const media = variables?.mediaQueryData;
   return {
     width: media?.screenWidth ?? window.innerWidth,

@@ -1,4 +1,5 @@
-import { serviceLocator } from "@/core/ServiceLocator";
+import { HomePageController } from "@/app/home/page/HomePageController";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { PromotionListRepository } from "@/data/areas/promotion/PromotionListApi";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
@@ -18,6 +19,11 @@ import {
 /** What only the home page can give a promotion tab. */
 export interface PromotionHomePorts {
   removeGnbHomePage(item: MainGnbItemResDto): Promise<void>;
+}
+
+/** What the home page registered in `locator` does for a promotion tab. */
+export function promotionHomePorts(locator: ServiceLocator): PromotionHomePorts {
+  return { removeGnbHomePage: (ended) => locator.find(HomePageController).removeGnbHomePage(ended) };
 }
 
 /** The ended-page dialog's app services. */

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
 import { HomeRefreshSlogan } from "@/app/home/slogan/HomeRefreshSlogan";
 import { PULL_BACK_MS, PullToRefreshModel } from "@/app/home/slogan/PullToRefreshModel";
-import { SloganController } from "@/app/home/slogan/SloganController";
+import type { SloganController } from "@/app/home/slogan/SloganController";
 import { SloganPlayer } from "@/app/home/slogan/SloganPlayer";
 import { haptics } from "@/platform/haptics/HapticsPort";
 
@@ -14,8 +14,8 @@ export interface HomePullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
   /** Space kept free above the header: 8 under the banner, 0 elsewhere. */
   readonly topOffset: number;
-  /** The slogans; the process's controller unless a test gives one. */
-  readonly slogans?: SloganController;
+  /** The slogans shown over the pull. */
+  readonly slogans: SloganController;
 }
 
 function isScrollable(element: HTMLElement): boolean {
@@ -63,7 +63,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
   children,
   onRefresh,
   topOffset,
-  slogans = SloganController.instance,
+  slogans,
 }: HomePullToRefreshProps) {
   const container = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);

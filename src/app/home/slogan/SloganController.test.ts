@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FALLBACK_SLOGAN_HEIGHT, SloganController, sloganHeight } from "@/app/home/slogan/SloganController";
+import { homeSlogans } from "@/app/home/slogan/sloganWiring";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -138,10 +139,11 @@ describe("SloganController rotation", () => {
   });
 });
 
-describe("SloganController.instance", () => {
+describe("homeSlogans", () => {
   it("registers at once and runs its first daily update once the feed's first content is on screen", async () => {
     const update = vi.spyOn(SloganManager.instance, "dailyUpdateSlogan").mockResolvedValue();
-    const controller = SloganController.instance;
+    const controller = homeSlogans();
+    expect(homeSlogans()).toBe(controller);
     expect(serviceLocator.findOrNull(sloganControllerKey)).toBe(controller);
     await runPendingSteps();
     expect(update).not.toHaveBeenCalled();

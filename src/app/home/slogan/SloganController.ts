@@ -1,17 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import type { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { isValidURL } from "@/data/remote/urlWithDomain";
-import {
-  type SloganController as SloganLoader,
-  SloganManager,
-  sloganControllerKey,
-} from "@/manager/SloganManager";
-import { afterFeedVisible } from "@/platform/homeVisible";
+import type { SloganController as SloganLoader } from "@/manager/SloganManager";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { loadComposition } from "@/ui/theme/AppAssetViews";
 import { R } from "@/ui/theme/R";
@@ -67,20 +61,6 @@ export class SloganController implements SloganLoader {
       compositions: observableRef,
       nextSlogan: action,
     });
-  }
-
-  /**
-   * The one of the process. Made on first use and registered for the daily update, which then
-   * runs once the feed's first content is on screen (the slogans show on a pull, never in it):
-   * the root's first update may have come before any page showed slogans.
-   */
-  static get instance(): SloganController {
-    const found = serviceLocator.findOrNull(sloganControllerKey);
-    if (found instanceof SloganController) return found;
-    const controller = new SloganController();
-    serviceLocator.put(sloganControllerKey, controller, { permanent: true });
-    void afterFeedVisible().then(() => SloganManager.instance.dailyUpdateSlogan());
-    return controller;
   }
 
   /** The slogan the next pull shows; an index left past a shorter list counts as the first. */

@@ -1,15 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
+import type { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { MainBanner } from "@/app/home/vertical/MainBanner";
 import { filterRowHeight, VerticalFilterRowDelegate } from "@/app/home/vertical/VerticalFilterRowDelegate";
 import { VerticalProductListView } from "@/app/home/vertical/VerticalProductListView";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { GNBPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { VerticalGridButtonVO } from "@/data/areas/vertical/records/VerticalMainVO";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { CommonFooter } from "@/ui/footer/CommonFooter";
@@ -37,20 +36,8 @@ export function gridAspectRatio(count: number): number {
   return count === 1 ? 4.407894736842105 : 1.2619047619047619;
 }
 
-/** The controller of the tab, registered under its vertical type; made here when the home page has not. */
-function controllerOf(item: MainGnbItemResDto): HomeVerticalTabPageController {
-  const tag = item.verticalType;
-  return (
-    serviceLocator.findOrNull(HomeVerticalTabPageController, tag) ??
-    serviceLocator.put(HomeVerticalTabPageController, new HomeVerticalTabPageController(item), {
-      tag,
-      permanent: true,
-    })
-  );
-}
-
 function GridButtons({ buttons }: { readonly buttons: readonly VerticalGridButtonVO[] }) {
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domainMap = useAppVariables()?.domainMap ?? new Map<string, string>();
   return (
     <div
       data-testid="vertical-grid"
@@ -80,12 +67,14 @@ function GridButtons({ buttons }: { readonly buttons: readonly VerticalGridButto
 /** One vertical home tab: banner, image and grid buttons, the pinned chips, the products and the footer. */
 export const HomeVerticalTabPage = observer(function HomeVerticalTabPage({
   item,
+  controller,
 }: {
   readonly item: MainGnbItemResDto;
+  /** The tab's controller, registered under its vertical type. */
+  readonly controller: HomeVerticalTabPageController;
 }) {
-  const controller = useMemo(() => controllerOf(item), [item]);
   const pageViewMetaData = useMemo(() => gnbPageViewMetaData(item), [item]);
-  const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+  const textScale = useAppVariables()?.mediaQueryData?.textScale ?? 1;
   const onVisible = (fromForeground: boolean) => {
     const screenName = verticalTexts.verticalScreenName.replace("%s", item.name);
     withTracker("screen_view", (tracker) => tracker.sendGA4(screenName));

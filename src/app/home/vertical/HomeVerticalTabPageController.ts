@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { verticalTabDeps } from "@/app/home/vertical/verticalTabDeps";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
@@ -191,7 +190,7 @@ export class HomeVerticalTabPageController extends Controller {
 
   constructor(
     gnbItem: MainGnbItemResDto,
-    private readonly deps: HomeVerticalTabDeps = verticalTabDeps(),
+    private readonly deps: HomeVerticalTabDeps,
   ) {
     super();
     this.gnbItem = gnbItem;

@@ -2,11 +2,10 @@ import { observer } from "mobx-react-lite";
 import type { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { VerticalEmptyResultView } from "@/app/home/vertical/VerticalEmptyResultView";
 import { VerticalProductHeader } from "@/app/home/vertical/VerticalProductHeader";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { SEARCH_VERTICAL_SORTS, VerticalItemDto } from "@/data/areas/search/records/VerticalSearch";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { PagedListError } from "@/ui/list/PagedListView";
 import { RefreshType } from "@/ui/list/RefreshType";
@@ -33,9 +32,8 @@ export function sortDateOf(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function imageUrl(url: string): string {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  return screenUtils.getImgUrlWithDomain(url, variables?.domainMap ?? new Map());
+function imageUrl(url: string, domains: ReadonlyMap<string, string> | undefined): string {
+  return screenUtils.getImgUrlWithDomain(url, domains ?? new Map());
 }
 
 /** The tab's products under their header, "더 보기" and the link buttons, or the empty result. */
@@ -48,6 +46,7 @@ export const VerticalProductListView = observer(function VerticalProductListView
   readonly pageViewMetaData: ActionLogPageViewMetaData;
   readonly objectTitle: string;
 }) {
+  const domains = useAppVariables()?.domainMap;
   const emptyResult = controller.emptyResult;
   if (emptyResult !== null) {
     return <VerticalEmptyResultView emptyResult={emptyResult} searchWord={controller.searchWord} />;
@@ -74,7 +73,7 @@ export const VerticalProductListView = observer(function VerticalProductListView
             style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${cardHeight}px` }}
           >
             {CardTypeView.product({
-              imageUrl: imageUrl(product.url),
+              imageUrl: imageUrl(product.url, domains),
               productName: product.highlightedTitle !== "" ? product.highlightedTitle : product.title,
               price: product.price,
               metaText: product.mainLocationName,

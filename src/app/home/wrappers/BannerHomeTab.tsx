@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef } from "react";
-import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { useEffect, useMemo, useRef, useState } from "react";
+import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerGestureDetector } from "@/app/home/banner/HomeBannerGestureDetector";
 import { HomeBannerWidget } from "@/app/home/banner/HomeBannerWidget";
 import {
@@ -11,27 +11,26 @@ import {
 } from "@/app/home/banner/homeBannerActions";
 import { bannerHeaderHeight, HomeBannerLayout as L } from "@/app/home/banner/homeBannerLayout";
 import { HomePullToRefresh } from "@/app/home/slogan/HomePullToRefresh";
-import type { SloganController } from "@/app/home/slogan/SloganController";
 import { BannerHomeTabModel, type OuterScroll, type SnapCurve } from "@/app/home/wrappers/BannerHomeTabModel";
 import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
 import { ScrollUtilMixin } from "@/app/home/wrappers/ScrollUtilMixin";
 import { refreshWithin, screenMetrics, useVerticalDragSteps } from "@/app/home/wrappers/wrapperShared";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { getPlatform } from "@/platform/Platform";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 
 export interface BannerHomeTabProps extends HomeTabWrapperProps {
-  /** The banners; the registered controller unless a test gives one. */
-  readonly bannerController?: HomeBannerController;
+  /** The banners. */
+  readonly bannerController: HomeBannerController;
   /** What the banner reports and opens; the app's unless a test gives its own. */
   readonly bannerActions?: HomeBannerActions;
-  /** The slogans of the pull; the process's unless a test gives its own. */
-  readonly slogans?: SloganController;
+  /** Whether the app is in dark mode (the banner's arrow turns white); light unless given. */
+  readonly isDarkMode?: () => boolean;
 }
 
 const curves: Readonly<Record<SnapCurve, (t: number) => number>> = {
@@ -66,8 +65,7 @@ function glide(element: HTMLElement, to: number, ms: number, curve: SnapCurve): 
   return stop;
 }
 
-function applyStatusBar(collapsed: boolean): void {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+function applyStatusBar(variables: CommonAppVariables | null, collapsed: boolean): void {
   if (variables === null) return;
   // Over the banner the icons are light; once it is collapsed the bar is light with dark icons.
   const style = collapsed ? variables.lightStatusBarStyle : variables.darkStatusBarStyle;
@@ -90,12 +88,12 @@ export const BannerHomeTab = observer(function BannerHomeTab({
   bannerController,
   bannerActions = platformHomeBannerActions,
   slogans,
+  isDarkMode,
 }: BannerHomeTabProps) {
-  const controller = useMemo(
-    () => bannerController ?? serviceLocator.find(HomeBannerController),
-    [bannerController],
-  );
-  const { width: size, statusBarHeight } = useMemo(() => screenMetrics(), []);
+  const controller = bannerController;
+  const variables = useAppVariables();
+  // Measured once: the banner keeps the side it was first laid out with.
+  const [{ width: size, statusBarHeight }] = useState(() => screenMetrics(variables));
   const header = bannerHeaderHeight(size, statusBarHeight);
   const ownScroll = useMemo(() => new ScrollController(), []);
   const scroll = scrollController ?? ownScroll;
@@ -148,8 +146,14 @@ export const BannerHomeTab = observer(function BannerHomeTab({
 
   useEffect(() => {
     if (!isSelected) return;
-    return reaction(() => model.isCollapsed, applyStatusBar, { fireImmediately: true });
-  }, [isSelected, model]);
+    return reaction(
+      () => model.isCollapsed,
+      (collapsed) => applyStatusBar(variables, collapsed),
+      {
+        fireImmediately: true,
+      },
+    );
+  }, [isSelected, model, variables]);
 
   // With the banner open no drag shows or hides the bars: a bar hidden while it was folded comes
   // back as it opens (the feed may rest a pixel short of its top after a jump).
@@ -195,7 +199,14 @@ export const BannerHomeTab = observer(function BannerHomeTab({
           background: collapsed ? page : "transparent",
         }}
       >
-        {collapsed ? null : <HomeBannerWidget controller={controller} size={size} actions={bannerActions} />}
+        {collapsed ? null : (
+          <HomeBannerWidget
+            controller={controller}
+            size={size}
+            actions={bannerActions}
+            {...(isDarkMode === undefined ? {} : { isDarkMode })}
+          />
+        )}
       </div>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         {appBarFor?.(collapsed) ?? appBar}
@@ -210,11 +221,7 @@ export const BannerHomeTab = observer(function BannerHomeTab({
           >
             <div style={{ height: header }} />
           </HomeBannerGestureDetector>
-          <HomePullToRefresh
-            onRefresh={refresh}
-            topOffset={L.pullTopOffset}
-            {...(slogans === undefined ? {} : { slogans })}
-          >
+          <HomePullToRefresh onRefresh={refresh} topOffset={L.pullTopOffset} slogans={slogans}>
             <div style={{ position: "relative" }}>
               <div
                 style={{

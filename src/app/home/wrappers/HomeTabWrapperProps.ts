@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { SloganController } from "@/app/home/slogan/SloganController";
 import type { ScrollController } from "@/ui/list/ScrollController";
 
 export interface HomeTabWrapperProps {
@@ -9,6 +10,8 @@ export interface HomeTabWrapperProps {
   readonly onRefresh: () => Promise<void>; // HomePageController.onRefresh
   readonly onScrollDirection: (direction: "up" | "down") => void; // bars shown / hidden (frame wires root + app bar)
   readonly onAtTop: (atTop: boolean) => void; // root's floating top button
+  /** The slogans shown over a pull. */
+  readonly slogans: SloganController;
   /**
    * The scroll of a tab page that has none of its own (the home feed): the wrapper attaches it to
    * its one scrolling box.

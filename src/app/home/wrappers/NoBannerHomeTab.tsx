@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { HomePullToRefresh } from "@/app/home/slogan/HomePullToRefresh";
-import type { SloganController } from "@/app/home/slogan/SloganController";
 import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
 import { ScrollUtilMixin } from "@/app/home/wrappers/ScrollUtilMixin";
 import { refreshWithin, useVerticalDragSteps, verticalScrollOf } from "@/app/home/wrappers/wrapperShared";
@@ -11,10 +10,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 
-export interface NoBannerHomeTabProps extends HomeTabWrapperProps {
-  /** The slogans of the pull; the process's unless a test gives its own. */
-  readonly slogans?: SloganController;
-}
+export type NoBannerHomeTabProps = HomeTabWrapperProps;
 
 /** A tab page without the banner: the app bar, the tab row, and the page that can always be pulled. */
 export const NoBannerHomeTab = observer(function NoBannerHomeTab({
@@ -78,7 +74,7 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
     >
       {appBarFor?.(true) ?? appBar}
       {tabBar(true)}
-      <HomePullToRefresh onRefresh={refresh} topOffset={0} {...(slogans === undefined ? {} : { slogans })}>
+      <HomePullToRefresh onRefresh={refresh} topOffset={0} slogans={slogans}>
         <div
           ref={scrollController}
           data-testid="home-tab-scroll"

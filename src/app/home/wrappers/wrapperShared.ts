@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 
 /** A page refresh may take this long before it counts as failed. */
@@ -23,9 +22,11 @@ export function refreshWithin(refresh: () => Promise<void>, limit = REFRESH_TIME
   });
 }
 
-/** The screen's width (the banner's side) and the status bar's height. */
-export function screenMetrics(): { readonly width: number; readonly statusBarHeight: number } {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+/** The screen's width (the banner's side) and the status bar's height, as the app's variables hold them. */
+export function screenMetrics(variables: CommonAppVariables | null): {
+  readonly width: number;
+  readonly statusBarHeight: number;
+} {
   try {
     if (variables !== null)
       return { width: variables.screenSize.width, statusBarHeight: variables.statusBarHeight };

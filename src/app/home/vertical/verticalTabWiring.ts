@@ -37,7 +37,7 @@ async function chooseSort(): Promise<SearchVerticalSort | null> {
 }
 
 /** The services and trackers a vertical tab's controller uses in the app. */
-export function verticalTabDeps(): HomeVerticalTabDeps {
+export function verticalTabWiring(): HomeVerticalTabDeps {
   const vertical = new VerticalServiceApiUseCase();
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   return {
