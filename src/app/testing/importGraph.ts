@@ -7,7 +7,8 @@ import { dirname, join, relative, resolve } from "node:path";
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*${}\s,]+?\s+from\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+/** The source files under `dir` (tests and test helpers aside), as full paths. */
+export function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
