@@ -52,8 +52,18 @@ export function VerticalTabSection() {
     gnbSeq: 31,
     verticalType: verticalType ?? "digital",
   });
-  // The tab's controller on the app's services, and the app's variables as the app's root gives them.
-  const [controller] = useState(() => new HomeVerticalTabPageController(item, verticalTabWiring()));
+  // The tab's controller on the app's services, registered as the home page registers it, and the
+  // app's variables as the app's root gives them.
+  const [controller] = useState(() =>
+    serviceLocator.put(
+      HomeVerticalTabPageController,
+      new HomeVerticalTabPageController(item, verticalTabWiring()),
+      {
+        tag: item.verticalType,
+        permanent: true,
+      },
+    ),
+  );
   return (
     <AppContext.Provider value={appContext}>
       <div style={{ height: "100vh" }}>
