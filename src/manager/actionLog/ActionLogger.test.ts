@@ -23,6 +23,7 @@ import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { ActionLogSession } from "@/state/actionLogSession";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { runClockUntil } from "@/ui/testing/pendingSteps";
 
 const START_MS = Date.UTC(2024, 5, 10, 6, 0, 0);
 
@@ -468,17 +469,7 @@ async function nextStart(): Promise<void> {
   logger.dispose();
   logger = ActionLogger.resetForTest(h.env);
   await vi.advanceTimersByTimeAsync(0);
-  await settled(ActionLogger.processPendingLogsOnMainPage());
-}
-
-/** Lets the fake clock run in small steps until `work` is over. */
-async function settled(work: Promise<unknown>): Promise<void> {
-  let over = false;
-  void work.finally(() => {
-    over = true;
-  });
-  for (let step = 0; step < 100 && !over; step++) await vi.advanceTimersByTimeAsync(10);
-  expect(over).toBe(true);
+  await runClockUntil(ActionLogger.processPendingLogsOnMainPage(), { stepMs: 10 });
 }
 
 /** Puts records logged now into the pending file, as an earlier run that failed to send them. */
@@ -692,7 +683,7 @@ describe("every record reaches the service once", () => {
         h.sent.push([...records]);
         return refused();
       };
-      await settled(ActionLogger.processPendingLogsOnMainPage());
+      await runClockUntil(ActionLogger.processPendingLogsOnMainPage(), { stepMs: 10 });
       // The next start's send of the file is held, and the page is killed meanwhile.
       const net = network(h);
       net.holds = [3_000];
@@ -736,7 +727,7 @@ describe("every record reaches the service once", () => {
         h.sent.push([...records]);
         return refused();
       };
-      await settled(ActionLogger.processPendingLogsOnMainPage());
+      await runClockUntil(ActionLogger.processPendingLogsOnMainPage(), { stepMs: 10 });
       expect(storedIds(h.files)).toEqual(ids);
       const net = network(h);
       await nextStart();

@@ -16,7 +16,6 @@ import {
   ROOM,
   roomJson,
   START,
-  settled,
   setUpChatRoomWorld,
   world,
 } from "@/app/chat/room/testing/chatRoomWorld";
@@ -29,9 +28,10 @@ import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { flush, LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { runClockUntil, runDueSteps } from "@/ui/testing/pendingSteps";
 
 setUpChatRoomWorld();
 
@@ -83,18 +83,23 @@ describe("entering the room", () => {
         }),
     );
     const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
-    const w = await world({ messages: mine, listed: roomJson(), api: { refreshRoom, getUserData } as never });
+    const w = await world({
+      messages: mine,
+      listed: roomJson(),
+      api: { refreshRoom, getUserData } as never,
+      roomHeld: true,
+    });
     // Both requests are out before either is answered; nothing shows yet.
     expect([refreshRoom.mock.calls.length, getUserData.mock.calls.length]).toEqual([1, 1]);
     expect(w.controller.isLoaded).toBe(false);
     answers.room?.();
-    await settled(new Promise(() => undefined));
+    await runClockUntil(() => w.getMessageList.mock.calls.length > 0);
     // The room answered: the room is entered and its history asked for, the page waits for the members.
     expect(w.socket.actions()).toContain("enterRoomRequest");
     expect(w.getMessageList).toHaveBeenCalledTimes(1);
     expect([w.controller.isLoaded, w.controller.messages.length]).toEqual([false, 0]);
     answers.members?.();
-    await settled(w.controller.entered);
+    await runClockUntil(w.controller.entered);
     expect(ids(w.controller)).toEqual([2, 1]);
     const room = w.controller.channel!;
     // The partner read up to between the two: the newer of mine is unread.
@@ -144,7 +149,7 @@ describe("entering the room", () => {
       const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
       const order: string[] = [];
       const refreshRoom = vi.fn(async (roomId: string) => {
-        await flush();
+        await runDueSteps();
         order.push("room answered");
         return ApiResult.success(ZdGroupChannelRecord.fromJson({ ...roomJson(), roomId }));
       });
@@ -200,7 +205,7 @@ describe("entering the room", () => {
     ]);
     expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.loadFailed);
     fail = false;
-    await settled(w.controller.maybeChatMessage(true));
+    await runClockUntil(w.controller.maybeChatMessage(true));
     expect(refreshRoom).toHaveBeenCalledTimes(2);
     expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
   });
@@ -260,7 +265,7 @@ describe("entering the room", () => {
     first.controller.inputController.setText("내일 오후 가능해요");
     expect(first.controller.isInputFilled).toBe(true);
     await first.controller.onClose();
-    await flush();
+    await runDueSteps();
     expect(first.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
     const second = await world({ files });
     expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
@@ -280,6 +285,7 @@ describe("entering the room", () => {
       api: {
         refreshRoom: vi.fn(() => new Promise((resolve) => setTimeout(() => resolve(later), 10_000))),
       } as never,
+      roomHeld: true,
     });
     const closing = slow.controller.onClose();
     await vi.advanceTimersByTimeAsync(20_000);
@@ -312,7 +318,7 @@ describe("entering the room", () => {
         true,
       ]);
       fail = false;
-      await settled(w.controller.maybeChatMessage(true));
+      await runClockUntil(w.controller.maybeChatMessage(true));
       expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
       // The room is asked for again with the page, and each message shows once.
       expect(w.api.refreshRoom).toHaveBeenCalledTimes(2);
@@ -339,7 +345,7 @@ describe("entering the room", () => {
     expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([true, 0]);
     expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.loadFailed);
     fail = false;
-    await settled(w.controller.maybeChatMessage(true));
+    await runClockUntil(w.controller.maybeChatMessage(true));
     expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
     expect(w.controller.inputController.text).toBe("내일 오후 가능해요");
   });
@@ -392,7 +398,7 @@ describe("entering the room", () => {
     expect(failed()).toHaveLength(1);
     // A login answer (not a reconnect) with this room on top runs the reload and the failed messages.
     w.socket.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     expect(w.getMessageList).toHaveBeenCalledTimes(2);
     expect(failed()).toHaveLength(1);
     expect(w.controller.messages[0]?.sendingStatus).toBe(MessageSendingStatus.failed);
@@ -420,13 +426,13 @@ describe("the room's first frame", () => {
     const listedRoom = vi.fn((roomId: string) =>
       listed && roomId === ROOM ? Room.read(roomJson()) : undefined,
     );
-    const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { listedRoom } });
+    const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { listedRoom }, roomHeld: true });
     const c = w.controller;
     expect(room.refreshRoom).toHaveBeenCalledTimes(1);
     expect([c.isLoaded, c.roomTitle, c.partnerProfileImageUrl]).toEqual([false, ...bar]);
     // The room's own answer has the last word.
     room.answer(roomJson({ roomTitle: "자전거왕2" }, { profileImageUrl: "https://img.test/new.png" }));
-    await settled(c.entered);
+    await runClockUntil(c.entered);
     expect([c.isLoaded, c.roomTitle, c.partnerProfileImageUrl]).toEqual([
       true,
       "자전거왕2",
@@ -444,11 +450,16 @@ describe("the room's first frame", () => {
       openings.push(controller?.isLoaded === true && controller.messages.length > 0);
       return files;
     });
-    const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { dbHelper }, files });
+    const w = await world({
+      api: { refreshRoom: room.refreshRoom },
+      ports: { dbHelper },
+      files,
+      roomHeld: true,
+    });
     controller = w.controller;
     expect([openings, controller.isLoaded]).toEqual([[], false]);
     room.answer(roomJson());
-    await settled(controller.entered);
+    await runClockUntil(controller.entered);
     // Opened once, with the page shown; the entry's reads share that opening.
     expect([openings, ids(controller).length]).toEqual([[true], PAGE]);
   });
@@ -518,7 +529,7 @@ describe("sending guards and the app's life cycle", () => {
     const exit = vi.spyOn(w.sdk, "exitChannel");
     const endTyping = vi.spyOn(w.sdk, "endTyping");
     w.lifecycle(false);
-    await flush();
+    await runDueSteps();
     expect(exit).toHaveBeenCalledWith(ROOM);
     expect(endTyping).toHaveBeenCalledWith(w.controller.channel);
   });
@@ -561,7 +572,7 @@ describe("the input bar's operations", () => {
       const first = await world({ files });
       first.controller.editMessage("내일 오후 가능해요");
       await then(first);
-      await settled(first.dbHelper.getUnsentOrInit(ROOM));
+      await runClockUntil(first.dbHelper.getUnsentOrInit(ROOM));
       const second = await world({ files });
       expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
     },
@@ -659,7 +670,7 @@ describe("scrolling, the tooltip and a guest", () => {
     expect(w.api.refreshRoom).not.toHaveBeenCalled();
     expect(w.socket.actions()).not.toContain("enterRoomRequest");
     await c.signIn();
-    await settled(c.entered);
+    await runClockUntil(c.entered);
     expect(signIn).toHaveBeenCalledOnce();
     expect(c.needsSignIn).toBe(false);
     expect(ids(c)[0]).toBe(45);

@@ -11,7 +11,8 @@ import {
   world,
 } from "@/app/chat/room/testing/chatRoomWorld";
 import type { JsonValue } from "@/data/json/json";
-import { flush, LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { runDueSteps } from "@/ui/testing/pendingSteps";
 
 setUpChatRoomWorld();
 
@@ -131,7 +132,7 @@ describe("receiving", () => {
     const shown = vi.spyOn(w.controller.reconnectOverlay, "showLoading");
     w.control.refuseSockets = true;
     w.socket.drop();
-    await flush();
+    await runDueSteps();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(w.controller.reconnectOverlay.isShowing).toBe(false);
     expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.networkFailed });
@@ -172,10 +173,10 @@ describe("receiving", () => {
   it("a successful reconnect enters again, removes the overlay and catches up", async () => {
     const w = await world();
     w.socket.drop();
-    await flush();
+    await runDueSteps();
     expect(w.controller.reconnectOverlay.isShowing).toBe(true);
     w.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     expect(w.controller.reconnectOverlay.isShowing).toBe(false);
     expect(w.sockets.last().actions()).toContain("enterRoomRequest");
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { pendingMessageOf } from "@/app/chat/room/chatRoomLoading";
 import { resendKindOf } from "@/app/chat/room/chatRoomResend";
 import { markSendUnderWay } from "@/app/chat/room/chatRoomSend";
@@ -10,7 +10,6 @@ import {
   PHOTO,
   pendingRows,
   ROOM,
-  settled,
   setUpUploadsWorld,
   storedMessages,
   type World,
@@ -141,7 +140,7 @@ describe("resend", () => {
       ]);
       expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
       const delivered = w.library.settle(0);
-      await settled();
+      await vi.runAllTimersAsync();
       expect(w.host.messages).toEqual([delivered]);
       expect(await pendingRows()).toEqual([]);
     },
@@ -153,7 +152,7 @@ describe("resend", () => {
     await storedFailure(w, failed);
     await w.resend.resendMessage(failed);
     w.library.settle(0, new BucketUrlError());
-    await settled();
+    await vi.runAllTimersAsync();
     expect(w.userEnds.map((end) => end.error?.constructor.name)).toEqual(["BucketUrlError"]);
     expect((await storedMessages()).map((row) => [row.createdAt, row.sendingStatus])).toEqual([
       [failed.createdAt, MessageSendingStatus.failed],
@@ -221,9 +220,9 @@ describe("after a restart", () => {
     const w = world({ picked: [media("p", "/temporary/library/p.jpg", 0)] });
     await withPhotos(w, ["/temporary/library/p.jpg"]);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     const failed = w.library.settle(0, new BucketUrlError());
-    await settled();
+    await vi.runAllTimersAsync();
 
     const [stored] = await w.host.dbHelper.getAllPendingMessages(ROOM);
     if (stored?.kind !== "file") throw new Error("no stored file message");
@@ -368,7 +367,7 @@ describe("a room's start finds its kept messages", () => {
     expect((await storedMessages()).map((message) => message.sendingStatus)).toEqual(["failed"]);
     expect(w.dialogs).toEqual([]);
     w.library.settle(0);
-    await settled();
+    await vi.runAllTimersAsync();
     expect(await pendingRows()).toEqual([]);
   });
 });

@@ -11,9 +11,10 @@ import { ChatEmoticonInfoVo, NotAllowIpModelDto } from "@/data/areas/chat/record
 import { ApiResult } from "@/data/remote/ApiResult";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
 import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { runClockUntil, runDueSteps } from "@/ui/testing/pendingSteps";
 
 // The room's sends over the real chat library and a fake socket: what goes on the wire, and how
 // the server's answers come back into the list.
@@ -35,10 +36,6 @@ const roomJson = {
 
 let opened: MemorySqliteOpener[] = [];
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await flush();
-}
-
 async function world() {
   const api = {
     refreshRoom: vi.fn(async () => ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson))),
@@ -48,9 +45,9 @@ async function world() {
   const w = testChatEnvironment({ api });
   const sdk = ZdChatSdk.resetForTest(w.env);
   const connecting = sdk.connect("12");
-  await flush();
+  await runDueSteps();
   w.sockets.last().receive(LOGIN_ANSWER);
-  await flush();
+  await runDueSteps();
   await connecting;
   const socket = w.sockets.last();
   const files = new MemorySqliteOpener();
@@ -110,8 +107,7 @@ async function world() {
   const controller = new ZdChatActivityController(ports, { roomId: ROOM, hasProduct: false });
   controller.onInit();
   controller.onReady();
-  await settle();
-  await controller.entered;
+  await runClockUntil(controller.entered);
   /** The last "sendMessageRequest" on the wire. */
   const lastSend = () => {
     const frame = socket.frames.filter((f) => f.action === "sendMessageRequest").at(-1);
@@ -141,10 +137,9 @@ describe("sending over the chat library", () => {
     const { socket, controller, lastSend } = await world();
     controller.inputController.setText("안");
     controller.editMessage("안녕하세요");
-    await settle();
-    expect(socket.actions()).toContain("typingStartRequest");
+    await runClockUntil(() => socket.actions().includes("typingStartRequest"));
     controller.onClickSendButton();
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     const sent = lastSend();
     expect(Object.keys(sent.data)).toEqual([
       "data",
@@ -180,7 +175,7 @@ describe("sending over the chat library", () => {
         sender: { storeSeq: 12, nickName: "나" },
       },
     });
-    await settle();
+    await runClockUntil(() => controller.messages[0]?.sendingStatus !== MessageSendingStatus.pending);
     expect(controller.messages.map((m) => [m.messageId, m.sendingStatus])).toEqual([
       [501, MessageSendingStatus.succeeded],
     ]);
@@ -190,22 +185,22 @@ describe("sending over the chat library", () => {
     ["sent within the pause", 0],
     ["sent after the pause", DRAFT_PAUSE_MS],
   ])("a text %s is kept pending and is not the stored draft after it", async (_, waited) => {
-    const { controller, dbHelper } = await world();
+    const { socket, controller, dbHelper } = await world();
     controller.editMessage("보낸 글");
     await vi.advanceTimersByTimeAsync(waited);
     controller.onClickSendButton();
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     // Long after: no draft write waiting from the typing puts the sent text back.
     await vi.advanceTimersByTimeAsync(DRAFT_MAX_WAIT_MS);
-    await settle();
+    await runDueSteps();
     expect(await dbHelper.getUnsentOrInit(ROOM)).toBe("");
     expect((await dbHelper.getAllPendingMessages(ROOM)).map((m) => m.message.message)).toEqual(["보낸 글"]);
   });
 
   it("an emoticon's frame carries its code after the message type", async () => {
-    const { controller, lastSend } = await world();
+    const { socket, controller, lastSend } = await world();
     controller.onDoubleTapEmoticon("zd_hello", 0);
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     const sent = lastSend();
     expect(Object.keys(sent.data).slice(-3)).toEqual(["messageType", "emoticonCode", "requestId"]);
     expect(sent.data).toMatchObject({ message: "", messageType: "EMOTICON", emoticonCode: "zd_hello" });
@@ -215,13 +210,15 @@ describe("sending over the chat library", () => {
     const { w, socket, controller, dbHelper, lastSend } = await world();
     controller.inputController.setText("안녕하세요");
     controller.onClickSendButton();
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     socket.receive({
       action: "EROR",
       requestId: lastSend().requestId,
       error: { code: 429, message: "잠시 후 다시 시도해 주세요." },
     });
-    await settle();
+    await runClockUntil(
+      () => w.popups.length > 0 && controller.messages[0]?.sendingStatus === MessageSendingStatus.failed,
+    );
     expect(w.popups).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(controller.messages.map((m) => [m.message, m.sendingStatus, m.errorCode])).toEqual([
       ["안녕하세요", MessageSendingStatus.failed, 429],
@@ -234,9 +231,13 @@ describe("sending over the chat library", () => {
     vi.spyOn(dbHelper, "insertPendingUserMessage").mockRejectedValue(new Error("the store did not open"));
     controller.inputController.setText("안녕하세요");
     controller.onClickSendButton();
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     socket.receive({ action: "EROR", requestId: lastSend().requestId, error: { code: 500, message: "" } });
-    await settle();
+    await runClockUntil(
+      () =>
+        vi.mocked(ports.log).mock.calls.length > 0 &&
+        controller.messages[0]?.sendingStatus === MessageSendingStatus.failed,
+    );
     expect(controller.messages.map((m) => [m.message, m.sendingStatus])).toEqual([
       ["안녕하세요", MessageSendingStatus.failed],
     ]);
@@ -247,9 +248,13 @@ describe("sending over the chat library", () => {
     const { socket, controller, ports, lastSend } = await world();
     controller.inputController.setText("안녕하세요");
     controller.onClickSendButton();
-    await settle();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
     socket.receive({ action: "EROR", requestId: lastSend().requestId, error: { code: 500, message: "" } });
-    await settle();
+    await runClockUntil(
+      () =>
+        vi.mocked(ports.showDialog).mock.calls.length > 0 &&
+        controller.messages[0]?.sendingStatus === MessageSendingStatus.failed,
+    );
     expect(controller.messages.map((m) => [m.sendingStatus, m.errorCode])).toEqual([
       [MessageSendingStatus.failed, 500],
     ]);

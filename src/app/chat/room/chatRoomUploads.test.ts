@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { _typeDivide } from "@/app/chat/room/chatRoomUploads";
 import {
   media,
@@ -6,7 +6,6 @@ import {
   pendingRows,
   ROOM,
   type Send,
-  settled,
   setUpUploadsWorld,
   storedMessages,
   type World,
@@ -53,7 +52,7 @@ describe("a room's uploads", () => {
     const w = world({ picked: paths.map((path, i) => media(`p${i}`, path, ProductMediaType.IMAGE)) });
     await withPhotos(w, paths);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(w.library.sends.map((send) => send.kind)).toEqual(["list"]);
     const list = w.library.sends[0]?.params?.images ?? [];
@@ -63,7 +62,7 @@ describe("a room's uploads", () => {
     expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
 
     const delivered = w.library.settle(0);
-    await settled();
+    await vi.runAllTimersAsync();
     expect(w.host.messages).toEqual([delivered]);
     expect(w.completed).toEqual([delivered]);
     expect(await pendingRows()).toEqual([]);
@@ -80,7 +79,7 @@ describe("a room's uploads", () => {
     await withPhotos(w, ["/temporary/p.jpg", "/temporary/thumb.jpg"]);
     await w.files.write("/temporary/v.mp4", new Uint8Array([9, 9]));
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(w.library.sends.map((send) => send.kind)).toEqual(["image", "video"]);
     const [image, video] = w.library.sends;
@@ -107,7 +106,7 @@ describe("a room's uploads", () => {
     });
     await withPhotos(w, paths);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     expect(
       w.library.sends.map((send) => [
         send.kind,
@@ -122,7 +121,7 @@ describe("a room's uploads", () => {
     // Both sent: the one shared sent-id list takes both placeholders away.
     w.library.settle(1);
     w.library.settle(0);
-    await settled();
+    await vi.runAllTimersAsync();
     expect(w.host.messages.every((m) => m.messageId > 0)).toBe(true);
   });
 
@@ -133,7 +132,7 @@ describe("a room's uploads", () => {
   ])("%s: nothing is sent or shown", async (_name, options) => {
     const w = world(options);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     expect(w.library.sends).toEqual([]);
     expect(w.host.messages).toEqual([]);
   });
@@ -143,12 +142,12 @@ describe("a room's uploads", () => {
       picked: [media("p", "/temporary/p.jpg", 0, { isEdit: true, editImage: new Uint8Array([1, 7]) })],
     });
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     const path = pathOf(w.library.sends[0]?.params?.file);
     expect(path).toBe("/documents/17000000000000.jpg");
     expect(await w.files.exists(path)).toBe(true);
     w.library.settle(0);
-    await settled();
+    await vi.runAllTimersAsync();
     expect(await w.files.exists(path)).toBe(false);
   });
 });
@@ -159,9 +158,9 @@ describe("a failed send", () => {
     const w = world({ picked: paths.map((path, i) => media(`p${i}`, path, 0)) });
     await withPhotos(w, paths);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     const failed = w.library.settle(0, new BucketUrlError());
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(w.host.messages).toEqual([failed]);
     expect(failed.sendingStatus).toBe(MessageSendingStatus.failed);
@@ -181,9 +180,9 @@ describe("a failed send", () => {
     const w = world({ picked: [media("p", "/temporary/p.jpg", 0)] });
     await withPhotos(w, ["/temporary/p.jpg"]);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     w.library.settle(0, new ZdChatError("보낼 수 없습니다.", 500));
-    await settled();
+    await vi.runAllTimersAsync();
     expect(w.dialogs).toEqual(["banner"]);
     expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.failed]);
   });
@@ -194,10 +193,10 @@ describe("a failed send", () => {
     });
     await withPhotos(w, ["/temporary/t.jpg", "/temporary/v.mp4"]);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     const placeholder = w.host.messages[0];
     const failed = w.library.settle(0, new ConnectionRequiredError());
-    await settled();
+    await vi.runAllTimersAsync();
 
     expect(failed).not.toBe(placeholder);
     expect(w.host.messages).toEqual([failed]);
@@ -254,7 +253,7 @@ describe("a photo is kept before it leaves", () => {
       await withPhotos(w, paths);
       const seen = watchSends(w);
       await w.uploads.openUpload();
-      await settled();
+      await vi.runAllTimersAsync();
       const sent = w.library.sends[0] as Send;
       const at = sent.message.createdAt;
       expect(await seen[0]).toEqual({
@@ -267,7 +266,7 @@ describe("a photo is kept before it leaves", () => {
       expect(pathOf(sent.params?.file ?? sent.params?.images[0]?.file)).toBe(paths[0]);
 
       w.library.settle(0);
-      await settled();
+      await vi.runAllTimersAsync();
       expect(await pendingRows()).toEqual([]);
       await expect(w.files.read(kept)).rejects.toThrow();
       expect(w.host.messages.map((m) => m.messageId > 0)).toEqual([true]);
@@ -279,9 +278,9 @@ describe("a photo is kept before it leaves", () => {
     const w = world({ picked: [media("p", path, ProductMediaType.IMAGE)], answer: "second" });
     await withPhotos(w, [path]);
     await w.uploads.openUpload();
-    await settled();
+    await vi.runAllTimersAsync();
     w.library.settle(0, new BucketUrlError());
-    await settled();
+    await vi.runAllTimersAsync();
     const at = (w.library.sends[0] as Send).message.createdAt;
     expect(await pendingRows()).toEqual([
       { targetRoom: ROOM, messageId: at, filePath: `/documents/chat_pending/${at}_0.jpg`, fileList: "" },

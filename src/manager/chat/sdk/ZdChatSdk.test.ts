@@ -10,13 +10,13 @@ import {
   WebSocketError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
 import {
-  flush,
   LOGIN_ANSWER,
   TEST_DOMAIN,
   TEST_TOKEN,
   testChatEnvironment,
 } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ConnectionState, ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { runDueSteps } from "@/ui/testing/pendingSteps";
 
 function setUp() {
   const world = testChatEnvironment();
@@ -27,9 +27,9 @@ function setUp() {
 /** Connects user 12 and answers the login. */
 async function connected(world: ReturnType<typeof setUp>) {
   const connecting = world.sdk.connect("12");
-  await flush();
+  await runDueSteps();
   world.sockets.last().receive(LOGIN_ANSWER);
-  await flush();
+  await runDueSteps();
   await connecting;
   return world.sockets.last();
 }
@@ -69,7 +69,7 @@ describe("ZdChatSdk connect", () => {
     // The paths that log a failure: an abrupt drop, a refused reopen.
     world.control.refuseSockets = true;
     socket.drop();
-    await flush();
+    await runDueSteps();
     // A socket that cannot be made: the browser's error text names the URL.
     world.control.refuseSockets = false;
     world.control.throwOnOpen = true;
@@ -93,7 +93,7 @@ describe("ZdChatSdk connect", () => {
     const outcome = expect(connecting).rejects.toSatisfy(
       (error) => error instanceof LoginTimeoutError && error.code === 800190,
     );
-    await flush();
+    await runDueSteps();
     const first = world.sockets.last();
     await vi.advanceTimersByTimeAsync(29_990);
     expect(first.closedWith).toBeUndefined();
@@ -104,12 +104,12 @@ describe("ZdChatSdk connect", () => {
     // The chat service's retry, 10 s later.
     await vi.advanceTimersByTimeAsync(10_000);
     const retry = world.sdk.connect("12");
-    await flush();
+    await runDueSteps();
     const second = world.sockets.last();
     expect(second).not.toBe(first);
     expect(second.actions()).toEqual(["getUserInfoRequest"]);
     second.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await expect(retry).resolves.toMatchObject({ storeSeq: "12" });
   });
 
@@ -118,11 +118,11 @@ describe("ZdChatSdk connect", () => {
     world.control.holdSockets = true;
     const sdk = world.sdk;
     const first = sdk.connect("12");
-    await flush();
+    await runDueSteps();
     const joined = sdk.connect("12");
     const both = Promise.allSettled([first, joined]);
     world.sockets.last().refuse();
-    await flush();
+    await runDueSteps();
     const [a, b] = await both;
     expect(world.sockets.sockets).toHaveLength(1);
     expect(a.status).toBe("rejected");
@@ -134,7 +134,7 @@ describe("ZdChatSdk connect", () => {
   it("a joined connect gets ConnectionCancelError when the login times out", async () => {
     const world = setUp();
     const first = world.sdk.connect("12");
-    await flush();
+    await runDueSteps();
     const joined = world.sdk.connect("12");
     const outcomes = Promise.allSettled([first, joined]);
     await vi.advanceTimersByTimeAsync(30_000);
@@ -150,18 +150,18 @@ describe("ZdChatSdk login answer", () => {
     const reload = vi.fn();
     world.sdk.setOpenRoomSource(() => ({ roomId: "12_34", reload }));
     const connecting = world.sdk.connect("12");
-    await flush();
+    await runDueSteps();
     world.sdk._int.cache.saveToZdCache(ZdGroupChannel.fromJson({ roomId: "12_34", featureDisplay: {} }));
     const first = world.sockets.last();
     first.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await connecting;
     expect(reload).toHaveBeenCalledOnce();
     expect(first.actions()).toContain("enterRoomRequest");
     first.drop();
-    await flush();
+    await runDueSteps();
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     expect(reload).toHaveBeenCalledOnce();
     expect(world.sockets.last().actions()).not.toContain("enterRoomRequest");
   });
@@ -169,16 +169,16 @@ describe("ZdChatSdk login answer", () => {
   it("after server error 400309 a reconnect keeps the waiting login, and one answer completes both", async () => {
     const world = setUp();
     const first = world.sdk.connect("12");
-    await flush();
+    await runDueSteps();
     world.sockets.last().receive({ action: "EROR", error: { code: 400309 } });
-    await flush();
+    await runDueSteps();
     expect(world.sdk._int.loginErrorReceived).toBe(true);
     const waiter = world.sdk._int.loginCompleter;
     const again = world.sdk._int.connect("12", true);
-    await flush();
+    await runDueSteps();
     expect(world.sdk._int.loginCompleter).toBe(waiter);
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await expect(first).resolves.toMatchObject({ storeSeq: "12" });
     await expect(again).resolves.toMatchObject({ storeSeq: "12" });
     expect(world.sdk._int.loginErrorReceived).toBe(false);
@@ -193,14 +193,14 @@ describe("ZdChatSdk commands", () => {
     const answered = manager.sendCommand(
       new Command("sendMessageRequest", { roomId: "12_34", message: "안녕" }),
     );
-    await flush();
+    await runDueSteps();
     const sent = socket.frames.at(-1) as { requestId: string };
     socket.receive({
       action: "sendMessageResponse",
       requestId: sent.requestId,
       data: { messageId: 1, roomId: "12_34" },
     });
-    await flush();
+    await runDueSteps();
     await expect(answered).resolves.toMatchObject({
       action: "sendMessageResponse",
       requestId: sent.requestId,
@@ -240,13 +240,13 @@ describe("ZdChatSdk reconnection", () => {
     first.drop();
     await vi.advanceTimersByTimeAsync(0);
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
-    await flush();
+    await runDueSteps();
     const second = world.sockets.last();
     expect(second).not.toBe(first);
     expect(second.url).toBe(first.url);
     expect(second.actions()).toEqual(["getUserInfoRequest"]);
     second.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     // Once by the login answer that ends the reconnect, once by the attempt that waited for it.
     expect(told).toEqual(["started", "succeeded", "succeeded"]);
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
@@ -259,7 +259,7 @@ describe("ZdChatSdk reconnection", () => {
       new Command("sendMessageRequest", { roomId: "12_34" }),
     );
     const outcome = expect(waiting).rejects.toMatchObject({ code: 800210 });
-    await flush();
+    await runDueSteps();
     socket.drop();
     await outcome;
   });
@@ -298,16 +298,16 @@ describe("ZdChatSdk reconnection", () => {
     world.control.refuseSockets = false;
     await vi.advanceTimersByTimeAsync(24_000);
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
     world.control.madeAt.length = 0;
     const again = Date.now();
     await world.sdk._int._handleEnterBackground();
     const reconnecting = world.sdk.reconnect();
-    await flush();
+    await runDueSteps();
     expect(world.control.madeAt.map((at) => Math.round((at - again) / 100) * 100)).toEqual([0]);
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await expect(reconnecting).resolves.toBe(true);
   });
 
@@ -319,9 +319,9 @@ describe("ZdChatSdk reconnection", () => {
     const before = world.sockets.sockets.length;
     const a = world.sdk._int.reconnect(false);
     const b = world.sdk._int.reconnect(false);
-    await flush();
+    await runDueSteps();
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await Promise.all([a, b]);
     expect(world.sockets.sockets.length).toBe(before + 1);
   });
@@ -332,18 +332,18 @@ describe("ZdChatSdk background and network", () => {
     const world = setUp();
     const first = await connected(world);
     world.lifecycle(false);
-    await flush();
+    await runDueSteps();
     expect(first.closedWith).toEqual({ code: 1000, reason: "" });
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.closed);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(world.sockets.sockets).toHaveLength(1);
     world.lifecycle(true);
-    await flush();
+    await runDueSteps();
     const second = world.sockets.last();
     expect(second).not.toBe(first);
     expect(second.actions()).toEqual(["getUserInfoRequest"]);
     second.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
   });
 
@@ -356,13 +356,13 @@ describe("ZdChatSdk background and network", () => {
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
     const waiting = world.sdk._int.reconnect(false);
     world.network(["none"]);
-    await flush();
+    await runDueSteps();
     world.network(["wifi"]);
-    await flush();
+    await runDueSteps();
     expect(world.sockets.sockets).toHaveLength(2);
     expect(world.sockets.last().actions()).toEqual(["getUserInfoRequest"]);
     world.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await expect(waiting).resolves.toBeUndefined();
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
   });
@@ -371,13 +371,13 @@ describe("ZdChatSdk background and network", () => {
     const world = setUp();
     const first = await connected(world);
     world.network(["none"]);
-    await flush();
+    await runDueSteps();
     const asked = world.network(["wifi"], () => world.sdk.reconnect());
-    await flush();
+    await runDueSteps();
     const second = world.sockets.last();
     expect(second).not.toBe(first);
     second.receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await expect(asked).resolves.toBe(true);
     expect(world.sockets.sockets).toHaveLength(2);
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
@@ -387,13 +387,13 @@ describe("ZdChatSdk background and network", () => {
     const world = setUp();
     const first = await connected(world);
     world.network(["none"]);
-    await flush();
+    await runDueSteps();
     expect(first.closedWith).toEqual({ code: 1000, reason: "" });
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.closed);
     // No network: a reconnect is refused outright.
     await expect(world.sdk._int.reconnect(true)).rejects.toMatchObject({ code: 800101 });
     world.network(["wifi"]);
-    await flush();
+    await runDueSteps();
     const second = world.sockets.last();
     expect(second).not.toBe(first);
     expect(second.actions()).toEqual(["getUserInfoRequest"]);

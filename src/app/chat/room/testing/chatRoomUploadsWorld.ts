@@ -254,10 +254,6 @@ export class FakeLibrary implements ChatFileLibrary {
   }
 }
 
-// A send's steps (the files kept, the store written, the scroll it asks) run on promises and on
-// timers of the test's own clock: this runs them all to their end, however slow the machine.
-export const settled = () => vi.runAllTimersAsync();
-
 export function media(
   id: string,
   mediaPath: string,

@@ -15,9 +15,10 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
 import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { runClockUntil, runDueSteps } from "@/ui/testing/pendingSteps";
 
 export const ROOM = "12_34";
 
@@ -119,6 +120,8 @@ export interface WorldOptions {
   readonly listed?: Record<string, unknown>;
   /** The route loader's answer, started before the controller is built (as a navigation starts it). */
   readonly loader?: (sdk: ZdChatSdk) => Promise<unknown>;
+  /** The test holds the room's answer: the world runs the steps due now, not waiting to enter. */
+  readonly roomHeld?: boolean;
 }
 
 /** The device stores the tests opened; closed after each test. */
@@ -151,9 +154,9 @@ export async function world(options: WorldOptions = {}) {
   const sdk = ZdChatSdk.resetForTest(w.env);
   const login = async () => {
     const connecting = sdk.connect("12");
-    await flush();
+    await runDueSteps();
     w.sockets.last().receive(LOGIN_ANSWER);
-    await flush();
+    await runDueSteps();
     await connecting;
     return w.sockets.last();
   };
@@ -214,11 +217,11 @@ export async function world(options: WorldOptions = {}) {
   });
   controller.onInit();
   controller.onReady();
-  await flush();
-  await settled(controller.entered);
+  await runDueSteps();
+  if (options.roomHeld !== true) await runClockUntil(controller.entered);
   const receive = async (frame: unknown) => {
     w.sockets.last().receive(frame);
-    await flush();
+    await runDueSteps();
   };
   return {
     ...w,
@@ -233,15 +236,6 @@ export async function world(options: WorldOptions = {}) {
     files,
     receive,
   };
-}
-
-/** Waits for a promise while the fake clock runs, as long as it takes the store and the library. */
-export async function settled(promise: Promise<unknown>): Promise<void> {
-  let done = false;
-  void promise.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 50 && !done; i += 1) await flush();
 }
 
 export const ids = (controller: ZdChatActivityController) => controller.messages.map((m) => m.messageId);

@@ -12,8 +12,9 @@ import { removeFromZdCache } from "@/manager/chat/sdk/MemoryCacheStorage";
 import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { runDueSteps } from "@/ui/testing/pendingSteps";
 
 const ROOM_JSON = {
   roomId: "12_34",
@@ -30,9 +31,9 @@ async function connectedWorld(api: Partial<ZdChatApiUseCase> = {}) {
   const world = testChatEnvironment({ api });
   const sdk = ZdChatSdk.resetForTest(world.env);
   const connecting = sdk.connect("12");
-  await flush();
+  await runDueSteps();
   world.sockets.last().receive(LOGIN_ANSWER);
-  await flush();
+  await runDueSteps();
   await connecting;
   const room = ZdGroupChannel.fromJson(ROOM_JSON);
   sdk._int.cache.saveToZdCache(room);
@@ -63,7 +64,7 @@ describe("markAsRead", () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(reads()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    await flush();
+    await runDueSteps();
     expect(reads()).toHaveLength(1);
     expect(socket.frames.at(-1)).toMatchObject({ data: { roomId: "12_34", storeSeq: 12 } });
   });
@@ -92,7 +93,7 @@ describe("markAsRead", () => {
     await vi.advanceTimersByTimeAsync(500);
     await sdk.markAsRead(other);
     await vi.advanceTimersByTimeAsync(1000);
-    await flush();
+    await runDueSteps();
     const reads = socket.frames.filter((f) => f.action === "readMessageRequest");
     expect(reads.map((f) => (f.data as { roomId: string }).roomId)).toEqual(["12_56"]);
   });
@@ -129,7 +130,7 @@ describe("typing and exit", () => {
     sdk.startTyping(room);
     sdk.startTyping(room);
     sdk.endTyping(room);
-    await flush();
+    await runDueSteps();
     expect(socket.actions().filter((a) => a.startsWith("typing"))).toEqual([
       "typingStartRequest",
       "typingEndRequest",
@@ -139,7 +140,7 @@ describe("typing and exit", () => {
   it("exitChannel of a cached room marks it a cached copy and sends the leave command", async () => {
     const { sdk, socket, room } = await connectedWorld();
     await sdk.exitChannel("12_34");
-    await flush();
+    await runDueSteps();
     expect(room.servedFromCache).toBe(true);
     expect(socket.actions().at(-1)).toBe("leaveRoomRequest");
   });
@@ -149,7 +150,7 @@ describe("typing and exit", () => {
     const { sdk, socket } = await connectedWorld({ refreshRoom } as never);
     const before = socket.sent.length;
     await sdk.exitChannel("99_12");
-    await flush();
+    await runDueSteps();
     expect(socket.sent.length).toBe(before);
     expect(refreshRoom).toHaveBeenCalledWith("99_12");
   });
@@ -158,7 +159,7 @@ describe("typing and exit", () => {
     const { sdk, socket } = await connectedWorld();
     await sdk.enterChannel("77_88");
     await sdk.enterChannel("12_34");
-    await flush();
+    await runDueSteps();
     expect(socket.frames.filter((f) => f.action === "enterRoomRequest")).toEqual([
       expect.objectContaining({ data: expect.objectContaining({ roomId: "12_34", guestStoreSeq: "34" }) }),
     ]);
@@ -223,7 +224,7 @@ describe("createChannel", () => {
     expect(room?.roomId).toBe("12_78");
     expect(sdk._int.cache.findChannel("12_78")).toBe(room);
     await sdk.enterChannel("12_78");
-    await flush();
+    await runDueSteps();
     expect(socket.actions().at(-1)).toBe("enterRoomRequest");
   });
 

@@ -26,10 +26,11 @@ import {
   OperationCancelError,
   type ZdChatError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { ChatImageConverter, ChatMediaApi } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
+import { runDueSteps } from "@/ui/testing/pendingSteps";
 
 const ROOM_JSON = {
   roomId: "12_34",
@@ -125,9 +126,9 @@ async function connected(
   });
   const sdk = ZdChatSdk.resetForTest(world.env);
   const connecting = sdk.connect("12");
-  await flush();
+  await runDueSteps();
   world.sockets.last().receive(LOGIN_ANSWER);
-  await flush();
+  await runDueSteps();
   await connecting;
   sdk._int.cache.saveToZdCache(ZdGroupChannel.fromJson(ROOM_JSON));
   const room = sdk._int.cache.findChannel("12_34")!;
@@ -230,7 +231,7 @@ describe("the commands of the sends", () => {
   ])("a $kind send writes its keys in the server's order", async ({ send, keys }) => {
     const w = await connected();
     send(w, () => undefined);
-    await flush();
+    await runDueSteps();
     const [frame] = w.sends();
     expect(Object.keys(frame!.data)).toEqual(keys);
     expect(frame!.data.storeSeq).toBe(12);
@@ -243,7 +244,7 @@ describe("the commands of the sends", () => {
       ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } }),
       () => undefined,
     );
-    await flush();
+    await runDueSteps();
     const data = w.sends()[0]!.data;
     expect(data.message).toBe("자전거왕 : 사진");
     expect(data.url).toMatch(/^https:\/\/cdn\.test\/12_34_\d+\.jpg$/);
@@ -261,7 +262,7 @@ describe("the commands of the sends", () => {
       ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage", ...payload } }),
       () => undefined,
     );
-    await flush();
+    await runDueSteps();
     const data = w.sends()[0]!.data;
     expect(data.data).toMatchObject({ imgUrl: data.url, imgCloudfrontUrl: data.url });
   });
@@ -276,10 +277,10 @@ describe("sendUserMessage", () => {
     expect(local.sendingStatus).toBe(MessageSendingStatus.pending);
     expect(local.message).toBe("안녕하세요");
     expect(local.sender?.storeSeq).toBe("12");
-    await flush();
+    await runDueSteps();
     expect(w.sends()[0]!.requestId).toBe(local.requestId);
     w.acknowledge();
-    await flush();
+    await runDueSteps();
     expect(calls).toHaveLength(1);
     expect(calls[0]!.error).toBeNull();
     expect(calls[0]!.message).not.toBe(local);
@@ -307,7 +308,7 @@ describe("sendUserMessage", () => {
     const sending = () => w.sdk.sendUserMessage(w.room, params, handler);
     if (refused) expect(sending).toThrow(InvalidParameterError);
     else expect(sending()).toBeInstanceOf(ZdUserMessage);
-    await flush();
+    await runDueSteps();
     expect(w.sends()).toHaveLength(refused ? 0 : 1);
     expect(calls).toHaveLength(0);
   });
@@ -337,9 +338,9 @@ describe("sendUserMessage", () => {
     const w = await connected();
     const { calls, handler } = outcomes<ZdUserMessage>();
     const local = w.sdk.sendUserMessage(w.room, text("안녕"), handler);
-    await flush();
+    await runDueSteps();
     w.refuse(error);
-    await flush();
+    await runDueSteps();
     expect(local.sendingStatus).toBe(MessageSendingStatus.failed);
     expect(local.errorCode).toBe(code);
     expect(calls).toHaveLength(1);
@@ -352,9 +353,9 @@ describe("sendUserMessage", () => {
     const w = await connected();
     const { calls, handler } = outcomes<ZdUserMessage>();
     const local = w.sdk.sendUserMessage(w.room, text("안녕"), handler);
-    await flush();
+    await runDueSteps();
     w.socket.receive({ action: "sendMessageResponse", requestId: w.sends()[0]!.requestId, data: "?" });
-    await flush();
+    await runDueSteps();
     expect(local.errorCode).toBe(800000);
     expect(local.sendingStatus).toBe(MessageSendingStatus.failed);
     expect(calls[0]?.error?.code).toBeNull();
@@ -371,18 +372,18 @@ describe("sendUserMessage", () => {
     const w = await connected();
     w.sdk._int.state.currentUser!.storeSeq = "12a";
     w.sdk.sendUserMessage(w.room, text("안녕"), () => undefined);
-    await flush();
+    await runDueSteps();
     expect(w.sends()[0]!.data.storeSeq).toBe(-1);
   });
 
   it("a resend is a new send of the failed message's text and payload; another room's or a pending message is refused", async () => {
     const w = await connected();
     const failed = w.sdk.sendUserMessage(w.room, text("다시"), () => undefined);
-    await flush();
+    await runDueSteps();
     w.refuse({ code: 500, message: "오류" });
-    await flush();
+    await runDueSteps();
     const again = w.sdk.resendUserMessage(w.room, failed, () => undefined);
-    await flush();
+    await runDueSteps();
     expect(again).not.toBe(failed);
     expect(again.requestId).not.toBe(failed.requestId);
     // The same message, sent again: its creation time stays the one the room and the store know it by.
@@ -426,7 +427,7 @@ describe("sendFileMessage", () => {
       ZdFileMessageParams.withFile(png(), "나", { data: { messageType: "imageMessage", width: 800 } }),
       () => undefined,
     );
-    await flush();
+    await runDueSteps();
     expect(converted).toEqual(["/documents/a.png 800x1920"]);
     expect(w.media.requests[0]![0]).toMatch(/^12_34_\d+\.jpeg$/);
     expect(w.media.puts[0]!.file.path).toBe("/temporary/zd_chat_1.jpeg");
@@ -445,7 +446,7 @@ describe("sendFileMessage", () => {
       ZdFileMessageParams.withFile(png(), "나", { data: { messageType: "imageMessage" } }),
       handler,
     );
-    await flush();
+    await runDueSteps();
     expect(local.sendingStatus).toBe(MessageSendingStatus.failed);
     expect(local.errorCode).toBe(800000);
     expect(calls).toEqual([{ message: local, error: expect.any(BucketUrlError) }]);
@@ -474,7 +475,7 @@ describe("sendFileMessage", () => {
         ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } }),
         handler,
       );
-      await flush();
+      await runDueSteps();
       expect(local.sendingStatus).toBe(MessageSendingStatus.failed);
       expect(local.errorCode).toBe(code);
       expect(calls).toHaveLength(1);
@@ -505,12 +506,12 @@ describe("sendFileMessage", () => {
     w.sdk.sendFileMessage(w.room, first, () => undefined);
     vi.setSystemTime(Date.now() + 5);
     w.sdk.sendFileMessage(w.room, second, () => undefined);
-    await flush();
+    await runDueSteps();
     expect(log.filter((step) => step.startsWith("put"))).toHaveLength(1);
     media.releaseOne();
-    await flush();
+    await runDueSteps();
     media.releaseOne();
-    await flush();
+    await runDueSteps();
     expect(log.map((step) => step.split(" ")[0])).toEqual(["slots", "put", "send", "slots", "put", "send"]);
     const [one, two] = w.sends();
     expect(String(one!.data.url) < String(two!.data.url)).toBe(true);
@@ -523,9 +524,9 @@ describe("sendFileMessage", () => {
       ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } }),
       () => undefined,
     );
-    await flush();
+    await runDueSteps();
     w.refuse({ code: 429, message: "너무 많은 요청입니다." });
-    await flush();
+    await runDueSteps();
     expect(local.errorCode).toBe(429);
     expect(w.popups).toEqual(["너무 많은 요청입니다."]);
   });
@@ -538,7 +539,7 @@ describe("sendFileMessage", () => {
       ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } }),
       handler,
     );
-    await flush();
+    await runDueSteps();
     const frame = w.sends()[0]!;
     w.acknowledge({
       data: {
@@ -548,7 +549,7 @@ describe("sendFileMessage", () => {
         height: 40,
       },
     });
-    await flush();
+    await runDueSteps();
     expect(calls[0]!.error).toBeNull();
     expect(calls[0]!.message).toBeInstanceOf(ZdFileMessage);
     expect(calls[0]!.message).toMatchObject({
@@ -565,13 +566,13 @@ describe("sendFileMessage", () => {
     const params = () =>
       ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } });
     const failed = w.sdk.sendFileMessage(w.room, params(), () => undefined);
-    await flush();
+    await runDueSteps();
     expect(failed.sendingStatus).toBe(MessageSendingStatus.failed);
     const again = w.sdk.resendFileMessage(w.room, failed, () => undefined, params());
     expect(() => w.sdk.resendFileMessage(w.room, again, () => undefined, params())).toThrow(
       InvalidParameterError,
     );
-    await flush();
+    await runDueSteps();
     expect(w.sends()).toHaveLength(1);
     // Sent again at its own creation time: the local message and the command both carry it.
     expect(again.createdAt).toBe(failed.createdAt);
@@ -596,7 +597,7 @@ describe("sendFileListMessage", () => {
     const w = await connected();
     const before = Date.now();
     const local = w.sdk.sendFileListMessage(w.room, list(2), () => undefined, createdAt);
-    await flush();
+    await runDueSteps();
     const sent = w.sends()[0]!.data.createdAt as number;
     if (createdAt === undefined) {
       expect(local.createdAt).toBeGreaterThanOrEqual(before);
@@ -610,7 +611,7 @@ describe("sendFileListMessage", () => {
     const local = w.sdk.sendFileListMessage(w.room, list(3), handler);
     expect(local.localFileList).toHaveLength(3);
     expect(local.messageType).toBe("imageListMessage");
-    await flush();
+    await runDueSteps();
     expect(w.media.requests.map((names) => names.length)).toEqual([1, 1, 1]);
     expect(w.media.requests.every(([name]) => /^12_34_\d+\.jpeg$/.test(name!))).toBe(true);
     expect(w.media.puts.map((put) => put.file.path)).toEqual([
@@ -626,7 +627,7 @@ describe("sendFileListMessage", () => {
     // Each picture is addressed where its upload is served.
     expect(images.map((image) => image.imgCloudfrontUrl)).toEqual(images.map((image) => image.imgUrl));
     w.acknowledge();
-    await flush();
+    await runDueSteps();
     expect(calls[0]!.error).toBeNull();
     expect(calls[0]!.message.imageList).toHaveLength(3);
   });
@@ -644,7 +645,7 @@ describe("sendFileListMessage", () => {
     w.media.script(...script);
     const { calls, handler } = outcomes<ZdFileMessage>();
     const local = w.sdk.sendFileListMessage(w.room, list(3), handler);
-    await flush();
+    await runDueSteps();
     expect(local.sendingStatus).toBe(MessageSendingStatus.failed);
     expect(local.errorCode).toBe(code);
     expect(calls).toEqual([{ message: local, error: expect.any(BucketUrlError) }]);
@@ -672,7 +673,7 @@ describe("sendFileListMessage", () => {
       1_000,
       video.handler,
     );
-    await flush();
+    await runDueSteps();
     await w.sdk.logout();
     expect(queuedList.sendingStatus).toBe(MessageSendingStatus.canceled);
     expect(queuedList.errorCode).toBe(800240);
@@ -695,7 +696,7 @@ describe("sendVideoMessage", () => {
     const local = w.sdk.sendVideoMessage(w.room, video(), thumbnail(), 1_234, () => undefined);
     expect(local).toMatchObject({ createdAt: 1_234, messageType: "videoMessage", length: 12, sender: null });
     expect(local.thumbnails?.[0]).toMatchObject({ url: "/documents/clip.jpg", width: 320, realHeight: 180 });
-    await flush();
+    await runDueSteps();
     const [names] = w.media.requests;
     expect(names).toHaveLength(2);
     expect(names![0]).toMatch(/\.mp4$/);
@@ -735,7 +736,7 @@ describe("sendVideoMessage", () => {
     w.media.answerPuts(puts);
     const { calls, handler } = outcomes<ZdFileMessage>();
     const local = w.sdk.sendVideoMessage(w.room, video(), thumbnail(), 1_234, handler);
-    await flush();
+    await runDueSteps();
     expect(local).toMatchObject({
       sendingStatus: MessageSendingStatus.failed,
       errorCode: code,
@@ -781,13 +782,13 @@ describe("the acknowledgements are outside input", () => {
                   ZdFileMessageParams.withFile(jpeg(), "나", { data: { messageType: "imageMessage" } }),
                   handler,
                 );
-          await flush();
+          await runDueSteps();
           w.socket.receive({
             action: "sendMessageResponse",
             requestId: w.sends()[0]!.requestId,
             data: answer,
           });
-          await flush();
+          await runDueSteps();
           expect(calls).toHaveLength(1);
           const [call] = calls;
           if (call!.error === null) expect(call!.message).not.toBe(local);

@@ -5,8 +5,9 @@ import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/record
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { ZdChannelEventHandler } from "@/manager/chat/sdk/EventManager";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { runDueSteps } from "@/ui/testing/pendingSteps";
 
 const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
 const OTHER = { storeSeq: 34, userSeq: 9, nickName: "자전거왕" };
@@ -70,10 +71,10 @@ async function world(room: Record<string, unknown> = roomJson(), api?: Partial<Z
   const w = testChatEnvironment(api === undefined ? {} : { api });
   const sdk = ZdChatSdk.resetForTest(w.env);
   const connecting = sdk.connect("12");
-  await flush();
+  await runDueSteps();
   const socket = w.sockets.last();
   socket.receive(LOGIN_ANSWER);
-  await flush();
+  await runDueSteps();
   await connecting;
   const cached = ZdGroupChannel.fromJson(room);
   sdk._int.cache.saveToZdCache(cached);
@@ -83,7 +84,7 @@ async function world(room: Record<string, unknown> = roomJson(), api?: Partial<Z
   sdk.addChannelEventHandler("main_event_handler", handler);
   const receive = async (frame: unknown) => {
     socket.receive(frame);
-    await flush();
+    await runDueSteps();
   };
   return { ...w, sdk, socket, room: sdk._int.cache.findChannel("12_34")!, told, receive };
 }
@@ -172,14 +173,14 @@ describe("room events", () => {
       action: "roomEvent",
       data: { roomId: "12#34", eventType: "readEvent", data: { storeSeq: 34, lastReadAt: 5_000 } },
     });
-    await flush();
+    await runDueSteps();
     expect(w.sdk._int.cache.findReadStatus("12_34", "34")?.lastReadAt).toBe(5_000);
     expect(w.told).toEqual(["onReadReceiptUpdated"]);
     await w.receive({
       action: "roomEvent",
       data: { roomId: "12_34", eventType: "readEvent", data: { storeSeq: 12, lastReadAt: 6_000 } },
     });
-    await flush();
+    await runDueSteps();
     expect([w.room.unreadMessageCount, w.room.myLastRead]).toEqual([0, 6_000]);
     expect(w.told).toEqual(["onReadReceiptUpdated", "onChannelChanged"]);
     // Read again without unread: nothing to tell.
@@ -187,17 +188,17 @@ describe("room events", () => {
       action: "roomEvent",
       data: { roomId: "12_34", eventType: "readEvent", data: { storeSeq: 12, lastReadAt: 7_000 } },
     });
-    await flush();
+    await runDueSteps();
     expect(w.told).toHaveLength(2);
   });
 
   it("typing marks the other member and any other event type ends it", async () => {
     const w = await world();
     await w.receive({ action: "roomEvent", data: { roomId: "12_34", eventType: "typingStartEvent" } });
-    await flush();
+    await runDueSteps();
     expect(w.sdk.isTyping(w.room)).toBe(true);
     await w.receive({ action: "roomEvent", data: { roomId: "12_34", eventType: "typing" } });
-    await flush();
+    await runDueSteps();
     expect(w.sdk.isTyping(w.room)).toBe(false);
     expect(w.told).toEqual(["onTypingStatusUpdated", "onTypingStatusUpdated"]);
   });

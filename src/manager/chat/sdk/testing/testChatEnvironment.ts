@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { fakeSocketFactory } from "@/manager/chat/sdk/testing/fakeChatSocket";
@@ -99,14 +98,6 @@ export function testChatEnvironment(
     },
     observerCount: () => lifecycleListeners.size + networkListeners.size,
   };
-}
-
-/**
- * Lets the queues' zero-delay turns and the promises between them run. A zero delay set while the
- * fake clock ticks counts as 1 ms, so each turn moves the clock by 1 ms (5 ms in all).
- */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await vi.advanceTimersByTimeAsync(1);
 }
 
 /** The login answer of user 12. */
