@@ -1,49 +1,33 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import { appOverLocalService, value } from "@/data/areas/testing/serviceHarness";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { JsonObject } from "@/data/record/defineRecord";
-import type { ApiResult } from "@/data/remote/ApiResult";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
 import { type CommonAppVariables, webUrlNames } from "@/state/CommonAppVariables";
-import { type AppRemoteTestContext, appRemoteTestContext } from "@/state/testing/appRemoteTestContext";
-import { startTestService, type TestService } from "../../server/src/testing/startTestService.js";
+import type { AppRemoteTestContext } from "@/state/testing/appRemoteTestContext";
+import { appRemoteTestContext } from "@/state/testing/appRemoteTestContext";
+import type { TestService } from "../../server/src/testing/startTestService.js";
 
 // The service's complete configuration as its fixture holds it (hosts on the fixed port 8787).
 const fixture = parseJson(
   readFileSync(new URL("../../server/fixtures/init-config-full.json", import.meta.url), "utf8"),
 ) as JsonObject;
 
+// The app before its splash: the init address only, its own global state, nobody signed in.
+const local = appOverLocalService({ splash: false, signedIn: false, context: appRemoteTestContext });
 let service: TestService;
 let context: AppRemoteTestContext;
 
 const fetchConfig = () => new AppConfigUseCase().fetchAppInitConfigInfoV4();
 
-function value<T>(result: ApiResult<T>): T {
-  if (result.kind === "failure") throw new Error(`expected a success, got ${result.error.errorMessage}`);
-  return result.data;
-}
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  context = await appRemoteTestContext({ init: `${service.url}/api/init` });
-  await ZDHttpClient.resetForTest().init();
+beforeEach(() => {
+  service = local.service();
+  context = local.app();
 });
 
 describe("the init configuration from the local service", () => {

@@ -76,21 +76,28 @@ export async function expectShape(
   return result;
 }
 
-export interface LocalServiceOptions {
+export interface LocalServiceOptions<C extends RemoteTestContext = RemoteTestContext> {
   /** Makes the network step the HTTP client and the file client send through; their own by default. */
   readonly transport?: () => Transport;
   /** Whether the app holds a login token before each test; it does unless told otherwise. */
   readonly signedIn?: boolean;
   /** The device id the app sends; the harness's own unless given. */
   readonly device?: string;
+  /**
+   * Whether the harness reads the init configuration into the domain map before each test, as the
+   * splash does; it does unless told otherwise (then the app knows only the init address).
+   */
+  readonly splash?: boolean;
+  /** Builds the app's state over the given domains; `remoteTestContext` unless given. */
+  readonly context?: (domains: Readonly<Record<string, string>>) => Promise<C>;
 }
 
 /** The local service and the app wired to it, for the test that is running. */
-export interface LocalServiceKit {
+export interface LocalServiceKit<C extends RemoteTestContext = RemoteTestContext> {
   /** The running service (read inside a test or a hook). */
   service(): TestService;
   /** The app's state: configuration, the domain map its clients read, its preferences. */
-  app(): RemoteTestContext;
+  app(): C;
 }
 
 /**
@@ -99,9 +106,11 @@ export interface LocalServiceKit {
  * takes the domain map from the service's init configuration as the splash does, signs the app in
  * (unless `signedIn: false`) and empties the service's request log, so a test sees only its own.
  */
-export function appOverLocalService(options: LocalServiceOptions = {}): LocalServiceKit {
+export function appOverLocalService<C extends RemoteTestContext = RemoteTestContext>(
+  options: LocalServiceOptions<C> = {},
+): LocalServiceKit<C> {
   let service: TestService | undefined;
-  let app: RemoteTestContext | undefined;
+  let app: C | undefined;
   beforeAll(async () => {
     installPlatform(createLocalPlatform());
     DeviceUtils.resetForTest();
@@ -125,17 +134,20 @@ function started<T>(value: T | undefined): T {
   return value;
 }
 
-async function appAfterSplash(
+async function appAfterSplash<C extends RemoteTestContext>(
   service: TestService,
-  options: LocalServiceOptions,
-): Promise<RemoteTestContext> {
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
+  options: LocalServiceOptions<C>,
+): Promise<C> {
+  const build = options.context ?? (remoteTestContext as (domains: Record<string, string>) => Promise<C>);
+  const context = await build({ init: `${service.url}/api/init` });
   context.prefs.setString(PreferenceKeys.SSAID_ID, options.device ?? HARNESS_DEVICE);
   const client = ZDHttpClient.resetForTest(options.transport?.());
   ZDFileClient.resetForTest(options.transport?.());
   await client.init();
-  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
-  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
+  if (options.splash !== false) {
+    const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
+    context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
+  }
   if (options.signedIn !== false) context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, SIGNED_IN_TOKEN);
   return context;
 }
