@@ -138,7 +138,9 @@ describeRecordConventions([
       ["lat", "37"],
     ],
   ),
-  conventionCase(PickUpShopTypeVO, { code: "", name: "" }, { code: "SEVENELEVEN", name: "SEVENELEVEN" }, [["name", 1]]),
+  conventionCase(PickUpShopTypeVO, { code: "", name: "" }, { code: "SEVENELEVEN", name: "SEVENELEVEN" }, [
+    ["name", 1],
+  ]),
   conventionCase(PickUpShopOperationTimeFlagVO, { code: "", name: "" }, { code: "DAY", name: "주간" }, [
     ["code", []],
   ]),
