@@ -11,7 +11,6 @@ import {
   tapHome,
   writePendingFile,
 } from "../support/actionLog";
-import { serviceUrl } from "../support/app";
 import { ensureClock } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { expect, type Page, test } from "../support/test";
@@ -27,12 +26,7 @@ async function expectNoRecordTwice(device: SplashDevice): Promise<void> {
 
 /** The log ids of the navigation-bar taps the service accepted from this device. */
 async function acceptedTaps(device: SplashDevice): Promise<string[]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-  const envelope = (await response.json()) as {
-    data: { records: { log_id: string; action: string; object: string }[] }[];
-  };
-  return envelope.data
-    .flatMap((batch) => batch.records)
+  return (await device.actionLog())
     .filter((record) => record.action === "click" && record.object === "navigation_bar")
     .map((record) => record.log_id);
 }

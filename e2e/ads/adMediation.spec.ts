@@ -1,22 +1,10 @@
 import { randomUUID } from "node:crypto";
 import { serviceUrl } from "../support/app";
-import { DeviceControl } from "../support/device";
+import { type ActionLogRecord, DeviceControl } from "../support/device";
 import { campaignTitle } from "../support/localAds";
 import { expect, type Page, test } from "../support/test";
 
-interface LoggedRecord {
-  readonly action: string;
-  readonly object: string;
-  readonly object_metadata?: { readonly banner_seq?: number; readonly banner_type?: string };
-}
-
-async function loggedRecords(page: Page, device: string): Promise<LoggedRecord[]> {
-  const response = await page.request.get(`${serviceUrl}/__control/action-logs?device=${device}`);
-  const envelope = (await response.json()) as { data: { records: LoggedRecord[] }[] };
-  return envelope.data.flatMap((batch) => batch.records);
-}
-
-const bannerLogs = (records: readonly LoggedRecord[], action: string) =>
+const bannerLogs = (records: readonly ActionLogRecord[], action: string) =>
   records.filter((r) => r.action === action && r.object_metadata?.banner_type === "banner_search");
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
@@ -58,19 +46,19 @@ test("a slot whose first network fails shows the second network's ad; one with n
 });
 
 test("the default ad banner's exposure reaches the action log once and each tap once", async ({ page }) => {
-  const device = `e2e-${randomUUID()}`;
-  await openAds(page, device);
+  const device = new DeviceControl(page.request, `e2e-${randomUUID()}`);
+  await openAds(page, device.id);
   const banner = page.getByTestId("default-ad-banner");
   await expect(banner).toBeVisible();
-  await expect.poll(async () => bannerLogs(await loggedRecords(page, device), "expose").length).toBe(1);
+  await expect.poll(async () => bannerLogs(await device.actionLog(), "expose").length).toBe(1);
 
   await banner.click();
   await banner.click();
   await expect(page.getByTestId("ads-links")).toHaveText(/camping.*camping/);
-  await expect.poll(async () => bannerLogs(await loggedRecords(page, device), "click").length).toBe(2);
+  await expect.poll(async () => bannerLogs(await device.actionLog(), "click").length).toBe(2);
 
   // Still the one exposure after the taps re-rendered the banner.
-  const records = await loggedRecords(page, device);
+  const records = await device.actionLog();
   expect(bannerLogs(records, "expose")).toHaveLength(1);
   expect(bannerLogs(records, "click")).toHaveLength(2);
   expect(bannerLogs(records, "click")[0]?.object_metadata?.banner_seq).toBe(8201);

@@ -1,22 +1,12 @@
 import { sendToBackground } from "../support/actionLog";
 import { albumMark } from "../support/album";
-import { serviceUrl } from "../support/app";
-import type { SplashDevice } from "../support/device";
+import type { ActionLogRecord, SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { openAiRegistration } from "./aiRegistrationWalk";
 
-interface LogRecord {
-  readonly action: string;
-  readonly page_id: string;
-  readonly page_metadata?: { readonly page_no?: number };
-  readonly object_metadata?: { readonly button_name?: string };
-}
-
-async function galleryRecords(device: SplashDevice): Promise<LogRecord[]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-  const envelope = (await response.json()) as { data: { records: LogRecord[] }[] };
-  return envelope.data.flatMap((batch) => batch.records).filter((r) => r.page_id === "/ai_gallery");
+async function galleryRecords(device: SplashDevice): Promise<ActionLogRecord[]> {
+  return (await device.actionLog()).filter((r) => r.page_id === "/ai_gallery");
 }
 
 test("the AI gallery logs its grid as page 1, its preview as page 2 and the preview's 완료", async ({

@@ -1,13 +1,13 @@
 import {
   alarmPage,
   alarmTab,
-  allRequests,
   keywordBar,
   openAlarmCentre,
   requestsOnHost,
   swipeAcross,
   tabDot,
 } from "../support/alarm";
+import { loggedRequests } from "../support/device";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { sendPush } from "../support/push";
@@ -111,7 +111,7 @@ test.describe("alarm centre tabs", () => {
     const toAdCentre = await requestsOnHost(page, "adcenter.localhost");
     expect(toAdCentre.map((request) => request.path.split("?")[0])).toContain("/api/ad-center/token");
     expect(toAdCentre.filter((request) => "authorization" in request.headers)).toEqual([]);
-    const clicks = (await allRequests(page)).filter((request) => request.path.startsWith("/ad/click/"));
+    const clicks = await loggedRequests(page.request, { path: /^\/ad\/click\// });
     expect(clicks.length).toBeGreaterThan(0);
     expect(clicks.filter((request) => "authorization" in request.headers)).toEqual([]);
   });

@@ -1,28 +1,17 @@
 import { sendToBackground } from "../support/actionLog";
-import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome, sectionWithTitle } from "../support/home";
 import { expect, type Locator, type Page, test } from "../support/test";
 
-interface LogRecord {
-  readonly object: string;
-  readonly action: string;
-  readonly object_metadata?: { readonly product_seq?: number; readonly object_title?: string };
-}
-
 /** The product exposures of a section the service accepted from this device. */
 async function exposures(device: SplashDevice, productSeq: number, sectionTitle: string): Promise<number> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-  const envelope = (await response.json()) as { data: { records: LogRecord[] }[] };
-  return envelope.data
-    .flatMap((batch) => batch.records)
-    .filter(
-      (r) =>
-        r.object === "product" &&
-        r.action === "expose" &&
-        r.object_metadata?.product_seq === productSeq &&
-        r.object_metadata.object_title === sectionTitle,
-    ).length;
+  return (await device.actionLog()).filter(
+    (r) =>
+      r.object === "product" &&
+      r.action === "expose" &&
+      r.object_metadata?.product_seq === productSeq &&
+      r.object_metadata.object_title === sectionTitle,
+  ).length;
 }
 
 /**

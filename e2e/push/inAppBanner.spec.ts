@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
+import { DeviceControl } from "../support/device";
 import { openRootAsGuest, sendPush } from "../support/push";
 import { expect, type Page, test } from "../support/test";
 
@@ -61,17 +61,10 @@ test("with the lab switch off no banner shows, and the push-open log still reach
   await expect(banner(page)).toHaveCount(0);
   await expect
     .poll(async () => {
-      const answer = await fetch(`${serviceUrl}/__control/requests`);
-      const requests = (
-        (await answer.json()) as {
-          data: { path: string; body?: Record<string, unknown>; headers: Record<string, unknown> }[];
-        }
-      ).data;
-      return requests
-        .filter(
-          (request) => request.headers.device_uuid === device && request.path === "/v25/search/user/ga/log",
-        )
-        .map((request) => request.body?.push_title);
+      const logs = await new DeviceControl(page.request, device).requests({
+        path: "/v25/search/user/ga/log",
+      });
+      return logs.map((request) => (request.body as { push_title?: unknown } | undefined)?.push_title);
     })
     .toEqual(["찜 알림"]);
 });

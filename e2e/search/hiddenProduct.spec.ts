@@ -1,6 +1,6 @@
 import { sendToBackground } from "../support/actionLog";
-import { presetPreferences, serviceUrl } from "../support/app";
-import type { SplashDevice } from "../support/device";
+import { presetPreferences } from "../support/app";
+import type { ActionLogRecord, SplashDevice } from "../support/device";
 import { resultPage } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
@@ -43,23 +43,9 @@ test("a recently viewed product hidden after reports shows the no-access dialog 
   await expect(page).toHaveURL(/\/product_detail\/880001$/);
 });
 
-interface ClickRecord {
-  readonly object: string;
-  readonly action: string;
-  readonly object_metadata?: {
-    readonly product_seq?: number;
-    readonly object_title?: string | null;
-    readonly sort?: string | null;
-  };
-}
-
 /** The product clicks the service accepted from this device. */
-async function productClicks(device: SplashDevice): Promise<ClickRecord[]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-  const envelope = (await response.json()) as { data: { records: ClickRecord[] }[] };
-  return envelope.data
-    .flatMap((batch) => batch.records)
-    .filter((r) => r.object === "product" && r.action === "click");
+async function productClicks(device: SplashDevice): Promise<ActionLogRecord[]> {
+  return (await device.actionLog()).filter((r) => r.object === "product" && r.action === "click");
 }
 
 test("a tap on a search result logs the product under its title with the search's sort", async ({ page }) => {
@@ -71,9 +57,7 @@ test("a tap on a search result logs the product under its title with the search'
   await expect(card).toBeVisible();
   const title = (await card.getAttribute("aria-label")) ?? "";
   expect(title).not.toBe("");
-  const searched = (await device.requests()).filter(
-    (r) => r.method === "POST" && /^\/v3\/search\/(app|all)$/.test(r.path),
-  );
+  const searched = await device.requests({ method: "POST", path: /^\/v3\/search\/(app|all)$/ });
   const sort = (searched.at(-1)?.body as { sort?: string } | undefined)?.sort ?? null;
 
   await tapCentre(page, card);

@@ -1,22 +1,8 @@
-import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { expect, test } from "../support/test";
 
 // The splash is the subject: its floor passes in real time.
 test.use({ splashFloor: "waited" });
-
-interface Recorded {
-  readonly path: string;
-  readonly body?: unknown;
-  readonly headers: Record<string, unknown>;
-}
-
-/** What the local service received from this device. */
-async function received(device: SplashDevice): Promise<Recorded[]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/requests`);
-  const { data } = (await response.json()) as { data: Recorded[] };
-  return data.filter((request) => request.headers.device_uuid === device.id);
-}
 
 // The browser build reads the device facts the browser gives; where it gives none, the defaults.
 const cases = [
@@ -40,7 +26,7 @@ for (const { name, userAgent, level, model } of cases) {
       await page.goto("/");
       await expect(page.getByRole("img", { name: "광고" })).toBeVisible();
 
-      const requests = await received(device);
+      const requests = await device.requests();
       const ad = requests.find((request) => request.path === "/banner-splash/1");
       const facts = (ad?.body as { device: Record<string, unknown> } | undefined)?.device;
       expect(facts).toMatchObject({ os_name: "Android", os_ver: level, model });

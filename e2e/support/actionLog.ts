@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { presetPreferences, serviceUrl } from "./app";
-import { APP_START_TIMEOUT, type SplashDevice } from "./device";
+import { presetPreferences } from "./app";
+import { APP_START_TIMEOUT, type DeviceControl, type SplashDevice } from "./device";
 
 export const ACTION_LOG_PATH = "/log/user-action/app";
 const PENDING_FILE = "pending_action_logs.json";
@@ -39,36 +39,22 @@ export async function tapHome(page: Page, times: number): Promise<void> {
 }
 
 /** The log ids of the batches the service accepted from this device, oldest batch first. */
-export async function acceptedBatches(device: SplashDevice): Promise<string[][]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-  const envelope = (await response.json()) as { data: { records: { log_id: string }[] }[] };
-  return envelope.data.map((batch) => batch.records.map((record) => record.log_id));
+export async function acceptedBatches(device: DeviceControl): Promise<string[][]> {
+  return (await device.actionLogBatches()).map((batch) => batch.map((record) => record.log_id));
 }
 
 /** How many times the service accepted each of these log ids from this device. */
-export async function acceptedCounts(device: SplashDevice, ids: readonly string[]): Promise<number[]> {
+export async function acceptedCounts(device: DeviceControl, ids: readonly string[]): Promise<number[]> {
   const accepted = (await acceptedBatches(device)).flat();
   return ids.map((id) => accepted.filter((other) => other === id).length);
 }
 
 /** The posts of the action log this device made, with whether the service answered each. */
-export async function logPosts(device: SplashDevice): Promise<{ ids: string[]; unanswered: boolean }[]> {
-  const response = await device.page.request.get(`${serviceUrl}/__control/requests`);
-  const envelope = (await response.json()) as {
-    data: {
-      method: string;
-      path: string;
-      body?: unknown;
-      unanswered?: true;
-      headers: Record<string, unknown>;
-    }[];
-  };
-  return envelope.data
-    .filter((r) => r.headers.device_uuid === device.id && r.method === "POST" && r.path === ACTION_LOG_PATH)
-    .map((r) => ({
-      ids: (r.body as { log_id: string }[]).map((record) => record.log_id),
-      unanswered: r.unanswered === true,
-    }));
+export async function logPosts(device: DeviceControl): Promise<{ ids: string[]; unanswered: boolean }[]> {
+  return (await device.requests({ method: "POST", path: ACTION_LOG_PATH })).map((r) => ({
+    ids: (r.body as { log_id: string }[]).map((record) => record.log_id),
+    unanswered: r.unanswered === true,
+  }));
 }
 
 /**
@@ -83,10 +69,8 @@ export async function sendToBackground(page: Page): Promise<void> {
 }
 
 /** The log ids of every post of the action log this device made, accepted or not. */
-export async function postedBatches(device: SplashDevice): Promise<string[][]> {
-  return (await device.requests())
-    .filter((request) => request.method === "POST" && request.path === ACTION_LOG_PATH)
-    .map((request) => (request.body as { log_id: string }[]).map((record) => record.log_id));
+export async function postedBatches(device: DeviceControl): Promise<string[][]> {
+  return (await logPosts(device)).map((post) => post.ids);
 }
 
 /** The log ids kept in the pending file (the browser's documents store); [] when there is none. */

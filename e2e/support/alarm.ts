@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { serviceUrl } from "./app";
-import type { SplashDevice } from "./device";
+import { type LoggedRequest, loggedRequests, type SplashDevice } from "./device";
 import { openHome, topPageName } from "./home";
 import { tapCentre } from "./journey";
 
@@ -23,22 +22,9 @@ export async function openAlarmCentre(
   return device;
 }
 
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-  readonly host: string;
-  readonly headers: Record<string, unknown>;
-}
-
-/** Every request the local service received, on any host, with its headers. */
-export async function allRequests(page: Page): Promise<Recorded[]> {
-  const response = await page.request.get(`${serviceUrl}/__control/requests`);
-  return ((await response.json()) as { data: Recorded[] }).data;
-}
-
-/** The requests that came to `host` (any port). */
-export async function requestsOnHost(page: Page, host: string): Promise<Recorded[]> {
-  return (await allRequests(page)).filter((request) => request.host.split(":")[0] === host);
+/** The requests that came to `host` (any port), whichever device sent them, or none. */
+export async function requestsOnHost(page: Page, host: string): Promise<LoggedRequest[]> {
+  return (await loggedRequests(page.request)).filter((request) => request.host.split(":")[0] === host);
 }
 
 /** A sideways finger swipe across `target`, right to left when `dx` is negative. */

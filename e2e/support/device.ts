@@ -29,14 +29,52 @@ export interface DeviceRule {
   readonly data?: unknown;
 }
 
-/** A request the local service logged for a device; `unanswered` when its app was gone before the answer. */
+/** A request the local service logged; `unanswered` when its app was gone before the answer. */
 export interface LoggedRequest {
   readonly method: string;
+  readonly host: string;
   readonly path: string;
   readonly query?: Readonly<Record<string, string>>;
   readonly body?: unknown;
   readonly unanswered?: true;
   readonly headers: Readonly<Record<string, unknown>>;
+}
+
+/** Which logged requests a walk reads: by method, and by path (a pattern for a family of paths). */
+export interface RequestMatch {
+  readonly method?: string;
+  readonly path?: string | RegExp;
+}
+
+const matchesRequest = (request: LoggedRequest, { method, path }: RequestMatch): boolean =>
+  (method === undefined || request.method === method) &&
+  (path === undefined || (typeof path === "string" ? request.path === path : path.test(request.path)));
+
+/**
+ * The local service's request log, oldest first: one device's requests (the service answers only
+ * those, a long run's whole log is large), or every request when no device is given — pages of
+ * other sites and hosts the app sends no device id to.
+ */
+export async function loggedRequests(
+  request: APIRequestContext,
+  { device, ...match }: RequestMatch & { readonly device?: string } = {},
+): Promise<LoggedRequest[]> {
+  const query = device === undefined ? "" : `?device=${encodeURIComponent(device)}`;
+  const response = await request.get(`${serviceUrl}/__control/requests${query}`);
+  if (!response.ok()) throw new Error(`request log refused: ${await response.text()}`);
+  const { data } = (await response.json()) as { data: LoggedRequest[] };
+  return data.filter((logged) => matchesRequest(logged, match));
+}
+
+/** A record of the action log as the service accepted it. */
+export interface ActionLogRecord {
+  readonly log_id: string;
+  readonly object: string;
+  readonly action: string;
+  readonly page_id: string;
+  readonly page_metadata?: Readonly<Record<string, unknown>>;
+  readonly object_metadata?: Readonly<Record<string, unknown>>;
+  readonly [field: string]: unknown;
 }
 
 /** The member's cafe link states (0 none, 1 linked, 2 IDs to unify, 3 error) and the 400190 refusal. */
@@ -117,13 +155,24 @@ export class DeviceControl {
     return this.send("PUT", "member-settings", settings, "member settings");
   }
 
-  /** The requests the local service received from this device. */
-  async requests(): Promise<LoggedRequest[]> {
+  /** The requests the local service received from this device, oldest first; those matching `match` alone. */
+  requests(match: RequestMatch = {}): Promise<LoggedRequest[]> {
+    return loggedRequests(this.request, { ...match, device: this.id });
+  }
+
+  /** The batches of the action log the service accepted from this device, oldest first. */
+  async actionLogBatches(): Promise<ActionLogRecord[][]> {
     const response = await this.request.get(
-      `${serviceUrl}/__control/requests?device=${encodeURIComponent(this.id)}`,
+      `${serviceUrl}/__control/action-logs?device=${encodeURIComponent(this.id)}`,
     );
-    const { data } = (await response.json()) as { data: LoggedRequest[] };
-    return data.filter((request) => request.headers.device_uuid === this.id);
+    if (!response.ok()) throw new Error(`action log refused: ${await response.text()}`);
+    const { data } = (await response.json()) as { data: { records: ActionLogRecord[] }[] };
+    return data.map((batch) => batch.records);
+  }
+
+  /** The action log's records the service accepted from this device, oldest first. */
+  async actionLog(): Promise<ActionLogRecord[]> {
+    return (await this.actionLogBatches()).flat();
   }
 }
 

@@ -1,4 +1,5 @@
 import { serviceUrl } from "../support/app";
+import { DeviceControl } from "../support/device";
 import { box, type OwnRoom, openHarness, ownBikeRoom } from "../support/harness";
 import { expect, type Locator, type Page, test } from "../support/test";
 
@@ -45,13 +46,8 @@ async function open(page: Page, device: string): Promise<void> {
 }
 
 async function confirmRequests(page: Page, device: string) {
-  const response = await page.request.get(`${serviceUrl}/__control/requests`);
-  const { data } = (await response.json()) as {
-    data: { method: string; path: string; headers: Record<string, unknown> }[];
-  };
-  return data
-    .filter((request) => request.headers.device_uuid === device && request.path.startsWith("/confirm/"))
-    .map((request) => `${request.method} ${request.path}`);
+  const confirms = await new DeviceControl(page.request, device).requests({ path: /^\/confirm\// });
+  return confirms.map((request) => `${request.method} ${request.path}`);
 }
 
 async function confirmSheet(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
+import { DeviceControl } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
@@ -17,15 +18,8 @@ const hostCalls = (page: Page) =>
     () => (window as unknown as { verticalFilterHost: { callNames: string[] } }).verticalFilterHost.callNames,
   );
 
-async function productRequests(page: Page, device: string) {
-  const response = await page.request.get(`${serviceUrl}/__control/requests`);
-  const { data } = (await response.json()) as {
-    data: { method: string; path: string; body?: unknown; headers: Record<string, unknown> }[];
-  };
-  return data.filter(
-    (request) => request.headers.device_uuid === device && request.path === "/v3/vertical/product/digital",
-  );
-}
+const productRequests = (page: Page, device: string) =>
+  new DeviceControl(page.request, device).requests({ path: "/v3/vertical/product/digital" });
 
 test.describe("the vertical tab's filter sheet", () => {
   test("from the price chip opens on 가격 with the service's 85 steps, and 상품보기 sends the choice", async ({

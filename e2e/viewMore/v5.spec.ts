@@ -1,5 +1,4 @@
 import { sendToBackground } from "../support/actionLog";
-import { serviceUrl } from "../support/app";
 import { ensureClock, pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome, topPageName } from "../support/home";
@@ -9,18 +8,9 @@ import { touchDrag } from "../support/touch";
 const listPath = "/v5/main/more/more";
 const title = "이번 주 많이 본 상품";
 
-interface Request {
-  readonly method: string;
-  readonly path: string;
-  readonly query?: Record<string, string>;
-}
-
 /** The list requests this device sent, their queries in order. */
-async function listQueries(device: SplashDevice): Promise<Record<string, string>[]> {
-  const requests = (await device.requests()) as Request[];
-  return requests
-    .filter((request) => request.method === "GET" && request.path === listPath)
-    .map((request) => request.query ?? {});
+async function listQueries(device: SplashDevice): Promise<Readonly<Record<string, string>>[]> {
+  return (await device.requests({ method: "GET", path: listPath })).map((request) => request.query ?? {});
 }
 
 /** Hands a link to the app as the host side's link stream does. */
@@ -170,16 +160,9 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
   await sendToBackground(page);
   await expect
     .poll(async () => {
-      const response = await page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
-      const envelope = (await response.json()) as {
-        data: {
-          records: { object: string; object_metadata?: { product_seq?: number; position_no?: number } }[];
-        }[];
-      };
-      const positions = envelope.data
-        .flatMap((batch) => batch.records)
+      const positions = (await device.actionLog())
         .filter((record) => record.object === "product")
-        .map((record) => record.object_metadata)
+        .map((record) => record.object_metadata as { product_seq?: number; position_no?: number } | undefined)
         .filter((meta) => (meta?.product_seq ?? 0) >= 99100041 && (meta?.product_seq ?? 0) <= 99100060)
         .map((meta) => [meta?.product_seq, meta?.position_no]);
       return new Map(positions as [number, number][]);

@@ -1,5 +1,5 @@
-import { serviceUrl } from "../support/app";
 import { serveWebHosts } from "../support/coupon";
+import { loggedRequests } from "../support/device";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { expect, test } from "../support/test";
@@ -61,9 +61,7 @@ test("a picked photo answered after the page moved to another site never reaches
     await expect(album).toBeHidden({ timeout: 1000 });
   }).toPass();
   await dropped;
-  const log = await page.request.get(`${serviceUrl}/__control/requests`);
-  const heard = ((await log.json()) as { data: { path: string; query?: unknown }[] }).data.filter((r) =>
-    r.path.startsWith("/outside/heard"),
-  );
+  // The other site's page sends no device id: the whole log.
+  const heard = await loggedRequests(page.request, { path: /^\/outside\/heard/ });
   expect(JSON.stringify(heard)).not.toContain("appGalleryEventListener");
 });
