@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { openApp, presetPreferences, serviceUrl } from "../support/app";
-import { openRootAsGuest, sendPush } from "../support/push";
+import { openApp, presetPreferences } from "../support/app";
+import { holdLaunchPush, openRootAsGuest, sendPush } from "../support/push";
 import { expect, type Page, test } from "../support/test";
 
 const shown = (page: Page) => page.evaluate(() => window.__zdPush?.shown.map((item) => item.title));
@@ -60,12 +60,7 @@ test("a tapped push opens its page over the root", async ({ page }) => {
 
 test("the push that launched the app opens its page with the root below it", async ({ page }) => {
   const device = `e2e-${randomUUID()}`;
-  const held = await fetch(`${serviceUrl}/__control/push/launch?device=${device}`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ message: { data: { linkurl: "zdapps3://?productseq=4821", title: "t" } } }),
-  });
-  expect(held.ok).toBe(true);
+  await holdLaunchPush(device, { data: { linkurl: "zdapps3://?productseq=4821", title: "t" } });
   await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true, SSAID_ID: device });
   await openApp(page);
   await expect(page).toHaveURL(/\/product_detail\/4821$/, { timeout: 15_000 });

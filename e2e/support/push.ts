@@ -41,6 +41,16 @@ async function expectConnected(device: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** The push whose tap launches this installation's app the next time it starts. */
+export async function holdLaunchPush(device: string, message: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${serviceUrl}/__control/push/launch?device=${device}`, {
+    method: "PUT",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ message }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
 /** The local service sends a push to this installation's open app. */
 export async function sendPush(device: string, event: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${serviceUrl}/__control/push?device=${device}`, {
