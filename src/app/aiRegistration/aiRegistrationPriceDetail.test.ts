@@ -1,11 +1,6 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import {
-  aiInputsHarness,
-  category,
-  flush,
-  galaxyProposal,
-} from "@/app/aiRegistration/testing/aiInputsTestKit";
+import { aiInputsHarness, category, galaxyProposal } from "@/app/aiRegistration/testing/aiInputsTestKit";
 import { defaultDescHint } from "@/app/productForm";
 import {
   ProductGuideWrapVO,
@@ -13,6 +8,7 @@ import {
   ProductPriceGuideVO,
 } from "@/data/areas/product/records/ProductPreViewVO";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const guide = (minPrice: number, maxPrice: number, text: string) =>
   ProductPriceGuideVO.create({ minPrice, maxPrice, text, textColor: "#2C82FF" });
@@ -153,7 +149,7 @@ describe("AI price input", () => {
       page.onPriceSubmitted("777");
       // The pickup check runs before the keyboard's answer.
       expect(optionCalls.checkVisiblePickUp).toHaveBeenCalledTimes(1);
-      await flush();
+      await runPendingSteps();
       expect(page.registrationData.productPrice).toBe(stored);
     },
   );

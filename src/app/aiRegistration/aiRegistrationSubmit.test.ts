@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { aiSubmitHarness, fillReadyToSend, settle } from "@/app/aiRegistration/testing/aiSubmitHarness";
+import { aiSubmitHarness, fillReadyToSend } from "@/app/aiRegistration/testing/aiSubmitHarness";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
@@ -10,6 +10,7 @@ import { ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const SHOP = ProductPickUpShopVO.create({
   shopCode: "SEVEN-Y01",
@@ -150,7 +151,7 @@ describe("the required fields", () => {
       controller.isRegisterEnabled = true;
     });
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.snacks).toEqual(["상품명을 입력해 주세요."]);
     expect(fake.calls).toEqual([]);
     expect(controller.isRegisterEnabled).toBe(false);
@@ -163,7 +164,7 @@ describe("the save body", () => {
     fillReadyToSend(h.controller);
     change(h.controller);
     h.controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     const body = h.fake.bodies[0];
     if (body === undefined) throw new Error(`nothing was sent: ${h.fake.snacks.join(", ")}`);
     return { ...h, body, json: ProductParamVo.toJson(body) };
@@ -350,7 +351,7 @@ describe("the board link check and the save", () => {
     const { controller, fake } = ready();
     fake.cafeCheck = answer;
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.calls.slice(0, 3)).toEqual(["cafe check", "start tracking 스마트폰", "add delayed=0"]);
   });
 
@@ -361,7 +362,7 @@ describe("the board link check and the save", () => {
       controller.aiProductInfo = AiRegistrationProductInfoModel.fromDto(origin);
     });
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.calls).toEqual([
       "cafe check",
       "start tracking 스마트폰",
@@ -385,7 +386,7 @@ describe("the board link check and the save", () => {
   it("without a proposal the completion page gets none", async () => {
     const { controller, fake } = ready();
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.completes).toEqual([{ productSeq: 90001, mlOption: null }]);
   });
 
@@ -394,12 +395,12 @@ describe("the board link check and the save", () => {
     let answer!: (result: ApiResult<number>) => void;
     fake.saves.push(() => new Promise((resolve) => (answer = resolve)));
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(controller.isSaving).toBe(true);
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     answer(ApiResult.success(90002));
-    await settle();
+    await runPendingSteps();
     expect(fake.calls.filter((line) => line.startsWith("cafe check") || line.startsWith("add"))).toEqual([
       "cafe check",
       "add delayed=0",
@@ -411,7 +412,7 @@ describe("the board link check and the save", () => {
     const { controller, fake } = ready();
     fake.cafeCheck = ApiResult.success("false");
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.calls.slice(0, 4)).toEqual([
       "cafe check",
       "expiry popup 연동정보가 만료되어,",
@@ -426,12 +427,12 @@ describe("the board link check and the save", () => {
     fake.cafeCheck = ApiResult.success("FALSE");
     fake.cafeAnswer = "dismissed";
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(controller.isSaving).toBe(false);
     expect(fake.bodies).toEqual([]);
     fake.cafeCheck = ApiResult.success("TRUE");
     controller.onTapRegisterButton();
-    await settle();
+    await runPendingSteps();
     expect(fake.bodies).toHaveLength(1);
   });
 
@@ -489,14 +490,14 @@ describe("the board link check and the save", () => {
       const { controller, fake } = ready();
       fake.saves.push(answer);
       controller.onTapRegisterButton();
-      await settle();
+      await runPendingSteps();
       expect(fake.calls.at(-1)).toBe(line);
       if (data !== null)
         expect(fake.forbidden[0]).toEqual({ data, message: "금지어가 포함되어 있어 등록할 수 없습니다." });
       expect(fake.completes).toEqual([]);
       expect(controller.isSaving).toBe(false);
       controller.onTapRegisterButton();
-      await settle();
+      await runPendingSteps();
       expect(fake.bodies).toHaveLength(2);
     },
   );

@@ -6,12 +6,14 @@ import {
   AiOftenWordsSheet,
   keepDescriptionSelection,
 } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
-import { aiInputsHarness, failure, flush } from "@/app/aiRegistration/testing/aiInputsTestKit";
+import { aiInputsHarness, failure } from "@/app/aiRegistration/testing/aiInputsTestKit";
 import { AiDescriptionInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import { insertPhrase } from "@/app/registration/oftenWords/oftenWordsHost";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { editingValue } from "@/ui/input/TextEditingValue";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const phrases = (...texts: string[]) =>
   ResponseOftenWordsData.fromJson({
@@ -47,7 +49,7 @@ describe("AI phrase list", () => {
     const { page, fake } = withServerPhrases("택배비 포함입니다.", "직거래는 강남역에서 해요.");
     await page.requestFrequentWordsList();
     await page.requestDeleteFrequentWord(1);
-    await flush();
+    await runPendingSteps();
     expect(fake.deleted).toEqual([1]);
     expect(page.oftenWords.frequentDescriptions.map((p) => p.description)).toEqual([
       "직거래는 강남역에서 해요.",
@@ -96,7 +98,7 @@ describe("AI phrase sheet", () => {
   async function open(harness: ReturnType<typeof withServerPhrases>) {
     let closed = 0;
     render(<AiOftenWordsSheet controller={harness.page} close={() => (closed += 1)} />);
-    await act(flush);
+    await runPendingRenders();
     return { closed: () => closed };
   }
 
@@ -125,7 +127,7 @@ describe("AI phrase sheet", () => {
     await open(harness);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "택배비 포함입니다. 삭제" }));
-      await flush();
+      await runPendingSteps();
     });
     expect(
       within(screen.getByTestId("often-words-empty")).getByText("자주 쓰는 문구를 추가해보세요!"),
@@ -137,7 +139,7 @@ describe("AI phrase sheet and the description's caret", () => {
   it("takes the caret the seller moved without typing as the place of the phrase", async () => {
     const { page } = aiInputsHarness();
     render(<AiDescriptionInput controller={page} />);
-    await act(flush);
+    await runPendingRenders();
     const field = screen.getByTestId("ai-registration-detail-input") as HTMLTextAreaElement;
     field.focus();
     field.value = "아이폰 팝니다.";

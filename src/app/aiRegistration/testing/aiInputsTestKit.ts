@@ -9,7 +9,6 @@ import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO"
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 export const failure = <T>(status = 500) =>
   ApiResult.failure<T>(ErrorResDto.create({ status, errorMessage: "잠시 후 다시 시도해주세요." }));
@@ -108,9 +107,4 @@ export function aiInputsHarness(preInfo: ProductPreViewVO = ProductPreViewVO.cre
     changeOption: vi.spyOn(page, "changeOption").mockImplementation(() => undefined),
   };
   return { page, fake, optionCalls };
-}
-
-/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
-export async function flush(): Promise<void> {
-  await runPendingSteps();
 }

@@ -12,7 +12,6 @@ import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";
 import { FakeMediaPorts, pick, stored } from "@/ui/media/upload/testing/mediaUploadTestKit";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 /** What the options and submit side answers and what it was asked, as short lines in order. */
 export interface AiSubmitFake {
@@ -156,11 +155,6 @@ export function fillReadyToSend(controller: AiRegistrationPageController): void 
     controller.isOptionEmpty = false;
     controller.optionText = "중고, 없음, 택배거래";
   });
-}
-
-/** Runs the steps the fakes' answers started to their end, on the test's own clock. */
-export async function settle(): Promise<void> {
-  await runPendingSteps();
 }
 
 export type { ErrorResDto };

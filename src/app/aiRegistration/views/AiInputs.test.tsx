@@ -3,12 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
-import {
-  aiInputsHarness,
-  category,
-  flush,
-  galaxyProposal,
-} from "@/app/aiRegistration/testing/aiInputsTestKit";
+import { aiInputsHarness, category, galaxyProposal } from "@/app/aiRegistration/testing/aiInputsTestKit";
 import { AiCategoryInput, AiProductNameInput } from "@/app/aiRegistration/views/AiNameCategoryInputs";
 import { AiDescriptionInput, AiPriceInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import {
@@ -16,6 +11,8 @@ import {
   ProductPreViewVO,
   ProductPriceGuideVO,
 } from "@/data/areas/product/records/ProductPreViewVO";
+import { runPendingRenders } from "@/ui/testing/pendingRenders";
+import { runPendingSteps } from "@/ui/testing/pendingSteps";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
@@ -32,7 +29,7 @@ async function show(page: Page) {
       <AiDescriptionInput controller={page} />
     </>,
   );
-  await act(flush);
+  await runPendingRenders();
   return view;
 }
 
@@ -56,7 +53,7 @@ describe("AI inputs while the AI writes", () => {
     set(() => {
       page.aiRegistrationState = AiRegistrationState.done;
     });
-    await act(flush);
+    await runPendingRenders();
     expect(screen.queryByTestId("ai-loading-label")).toBeNull();
     expect(screen.getByTestId("ai-registration-name-input")).toBeTruthy();
   });
@@ -94,10 +91,10 @@ describe("AI name and category rows", () => {
     page.nameFocusListener();
     input.value = "갤럭시";
     fireEvent.input(input);
-    await act(flush);
+    await runPendingRenders();
     expect(page.productName).toBe("갤럭시");
     fireEvent.click(screen.getByTestId("ai-registration-name-input-clear"));
-    await act(flush);
+    await runPendingRenders();
     expect(page.productName).toBe("");
     expect(page.registrationData.productTitle).toBe("");
   });
@@ -110,11 +107,11 @@ describe("AI name and category rows", () => {
     page.nameFocusListener();
     input.value = "갤";
     fireEvent.input(input);
-    await act(flush);
+    await runPendingRenders();
     // The clear button is up now, and with it the field reports every change of its text.
     input.value = "갤".repeat(31);
     fireEvent.input(input);
-    await act(flush);
+    await runPendingRenders();
     expect(input.value).toBe("갤".repeat(30));
     expect(page.productName).toBe("갤".repeat(30));
     expect(fake.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
@@ -128,7 +125,7 @@ describe("AI name and category rows", () => {
     fake.categoryAnswers.push([category(3, "명품"), category(310, "가방")]);
     await act(async () => {
       fireEvent.click(row);
-      await flush();
+      await runPendingSteps();
     });
     expect(screen.getByRole("button", { name: "카테고리 명품 > 가방" })).toBeTruthy();
   });

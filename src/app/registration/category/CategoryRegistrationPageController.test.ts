@@ -11,8 +11,6 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = runPendingSteps;
-
 const cat = (categorySeq: number, categoryName: string, childYn: number, parentSeq = 0) =>
   CommonCategoryDto.create({ categorySeq, categoryName, childYn, parentSeq, categoryProductCount: 1200 });
 
@@ -61,7 +59,7 @@ async function open(args: unknown, options?: Parameters<typeof harness>[0]) {
   const h = harness(options);
   const controller = new CategoryRegistrationPageController(h.ports, args);
   controller.onReady();
-  await flush();
+  await runPendingSteps();
   return { ...h, controller };
 }
 

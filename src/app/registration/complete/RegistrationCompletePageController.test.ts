@@ -10,8 +10,6 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = runPendingSteps;
-
 const luxury = ConsignmentAgreeResDto.fromJson({
   type: "LUXURY",
   agreePopup: { title: "명품 위탁 판매", okButton: "신청하기" },
@@ -86,7 +84,7 @@ async function open(setup: Setup, args: unknown) {
   const controller = new RegistrationCompletePageController(h.ports, args);
   controller.onInit();
   controller.onReady();
-  await flush();
+  await runPendingSteps();
   return { ...h, controller };
 }
 

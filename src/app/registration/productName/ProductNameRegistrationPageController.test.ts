@@ -10,8 +10,6 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
-const flush = runPendingSteps;
-
 function harness() {
   const requests: string[] = [];
   const snacks: string[] = [];
@@ -39,7 +37,7 @@ function harness() {
   const controller = new ProductNameRegistrationPageController(ports);
   const answer = async (keyword: string, items: readonly string[] | "fail") => {
     replies.get(keyword)?.(items);
-    await flush();
+    await runPendingSteps();
   };
   /** What a person's typing does: the field's text, then its change handler. */
   const type = (text: string) => {
