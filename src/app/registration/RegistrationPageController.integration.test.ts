@@ -1,44 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { appOverLocalService } from "@/data/areas/testing/serviceHarness";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
-import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
-import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
+import type { TestService } from "../../../server/src/testing/startTestService.js";
 
 const DEVICE = "registration-core-device";
+const local = appOverLocalService({ transport: axiosTransport, device: DEVICE });
 let service: TestService;
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, DEVICE);
-  const client = ZDHttpClient.resetForTest(axiosTransport());
-  await client.init();
-  const config = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
-  if (config.kind === "failure") throw new Error(config.error.errorMessage);
-  context.variables.domainMap = new Map((config.data.domain ?? []).map(({ name, url }) => [name, url]));
-  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
-  await service.json("DELETE", "/__control/requests");
+beforeEach(() => {
+  service = local.service();
 });
 
 interface Logged {
@@ -93,8 +68,6 @@ async function pageOver(stored: string) {
   return { page, ...fake };
 }
 
-const settled = (page: RegistrationPageController) => expect.poll(() => page.isRequesting, { timeout: 5000 });
-
 describe("registering against the local service", () => {
   it("sends one add with the page's body, removes the draft and opens the complete page", async () => {
     const { page, state, calls } = await pageOver(draftText());
@@ -126,7 +99,7 @@ describe("registering against the local service", () => {
     });
     const { page, state, calls } = await pageOver(draftText());
     page.submit.onTapRegisterButton();
-    await settled(page).toBe(false);
+    await expect.poll(() => page.isRequesting, { timeout: 5000 }).toBe(false);
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe(

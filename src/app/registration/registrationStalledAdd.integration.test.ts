@@ -1,59 +1,41 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { appOverLocalService, SIGNED_IN_TOKEN } from "@/data/areas/testing/serviceHarness";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
-import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
-import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
+import type { TestService } from "../../../server/src/testing/startTestService.js";
 
 // The add gives up long before the stalled service answers, as the app's 30 s do against a
 // service slower than that; the other calls keep the client's own time-outs.
 const ADD_GIVES_UP_MS = 250;
 const STALL_MS = 700;
-const TOKEN = "signed.in.token";
+const TOKEN = SIGNED_IN_TOKEN;
 const { storeSeq: STORE_SEQ } = (
   JSON.parse(readFileSync(new URL("../../../server/fixtures/tokens.json", import.meta.url), "utf8")) as {
     member: { storeSeq: number };
   }
 ).member;
 
-let service: TestService;
-
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
+const local = appOverLocalService({
+  device: "stalled-add-device",
+  transport: () => {
+    const network = axiosTransport();
+    return (options) =>
+      network(
+        options.path.endsWith("/basic/add") ? { ...options, receiveTimeout: ADD_GIVES_UP_MS } : options,
+      );
+  },
 });
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "stalled-add-device");
-  const network = axiosTransport();
-  const client = ZDHttpClient.resetForTest((options) =>
-    network(options.path.endsWith("/basic/add") ? { ...options, receiveTimeout: ADD_GIVES_UP_MS } : options),
-  );
-  await client.init();
-  const config = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
-  if (config.kind === "failure") throw new Error(config.error.errorMessage);
-  context.variables.domainMap = new Map((config.data.domain ?? []).map(({ name, url }) => [name, url]));
-  context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, TOKEN);
+let service: TestService;
+beforeEach(() => {
+  service = local.service();
 });
 
 /** The titles of the member's own products as the service holds them. */
