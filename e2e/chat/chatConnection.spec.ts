@@ -1,9 +1,8 @@
-import { openChatTab, requestsTo } from "../support/chat";
+import { chatControl, openChatTab, requestsTo, setPageHidden } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import { tapCentre, wheelTo } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { touchDrag } from "../support/touch";
-import { chatControl, loginsOf, otherSays, setPageHidden, socketOf } from "./chatSocket";
 
 const SIGNED_OUT_ELSEWHERE = "다른 기기에서 로그인하여 로그아웃되었습니다.";
 
@@ -25,7 +24,7 @@ async function thirdRoom(page: Page): Promise<string> {
 
 /** Another member's message in the room lifts it to the top of the list. */
 async function liftsItsRoom(page: Page, roomId: string, message: string): Promise<void> {
-  await otherSays(page, roomId, message);
+  await chatControl(page.request).otherSays(roomId, message);
   const top = page.getByTestId("chat-room").first();
   await expect(top).toHaveAttribute("data-room-id", roomId);
   await expect(top.getByTestId("chat-room-last-message")).toHaveText(message);
@@ -36,15 +35,15 @@ test.describe("the chat connection", () => {
     page,
   }) => {
     const { member } = await openChatTab(page);
-    const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
+    const socket = () => chatControl(page.request).connected(member.storeSeq);
     await expect.poll(socket).toBe(1);
-    const logins = await loginsOf(page, member.storeSeq);
+    const logins = await chatControl(page.request).logins(member.storeSeq);
     expect(logins).toBeGreaterThan(0);
     const roomId = await thirdRoom(page);
 
-    expect(await chatControl(page, "drop", { storeSeq: member.storeSeq })).toEqual({ dropped: 1 });
+    expect(await chatControl(page.request).drop(member.storeSeq)).toBe(1);
 
-    await expect.poll(() => loginsOf(page, member.storeSeq)).toBe(logins + 1);
+    await expect.poll(() => chatControl(page.request).logins(member.storeSeq)).toBe(logins + 1);
     await expect.poll(socket).toBe(1);
     await liftsItsRoom(page, roomId, "연결이 끊겼다 돌아왔어요");
   });
@@ -53,9 +52,9 @@ test.describe("the chat connection", () => {
     // The page's clock, to pass the time the app stays in the background.
     await ensureClock(page);
     const { member } = await openChatTab(page);
-    const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
+    const socket = () => chatControl(page.request).connected(member.storeSeq);
     await expect.poll(socket).toBe(1);
-    const logins = await loginsOf(page, member.storeSeq);
+    const logins = await chatControl(page.request).logins(member.storeSeq);
     const roomId = await thirdRoom(page);
 
     await setPageHidden(page, true);
@@ -63,10 +62,10 @@ test.describe("the chat connection", () => {
     // A minute in the background: the app does not come back by itself.
     await page.clock.fastForward(60_000);
     expect(await socket()).toBe(0);
-    expect(await loginsOf(page, member.storeSeq)).toBe(logins);
+    expect(await chatControl(page.request).logins(member.storeSeq)).toBe(logins);
 
     await setPageHidden(page, false);
-    await expect.poll(() => loginsOf(page, member.storeSeq)).toBe(logins + 1);
+    await expect.poll(() => chatControl(page.request).logins(member.storeSeq)).toBe(logins + 1);
     await expect.poll(socket).toBe(1);
     await liftsItsRoom(page, roomId, "다시 열었어요");
   });
@@ -75,9 +74,9 @@ test.describe("the chat connection", () => {
     page,
   }) => {
     const { device, member } = await openChatTab(page);
-    const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
+    const socket = () => chatControl(page.request).connected(member.storeSeq);
     await expect.poll(socket).toBe(1);
-    const logins = await loginsOf(page, member.storeSeq);
+    const logins = await chatControl(page.request).logins(member.storeSeq);
     const roomId = await thirdRoom(page);
 
     await page.context().setOffline(true);
@@ -85,7 +84,7 @@ test.describe("the chat connection", () => {
     const listLoads = (await requestsTo(device, "GET", "/rooms")).length;
 
     await page.context().setOffline(false);
-    await expect.poll(() => loginsOf(page, member.storeSeq)).toBeGreaterThan(logins);
+    await expect.poll(() => chatControl(page.request).logins(member.storeSeq)).toBeGreaterThan(logins);
     await expect.poll(socket).toBe(1);
     await expect
       .poll(async () => (await requestsTo(device, "GET", "/rooms")).length)
@@ -97,7 +96,7 @@ test.describe("the chat connection", () => {
     page,
   }) => {
     const { device, member } = await openChatTab(page);
-    const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
+    const socket = () => chatControl(page.request).connected(member.storeSeq);
     await expect.poll(socket).toBe(1);
     await expect(page.getByTestId("chat-room").first()).toBeVisible();
     const storedCount = () => page.evaluate(() => localStorage.getItem("zandoro.UNREAD_CHAT_COUNT"));
@@ -167,9 +166,9 @@ test.describe("the chat tab under faults", () => {
 
   test("frames the app cannot read are dropped and the connection keeps working", async ({ page }) => {
     const { member } = await openChatTab(page);
-    const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
+    const socket = () => chatControl(page.request).connected(member.storeSeq);
     await expect.poll(socket).toBe(1);
-    const logins = await loginsOf(page, member.storeSeq);
+    const logins = await chatControl(page.request).logins(member.storeSeq);
     const roomId = await thirdRoom(page);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
@@ -183,12 +182,12 @@ test.describe("the chat tab under faults", () => {
       '{"action":"newMessageEvent","data":{"message":42}}',
       "",
     ]) {
-      expect(await chatControl(page, "raw", { storeSeq: member.storeSeq, text })).toEqual({ delivered: 1 });
+      expect(await chatControl(page.request).raw(member.storeSeq, text)).toBe(1);
     }
 
     await liftsItsRoom(page, roomId, "잘 받았어요");
     expect(await socket()).toBe(1);
-    expect(await loginsOf(page, member.storeSeq)).toBe(logins);
+    expect(await chatControl(page.request).logins(member.storeSeq)).toBe(logins);
     expect(errors).toEqual([]);
   });
 });

@@ -1,31 +1,12 @@
-import { serviceUrl } from "../support/app";
-import { openChatTab, requestsTo, roomRow } from "../support/chat";
-import { expect, type Page, test } from "../support/test";
-
-/** What the member's app sent on its chat socket, in order. */
-async function framesOf(page: Page, storeSeq: number): Promise<{ connected: number; frames: string[] }> {
-  const response = await page.request.get(`${serviceUrl}/__control/chat/frames?storeSeq=${storeSeq}`);
-  const body = (await response.json()) as { data: { connected: number; frames: { frame: unknown }[] } };
-  return {
-    connected: body.data.connected,
-    frames: body.data.frames.map((entry) => JSON.stringify(entry.frame)),
-  };
-}
-
-/** The other member of the room says something. */
-async function otherSays(page: Page, roomId: string, message: string): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/messages`, {
-    data: { message },
-  });
-  if (!response.ok()) throw new Error(`no message: ${await response.text()}`);
-}
+import { chatControl, openChatTab, requestsTo, roomRow } from "../support/chat";
+import { expect, test } from "../support/test";
 
 test("the other member's messages lift their room, its pill and the tab badge at once; five in a burst make one unread-count request", async ({
   page,
 }) => {
   test.setTimeout(60_000);
   const { device, member } = await openChatTab(page);
-  await expect.poll(async () => (await framesOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBeGreaterThan(0);
   const rows = page.getByTestId("chat-room");
   await expect(rows.nth(2)).toBeVisible();
   const roomId = (await rows.nth(2).getAttribute("data-room-id")) ?? "";
@@ -51,7 +32,9 @@ test("the other member's messages lift their room, its pill and the tab badge at
   await expect.poll(badge).toBeGreaterThan(0);
   const badgeBefore = await badge();
 
-  await Promise.all([1, 2, 3, 4, 5].map((n) => otherSays(page, roomId, `지금 가능할까요? ${n}`)));
+  await Promise.all(
+    [1, 2, 3, 4, 5].map((n) => chatControl(page.request).otherSays(roomId, `지금 가능할까요? ${n}`)),
+  );
 
   const top = rows.first();
   await expect(top).toHaveAttribute("data-room-id", roomId);
@@ -66,7 +49,7 @@ test('"zdapps3://?openchat=<store>" enters the room on the socket before its pag
   page,
 }) => {
   const { member } = await openChatTab(page);
-  await expect.poll(async () => (await framesOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBeGreaterThan(0);
   const bike = roomRow(page, "자전거왕");
   const roomId = (await bike.getAttribute("data-room-id")) ?? "";
   const other = roomId.split("_").find((part) => part !== String(member.storeSeq)) ?? "";
@@ -76,7 +59,9 @@ test('"zdapps3://?openchat=<store>" enters the room on the socket before its pag
     access?.linkStream?.add(link);
   }, `zdapps3://?openchat=${other}`);
   await expect(page).toHaveURL(new RegExp(`/zd_chat/${roomId}`));
-  const { frames } = await framesOf(page, member.storeSeq);
+  const frames = (await chatControl(page.request).socket(member.storeSeq)).frames.map((frame) =>
+    JSON.stringify(frame),
+  );
   expect(
     frames.filter((frame) => frame.includes("enter")).join("\n"),
     frames.join("\n").slice(0, 2000),

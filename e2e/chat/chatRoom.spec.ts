@@ -1,16 +1,8 @@
-import { serviceUrl } from "../support/app";
 import { OLDEST_MESSAGE, openChatTab, pushRoute, requestsTo, roomRow, wheelUpTo } from "../support/chat";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, unknown>;
-  readonly headers: Record<string, unknown>;
-}
 
 // The room's times are Seoul times, as the service's members see them.
 test.use({ timezoneId: "Asia/Seoul" });
@@ -82,14 +74,8 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
   // The service's request log of this device holds the same asks (those answered by now: the
   // wheel may still bring another page while the log is read).
   const asked = pages.map((entry) => entry.from);
-  const logged = await device.page.request.get(`${serviceUrl}/__control/requests`);
-  const entries = ((await logged.json()) as { data: LoggedRequest[] }).data.filter(
-    (request) =>
-      request.headers.device_uuid === device.id &&
-      request.method === "GET" &&
-      request.path === `/rooms/${roomId}/messages`,
-  );
-  expect(entries.map((request) => String(request.query.from ?? ""))).toEqual(expect.arrayContaining(asked));
+  const entries = await device.requests({ method: "GET", path: `/rooms/${roomId}/messages` });
+  expect(entries.map((request) => request.query?.from ?? "")).toEqual(expect.arrayContaining(asked));
 
   // At the very top: the first day's date line, the first message's time and its read mark.
   const first = await wheelUpTo(page, OLDEST_MESSAGE, 4000);

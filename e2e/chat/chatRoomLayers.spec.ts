@@ -1,5 +1,4 @@
-import { serviceUrl } from "../support/app";
-import { openChatTab, roomRow } from "../support/chat";
+import { chatControl, openChatTab, roomRow } from "../support/chat";
 import { coverAt, tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
@@ -98,10 +97,7 @@ test("with the bottom menu open after a failed send, the failed row and its rese
   page,
 }) => {
   const { member } = await openBikeRoom(page);
-  const response = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, {
-    data: { error: 500, storeSeq: member.storeSeq },
-  });
-  expect(response.ok()).toBe(true);
+  await chatControl(page.request).ackFault({ error: 500, storeSeq: member.storeSeq });
   await tapCentre(page, room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field"));
   await page.keyboard.type("사진 한 장만 더 부탁드려요");
   await tapCentre(page, room(page).getByTestId("chat-send-button"));

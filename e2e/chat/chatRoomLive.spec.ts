@@ -1,11 +1,10 @@
 import { serviceUrl } from "../support/app";
-import { type ChatMember, openChatTab, requestsTo } from "../support/chat";
+import { type ChatMember, chatControl, freshMember, openChatTab, requestsTo } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
-import { chatControl, otherSays, socketOf } from "./chatSocket";
 
 // The room as it lives: what the other member sends, types and drops, and what the service refuses.
 
@@ -59,23 +58,17 @@ async function openRoom(
   } = {},
 ): Promise<{ device: SplashDevice; member: ChatMember; roomId: string }> {
   const partner = options.partner ?? BIKE_STORE;
-  const member = options.member ?? (await freshMemberOf(page));
+  const member = options.member ?? (await freshMember(page));
   const roomId = options.roomId ?? member.roomIds.find((id) => id.split("_").includes(String(partner))) ?? "";
   expect(roomId, "the member has a room with the partner").not.toBe("");
   const { device } = await openChatTab(page, (d) => options.before?.(d, member) ?? Promise.resolve(), member);
-  await expect.poll(async () => (await socketOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBeGreaterThan(0);
   const row = page.locator(`[data-testid="chat-room"][data-room-id="${roomId}"]`);
   await scrollListTo(page, row);
   await tapCentre(page, row);
   await expect(room(page).getByTestId("chat-room-title")).toBeVisible();
   if (options.waitForRows ?? true) await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
   return { device, member, roomId };
-}
-
-async function freshMemberOf(page: Page, data: object = {}): Promise<ChatMember> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data });
-  if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
-  return ((await response.json()) as { data: ChatMember }).data;
 }
 
 /** The chat list wheeled until the row stands on screen. */
@@ -92,13 +85,6 @@ async function scrollListTo(page: Page, row: Locator): Promise<void> {
   throw new Error("the room's row never came on screen");
 }
 
-async function sendSample(page: Page, roomId: string, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/messages`, {
-    data: body,
-  });
-  if (!response.ok()) throw new Error(`no sample: ${await response.text()}`);
-}
-
 /** The other member starts typing, as the service relays it ("roomEvent"). */
 async function partnerTypes(page: Page, member: ChatMember, roomId: string): Promise<void> {
   const frame = {
@@ -106,11 +92,7 @@ async function partnerTypes(page: Page, member: ChatMember, roomId: string): Pro
     shouldUpdateLastMessage: true,
     data: { roomId, eventType: "typingStartEvent", data: { storeSeq: BIKE_STORE, time: Date.now() } },
   };
-  const sent = (await chatControl(page, "raw", {
-    storeSeq: member.storeSeq,
-    text: JSON.stringify(frame),
-  })) as { delivered: number };
-  expect(sent.delivered).toBeGreaterThan(0);
+  expect(await chatControl(page.request).raw(member.storeSeq, JSON.stringify(frame))).toBeGreaterThan(0);
 }
 
 test("a sent-in text shows at the bottom; scrolled up, the pill shows the next and takes the list back; typing shows for 10 s after the last event", async ({
@@ -121,7 +103,7 @@ test("a sent-in text shows at the bottom; scrolled up, the pill shows the next a
   const { member, roomId } = await openRoom(page);
   await expect.poll(() => fromNewest(page)).toBeLessThan(4);
 
-  await otherSays(page, roomId, "지금 바로 출발할게요");
+  await chatControl(page.request).otherSays(roomId, "지금 바로 출발할게요");
   await expect(list(page).getByTestId("chat-row").filter({ hasText: "지금 바로 출발할게요" })).toBeVisible();
   const first = await newestRow(page);
   await expect(first).toContainText("지금 바로 출발할게요");
@@ -142,7 +124,7 @@ test("a sent-in text shows at the bottom; scrolled up, the pill shows the next a
     .toBeGreaterThan(view.height * 1.5);
   await expect(room(page).getByTestId("chat-anchor")).toHaveCount(0);
 
-  await otherSays(page, roomId, "도착하면 연락드릴게요");
+  await chatControl(page.request).otherSays(roomId, "도착하면 연락드릴게요");
   const anchor = room(page).getByTestId("chat-anchor");
   await expect(anchor).toBeVisible();
   await expect(anchor).toContainText("도착하면 연락드릴게요");
@@ -219,7 +201,7 @@ test("the partner's account, delivery, pick-up and pay-guide messages arrive as 
   ];
   for (const { sample, type, card, check } of cases) {
     const before = await list(page).locator(`[data-testid="chat-row"][data-message-type="${type}"]`).count();
-    await sendSample(page, roomId, { sample });
+    await chatControl(page.request).arrive(roomId, { sample });
     await expect
       .poll(() => list(page).locator(`[data-testid="chat-row"][data-message-type="${type}"]`).count())
       .toBeGreaterThan(before);
@@ -236,7 +218,7 @@ test('the "V103_REMITTANCE" alert opens its sheet once per room: confirmed, reop
 }) => {
   const { roomId } = await openRoom(page);
   const sheet = page.getByTestId("safety-alert-sheet");
-  await sendSample(page, roomId, { sample: "V103_REMITTANCE" });
+  await chatControl(page.request).arrive(roomId, { sample: "V103_REMITTANCE" });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId("safety-alert-title")).toHaveText("계좌 송금 전 꼭 확인하세요");
   await tapCentre(page, sheet.getByRole("button", { name: "확인했어요" }));
@@ -249,8 +231,8 @@ test('the "V103_REMITTANCE" alert opens its sheet once per room: confirmed, reop
   await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
   await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
   // The same alert sent again in this room asks nothing either.
-  await sendSample(page, roomId, { sample: "V103_REMITTANCE" });
-  await otherSays(page, roomId, "확인하셨나요?");
+  await chatControl(page.request).arrive(roomId, { sample: "V103_REMITTANCE" });
+  await chatControl(page.request).otherSays(roomId, "확인하셨나요?");
   await expect(list(page).getByTestId("chat-row").filter({ hasText: "확인하셨나요?" })).toBeVisible();
   await expect(sheet).toHaveCount(0);
 });
@@ -289,19 +271,16 @@ test("a dropped connection covers the room until it is back; a refused one says 
   await watchOverlay(page);
 
   // The network drops: the room is covered while the library reconnects, then works again.
-  await chatControl(page, "drop", { storeSeq: member.storeSeq });
+  await chatControl(page.request).drop(member.storeSeq);
   await expect.poll(async () => (await overlaysSeen(page)).length).toBeGreaterThan(0);
   expect(await overlaysSeen(page)).not.toContainEqual({ covered: false });
   await expect(overlay).toHaveCount(0);
-  await expect.poll(async () => (await socketOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
-  await otherSays(page, roomId, "다시 연결됐나요?");
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBeGreaterThan(0);
+  await chatControl(page.request).otherSays(roomId, "다시 연결됐나요?");
   await expect(await newestRowWith(page, "다시 연결됐나요?")).toBeVisible();
 
   // The service refuses the logins: the overlay goes and the room says why.
-  const refuse = await page.request.post(`${serviceUrl}/__control/chat/refuse`, {
-    data: { storeSeq: member.storeSeq, drop: true },
-  });
-  expect(refuse.ok()).toBe(true);
+  await chatControl(page.request).refuseLogins(member.storeSeq, { drop: true });
   try {
     const dialog = page.getByRole("dialog").filter({ hasText: "네트워크 연결 상태가 좋지 않습니다." });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -311,9 +290,7 @@ test("a dropped connection covers the room until it is back; a refused one says 
     // One dialog at a time however often the library tries again.
     await expect(page.getByRole("dialog")).toHaveCount(1);
   } finally {
-    await page.request.post(`${serviceUrl}/__control/chat/refuse`, {
-      data: { storeSeq: member.storeSeq, refused: false },
-    });
+    await chatControl(page.request).allowLogins(member.storeSeq);
   }
 });
 
@@ -326,19 +303,16 @@ async function newestRowWith(page: Page, text: string): Promise<Locator> {
 
 test("a partner abroad: the warning bar stands under the app bar", async ({ page }) => {
   // A partner of this walk alone, so putting them abroad changes no other walk's rooms.
-  const partner = await freshMemberOf(page, { rooms: false, blocks: false, nickName: "도쿄여행자" });
-  const member = await freshMemberOf(page, { rooms: false, blocks: false });
+  const partner = await freshMember(page, { rooms: false, blocks: false, nickName: "도쿄여행자" });
+  const member = await freshMember(page, { rooms: false, blocks: false });
   const made = await page.request.post(`${serviceUrl}/rooms`, {
     headers: { authorization: `Bearer ${member.accessToken}` },
     data: { storeSeq: member.storeSeq, guestStoreSeq: partner.storeSeq, roomType: "PERSONAL" },
   });
   const roomId = ((await made.json()) as { data: { roomId: string } }).data.roomId;
   expect(roomId).toContain(String(partner.storeSeq));
-  await otherSays(page, roomId, "안녕하세요, 일본에서 연락드려요");
-  const put = await page.request.put(`${serviceUrl}/__control/chat/regions/${partner.storeSeq}`, {
-    data: { abroad: true },
-  });
-  expect(put.ok()).toBe(true);
+  await chatControl(page.request).otherSays(roomId, "안녕하세요, 일본에서 연락드려요");
+  await chatControl(page.request).region(partner.storeSeq, { abroad: true });
 
   const { device } = await openRoom(page, { member, roomId, partner: partner.storeSeq });
   const bar = room(page).getByTestId("chat-allow-ip");
@@ -402,14 +376,14 @@ test("an unreadable admin payload and a script link from the partner arrive as p
   });
   const { roomId } = await openRoom(page);
 
-  await sendSample(page, roomId, { sample: "ADMIN_BAD" });
+  await chatControl(page.request).arrive(roomId, { sample: "ADMIN_BAD" });
   const bad = list(page)
     .getByTestId("admin-plain-text")
     .filter({ hasText: "관리자 메시지를 읽을 수 없어요." });
   await expect(bad).toBeVisible();
   await expect(list(page).getByTestId("admin-card-official")).toHaveCount(0);
 
-  await sendSample(page, roomId, { sample: "TEXT_SCRIPT_LINK" });
+  await chatControl(page.request).arrive(roomId, { sample: "TEXT_SCRIPT_LINK" });
   const script = await newestRowWith(page, "javascript:alert(1)");
   const text = script.getByTestId("chat-text-message");
   await expect(text).toHaveText("javascript:alert(1)");
@@ -429,7 +403,10 @@ test('"zdapps3://?openchat=<store>" with that room on top checks its messages on
   await expect.poll(async () => (await requestsTo(device, "GET", messagesPath)).length).toBeGreaterThan(0);
   const asked = (await requestsTo(device, "GET", messagesPath)).length;
   // A message the member wrote on another device: in the room's history, on no socket of this app.
-  await sendSample(page, roomId, { message: "다른 기기에서 보냈어요", from: member.storeSeq });
+  await chatControl(page.request).arrive(roomId, {
+    message: "다른 기기에서 보냈어요",
+    from: member.storeSeq,
+  });
   await expect(list(page).getByTestId("chat-row").filter({ hasText: "다른 기기에서 보냈어요" })).toHaveCount(
     0,
   );
@@ -444,7 +421,7 @@ test('"zdapps3://?openchat=<store>" with that room on top checks its messages on
   expect((await requestsTo(device, "GET", messagesPath)).length).toBe(asked + 1);
   expect(await device.stackNames()).toEqual(["/root", expect.stringMatching(/^\/zd_chat\//)]);
   // A message after it comes on the socket; by then still one check, and one room on the stack.
-  await otherSays(page, roomId, "확인했어요");
+  await chatControl(page.request).otherSays(roomId, "확인했어요");
   await newestRowWith(page, "확인했어요");
   expect((await requestsTo(device, "GET", messagesPath)).length).toBe(asked + 1);
   expect(await device.stackNames()).toHaveLength(2);

@@ -1,9 +1,8 @@
-import { serviceUrl } from "../support/app";
-import { openChatTab, roomRow } from "../support/chat";
+import { chatControl, openChatTab, roomRow } from "../support/chat";
+import { loggedRequests } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { openPhotoMenu, pick } from "./chatRoomWalk";
-import { socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTestId("chat-row");
@@ -27,19 +26,14 @@ async function openBikeRoom(page: Page): Promise<string> {
   return roomId !== "" ? roomId : decodeURIComponent(new URL(page.url()).pathname.split("/").pop() ?? "");
 }
 
-/** The PUTs of the room's uploads, in order (the upload names start with the room id). */
+/**
+ * The PUTs of the room's uploads, in order (the upload names start with the room id). The upload
+ * client sends no device id, so the whole log is read.
+ */
 async function uploadsOf(page: Page, roomId: string): Promise<string[]> {
-  const response = await page.request.get(`${serviceUrl}/__control/requests`);
-  const { data } = (await response.json()) as { data: { method: string; path: string }[] };
-  return data
-    .filter((request) => request.method === "PUT" && request.path.startsWith("/upload/"))
+  return (await loggedRequests(page.request, { method: "PUT", path: /^\/upload\// }))
     .map((request) => decodeURIComponent(request.path))
     .filter((path) => path.includes(`${roomId}_`));
-}
-
-async function ackFault(page: Page, body: object): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, { data: body });
-  expect(response.ok()).toBe(true);
 }
 
 const failedPill = (row: Locator) => row.getByTestId("chat-status-failed");
@@ -81,7 +75,7 @@ test("a photo and a video: the image message, then the video, both sent", async 
 
 /** A photo the service refuses (500) from the bottom menu: the failed pill at the newest end. */
 async function refusedPhoto(page: Page, storeSeq: number, index: number): Promise<void> {
-  await ackFault(page, { error: 500, storeSeq });
+  await chatControl(page.request).ackFault({ error: 500, storeSeq });
   await openPhotoMenu(page);
   await pick(page, [index]);
   await expect(failedPill(newest(page))).toBeVisible();
@@ -136,15 +130,15 @@ test("a refused photo discarded after 메세지를 삭제하시겠습니까? is 
 test("offline: the photo fails and stays failed; back online the chat connects again", async ({ page }) => {
   const { member } = await openChatTab(page);
   await openBikeRoom(page);
-  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBe(1);
   await openPhotoMenu(page);
   await tapCentre(page, page.getByTestId("album-mark-0"));
   await expect(page.getByTestId("album-cell-0")).toHaveAttribute("data-picked", "true");
   await page.context().setOffline(true);
-  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(0);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBe(0);
   await tapCentre(page, page.getByTestId("album-done"));
   await expect(failedPill(newest(page))).toBeVisible();
   await page.context().setOffline(false);
-  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await expect.poll(() => chatControl(page.request).connected(member.storeSeq)).toBe(1);
   await expect(failedPill(newest(page))).toBeVisible();
 });

@@ -1,11 +1,16 @@
-import { serviceUrl } from "../support/app";
-import { type ChatMember, freshMember, openChatTab, roomRow } from "../support/chat";
+import {
+  type ChatMember,
+  chatControl,
+  freshMember,
+  openChatTab,
+  roomRow,
+  type SentFrame,
+} from "../support/chat";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { webFrame } from "../support/webview";
-import { loginsOf, socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");
@@ -68,23 +73,8 @@ async function openBikeRoom(page: Page): Promise<string> {
   return roomId;
 }
 
-async function sentFrames(page: Page, member: ChatMember): Promise<Record<string, unknown>[]> {
-  const { frames } = await socketOf(page, member.storeSeq);
-  return frames.map((frame) => JSON.parse(frame) as Record<string, unknown>);
-}
-
-/** The seeded member of the local service, whose store has products. */
-async function seededMember(page: Page): Promise<ChatMember> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, {
-    data: { seeded: true },
-  });
-  if (!response.ok()) throw new Error(`no seeded member: ${await response.text()}`);
-  return ((await response.json()) as { data: ChatMember }).data;
-}
-
-async function roomEvent(page: Page, roomId: string, data: object): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/events`, { data });
-  if (!response.ok()) throw new Error(`room event: ${await response.text()}`);
+async function sentFrames(page: Page, member: ChatMember): Promise<SentFrame[]> {
+  return [...(await chatControl(page.request).socket(member.storeSeq)).frames];
 }
 
 /** The attachment menu, opened with the "+" button unless it is still open. */
@@ -212,7 +202,7 @@ test("상품전송 and 판매상품문의 open the picker with their titles; a p
   page,
 }) => {
   // The seeded member's store has products to pick from.
-  const { member } = await openChatTab(page, undefined, await seededMember(page));
+  const { member } = await openChatTab(page, undefined, await freshMember(page, { seeded: true }));
   await openBikeRoom(page);
   let menu = await openMenu(page);
   await tapCentre(page, menuItem(menu, "상품전송"));
@@ -247,7 +237,7 @@ test("with the partner gone a send is refused with the reason", async ({ page })
   await openChatTab(page);
   const roomId = await openBikeRoom(page);
   await page.goBack();
-  await roomEvent(page, roomId, { action: "SYEV", cat: 10001 });
+  await chatControl(page.request).event(roomId, { action: "SYEV", cat: 10001 });
   await openBikeRoom(page);
   await tapCentre(page, field(page));
   await page.keyboard.type("계세요?");
@@ -262,7 +252,7 @@ test("with the partner gone a send is refused with the reason", async ({ page })
 test("in a frozen room the menu button opens nothing and nothing is sent", async ({ page }) => {
   const { member } = await openChatTab(page);
   const roomId = (await roomRow(page, "자전거왕").getAttribute("data-room-id")) ?? "";
-  await roomEvent(page, roomId, { action: "SYEV", cat: 10701 });
+  await chatControl(page.request).event(roomId, { action: "SYEV", cat: 10701 });
   await openBikeRoom(page);
   await expect(field(page)).toBeDisabled();
   await tapCentre(page, room(page).getByTestId("chat-menu-button"));
@@ -275,7 +265,7 @@ test("in a frozen room the menu button opens nothing and nothing is sent", async
 test("계좌전송 and 배송지전송: a choice on the service's page comes back as its card at the newest end", async ({
   page,
 }) => {
-  const { member } = await openChatTab(page, undefined, await seededMember(page));
+  const { member } = await openChatTab(page, undefined, await freshMember(page, { seeded: true }));
   await openBikeRoom(page);
   for (const [label, button, card, messageType] of [
     ["계좌전송", "이 계좌 보내기", "계좌정보 안내", "DEPOSIT"],
@@ -307,10 +297,7 @@ test("a restricted member's text refused by the service (500): failed at the new
   // The room says so above the input before anything is sent.
   await expect(room(page).getByTestId("chat-black-user-banner")).toHaveText(banner);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  const fault = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, {
-    data: { error: 500, storeSeq: member.storeSeq },
-  });
-  expect(fault.ok()).toBe(true);
+  await chatControl(page.request).ackFault({ error: 500, storeSeq: member.storeSeq });
   await tapCentre(page, field(page));
   await page.keyboard.type("거래 가능할까요?");
   await tapCentre(page, sendButton(page));
@@ -334,9 +321,9 @@ test("offline: a text fails at the newest end and the chat connects again; resen
 }) => {
   const { member } = await openChatTab(page);
   await openBikeRoom(page);
-  const connected = () => socketOf(page, member.storeSeq).then((socket) => socket.connected);
+  const connected = () => chatControl(page.request).connected(member.storeSeq);
   await expect.poll(connected).toBe(1);
-  const loginsBefore = await loginsOf(page, member.storeSeq);
+  const loginsBefore = await chatControl(page.request).logins(member.storeSeq);
 
   await page.context().setOffline(true);
   await expect.poll(connected).toBe(0);
@@ -352,7 +339,7 @@ test("offline: a text fails at the newest end and the chat connects again; resen
   // Back online, the reconnection the failure started logs in again.
   await page.context().setOffline(false);
   await expect.poll(connected).toBe(1);
-  await expect.poll(() => loginsOf(page, member.storeSeq)).toBeGreaterThan(loginsBefore);
+  await expect.poll(() => chatControl(page.request).logins(member.storeSeq)).toBeGreaterThan(loginsBefore);
   await expectNewest(page, async (row) => {
     await expect(row.getByTestId("chat-status-failed")).toBeVisible();
   });

@@ -1,5 +1,4 @@
-import { serviceUrl } from "../support/app";
-import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "../support/chat";
+import { chatControl, longPress, openChatTab, pushRoute, requestsTo, roomRow } from "../support/chat";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { pressBack, webFrame } from "../support/webview";
@@ -23,13 +22,10 @@ test("the chat tab lists the rooms: name, last message and unread pill; the offi
   const dad = roomRow(page, "게임하는아빠");
   await expect(dad.getByTestId("chat-unread-pill")).toHaveText("4");
   for (let n = 1; n <= 96; n += 1) {
-    const sent = await page.request.post(
-      `${serviceUrl}/__control/chat/rooms/${member.storeSeq}_606402/messages`,
-      {
-        data: { message: `사진 ${n}장째 보내드려요`, from: 606402 },
-      },
-    );
-    expect(sent.ok()).toBe(true);
+    await chatControl(page.request).arrive(`${member.storeSeq}_606402`, {
+      message: `사진 ${n}장째 보내드려요`,
+      from: 606402,
+    });
   }
   await expect(dad.getByTestId("chat-unread-pill")).toHaveText("99+");
 });
@@ -71,12 +67,7 @@ test("rooms that fail to load show a retry, which brings them once the service a
   await expect(error).toContainText("서버와의 통신에 실패했어요");
   // The app's own start is over before the service answers again: the chat has logged in on its
   // socket and asked for its first page (the tab's ask and the start's), so only the retry asks next.
-  const connected = async () => {
-    const response = await page.request.get(
-      `${serviceUrl}/__control/chat/frames?storeSeq=${member.storeSeq}`,
-    );
-    return ((await response.json()) as { data: { connected: number } }).data.connected;
-  };
+  const connected = () => chatControl(page.request).connected(member.storeSeq);
   await expect.poll(connected).toBeGreaterThan(0);
   await expect.poll(async () => (await requestsTo(device, "GET", "/rooms")).length).toBeGreaterThanOrEqual(2);
   await expect(error).toBeVisible();

@@ -1,8 +1,8 @@
+import { chatControl } from "../support/chat";
 import { expectMarksDrawn, expectTapArea, keepShot } from "../support/failureMarks";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { openBikeRoom } from "./chatRoomWalk";
-import { socketOf } from "./chatSocket";
 
 // A member's text sent with the network gone: its failed row must show its 재전송 and 삭제 marks
 // while the network is still off (nothing of them may wait for a file), and each does what it
@@ -17,11 +17,10 @@ const rowOf = (page: Page, text: string) =>
     .filter({ has: page.getByTestId("chat-text-message").getByText(text, { exact: true }) });
 
 async function sentTexts(page: Page, storeSeq: number): Promise<string[]> {
-  const { frames } = await socketOf(page, storeSeq);
+  const { frames } = await chatControl(page.request).socket(storeSeq);
   return frames
-    .map((frame) => JSON.parse(frame) as { action?: string; data?: { message?: string } })
     .filter((frame) => frame.action === "sendMessageRequest")
-    .map((frame) => frame.data?.message ?? "");
+    .map((frame) => String(frame.data?.message ?? ""));
 }
 
 /** Types `text` and taps send with the network off; the row shows failed. */
@@ -48,7 +47,7 @@ test("offline, a failed text's 재전송 and 삭제 are drawn; back online 재�
   page,
 }) => {
   const { member } = await openBikeRoom(page);
-  const connected = () => socketOf(page, member.storeSeq).then((socket) => socket.connected);
+  const connected = () => chatControl(page.request).connected(member.storeSeq);
   await expect.poll(connected).toBe(1);
 
   await page.context().setOffline(true);

@@ -1,5 +1,5 @@
 import { serviceUrl } from "../support/app";
-import { type ChatMember, freshMember, openChatTab, requestsTo, roomRow } from "../support/chat";
+import { type ChatMember, chatControl, freshMember, openChatTab, requestsTo, roomRow } from "../support/chat";
 import type { DeviceRule, SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
@@ -185,10 +185,10 @@ test.describe("the chat list", () => {
     });
     expect(made.ok()).toBe(true);
     const roomId = ((await made.json()) as { data: { roomId: string } }).data.roomId;
-    const said = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/messages`, {
-      data: { message: "안녕하세요, 아직 판매 중인가요?", from: partner.storeSeq },
+    await chatControl(page.request).arrive(roomId, {
+      message: "안녕하세요, 아직 판매 중인가요?",
+      from: partner.storeSeq,
     });
-    expect(said.ok()).toBe(true);
     await context.setOffline(false);
     await expect.poll(() => shownRooms(page)).toEqual(await serviceRooms(page, member));
     expect(await shownRooms(page)).toEqual([roomId]);

@@ -13,6 +13,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
+import { fetchedChatControl } from "../support/chatControl";
 import { harnessServiceCall, ProductRequestsJson } from "./kitFourRequests";
 import { prepareVariables } from "./productDetailViews";
 import { Section } from "./Section";
@@ -44,13 +45,7 @@ function prepareAdminMessages(): void {
 async function receive(sample: string): Promise<AdminMessageLike & { readonly sample: string }> {
   if (roomId === "")
     throw new Error("the admin-message harness needs &room= and &me= of the test's own member");
-  const response = await fetch(`${service}/__control/chat/rooms/${roomId}/messages`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ sample }),
-  });
-  const { data } = (await response.json()) as { data: { message: Record<string, unknown> } };
-  const { message } = data;
+  const { message } = await fetchedChatControl(service).arrive(roomId, { sample });
   return {
     sample,
     messageId: Number(message.messageId),

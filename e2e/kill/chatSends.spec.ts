@@ -1,5 +1,4 @@
-import { serviceUrl } from "../support/app";
-import { type ChatMember, memberSignIn, newMember } from "../support/chat";
+import { type ChatMember, chatControl, memberSignIn, newMember, type ReceivedMessage } from "../support/chat";
 import { DeviceControl } from "../support/device";
 import {
   InFlightMoments,
@@ -27,14 +26,6 @@ const KEPT_AFTER_MS = 300;
 const AFTER_ONLINE_MS = 300;
 const AFTER_LATE_MS = 2 * KEPT_AFTER_MS;
 
-interface Received {
-  readonly messageId: number;
-  readonly createdAt: number;
-  readonly messageType: string;
-  readonly message: string;
-  readonly imageCount: number;
-}
-
 type Scenario = "textOnline" | "textLate" | "textSilent" | "photoSignedAddress" | "photoUpload";
 
 /** What was sent before a kill, to be found after the next start. */
@@ -53,17 +44,12 @@ const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTe
 const failedRows = (page: Page) => rows(page).filter({ has: page.getByTestId("chat-status-failed") });
 
 /** The messages the service kept in the room from the member, oldest first. */
-async function received(request: APIRequestContext, roomId: string, member: ChatMember): Promise<Received[]> {
-  const response = await request.get(
-    `${serviceUrl}/__control/chat/rooms/${encodeURIComponent(roomId)}/received?from=${member.storeSeq}`,
-  );
-  if (!response.ok()) throw new Error(`received: ${await response.text()}`);
-  return ((await response.json()) as { data: { messages: Received[] } }).data.messages;
-}
-
-async function ackFault(request: APIRequestContext, body: object): Promise<void> {
-  const response = await request.post(`${serviceUrl}/__control/chat/ack-faults`, { data: body });
-  if (!response.ok()) throw new Error(`ack fault: ${await response.text()}`);
+function received(
+  request: APIRequestContext,
+  roomId: string,
+  member: ChatMember,
+): Promise<ReceivedMessage[]> {
+  return chatControl(request).received(roomId, member.storeSeq);
 }
 
 /** A failed row is shown with both of its buttons: resend and discard. */
@@ -110,7 +96,7 @@ class ChatKillWalk {
   }
 
   /** The member's messages the walk's sends made, oldest first. */
-  private async sentByWalk(): Promise<Received[]> {
+  private async sentByWalk(): Promise<ReceivedMessage[]> {
     return (await received(this.request, this.roomId, this.member)).filter(
       (message) => !this.before.has(message.messageId),
     );
@@ -127,11 +113,8 @@ class ChatKillWalk {
 
   /** What went wrong, with what the member's socket sent and the app's last console lines. */
   private async diagnosis(what: string): Promise<string> {
-    const response = await this.request.get(
-      `${serviceUrl}/__control/chat/frames?storeSeq=${this.member.storeSeq}`,
-    );
-    const { data } = (await response.json()) as { data: { frames: { frame: { action?: string } }[] } };
-    const actions = data.frames.map((entry) => entry.frame.action ?? "?").join(",");
+    const { frames } = await chatControl(this.request).socket(this.member.storeSeq);
+    const actions = frames.map((frame) => frame.action ?? "?").join(",");
     return `${what}\nframes: ${actions}\nconsole:\n${this.console.slice(-40).join("\n")}`;
   }
 
@@ -214,14 +197,14 @@ class ChatKillWalk {
   }
 
   /** Settles once the service holds `count` messages of the walk's that match `which`. */
-  arrived(which: (message: Received) => boolean, count: number): Promise<void> {
+  arrived(which: (message: ReceivedMessage) => boolean, count: number): Promise<void> {
     return expect
       .poll(async () => (await this.sentByWalk()).filter(which).length, { intervals: [25, 50] })
       .toBeGreaterThanOrEqual(count);
   }
 
   /** How many of the walk's messages that match `which` the service holds. */
-  async arrivedCount(which: (message: Received) => boolean): Promise<number> {
+  async arrivedCount(which: (message: ReceivedMessage) => boolean): Promise<number> {
     return (await this.sentByWalk()).filter(which).length;
   }
 
@@ -379,7 +362,7 @@ for (const { title, moments } of SCENARIOS) {
           // No run of ten digits: the service masks those as account numbers.
           const text = `킬 ${random.seed.toString(36)}-${index} 직거래 가능할까요?`;
           if (scenario === "textSilent")
-            await ackFault(request, { drop: true, storeSeq: walk.member.storeSeq });
+            await chatControl(request).ackFault({ drop: true, storeSeq: walk.member.storeSeq });
           walk.ackDelayMs = scenario === "textLate" ? random.between(1_000, 4_000) : 0;
           // A silent service's send lands when the service has it; the others' when its answer is in.
           const landed =
@@ -394,7 +377,7 @@ for (const { title, moments } of SCENARIOS) {
             { kind: "text", text, scenario, killedAfterMs: 0 },
           );
         } else {
-          const isPhoto = (message: Received) => message.imageCount > 0;
+          const isPhoto = (message: ReceivedMessage) => message.imageCount > 0;
           // The signed-address request is held until the kill; the upload for a random while.
           const held =
             scenario === "photoSignedAddress"
@@ -410,7 +393,7 @@ for (const { title, moments } of SCENARIOS) {
           await walk.killAfter(tappedAt, flight, { kind: "photo", scenario, killedAfterMs: 0 });
         }
         await control.clearRules();
-        await ackFault(request, { clear: true, storeSeq: walk.member.storeSeq });
+        await chatControl(request).clearAckFaults(walk.member.storeSeq);
         walk.ackDelayMs = 0;
         await walk.openRoom(false);
         await walk.checkAfterStart();

@@ -1,41 +1,39 @@
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { presetPreferences, serviceUrl } from "./app";
+import { ChatControl, type ChatMember, type MemberOptions } from "./chatControl";
 import { SplashDevice } from "./device";
 import { tapCentre } from "./journey";
 import { touchDown } from "./touch";
 
-/** A member of the local chat service for one test: the seeded rooms and blocks, or none. */
-export interface ChatMember {
-  readonly userSeq: number;
-  readonly storeSeq: number;
-  readonly nickName: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly roomIds: readonly string[];
-  /** 2 for a member under a use restriction. */
-  readonly userStatus?: number;
-}
+export type {
+  AckFault,
+  ArrivingMessage,
+  ChatMember,
+  MemberOptions,
+  MemberSocket,
+  ReceivedMessage,
+  RoomEvent,
+  SentFrame,
+} from "./chatControl";
 
-/** What a member of the local chat service may be made with. */
-export interface MemberOptions {
-  readonly rooms?: boolean;
-  readonly blocks?: boolean;
-  readonly restricted?: boolean;
-  /** The seeded member (store 500874, "역삼동자전거") itself. */
-  readonly seeded?: boolean;
+/** The chat service's control kit through a request context: the page's, or the test's own `request`. */
+export function chatControl(request: APIRequestContext): ChatControl {
+  return new ChatControl(async (method, path, body) => {
+    const response = await request.fetch(`${serviceUrl}/__control/chat${path}`, {
+      method,
+      ...(body === undefined ? {} : { data: body }),
+    });
+    if (!response.ok()) throw new Error(`chat control ${method} ${path}: ${await response.text()}`);
+    return ((await response.json()) as { data: unknown }).data;
+  });
 }
 
 /**
  * A member of the test's own, made through any request context: the test's own `request` works
  * while the browser is dead between a kill and the next start.
  */
-export async function newMember(
-  request: APIRequestContext,
-  options: MemberOptions = {},
-): Promise<ChatMember> {
-  const response = await request.post(`${serviceUrl}/__control/chat/members`, { data: options });
-  if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
-  return ((await response.json()) as { data: ChatMember }).data;
+export function newMember(request: APIRequestContext, options: MemberOptions = {}): Promise<ChatMember> {
+  return chatControl(request).member(options);
 }
 
 export function freshMember(page: Page, options: MemberOptions = {}): Promise<ChatMember> {
@@ -193,4 +191,20 @@ export async function openAsMember(page: Page): Promise<SplashDevice> {
 /** The seeded member (store 500874, "역삼동자전거", whose products the picker lists) on a device of its own. */
 export async function openAsSeededMember(page: Page): Promise<SplashDevice> {
   return openAs(page, await freshMember(page, { seeded: true }));
+}
+
+/**
+ * The app leaves the foreground, or comes back to it, as its WebView's page does: the document
+ * turns hidden (or visible) and says so. Headless Chromium keeps every page visible whatever is
+ * brought to the front or minimised, so the document's own state is what changes here.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((toHidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (toHidden ? "hidden" : "visible"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => toHidden });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
 }

@@ -1,4 +1,5 @@
 import { serviceUrl } from "../support/app";
+import { type ArrivingMessage, chatControl } from "../support/chat";
 import { box, type OwnRoom, openHarness, ownBikeRoom, signInHarnessAs } from "../support/harness";
 import { expect, type Locator, type Page, test } from "../support/test";
 
@@ -31,11 +32,8 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
-async function sendSample(page: Page, room: OwnRoom, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${room.roomId}/messages`, {
-    data: body,
-  });
-  expect(response.ok()).toBe(true);
+async function sendSample(page: Page, room: OwnRoom, message: ArrivingMessage): Promise<void> {
+  await chatControl(page.request).arrive(room.roomId, message);
 }
 
 test.describe("the chat room's message views", () => {
