@@ -180,6 +180,8 @@ test("a product reserved, sold and deleted: what the buyer and the seller see on
     const card = cardOf(result, listed.title);
     if (state === "판매완료") {
       const header = result.locator('[data-testid^="search-result-header-"]');
+      // The person sorts the chairs once they show; the orders come with them.
+      await expect(result.getByTestId("curation-price").first()).toBeVisible();
       await tapCentre(b, header.getByRole("button", { name: "추천순", exact: true }));
       const sortSheet = b.getByTestId("common-bottom-sheet");
       await tapCentre(b, sortSheet.getByRole("button", { name: "최신순", exact: true }));

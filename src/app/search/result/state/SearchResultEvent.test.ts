@@ -194,6 +194,17 @@ describe("sort, view type, refresh and scrolling", () => {
     expect(copy.mock.calls.map((c) => c[0]?.sortType)).toEqual(sortType === null ? [] : [sortType]);
   });
 
+  it("opens no sheet before the first answer brought the sort orders", async () => {
+    runInAction(() => {
+      sortOptionProviderProvider.current(KEY)!.state = [];
+    });
+    const { ports, calls } = recorder();
+    const copy = vi.spyOn(request, "copyWithSortOption").mockImplementation(() => {});
+    await searchResultEvent(ports).changeSortOption(KEY);
+    expect(calls).toEqual([]);
+    expect(copy).not.toHaveBeenCalled();
+  });
+
   it("stores the column count of each next view type", () => {
     const { ports, calls } = recorder();
     const viewType = searchResponseViewTypeProvider.notifier;

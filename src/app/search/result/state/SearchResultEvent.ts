@@ -310,9 +310,13 @@ export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchR
       focus.focus();
     },
 
-    /** Lets the user pick a sort order; closing the sheet without a choice keeps the order. */
+    /**
+     * Lets the user pick a sort order; closing the sheet without a choice keeps the order. The
+     * orders come with the first answer: before it there is nothing to pick, and no empty sheet.
+     */
     async changeSortOption(key: number): Promise<void> {
       const options: readonly SortOptionModelDto[] = sortOptionProviderProvider.current(key)?.state ?? [];
+      if (options.length === 0) return;
       let chosen: SortOptionModelDto | null = null;
       const menu = new Map<string, () => void>();
       for (const option of options) {
