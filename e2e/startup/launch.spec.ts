@@ -42,6 +42,8 @@ test("Korean texts render as glyphs, not boxes", async ({ page }) => {
 
 test("a deep address still starts at the splash", async ({ page }) => {
   await openApp(page, "/product_detail/12");
+  // The splash stands its whole floor in this file.
+  await expect(page).toHaveURL(/\/splash$/);
 });
 
 test("a failing mandatory step shows a plain Korean message, no step name, and a retry that starts the app", async ({

@@ -16,10 +16,14 @@ export async function presetPreferences(page: Page, values: Record<string, unkno
   }, values);
 }
 
-/** Opens the app at its start and waits for the first route. */
+/**
+ * Opens the app at its start and waits for the first route. The walks' kit skips the splash's
+ * floor, so on a quick start "/splash" may stand for less than a look's interval: the wait is for
+ * the page to have left its entry address, which the splash's route replaces and what follows keeps.
+ */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await expect(page).toHaveURL(/\/splash$/);
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe("/");
 }
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
