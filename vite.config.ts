@@ -1,9 +1,10 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 import { lazyChunkNames, type ModuleLinks } from "./scripts/chunkGroups.ts";
 import { codeFileTable } from "./scripts/codeTables.ts";
 
@@ -11,36 +12,86 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+let recoveryScript: Promise<string> | undefined;
+
+/**
+ * The page's recovery from code that did not come (src/codeRecoveryPage.ts), built on its own into
+ * one script, once per run: the page carries it inline, so it runs before any file is fetched.
+ */
+function codeRecoveryScript(): Promise<string> {
+  recoveryScript ??= build({
+    configFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: fileURLToPath(new URL("./src/codeRecoveryPage.ts", import.meta.url)),
+        formats: ["iife"],
+        name: "zdCodeRecovery",
+      },
+    },
+  }).then((result) => {
+    const [output] = Array.isArray(result) ? result : [result];
+    const chunk = output !== undefined && "output" in output ? output.output[0] : undefined;
+    if (chunk === undefined) throw new Error("The code recovery script did not build");
+    return chunk.code.trim();
+  });
+  return recoveryScript;
+}
+
+/** The app's page carries the code recovery inline, first in its head after the security policy. */
+function inlineCodeRecovery(): Plugin {
+  return {
+    name: "inline-code-recovery",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(_html, context) {
+        if (normalize(context.filename) !== APP_PAGE) return [];
+        return [{ tag: "script", children: await codeRecoveryScript(), injectTo: "head" }];
+      },
+    },
+  };
+}
+
 /** Built pages carry a Content-Security-Policy that allows only the flavour's own hosts. */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const scheme = env.VITE_URL_SCHEME || "https://";
   const domain = env.VITE_SERVICE_DOMAIN ?? "";
   const serviceHosts = `${scheme}*${domain}`;
   const dsn = env.VITE_CRASH_REPORT_DSN ? new URL(env.VITE_CRASH_REPORT_DSN).origin : "";
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https: ${serviceHosts}`,
-    // The product videos come from the service's media host, as its pictures do.
-    `media-src 'self' blob: https: ${serviceHosts}`,
-    "font-src 'self' data:",
-    `connect-src 'self' ${serviceHosts} ${scheme.replace("http", "ws")}*${domain} ${dsn} https://*.googleapis.com https://*.google-analytics.com`,
-    // The maintenance page frames the service's own notice page; nothing else may be framed.
-    `frame-src ${serviceHosts}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join("; ");
+  const policy = (recoveryHash: string): string =>
+    [
+      "default-src 'self'",
+      // The inline code recovery, by its hash.
+      `script-src 'self' ${recoveryHash}`,
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: https: ${serviceHosts}`,
+      // The product videos come from the service's media host, as its pictures do.
+      `media-src 'self' blob: https: ${serviceHosts}`,
+      "font-src 'self' data:",
+      `connect-src 'self' ${serviceHosts} ${scheme.replace("http", "ws")}*${domain} ${dsn} https://*.googleapis.com https://*.google-analytics.com`,
+      // The maintenance page frames the service's own notice page; nothing else may be framed.
+      `frame-src ${serviceHosts}`,
+      "object-src 'none'",
+      "base-uri 'self'",
+    ].join("; ");
   return {
     name: "content-security-policy",
     apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
-        injectTo: "head-prepend",
-      },
-    ],
+    transformIndexHtml: async () => {
+      const hash = createHash("sha256")
+        .update(await codeRecoveryScript())
+        .digest("base64");
+      return [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy(`'sha256-${hash}'`) },
+          injectTo: "head-prepend",
+        },
+      ];
+    },
   };
 }
 
@@ -414,6 +465,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      inlineCodeRecovery(),
       contentSecurityPolicy(env),
       missingFilesAreNotFound(),
       preloadStartupChunks(),

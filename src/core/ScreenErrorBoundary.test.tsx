@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { CodeRecovery } from "@/core/codeRecovery";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import { OfflineCodeError } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
 import type { PageComponent } from "@/core/routes";
-import { ScreenErrorViewContext } from "@/core/ScreenErrorBoundary";
+import { ScreenErrorViewContext, setBeforeCodeReload } from "@/core/ScreenErrorBoundary";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
@@ -22,6 +24,7 @@ function BrokenPage(): never {
 
 afterEach(() => {
   cleanup();
+  window.__zdCodeRecovery = undefined;
   serviceLocator.reset();
   vi.restoreAllMocks();
 });
@@ -83,5 +86,43 @@ describe("a page that fails", () => {
     expect(await screen.findByRole("heading", { name: "/store" })).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(load.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ["a fetch that failed: the page comes again, at once and by the retry", true],
+    ["code held back offline: the retry loads it in the page", false],
+  ])("with the page's recovery, code that did not come after %s", async (_label, fetched) => {
+    vi.spyOn(logger, "e").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reloadWhenSafe = vi.fn<CodeRecovery["reloadWhenSafe"]>(() => () => undefined);
+    window.__zdCodeRecovery = { failed: true, noteFailure: vi.fn(), started: vi.fn(), reloadWhenSafe };
+    const keep = vi.fn();
+    setBeforeCodeReload(keep);
+    let shown = false;
+    const load = vi.fn(async () => {
+      if (!shown)
+        throw fetched
+          ? new TypeError("Failed to fetch dynamically imported module: /assets/Store-1.js")
+          : new OfflineCodeError();
+      return TitlePage;
+    });
+    const navigator = start([
+      { name: "/root", page: async () => TitlePage },
+      { name: "/store", page: load },
+    ]);
+    await screen.findByRole("heading", { name: "/root" });
+    act(() => void navigator.push("/store"));
+    const alert = await screen.findByRole("alert");
+    expect(reloadWhenSafe.mock.calls).toEqual(fetched ? [[keep, { unasked: true }]] : []);
+
+    shown = true;
+    await act(async () => fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" })));
+    if (fetched) {
+      expect(reloadWhenSafe.mock.calls.at(-1)).toEqual([keep, { unasked: false }]);
+      expect(screen.getByRole("alert")).toBeTruthy();
+    } else {
+      expect(reloadWhenSafe).not.toHaveBeenCalled();
+      expect(await screen.findByRole("heading", { name: "/store" })).toBeTruthy();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Component, type ComponentType, createContext, Fragment, type ReactNode } from "react";
+import { codeRecovery, isCodeFetchFailure } from "@/core/codeRecovery";
 import { OfflineCodeError } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
@@ -26,11 +27,17 @@ export const ScreenErrorViewContext = createContext<ComponentType<ScreenErrorPro
  * Safari, and the preload helper's wrapper of a style sheet that did not come.
  */
 export function isLoadFailure(error: unknown): boolean {
-  if (error instanceof OfflineCodeError) return true;
-  if (!(error instanceof Error)) return false;
-  return /dynamically imported module|error loading dynamically imported|importing a module script failed|unable to preload css/i.test(
-    error.message,
-  );
+  return error instanceof OfflineCodeError || isCodeFetchFailure(error);
+}
+
+let beforeCodeReload: () => void = () => undefined;
+
+/**
+ * What runs right before the page is loaded again for a screen's code (the composition root notes
+ * where the person is, so the new page opens there).
+ */
+export function setBeforeCodeReload(keep: () => void): void {
+  beforeCodeReload = keep;
 }
 
 interface ScreenErrorBoundaryProps {
@@ -52,7 +59,9 @@ interface ScreenErrorBoundaryState {
  * One screen (a navigator page, a root tab) that fails to load or to render shows the app's error
  * state with a retry and, on a page, its way back, instead of a blank page or taking the others
  * down. The retry mounts the screen again (a page whose code did not come is opened anew in its
- * place), so code that did not come is asked for anew.
+ * place), so code that did not come is asked for anew. Code whose fetch failed (not one held back
+ * offline) stays failed for the page's life: then the page is loaded again, when the network is
+ * there and by the retry, and opens where the person was (`codeRecovery`).
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, ScreenErrorBoundaryState> {
   static override contextType = ScreenErrorViewContext;
@@ -65,11 +74,33 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
 
   override componentDidCatch(error: unknown): void {
     logger.e(`Screen "${this.props.name}" failed to ${isLoadFailure(error) ? "load" : "render"}`, error);
+    // The screen comes without a tap once the network is there (now, or when it returns).
+    if (isCodeFetchFailure(error)) this.reloadForCode(true);
+  }
+
+  /** Calls off a reload this screen's failure asked for. */
+  private cancelReload: (() => void) | undefined;
+
+  /**
+   * Code that failed to come stays failed for the page's life: the page is loaded again, once
+   * online and no field is being written in, and opens where the person was.
+   */
+  private reloadForCode(unasked: boolean): boolean {
+    const recovery = codeRecovery();
+    if (recovery === undefined) return false;
+    this.cancelReload?.();
+    this.cancelReload = recovery.reloadWhenSafe(beforeCodeReload, { unasked });
+    return true;
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelReload?.();
   }
 
   private readonly retry = (): void => {
     const { entry } = this.props;
     const { error } = this.state;
+    if (error !== null && isCodeFetchFailure(error.value) && this.reloadForCode(false)) return;
     // A page whose code did not come is opened anew in its place: its bindings load with it.
     if (entry?.kind === "page" && error !== null && isLoadFailure(error.value)) {
       const navigator = serviceLocator.findOrNull(StackNavigator);

@@ -53,6 +53,38 @@ describe("CodeFiles", () => {
     expect(links()).toEqual([]);
   });
 
+  it("asks for no file while offline, and for those it was asked for once the network is back", async () => {
+    document.head.innerHTML = "";
+    let online = false;
+    const backOnline: (() => void)[] = [];
+    const files = new CodeFiles(
+      "/screen-files.json",
+      "/app/",
+      async () => table,
+      document,
+      () => online,
+      (then) => backOnline.push(then),
+    );
+    await files.load();
+    expect(files.preload("screenPages", "detail")).toBe(true);
+    expect(files.preload("screenPages", "store")).toBe(true);
+    expect(files.preload("screenPages", "detail")).toBe(true);
+    // A preload whose fetch failed offline would keep its module failed for the page's life.
+    expect(links()).toEqual([]);
+    expect(backOnline).toHaveLength(1);
+
+    online = true;
+    for (const then of backOnline) then();
+    expect(links()).toEqual([
+      ["modulepreload", "/app/assets/Detail-a1.js", ""],
+      ["preload", "/app/assets/Detail-b2.css", "style"],
+      ["modulepreload", "/app/assets/shared-c3.js", ""],
+    ]);
+    // Once each: a later call asks for nothing again.
+    files.preload("screenPages", "store");
+    expect(links()).toHaveLength(3);
+  });
+
   it("tries a failed fetch again on the next load", async () => {
     document.head.innerHTML = "";
     let calls = 0;

@@ -21,6 +21,8 @@ export class CodeFiles {
   private table: CodeFileTable | undefined;
   private loading: Promise<void> | undefined;
   private readonly asked = new Set<string>();
+  /** The entries asked for while offline ("table\nkey"). */
+  private readonly heldBack = new Set<string>();
 
   constructor(
     private readonly url: string | null,
@@ -35,6 +37,10 @@ export class CodeFiles {
     private readonly document: LinkTarget | undefined = typeof window === "undefined"
       ? undefined
       : window.document,
+    private readonly online: () => boolean = () =>
+      typeof navigator === "undefined" || navigator.onLine !== false,
+    private readonly whenBackOnline: (then: () => void) => void = (then) =>
+      window.addEventListener("online", then, { once: true }),
   ) {}
 
   /** True once the table is in. */
@@ -65,23 +71,44 @@ export class CodeFiles {
   preload(table: string, key: string): boolean {
     const indices = this.table?.tables[table]?.[key];
     if (indices === undefined || this.document === undefined) return false;
+    // Offline, nothing is asked for: the engine keeps a preloaded module whose fetch failed as
+    // failed for the page's life. The files are asked for when the network is back.
+    if (!this.online()) {
+      if (this.heldBack.size === 0) this.whenBackOnline(() => this.askHeldBack());
+      this.heldBack.add(`${table}\n${key}`);
+      return true;
+    }
     for (const index of indices) {
       const file = this.table?.files[index];
       if (file === undefined || this.asked.has(file)) continue;
       this.asked.add(file);
-      const link = this.document.createElement("link");
-      if (file.endsWith(".css")) {
-        link.rel = "preload";
-        link.as = "style";
-      } else {
-        link.rel = "modulepreload";
-      }
-      // The chunk loader asks for them in CORS mode; a preload in another mode would not be used.
-      link.crossOrigin = "";
-      link.href = `${this.base}${file}`;
-      this.document.head.appendChild(link);
+      this.appendPreload(file, `${this.base}${file}`);
     }
     return true;
+  }
+
+  private askHeldBack(): void {
+    const held = [...this.heldBack];
+    this.heldBack.clear();
+    for (const entry of held) {
+      const [table = "", key = ""] = entry.split("\n");
+      this.preload(table, key);
+    }
+  }
+
+  private appendPreload(file: string, href: string): void {
+    if (this.document === undefined) return;
+    const link = this.document.createElement("link");
+    if (file.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+    }
+    // The chunk loader asks for them in CORS mode; a preload in another mode would not be used.
+    link.crossOrigin = "";
+    link.href = href;
+    this.document.head.appendChild(link);
   }
 }
 

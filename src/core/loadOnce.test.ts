@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { loadOnce } from "@/core/loadOnce";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { loadOnce, OfflineCodeError, whenOnline } from "@/core/loadOnce";
 
 describe("loadOnce", () => {
   it("runs the load once for calls while it runs and after it succeeded", async () => {
@@ -22,5 +22,26 @@ describe("loadOnce", () => {
     expect(await get()).toBe("code");
     expect(await get()).toBe("code");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("whenOnline", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])("online %s: tells the page's recovery %i times, loads %i times", async (onLine, noted, loads) => {
+    vi.stubGlobal("navigator", { onLine });
+    const noteFailure = vi.fn();
+    vi.stubGlobal("window", { __zdCodeRecovery: { noteFailure } });
+    const load = vi.fn(async () => "code");
+    const answer = whenOnline(load);
+    if (onLine) await expect(answer).resolves.toBe("code");
+    else await expect(answer).rejects.toBeInstanceOf(OfflineCodeError);
+    expect(noteFailure).toHaveBeenCalledTimes(noted);
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

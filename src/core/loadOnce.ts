@@ -1,3 +1,5 @@
+import { codeRecovery } from "@/core/codeRecovery";
+
 /**
  * `load` as one shared call: the first call runs it, later calls get the same answer while it
  * runs and once it has succeeded. A failed load is run again by the next call, so code that did
@@ -28,6 +30,8 @@ export class OfflineCodeError extends Error {
  */
 export function whenOnline<T>(load: () => Promise<T>): Promise<T> {
   if (typeof navigator !== "undefined" && navigator.onLine === false) {
+    // Before the app is up this loads the page again once online (see codeRecovery).
+    codeRecovery()?.noteFailure();
     return Promise.reject(new OfflineCodeError());
   }
   return load();

@@ -1,11 +1,14 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
+import { keepPlaceForReload, whenRootShown } from "@/app/startup/codeReloadPlace";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { codeRecovery } from "@/core/codeRecovery";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
+import { setBeforeCodeReload } from "@/core/ScreenErrorBoundary";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -50,6 +53,12 @@ export async function startApp(container: HTMLElement, navigator: StackNavigator
   await preferences;
   const root = createRoot(container);
   const config = serviceLocator.find(CommonAppConfig);
+  // Code that fails to come from now on waits for a screen that needs it; such a screen loads the
+  // page again and the new page opens on the same tab.
+  setBeforeCodeReload(keepPlaceForReload);
+  void whenRootShown(navigator, () => codeRecovery()?.started()).catch((error: unknown) =>
+    logger.e("the tab before the reload did not open", error),
+  );
   // The crash reporter's SDK comes once the feed's first content is on screen; what is reported
   // before waits in its queue, in order, and goes out when it runs.
   void afterFeedVisible().then(() => startCrashReporter(config));

@@ -33,6 +33,7 @@ describe("the layer table", () => {
       AppLayers.screenOverlay,
       AppLayers.snackbar,
       AppLayers.inAppNotification,
+      AppLayers.startFailure,
     ];
     const order = [...inEntry, ...besideNavigator];
     expect(order).toEqual([...order].sort((a, b) => a - b));

@@ -36,6 +36,8 @@ export const AppLayers = Object.freeze({
   snackbar: 110,
   /** In-app notifications, over everything. */
   inAppNotification: 120,
+  /** The start's failure dialog, drawn by the page itself when the app's code did not come. */
+  startFailure: 130,
 } as const);
 
 export type AppLayer = keyof typeof AppLayers;
