@@ -76,8 +76,11 @@ export interface SplashDependencies {
   getAllowHyperLinkList(): Promise<ApiResult<AllowLinkVO[]>>;
   /** Reports the splash ad's exposure to the banner service. */
   reportSplashExposure(bannerSeq: bigint): void;
-  /** Shows the server's system popup; false for maintenance and a forced update. */
-  fetchSystemPopupData(): Promise<boolean>;
+  /**
+   * Shows the server's system popup; false for maintenance and a forced update. An answer that
+   * has not come by `answerBy` (ms since the epoch) counts as none (true) and shows nothing.
+   */
+  fetchSystemPopupData(answerBy: number): Promise<boolean>;
   /** The feature-flag client, initialised. */
   featureFlags(): Promise<FeatureFlagSource>;
   variables(): SplashGlobalState;

@@ -1,15 +1,21 @@
+import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type {
   InitErrorDialogOptions,
   SplashDependencies,
   SplashGlobalState,
 } from "@/app/splash/SplashDependencies";
-import { SPLASH_DURATION_MS, SplashPageController } from "@/app/splash/SplashPageController";
+import {
+  LATE_SPLASH_CALLS_MS,
+  SPLASH_DURATION_MS,
+  SplashPageController,
+} from "@/app/splash/SplashPageController";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
+import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { stringifyJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -17,6 +23,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
 import * as records from "@/manager/actionLog/actionLogRecords";
+import { PopupUtils, SystemPopupType } from "@/manager/popup/PopupUtils";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import type { FeatureFlagSource } from "@/state/CommonAppVariables";
 
@@ -243,6 +250,86 @@ describe("when the splash goes to /root", () => {
     expect(controller.isMandatoryInitStepSuccess.isCompleted).toBe(false);
     expect(h.requests).not.toContain("mainPage");
     expect(h.moves).toEqual([]);
+  });
+});
+
+describe("a splash ad or system popup that answers late", () => {
+  const HELD = 30_000;
+  const MAINTENANCE = SystemPopupType.maintenance;
+
+  /** The system popup as the app shows it, the service answering it after `answerMs`. */
+  function systemPopupAnswering(answerMs: number, popupType: number): string[] {
+    const shown: string[] = [];
+    const popups = new PopupUtils({
+      system: () =>
+        answerAfter(answerMs, ApiResult.success(MainPopupVO.fromJson({ popupType, appVerVO: [] }))),
+      appVersion: () => "1.0.0",
+      showMaintenance: () => void shown.push("maintenance"),
+      showUpdateDialog: async () => {
+        shown.push("update dialog");
+        return undefined;
+      },
+      forceUpdate: async () => {},
+      openStore: async () => {},
+    });
+    h.deps.fetchSystemPopupData = (answerBy) => popups.fetchSystemPopupData({ answerBy });
+    return shown;
+  }
+
+  it.each<[string, { initMs?: number; adMs: number; popupMs: number; popupType?: number }, object]>([
+    [
+      "the ad held: no ad, /root when the splash's time is up",
+      { adMs: HELD, popupMs: 0 },
+      { ad: "empty", moves: [SPLASH_DURATION_MS], popups: [] },
+    ],
+    [
+      "a maintenance notice held: none for this start, /root when the splash's time is up",
+      { adMs: 0, popupMs: HELD, popupType: MAINTENANCE },
+      { ad: "success", moves: [SPLASH_DURATION_MS], popups: [] },
+    ],
+    [
+      "both answering late: neither shows",
+      { adMs: SPLASH_DURATION_MS, popupMs: 100, popupType: MAINTENANCE },
+      { ad: "empty", moves: [SPLASH_DURATION_MS], popups: [] },
+    ],
+    [
+      "the ad just in time: it shows for the rest of the splash's time",
+      { adMs: SPLASH_DURATION_MS - 1, popupMs: 0 },
+      { ad: "success", moves: [SPLASH_DURATION_MS], popups: [] },
+    ],
+    [
+      "a maintenance notice in time: it shows and holds the splash",
+      { adMs: 1_000, popupMs: 2_000, popupType: MAINTENANCE },
+      { ad: "success", moves: [], popups: ["maintenance"] },
+    ],
+    [
+      "after an init configuration slower than the splash's time: both still asked, in time",
+      { initMs: 5_000, adMs: 300, popupMs: 300, popupType: MAINTENANCE },
+      { ad: "success", moves: [], popups: ["maintenance"] },
+    ],
+    [
+      "after an init configuration slower than the splash's time: a held ad waits its short time",
+      { initMs: 5_000, adMs: HELD, popupMs: 0, popupType: MAINTENANCE },
+      { ad: "empty", moves: [5_000 + LATE_SPLASH_CALLS_MS], popups: [] },
+    ],
+  ])("%s", async (_, { initMs = 0, adMs, popupMs, popupType = 0 }, expected) => {
+    h.answers.initConfig = [() => answerAfter(initMs, ApiResult.success(AppInitConfigResDto.create()))];
+    h.answers.splashAd = () => answerAfter(adMs, ApiResult.success(ad));
+    const popups = systemPopupAnswering(popupMs, popupType);
+    start();
+    // The splash view asks for /root as soon as it has no ad to show.
+    const viewAsks = when(
+      () => controller.splashBannerState.kind === "empty",
+      () => void controller.goToMainPage(),
+    );
+    // Long past every held answer: what comes late changes nothing.
+    await vi.advanceTimersByTimeAsync(HELD + 10_000);
+    viewAsks();
+    expect({
+      ad: controller.splashBannerState.kind,
+      moves: h.moves.map((at) => at - readyAt),
+      popups,
+    }).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
+import { beforeDeadline } from "@/core/beforeDeadline";
 import { Completer } from "@/core/Completer";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -11,14 +12,23 @@ import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import { R } from "@/ui/theme/R";
 import { AppInitExecutor, step, unawaited } from "@/utils/startup/AppInitExecutor";
 
-/**
- * With an ad, the splash stays at least this long after it became ready: the timer's period,
- * the age tested when the steps are done, and the reference of the remaining-time log.
- */
 // How long a failed run waits for the error handler to start it again before offering the retry.
 const RETRY_OFFER_DELAY_MS = 3_000;
 
+/**
+ * With an ad, the splash stays at least this long after it became ready: the timer's period,
+ * the age tested when the steps are done, and the reference of the remaining-time log. The splash
+ * ad and the system popup have to answer within it: an answer that has not come by then counts
+ * as none, so a held call does not hold the splash.
+ */
 export const SPLASH_DURATION_MS = 3250;
+
+/**
+ * When the splash's time is (nearly) over before the splash ad is asked for (a slow init
+ * configuration, a run started again), the ad and the system popup still get this long together,
+ * so a maintenance notice or a forced update is not dropped unasked.
+ */
+export const LATE_SPLASH_CALLS_MS = 1_000;
 
 const SPLASH_ROUTE = "/splash";
 
@@ -140,11 +150,17 @@ export class SplashPageController extends Controller {
     });
     this.errorDialog?.close();
     this.errorDialog = undefined;
+    // The splash ad and the system popup share one deadline, set when the first of them is asked.
+    let answerBy: number | undefined;
+    const splashCallsDeadline = (): number => {
+      answerBy ??= this.splashCallsDeadline();
+      return answerBy;
+    };
     const executor = new AppInitExecutor({
       mandatorySteps: [
         step("_fetchInitConfig", () => this._fetchInitConfig()),
-        step("_fetchSplashBanner", () => this._fetchSplashBanner()),
-        step("_maybeShowSystemPopup", () => this.deps.fetchSystemPopupData()),
+        step("_fetchSplashBanner", () => this._fetchSplashBanner(splashCallsDeadline())),
+        step("_maybeShowSystemPopup", () => this.deps.fetchSystemPopupData(splashCallsDeadline())),
         step("initAdMediationData", () => this.initAdMediationData()),
       ],
       parallelSteps: [
@@ -204,6 +220,15 @@ export class SplashPageController extends Controller {
     return state.kind === "success" && state.data.displayArea !== SplashAdDisplayAreaType.None;
   }
 
+  /**
+   * When the splash ad and the system popup must have answered (ms since the epoch): at the end
+   * of the splash's time, or `LATE_SPLASH_CALLS_MS` from now when that comes later.
+   */
+  private splashCallsDeadline(): number {
+    const splashEnd = (this._splashAnimationStartTime ?? Date.now()) + SPLASH_DURATION_MS;
+    return Math.max(splashEnd, Date.now() + LATE_SPLASH_CALLS_MS);
+  }
+
   private elapsedMilliseconds(): number {
     const start = this._splashAnimationStartTime;
     return start === undefined ? 0 : Math.trunc(Date.now() - start);
@@ -249,16 +274,24 @@ export class SplashPageController extends Controller {
     return false;
   }
 
-  async _fetchSplashBanner(): Promise<boolean> {
+  /** The splash ad, when it comes by `answerBy` (ms since the epoch); a later one is none. */
+  async _fetchSplashBanner(answerBy = this.splashCallsDeadline()): Promise<boolean> {
     if (!this.deps.hasNavigationContext()) {
       this.setBannerState(SplashBannerState.error("No Context"));
       logger.d("😱스플래시 No Context");
       return true;
     }
-    const result = await this.deps.getSplashBanner(this.deps.locale());
+    const asked = await beforeDeadline(answerBy, () => this.deps.getSplashBanner(this.deps.locale()));
     const elapsed = this.elapsedMilliseconds();
     if (elapsed > SPLASH_DURATION_MS - 1) logger.d("😱스플래시 애니메이션 시간이 이미 지났습니다.");
     else logger.d(`😇스플래시 애니메이션 종료까지 남은 시간: ${SPLASH_DURATION_MS - elapsed}ms`);
+    if (asked.kind === "late") {
+      // Whatever the service sends after this is dropped: no ad shows over what follows.
+      logger.d("splash ad did not come in the splash's time; none for this start");
+      this.setBannerState(SplashBannerState.empty());
+      return true;
+    }
+    const result = asked.value;
     if (result.kind === "failure") {
       // A failed ad is no ad: the splash does not wait for one that will not come.
       this.setBannerState(SplashBannerState.error(result.error.errorMessage));

@@ -137,7 +137,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
       void banners.checkBannerImpressions(
         BannerImpressionsDto.create({ bannerSeq, bannerType: BannerImpressionsType.SPLASH }),
       ),
-    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    fetchSystemPopupData: (answerBy) => PopupUtils.instance.fetchSystemPopupData({ answerBy }),
     featureFlags: splashFeatureFlags,
     variables: () => serviceLocator.find(CommonAppVariables),
     isNetworkConnected: () => isNetworkConnected(),

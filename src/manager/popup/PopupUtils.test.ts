@@ -120,6 +120,40 @@ describe("PopupUtils.fetchSystemPopupData", () => {
   });
 });
 
+describe("the system popup within a time", () => {
+  const START = Date.UTC(2025, 3, 7, 0, 0, 0);
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number, number, boolean, unknown[][]]>([
+    ["maintenance in time", 1, 999, false, [["system", "1.0.0"], ["maintenance"]]],
+    ["maintenance late", 1, 1_000, true, [["system", "1.0.0"]]],
+    ["a forced update held 30 s", 2, 30_000, true, [["system", "1.0.0"]]],
+    ["an optional update late", 3, 1_500, true, [["system", "1.0.0"]]],
+  ])("%s", async (_, popupType, answerMs, goesOn, shown) => {
+    vi.useFakeTimers({ now: START });
+    const { env, calls } = environment(popupOf(popupType));
+    const system = env.system;
+    env.system = (version) => new Promise((resolve) => setTimeout(() => resolve(system(version)), answerMs));
+    const answers: unknown[] = [];
+    void new PopupUtils(env)
+      .fetchSystemPopupData({ answerBy: START + 1_000 })
+      .then((answer) => answers.push([Date.now() - START, answer]));
+    await vi.advanceTimersByTimeAsync(40_000);
+    // The start goes on at the deadline at the latest; a late answer shows nothing, then or later.
+    expect(answers).toEqual([[Math.min(answerMs, 1_000), goesOn]]);
+    expect(calls).toEqual(shown);
+  });
+
+  it("does not ask when no time is left", async () => {
+    vi.useFakeTimers({ now: START });
+    const { env, calls } = environment(popupOf(1));
+    expect(await new PopupUtils(env).fetchSystemPopupData({ answerBy: START })).toBe(true);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe("PopupUtils.fetchMainPopupData", () => {
   it("runs on the environment the composition root installed, unless the caller gives one", async () => {
     // The tests' set-up installs the app's loader, as the start-up does.

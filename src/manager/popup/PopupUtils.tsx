@@ -1,3 +1,4 @@
+import { beforeDeadline } from "@/core/beforeDeadline";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -109,10 +110,20 @@ export class PopupUtils {
 
   /**
    * Fetches and shows the system popup. False when the app must not go on (maintenance, a
-   * forced update); a failed fetch lets it go on.
+   * forced update); a failed fetch lets it go on. With `answerBy` (ms since the epoch), an answer
+   * that has not come by then counts as none: the app goes on, and the late answer shows nothing.
    */
-  async fetchSystemPopupData(): Promise<boolean> {
-    const result = await this.env.system(this.env.appVersion());
+  async fetchSystemPopupData({ answerBy }: { readonly answerBy?: number } = {}): Promise<boolean> {
+    const version = this.env.appVersion();
+    const asked =
+      answerBy === undefined
+        ? ({ kind: "answer", value: await this.env.system(version) } as const)
+        : await beforeDeadline(answerBy, () => this.env.system(version));
+    if (asked.kind === "late") {
+      logger.d("systemPopup answer did not come in time; none for this start");
+      return true;
+    }
+    const result = asked.value;
     if (result.kind === "failure") {
       logger.d(`featch systemPopup error ${result.error.errorMessage}`);
       return true;
