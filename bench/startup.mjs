@@ -17,6 +17,11 @@
 // a fresh profile, its 4x CPU slowdown and simulated slow 4G) of the build with the splash ad,
 // BENCH_LH_RUNS times (3; 0 leaves it out), interleaved with `--against`: score, total blocking
 // time, largest contentful paint and the bytes transferred, medians.
+// Then a throttled start (BENCH_SLOW_RUNS cold runs, 3; 0 leaves it out): a guest's first start over
+// a slow link (2 s round trips, 40 KB/s each way, 4x CPU): how long after the page's bytes came
+// (the emulated link hands the document over whole, after its round trip) its first sign (the first
+// paint of content: the splash's logo) shows, beside the empty page's first paint after its own
+// bytes came, goal within 1 s.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
@@ -50,6 +55,15 @@ const SPLASH_FLOOR_MS = 3250;
 const GOALS = { feedRatio: 3.0, feedJsKiB: 300, feedAfterFloorMs: 500 };
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms per round trip.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+// A slow link: 2 s per round trip, 40 KB/s each way.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: 40 * 1024,
+  uploadThroughput: 40 * 1024,
+};
+const SLOW_RUNS = Math.max(0, Number(process.env.BENCH_SLOW_RUNS ?? 3));
+const SLOW_GOAL_MS = 1000;
 
 /** The live build of the checkout at `appRoot` into `name` and `name`-ad, and the empty page once. */
 async function buildAll(servicePort, variants) {
@@ -277,6 +291,39 @@ async function measure(
   }
 }
 
+/**
+ * A cold start over the slow link, as a guest on a device of its own (none for the empty page):
+ * when the page's bytes had come and its first paint of content, from the navigation's start. Ends there.
+ */
+async function measureFirstSign(browser, url, deviceId) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (deviceId !== undefined)
+      await page.addInitScript(
+        (id) => localStorage.setItem("zandoro.SSAID_ID", JSON.stringify(id)),
+        deviceId,
+      );
+    const cdp = await throttleCpu(page, 4);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+    await page.goto(url, { waitUntil: "commit" });
+    const handle = await page.waitForFunction(
+      () => {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0];
+        const navigation = performance.getEntriesByType("navigation")[0];
+        if (paint === undefined || navigation === undefined || navigation.responseEnd === 0) return null;
+        return { pageIn: navigation.responseEnd, sign: paint.startTime };
+      },
+      null,
+      { timeout: 120_000 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 /** Taps the splash ad at its centre every 150 ms while it shows, until home is uncovered. */
 async function tapWhileAdShows(page, cdp) {
   const deadline = Date.now() + 60_000;
@@ -466,8 +513,19 @@ try {
     }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
-  // Lighthouse shapes the network and the CPU itself: the service is as near as its files.
+  // The throttled start: the first sign of a guest's start over the slow link, beside the empty page.
   delay.ms = 0;
+  const slow = { empty: [], ...Object.fromEntries(variants.map((v) => [v.name, []])) };
+  for (let run = 0; run < SLOW_RUNS; run++) {
+    for (const variant of variants) {
+      slow[variant.name].push(
+        await measureFirstSign(browser, `http://127.0.0.1:${variant.port}/`, `bench-${randomUUID()}`),
+      );
+    }
+    slow.empty.push(await measureFirstSign(browser, `http://127.0.0.1:${emptyPort}/`));
+    process.stderr.write(`throttled start ${run + 1}/${SLOW_RUNS} done\n`);
+  }
+  // Lighthouse shapes the network and the CPU itself: the service is as near as its files.
   const audits = Object.fromEntries(variants.map((v) => [v.name, []]));
   for (let run = 0; run < LH_RUNS; run++) {
     for (const variant of variants) {
@@ -555,6 +613,26 @@ try {
         )} | ${kib(m(noAd, (x) => x.js))} in ${m(noAd, (x) => x.files)} files | ${ms(
           m(noAd, (x) => x.longest),
         )} / ${ms(m(r.empty, (x) => x.longest))} | ${ad === null ? "" : plus(ad.ms)} |`,
+      );
+    }
+  }
+  if (SLOW_RUNS > 0) {
+    console.log(
+      `\nThe throttled start (a guest's first start), medians of ${SLOW_RUNS} cold runs; 4x CPU slowdown; 2 s round trips, 40 KB/s each way for every file and request`,
+    );
+    console.log(
+      "| profile | build | first sign after the page's bytes came | empty page's first paint after its bytes came | ratio | first sign from the navigation's start (app / empty) | goal | |",
+    );
+    console.log("|---|---|---|---|---|---|---|---|");
+    const after = (x) => x.sign - x.pageIn;
+    const emptyAfter = m(slow.empty, after);
+    for (const variant of variants) {
+      const runs = slow[variant.name];
+      const sign = m(runs, after);
+      console.log(
+        `| slow link | ${variant.label} | ${ms(sign)} | ${ms(emptyAfter)} | ${(sign / emptyAfter).toFixed(2)}x | ${ms(
+          m(runs, (x) => x.sign),
+        )} / ${ms(m(slow.empty, (x) => x.sign))} | <= ${SLOW_GOAL_MS} ms | ${verdict(sign <= SLOW_GOAL_MS)} |`,
       );
     }
   }

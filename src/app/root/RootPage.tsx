@@ -16,7 +16,7 @@ import {
   TabIcon,
 } from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
-import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
+import { HomeTabSkeleton, SearchTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
 import { type RootTabPageKey, rootTabCode } from "@/app/root/RootPageBinding";
@@ -271,7 +271,15 @@ function RootTabContent({ tab }: RootTabContentProps) {
       </main>
     );
   }
-  if (tab === RootTab.search) return <ReloadableView screen={SearchMainTabHost} />;
+  // The page's header and the grid's outline show while its code comes (a slow link, a tap before
+  // it was fetched ahead).
+  if (tab === RootTab.search)
+    return (
+      <ReloadableView
+        screen={SearchMainTabHost}
+        fallback={<SearchTabSkeleton title={RootTabExt.text(tab)} />}
+      />
+    );
   const name = (
     <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>

@@ -3,10 +3,10 @@ import { type ReactNode, useEffect, useState } from "react";
 import { SplashBottomBannerAdWidget, SplashFullAdWidget } from "@/app/splash/SplashAdWidgets";
 import type { SplashBannerState } from "@/app/splash/SplashBannerState";
 import type { SplashPageController } from "@/app/splash/SplashPageController";
+import { SPLASH_LOGO_SIZE, splashLogoSrc } from "@/app/splash/splashLogo";
 import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { ExposeDetector } from "@/ui/ExposeDetector";
-import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
@@ -122,7 +122,8 @@ export function SplashView({ controller }: { readonly controller: SplashPageCont
         }}
       >
         <div style={{ flex: "none", height: `calc(${LOGO_TOP_SHARE * 100}% + ${LOGO_TOP_EXTRA}px)` }} />
-        <img src={AppImages.zd_text_logo.src} alt={R.string.appName} />
+        {/* The picture of the page's first frame, already decoded: no request, no blank moment. */}
+        <img src={splashLogoSrc} alt={R.string.appName} {...SPLASH_LOGO_SIZE} />
       </div>
       <div style={{ position: "relative", width: "100%" }}>
         <SplashAdPart controller={controller} />

@@ -24,6 +24,7 @@ export const searchTexts = {
   searchBarHint: "검색어를 입력해주세요.",
   searchBarFieldHint: "검색어를 입력해 주세요.",
   searchBarBack: "이전 화면 이동",
+  searchExecLoading: "검색 화면을 불러오는 중",
   searchBarHome: "홈 화면 이동",
   recommendProductTab: "상품",
   recommendStoreTab: "가게",
