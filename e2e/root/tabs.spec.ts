@@ -49,8 +49,8 @@ async function watchBackGuard(page: Page): Promise<void> {
 }
 
 /**
- * The root takes back presses once its guard entry lies below it in the history, a moment after
- * home first shows (its code comes then): a back before that leaves the page.
+ * The root takes back presses once its guard entry lies below it in the history, which it writes
+ * as the splash hands over to it: the walks below wait for that rather than for a frame.
  */
 async function backGuardPlanted(page: Page): Promise<void> {
   await expect

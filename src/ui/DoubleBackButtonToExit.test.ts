@@ -185,6 +185,22 @@ describe("DoubleBackButtonToExit on the only entry", () => {
     expect(names(navigator)).toEqual(["/root"]);
   });
 
+  it("plants the guard as the root replaces the page it was built under, before another task runs", async () => {
+    const { win, navigator, host, doubleBack } = setup();
+    void navigator.push("/splash");
+    detach = doubleBack.attach(win);
+    void navigator.off("/root");
+    // The replacing call's promise steps only: no timer has run.
+    await Promise.resolve();
+    expect(doubleBack.hasGuardEntry).toBe(true);
+    expect(win.current.url).toBe("/root");
+    win.back();
+    await vi.runAllTimersAsync();
+    expect(host.openCloseBanner).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(win.left).toBe(false);
+  });
+
   it("leaving goes back past the root's entry and the guard", async () => {
     const { win, navigator, exitApp, doubleBack } = setup();
     void navigator.push("/root");

@@ -104,11 +104,15 @@ export class DoubleBackButtonToExit {
       return true;
     });
     const replant = (): void => this.schedule(() => this.plantGuard(target));
+    // The navigator tells of a change before it writes the history, within the same call: once that
+    // call is through, the history shows the new stack. So the guard goes in before the frame that
+    // first shows the root alone (the splash's hand-over), not a task later.
+    const replantAfterChange = (): void => queueMicrotask(() => this.plantGuard(target));
     const observer: NavigatorObserver = {
-      didPush: replant,
-      didPop: replant,
-      didReplace: replant,
-      didRemove: replant,
+      didPush: replantAfterChange,
+      didPop: replantAfterChange,
+      didReplace: replantAfterChange,
+      didRemove: replantAfterChange,
     };
     const removeObserver = navigator.addObserver(observer);
     // Capturing, so it sees the stack as it was before the navigator handles the move.

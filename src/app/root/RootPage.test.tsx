@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -12,12 +12,10 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import { afterHomeVisible } from "@/platform/homeVisible";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { RootAppStateStore } from "@/state/RootAppState";
 import type { BackGuardWindow } from "@/ui/DoubleBackButtonToExit";
 import { labelInNameFaults } from "@/ui/testing/accessibleNames";
-import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
 const page = async () => () => null;
 
@@ -35,7 +33,10 @@ new RootPageBinding(
 );
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
 
-async function renderRoot(options: { loggedIn: boolean; backTarget?: BackGuardWindow }) {
+async function renderRoot(options: {
+  loggedIn: boolean;
+  backTarget?: (navigator: StackNavigator) => BackGuardWindow;
+}) {
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
   if (options.loggedIn) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
@@ -52,8 +53,9 @@ async function renderRoot(options: { loggedIn: boolean; backTarget?: BackGuardWi
     sellerCi: { checkSellerStatus: async () => undefined },
     slogan: { dailyUpdateSlogan: async () => undefined },
   });
-  render(<RootRealPage controller={controller} navigator={navigator} backTarget={options.backTarget} />);
-  return { controller, appState, navigator };
+  const backTarget = options.backTarget?.(navigator);
+  render(<RootRealPage controller={controller} navigator={navigator} backTarget={backTarget} />);
+  return { controller, appState, navigator, backTarget };
 }
 
 function bar() {
@@ -156,11 +158,12 @@ describe("RootRealPage bottom bar", () => {
 });
 
 /** A window whose current entry is the root's own, as the navigator leaves it after the splash. */
-function rootWindow(navigator: () => StackNavigator) {
-  return {
+function rootWindow() {
+  let navigator: StackNavigator | undefined;
+  const target = {
     history: {
       get state() {
-        return { id: navigator().stack[0]?.id, depth: 1 };
+        return { id: navigator?.stack[0]?.id, depth: 1 };
       },
       pushState: vi.fn(),
       replaceState: vi.fn(),
@@ -169,35 +172,33 @@ function rootWindow(navigator: () => StackNavigator) {
     addEventListener: vi.fn(),
     removeEventListener: vi.fn(),
   } satisfies BackGuardWindow;
+  /** The window of the root on `on`. */
+  const bind = (on: StackNavigator): BackGuardWindow => {
+    navigator = on;
+    return target;
+  };
+  return { ...target, bind };
 }
 
 describe("RootRealPage back guard", () => {
-  it("is planted after home's first frame, not in its commit", async () => {
-    let navigator: StackNavigator | undefined;
-    const target = rootWindow(() => navigator!);
-    ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
-    expect(target.history.pushState).not.toHaveBeenCalled();
-    expect(target.addEventListener).not.toHaveBeenCalled();
-    await waitFor(() => expect(target.history.pushState).toHaveBeenCalledTimes(1));
+  it("is planted in the root's first commit, before anything of it is painted", async () => {
+    const target = rootWindow();
+    await renderRoot({ loggedIn: true, backTarget: target.bind });
+    // Nothing awaited since the render: no frame, no task came in between.
     expect(target.history.replaceState).toHaveBeenCalledWith(
       { zdRootBackGuard: true },
       "",
       target.location.href,
     );
+    expect(target.history.pushState).toHaveBeenCalledTimes(1);
     expect(target.addEventListener).toHaveBeenCalledWith("popstate", expect.any(Function), true);
   });
 
-  it("is never planted by a root that left before that frame", async () => {
-    let navigator: StackNavigator | undefined;
-    const target = rootWindow(() => navigator!);
-    ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
+  it("lets go of the window's back presses when the root leaves", async () => {
+    const target = rootWindow();
+    await renderRoot({ loggedIn: true, backTarget: target.bind });
+    const listener = target.addEventListener.mock.calls[0]?.[1];
     cleanup();
-    // What the guard waits for: home's first frame, then its code. Once both are through (and a
-    // the steps after them have run), a root still there would have planted it.
-    await afterHomeVisible();
-    await import("@/ui/DoubleBackButtonToExit");
-    await runPendingSteps();
-    expect(target.history.pushState).not.toHaveBeenCalled();
-    expect(target.addEventListener).not.toHaveBeenCalled();
+    expect(target.removeEventListener).toHaveBeenCalledWith("popstate", listener, true);
   });
 });

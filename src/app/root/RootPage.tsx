@@ -33,9 +33,13 @@ import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { useArrival } from "@/core/useArrival";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
-import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible, markHomeVisible } from "@/platform/homeVisible";
 import { useAppVariables } from "@/state/appContext";
-import type { BackGuardWindow, DoubleBackButtonToExit, DoubleBackHost } from "@/ui/DoubleBackButtonToExit";
+import {
+  type BackGuardWindow,
+  DoubleBackButtonToExit,
+  type DoubleBackHost,
+} from "@/ui/DoubleBackButtonToExit";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleD1, styleH3, toCss } from "@/ui/theme/AppTextStyles";
@@ -115,31 +119,18 @@ export const RootRealPage = observer(function RootRealPage({
   backTarget,
 }: RootRealPageProps) {
   useLogConsoleOnShake(navigator);
-  useEffect(() => {
+  // From the root's first commit: a back in the first moment after home shows stays in the app.
+  // The guard entry goes into the history once the root is alone there (the splash's hand-over).
+  useLayoutEffect(() => {
     if (backTarget === undefined) return;
-    let doubleBack: DoubleBackButtonToExit | undefined;
-    const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
-    let detach: (() => void) | undefined;
-    let disposed = false;
-    // Planting the guard entry rewrites the browser history twice, which is slow: after home's
-    // first frame, not in its commit. The guard's code comes then too.
-    void afterHomeVisible()
-      .then(() => import("@/ui/DoubleBackButtonToExit"))
-      .then(
-        ({ DoubleBackButtonToExit }) => {
-          if (disposed) return;
-          const guard = new DoubleBackButtonToExit({
-            host: doubleBackHost(controller, navigator, exitHint),
-            navigator,
-          });
-          doubleBack = guard;
-          detach = guard.attach(backTarget);
-        },
-        (error: unknown) => logger.e("the root's back guard could not load", error),
-      );
+    const exitHint = new CloseBannerPopupState(() => guard.exit());
+    const guard = new DoubleBackButtonToExit({
+      host: doubleBackHost(controller, navigator, exitHint),
+      navigator,
+    });
+    const detach = guard.attach(backTarget);
     return () => {
-      disposed = true;
-      detach?.();
+      detach();
       exitHint.dispose();
     };
   }, [controller, navigator, backTarget]);
