@@ -282,13 +282,15 @@ test("a dropped connection covers the room until it is back; a refused one says 
   // The service refuses the logins: the overlay goes and the room says why.
   await chatControl(page.request).refuseLogins(member.storeSeq, { drop: true });
   try {
-    const dialog = page.getByRole("dialog").filter({ hasText: "네트워크 연결 상태가 좋지 않습니다." });
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(dialog).toContainText("연결 상태 확인 후 다시 시도해 주세요.");
+    // A line over the input, not a dialog: the person can go on writing.
+    const notice = room(page).getByRole("status").filter({ hasText: "네트워크 연결 상태가 좋지 않습니다." });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toContainText("연결 상태 확인 후 다시 시도해 주세요.");
     await expect(overlay).toHaveCount(0);
     expect((await overlaysSeen(page)).length).toBeGreaterThanOrEqual(2);
-    // One dialog at a time however often the library tries again.
-    await expect(page.getByRole("dialog")).toHaveCount(1);
+    // One line however often the library tries again, and no dialog in the way.
+    await expect(notice).toHaveCount(1);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   } finally {
     await chatControl(page.request).allowLogins(member.storeSeq);
   }

@@ -278,6 +278,16 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     return this.reconnectOverlay.isShowing;
   }
 
+  /** A reconnection failed and none has succeeded since: the room says so over its input. */
+  get isConnectionLost(): boolean {
+    return this.reconnectOverlay.isLost;
+  }
+
+  /** What is sent now waits in the room until the connection is back. */
+  get isConnectionDown(): boolean {
+    return this.reconnectOverlay.isDown;
+  }
+
   /** No bottom menu, emoticon panel or keyboard is open. */
   get isBottomPanelClosed(): boolean {
     return !this.isMenuOpen && !this.isEmoticonOpen && !this.isInputFocused;
@@ -491,7 +501,8 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     this.inputPanels?.dispose();
     this.stopLifecycle?.();
     this.receiving.cancelTypingTimer();
-    this.reconnectOverlay.removeLoading();
+    this.sending.send?.leaveWaiting();
+    this.reconnectOverlay.connectionBack();
     try {
       await sdk.exitChannel(roomId);
     } catch (error) {

@@ -19,6 +19,7 @@ import {
 } from "@/app/chat/room/chatRoomActions";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
+import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { keepPictures } from "@/app/chat/room/views/keptPictures";
@@ -42,6 +43,7 @@ import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/chatAssets";
 import "@/ui/theme/assets/sharedAssets";
@@ -189,7 +191,10 @@ const ChatView = observer(function ChatView({
   return <ChatRoomEmpty />;
 });
 
-/** While the chat library reconnects: the room is covered, nothing can be tapped, until it is back. */
+/**
+ * While the chat library reconnects: a loading sign over the room. Taps go through it, so the
+ * person can go on writing (what they send waits until the connection is back).
+ */
 const ReconnectOverlay = observer(function ReconnectOverlay({
   model,
 }: {
@@ -209,9 +214,32 @@ const ReconnectOverlay = observer(function ReconnectOverlay({
         alignItems: "center",
         justifyContent: "center",
         background: "rgba(0, 0, 0, 0.2)",
+        pointerEvents: "none",
       }}
     >
       <LottieView animation={AppAnimations.zd_all_loading} size={80} />
+    </div>
+  );
+});
+
+const connectionNoticeStyle = {
+  padding: "10px 20px",
+  background: cssColor(R.color.gray800),
+  whiteSpace: "pre-line",
+  textAlign: "center",
+  ...toCss(styleB3(R.color.white)),
+} as const;
+
+/** The connection is lost: a line over the input says so (text only, so it draws offline). */
+const ConnectionNotice = observer(function ConnectionNotice({
+  model,
+}: {
+  readonly model: ChatRoomPageModel;
+}) {
+  if (model.isConnectionLost !== true) return null;
+  return (
+    <div data-testid="chat-connection-notice" role="status" className={kitClass(connectionNoticeStyle)}>
+      {ChatRoomTexts.networkFailed}
     </div>
   );
 });
@@ -515,6 +543,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             </div>
             <TopMenuDim model={model} />
           </div>
+          <ConnectionNotice model={model} />
           <ChatInputSlot model={model} extras={extras} />
           {extras.bottomPanel}
           <ReconnectOverlay model={model} />

@@ -3,6 +3,7 @@ import type { PendingMessage } from "@/app/chat/db/DBHelper";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
 import { type StartedChatRoomLoad, startedChatRoomLoadOf } from "@/app/chat/room/chatRoomLoad";
 import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
+import { isSendUnderWay } from "@/app/chat/room/chatRoomSend";
 import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import type { AdminMessageDto } from "@/data/areas/chat/records/adminMessageRecords";
@@ -221,8 +222,21 @@ export class ChatRoomLoading extends ChatRoomSection {
     return messages;
   }
 
+  /**
+   * The page in place of the shown messages. This app's sends still on their way stay at the
+   * newest end (a page fetched while they went does not hold them yet), so their answers find
+   * their rows.
+   */
   private replaceMessages(page: ZdBaseMessage[]): void {
-    this.room.messages = page;
+    const roomId = this.room.channel?.roomId ?? this.room.activeRoomId;
+    const inPage = new Set(page.map((message) => message.createdAt));
+    const going = this.room.messages.filter(
+      (message) =>
+        message.sendingStatus === MessageSendingStatus.pending &&
+        isSendUnderWay(roomId, message.createdAt) &&
+        !inPage.has(message.createdAt),
+    );
+    this.room.messages = going.length === 0 ? page : [...going, ...page];
     this.room.oldestCreatedAt = page.at(-1)?.createdAt ?? 0;
     this.room.messageListKey += 1;
   }
@@ -300,9 +314,8 @@ export class ChatRoomLoading extends ChatRoomSection {
    * and the login answer both run this) is not added a second time.
    */
   async maybePendingMessage(): Promise<void> {
-    const stored = await this.room.dbHelper.getAllPendingMessages(
-      this.room.channel?.roomId ?? this.room.activeRoomId,
-    );
+    const roomId = this.room.channel?.roomId ?? this.room.activeRoomId;
+    const stored = await this.room.dbHelper.getAllPendingMessages(roomId);
     const read = async (row: PendingMessage): Promise<ZdBaseMessage | null> => {
       const message = pendingMessageOf(row);
       if (message === null) return null;
@@ -319,6 +332,9 @@ export class ChatRoomLoading extends ChatRoomSection {
     const rows: ZdBaseMessage[] = kept?.failed ?? [];
     if (kept === undefined)
       for (const row of stored) {
+        // One still on its way in this app is left to its send.
+        const createdAt = row.message.createdAt;
+        if (typeof createdAt === "number" && isSendUnderWay(roomId, createdAt)) continue;
         const message = await read(row);
         if (message !== null) rows.push(message);
       }

@@ -1,4 +1,5 @@
 import type { ChatFileLibrary, ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
+import { whenOnline } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { ImageListMessageInfo, ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdBaseChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -11,6 +12,7 @@ import {
 import { ConnectionRequiredError, ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { albumService } from "@/ui/ports/AlbumService";
 
 const asFileParams = (params: unknown): ZdFileMessageParams => {
@@ -74,9 +76,11 @@ export function sdkFileLibrary(sdk: () => ZdChatSdk = () => ZdChatSdk.instance):
 export function chatUploadPorts(): ChatUploadPorts {
   return {
     library: sdkFileLibrary(),
-    // The album opens with the attach button's tap: its code loads then, not with the room.
+    // The album opens with the attach button's tap: its code loads then, not with the room. It is
+    // not asked for offline: the answer is known, and a module that failed once stays failed.
     getPhotoList: async (albumType, options) =>
-      (await albumService.get().utils()).getPhotoList(albumType, options),
+      (await whenOnline(() => albumService.get().utils())).getPhotoList(albumType, options),
+    showSnack: (text) => void CommonSnackBar.show(text),
     files: mediaFiles,
     pictureSize: async (bytes) => {
       if (typeof createImageBitmap === "undefined") return null;

@@ -56,8 +56,10 @@ export interface ChatRoomPageModel {
   /** The list stands within one view height of the newest message. */
   readonly isNearNewest: boolean;
   readonly isShowSafePaymentFloating?: boolean;
-  /** The chat library reconnects: a loading layer covers the room until it is back or gives up. */
+  /** The chat library reconnects: a loading sign lies over the room (taps go through it). */
   readonly isReconnecting: boolean;
+  /** A reconnection failed and none has succeeded since: a line over the input says so. */
+  readonly isConnectionLost?: boolean;
   /** The fraud-search tooltip, once per installation; absent where the room has none. */
   readonly isShowFraudTooltip?: boolean;
   readonly fraudTooltipText?: string;

@@ -12,7 +12,7 @@ import {
 } from "@/app/chat/room/testing/chatRoomWorld";
 import type { JsonValue } from "@/data/json/json";
 import { LOGIN_ANSWER } from "@/manager/chat/sdk/testing/testChatEnvironment";
-import { runDueSteps } from "@/ui/testing/pendingSteps";
+import { runClockUntil, runDueSteps } from "@/ui/testing/pendingSteps";
 
 setUpChatRoomWorld();
 
@@ -127,7 +127,7 @@ describe("receiving", () => {
     expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([0, 0]);
   });
 
-  it("a drop shows the overlay; a refused reconnect removes it and shows the network dialog", async () => {
+  it("a drop shows the overlay; a refused reconnect removes it and marks the room without its connection, no dialog", async () => {
     const w = await world();
     const shown = vi.spyOn(w.controller.reconnectOverlay, "showLoading");
     w.control.refuseSockets = true;
@@ -135,39 +135,43 @@ describe("receiving", () => {
     await runDueSteps();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(w.controller.reconnectOverlay.isShowing).toBe(false);
-    expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.networkFailed });
+    expect([w.controller.isConnectionLost, w.controller.isConnectionDown]).toEqual([true, true]);
+    expect(w.ports.showDialog).not.toHaveBeenCalled();
     expect(ChatRoomTexts.networkFailed).toBe(
       "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
     );
   });
 
-  it("attempts refused one after another show the network dialog once until a reconnection succeeds", async () => {
-    let close: () => void = () => undefined;
-    const showDialog = vi.fn(
-      () =>
-        new Promise<null>((resolve) => {
-          close = () => resolve(null);
-        }),
-    );
-    const w = await world({ ports: { showDialog } });
+  it("attempts refused one after another keep the room marked lost, with no dialog, until a reconnection succeeds", async () => {
+    const w = await world();
     w.sdk.addConnectionEventHandler("main_connection_handler", {
       onReconnectionCanceled: () => void w.sdk.reconnect().catch(() => undefined),
     });
     w.control.refuseSockets = true;
     w.socket.drop();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(w.control.madeAt.length).toBeGreaterThan(2);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    close();
-    // Closed, it stays closed while the attempts keep being refused: the input is free.
-    const attempts = w.control.madeAt.length;
-    await vi.advanceTimersByTimeAsync(13_000);
-    expect(w.control.madeAt.length).toBeGreaterThan(attempts);
-    expect(showDialog).toHaveBeenCalledTimes(1);
-    // A reconnection ends the outage (as the library reports it); the next refusal says so again.
-    w.controller.receiving.onReconnectionSucceeded();
+    await vi.advanceTimersByTimeAsync(23_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(3);
+    expect(w.controller.isConnectionLost).toBe(true);
+    expect(w.ports.showDialog).not.toHaveBeenCalled();
+    // The next attempt gets in: the room enters again, and only then is it back.
+    w.control.refuseSockets = false;
+    await runClockUntil(() => w.sockets.last().readyState === 1, { stepMs: 100, withinMs: 31_000 });
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await runClockUntil(() => !w.controller.isConnectionDown);
+    expect(w.sockets.last().actions()).toContain("enterRoomRequest");
+    expect(w.ports.showDialog).not.toHaveBeenCalled();
+  });
+
+  it("a room closed while the attempts are refused is no longer marked", async () => {
+    const w = await world();
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await runDueSteps();
+    expect(w.controller.isConnectionLost).toBe(true);
+    await w.controller.onClose();
+    expect([w.controller.isConnectionLost, w.controller.isReconnecting]).toEqual([false, false]);
     w.controller.receiving.onReconnectionCanceled();
-    expect(showDialog).toHaveBeenCalledTimes(2);
+    expect(w.controller.isConnectionLost).toBe(false);
   });
 
   it("a successful reconnect enters again, removes the overlay and catches up", async () => {

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
-import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
+import { otherMemberOf } from "@/app/chat/room/chatRoomState";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { type AdminMessageDto, adminAlertFlagOf } from "@/data/areas/chat/records/adminMessageRecords";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
@@ -21,8 +21,6 @@ export class ChatRoomReceiving
   implements ZdChannelEventHandler, ZdConnectionEventHandler
 {
   private typingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-
-  private isNetworkDialogShown = false;
 
   private isThisRoom(room: ZdBaseChannel): boolean {
     return this.room.channel !== undefined && room.roomId === this.room.channel.roomId;
@@ -143,9 +141,18 @@ export class ChatRoomReceiving
     this.room.reconnectOverlay.showLoading();
   }
 
+  /**
+   * The connection is back: the room enters again and catches up, then the messages written
+   * while it was down leave, in the order they were written.
+   */
   onReconnectionSucceeded(): void {
-    this.isNetworkDialogShown = false;
-    void this.afterReconnect().catch((error: unknown) => this.ports.log("chat room: catch-up failed", error));
+    void this.afterReconnect()
+      .catch((error: unknown) => this.ports.log("chat room: catch-up failed", error))
+      .finally(() => {
+        if (this.room.closed) return;
+        this.room.reconnectOverlay.connectionBack();
+        this.room.sending.send?.sendWaiting();
+      });
   }
 
   private async afterReconnect(): Promise<void> {
@@ -168,15 +175,17 @@ export class ChatRoomReceiving
     this.onReconnectionCanceled();
   }
 
+  /**
+   * An attempt failed (the library tries again by itself). The room says over its input that the
+   * connection is missing, for as long as it is, and keeps taking what the person writes: a dialog
+   * here would take the tap meant for the input.
+   */
   onReconnectionCanceled(): void {
-    this.room.reconnectOverlay.removeLoading();
-    // The library tries again and again while the network is down: the dialog says so once per
-    // outage, so a person who closed it can go on typing; a reconnection ends the outage.
-    if (this.isNetworkDialogShown || this.room.closed) return;
-    this.isNetworkDialogShown = true;
-    void this.ports
-      .showDialog({ body: ChatRoomTexts.networkFailed })
-      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error));
+    if (this.room.closed) {
+      this.room.reconnectOverlay.removeLoading();
+      return;
+    }
+    this.room.reconnectOverlay.connectionLost();
   }
 
   /** Merges the received messages into the list, newest first. */

@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper } from "@/app/chat/db/DBHelper";
+import { isSendUnderWay } from "@/app/chat/room/chatRoomSend";
 import { DRAFT_MAX_WAIT_MS, DRAFT_PAUSE_MS } from "@/app/chat/room/input/draftWrites";
-import { plainDisplayPorts, quietShortcutPorts } from "@/app/chat/room/testing/chatRoomWorld";
+import {
+  messageJson,
+  PARTNER,
+  plainDisplayPorts,
+  quietShortcutPorts,
+} from "@/app/chat/room/testing/chatRoomWorld";
 import { ZdChatActivityController, type ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
@@ -36,10 +42,15 @@ const roomJson = {
 
 let opened: MemorySqliteOpener[] = [];
 
+/** The room's history as the service answers it, newest last; empty unless a test puts some in. */
+let serverHistory: ReturnType<typeof messageJson>[] = [];
+
 async function world() {
   const api = {
     refreshRoom: vi.fn(async () => ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson))),
-    getMessageList: vi.fn(async () => ApiResult.success({ roomId: ROOM, storeSeq: 12, messageList: [] })),
+    getMessageList: vi.fn(async () =>
+      ApiResult.success({ roomId: ROOM, storeSeq: 12, messageList: serverHistory }),
+    ),
     getUserData: vi.fn(async () => ApiResult.success([])),
   } as unknown as Partial<ZdChatApiUseCase>;
   const w = testChatEnvironment({ api });
@@ -127,6 +138,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  serverHistory = [];
   vi.useRealTimers();
   for (const files of opened) files.dispose();
   opened = [];
@@ -259,5 +271,117 @@ describe("sending over the chat library", () => {
       [MessageSendingStatus.failed, 500],
     ]);
     expect(ports.showDialog).toHaveBeenCalledWith({ body: "대화가 제한된 채팅방입니다." });
+  });
+});
+
+describe("sending while the connection is down", () => {
+  /** The socket cut and every attempt to come back refused, the library trying again as the app's handler makes it. */
+  async function refused() {
+    const made = await world();
+    const { w, sdk, socket, controller } = made;
+    sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void sdk.reconnect().catch(() => undefined),
+    });
+    w.control.refuseSockets = true;
+    socket.drop();
+    await runClockUntil(() => controller.isConnectionLost);
+    return made;
+  }
+
+  const sendsOnTheWire = (w: Awaited<ReturnType<typeof world>>["w"]) =>
+    w.sockets.sockets.flatMap((s) => s.frames.filter((f) => f.action === "sendMessageRequest"));
+
+  it("what is written waits pending and kept, through refused attempts, then goes once each, in order", async () => {
+    const { w, controller, dbHelper } = await refused();
+    controller.inputController.setText("첫 번째");
+    controller.onClickSendButton();
+    await runDueSteps();
+    controller.onDoubleTapEmoticon("zd_hello", 0);
+    await runDueSteps();
+    // Attempts go on being refused for a while: nothing leaves, nothing turns failed.
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(3);
+    expect(sendsOnTheWire(w)).toEqual([]);
+    expect(controller.messages.slice(0, 2).map((m) => [m.message, m.sendingStatus])).toEqual([
+      ["", MessageSendingStatus.pending],
+      ["첫 번째", MessageSendingStatus.pending],
+    ]);
+    const kept = await dbHelper.getAllPendingMessages(ROOM);
+    expect(kept.map((row) => row.message.sendingStatus)).toEqual([
+      MessageSendingStatus.pending,
+      MessageSendingStatus.pending,
+    ]);
+    const keptTimes = kept.map((row) => row.message.createdAt).sort();
+
+    w.control.refuseSockets = false;
+    await runClockUntil(() => w.sockets.last().readyState === 1, { stepMs: 100, withinMs: 31_000 });
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await runClockUntil(() => sendsOnTheWire(w).length === 2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const sent = sendsOnTheWire(w) as unknown as { data: Record<string, unknown> }[];
+    expect(sent.map((f) => [f.data.message, f.data.messageType])).toEqual([
+      ["첫 번째", "TEXT"],
+      ["", "EMOTICON"],
+    ]);
+    // Each with the time it was kept under: the service can tell it from a new message.
+    expect(sent.map((f) => f.data.createdAt).sort()).toEqual(keptTimes);
+    expect(controller.isConnectionDown).toBe(false);
+  });
+
+  it("a page fetched while a send goes keeps its row at the newest end, and the answer lands on it", async () => {
+    const { socket, controller, lastSend } = await world();
+    controller.inputController.setText("가는 중");
+    controller.onClickSendButton();
+    await runClockUntil(() => socket.actions().includes("sendMessageRequest"));
+    serverHistory = [messageJson(40, START - 60_000, PARTNER)];
+    await controller.checkMessageUpdated();
+    expect(controller.messages.map((m) => [m.message, m.sendingStatus])).toEqual([
+      ["가는 중", MessageSendingStatus.pending],
+      ["메시지 40", MessageSendingStatus.succeeded],
+    ]);
+    const sent = lastSend();
+    socket.receive({
+      action: "sendMessageResponse",
+      requestId: sent.requestId,
+      data: {
+        messageId: 501,
+        roomId: ROOM,
+        message: "가는 중",
+        createdAt: sent.data.createdAt,
+        messageType: "TEXT",
+        data: { messageType: "TEXT" },
+        sender: { storeSeq: 12, nickName: "나" },
+      },
+    });
+    await runClockUntil(() => controller.messages[0]?.messageId === 501);
+    expect(controller.messages.map((m) => m.messageId)).toEqual([501, 40]);
+  });
+
+  it("a send after the connection is back goes at once", async () => {
+    const { w, controller } = await refused();
+    w.control.refuseSockets = false;
+    await runClockUntil(() => w.sockets.last().readyState === 1, { stepMs: 100, withinMs: 31_000 });
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await runClockUntil(() => !controller.isConnectionDown);
+    controller.inputController.setText("돌아왔어요");
+    controller.onClickSendButton();
+    await runClockUntil(() => sendsOnTheWire(w).length === 1);
+  });
+
+  it("a room closed with a message waiting leaves it kept for the room's next start", async () => {
+    const { w, controller, dbHelper } = await refused();
+    controller.inputController.setText("나중에 가요");
+    controller.onClickSendButton();
+    await runDueSteps();
+    await controller.onClose();
+    const kept = await dbHelper.getAllPendingMessages(ROOM);
+    expect(kept.map((row) => [row.message.message, row.message.sendingStatus])).toEqual([
+      ["나중에 가요", MessageSendingStatus.pending],
+    ]);
+    // No longer this room's send: the next start finds it as a killed app's and sends it once.
+    expect(isSendUnderWay(ROOM, kept[0]?.message.createdAt as number)).toBe(false);
+    w.control.refuseSockets = false;
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(sendsOnTheWire(w)).toEqual([]);
   });
 });

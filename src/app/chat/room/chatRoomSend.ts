@@ -120,6 +120,11 @@ export interface ChatSendHost {
   _chatSendCompleteCallback(message: ZdBaseMessage): void;
   /** The album for photos and videos (the media sends bring it). */
   openUpload?(): unknown;
+  /**
+   * The room has lost its connection and the library reconnects: what is sent meanwhile waits in
+   * the room, kept in the store, until `sendWaiting`.
+   */
+  readonly isConnectionDown?: boolean;
 }
 
 /** What sending reaches of the app. */
@@ -211,6 +216,22 @@ export function outgoingUserMessage(
   });
 }
 
+/** How a kept message is handed to the library. */
+interface KeptSendOptions {
+  readonly kind: "text" | "emoticon";
+  readonly clearDraft: boolean;
+  /** The failure takes its shown copy away first; the room list is told either way. */
+  readonly listed: boolean;
+}
+
+/** A message written while the connection was down: kept and shown, not yet handed to the library. */
+interface WaitingSend {
+  readonly channel: ZdGroupChannel;
+  readonly params: ChatSendParams;
+  readonly options: KeptSendOptions;
+  readonly createdAt: number;
+}
+
 /**
  * The sending of one room: texts, emoticons, products, picked products, bank accounts, delivery
  * addresses and the safe-payment guide. A send shows its pending message at the newest end at once;
@@ -219,6 +240,9 @@ export function outgoingUserMessage(
  */
 export class ChatRoomSend {
   private isRequestingStoreInfo = false;
+
+  /** What was written while the connection was down, oldest first. */
+  private waiting: WaitingSend[] = [];
 
   constructor(
     private readonly host: ChatSendHost,
@@ -241,11 +265,17 @@ export class ChatRoomSend {
     return new ZdUserMessageParams({ message: text, data: this.payload(payload) });
   }
 
-  /** The newest end gains the pending message. */
+  /**
+   * The pending message in the row of its creation time (a message that waited for the
+   * connection has one), or at the newest end.
+   */
   private putPending(pending: ZdBaseMessage | undefined): void {
     if (pending === undefined) return;
     runInAction(() => {
-      this.host.messages = [pending, ...this.host.messages];
+      const shown = this.host.messages;
+      const at = shown.findIndex((row) => row.createdAt === pending.createdAt);
+      this.host.messages =
+        at < 0 ? [pending, ...shown] : shown.map((row, index) => (index === at ? pending : row));
     });
   }
 
@@ -292,12 +322,7 @@ export class ChatRoomSend {
   private async sendKept(
     channel: ZdGroupChannel,
     params: ChatSendParams,
-    options: {
-      readonly kind: "text" | "emoticon";
-      readonly clearDraft: boolean;
-      /** The failure takes its shown copy away first; the room list is told either way. */
-      readonly listed: boolean;
-    },
+    options: KeptSendOptions,
   ): Promise<void> {
     const roomId = channel.roomId;
     const createdAt = nextCreatedAt();
@@ -313,6 +338,26 @@ export class ChatRoomSend {
     } catch (failure) {
       this.ports.log("chat room: the message was not kept before its send", failure);
     }
+    if (this.waitsForConnection()) {
+      // Shown on its way; it leaves when the connection is back (a restart sends it from the store).
+      this.waiting.push({ channel, params, options, createdAt });
+      this.putPending(outgoing);
+      return;
+    }
+    this.sendWaiting();
+    await this.handOver({ channel, params, options, createdAt });
+  }
+
+  /** While the room is without its connection (and the library not open), sends wait in the room. */
+  private waitsForConnection(): boolean {
+    if (this.host.isConnectionDown !== true) return false;
+    const library = this.library;
+    return !(library.isInitialized() && library.getConnectionState() === ConnectionState.open);
+  }
+
+  /** The kept message to the library (before the first await); its completion settles the kept row. */
+  private async handOver({ channel, params, options, createdAt }: WaitingSend): Promise<void> {
+    const roomId = channel.roomId;
     let pending: ZdUserMessage | undefined;
     const done: ChatSendCallback = (message, error) => {
       const shown = pending;
@@ -345,6 +390,25 @@ export class ChatRoomSend {
       throw refused;
     }
     this.putPending(pending);
+  }
+
+  /** The messages written while the connection was down leave, oldest first, each once. */
+  sendWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const send of waiting)
+      this.handOver(send).catch((error: unknown) =>
+        this.ports.log("chat room: a waiting message was refused", error),
+      );
+  }
+
+  /**
+   * The room closes with messages still waiting: they stay in the store, on their way, and are
+   * no longer this room's to send; the room's next start sends them once.
+   */
+  leaveWaiting(): void {
+    for (const send of this.waiting) markSendUnderWay(send.channel.roomId, send.createdAt, false);
+    this.waiting = [];
   }
 
   async sendPlainMessage(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
 import type { Member } from "@/manager/chat/sdk/models/Member";
@@ -47,12 +47,30 @@ export function visibleQuickButtons(
   return buttons.filter((button) => isQuickButtonShown(button, now));
 }
 
-/** The full-screen loading layer while the library reconnects; the page draws it while `isShowing`. */
+/**
+ * Where the room's connection stands. The loading layer shows while the library reconnects
+ * (`isShowing`); once an attempt failed the connection counts as lost (`isLost`, the room says so
+ * over its input) until one succeeds. Neither keeps the person from writing: what they send while
+ * the connection is down waits in the room (`isDown`) and leaves once it is back.
+ */
 export class ChatReconnectOverlay {
   isShowing = false;
+  isLost = false;
 
   constructor() {
-    makeObservable(this, { isShowing: observable, showLoading: action, removeLoading: action });
+    makeObservable(this, {
+      isShowing: observable,
+      isLost: observable,
+      isDown: computed,
+      showLoading: action,
+      removeLoading: action,
+      connectionLost: action,
+      connectionBack: action,
+    });
+  }
+
+  get isDown(): boolean {
+    return this.isShowing || this.isLost;
   }
 
   showLoading(): void {
@@ -61,6 +79,18 @@ export class ChatReconnectOverlay {
 
   removeLoading(): void {
     this.isShowing = false;
+  }
+
+  /** A reconnection failed: the layer goes, the room stays without its connection. */
+  connectionLost(): void {
+    this.isShowing = false;
+    this.isLost = true;
+  }
+
+  /** A reconnection succeeded and the room caught up. */
+  connectionBack(): void {
+    this.isShowing = false;
+    this.isLost = false;
   }
 }
 

@@ -12,6 +12,7 @@ import {
   withPhotos,
   world,
 } from "@/app/chat/room/testing/chatRoomUploadsWorld";
+import { OfflineCodeError } from "@/core/loadOnce";
 import { ProductMediaType } from "@/data/areas/media/records/AlbumProductMediaData";
 import { MessageSendingStatus, type ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
@@ -47,6 +48,20 @@ describe("_typeDivide", () => {
 });
 
 describe("a room's uploads", () => {
+  it.each([
+    ["offline, the album's code not asked for", new OfflineCodeError()],
+    ["the album's code refused on the way", new TypeError("Failed to fetch dynamically imported module")],
+  ])("the album that cannot open (%s) says so at once and sends nothing", async (_, error) => {
+    const w = world();
+    w.ports.getPhotoList.mockRejectedValueOnce(error);
+    await w.uploads.openUpload();
+    expect(w.ports.showSnack).toHaveBeenCalledExactlyOnceWith(
+      "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
+    );
+    expect(w.library.sends).toEqual([]);
+    expect(w.host.messages).toEqual([]);
+  });
+
   it("three photos: one image list of three, in pick order, shown sending; sent: shown once", async () => {
     const paths = ["/temporary/library/a.jpg", "/temporary/library/b.jpg", "/temporary/library/c.jpg"];
     const w = world({ picked: paths.map((path, i) => media(`p${i}`, path, ProductMediaType.IMAGE)) });

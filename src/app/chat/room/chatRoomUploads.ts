@@ -22,6 +22,7 @@ import { localFileAt, pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
 import { isFileMessage } from "@/manager/chat/sdk/protocol/actions";
 import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
+import { R } from "@/ui/theme/R";
 
 /** A file of the device as the library sends it: its bytes, named by the path they were read from. */
 export function fileAt(path: string, bytes: Uint8Array): LocalFile {
@@ -109,6 +110,8 @@ export interface ChatUploadPorts {
   pictureSize(bytes: Uint8Array): Promise<{ readonly width: number; readonly height: number } | null>;
   /** Starts the chat library's reconnect. */
   reconnect(): void;
+  /** A short note at the bottom of the screen. */
+  showSnack?(text: string): void;
   now(): number;
   log(message: string, error?: unknown): void;
 }
@@ -260,12 +263,20 @@ export class ChatRoomUploads {
 
   /** Opens the album and sends what was picked: photos first, then each video with its cover. */
   async openUpload(): Promise<void> {
-    const picked = await this.ports.getPhotoList("all", {
-      photoCount: 0,
-      existVideo: false,
-      alertMessage: this.host.imageAlertMessage,
-      prePage: "chat",
-    });
+    let picked: AlbumProductMediaData[] | null;
+    try {
+      picked = await this.ports.getPhotoList("all", {
+        photoCount: 0,
+        existVideo: false,
+        alertMessage: this.host.imageAlertMessage,
+        prePage: "chat",
+      });
+    } catch (error) {
+      // The album could not open (its code does not come without the network): say so at once.
+      this.ports.log("chat upload: the album did not open", error);
+      this.ports.showSnack?.(R.string.networkError);
+      return;
+    }
     if (!this.host.checkNoMember()) return;
     if (picked === null || picked.length === 0) return;
     const videoSentIds: number[] = [];

@@ -1,5 +1,5 @@
 // Fixtures of the room's upload and resend tests: a fake chat library, album and file store.
-import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, type Mock, vi } from "vitest";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
@@ -8,6 +8,7 @@ import {
   type ChatFileLibrary,
   ChatRoomUploads,
   type ChatUploadHost,
+  type ChatUploadPorts,
   type ImageListEntry,
   type SendCallback,
   type SendParams,
@@ -284,6 +285,11 @@ export interface World {
   readonly dialogs: string[];
   readonly completed: ZdBaseMessage[];
   readonly userEnds: { message: ZdUserMessage; error: ZdChatError | null }[];
+  /** The album and the snackbar as the uploads reach them. */
+  readonly ports: {
+    readonly getPhotoList: Mock<ChatUploadPorts["getPhotoList"]>;
+    readonly showSnack: Mock<(text: string) => void>;
+  };
 }
 
 export function world(
@@ -331,16 +337,17 @@ export function world(
   const picked = options.picked === undefined ? [] : options.picked;
   const ports = {
     library,
-    getPhotoList: vi.fn(async () => picked),
+    getPhotoList: vi.fn<ChatUploadPorts["getPhotoList"]>(async () => picked),
     files: () => files,
     pictureSize: async (bytes: Uint8Array) => (bytes[0] === 1 ? { width: 640, height: 480 } : null),
     reconnect,
+    showSnack: vi.fn<(text: string) => void>(),
     now: () => 1_700_000_000_000,
     log: () => undefined,
   };
   const uploads = new ChatRoomUploads(host, ports);
   const resend = new ChatRoomResend(host, uploads, { library, log: () => undefined });
-  return { host, library, files, uploads, resend, picked, reconnect, dialogs, completed, userEnds };
+  return { host, library, files, uploads, resend, picked, reconnect, dialogs, completed, userEnds, ports };
 }
 
 export const PHOTO = new Uint8Array([1, 2, 3]);
