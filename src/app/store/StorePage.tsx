@@ -408,6 +408,7 @@ const StoreContent = observer(function StoreContent({
         chatResponseTooltip={tooltip}
         isMine={controller.isMyStore}
         onFollowTap={() => void controller.checkFollow()}
+        followBusy={controller.followBusy}
         onChatTap={() => void controller.onChatTap()}
         storeData={data}
         storeSeq={controller.storeSeq}

@@ -397,6 +397,159 @@ describe("follow", () => {
   });
 });
 
+describe("the card's 단골 under a slow service", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The client's time-out and a connection cut: no answer, status -1. */
+  const noAnswer = (errorMessage: string) =>
+    ApiResult.failure<never>(ErrorResDto.create({ status: -1, code: -1, errorMessage }));
+  const TIMEOUT_MS = 30_000;
+
+  type Outcome = "ok" | "500" | "timed out, done" | "timed out, not done" | "cut" | "timed out, unreadable";
+
+  /**
+   * A store page over a service that holds one follow record and the store's 단골 count; the write
+   * ends as `outcome` says, on the fake clock.
+   */
+  function overService(startFollowing: 0 | 1, outcome: Outcome) {
+    const service = { following: startFollowing as number, count: 32 + startFollowing, writes: 0, reads: 0 };
+    let readsFail = false;
+    const write = (flag: 0 | 1) => () => {
+      service.writes += 1;
+      const apply = () => {
+        if (service.following !== flag) service.count += flag === 1 ? 1 : -1;
+        service.following = flag;
+      };
+      return new Promise<ApiResult<unknown>>((resolve) => {
+        const at = (ms: number, run: () => void) => setTimeout(run, ms);
+        switch (outcome) {
+          case "ok":
+            return at(2_000, () => {
+              apply();
+              resolve(ApiResult.success(null));
+            });
+          case "500":
+            return at(2_000, () =>
+              resolve(failure(500, "Internal Server Error", null, 500) as ApiResult<unknown>),
+            );
+          case "timed out, done":
+            at(5_000, apply);
+            return at(TIMEOUT_MS, () => resolve(noAnswer("HttpErrorType.receiveTimeout")));
+          case "timed out, not done":
+            return at(TIMEOUT_MS, () => resolve(noAnswer("HttpErrorType.receiveTimeout")));
+          case "timed out, unreadable":
+            readsFail = true;
+            return at(TIMEOUT_MS, () => resolve(noAnswer("HttpErrorType.receiveTimeout")));
+          case "cut":
+            return at(1_000, () => resolve(noAnswer("HttpErrorType.connectionError")));
+        }
+      });
+    };
+    const f = fake({
+      getStoreData: async () => {
+        service.reads += 1;
+        if (readsFail) return noAnswer("HttpErrorType.receiveTimeout");
+        return ApiResult.success(
+          MyStoreV2DataVO.create({
+            storeSeq: OTHER,
+            storeName: "자전거왕",
+            levelInfo: "5",
+            followingYn: service.following,
+            customCount: service.count,
+          }),
+        );
+      },
+      follow: write(1),
+      unfollow: write(0),
+    });
+    return { f, service };
+  }
+
+  it.each<[string, 0 | 1, Outcome, string]>([
+    ["follow", 0, "ok", "이 가게를 단골 추가합니다."],
+    ["follow", 0, "500", "잠시 후 다시 시도해주세요"],
+    ["follow", 0, "timed out, done", "응답이 늦어 다시 확인했어요. 이 가게를 단골 추가했어요."],
+    ["follow", 0, "timed out, not done", "응답이 늦어 다시 확인했어요. 아직 단골 추가되지 않았어요."],
+    ["follow", 0, "cut", "응답이 늦어 다시 확인했어요. 아직 단골 추가되지 않았어요."],
+    ["follow", 0, "timed out, unreadable", "단골 상태를 확인하지 못했어요. 잠시 후 다시 시도해주세요"],
+    ["unfollow", 1, "ok", "이 가게를 단골 해제합니다."],
+    ["unfollow", 1, "500", "잠시 후 다시 시도해주세요"],
+    ["unfollow", 1, "timed out, done", "응답이 늦어 다시 확인했어요. 이 가게를 단골 해제했어요."],
+    ["unfollow", 1, "timed out, not done", "응답이 늦어 다시 확인했어요. 아직 단골 해제되지 않았어요."],
+    ["unfollow", 1, "cut", "응답이 늦어 다시 확인했어요. 아직 단골 해제되지 않았어요."],
+  ])(
+    "a %s (following %i) that ends %s: busy while out, then the service's state, its count and %s",
+    async (_kind, following, outcome, message) => {
+      const { f, service } = overService(following, outcome);
+      const controller = start(f);
+      await controller.requestStoreData();
+      const shown = () => [controller.storeData.followingYn, controller.storeData.customCount];
+      expect(shown()).toEqual([following, 32 + following]);
+      const tap = controller.checkFollow();
+      expect(controller.followBusy).toBe(true);
+      await vi.advanceTimersByTimeAsync(800);
+      // Out: the button says so, a second tap sends nothing, nothing has changed yet.
+      expect(controller.followBusy).toBe(true);
+      await controller.checkFollow();
+      expect(service.writes).toBe(1);
+      expect(shown()).toEqual([following, 32 + following]);
+      expect(f.snacks).toEqual([]);
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      await tap;
+      expect(controller.followBusy).toBe(false);
+      expect(f.snacks).toEqual([message]);
+      if (outcome === "timed out, unreadable") expect(shown()).toEqual([following, 32 + following]);
+      else expect(shown()).toEqual([service.following, service.count]);
+      // Asked back only when no answer came.
+      expect(service.reads).toBe(outcome === "ok" || outcome === "500" ? 1 : 2);
+      expect(service.writes).toBe(1);
+    },
+  );
+
+  it.each<[string, boolean, number, string]>([
+    ["did it after all", true, 1, "이미 단골로 추가된 가게예요."],
+    ["never got it", false, 2, "이 가게를 단골 추가합니다."],
+  ])(
+    "after an unanswered follow the next tap asks first: a service that %s",
+    async (_name, lands, writes, message) => {
+      const { f, service } = overService(0, "timed out, not done");
+      const controller = start(f);
+      await controller.requestStoreData();
+      const first = controller.checkFollow();
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      await first;
+      expect(controller.storeData.followingYn).toBe(0);
+      // A slow service finishes the write after the app asked.
+      if (lands) {
+        service.following = 1;
+        service.count += 1;
+      }
+      f.ports.follow = async () => {
+        service.writes += 1;
+        service.following = 1;
+        service.count += 1;
+        return ApiResult.success(null);
+      };
+      await controller.checkFollow();
+      expect(service.writes).toBe(writes);
+      expect(f.snacks.at(-1)).toBe(message);
+      expect([controller.storeData.followingYn, controller.storeData.customCount]).toEqual([1, 33]);
+      expect([service.following, service.count]).toEqual([1, 33]);
+    },
+  );
+
+  it("a follow taken on the product detail moves the open page's 단골 count with it", () => {
+    const controller = start(fake());
+    controller.storeData = MyStoreV2DataVO.create({ followingYn: 0, customCount: 32 });
+    controller.setFollowingYn(1);
+    controller.setFollowingYn(1);
+    expect(controller.storeData.customCount).toBe(33);
+    controller.setFollowingYn(0);
+    expect([controller.storeData.followingYn, controller.storeData.customCount]).toEqual([0, 32]);
+  });
+});
+
 describe("the owner's tools and the hint", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

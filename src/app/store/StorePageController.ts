@@ -21,6 +21,7 @@ import { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
+import { writeThenAsk } from "@/data/remote/writeThenAsk";
 import type { StorePageHandle } from "@/manager/ports/StorePageHandle";
 import type { ProductChange, ProductChangeSource } from "@/manager/product/ProductChangeManager";
 import {
@@ -147,6 +148,9 @@ export function failureMessage(error: ErrorResDto): string {
 
 class StorePageFailure extends Error {}
 
+/** 1 when the store's record says the member follows it, else 0. */
+const followFlagOf = (store: MyStoreV2DataVO): 0 | 1 => (store.followingYn !== 0 ? 1 : 0);
+
 /** "/store": one seller's store, its card and its products; one per open store page, tagged by its number. */
 export class StorePageController extends Controller implements StorePageHandle {
   visitYn = 1;
@@ -169,7 +173,13 @@ export class StorePageController extends Controller implements StorePageHandle {
   readonly scrollController = new ScrollController();
   readonly searchTextController = new TextEditingController("");
   readonly pagingController = new PagingController<number, StoreGridEntity>(0);
-  private followBusy = false;
+  /** A follow or unfollow of the card's "단골" is out: the button shows it and takes no second tap. */
+  followBusy = false;
+  /**
+   * A follow or unfollow got no answer and the service may still do it (a slow service goes on
+   * after the app gave up): the next tap reads the store back before it sends anything.
+   */
+  private askBeforeFollow = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The product changes followed, for a page whose answer was on its way when they came. */
   private readonly changes = new ProductChangeLog();
@@ -193,6 +203,7 @@ export class StorePageController extends Controller implements StorePageHandle {
       isShowFraudTooltip: observable,
       storeFailed: observable,
       chatLoading: observable,
+      followBusy: observable,
       setFollowingYn: action,
       setDisableFraudTooltip: action,
     });
@@ -375,8 +386,17 @@ export class StorePageController extends Controller implements StorePageHandle {
     );
   }
 
+  /**
+   * The follow state after a follow or unfollow the service took (here or on another page): the
+   * store's 단골 count moves with it, by the member's one follow.
+   */
   setFollowingYn(flag: number): void {
-    this.storeData = MyStoreV2DataVO.copyWith(this.storeData, { followingYn: flag });
+    const before = this.storeData;
+    const moved = (flag !== 0) === (before.followingYn !== 0) ? 0 : flag !== 0 ? 1 : -1;
+    this.storeData = MyStoreV2DataVO.copyWith(before, {
+      followingYn: flag,
+      customCount: Math.max(0, before.customCount + moved),
+    });
   }
 
   // ---- options and search ----
@@ -434,25 +454,34 @@ export class StorePageController extends Controller implements StorePageHandle {
     });
   }
 
-  /** The card's "단골". */
+  /** The card's "단골": one write a tap, shown as out until it is answered or settled. */
   async checkFollow(): Promise<void> {
     if (this.followBusy) return;
     this.click("단골등록");
-    this.followBusy = true;
+    runInAction(() => (this.followBusy = true));
     try {
       if (!(await this.ports.makeSureLogin()) || this.isClosed) return;
+      if (this.askBeforeFollow && !(await this.followStillWanted())) return;
       if (this.storeData.followingYn !== 0) await this.requestStoreUnfollow();
       else await this.requestStoreFollow();
     } finally {
-      this.followBusy = false;
+      runInAction(() => (this.followBusy = false));
     }
   }
 
   async requestStoreFollow(): Promise<void> {
     if (!(await this.ports.makeSureLogin())) return;
     const previous = this.ports.previousRouteName();
-    const result = await this.ports.follow(this.storeSeq);
+    const outcome = await writeThenAsk(
+      () => this.ports.follow(this.storeSeq),
+      () => this.ports.getStoreData(this.storeSeq, 0),
+    );
     if (this.isClosed) return;
+    if (outcome.kind === "unanswered") {
+      this.settleUnanswered(1, outcome.held);
+      return;
+    }
+    const result = outcome.result;
     if (result.kind === "failure") {
       if (FOLLOW_BLOCK_CODES.includes(result.error.code))
         this.ports.showBlockAlert(result.error.errorMessage, previous);
@@ -468,8 +497,16 @@ export class StorePageController extends Controller implements StorePageHandle {
   async requestStoreUnfollow(): Promise<void> {
     if (!this.ports.loginStatus()) return;
     const previous = this.ports.previousRouteName();
-    const result = await this.ports.unfollow(this.storeSeq);
+    const outcome = await writeThenAsk(
+      () => this.ports.unfollow(this.storeSeq),
+      () => this.ports.getStoreData(this.storeSeq, 0),
+    );
     if (this.isClosed) return;
+    if (outcome.kind === "unanswered") {
+      this.settleUnanswered(0, outcome.held);
+      return;
+    }
+    const result = outcome.result;
     if (result.kind === "failure") {
       if (UNFOLLOW_BLOCK_CODES.includes(result.error.code))
         this.ports.showBlockAlert(result.error.errorMessage, previous);
@@ -479,6 +516,55 @@ export class StorePageController extends Controller implements StorePageHandle {
     this.setFollowingYn(0);
     this.synchronizePreviousFollow(this.storeSeq, 0);
     this.ports.showSnack(texts.storePageFollowRemoved);
+  }
+
+  /**
+   * A follow (`wanted` 1) or unfollow (0) got no answer: the card shows the store as the service
+   * holds it now (its follow state and its 단골 count), and the message says whether the write
+   * was done. Not done, or not known, the next tap asks again before it sends.
+   */
+  private settleUnanswered(wanted: 0 | 1, held: ApiResult<MyStoreV2DataVO>): void {
+    if (held.kind === "failure") {
+      this.askBeforeFollow = true;
+      this.ports.showSnack(texts.storePageFollowUnknown);
+      return;
+    }
+    this.showHeldStore(held.data);
+    const done = followFlagOf(held.data) === wanted;
+    this.askBeforeFollow = !done;
+    if (done && wanted === 1) this.ports.endFavoriteShop(this.storeSeq);
+    if (wanted === 1)
+      this.ports.showSnack(done ? texts.storePageFollowLateAdded : texts.storePageFollowLateNotAdded);
+    else this.ports.showSnack(done ? texts.storePageFollowLateRemoved : texts.storePageFollowLateNotRemoved);
+  }
+
+  /**
+   * Before the write of a tap that follows an unanswered one: the store as the service holds it.
+   * False when nothing is left to send (the earlier write was done after all, which the message
+   * says) or the store could not be read (nothing is sent on a guess).
+   */
+  private async followStillWanted(): Promise<boolean> {
+    const wanted = this.storeData.followingYn !== 0 ? 0 : 1;
+    const held = await this.ports.getStoreData(this.storeSeq, 0);
+    if (this.isClosed) return false;
+    if (held.kind === "failure") {
+      this.ports.showSnack(texts.storePageFollowUnknown);
+      return false;
+    }
+    this.askBeforeFollow = false;
+    this.showHeldStore(held.data);
+    if (followFlagOf(held.data) !== wanted) return true;
+    this.ports.showSnack(
+      wanted === 1 ? texts.storePageFollowAlreadyAdded : texts.storePageFollowAlreadyRemoved,
+    );
+    return false;
+  }
+
+  /** The store as the service answered it; the store search pages behind follow its follow state. */
+  private showHeldStore(data: MyStoreV2DataVO): void {
+    const moved = followFlagOf(data) !== followFlagOf(this.storeData);
+    runInAction(() => (this.storeData = data));
+    if (moved) this.synchronizePreviousFollow(this.storeSeq, followFlagOf(data));
   }
 
   /** The store search pages behind this one show the new follow state. */

@@ -23,6 +23,8 @@ export interface TouchWellProps {
   readonly focusOnTap?: boolean;
   /** The box's own look; its size and corners stay the caller's (full width only when it asks). */
   readonly style?: CSSProperties;
+  /** What the tap started is under way: the well says so (busy, disabled) and takes no tap. */
+  readonly busy?: boolean;
 }
 
 /** A tap area, of the size and shape of what it wraps, whose ink shows over its child while pressed. */
@@ -36,7 +38,9 @@ export function TouchWell({
   testId,
   focusOnTap = true,
   style,
+  busy = false,
 }: TouchWellProps) {
+  const tap = busy ? undefined : onTap;
   const colors = R.color;
   // The ink's colours (and a circle's clip) are the kit's, a class; the caller's look stays inline.
   const well = kitProps(
@@ -56,14 +60,16 @@ export function TouchWell({
       className={well.className}
       style={well.style}
       aria-label={label}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       data-testid={testId}
-      onClick={onTap}
+      onClick={tap}
       onMouseDown={focusOnTap ? undefined : (event) => event.preventDefault()}
       onKeyDown={(event) => {
         if (event.target !== event.currentTarget) return;
         if (event.key === "Enter" || event.key === " ") {
           event.preventDefault();
-          onTap?.();
+          tap?.();
         }
       }}
       {...pressHandlers}

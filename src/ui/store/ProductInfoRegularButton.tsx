@@ -3,6 +3,7 @@ import "@/ui/theme/assets/sharedAssets";
 import { TouchWell } from "@/ui/button/TouchWell";
 import type { TintableAsset } from "@/ui/icon/TintedIcon";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { ProgressRing } from "@/ui/loading/ProgressRing";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1 } from "@/ui/theme/AppTextStyles";
@@ -17,6 +18,8 @@ interface RegularButtonLook {
   readonly following: boolean;
   /** What a screen reader says; the pill's own text when absent. */
   readonly accessibilityLabel?: string;
+  /** A follow or unfollow of this tap is out: a turning ring in place of the icon, no second tap. */
+  readonly busy?: boolean;
 }
 
 /** The "단골" pill of the product detail's store card. */
@@ -28,6 +31,7 @@ function build({
   icon,
   following,
   accessibilityLabel,
+  busy = false,
 }: RegularButtonLook) {
   const label = R.string.wishDetailFollow;
   return (
@@ -35,8 +39,9 @@ function build({
       label={accessibilityLabel ?? label}
       testId={`store-follow-${following ? "on" : "off"}`}
       onTap={onTap}
+      busy={busy}
       borderRadius={100}
-      style={{ width: "auto", flex: "none" }}
+      style={{ width: "auto", flex: "none", cursor: busy ? "progress" : undefined }}
     >
       <div
         style={{
@@ -50,7 +55,11 @@ function build({
           background: cssColor(fillColor),
         }}
       >
-        <TintedIcon asset={icon} size={12} color={textColor} />
+        {busy ? (
+          <ProgressRing testId="store-follow-progress" size={12} color={textColor} />
+        ) : (
+          <TintedIcon asset={icon} size={12} color={textColor} />
+        )}
         <TextBuilder text={label} style={styleD1(textColor)} />
       </div>
     </TouchWell>
@@ -59,9 +68,10 @@ function build({
 
 /** The follow button's two looks: not following (dark pill, plus) and following (outlined, check). */
 export const ProductInfoRegularButton = Object.freeze({
-  noFavorite: (onTap: () => void, accessibilityLabel?: string) =>
+  noFavorite: (onTap: () => void, accessibilityLabel?: string, busy?: boolean) =>
     build({
       accessibilityLabel,
+      busy,
       onTap,
       borderColor: R.color.gray900,
       fillColor: R.color.gray900,
@@ -69,9 +79,10 @@ export const ProductInfoRegularButton = Object.freeze({
       icon: R.image.icon_stroke_add,
       following: false,
     }),
-  favorite: (onTap: () => void, accessibilityLabel?: string) =>
+  favorite: (onTap: () => void, accessibilityLabel?: string, busy?: boolean) =>
     build({
       accessibilityLabel,
+      busy,
       onTap,
       borderColor: R.color.gray300,
       fillColor: R.color.gray000,

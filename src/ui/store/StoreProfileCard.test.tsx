@@ -86,7 +86,7 @@ const store = (fields: Partial<Parameters<typeof MyStoreV2DataVO.create>[0]> = {
     ...fields,
   });
 
-function storeCard(data: MyStoreV2DataVO, isMine = false, userType = UserType.basicUser) {
+function storeCard(data: MyStoreV2DataVO, isMine = false, userType = UserType.basicUser, followBusy = false) {
   const r = recorder();
   let follows = 0;
   let chats = 0;
@@ -98,6 +98,7 @@ function storeCard(data: MyStoreV2DataVO, isMine = false, userType = UserType.ba
       })}
       isMine={isMine}
       onFollowTap={() => (follows += 1)}
+      followBusy={followBusy}
       onChatTap={() => (chats += 1)}
       storeData={data}
       storeSeq={data.storeSeq}
@@ -129,6 +130,23 @@ describe("the store page's card", () => {
     ]);
     expect(card.clicks).toEqual(["zd_click_store:타 가게_후기", "zd_click_store:타 가게_프로필"]);
   });
+
+  it.each([
+    ["not following", 0, "단골 추가"],
+    ["following", 1, "단골 취소"],
+  ])(
+    "while a write is out the %s button keeps its name, says it is busy and takes no tap",
+    (_n, flag, name) => {
+      const card = storeCard(store({ followingYn: flag }), false, UserType.basicUser, true);
+      const button = screen.getByRole("button", { name });
+      expect(button.getAttribute("aria-busy")).toBe("true");
+      expect(button.getAttribute("aria-disabled")).toBe("true");
+      expect(screen.getByTestId("store-follow-progress")).toBeTruthy();
+      fireEvent.click(button);
+      fireEvent.keyDown(button, { key: "Enter" });
+      expect(card.follows()).toBe(0);
+    },
+  );
 
   it("opens the chat response tooltip from its icon only", () => {
     storeCard(store({ followingYn: 1 }));

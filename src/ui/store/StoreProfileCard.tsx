@@ -52,6 +52,8 @@ export interface StoreProfileCardProps {
   readonly chatResponseTimeText: string;
   readonly chatResponseTooltip?: TooltipInfoDto | null;
   readonly onFollowTap?: () => void;
+  /** The follow button's write is out: the button shows it and takes no tap. */
+  readonly followBusy?: boolean;
   readonly onProfileUploadTap?: () => void;
   readonly onTrustScoreTap?: () => void;
   readonly onChatTap?: () => void;
@@ -173,8 +175,16 @@ function ProfileSection(props: StoreProfileCardProps) {
           />
           {showFollow && props.onFollowTap !== undefined
             ? following
-              ? ProductInfoRegularButton.favorite(props.onFollowTap, texts.storePageUnfollowLabel)
-              : ProductInfoRegularButton.noFavorite(props.onFollowTap, texts.storePageFollowLabel)
+              ? ProductInfoRegularButton.favorite(
+                  props.onFollowTap,
+                  texts.storePageUnfollowLabel,
+                  props.followBusy,
+                )
+              : ProductInfoRegularButton.noFavorite(
+                  props.onFollowTap,
+                  texts.storePageFollowLabel,
+                  props.followBusy,
+                )
             : null}
         </div>
         {chat ? <ChatResponseInfo {...props} /> : null}

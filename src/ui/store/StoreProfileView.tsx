@@ -111,6 +111,8 @@ export interface StoreDetailTypeProps {
   readonly chatResponseTooltip: TooltipInfoDto | null;
   readonly isMine: boolean;
   readonly onFollowTap: () => void;
+  /** The follow button's write is out. */
+  readonly followBusy?: boolean;
   readonly onChatTap: () => void;
   readonly storeData: MyStoreV2DataVO;
   readonly storeSeq: number;
@@ -142,6 +144,7 @@ function StoreDetailType(props: StoreDetailTypeProps) {
       chatResponseTimeText={data.chatResponseTimeText ?? ""}
       chatResponseTooltip={props.chatResponseTooltip}
       onFollowTap={props.onFollowTap}
+      followBusy={props.followBusy}
       onChatTap={props.onChatTap}
       onProfileImageTap={showPhoto}
       onTrustScoreTap={() => {

@@ -8,11 +8,11 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AllowPatternFormatter } from "@/ui/input/AllowPatternFormatter";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
-import spinnerStyles from "@/ui/loading/Spinner.module.css";
+import { ProgressRing } from "@/ui/loading/ProgressRing";
 import { CustomSwitch } from "@/ui/search/SearchSmallViews";
 import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { AppImages } from "@/ui/theme/AppAssets";
-import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
@@ -526,21 +526,7 @@ export function RegistrationButtonView({
         fontWeight: R.fontWeight.semiBoldWeight,
       }}
     >
-      {isBusy && (
-        <span
-          aria-hidden
-          data-testid="registration-register-progress"
-          className={spinnerStyles.spinner}
-          style={{
-            width: 18,
-            height: 18,
-            boxSizing: "border-box",
-            borderWidth: 2,
-            borderColor: cssColor(withOpacity(colors.gray000, 0.3)),
-            borderTopColor: cssColor(colors.gray000),
-          }}
-        />
-      )}
+      {isBusy && <ProgressRing testId="registration-register-progress" size={18} color={colors.gray000} />}
       {registrationButtonLabel(registrationType, isReRegister)}
     </button>
   );
