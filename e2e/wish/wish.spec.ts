@@ -11,12 +11,13 @@ interface WishRule {
 }
 
 /** The wish lists as an installation of their own, so rules set here change only this page's answers. */
-async function openLists(page: Page, rules: readonly WishRule[] = []): Promise<void> {
+async function openLists(page: Page, rules: readonly WishRule[] = []): Promise<DeviceControl> {
   const device = new DeviceControl(page.request, `e2e-${randomUUID()}`);
   for (const rule of rules) await device.rule({ method: "POST", status: 200, ...rule });
   await presetPreferences(page, { SSAID_ID: device.id });
   await page.goto("/e2e/wish/index.html");
   await expect(page.locator("body[data-ready=true]")).toBeVisible();
+  return device;
 }
 
 /** Every cell of the product, in every list that shows it. */
@@ -48,16 +49,19 @@ test("a wish on one list shows on every list of the product, and an un-wish too"
   await expect(snackbar(page)).toHaveText("찜한상품에서 제외 했습니다.");
 });
 
-test("a server failure rolls the wish back on every list and shows the server's message", async ({
+test("a server failure leaves every list as the service holds it and shows the server's message", async ({
   page,
 }) => {
-  await openLists(page, [
+  const device = await openLists(page, [
     { path: "/wish/101/0", metaCode: 500100, metaMessage: "찜하기에 실패했어요.", delayMs: 800 },
   ]);
 
   await page.getByTestId("search-101").getByRole("button").click();
-  // At once, before the server answers, every list shows the wish.
-  await expectState(page, 101, true, 6, 3);
+  // While the request is out, every list still shows what the service holds: no wish counted yet.
+  await expect
+    .poll(async () => (await device.requests({ method: "POST", path: "/wish/101/0" })).length)
+    .toBe(1);
+  await expectState(page, 101, false, 5, 3);
   await expect(snackbar(page)).toHaveText("찜하기에 실패했어요.");
   await expectState(page, 101, false, 5, 3);
 });

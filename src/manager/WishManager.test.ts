@@ -75,23 +75,23 @@ describe("toggles", () => {
       [WISH_REMOVED],
     ],
     [
-      "a failed insert rolls back with the server's message",
+      "a failed insert changes nothing and shows the server's message",
       info(false, 5),
       "insert",
       failure(500100, "잠시 후 다시"),
-      [undefined, "true/6", "false/5"],
+      [undefined],
       ["잠시 후 다시"],
     ],
     [
-      "a failed remove at 0 restores status true and count 0",
+      "a failed remove at 0 changes nothing",
       info(true, 0),
       "remove",
       failure(500100),
-      [undefined, "false/0", "true/0"],
+      [undefined],
       ["서버 오류"],
     ],
     [
-      "code 400996 keeps the optimistic state and still shows the message",
+      "code 400996 shows the asked state and still shows the message",
       info(false, 5),
       "insert",
       failure(400996, "이미 찜한 상품"),
@@ -99,11 +99,11 @@ describe("toggles", () => {
       ["이미 찜한 상품"],
     ],
     [
-      "a duplicate answered 208 is no success: back to the entry before, no message",
+      "a duplicate answered 208 is no success: nothing changes, no message",
       info(false, 5),
       "insert",
       ApiResult.success(false),
-      [undefined, "true/6", undefined],
+      [undefined],
       [],
     ],
     [
@@ -142,8 +142,8 @@ describe("toggles", () => {
   });
 
   it.each<[string, (manager: WishManager) => Promise<void>]>([
-    ["a toggle", (manager) => manager.insertWish(info(false, 2, 8))],
-    ["a failed toggle", (manager) => manager.removeWish(info(true, 2, 8))],
+    ["a toggle", (manager) => manager.removeWish(info(true, 2, 8))],
+    ["a toggle whose answer was lost", (manager) => manager.insertWish(info(false, 2, 8))],
     [
       "a seed",
       async (manager) => {
@@ -155,7 +155,8 @@ describe("toggles", () => {
   ])("%s of another product does not wake the readers of this one", async (_what, change) => {
     vi.useFakeTimers();
     const { manager, seen, stop } = setup({
-      wishSet: async () => failure(500),
+      // A remove is taken; an add's answer is lost, and the re-read finds it held.
+      wishSet: async (_seq, flag) => (flag === 1 ? ApiResult.success(true) : failure(-1)),
       wishGet: async () => ApiResult.success([8]),
     });
     await change(manager);

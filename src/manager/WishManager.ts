@@ -6,13 +6,14 @@ import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { writeOutcomeUnknown } from "@/data/remote/writeThenAsk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 export const WISH_ADDED = "찜한상품에 추가 했습니다.";
 export const WISH_REMOVED = "찜한상품에서 제외 했습니다.";
-/** A failure with this code keeps the optimistic state. */
+/** A failure with this code still leaves the product as the toggle asked. */
 const KEEP_STATE_CODE = 400996;
 
 /** What the wish state asks of the servers and the screen. */
@@ -131,26 +132,49 @@ export class WishManager {
     this.publish();
   }
 
+  /**
+   * One toggle. The entry changes only once the service took the wish: while the request is out
+   * every heart of the product keeps what the service held, and a failure leaves it so and says
+   * why. When no answer came, or none could be read, the service is asked whether it holds the
+   * wish, and that is shown.
+   */
   private async toggle(info: ProductZzimInfo, isWish: boolean): Promise<void> {
     const seq = info.prdSeq;
     const count = info.wishCnt ?? 0;
-    const before = this.working.get(seq);
-    this.put(seq, isWish, isWish ? count + 1 : Math.max(0, count - 1));
+    const took = () => this.put(seq, isWish, isWish ? count + 1 : Math.max(0, count - 1));
     const result = await this.deps.wishSet(seq, isWish ? 0 : 1);
     if (result.kind === "success") {
-      if (result.data === false) {
-        // The duplicate guard answered an equal request still under way without sending this
-        // one: nothing changed on the server, so the entry goes back to what it was.
-        if (before === undefined) this.working.delete(seq);
-        else this.working.set(seq, before);
-        this.publish();
-        return;
-      }
+      // The duplicate guard answered an equal request still under way without sending this one:
+      // nothing changed on the server, and the request under way tells its own outcome.
+      if (result.data === false) return;
+      took();
       this.deps.snackbar(isWish ? WISH_ADDED : WISH_REMOVED);
       return;
     }
-    if (result.error.code !== KEEP_STATE_CODE) this.put(seq, !isWish, count);
-    this.deps.snackbar(result.error.errorMessage);
+    const { error } = result;
+    // This code says the service already holds what was asked.
+    if (error.code === KEEP_STATE_CODE) {
+      took();
+      this.deps.snackbar(error.errorMessage);
+      return;
+    }
+    if (writeOutcomeUnknown(error) && (await this.holds(seq, isWish))) {
+      took();
+      this.deps.snackbar(isWish ? WISH_ADDED : WISH_REMOVED);
+      return;
+    }
+    this.deps.snackbar(error.errorMessage);
+  }
+
+  /** Whether the service holds product `seq` wished (`wished` true) or not; false when it cannot tell. */
+  private async holds(seq: number, wished: boolean): Promise<boolean> {
+    if (this.deps.isLoginRequired()) return false;
+    const answer = await this.deps.wishGet([seq]);
+    if (answer.kind === "failure") {
+      logger.d(`wish re-read after an unanswered toggle failed: ${answer.error.errorMessage}`);
+      return false;
+    }
+    return answer.data.includes(seq) === wished;
   }
 
   /**

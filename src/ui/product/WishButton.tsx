@@ -41,8 +41,8 @@ function settle(productSeq: number, pending: PendingWish): void {
 
 /**
  * Shows a toggle at once, before its request is sent; it gives way to the wish map at the map's
- * next change of the product (the toggle's own change, its rollback, a login refused) or when the
- * request is done or dropped.
+ * next change of the product (the toggle taken, a login refused) or when the request is done or
+ * dropped.
  */
 function showAtOnce(toggle: WishToggle, productSeq: number, status: boolean, wishCnt: number): PendingWish {
   pendingWishes.get(productSeq)?.stop();

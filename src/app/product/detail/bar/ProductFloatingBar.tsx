@@ -100,13 +100,24 @@ const WishHeart = observer(function WishHeart({
       type="button"
       aria-label={ProductCellTexts.wish}
       aria-pressed={wished}
+      aria-busy={busy}
       data-testid="product-bar-wish"
       data-wish-count={count}
       onClick={() => void onTap()}
       style={{ width: 32, height: 32, padding: 0, border: 0, background: "transparent", flex: "none" }}
     >
       {busy ? (
-        <LottieView animation={AppAnimations.zd_all_loading} size={64} />
+        // While the wish is out: the loading animation at twice its size, centred on the heart's
+        // box; the heart shows again with what the service answered.
+        <span style={{ display: "block", position: "relative", width: 32, height: 32 }}>
+          <span style={{ position: "absolute", left: -16, top: -16, pointerEvents: "none" }}>
+            <LottieView
+              animation={AppAnimations.zd_all_loading}
+              size={64}
+              testId="product-bar-wish-loading"
+            />
+          </span>
+        </span>
       ) : wished ? (
         <img
           data-testid="product-bar-heart"
