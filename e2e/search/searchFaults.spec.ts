@@ -1,7 +1,7 @@
 import type { SplashDevice } from "../support/device";
 import { lastingFaults } from "../support/faultTable";
 import { tapCentre } from "../support/journey";
-import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
+import { guideSeen, openSearchInput, openSearchTab, searchByKeyboard } from "../support/search";
 import { expect, type Page, test } from "../support/test";
 
 // A keyword search with the service failing its result request: the result page shows its
@@ -20,15 +20,6 @@ async function resultRequests(device: SplashDevice): Promise<number> {
   return (await device.requests()).filter(
     (r) => r.method === "POST" && (RESULT_PATHS as readonly string[]).includes(r.path),
   ).length;
-}
-
-/** Types the word into the input page's field by a finger and the keyboard, and sends it. */
-async function search(page: Page): Promise<void> {
-  await openSearchInput(page);
-  await tapCentre(page, field(page));
-  await page.keyboard.type(WORD);
-  await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(/\/search_result$/);
 }
 
 /** The failure alone: one message with one 다시 시도, and no result row or count beside it. */
@@ -67,7 +58,7 @@ for (const c of failingCases) {
   }) => {
     const device = await openSearchTab(page, guideSeen);
     for (const path of RESULT_PATHS) await device.rule({ method: "POST", path, ...c.rule });
-    await search(page);
+    await searchByKeyboard(page, WORD);
     await expectFailure(page);
     await device.clearRules();
     await retry(page, device);
@@ -77,7 +68,7 @@ for (const c of failingCases) {
 test("a slow search shows its progress, then the results, once", async ({ page }) => {
   const device = await openSearchTab(page, guideSeen);
   for (const path of RESULT_PATHS) await device.rule({ method: "POST", path, delayMs: 6_000, times: 1 });
-  await search(page);
+  await searchByKeyboard(page, WORD);
   await expect(resultPage(page)).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
   await expectResults(page);
@@ -110,7 +101,7 @@ test("a reply that holds none of its keys reads as nothing found, and says so", 
   const device = await openSearchTab(page, guideSeen);
   for (const path of RESULT_PATHS)
     await device.rule({ method: "POST", path, data: { searchList: WORD, totalCount: "many" } });
-  await search(page);
+  await searchByKeyboard(page, WORD);
   const empty = resultPage(page).getByTestId("empty-result");
   await expect(empty).toBeVisible();
   await expect(empty.getByTestId("empty-result-notice")).toHaveText("검색 결과가 없습니다.");

@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { presetPreferences } from "./app";
 import type { SplashDevice } from "./device";
 import { openHome } from "./home";
+import { tapCentre } from "./journey";
 
 /** The preferences of a user who has seen the search page's guide. */
 export const guideSeen = { OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET: true };
@@ -39,6 +40,18 @@ export async function openSearchInput(page: Page): Promise<void> {
   await page.getByRole("button", { name: "검색어를 입력해 주세요." }).click();
   await expect(page).toHaveURL(/\/search_list$/);
   await expect(page.getByTestId("search-exec-page")).toBeVisible();
+}
+
+/**
+ * From the search tab, `word` typed into the input page's field by a finger and the keyboard and
+ * sent: the result page is the one shown.
+ */
+export async function searchByKeyboard(page: Page, word: string): Promise<void> {
+  await openSearchInput(page);
+  await tapCentre(page, page.getByRole("textbox", { name: "검색어를 입력해 주세요." }));
+  await page.keyboard.type(word);
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/search_result$/);
 }
 
 /** The words of the recent-search chips, in order. */

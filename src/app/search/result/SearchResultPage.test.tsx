@@ -10,6 +10,7 @@ import {
 } from "@/app/search/result/state/SearchResultPageArguments";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
 import {
+  type BottomFilterListEntity,
   CommonFilterItemEntity,
   FilterEntity,
   FilterListEntity,
@@ -42,6 +43,8 @@ interface PageFacts {
   empty?: boolean;
   loading?: boolean;
   page?: number;
+  /** No answer has come yet. */
+  waiting?: boolean;
 }
 
 const card = (i: number) =>
@@ -54,9 +57,15 @@ beforeEach(async () => {
   io.install();
 });
 
-function setUp({ items = 0, viewType = "list", empty = false, loading = false }: PageFacts = {}) {
+function setUp({
+  items = 0,
+  viewType = "list",
+  empty = false,
+  loading = false,
+  waiting = false,
+}: PageFacts = {}) {
   vi.spyOn(SearchResultState, "responseList").mockReturnValue(
-    Array.from({ length: items }, (_, i) => card(i)),
+    waiting ? null : Array.from({ length: items }, (_, i) => card(i)),
   );
   vi.spyOn(SearchResultState, "viewType").mockReturnValue(viewType);
   vi.spyOn(SearchResultState, "isEmptySearchResult").mockReturnValue(empty);
@@ -104,6 +113,25 @@ describe("the result page", () => {
     rerender();
     expect(screen.getByTestId("table-filter")).toBeDefined();
   });
+
+  it.each(["list", "grid2Rows", "grid3Rows"] as const)(
+    "shows the list's skeleton in the %s view while the first answer is out, and no count",
+    (viewType) => {
+      vi.spyOn(SearchResultState, "canShowBottomFilter").mockReturnValue(true);
+      vi.spyOn(SearchResultState, "bottomFilter").mockReturnValue(
+        FilterListEntity.cases.bottom.create({
+          filters: [FilterEntity.cases.checkBox.create({ name: "saleYn", title: "판매완료 제외" })],
+        }) as BottomFilterListEntity,
+      );
+      setUp({ viewType, waiting: true });
+      expect(screen.getByTestId("search-result-skeleton").dataset.view).toBe(viewType);
+      expect(screen.queryAllByTestId("result-row")).toHaveLength(0);
+      // The header stands with its sort, its count's placeholder in place of a count.
+      expect(screen.getByText("추천순")).toBeTruthy();
+      expect(screen.getByTestId("search-result-count-skeleton")).toBeTruthy();
+      expect(screen.queryByText(/^총 [\d,]+개$/)).toBeNull();
+    },
+  );
 
   it.each([
     [7, "grid3Rows", [3, 3, 1]],

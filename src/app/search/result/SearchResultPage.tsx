@@ -16,6 +16,7 @@ import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilte
 import {
   ResultHeading,
   SearchResultFetchFailed,
+  SearchResultListSkeleton,
   SearchResultPullToRefresh,
   SearchResultSelfInspectionListView,
 } from "@/app/search/result/SearchResultSmallViews";
@@ -82,21 +83,13 @@ function DividerBand() {
 }
 
 /** The page's latest fetch failed with no card to show: the failure state stands alone, without count or ads. */
-function firstPageFailed(key: number): boolean {
-  if (SearchResultState.searchResponse(key)?.kind !== "error") return false;
-  return (
-    (SearchResultState.responseList(key) ?? []).length === 0 &&
-    SearchResultState.selfInspectionItems(key).length === 0
-  );
-}
+const firstPageFailed = (key: number): boolean => SearchResultState.hasFirstPageFailed(key);
 
 /** What the result header reads and does on the page `key`; its reads follow the page's state. */
 function resultHeaderPort(key: number): SearchResultHeaderPort {
   return {
     get totalCount() {
-      const response = SearchResultState.searchResponse(key);
-      const value = response === undefined ? undefined : AsyncValue.currentValue(response);
-      return value?.data?.productTotalCount ?? null;
+      return SearchResultState.totalCount(key);
     },
     get sortName() {
       return SearchResultState.searchRequest(key)?.sortOption?.sortName ?? null;
@@ -348,7 +341,11 @@ const ResultBody = observer(function ResultBody({
       response === undefined || response.kind === "loading" || value === undefined || value.isLoading,
   });
   const keyword = request?.searchKeyword ?? "";
-  if (firstPageFailed(uniqueKey)) {
+  const body = SearchResultState.resultBody(uniqueKey);
+  if (body === "waiting") {
+    return <SearchResultListSkeleton viewType={SearchResultState.viewType()} isBigFontMode={isBigFontMode} />;
+  }
+  if (body === "failed") {
     return (
       <SearchLoadFailedView
         testId="search-result-failed"
@@ -359,7 +356,7 @@ const ResultBody = observer(function ResultBody({
       />
     );
   }
-  if (isEmpty) {
+  if (body === "empty") {
     return (
       <div style={{ paddingBottom: SEARCH_BAR_HEIGHT, minHeight: "100%" }}>
         <EmptyResultView

@@ -2,7 +2,12 @@ import "@/ui/theme/texts/registrationTexts";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CustomButton } from "@/ui/button/CustomButton";
 import type { CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
+import { gridRowSpacing } from "@/ui/curation/layout/CurationCardViewType";
 import { CurationHorizontalListView } from "@/ui/curation/layout/CurationLayoutViews";
+import {
+  CurationGridSkeletonWidget,
+  CurationListCardSkeletonWidget,
+} from "@/ui/curation/skeleton/CurationSkeletons";
 import type { ScrollController } from "@/ui/list/ScrollController";
 import { LottieView } from "@/ui/loading/LottieView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -27,6 +32,54 @@ export function ResultHeading({
   const style = styleH4(R.color.gray900);
   return (
     <TextBuilder text={text} style={{ ...style, fontSize: 16 * (isBigFontMode ? BIG_FONT_SCALE : 1) }} />
+  );
+}
+
+/** The side margins of the result list. */
+const LIST_MARGIN = 20;
+/** Placeholder cards enough to fill a phone's screen in each view. */
+const SKELETON_CARDS = { list: 5, grid2Rows: 6, grid3Rows: 9 } as const;
+
+/**
+ * In place of the result list while its first answer is on its way: placeholder cards in the
+ * page's view (rows, or a grid of two or three), so the page shows its results coming rather than
+ * an empty list or a count it does not have yet.
+ */
+export function SearchResultListSkeleton({
+  viewType,
+  isBigFontMode,
+}: {
+  readonly viewType: keyof typeof SKELETON_CARDS;
+  readonly isBigFontMode: boolean;
+}) {
+  const cards = SKELETON_CARDS[viewType];
+  return (
+    <div data-testid="search-result-skeleton" aria-busy="true" data-view={viewType}>
+      {viewType === "list" ? (
+        <div
+          aria-hidden
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: gridRowSpacing,
+            padding: `0 ${LIST_MARGIN}px`,
+          }}
+        >
+          {Array.from({ length: cards }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders in a fixed order
+            <CurationListCardSkeletonWidget key={i} isBigFontMode={isBigFontMode} />
+          ))}
+        </div>
+      ) : (
+        <CurationGridSkeletonWidget
+          viewType={viewType}
+          rowSpacing={gridRowSpacing}
+          itemCount={cards}
+          margins={{ left: LIST_MARGIN, right: LIST_MARGIN }}
+          isBigFontMode={isBigFontMode}
+        />
+      )}
+    </div>
   );
 }
 

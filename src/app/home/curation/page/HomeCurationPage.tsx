@@ -6,6 +6,7 @@ import {
   startTransition,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -256,6 +257,46 @@ const buttonStyle = {
   background: "transparent",
 } as const;
 
+/** The nearest box that scrolls `element`, whose bottom edge is where the screen's room for it ends. */
+function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return null;
+}
+
+/**
+ * Keeps the error page's message and buttons in the room the screen has for them: the block is as
+ * high as what is left of the feed's scroll box below its top (never more than its own height,
+ * never less than its content), so its centred content stands above the bottom bar, where the
+ * feed's box ends; when even the content does not fit there, the feed brings it into view.
+ */
+function useErrorPageInRoom(
+  block: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
+): number {
+  const [height, setHeight] = useState(errorPageHeight);
+  useLayoutEffect(() => {
+    const element = block.current;
+    const inner = content.current;
+    if (element === null || inner === null) return;
+    const box = element.getBoundingClientRect();
+    // Not laid out (its tab is not in front): it keeps its own height.
+    if (box.height === 0) return;
+    const scrolling = scrollingBoxOf(element);
+    const bottom = Math.min(
+      window.innerHeight,
+      scrolling?.getBoundingClientRect().bottom ?? window.innerHeight,
+    );
+    const needed = inner.offsetHeight + 2 * AppMargin.margin8;
+    const room = bottom - box.top;
+    setHeight(Math.min(errorPageHeight, Math.max(needed, room)));
+    if (room < needed) inner.scrollIntoView({ block: "center" });
+  }, [block, content]);
+  return height;
+}
+
 /** The whole feed failed: "다시 시도" and "네트워크 연결 확인". */
 export function HomeCurationErrorPage({
   onRetry,
@@ -267,38 +308,45 @@ export function HomeCurationErrorPage({
   const colors = R.color;
   const buttonText = { ...toCss(styleD1()), lineHeight: 4 / 3 };
   const border = `1px solid ${cssColor(colors.gray300)}`;
+  const block = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const height = useErrorPageInRoom(block, content);
   return (
     <div
+      ref={block}
+      data-testid="home-curation-error"
       style={{
-        height: errorPageHeight,
+        height,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
-        alignItems: "center",
+        alignItems: "stretch",
       }}
     >
-      {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
-      <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
-        {homeTexts.homeTabServerFailed}
-      </p>
-      <p style={{ ...toCss(styleB4(colors.gray500)), margin: `${AppMargin.margin8}px 0 0` }}>
-        {homeTexts.homeTabTryLater}
-      </p>
-      <div
-        style={{
-          alignSelf: "stretch",
-          display: "flex",
-          gap: AppMargin.margin8,
-          margin: `${AppMargin.margin48}px ${AppMargin.margin32}px 0`,
-        }}
-      >
-        <button type="button" onClick={onRetry} style={{ ...buttonStyle, border }}>
-          <span style={buttonText}>{homeTexts.homeTabRetry}</span>
-          {R.image.icon_stroke_refresh.image({ width: refreshIconSize, height: refreshIconSize })}
-        </button>
-        <button type="button" onClick={onCheckNetwork} style={{ ...buttonStyle, border }}>
-          <span style={buttonText}>{homeTexts.homeTabCheckNetwork}</span>
-        </button>
+      <div ref={content} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
+        <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
+          {homeTexts.homeTabServerFailed}
+        </p>
+        <p style={{ ...toCss(styleB4(colors.gray500)), margin: `${AppMargin.margin8}px 0 0` }}>
+          {homeTexts.homeTabTryLater}
+        </p>
+        <div
+          style={{
+            alignSelf: "stretch",
+            display: "flex",
+            gap: AppMargin.margin8,
+            margin: `${AppMargin.margin48}px ${AppMargin.margin32}px 0`,
+          }}
+        >
+          <button type="button" onClick={onRetry} style={{ ...buttonStyle, border }}>
+            <span style={buttonText}>{homeTexts.homeTabRetry}</span>
+            {R.image.icon_stroke_refresh.image({ width: refreshIconSize, height: refreshIconSize })}
+          </button>
+          <button type="button" onClick={onCheckNetwork} style={{ ...buttonStyle, border }}>
+            <span style={buttonText}>{homeTexts.homeTabCheckNetwork}</span>
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -13,13 +13,14 @@ import type {
   FilterItemEntity,
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
+import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 /** What the result header reads and hands back to its page, kept per page key by the page. */
 export interface SearchResultHeaderPort {
-  /** productTotalCount of the last reply; null before any. */
+  /** productTotalCount of the last reply; null before any, and then no count shows. */
   readonly totalCount: number | null;
   /** The request's sort option name; null for the server's default order. */
   readonly sortName: string | null;
@@ -49,6 +50,19 @@ const CHECK_GREEN = 0xff0dcc5a;
 
 const plainButton = { background: "none", border: "none", padding: 0, cursor: "pointer" } as const;
 
+/** In place of the count until the first answer gives it: no count shows that the service never gave. */
+function ResultCountSkeleton() {
+  return (
+    <div
+      aria-hidden
+      data-testid="search-result-count-skeleton"
+      style={{ position: "relative", width: 64, height: 16, borderRadius: 2, overflow: "hidden" }}
+    >
+      <BasicShimmer style={{ position: "absolute", inset: 0 }} />
+    </div>
+  );
+}
+
 /** The result header: count, sort, view type and the bottom filters as check items. */
 export const SearchPageHeaderDelegateWidget = observer(function SearchPageHeaderDelegateWidget({
   pageKey,
@@ -65,9 +79,13 @@ export const SearchPageHeaderDelegateWidget = observer(function SearchPageHeader
   return (
     <div data-testid={`search-result-header-${pageKey}`} style={{ padding: "12px 20px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={toCss(styleB3(R.color.gray900))}>
-          {totalCountText(R.string.searchHeaderTotalCount, port.totalCount)}
-        </span>
+        {port.totalCount === null ? (
+          <ResultCountSkeleton />
+        ) : (
+          <span style={toCss(styleB3(R.color.gray900))}>
+            {totalCountText(R.string.searchHeaderTotalCount, port.totalCount)}
+          </span>
+        )}
         <span style={{ flex: 1 }} />
         <button
           type="button"

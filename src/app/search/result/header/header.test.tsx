@@ -153,6 +153,25 @@ describe("SearchPageHeaderDelegateWidget", () => {
       "filter saleYn",
     ]);
   });
+
+  it.each([
+    [null, null],
+    [0, "총 0개"],
+    [42, "총 42개"],
+  ])("with the count %s it shows %s, and the count's placeholder only before an answer", (count, text) => {
+    const { port } = headerPort(bottomOf([saleYn]));
+    render(
+      <SearchPageHeaderDelegateWidget
+        pageKey={1}
+        onFilterChanged={() => {}}
+        port={{ ...port, totalCount: count }}
+      />,
+    );
+    expect(screen.queryByText(/^총 [\d,]+개$/)?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId("search-result-count-skeleton") !== null).toBe(count === null);
+    // The sort and the view type are there to use either way.
+    expect(screen.getByText("추천순")).toBeTruthy();
+  });
 });
 
 describe("keyword rows and banner", () => {

@@ -513,9 +513,12 @@ export class SearchResponseProvider {
     const state = this.state;
     if (state.kind === "loading") return;
     const value = state.value;
-    // An error stays the error it is, with the value it carries, until an answer replaces it.
-    if (value === undefined || state.kind === "error") return;
+    if (value === undefined) return;
     const data = value.data;
+    // An error after an answer stays the error it is, with the cards it carries, until an answer
+    // replaces it. One before any answer has nothing to keep: the fetch that asks again is under
+    // way, and the page shows its results coming instead of the failure it is retrying.
+    if (state.kind === "error" && data !== null && data !== undefined) return;
     const shown =
       isRefresh && data !== null && data !== undefined
         ? SearchResultResponseEntity.create({ ...data, correctedKeyword: null })

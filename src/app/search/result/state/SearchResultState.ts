@@ -83,6 +83,9 @@ function isEmptySearchResult(key: number): boolean {
   return selfInspectionStrip(key).length === 0;
 }
 
+/** What the result page's body shows: the list's skeleton, the failure, the empty result or the results. */
+export type ResultBody = "waiting" | "failed" | "empty" | "results";
+
 /** A reaction calling `callback(previous, next)` when `derive` changes by value. */
 function listen<T>(derive: () => T, callback: (previous: T, next: T) => void): () => void {
   return reaction(derive, (next, previous) => callback(previous, next), { equals: deepEquals });
@@ -109,6 +112,39 @@ export const SearchResultState = {
 
   /** True only once an answer came with neither result cards nor cards for the strip. */
   isEmptySearchResult,
+
+  /**
+   * The latest fetch failed before any answer came: nothing of a loaded page to keep, so the
+   * failure and its retry stand alone.
+   */
+  hasFirstPageFailed(key: number): boolean {
+    if (SearchResultState.searchResponse(key)?.kind !== "error") return false;
+    return (
+      (SearchResultState.responseList(key) ?? []).length === 0 &&
+      SearchResultState.selfInspectionItems(key).length === 0
+    );
+  },
+
+  /**
+   * The results are on their way and none has come yet: the page opened, its first page (or the
+   * retry of a failed one) is out. Nothing is known of them, not even their count.
+   */
+  isWaitingForFirstAnswer(key: number): boolean {
+    if (SearchResultState.searchResponse(key)?.kind === "error") return false;
+    return SearchResultState.responseList(key) === null;
+  },
+
+  resultBody(key: number): ResultBody {
+    if (SearchResultState.hasFirstPageFailed(key)) return "failed";
+    if (SearchResultState.isWaitingForFirstAnswer(key)) return "waiting";
+    return SearchResultState.isEmptySearchResult(key) ? "empty" : "results";
+  },
+
+  /**
+   * The total of the latest answer, kept while a later page loads or fails; null until an answer
+   * came, so no count shows that the service never gave.
+   */
+  totalCount: (key: number): number | null => data(key)?.productTotalCount ?? null,
 
   listenIsEmptySearchResult: (key: number, callback: (previous: boolean, next: boolean) => void) =>
     listen(() => isEmptySearchResult(key), callback),
