@@ -161,6 +161,47 @@ describe("MediaUploadListView", () => {
     expect(controller.isUploadInProgress).toBe(false);
   });
 
+  it("a tap on a failed tile sends it again: it turns into a sending tile at once, then an uploaded one", async () => {
+    const { controller, ports } = strip();
+    const name = AlbumProductMediaData.originalFileName(pick(1));
+    ports.albumAnswers.push([pick(1)]);
+    ports.putAnswers.set(name, async () => FakeMediaPorts.failure(500));
+    render(<MediaUploadListView controller={controller} />);
+    await act(() => controller.onTapAlbumButton(GalleryType.product));
+    await act(() => vi.waitFor(() => expect(tiles().map(stateOf)).toEqual(["fail"])));
+    ports.putAnswers.delete(name);
+    const retry = screen.getByRole("button", { name: "업로드 실패, 눌러서 다시 올리기" });
+    act(() => fireEvent.click(retry));
+    expect(tiles().map(stateOf)).toEqual(["loading"]);
+    expect(screen.queryByRole("button", { name: "업로드 실패, 눌러서 다시 올리기" })).toBeNull();
+    await act(() => vi.waitFor(() => expect(tiles().map(stateOf)).toEqual(["success"])));
+    expect(ports.puts.map((put) => put.url)).toEqual([
+      `https://upload.example/${name}?sig=1`,
+      `https://upload.example/${name}?sig=1`,
+    ]);
+  });
+
+  it("the album button asks for the album's code when the page is idle and on a touch, and shows it is opening until the album answers", async () => {
+    const { controller, ports } = strip();
+    let answer: (picks: null) => void = () => undefined;
+    ports.getPhotoList = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    render(<MediaUploadListView controller={controller} />);
+    await act(() => vi.waitFor(() => expect(ports.albumPrepared).toBe(1)));
+    const button = screen.getByTestId("media-album-button");
+    fireEvent.touchStart(button);
+    expect(ports.albumPrepared).toBe(2);
+    expect(button.getAttribute("aria-busy")).toBeNull();
+    act(() => fireEvent.click(button));
+    expect(button.getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByTestId("media-album-opening")).toBeTruthy();
+    await act(async () => answer(null));
+    expect(button.getAttribute("aria-busy")).toBeNull();
+    expect(screen.queryByTestId("media-album-opening")).toBeNull();
+  });
+
   it("labels only pictures the product already had", () => {
     const { controller } = strip({
       uploadedMediaList: [

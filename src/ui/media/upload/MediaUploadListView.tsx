@@ -30,6 +30,8 @@ import { ErrorMark } from "@/ui/icon/FailureMarks";
 import { DeleteCircleMark } from "@/ui/icon/PathMarks";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import spinner from "@/ui/loading/Spinner.module.css";
+import styles from "@/ui/media/upload/MediaUploadListView.module.css";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import type { MediaUploadState, UploadProgressAnimation } from "@/ui/media/upload/MediaUploadState";
 import { DottedBorderWidget } from "@/ui/motion/motionWidgets";
@@ -100,19 +102,25 @@ function TileBackground() {
   return <div style={{ width: "100%", height: "100%", background: cssColor(R.color.gray200) }} />;
 }
 
-/** The album button: the camera above "count/most". */
+/** The album button: the camera above "count/most"; while the album opens, a ring in the camera's place. */
 export function MediaUploadAlbumButton({
   enabled,
   maxCount,
   count,
   onTap,
   onTapDisabled,
+  opening = false,
+  onPrepare,
 }: {
   readonly enabled: boolean;
   readonly maxCount: number;
   readonly count: number;
   readonly onTap: () => void;
   readonly onTapDisabled?: () => void;
+  /** The album is being opened (its code may still be on its way): the button says so. */
+  readonly opening?: boolean;
+  /** A finger or the pointer landed on the button: the album's code is fetched from here. */
+  readonly onPrepare?: () => void;
 }) {
   const colors = R.color;
   const tint = enabled ? colors.gray700 : colors.gray300;
@@ -122,10 +130,19 @@ export function MediaUploadAlbumButton({
       <button
         type="button"
         aria-label={`${texts.mediaStripAdd} ${label}`}
+        aria-busy={opening || undefined}
         data-testid="media-album-button"
+        data-opening={opening ? "true" : "false"}
         // The album opens from here: its code is fetched ahead while the page is idle.
         data-opens="/album"
-        onClick={() => (enabled ? onTap() : onTapDisabled?.())}
+        className={styles.albumButton}
+        onTouchStart={onPrepare}
+        onPointerDown={onPrepare}
+        onClick={() => {
+          if (opening) return;
+          if (enabled) onTap();
+          else onTapDisabled?.();
+        }}
         style={{
           width: MEDIA_TILE,
           height: MEDIA_TILE,
@@ -137,13 +154,54 @@ export function MediaUploadAlbumButton({
           padding: 0,
           border: "none",
           borderRadius: RADIUS,
-          background: cssColor(enabled ? colors.gray200 : colors.gray100),
+          background: cssColor(opening ? colors.gray300 : enabled ? colors.gray200 : colors.gray100),
         }}
       >
-        <TintedIcon asset={R.newIcon.camera} size={24} color={tint} />
+        {opening ? (
+          <div
+            data-testid="media-album-opening"
+            aria-hidden
+            className={spinner.spinner}
+            style={{
+              width: 20,
+              height: 20,
+              margin: 2,
+              boxSizing: "border-box",
+              borderWidth: 2,
+              borderColor: cssColor(withOpacity(tint, 0.25)),
+              borderTopColor: cssColor(tint),
+            }}
+          />
+        ) : (
+          <TintedIcon asset={R.newIcon.camera} size={24} color={tint} />
+        )}
         <TextBuilder text={label} style={styleD2(tint)} testId="media-album-count" />
       </button>
     </div>
+  );
+}
+
+/** The whole picture of a failed tile: a tap sends the file again. */
+function RetryButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={`${texts.mediaStripUploadFailed}, ${texts.mediaStripRetry}`}
+      data-testid="media-retry"
+      onClick={onTap}
+      className={styles.retryButton}
+      style={{
+        position: "absolute",
+        left: 0,
+        bottom: 0,
+        width: MEDIA_TILE,
+        height: MEDIA_TILE,
+        padding: 0,
+        border: "none",
+        borderRadius: RADIUS,
+        background: "none",
+      }}
+    />
   );
 }
 
@@ -268,6 +326,8 @@ export interface MediaUploadStateWidgetProps {
   readonly animation?: UploadProgressAnimation;
   readonly drawFrame: boolean;
   readonly readFile: (path: string) => Promise<Uint8Array>;
+  /** A tap on a failed tile: it is sent again. */
+  readonly onRetry?: (state: MediaUploadState) => void;
 }
 
 /** One tile: its picture by state, the veil, the state's mark, the info label, the frame and the delete mark. */
@@ -279,6 +339,7 @@ export const MediaUploadStateWidget = memo(function MediaUploadStateWidget({
   animation,
   drawFrame,
   readFile,
+  onRetry,
 }: MediaUploadStateWidgetProps) {
   const media = state.media;
   const colors = R.color;
@@ -312,6 +373,7 @@ export const MediaUploadStateWidget = memo(function MediaUploadStateWidget({
         ? R.image.icon_video_thumbnail.svgPictureSize({ size: 24 })
         : null,
   });
+  const retry = state.kind === "fail" && onRetry !== undefined ? () => onRetry(state) : undefined;
   const stateName = state.map({
     loading: () => texts.mediaStripUploading,
     fail: () => texts.mediaStripUploadFailed,
@@ -388,6 +450,7 @@ export const MediaUploadStateWidget = memo(function MediaUploadStateWidget({
           />
         )}
       </div>
+      {retry !== undefined && <RetryButton onTap={retry} />}
       {onDelete !== undefined && <DeleteButton onTap={() => onDelete(state)} />}
     </div>
   );
@@ -411,6 +474,8 @@ const SortableMediaTile = observer(function SortableMediaTile({
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: state.fileName,
     disabled: locked,
+    // An item of the list, not a button: the tile holds buttons of its own (delete, send again).
+    attributes: { role: "listitem" },
   });
   const animation = controller.animationOf(state);
   return (
@@ -440,6 +505,7 @@ const SortableMediaTile = observer(function SortableMediaTile({
         isMain={isMain}
         isExample={false}
         onDelete={locked ? () => lock?.onLockedTap() : controller.onTapDeleteButton}
+        onRetry={locked ? () => lock?.onLockedTap() : controller.onTapFailedTile}
         drawFrame={drawFrame}
         readFile={controller.readLocalFile}
         {...(animation === undefined ? {} : { animation })}
@@ -517,6 +583,15 @@ export const MediaUploadListView = observer(function MediaUploadListView({
   readonly lock?: MediaStripLock;
 }) {
   const [dragged, setDragged] = useState<string | null>(null);
+  // The album's code comes while the page is idle, so the first tap opens it at once.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(() => controller.prepareAlbum(), 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => controller.prepareAlbum(), { timeout: 2_000 });
+    return () => cancelIdleCallback(idle);
+  }, [controller]);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
@@ -558,6 +633,8 @@ export const MediaUploadListView = observer(function MediaUploadListView({
           lock?.onTapAlbum === undefined ? void controller.onTapAlbumButton(galleryType) : lock.onTapAlbum()
         }
         onTapDisabled={() => lock?.onLockedTap()}
+        opening={controller.albumOpening}
+        onPrepare={() => controller.prepareAlbum()}
       />
       {example !== null && list.length === 0 && (
         <MediaUploadStateWidget

@@ -44,6 +44,10 @@ export interface MediaUploadPorts {
   /** A number in [0, 1). */
   random(): number;
   now(): number;
+  /** Tells `listener` each time the device's network comes back; answers the detach. */
+  onOnline(listener: () => void): () => void;
+  /** Starts fetching the album's code, so that the album opens at once when it is tapped. */
+  prepareAlbum(): void;
 }
 
 /** Told when an upload run leaves no unfinished item: every uploaded item, and those of the last pick. */
@@ -87,10 +91,32 @@ class MediaUploadFailure extends Error {
   }
 }
 
+type CoverPair = { readonly thumbnail: AlbumProductMediaData; readonly slot: FileResultData };
+
+/**
+ * Where one tile's file goes and how far it got. Kept across tries, so a tile sent again goes to
+ * the address it was given the first time: the service holds one file per tile, however often
+ * the tile was tried.
+ */
+interface TileUpload {
+  /** The tile's address at the service; none until an address answer named it. */
+  slot: FileResultData | null;
+  /** A video's cover and its address. */
+  pair: CoverPair | null;
+  /** The video's cover as it was picked (none for a photo). */
+  readonly thumbnail: AlbumProductMediaData | null;
+  /**
+   * The last upload of the file when it has not failed: one still running past its time limit, or
+   * one that ended well after it. A try after that waits for it instead of sending the file again.
+   */
+  run: Promise<AlbumProductMediaData> | null;
+}
+
 /**
  * The strip of photos and a video of a product: opens the album, shows every pick at once as a
  * loading tile, asks for one signed address per file and uploads the picks one after another,
- * each tile ending uploaded or failed. A failed tile stays until the seller deletes it.
+ * each tile ending uploaded or failed. A failed tile is sent again when the network comes back
+ * and when it is tapped, to the address it already has.
  */
 export class MediaUploadListViewController extends Controller {
   readonly albumType: AlbumType;
@@ -103,6 +129,10 @@ export class MediaUploadListViewController extends Controller {
   private readonly onDeleteFinished: ((deleted: MediaUploadState) => void) | undefined;
   private readonly onMediaReorderFinished: (() => void) | undefined;
   private readonly ports: MediaUploadPorts;
+  /** Each tile's address and last upload, by its file name. */
+  private readonly uploads = new Map<string, TileUpload>();
+  /** Whether the album is being opened: from the tap until it has answered. */
+  albumOpening = false;
 
   constructor(
     private readonly onUploadFinished: OnUploadFinished,
@@ -118,11 +148,14 @@ export class MediaUploadListViewController extends Controller {
     this.ports = options.ports ?? mediaUploadPorts();
     makeObservable(this, {
       mediaStateList: observableRef,
+      albumOpening: observable,
       isUploadInProgress: computed,
       clear: action,
       onMediaReorder: action,
       onTapDeleteButton: action,
     });
+    // Back online, every failed tile is sent again, once per return of the network.
+    this.addDisposer(this.ports.onOnline(() => void this.retryFailedUploads()));
   }
 
   override onClose(): void {
@@ -158,16 +191,25 @@ export class MediaUploadListViewController extends Controller {
 
   clear(): void {
     this.mediaStateList = [];
+    this.uploads.clear();
   }
 
-  /** Picks, shows and uploads media; completes once the signed addresses are in, the uploads go on. */
+  /** Fetches the album's code ahead of a tap (the page is idle, or a finger is on the button). */
+  prepareAlbum(): void {
+    this.ports.prepareAlbum();
+  }
+
+  /**
+   * Picks, shows and uploads media; completes once the signed addresses are in, the uploads go on.
+   * A tap while the album is still being opened (its code on its way) opens nothing more.
+   */
   async onTapAlbumButton(galleryType: GalleryType = GalleryType.product): Promise<void> {
     try {
       const picks = await this.pickAndShow(galleryType);
       if (picks.length === 0) return;
       const answer = await this._getSignedUrlsForMedia(picks);
       if (answer === null) return;
-      this._uploadSelectedMedia(picks, answer).catch((error: unknown) =>
+      this._uploadSelectedMedia(picks).catch((error: unknown) =>
         logger.e("media upload: the upload run failed", error),
       );
     } catch (error) {
@@ -190,7 +232,7 @@ export class MediaUploadListViewController extends Controller {
     try {
       const answer = await this._getSignedUrlsForMedia(picks);
       if (answer === null) return;
-      await this._uploadSelectedMedia(picks, answer);
+      await this._uploadSelectedMedia(picks);
     } catch (error) {
       logger.e("media upload: the upload failed", error);
     }
@@ -211,6 +253,7 @@ export class MediaUploadListViewController extends Controller {
   readonly onTapDeleteButton = (state: MediaUploadState): void => {
     const name = state.fileName;
     this.mediaStateList = this.mediaStateList.filter((item) => item.fileName !== name);
+    this.uploads.delete(name);
     this.ports.snackBar(registrationTexts.mediaDeleted);
     this.onDeleteFinished?.(state);
   };
@@ -218,6 +261,7 @@ export class MediaUploadListViewController extends Controller {
   // ------------------------------------------------------------------ picking
 
   private async pickAndShow(galleryType: GalleryType): Promise<AlbumProductMediaData[]> {
+    if (this.albumOpening) return [];
     this.ports.unfocus();
     if (this.mediaStateList.length >= this.maxPhotoCount) {
       const template =
@@ -225,7 +269,18 @@ export class MediaUploadListViewController extends Controller {
       this.ports.snackBar(replacePattern(template, [this.maxPhotoCount]));
       return [];
     }
-    const picks = await this._selectMediaFromAlbum(galleryType);
+    // The button shows it is opening from the tap's frame on, whatever the album's code takes.
+    runInAction(() => {
+      this.albumOpening = true;
+    });
+    let picks: AlbumProductMediaData[] | null;
+    try {
+      picks = await this._selectMediaFromAlbum(galleryType);
+    } finally {
+      runInAction(() => {
+        this.albumOpening = false;
+      });
+    }
     if (picks === null || picks.length === 0 || this.isClosed) return [];
     this._applySelectedMediaToState(picks);
     return picks;
@@ -256,6 +311,12 @@ export class MediaUploadListViewController extends Controller {
         const video = isVideo(pick);
         const media = AlbumProductMediaData.copyWith(pick, { videoThumbnailData: video ? thumbnail : null });
         const preview = video ? (thumbnail?.mediaPath ?? "") : pick.mediaPath;
+        this.uploads.set(AlbumProductMediaData.originalFileName(pick), {
+          slot: null,
+          pair: null,
+          thumbnail: video ? thumbnail : null,
+          run: null,
+        });
         return MediaUploadState.loading(media, preview, this.loadingDuration(pick));
       });
     runInAction(() => {
@@ -273,7 +334,85 @@ export class MediaUploadListViewController extends Controller {
 
   // ------------------------------------------------------------------ uploading
 
-  /** The slots of the picks; none (and every pick's tile failed) when the service gave none. */
+  /**
+   * Sends the failed tiles again (all of them, or the one of `only`): each shows it is sending at
+   * once and goes to the address it already has; tiles that never got one ask for theirs first.
+   * A tile that is loading or uploaded is left alone, so a second call while they send sends
+   * nothing more. Completes when every tile of this try has ended.
+   */
+  async retryFailedUploads(only?: MediaUploadState): Promise<void> {
+    if (this.isClosed) return;
+    const failed = this.mediaStateList.filter(
+      (state): state is MediaUploadFail =>
+        state instanceof MediaUploadFail && (only === undefined || state.fileName === only.fileName),
+    );
+    const medias = failed.map((state) => state.media);
+    if (medias.length === 0) return;
+    runInAction(() => {
+      const again = new Set(medias.map((media) => this.nameOf(media)));
+      this.mediaStateList = this.mediaStateList.map((state) => {
+        if (!(state instanceof MediaUploadFail) || !again.has(state.fileName)) return state;
+        const media = state.media;
+        const preview = isVideo(media) ? (media.videoThumbnailData?.mediaPath ?? "") : media.mediaPath;
+        this.loadingAnimationMap.get(state.animationKey)?.reset();
+        return MediaUploadState.loading(media, preview, this.loadingDuration(media));
+      });
+    });
+    try {
+      const withoutSlot = medias.filter((media) => this.uploadOf(media).slot === null);
+      if (withoutSlot.length > 0) {
+        const thumbnails = withoutSlot.flatMap((media) => {
+          const thumbnail = this.uploadOf(media).thumbnail;
+          return thumbnail === null ? [] : [thumbnail];
+        });
+        await this._getSignedUrlsForMedia([...withoutSlot, ...thumbnails]);
+      }
+      for (const media of medias) {
+        if (this.isClosed) return;
+        // Its address could not be had, or the tile was deleted meanwhile: nothing to send.
+        if (!this.isLoading(media)) continue;
+        await this._createUploadOperation(media);
+      }
+      this._checkIfUploadFinished(medias);
+    } catch (error) {
+      logger.e("media upload: sending the failed tiles again failed", error);
+    }
+  }
+
+  /** Bound: a tap on a failed tile sends it again. */
+  readonly onTapFailedTile = (state: MediaUploadState): void => {
+    if (!(state instanceof MediaUploadFail)) return;
+    this.retryFailedUploads(state).catch((error: unknown) =>
+      logger.e("media upload: sending the tile again failed", error),
+    );
+  };
+
+  private nameOf(media: AlbumProductMediaData): string {
+    return AlbumProductMediaData.originalFileName(media);
+  }
+
+  /** The tile's upload record, made on first need for a tile that came without one. */
+  private uploadOf(media: AlbumProductMediaData): TileUpload {
+    const name = this.nameOf(media);
+    let upload = this.uploads.get(name);
+    if (upload === undefined) {
+      upload = { slot: null, pair: null, thumbnail: media.videoThumbnailData ?? null, run: null };
+      this.uploads.set(name, upload);
+    }
+    return upload;
+  }
+
+  private isLoading(media: AlbumProductMediaData): boolean {
+    const name = this.nameOf(media);
+    return this.mediaStateList.some(
+      (state) => state instanceof MediaUploadLoading && state.fileName === name,
+    );
+  }
+
+  /**
+   * The slots of the picks, kept on their tiles; none (and every pick's tile failed) when the
+   * service gave none.
+   */
   private async _getSignedUrlsForMedia(
     picks: readonly AlbumProductMediaData[],
   ): Promise<AwsSignedUrlDto | null> {
@@ -295,42 +434,52 @@ export class MediaUploadListViewController extends Controller {
       this._checkIfUploadFinished(picks);
       return null;
     }
+    for (const pick of picks) {
+      if (isThumb(pick)) continue;
+      const upload = this.uploadOf(pick);
+      upload.slot = slotNamed(answer, this.nameOf(pick));
+      const pairSlot = upload.thumbnail === null ? null : slotNamed(answer, this.nameOf(upload.thumbnail));
+      upload.pair =
+        upload.thumbnail !== null && pairSlot !== null
+          ? { thumbnail: upload.thumbnail, slot: pairSlot }
+          : null;
+    }
     return answer;
   }
 
-  private async _uploadSelectedMedia(
-    picks: readonly AlbumProductMediaData[],
-    answer: AwsSignedUrlDto,
-  ): Promise<void> {
-    const thumbnail = picks.find(isThumb) ?? null;
+  private async _uploadSelectedMedia(picks: readonly AlbumProductMediaData[]): Promise<void> {
     for (const pick of picks) {
       if (isThumb(pick) || this.isClosed) continue;
-      await this._createUploadOperation(pick, answer, thumbnail);
+      await this._createUploadOperation(pick);
     }
     this._checkIfUploadFinished(picks);
   }
 
-  private async _createUploadOperation(
-    pick: AlbumProductMediaData,
-    answer: AwsSignedUrlDto,
-    thumbnail: AlbumProductMediaData | null,
-  ): Promise<void> {
+  private async _createUploadOperation(pick: AlbumProductMediaData): Promise<void> {
     const video = isVideo(pick);
-    const pairSlot =
-      video && thumbnail !== null
-        ? slotNamed(answer, AlbumProductMediaData.originalFileName(thumbnail))
-        : null;
-    const pair = thumbnail !== null && pairSlot !== null ? { thumbnail, slot: pairSlot } : null;
-    const media = AlbumProductMediaData.copyWith(pick, { videoThumbnailData: video ? thumbnail : null });
+    const upload = this.uploadOf(pick);
+    const media = AlbumProductMediaData.copyWith(pick, {
+      videoThumbnailData: video ? upload.thumbnail : null,
+    });
     runInAction(() => this.loadingAnimationMap.get(mediaAnimationKey(media))?.forward());
-    const slot = slotNamed(answer, AlbumProductMediaData.originalFileName(media));
     const limit = video ? VIDEO_UPLOAD_LIMIT_MS : PHOTO_UPLOAD_LIMIT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new MediaUploadFailure(media, "time limit")), limit);
     });
+    // An earlier upload of this file that is still running (or ended well after its limit) is
+    // waited for: the file is not sent a second time while the first may yet arrive.
+    let run = upload.run;
+    if (run === null) {
+      const started = this._uploadMediaS3(media, upload.slot, upload.pair);
+      run = started;
+      upload.run = started;
+      started.catch(() => {
+        if (upload.run === started) upload.run = null;
+      });
+    }
     try {
-      const uploaded = await Promise.race([this._uploadMediaS3(media, slot, pair), timeout]);
+      const uploaded = await Promise.race([run, timeout]);
       this._handleUploadSuccess(uploaded);
     } catch (error) {
       // A failure of reading or copying the file is this medium's too: its tile must not load for ever.
@@ -345,7 +494,7 @@ export class MediaUploadListViewController extends Controller {
   private async _uploadMediaS3(
     media: AlbumProductMediaData,
     slot: FileResultData | null,
-    pair: { readonly thumbnail: AlbumProductMediaData; readonly slot: FileResultData } | null,
+    pair: CoverPair | null,
   ): Promise<AlbumProductMediaData> {
     if (slot === null) throw new MediaUploadFailure(media, "no slot");
     const video = isVideo(media);
@@ -378,9 +527,7 @@ export class MediaUploadListViewController extends Controller {
   }
 
   /** The cover's own file PUT to its slot; its address, or none (a failed cover does not fail the video). */
-  private async _uploadVideoThumbnailIfNeeded(
-    pair: { readonly thumbnail: AlbumProductMediaData; readonly slot: FileResultData } | null,
-  ): Promise<string | null> {
+  private async _uploadVideoThumbnailIfNeeded(pair: CoverPair | null): Promise<string | null> {
     if (pair === null) return null;
     try {
       const path = pair.thumbnail.mediaPath;

@@ -69,7 +69,7 @@ export class MediaUploadSuccess extends MediaUploadStateBase {
   }
 }
 
-/** The upload failed or took too long; it stays so until the seller deletes it. */
+/** The upload failed or took too long; sent again when the network comes back or the tile is tapped. */
 export class MediaUploadFail extends MediaUploadStateBase {
   readonly kind = "fail" as const;
 

@@ -2,14 +2,16 @@ import { loadOnce, whenOnline } from "@/core/loadOnce";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
+import { networkInfo } from "@/platform/network/NetworkInfo";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import type { MediaUploadPorts } from "@/ui/media/upload/MediaUploadListViewController";
 import { albumService } from "@/ui/ports/AlbumService";
 
 // The album and its resizing are used once photos are picked, never by the page's first frame:
-// their code comes with the first pick. The album button names the album's route (`data-opens`), so
-// the album's code is fetched ahead while the page is idle.
+// their code is fetched when the strip's page is idle and when a finger lands on the album button,
+// and at the latest with the first pick. The album button also names the album's route
+// (`data-opens`), whose page is fetched ahead the same way.
 const album = loadOnce(() => whenOnline(() => albumService.get().utils()));
 
 /** The strip on the app's album, files, upload services and snackbar. */
@@ -32,5 +34,13 @@ export function mediaUploadPorts(): MediaUploadPorts {
         ?.message ?? "",
     random: () => Math.random(),
     now: () => Date.now(),
+    onOnline: (listener) =>
+      networkInfo().onConnectivityChanged?.((results) => {
+        if (!results.includes("none")) listener();
+      }) ?? (() => undefined),
+    // Offline, nothing is fetched ahead: the tap itself asks for the code once the network is back.
+    prepareAlbum: () => {
+      if (globalThis.navigator?.onLine !== false) album().catch(() => undefined);
+    },
   };
 }

@@ -7,6 +7,7 @@ export const registrationMediaTexts = {
   mediaStripDelete: "삭제",
   mediaStripUploading: "업로드 중",
   mediaStripUploadFailed: "업로드 실패",
+  mediaStripRetry: "눌러서 다시 올리기",
   mediaStripUploaded: "업로드 완료",
   mediaStripMain: "대표 사진",
   mediaStripExample: "예시 사진",

@@ -77,6 +77,9 @@ export class FakeMediaPorts implements MediaUploadPorts {
   readonly resizeAnswers = new Map<string, () => Promise<string | null>>();
   unfocused = 0;
   clock = T0;
+  /** How often the album's code was asked for ahead of a tap. */
+  albumPrepared = 0;
+  private readonly onlineListeners = new Set<() => void>();
 
   async getPhotoList(albumType: string, options: GetPhotoListOptions) {
     this.albumCalls.push({ albumType, options });
@@ -154,6 +157,25 @@ export class FakeMediaPorts implements MediaUploadPorts {
 
   now() {
     return this.clock;
+  }
+
+  onOnline(listener: () => void) {
+    this.onlineListeners.add(listener);
+    return () => this.onlineListeners.delete(listener);
+  }
+
+  prepareAlbum() {
+    this.albumPrepared += 1;
+  }
+
+  /** The device's network comes back. */
+  goOnline() {
+    for (const listener of this.onlineListeners) listener();
+  }
+
+  /** Whether anything listens for the network's return. */
+  get listensOnline(): boolean {
+    return this.onlineListeners.size > 0;
   }
 
   static failure = failure;
