@@ -40,6 +40,12 @@ export function fail(code: number, message: string, httpStatus?: number): Servic
   return new ServiceFailure(code, message, httpStatus);
 }
 
+/** The meta code of the service's maintenance answer, and the notice it carries by default. */
+export const MAINTENANCE_CODE = 777;
+export const MAINTENANCE_MESSAGE = "서비스 점검 중입니다.";
+
+/** The message of a fault's envelope: the HTTP status text, or the maintenance notice for its code. */
 export function statusText(status: number): string {
+  if (status === MAINTENANCE_CODE) return MAINTENANCE_MESSAGE;
   return STATUS_CODES[status] ?? `status ${status}`;
 }

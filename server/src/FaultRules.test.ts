@@ -43,6 +43,21 @@ describe("faults", () => {
     expect(body).toEqual({ meta: { code: 777, message: "서버 점검 중입니다." }, data: null });
   });
 
+  it.each([
+    [{ status: 503, metaCode: 777 }, 503, "서비스 점검 중입니다."],
+    [
+      { status: 503, metaCode: 777, metaMessage: "오전 6시까지 점검합니다." },
+      503,
+      "오전 6시까지 점검합니다.",
+    ],
+    [{ metaCode: 777 }, 200, "서비스 점검 중입니다."],
+  ])("answers the maintenance envelope for %j", async (rule, expectedStatus, message) => {
+    await addFault({ path: "/health", ...rule });
+    const { status, body } = await service.json("GET", "/health");
+    expect(status).toBe(expectedStatus);
+    expect(body).toEqual({ meta: { code: 777, message }, data: null });
+  });
+
   it("sends a JSON body that does not parse", async () => {
     await addFault({ path: "/health", malformed: true });
     const response = await service.request("/health");

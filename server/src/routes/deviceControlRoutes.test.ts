@@ -43,6 +43,14 @@ describe("device rules", () => {
     expect(body).toMatchObject({ meta: { code: 410000 }, data: { accessToken: "t" } });
   });
 
+  it("answer a 503 with the maintenance envelope for their device only", async () => {
+    await rule("a", { path: "/basic/*", status: 503, metaCode: 777 });
+    const own = await asDevice("a", "/basic/4821");
+    const other = await asDevice("b", "/basic/4821");
+    expect([own.status, other.status]).toEqual([503, 200]);
+    expect(await own.json()).toEqual({ meta: { code: 777, message: "서비스 점검 중입니다." }, data: null });
+  });
+
   it("drop the connection without a reply", async () => {
     await rule("a", { path: "/api/init/v4/initAppInfo", drop: true });
     await expect(asDevice("a", "/api/init/v4/initAppInfo")).rejects.toThrow();

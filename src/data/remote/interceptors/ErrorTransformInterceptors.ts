@@ -14,6 +14,18 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Whether a reply body is the service's maintenance answer: its envelope with the meta code 777.
+ * The service gives it with a success status and, while it is down for maintenance, with a failed
+ * one (503); either way the body decides. Anything else, a body that cannot be read among it, is
+ * not.
+ */
+export function isMaintenanceReply(body: unknown): boolean {
+  if (!isJsonObject(body) || !isJsonObject(body.meta)) return false;
+  const meta = MetaResDto.safeDecode(body.meta);
+  return meta.ok && meta.value.code === MAINTENANCE_CODE;
+}
+
 function unknownFailure(response: HttpResponse, reason: string): HttpClientError {
   return new HttpClientError({
     type: HttpErrorType.unknown,
@@ -34,7 +46,9 @@ function crashLog(message: string): void {
 
 /**
  * Unwraps the reply envelope ("meta" and "data"): success codes hand the service its data,
- * other codes fail the request, the maintenance code opens the maintenance page first.
+ * other codes fail the request, the maintenance code opens the maintenance page first. A failed
+ * reply that carries the maintenance envelope opens the page too; the request fails as its
+ * status says.
  */
 export class ErrorTransformInterceptors implements Interceptor {
   readonly name = "ErrorTransformInterceptors";
@@ -106,6 +120,7 @@ export class ErrorTransformInterceptors implements Interceptor {
       }
       crashLog(`http status code 403 : ${where}`);
     }
+    if (isMaintenanceReply(result.response?.data)) showSystemCheckWebView();
     return next(result);
   }
 }
