@@ -197,6 +197,7 @@ export class RegistrationPageController extends RegistrationFormController {
     });
     // Closed with changes that wait (back, a replaced page): they are written all the same.
     this.addDisposer(() => void this.draftWrites.dispose());
+    this.addDisposer(() => this.submit.dispose());
   }
 
   /** The stored lab setting, else the init configuration's, else on. */

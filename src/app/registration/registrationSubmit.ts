@@ -40,6 +40,37 @@ export function addOutcomeUnknown(error: ErrorResDto): boolean {
   return error.status === -1 || (error.status >= 200 && error.status <= 299 && error.code === -1);
 }
 
+/**
+ * An add whose answer never came may still be made after it: a service slower than the app's
+ * patience still holds it. It is given twice as long again as it was out (a minute after the
+ * client's 30 s time-out; next to nothing after a connection cut at once) before the app takes it
+ * as lost and lets the person's tap send the add again.
+ */
+const ADD_SETTLE_FACTOR = 2;
+/** The most looks at the member's products in that time, after the first. */
+const ADD_SETTLE_LOOKS = 6;
+/** The shortest wait between two looks at the member's products. */
+const MIN_LOOK_INTERVAL_MS = 1_000;
+
+/** An add whose answer never came: its body, and until when the service may still make it. */
+export interface UnansweredAdd {
+  readonly body: ProductParamVo;
+  /** The clock time after which the add counts as lost if the member's list does not hold it. */
+  readonly settlesAt: number;
+  /** The wait between two looks at the member's products until then. */
+  readonly lookEveryMs: number;
+}
+
+/** The add of `body`, out for `outForMs` before it failed at `failedAt` with no answer. */
+export function unansweredAddOf(body: ProductParamVo, outForMs: number, failedAt: number): UnansweredAdd {
+  const settleMs = ADD_SETTLE_FACTOR * Math.max(0, outForMs);
+  return {
+    body,
+    settlesAt: failedAt + settleMs,
+    lookEveryMs: Math.max(MIN_LOOK_INTERVAL_MS, Math.ceil(settleMs / ADD_SETTLE_LOOKS)),
+  };
+}
+
 /** The product an earlier add made: of the body's title and price, and not listed before it. */
 function productOfAdd(
   products: readonly OwnProduct[],
@@ -89,10 +120,21 @@ export class RegistrationSubmitSection {
    * a product that an unanswered add made is one not among them.
    */
   private productsBeforeAdd: Promise<ReadonlySet<number> | null> | undefined;
-  /** The body of the last add whose answer never came; the next tap first asks whether it arrived. */
-  private unansweredAdd: ProductParamVo | undefined;
+  /** The last add whose answer never came; the next tap first asks whether it arrived. */
+  private unansweredAdd: UnansweredAdd | undefined;
+  /** The wait between two looks for that add, cut short when the page closes. */
+  private lookWait: { readonly timer: ReturnType<typeof setTimeout>; readonly done: () => void } | undefined;
 
   constructor(private readonly host: RegistrationFormHost) {}
+
+  /** The page closed: a wait between looks ends at once, and nothing more is asked or sent. */
+  dispose(): void {
+    const wait = this.lookWait;
+    if (wait === undefined) return;
+    this.lookWait = undefined;
+    clearTimeout(wait.timer);
+    wait.done();
+  }
 
   /** Whether this page lists a product anew (write mode or a re-listing) rather than modifying one. */
   private get isAdding(): boolean {
@@ -217,9 +259,13 @@ export class RegistrationSubmitSection {
       return;
     }
     const body = this.getRequestBody({ isDelay });
+    const sentAt = Date.now();
     const result = await this.host.ports.addProduct(body);
     if (result.kind === "failure") {
-      if (addOutcomeUnknown(result.error)) this.unansweredAdd = body;
+      if (addOutcomeUnknown(result.error)) {
+        const failedAt = Date.now();
+        this.unansweredAdd = unansweredAddOf(body, failedAt - sentAt, failedAt);
+      }
       this.failAdd(result.error);
       return;
     }
@@ -229,21 +275,53 @@ export class RegistrationSubmitSection {
   /**
    * After an add whose answer never came: whether the service made that product, asked of the
    * member's own products (a product of its title and price not listed before the first add).
-   * None when no such add is pending or it did not arrive; a failure when the list could not be
-   * read, so nothing is sent twice on a guess.
+   * While the service may still be making it, an empty list is not taken for an answer: the page
+   * says it does not know yet and looks again until the product shows or its time is over, so a
+   * retry never lists it twice. None when no such add is pending or it did not arrive (or the
+   * page closed); a failure when the list could not be read at the end, so nothing is sent twice
+   * on a guess.
    */
   private async earlierAddArrived(): Promise<
     ApiResult<{ readonly body: ProductParamVo; readonly productSeq: number } | undefined>
   > {
-    const body = this.unansweredAdd;
-    if (body === undefined) return ApiResult.success(undefined);
+    const pending = this.unansweredAdd;
+    if (pending === undefined) return ApiResult.success(undefined);
+    const { page, ports } = this.host;
     const before = (await this.productsBeforeAdd) ?? null;
-    const listed = await this.host.ports.ownProducts();
-    if (listed.kind === "failure") return ApiResult.failure(listed.error);
-    this.unansweredAdd = undefined;
-    const made = productOfAdd(listed.data, body, before);
-    this.host.ports.debug(`unanswered add ${made === undefined ? "did not arrive" : `made ${made.seq}`}`);
-    return ApiResult.success(made === undefined ? undefined : { body, productSeq: made.seq });
+    let told = false;
+    for (;;) {
+      const listed = await ports.ownProducts();
+      if (page.isClosed) return ApiResult.success(undefined);
+      const made = listed.kind === "success" ? productOfAdd(listed.data, pending.body, before) : undefined;
+      if (made !== undefined) {
+        this.unansweredAdd = undefined;
+        ports.debug(`unanswered add made ${made.seq}`);
+        return ApiResult.success({ body: pending.body, productSeq: made.seq });
+      }
+      const left = pending.settlesAt - Date.now();
+      if (left <= 0) {
+        if (listed.kind === "failure") return ApiResult.failure(listed.error);
+        this.unansweredAdd = undefined;
+        ports.debug("unanswered add did not arrive");
+        return ApiResult.success(undefined);
+      }
+      if (!told) {
+        told = true;
+        ports.showSnack(registrationTexts.addResultPending);
+      }
+      await this.waitBeforeLook(Math.min(pending.lookEveryMs, left));
+      if (page.isClosed) return ApiResult.success(undefined);
+    }
+  }
+
+  private waitBeforeLook(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.lookWait = undefined;
+        resolve();
+      };
+      this.lookWait = { timer: setTimeout(done, ms), done };
+    });
   }
 
   private failAdd(error: ErrorResDto): void {

@@ -104,6 +104,8 @@ export const registrationTexts = {
   priceMissing: "가격을 입력해 주세요.",
   productTempSaved: "상품을 임시 저장하였습니다.",
   productEdited: "수정이 완료되었습니다.",
+  /** An add whose answer never came is not on the member's list yet: the app keeps looking before it sends again. */
+  addResultPending: "아직 상품 등록 결과를 확인하지 못했어요. 확인하는 동안 잠시만 기다려 주세요.",
   takePhoto: "사진촬영",
   mediaRegisterCancelQuestion: "사진/동영상 등록을 취소하시겠어요?\n선택한 내용은 저장되지 않아요.",
   photoRegisterCancelQuestion: "사진 등록을 취소하시겠어요?",
