@@ -58,9 +58,38 @@ test("three photos go as one image list: 전송중, then sent after three PUTs",
   await expect(rows(page).nth(-2).getByTestId("chat-image-tile")).toHaveCount(0);
 });
 
-test("a photo and a video: the image message, then the video, both sent", async ({ page }) => {
-  await openChatTab(page);
+/**
+ * The picture drawn in the box: its <img> loaded with pixels (a box whose picture failed shows
+ * the failure text instead, and a box that is merely visible proves nothing).
+ */
+async function expectPictureDrawn(box: Locator): Promise<void> {
+  await expect(box).toBeVisible();
+  await expect(box.getByText("사진/동영상을 불러오는데 실패했습니다.")).toHaveCount(0);
+  await expect
+    .poll(() =>
+      box.evaluate((element) => {
+        const img = element.querySelector("img");
+        if (img === null) return false;
+        return img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0;
+      }),
+    )
+    .toBe(true);
+  await expect(box.getByText("사진/동영상을 불러오는데 실패했습니다.")).toHaveCount(0);
+}
+
+/** The member's photo and video messages the service holds in the room, by kind. */
+async function mediaOnService(page: Page, roomId: string, storeSeq: number): Promise<string[]> {
+  return (await chatControl(page.request).received(roomId, storeSeq))
+    .map((message) => message.messageType)
+    .filter((type) => type === "imageMessage" || type === "videoMessage");
+}
+
+test("a photo and a video: the image message, then the video, both sent with their pictures drawn", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
   const roomId = await openBikeRoom(page);
+  const mediaBefore = await mediaOnService(page, roomId, member.storeSeq);
   await openPhotoMenu(page);
   await pick(page, [0, VIDEO_1S]);
 
@@ -71,6 +100,23 @@ test("a photo and a video: the image message, then the video, both sent", async 
   const puts = await uploadsOf(page, roomId);
   expect(puts).toHaveLength(3);
   expect(puts[1]).toMatch(/\.(mp4|webm)/);
+  // The service holds one of each, and the screen draws both pictures.
+  await expect
+    .poll(() => mediaOnService(page, roomId, member.storeSeq))
+    .toEqual([...mediaBefore, "imageMessage", "videoMessage"]);
+  await expectPictureDrawn(rows(page).nth(-1).getByTestId("chat-video-message"));
+  await expectPictureDrawn(rows(page).nth(-2).getByTestId("chat-image-message"));
+
+  // Read back from the service, as the room shows it when opened again.
+  await reopenAfterReload(page);
+  await expect(newest(page).getByTestId("chat-video-message")).toHaveCount(1);
+  await expectPictureDrawn(newest(page).getByTestId("chat-video-message"));
+  await expectPictureDrawn(rows(page).nth(-2).getByTestId("chat-image-message"));
+  expect(await mediaOnService(page, roomId, member.storeSeq)).toEqual([
+    ...mediaBefore,
+    "imageMessage",
+    "videoMessage",
+  ]);
 });
 
 /** A photo the service refuses (500) from the bottom menu: the failed pill at the newest end. */

@@ -114,6 +114,42 @@ describe("a member's sends", () => {
       },
       echo: { url: "https://cdn.test/v.mp4", data: { imgCloudfrontUrl: "https://cdn.test/v.jpg" } },
     },
+    {
+      kind: "a video as the app writes it (delivery addresses empty)",
+      data: {
+        message: "판매자 : 사진",
+        messageType: "videoMessage",
+        url: "https://cdn.test/v.mp4",
+        data: {
+          messageType: "VIDEO",
+          imgUrl: "https://cdn.test/v.jpg",
+          imgCloudfrontUrl: "",
+          mediaUrl: "https://cdn.test/v.mp4",
+          mediaCloudfrontUrl: "",
+        },
+      },
+      echo: {
+        messageType: "videoMessage",
+        data: { imgCloudfrontUrl: "https://cdn.test/v.jpg", mediaCloudfrontUrl: "https://cdn.test/v.mp4" },
+      },
+    },
+    {
+      kind: "an image list whose pictures carry empty delivery addresses",
+      data: {
+        message: "판매자 : 사진",
+        messageType: "imageListMessage",
+        data: {
+          messageType: "IMAGE_LIST",
+          imgCloudfrontUrl: "",
+          imageList: [{ imgUrl: "https://cdn.test/1.jpg", imgCloudfrontUrl: "" }],
+        },
+      },
+      echo: {
+        data: {
+          imageList: [{ imgUrl: "https://cdn.test/1.jpg", imgCloudfrontUrl: "https://cdn.test/1.jpg" }],
+        },
+      },
+    },
   ])("$kind is acknowledged to the sender and reaches the partner", async ({ data, echo }) => {
     const { seller, roomId, sellerSocket, buyerSocket } = await pair();
     sellerSocket.send({

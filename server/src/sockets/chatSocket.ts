@@ -194,15 +194,27 @@ function messageContent(
 }
 
 /**
+ * Whether the delivery address `key` of a payload is still to be filled from `from`: the app
+ * writes the delivery addresses empty (or leaves them out) and names only where it stored the
+ * file.
+ */
+function unfilled(payload: Json, key: string, from: string): boolean {
+  const stored = payload[from];
+  const delivery = payload[key];
+  return typeof stored === "string" && stored !== "" && (delivery === undefined || delivery === "");
+}
+
+/**
  * Media as the storage's delivery network serves them: an image or video payload gets
- * "imgCloudfrontUrl" (its picture's address), and every picture of an image list its own.
+ * "imgCloudfrontUrl" (its picture's address: a video's cover), a video "mediaCloudfrontUrl" (the
+ * video's own), and every picture of an image list its own.
  */
 function withDeliveryUrls(payload: Json): Json {
-  if (typeof payload.imgUrl === "string" && payload.imgCloudfrontUrl === undefined)
-    payload.imgCloudfrontUrl = payload.imgUrl;
+  if (unfilled(payload, "imgCloudfrontUrl", "imgUrl")) payload.imgCloudfrontUrl = payload.imgUrl;
+  if (unfilled(payload, "mediaCloudfrontUrl", "mediaUrl")) payload.mediaCloudfrontUrl = payload.mediaUrl;
   if (Array.isArray(payload.imageList)) {
     payload.imageList = payload.imageList.map((image) =>
-      isObject(image) && typeof image.imgUrl === "string" && image.imgCloudfrontUrl === undefined
+      isObject(image) && unfilled(image, "imgCloudfrontUrl", "imgUrl")
         ? { ...image, imgCloudfrontUrl: image.imgUrl }
         : image,
     );

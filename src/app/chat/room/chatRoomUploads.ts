@@ -280,13 +280,18 @@ export class ChatRoomUploads {
     if (!this.host.checkNoMember()) return;
     if (picked === null || picked.length === 0) return;
     const videoSentIds: number[] = [];
+    // The photos are kept first and so reach the library's queue a moment later: the videos
+    // start once the photos were handed over, so the room's messages keep the pick's order.
+    let photosHandedOver: Promise<void> = Promise.resolve();
     for (const [type, group] of _typeDivide(picked)) {
       if (type === ProductMediaType.IMAGE) {
         const [only] = group;
-        if (group.length === 1 && only !== undefined) void this.run(this.sendFileMessage(only));
-        else void this.run(this.sendFileListMessage(group));
+        photosHandedOver =
+          group.length === 1 && only !== undefined
+            ? this.run(this.sendFileMessage(only))
+            : this.run(this.sendFileListMessage(group));
       } else if (type === ProductMediaType.VIDEO) {
-        void this.run(this._uploadVideo(group, videoSentIds));
+        void photosHandedOver.then(() => this.run(this._uploadVideo(group, videoSentIds)));
       }
     }
   }
@@ -301,66 +306,134 @@ export class ChatRoomUploads {
 
   /** One photo as an image message. */
   async sendFileMessage(item: AlbumProductMediaData): Promise<void> {
+    const room = this.host.channel;
+    if (room === undefined) return;
+    const createdAt = nextCreatedAt(this.ports.now());
     let path = item.mediaPath;
     let temporary = "";
-    let bytes: Uint8Array;
+    let edited: Uint8Array | undefined;
     if (item.isEdit) {
-      bytes = AlbumProductMediaData.editBytes(item);
-      temporary = await this.makeImageFile(bytes, 0);
+      edited = AlbumProductMediaData.editBytes(item);
+      temporary = await this.makeImageFile(edited, 0);
       path = temporary;
-    } else {
-      bytes = await this.readFile(path);
     }
+    await this.keepPick(room.roomId, createdAt, "image", [path]);
+    const bytes = edited ?? (await this.readFile(path));
     const { width, height } = await this.sizeOf(bytes);
     const params = this.library.withFile(
       fileAt(path, bytes),
       this.nickName(),
       payloadJson(this.factory.createImage(height, width)),
     );
-    await this.sendKept(params, "image", temporary === "" ? [] : [temporary]);
+    await this.sendKept(room, params, "image", temporary === "" ? [] : [temporary], createdAt);
   }
 
   /** Two or more photos as one image-list message, in pick order. */
   async sendFileListMessage(items: readonly AlbumProductMediaData[]): Promise<void> {
+    const room = this.host.channel;
+    if (room === undefined) return;
+    const createdAt = nextCreatedAt(this.ports.now());
     const temporaries: string[] = [];
-    const images: ImageListEntry[] = [];
-    const name = this.nickName();
+    const picked: {
+      readonly path: string;
+      readonly edited?: Uint8Array;
+      readonly item: AlbumProductMediaData;
+    }[] = [];
     for (const [index, item] of items.entries()) {
-      let path = item.mediaPath;
-      let bytes: Uint8Array;
-      if (item.isEdit) {
-        bytes = AlbumProductMediaData.editBytes(item);
-        path = await this.makeImageFile(bytes, index);
-        if (path !== "") temporaries.push(path);
-      } else {
-        bytes = await this.readFile(path);
+      if (!item.isEdit) {
+        picked.push({ path: item.mediaPath, item });
+        continue;
       }
+      const edited = AlbumProductMediaData.editBytes(item);
+      const path = await this.makeImageFile(edited, index);
+      if (path !== "") temporaries.push(path);
+      picked.push({ path, edited, item });
+    }
+    await this.keepPick(
+      room.roomId,
+      createdAt,
+      "imageList",
+      picked.map((entry) => entry.path),
+    );
+    const name = this.nickName();
+    const images: ImageListEntry[] = [];
+    for (const { path, edited, item } of picked) {
       images.push({
         name,
-        file: fileAt(path, bytes),
+        file: fileAt(path, edited ?? (await this.readFile(path))),
         type: mimeTypeOf(path),
         width: item.width ?? 0,
         height: item.height ?? 0,
       });
     }
     const params = this.library.withImageList(images, payloadJson(this.factory.createImageList()));
-    await this.sendKept(params, "imageList", temporaries);
+    await this.sendKept(room, params, "imageList", temporaries, createdAt);
   }
 
   /**
-   * An image or image list, shown at once, kept, then given to the library at the kept time.
-   * Delivered: the edited photos' files (`temporaries`), the sending row and what was kept go. A
-   * failed one keeps its files: its Pending row names them.
+   * The pick kept the moment the album answers, before its files are read or decoded: a row in
+   * sending state at the message's creation time (its place in the room) naming the picked files
+   * where the album left them on the device. A kill from here on finds it on the next start, to
+   * send it once or show it failed; the full row (the files' own copies, the picture's size)
+   * takes its place before the send. A store that cannot be written loses only that.
+   */
+  private async keepPick(
+    roomId: string,
+    createdAt: number,
+    kind: "image" | "imageList",
+    paths: readonly string[],
+  ): Promise<void> {
+    markSendUnderWay(roomId, createdAt, true);
+    const name = this.nickName();
+    const files = paths.map((path) => fileAt(path, new Uint8Array()));
+    const params =
+      kind === "image"
+        ? this.library.withFile(files[0] ?? null, name, payloadJson(this.factory.createImage(0, 0)))
+        : this.library.withImageList(
+            files.map((file, index) => ({
+              name,
+              file,
+              type: mimeTypeOf(paths[index] ?? ""),
+              width: 0,
+              height: 0,
+            })),
+            payloadJson(this.factory.createImageList()),
+          );
+    const picked = this.library.outgoing(roomId, params, createdAt, kind);
+    picked.sendingStatus = MessageSendingStatus.pending;
+    if (!isFileMessage(picked.messageType)) picked.messageType = fileMessageTypeOf(picked);
+    try {
+      const json = picked.toJson();
+      await this.host.dbHelper.insertPendingFileMessage(
+        {
+          createdAt,
+          toJson: () => json,
+          localFilePath: kind === "image" ? (paths[0] ?? "") : "",
+          localFilePaths: kind === "image" ? [] : paths,
+        },
+        params,
+        roomId,
+      );
+    } catch (failure) {
+      this.ports.log("chat upload: the pick was not kept before its send", failure);
+    }
+  }
+
+  /**
+   * An image or image list at its kept creation time, shown at once, kept with its files'
+   * copies, then given to the library at that time. Delivered: the edited photos' files
+   * (`temporaries`), the sending row and what was kept go. A failed one keeps its files: its
+   * Pending row names them.
    */
   private async sendKept(
+    room: ZdGroupChannel,
     params: SendParams,
     kind: "image" | "imageList",
     temporaries: readonly string[],
+    createdAt: number,
   ): Promise<void> {
-    const room = this.host.channel;
-    if (room === undefined) return;
     const roomId = room.roomId;
-    const outgoing = this.library.outgoing(roomId, params, nextCreatedAt(this.ports.now()), kind);
+    const outgoing = this.library.outgoing(roomId, params, createdAt, kind);
     this.setMessages((messages) => [outgoing, ...messages]);
     const kept = await this.keepOutgoing(outgoing, params, roomId);
     const done: SendCallback<ZdFileMessage> = (sent, error) => {
@@ -370,10 +443,18 @@ export class ChatRoomUploads {
         await this.forgetKept(outgoing, roomId, kept);
       });
     };
-    const message =
-      kind === "image"
-        ? this.library.sendFileMessage(room, params, done, outgoing.createdAt)
-        : this.library.sendFileListMessage(room, params, done, outgoing.createdAt);
+    let message: ZdFileMessage;
+    try {
+      message =
+        kind === "image"
+          ? this.library.sendFileMessage(room, params, done, outgoing.createdAt)
+          : this.library.sendFileListMessage(room, params, done, outgoing.createdAt);
+    } catch (error) {
+      // Refused before it started: no row may stay in sending state, nor be kept.
+      this.setMessages((messages) => messages.filter((shown) => shown !== outgoing));
+      await this.forgetKept(outgoing, roomId, kept);
+      throw error;
+    }
     this.showSending(outgoing, message);
   }
 

@@ -299,10 +299,12 @@ export function world(
     readonly channel?: ZdGroupChannel | undefined;
     readonly answer?: "first" | "second" | null;
     readonly inputEnabled?: boolean;
+    /** The device's files of an earlier world: the same device started again. */
+    readonly files?: MemoryMediaFileStore;
   } = {},
 ): World {
   const library = new FakeLibrary();
-  const files = new MemoryMediaFileStore();
+  const files = options.files ?? new MemoryMediaFileStore();
   const reconnect = vi.fn();
   const dialogs: string[] = [];
   const completed: ZdBaseMessage[] = [];
