@@ -1,4 +1,6 @@
+import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { CHANNEL_WAIT_MS } from "@/app/chat/room/chatRoomTopMenu";
 import { roomJson, setUpChatRoomWorld, world } from "@/app/chat/room/testing/chatRoomWorld";
 import { ApiResult } from "@/data/remote/ApiResult";
 
@@ -24,6 +26,40 @@ describe("top menu", () => {
     expect(w.controller.isAlarmOn).toBe(alarm);
     expect(w.ports.showSnack).toHaveBeenCalledWith(snack);
   });
+
+  it.each([
+    ["comes a moment later: the tap is carried out then", true, "채팅방 알림이 꺼졌습니다."],
+    [
+      "never comes: the tap says the network failed",
+      false,
+      "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
+    ],
+  ])(
+    "a notification tap while the room's channel is still being entered, which %s",
+    async (_case, arrives, snack) => {
+      const w = await world();
+      const channel = w.controller.channel;
+      runInAction(() => {
+        w.controller.channel = undefined;
+      });
+      vi.useFakeTimers();
+      try {
+        const tap = w.controller.topMenu.requestNotificationToggle();
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(w.ports.showSnack).not.toHaveBeenCalled();
+        if (arrives)
+          runInAction(() => {
+            w.controller.channel = channel;
+          });
+        await vi.advanceTimersByTimeAsync(CHANNEL_WAIT_MS);
+        await tap;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(w.ports.service.setMyPushTriggerOption).toHaveBeenCalledTimes(arrives ? 1 : 0);
+      expect(w.ports.showSnack).toHaveBeenCalledWith(snack);
+    },
+  );
 
   it("blocks after the confirmation: the hint names the block and the input locks", async () => {
     const blockUser = vi.fn(async () => ApiResult.success({}));

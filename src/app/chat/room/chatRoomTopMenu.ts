@@ -1,12 +1,30 @@
-import { runInAction } from "mobx";
+import { runInAction, when } from "mobx";
 import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
 import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+
+/** How long a menu entry tapped while the room is being entered waits for it. */
+export const CHANNEL_WAIT_MS = 10_000;
 
 /** The room's top menu: notifications, leaving, blocking the partner and the report. */
 export class ChatRoomTopMenu extends ChatRoomSection {
-  async requestNotificationToggle(): Promise<void> {
+  /**
+   * The room's channel; while the room is still being entered (a slow link, a reconnection), it is
+   * waited for up to `CHANNEL_WAIT_MS`, and a tap that cannot be carried out says so.
+   */
+  private async enteredChannel(): Promise<ZdGroupChannel | undefined> {
+    if (this.room.channel === undefined) {
+      await when(() => this.room.channel !== undefined, { timeout: CHANNEL_WAIT_MS }).catch(() => undefined);
+    }
     const room = this.room.channel;
-    if (this.room.isRoomFrozen || room === undefined) return;
+    if (room === undefined) this.ports.showSnack(ChatRoomTexts.networkFailed);
+    return room;
+  }
+
+  async requestNotificationToggle(): Promise<void> {
+    if (this.room.isRoomFrozen) return;
+    const room = await this.enteredChannel();
+    if (room === undefined) return;
     const wanted = !this.room.isAlarmOn;
     const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
     if (changed) room.isAlarmEnabled = wanted;
@@ -41,7 +59,9 @@ export class ChatRoomTopMenu extends ChatRoomSection {
 
   async requestBlock(): Promise<void> {
     if (this.room.isRoomFrozen) return;
-    const other = otherMemberOf(this.room.channel, this.myStoreSeq);
+    const channel = await this.enteredChannel();
+    if (channel === undefined) return;
+    const other = otherMemberOf(channel, this.myStoreSeq);
     const storeSeq = Number.parseInt(other?.storeSeq ?? "", 10);
     if (other === null || Number.isNaN(storeSeq)) return;
     if (!this.room.isPartnerBlocked) {
