@@ -4,6 +4,10 @@ import { expect, test } from "../support/test";
 
 type MetaRule = DeviceRule & { readonly metaCode: number };
 
+// These pages answer the splash's own system popup call: the splash's time runs as it does, so the
+// answer comes within it (a skipped floor would leave the call no time and count it as none).
+test.use({ splashFloor: "waited" });
+
 test.describe("the maintenance page", () => {
   test("reply code 777 shows the service's Korean notice once, and 확인 leaves the app", async ({ page }) => {
     const before = `${serviceUrl}/health`;

@@ -26,9 +26,10 @@ export const SPLASH_DURATION_MS = 3250;
 /**
  * When the splash's time is (nearly) over before the splash ad is asked for (a slow init
  * configuration, a run started again), the ad and the system popup still get this long together,
- * so a maintenance notice or a forced update is not dropped unasked.
+ * so a maintenance notice or a forced update is not dropped unasked: two calls' worth on a slow
+ * phone, and still under the splash's own time.
  */
-export const LATE_SPLASH_CALLS_MS = 1_000;
+export const LATE_SPLASH_CALLS_MS = 2_500;
 
 const SPLASH_ROUTE = "/splash";
 
