@@ -32,7 +32,9 @@ export class CommandManager {
   async sendCommand(command: Command, written?: () => void): Promise<Command | undefined> {
     if (!(await this.sdk.hasNetwork())) throw new ConnectionRequiredError();
     if (this.sdk.state.currentUser === undefined) {
-      logger.e("sendCommand: connection is required");
+      // Before the socket's login (a room opened while the chat still signs in): the caller gets
+      // the error, and an open room reloads with the login's answer. A warning, not a fault.
+      logger.w("sendCommand: connection is required");
       throw new ConnectionRequiredError();
     }
     try {
