@@ -31,7 +31,7 @@ new RootPageBinding(
   async () => ({ rootTabPages: { search: notYet, chat: () => chatPageCode, info: notYet } }),
   notYet,
 );
-const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
+const routes: AppRoute[] = ["/root", "/login", "/registration"].map((name) => ({ name, page }));
 
 async function renderRoot(options: {
   loggedIn: boolean;
@@ -155,6 +155,33 @@ describe("RootRealPage bottom bar", () => {
     act(() => controller.showNav());
     expect(screen.getByRole("navigation")).toBeDefined();
   });
+
+  it.each([
+    { leaves: "a page popped", over: 1, dialog: false, how: "back", shown: true },
+    { leaves: "a page removed", over: 1, dialog: false, how: "remove", shown: true },
+    { leaves: "a dialog popped", over: 0, dialog: true, how: "back", shown: false },
+    { leaves: "a page popped onto another page", over: 2, dialog: false, how: "back", shown: false },
+  ] as const)(
+    "with the bar scrolled away, $leaves over the root: bar shown is $shown",
+    async ({ over, dialog, how, shown }) => {
+      const { controller, navigator } = await renderRoot({ loggedIn: true });
+      for (const name of (["/registration", "/login"] as const).slice(0, over)) {
+        void navigator.push(name);
+        await vi.waitFor(() => expect(navigator.top?.name).toBe(name));
+      }
+      if (dialog) void navigator.pushDialog(() => null);
+      await vi.waitFor(() => expect(navigator.stack).toHaveLength(1 + over + (dialog ? 1 : 0)));
+      act(() => controller.hideNav());
+      const top = navigator.top;
+      if (top === undefined) throw new Error("nothing over the root");
+      act(() => {
+        if (how === "back") navigator.back();
+        else navigator.removeRoute(top);
+      });
+      expect(controller.isNavVisible).toBe(shown);
+      expect(screen.queryByRole("navigation") !== null).toBe(shown);
+    },
+  );
 });
 
 /** A window whose current entry is the root's own, as the navigator leaves it after the splash. */

@@ -29,6 +29,7 @@ import { type ReloadableLazy, ReloadableView, reloadableLazy } from "@/core/lazy
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { useAheadStages, useBuiltAhead } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { useArrival } from "@/core/useArrival";
@@ -148,6 +149,20 @@ export const RootRealPage = observer(function RootRealPage({
         loadTabAhead(RootTab.info);
       });
   }, []);
+  // A page opened with the bar scrolled away (a product from the feed) closes onto the root with its
+  // bar back: the tabs are where a finger knows them, not the feed under them. A scroll hides it again.
+  useEffect(() => {
+    const pageLeftRoot = (gone: RouteEntry) =>
+      (gone.kind === "page" || gone.asPage === true) && navigator.top?.name === "/root";
+    return navigator.addObserver({
+      didPop: (gone) => {
+        if (pageLeftRoot(gone)) controller.showNav();
+      },
+      didRemove: (gone) => {
+        if (pageLeftRoot(gone)) controller.showNav();
+      },
+    });
+  }, [controller, navigator]);
   useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 
   const background = cssColor(R.color.gray000);
