@@ -77,7 +77,7 @@ test("a start past the end shows the last picture; no pictures say so, and close
 
   await pushRoute(page, "/inquiry_gallery", {});
   await expect(gallery(page).getByTestId("inquiry-gallery-empty")).toHaveText("볼 수 있는 사진이 없습니다.");
-  await expect(gallery(page).getByRole("button", { name: "저장" })).toHaveCount(0);
+  await expect(counter(page)).toHaveText("1/0");
   await tapCentre(page, gallery(page).getByRole("button", { name: "닫기" }));
   await expect.poll(() => device.stackNames()).toEqual(["/root"]);
 });

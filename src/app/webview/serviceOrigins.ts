@@ -1,4 +1,5 @@
 import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { pageOriginOf } from "@/platform/webView/WebViewPort";
 import { CommonAppVariables, webUrlNames } from "@/state/CommonAppVariables";
@@ -56,8 +57,27 @@ export function configuredOrigins(): Set<string> {
   return origins;
 }
 
-/** Whether `url` is at a host the configuration hands out: its failure shows the error state. */
+/**
+ * Whether `url` is at a host of the flavour's own service domain (any name under it, listed in the
+ * configuration or not): the service answers there, and its pages carry the bridge script.
+ */
+export function isServiceDomainPage(url: string): boolean {
+  const config = serviceLocator.findOrNull(CommonAppConfig);
+  const domain = config?.serviceDomain.toLowerCase() ?? "";
+  if (config === null || config === undefined || domain === "") return false;
+  try {
+    const { protocol, host } = new URL(url);
+    return `${protocol}//` === config.urlScheme.toLowerCase() && host.toLowerCase().endsWith(domain);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether `url` is at a host the configuration hands out or under the service's own domain: its
+ * failure shows the error state.
+ */
 export function isConfiguredPage(url: string): boolean {
   const origin = pageOriginOf(url);
-  return origin !== null && configuredOrigins().has(origin);
+  return origin !== null && (configuredOrigins().has(origin) || isServiceDomainPage(url));
 }

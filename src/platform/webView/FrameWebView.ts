@@ -1,4 +1,5 @@
 import { logger } from "@/core/logger/logger";
+import { documentFramePolicy, type FramePolicy } from "./framePolicy";
 import {
   type AppMessage,
   BackForwardList,
@@ -59,6 +60,8 @@ export class FrameWebView implements WebViewPort {
   constructor(
     private readonly callbacks: WebViewCallbacks,
     private readonly host: FrameHost = window,
+    /** The addresses the app's page lets a frame show; others are refused, not loaded. */
+    private readonly allows: FramePolicy = documentFramePolicy(),
   ) {
     host.addEventListener("message", this.onMessage);
   }
@@ -154,11 +157,25 @@ export class FrameWebView implements WebViewPort {
   }
 
   private replaceFrame(url: string): void {
+    if (this.refuses(url)) return;
     const target = isLoadableUrl(url) ? url : EMPTY_PAGE;
     const window = this.frame?.contentWindow;
     if (window === null || window === undefined) return;
     this.beginLoad(target);
     window.location.replace(target);
+  }
+
+  /**
+   * An address the frame may not show would only bring the browser's own "blocked" page: the
+   * frame is not sent there, and the screen hears of it instead. The page shown stays.
+   */
+  private refuses(url: string): boolean {
+    if (!isLoadableUrl(url) || this.allows(url)) return false;
+    logger.w(`[WebView] ${url} may not be shown in the frame`);
+    this.awaited = null;
+    this.stopFailTimer();
+    this.callbacks.onLoadRefused?.(url);
+    return true;
   }
 
   private postIntoFrame(url: string, fields: readonly FormField[]): void {
@@ -168,6 +185,7 @@ export class FrameWebView implements WebViewPort {
       this.replaceFrame(EMPTY_PAGE);
       return;
     }
+    if (this.refuses(url)) return;
     const document = frame.ownerDocument;
     if (frame.name === "") {
       framesNamed += 1;
@@ -267,7 +285,7 @@ export class FrameWebView implements WebViewPort {
     if (message.type === "leaving") {
       // The page goes elsewhere on its own: the document that comes must report itself too, or
       // the navigation failed, as one the app started would.
-      if (isLoadableUrl(message.url)) this.awaited = message.url;
+      if (isLoadableUrl(message.url) && !this.refuses(message.url)) this.awaited = message.url;
       return;
     }
     void this.answer(message, { origin: event.origin, url: this.history.current ?? "", load: this.load });

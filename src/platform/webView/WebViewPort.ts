@@ -42,6 +42,8 @@ export interface WebViewCallbacks {
    * never reported itself (an error page, a bare JSON answer).
    */
   onLoadError?(url: string): void;
+  /** The web view may not show `url` at all (the app page's frame rule), so it was not loaded. */
+  onLoadRefused?(url: string): void;
   onConsoleMessage?(message: string): void;
   /** Every navigation of the page; none means the default (load). */
   shouldOverrideUrlLoading?(request: NavigationRequest): Promise<NavigationDecision | undefined>;

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1828);
-    expect(new Set(texts).size).toBe(1334);
+    expect(texts).toHaveLength(1830);
+    expect(new Set(texts).size).toBe(1336);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1828);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1830);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "c3a0105992325a2149b08f21ee6c914472ef73056df16b977b038f37890b3198",
+      "321ca14e606a5ff25204f7dfe2612b6c4e3331fd66fcb15d58ebc22880b8713b",
     );
   });
 

@@ -30,7 +30,8 @@ export interface EmbeddedWebViewHost {
 /**
  * The embedded web view: a frame in the browser, the in-app browser on a device. It is made when
  * the view mounts and closed when it unmounts; a spinner covers it until the landing page loaded.
- * A page that failed is covered by the error state, whose "다시 시도" loads it again.
+ * A page that failed is covered by the error state, whose "다시 시도" loads it again; an address
+ * the web view may not show is covered by a state that says so, and the page offers its close.
  */
 export function EmbeddedWebView({
   controller,
@@ -56,6 +57,8 @@ export function EmbeddedWebView({
   const [frameView, setFrameView] = useState<FrameWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // An address the web view may not show: the frame was not sent there, so there is no retry.
+  const [refusedUrl, setRefusedUrl] = useState<string | null>(null);
   const portRef = useRef<WebViewPort | null>(null);
   const failedChange = useRef<(failed: boolean) => void>(() => undefined);
   failedChange.current = onFailedChange ?? (() => undefined);
@@ -79,6 +82,10 @@ export function EmbeddedWebView({
           logger.w(`>>> Page failed to load: ${url}`);
           if (!(controller.isFailedLoad?.(url) ?? false)) return;
           setFailedUrl(url);
+          failedChange.current(true);
+        },
+        onLoadRefused: (url) => {
+          setRefusedUrl(url);
           failedChange.current(true);
         },
         onConsoleMessage: (message) => logger.i(`콘솔메시지: ${message}`),
@@ -136,7 +143,7 @@ export function EmbeddedWebView({
           if (requested.current) setLoaded(true);
         }}
       />
-      {!loaded && controller.landingUrl !== null && controller.landingUrl !== "" ? (
+      {!loaded && refusedUrl === null && controller.landingUrl !== null && controller.landingUrl !== "" ? (
         <div
           data-testid={`${testIdPrefix}-loading`}
           style={{
@@ -150,7 +157,26 @@ export function EmbeddedWebView({
           <MoreLoadingWidget />
         </div>
       ) : null}
-      {failedUrl !== null ? (
+      {refusedUrl !== null ? (
+        <div
+          data-testid={`${testIdPrefix}-refused`}
+          role="alert"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            paddingTop: 80,
+            background: cssColor(R.color.gray000),
+          }}
+        >
+          {ResultStateView.empty({
+            title: R.string.webviewRefusedTitle,
+            message: R.string.webviewRefusedMessage,
+          })}
+        </div>
+      ) : failedUrl !== null ? (
         <div
           data-testid={`${testIdPrefix}-error`}
           role="alert"

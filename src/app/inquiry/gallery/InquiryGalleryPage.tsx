@@ -14,7 +14,6 @@ import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 const HEADER = 56;
-const BUTTON = 44;
 const ICON = 24;
 // The viewer is dark in either theme.
 const ground = () => R.lightColor.gray900;
@@ -26,7 +25,6 @@ export const InquiryGalleryHeader = observer(function InquiryGalleryHeader({
 }: {
   readonly controller: InquiryGalleryPageController;
 }) {
-  const empty = controller.pageCount === 0;
   return (
     <header
       style={{
@@ -48,24 +46,16 @@ export const InquiryGalleryHeader = observer(function InquiryGalleryHeader({
         {R.image.icon_stroke_close.svgPictureSize({ size: ICON, color: white() })}
       </MediaBarButton>
       <span data-testid="inquiry-gallery-counter" aria-live="polite">
-        {empty ? null : (
-          <TextBuilder
-            text={`${controller.currentIndex + 1}/${controller.pageCount}`}
-            style={styleH4(white())}
-          />
-        )}
+        <TextBuilder text={controller.counterText} style={styleH4(white())} />
       </span>
-      {empty ? (
-        <span style={{ width: BUTTON }} />
-      ) : (
-        <MediaBarButton
-          testId="inquiry-gallery-save"
-          label={R.string.photoDetailSave}
-          onTap={controller.isSaving ? undefined : () => void controller.saveImage()}
-        >
-          {R.image.icon_stroke_download.svgPictureSize({ size: ICON, color: white() })}
-        </MediaBarButton>
-      )}
+      {/* Without pictures the save button stays and saves nothing. */}
+      <MediaBarButton
+        testId="inquiry-gallery-save"
+        label={R.string.photoDetailSave}
+        onTap={controller.isSaving ? undefined : () => void controller.saveImage()}
+      >
+        {R.image.icon_stroke_download.svgPictureSize({ size: ICON, color: white() })}
+      </MediaBarButton>
     </header>
   );
 });

@@ -30,6 +30,16 @@ describe("InquiryGalleryPageController", () => {
     expect([controller.currentIndex, controller.pageCount]).toEqual([index, count]);
   });
 
+  it.each<[string, unknown, string]>([
+    ["the third of five", { MY_QNA_MEDIA_INDEX: 2, MY_QNA_MEDIA_LIST: FIVE }, "3/5"],
+    ["an index past the end", { MY_QNA_MEDIA_INDEX: 9, MY_QNA_MEDIA_LIST: FIVE }, "5/5"],
+    ["no arguments", undefined, "1/0"],
+    ["an index but no list", { MY_QNA_MEDIA_INDEX: 2 }, "1/0"],
+    ["a list of no texts", { MY_QNA_MEDIA_LIST: [3, null] }, "1/0"],
+  ])("counts %s as %s", (_, args, text) => {
+    expect(gallery(args).controller.counterText).toBe(text);
+  });
+
   it("saves the picture shown with the image domain in front, and says so", async () => {
     const { controller, saver, snackbars } = gallery({ MY_QNA_MEDIA_INDEX: 1, MY_QNA_MEDIA_LIST: FIVE });
     controller.onPageChanged(3);

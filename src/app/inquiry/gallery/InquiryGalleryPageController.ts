@@ -47,6 +47,11 @@ export class InquiryGalleryPageController {
     return this.mediaList.length;
   }
 
+  /** The header's counter: the picture shown, from 1, over the count; "1/0" without pictures. */
+  get counterText(): string {
+    return `${this.currentIndex + 1}/${this.pageCount}`;
+  }
+
   /** A page's picture with the image domain in front of a relative path. */
   urlAt(position: number): string {
     const path = this.mediaList[position];

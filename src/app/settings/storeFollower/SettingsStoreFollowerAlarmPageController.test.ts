@@ -53,8 +53,10 @@ describe("SettingsStoreFollowerAlarmPageController", () => {
     [[1, 1, 1], true],
     [[1, 0, 1], false],
     [[], false],
-    // A store the server sent no switch for shows off, so not every store's alarm is on.
-    [[1, undefined, 1], false],
+    // A store the server sent no switch for is not off: the all-stores switch stays on.
+    [[1, undefined, 1], true],
+    [[undefined], true],
+    [[undefined, 0], false],
   ])("stores %j show the all-stores switch %j", async (alarms, on) => {
     const h = await loaded(alarms.map((alarm, i) => store(i + 1, alarm)));
     expect(h.controller.isTotalAlarmOn).toBe(on);

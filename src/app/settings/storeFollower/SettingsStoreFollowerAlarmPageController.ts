@@ -13,15 +13,18 @@ export interface StoreFollowerAlarmPorts {
   log(message: string): void;
 }
 
-/** On only when there are stores and every one of them has its alarm on. */
+/**
+ * On when there are stores and none of them has its alarm off (0). A store the server sent no
+ * switch for (-1) does not turn it off, although its own row shows off.
+ */
 export function everyStoreAlarmOn(list: readonly FollowAlarmResDto[]): boolean {
-  return list.length > 0 && list.every((store) => store.alarmYn === 1);
+  return list.length > 0 && list.every((store) => store.alarmYn !== 0);
 }
 
 /**
  * "/alarm_store_follower_alarm_setting_page": the followed stores with their alarm switches and
  * one switch for all of them. Every switch saves at once; a failed save flips back only its own
- * switch. The all-stores switch shows on exactly when every store's alarm is on.
+ * switch. The all-stores switch shows on when no store's alarm is off.
  */
 export class SettingsStoreFollowerAlarmPageController extends Controller {
   isTotalAlarmOn = false;

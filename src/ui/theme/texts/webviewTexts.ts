@@ -20,6 +20,8 @@ export const webviewTexts = {
   webviewShare: "공유하기",
   webviewFrameTitle: "웹 페이지",
   webviewRetry: "다시 시도",
+  webviewRefusedTitle: "이 페이지는 앱에서 열 수 없어요",
+  webviewRefusedMessage: "닫기를 눌러 이전 화면으로 돌아가 주세요",
 } as const;
 
 registerTexts(webviewTexts);
