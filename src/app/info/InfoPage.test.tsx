@@ -105,8 +105,10 @@ describe("my page", () => {
       fireEvent.click(screen.getByRole("button", { name: "설정 화면으로 이동" }));
       await runPendingSteps();
     });
-    // The entry's link names the settings menu: its route opens without the link dispatcher.
-    expect(calls).toEqual([`openAppRoute ${JSON.stringify(SETTINGS_ROUTE)}`]);
+    // The entry's link names the settings menu: its route opens without the link dispatcher, and
+    // the page is read again once the menu is closed (here at once; the reload's account check
+    // goes out with it, its page answer is not recorded here).
+    expect(calls).toEqual([`openAppRoute ${JSON.stringify(SETTINGS_ROUTE)}`, "checkNaverAccountEqual"]);
   });
 
   it("shows the title, the member and the balance as the server wrote it", async () => {

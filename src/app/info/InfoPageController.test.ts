@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fileNameOf, InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import {
   failed,
@@ -284,7 +284,9 @@ describe("following a menu link", () => {
       calls.length = 0;
       controller.goToSetting();
       await runPendingSteps();
-      expect(calls).toEqual(opened === null ? [] : [opened]);
+      // Back from what it opened, the page is read again (a rename there shows at once): the
+      // reload's account check goes out with it (this answer of the page is not recorded).
+      expect(calls).toEqual(opened === null ? [] : [opened, "checkNaverAccountEqual"]);
       // Every tap that opens something is logged with the entry's name, whichever way it opens.
       expect(clicks).toHaveLength(opened === null ? 0 : 1);
       if (opened !== null) expect(clicks[0]).toContain("설정");
@@ -300,6 +302,34 @@ describe("following a menu link", () => {
     controller.goToSetting();
     await runPendingSteps();
     expect([calls, clicks]).toEqual([[], []]);
+  });
+
+  it("back from the settings menu, the page is read again and shows the new nickname", async () => {
+    let close = () => {};
+    const menuOpen = new Promise<void>((resolve) => {
+      close = resolve;
+    });
+    let nickName = "역삼동자전거";
+    const { controller, calls } = controllerWith({
+      getInfoData: async () =>
+        ApiResult.success(
+          myPageOf({
+            user: { storeSeq: 500874, nickName },
+            setting: { name: "설정", linkType: "NATIVE", linkUrl: "setting_list" },
+          }),
+        ),
+      openAppRoute: async () => menuOpen,
+    });
+    await controller.loadInfoData();
+    calls.length = 0;
+    controller.goToSetting();
+    await runPendingSteps();
+    // While the menu is open the page is left as it is.
+    expect(calls).toEqual([]);
+    nickName = "되돌아온자전거";
+    close();
+    await vi.waitFor(() => expect(controller.myPageData?.user?.nickName).toBe("되돌아온자전거"));
+    expect(controller.pageState).toBe(InfoPageState.loaded);
   });
 
   it("the view-more button logs its label, opens its link and reloads when back", async () => {

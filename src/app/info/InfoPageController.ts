@@ -223,7 +223,8 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     const url = setting.linkUrl ?? "";
     if (setting.linkType === "" || url === "") return;
     if (!opensSettingsMenu(setting.linkType, url)) {
-      void this.goToLink(setting.name, setting.linkType, url);
+      const opened = this.goToLink(setting.name, setting.linkType, url);
+      if (myPageLinkTypeOf(setting.linkType) !== MyPageLinkType.NONE) this.reloadOnReturn(opened);
       return;
     }
     // The menu's own link opens its route straight: the link dispatcher's code is not waited for.
@@ -231,9 +232,21 @@ export class InfoPageController extends Controller implements InfoTabHooks {
       ButtonObjectMetaData.ctaButton({ buttonName: setting.name }),
       this.myPageViewMetaData,
     );
-    void this.ports
-      .openAppRoute(settingsRoute)
-      .catch((error: unknown) => logger.e("settings menu failed", error));
+    this.reloadOnReturn(
+      this.ports
+        .openAppRoute(settingsRoute)
+        .catch((error: unknown) => logger.e("settings menu failed", error)),
+    );
+  }
+
+  /**
+   * The settings change what the page shows (the nickname in 회원정보 설정, the profile): once the
+   * member is back from them, the page is read again, as the tab's own tap would.
+   */
+  private reloadOnReturn(opened: Promise<unknown>): void {
+    void opened.then(() => {
+      if (!this.isClosed) void this.loadInfoData();
+    });
   }
 
   /** Logs the click and follows the link by its kind; answers once the opened page is done with. */

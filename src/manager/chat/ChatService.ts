@@ -6,7 +6,7 @@ import { ChatAlarmDataRequestModelDto, type RoomRespDto } from "@/data/areas/cha
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { LoginSession } from "@/data/session/LoginSession";
-import { changedRoom, lastMessageTime } from "@/manager/chat/chatRooms";
+import { changedRoom, lastMessageTime, partnerNameAfter } from "@/manager/chat/chatRooms";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
@@ -420,6 +420,13 @@ export class ChatService {
     if (index >= 0) {
       if (shouldUpdateLastMessage) top = changedRoom(room, { lastMessage: message });
       list.splice(index, 1);
+    }
+    // The row is named after the partner: a message of theirs carries their name as it is now.
+    const renamed = partnerNameAfter(top, message);
+    if (renamed !== null) {
+      top = changedRoom(top, { name: renamed });
+      for (const member of top.members)
+        if (member.storeSeq === message.sender?.storeSeq) member.nickName = renamed;
     }
     this.userChannelList = Object.freeze([top, ...list]);
   }

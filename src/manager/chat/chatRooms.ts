@@ -21,7 +21,26 @@ export function productThumbnailOf(room: Pick<ZdGroupChannel, "product">): strin
   return room.product?.thumbnailUrl ?? "";
 }
 
-type RoomChanges = Partial<Pick<ZdGroupChannel, "unreadMessageCount" | "isAlarmEnabled" | "lastMessage">>;
+type RoomChanges = Partial<
+  Pick<ZdGroupChannel, "unreadMessageCount" | "isAlarmEnabled" | "lastMessage" | "name">
+>;
+
+/**
+ * The name a two-member room takes from a message of its other member: the sender's nickname as
+ * the message carries it (the member may have renamed their store since the room was listed);
+ * none when the message says nothing new of them.
+ */
+export function partnerNameAfter(
+  room: Pick<ZdGroupChannel, "name" | "members">,
+  message: ZdBaseMessage,
+): string | null {
+  const sender = message.sender;
+  if (sender === null || sender.nickName === "") return null;
+  const others = room.members.filter((member) => !member.isSelf);
+  const [other] = others;
+  if (others.length !== 1 || other === undefined || other.storeSeq !== sender.storeSeq) return null;
+  return room.name === sender.nickName ? null : sender.nickName;
+}
 
 /** The room with some of its fields changed; the list then takes a new array so its views redraw. */
 export function changedRoom(room: ZdGroupChannel, changes: RoomChanges): ZdGroupChannel {
