@@ -1,4 +1,5 @@
 import { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
 import { expect, test } from "../support/test";
 
 const LOG_VIEWER = "/log_viewer_page";
@@ -15,10 +16,9 @@ function shake(page: import("@playwright/test").Page): Promise<void> {
 }
 
 test("a shake of the device opens the log viewer outside the live build", async ({ page }) => {
-  const device = new SplashDevice(page);
-  await device.prepare();
-  await page.goto("/");
-  await device.waitForRoot();
+  // A member past the start's guides: nothing the start shows over home (the home guide, a guest's
+  // login page) can come after the viewer and cover it.
+  const device = await openHome(page);
 
   // The trigger loads after the root is shown; shake until it listens.
   await expect

@@ -348,9 +348,13 @@ export class ChatRoomSend {
     await this.handOver({ channel, params, options, createdAt });
   }
 
-  /** While the room is without its connection (and the library not open), sends wait in the room. */
+  /**
+   * While the room is without its connection (and the library not open), sends wait in the room.
+   * With the device itself offline a send fails at once instead, with its 재전송, as it always has.
+   */
   private waitsForConnection(): boolean {
     if (this.host.isConnectionDown !== true) return false;
+    if (globalThis.navigator?.onLine === false) return false;
     const library = this.library;
     return !(library.isInitialized() && library.getConnectionState() === ConnectionState.open);
   }
