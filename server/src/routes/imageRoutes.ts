@@ -4,7 +4,6 @@ import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { imageContentType } from "../fixtureImages.js";
-import { sendUpload } from "./mediaRoutes.js";
 import { sendInByteRanges } from "./productDetailCatalog.js";
 import { productDrawings } from "./productRoutes.js";
 import { searchDrawings } from "./searchRoutes.js";
@@ -47,8 +46,6 @@ export const imageRoutes = [
     (context) => {
       const { params, reply } = context;
       const path = params["*"] ?? "";
-      // A member's uploaded photo, which a list may name by its path on this host.
-      if (path.startsWith("upload/")) return sendUpload(context.store, path.slice("upload/".length), reply);
       const drawing = drawings.get(path);
       if (drawing !== undefined) {
         reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");

@@ -103,20 +103,6 @@ function signedSlots(context: RouteContext, what: string) {
   );
 }
 
-/**
- * The bytes PUT to `slot`, as the delivery network serves them (at the slot's own address and on
- * the image host); "NoSuchKey" before the upload.
- */
-export function sendUpload(store: RouteContext["store"], slot: string, reply: RouteContext["reply"]) {
-  const file = store.get<Uploads>("uploads").files[slot];
-  if (file?.bytes === undefined) return reply.code(404).type("text/plain").send("NoSuchKey");
-  const type =
-    file.contentType !== null && BINARY.test(file.contentType)
-      ? file.contentType
-      : "application/octet-stream";
-  return reply.code(200).header("Cache-Control", "public, max-age=31536000").type(type).send(file.bytes);
-}
-
 export const mediaRoutes = [
   defineRoute("POST", "/file/aws/signed/url", (context) => signedSlots(context, "업로드 주소")),
   defineRoute("POST", "/presignedurl", (context) => {
@@ -149,7 +135,15 @@ export const mediaRoutes = [
   defineRoute(
     "GET",
     "/upload/:slot",
-    ({ params, store, reply }) => sendUpload(store, params.slot ?? "", reply),
+    ({ params, store, reply }) => {
+      const file = store.get<Uploads>("uploads").files[params.slot ?? ""];
+      if (file?.bytes === undefined) return reply.code(404).type("text/plain").send("NoSuchKey");
+      const type =
+        file.contentType !== null && BINARY.test(file.contentType)
+          ? file.contentType
+          : "application/octet-stream";
+      return reply.code(200).header("Cache-Control", "public, max-age=31536000").type(type).send(file.bytes);
+    },
     { raw: true },
   ),
   defineRoute("GET", "/ad/exposure/:adSeq", () => "OK", { raw: true }),

@@ -38,20 +38,13 @@ function relatedItem(listing: Listing, position: number): Record<string, unknown
   return { ...itemOf(listing, position), isFavorite: 0, userType: 0 };
 }
 
-/** An upload on this service ("{origin}/upload/…" as kept, or on the host the writer used). */
-const OWN_UPLOAD =
-  /^(?:\{origin\}|https?:\/\/(?:127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost)(?::\d+)?)(\/upload\/[^?#]+)/i;
-
-/**
- * The card's picture as a path on the image host, as the seller block's record carries it (the app
- * puts the host in front): a fixture picture "{image}/…" without its placeholder, a member's
- * uploaded photo as its "/upload/…" path (the image host serves uploads too), any other as kept.
- */
-export function cardPicture(product: Pick<Product, "picture">): string {
-  const picture = product.picture;
-  if (picture.startsWith("{image}")) return picture.slice("{image}".length);
-  return OWN_UPLOAD.exec(picture)?.[1] ?? picture;
+function imagePath(url: unknown): string {
+  const text = typeof url === "string" ? url : "";
+  return text.startsWith("{image}") ? text.slice("{image}".length) : "";
 }
+
+/** The card's picture: a path on the image domain when it is there, else the address as kept. */
+const cardPicture = (product: Product) => imagePath(product.picture) || product.picture;
 
 /**
  * A seeded detail (its own or a case over the template) as a row of its store's product list; its
@@ -95,16 +88,16 @@ function catalogueStoreRow(product: Product): Record<string, unknown> {
   };
 }
 
-/**
- * Every product the store sells and shows, in the store's own order (newest first, as its page
- * lists them): a seeded or written detail with its detail's fields, a catalogue product with its own.
- */
+/** Every product the store sells and shows: the seeded details first, then the catalogue's. */
 function storeProductsOf(context: RouteContext, storeSeq: number): Record<string, unknown>[] {
-  return shownProductsOfStore(context, storeSeq).map((product) =>
-    product.seeded
-      ? seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>, product)
-      : catalogueStoreRow(product),
-  );
+  const shown = shownProductsOfStore(context, storeSeq);
+  const seeded = shown
+    .filter((product) => product.seeded)
+    .sort((a, b) => b.seq - a.seq)
+    .map((product) =>
+      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>, product),
+    );
+  return [...seeded, ...shown.filter((product) => !product.seeded).map(catalogueStoreRow)];
 }
 
 /** The product lists beside a product detail: related products and the seller's other products. */
