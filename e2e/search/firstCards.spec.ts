@@ -8,6 +8,8 @@ import { expect, test } from "../support/test";
 test("the count and the first cards come in the same frame, also on a slow phone", async ({ page }) => {
   await openSearchTab(page);
   await openSearchInput(page);
+  // The input page takes the keyboard once it is in front (it may slide in over its outline).
+  await expect(page.getByRole("textbox", { name: "검색어를 입력해 주세요." })).toBeFocused();
   await page.keyboard.type("자전거");
   // A phone four times slower than this machine, where the blank list lasted for seconds.
   const cdp = await page.context().newCDPSession(page);
