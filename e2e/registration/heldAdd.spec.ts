@@ -4,7 +4,7 @@ import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
 import { detailPage } from "../support/productDetail";
-import { bottomBar, form, nameInput, passingDraft, snack, tapInForm } from "../support/registration";
+import { form, passingDraft, resumeDraftTitled, snack } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 
 // How long the service holds the first add before it makes the product: twice the app's 30 s
@@ -43,17 +43,7 @@ test("a retry while the service still holds the first add lists the product once
     await presetPreferences(page, { PRODUCT_REGISTER: passingDraft });
     await d.rule({ method: "POST", path: "/basic/add", delayMs: HOLD_MS, keepsGoing: true, times: 1 });
   });
-  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
-  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "이어서 등록" }));
-  await expect(nameInput(page)).toHaveValue("아이폰 14 프로 256GB");
-  await tapInForm(page, nameInput(page));
-  await expect(nameInput(page)).toBeFocused();
-  await page.keyboard.press("ControlOrMeta+A");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(title);
-  await expect(nameInput(page)).toHaveValue(title);
-  await page.keyboard.press("Escape");
-  await nameInput(page).blur();
+  await resumeDraftTitled(page, title);
 
   const button = registerButton(page);
   await expect(button).toBeEnabled();

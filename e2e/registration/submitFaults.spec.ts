@@ -5,7 +5,7 @@ import { holdAnswer } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { SELLER } from "../support/productActions";
-import { bottomBar, form, nameInput, passingDraft, tapInForm } from "../support/registration";
+import { form, passingDraft, resumeDraftTitled } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 
 /** Home with the stored draft, "등록", "이어서 등록", and the title typed anew with the keyboard. */
@@ -18,18 +18,7 @@ async function listingTitled(page: Page, title: string, before: (device: SplashD
     });
     await before(d);
   });
-  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
-  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "이어서 등록" }));
-  await expect(nameInput(page)).toHaveValue("아이폰 14 프로 256GB");
-  await tapInForm(page, nameInput(page));
-  await expect(nameInput(page)).toBeFocused();
-  await page.keyboard.press("ControlOrMeta+A");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(title);
-  await expect(nameInput(page)).toHaveValue(title);
-  // The keyboard goes down with a tap outside the inputs; the confirm area comes back.
-  await page.keyboard.press("Escape");
-  await nameInput(page).blur();
+  await resumeDraftTitled(page, title);
   return device;
 }
 

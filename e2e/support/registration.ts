@@ -93,3 +93,21 @@ export async function addPhotos(page: Page, count: number): Promise<void> {
 
 /** The snackbar's line with `text`. */
 export const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+/**
+ * From home with a stored draft: "등록", "이어서 등록", and the draft's title typed anew with the
+ * keyboard; the keyboard then goes down, so the confirm area is back.
+ */
+export async function resumeDraftTitled(page: Page, title: string): Promise<void> {
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "이어서 등록" }));
+  await expect(nameInput(page)).toHaveValue("아이폰 14 프로 256GB");
+  await tapInForm(page, nameInput(page));
+  await expect(nameInput(page)).toBeFocused();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(title);
+  await expect(nameInput(page)).toHaveValue(title);
+  await page.keyboard.press("Escape");
+  await nameInput(page).blur();
+}
