@@ -172,29 +172,9 @@ describe("the save body", () => {
 
   it("is the AI listing: aiAddYn 1, no model data, no colour, the first photo main, the description trimmed", async () => {
     const { json } = await send();
-    expect(Object.keys(json)).toEqual([
-      "condition",
-      "keywords",
-      "locations",
-      "media",
-      "parcelFeeYn",
-      "productCategory",
-      "productDescription",
-      "productPrice",
-      "productStatus",
-      "productTitle",
-      "qty",
-      "productTradeType",
-      "additional",
-      "addType",
-      "tradeType",
-      "pickupShops",
-      "delayedYn",
-      "productHiddenStatus",
-      "componentExistType",
-      "originProductSeq",
-      "aiAddYn",
-    ]);
+    // Every key of the declaration, in its order, but the model data the AI page never sends.
+    const declared = Object.entries(ProductParamVo.fields).map(([name, field]) => field.key ?? name);
+    expect(Object.keys(json)).toEqual(declared.filter((key) => key !== "additionalInfo"));
     expect(json).toMatchObject({
       condition: { productCondition: 2 },
       keywords: [],

@@ -20,8 +20,8 @@ function pagePorts(reported: string[] = []): OrderWebviewPorts {
 
 describe("siteNameOf", () => {
   it.each([
-    ["https://www.coupang.com/vp/products/1", "coupang"],
-    ["https://shopping.naver.com/home", "shopping.naver"],
+    ["https://www.zandoro.com/event/1", "zandoro"],
+    ["https://m.zandoro.com/home", "m.zandoro"],
     ["http://www.zandoro.co.kr/a", "zandoro"],
     ["https://m.zcoupon.co.kr", "m.zcoupon"],
   ])("%s is %s", (url, name) => {
@@ -31,7 +31,7 @@ describe("siteNameOf", () => {
 
 describe("ZDWebviewController after a load", () => {
   it.each([
-    ["an ad page shows its site", { EXTRA_KIND: "Advertise", EXTRA_TITLE: "광고" }, "coupang"],
+    ["an ad page shows its site", { EXTRA_KIND: "Advertise", EXTRA_TITLE: "광고" }, "zandoro"],
     ["a Coupang ad keeps its title", { EXTRA_KIND: "Advertise", EXTRA_TITLE: "Coupang 특가" }, ""],
     ["another page has none", { EXTRA_KIND: "Cs" }, ""],
   ])("%s", (_name, args, siteName) => {
@@ -40,7 +40,7 @@ describe("ZDWebviewController after a load", () => {
     const webView = new FakeWebView();
     controller.webViewCreated(webView);
     expect(controller.isPageLoaded).toBe(false);
-    controller.onLoadStop("https://www.coupang.com/vp/products/1");
+    controller.onLoadStop("https://www.zandoro.com/event/1");
     expect([controller.siteName, controller.isPageLoaded, controller.isOrderResultPage]).toEqual([
       siteName,
       true,

@@ -3,7 +3,7 @@ import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import { AdCenterUrlDataDto, AdvertisementAppResDto, BannerDto } from "@/data/areas/ads/records/adRecords";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
 import { ProductAdsStructDto } from "@/data/areas/product/records/ProductAdsStructDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("ad and banner records", () => {
   it("read {} with their defaults", () => {

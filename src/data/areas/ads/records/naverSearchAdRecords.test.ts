@@ -11,7 +11,7 @@ import {
   SubLinkExtensionDto,
 } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { equals, RecordDecodeError, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("Naver search ad records", () => {
   it("write an empty power-link block with every key but the empty result", () => {

@@ -10,7 +10,7 @@ import {
 } from "@/data/areas/ads/records/ProductAdModelDto";
 import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import { equals, hashOf, RecordDecodeError, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const caseOf = (json: unknown) => ProductAdModelDto.caseOf(ProductAdModelDto.fromJson(json));
 

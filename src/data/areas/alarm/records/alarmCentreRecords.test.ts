@@ -10,7 +10,7 @@ import {
 } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { reply } from "@/data/remote/api/Endpoint";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const row = {
   seq: 12.9,

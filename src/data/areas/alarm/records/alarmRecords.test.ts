@@ -10,7 +10,7 @@ import {
   UserKeywordSettingOutReqDto,
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { PushSettingDto, UserMarketingResDto, withPushKind } from "@/data/areas/alarm/records/PushSettingDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const fixed = {
   categoryName: "",

@@ -9,7 +9,7 @@ import { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStore
 import { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("community-board status, one-time number and rating records", () => {
   it.each([

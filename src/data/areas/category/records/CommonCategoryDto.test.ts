@@ -4,7 +4,7 @@ import {
   CommonCategoryListDto,
   categoryPathText,
 } from "@/data/areas/category/records/CommonCategoryDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("category records", () => {
   it("reads {} with childYn 0 and -1 for the other numbers", () => {

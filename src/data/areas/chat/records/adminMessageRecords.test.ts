@@ -16,7 +16,7 @@ import { ZdChatMessage, zdChatMessageTypeOf } from "@/data/areas/chat/records/ch
 import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import { type JsonValue, parseJson } from "@/data/json/json";
 import { equals, RecordDecodeError } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("AdminMessageDto", () => {
   it("an empty data map has empty lists, empty texts, false flags, no nested records and no receivers", () => {

@@ -13,7 +13,7 @@ import {
   CheckChatHistoryDto,
 } from "@/data/areas/order/records/orderRecords";
 import { equals, hashOf, RecordDecodeError } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("ZdChatMessage", () => {
   it("an empty map reads as every default, with no kind", () => {

@@ -18,7 +18,7 @@ import {
   RoomRespDto,
 } from "@/data/areas/chat/records/chatRecords";
 import { equals, hashOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("emoticon and quick-button records", () => {
   it('an empty emoticon answer is version "0" with no emoticons', () => {

@@ -18,7 +18,7 @@ import {
   WebInterFaceGalleryDto,
 } from "@/data/areas/common/records/webInterfaceRecords";
 import { equals, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 import { styleB4, styleD1, styleH5 } from "@/ui/theme/AppTextStyles";
 import { countGuideColor, ruleColor, textStyleNamed } from "@/ui/theme/commonTextStyle";
 import { R } from "@/ui/theme/R";

@@ -14,9 +14,9 @@ import {
   HomeCurationEndpointFilterDto,
   HomeCurationEndpointListDto,
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import type { JsonValue } from "@/data/json/json";
 import { type JsonObject, RecordDecodeError, textOf, ZdDateTime } from "@/data/record/defineRecord";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const section = (json: JsonObject) =>
   HomeCurationEndpointListDto.fromJson({ mainLists: [json] }).mainLists[0]!;

@@ -6,7 +6,7 @@ import {
   MyLocationResDto,
 } from "@/data/areas/location/records/myLocationRecords";
 import { equals, hashOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("location records", () => {
   it("reads an empty range with count 0 and writes both keys", () => {

@@ -6,7 +6,7 @@ import {
 import { DeviceRequestDto, SplashBannerRequestDto } from "@/data/areas/banner/records/SplashBannerRequestDto";
 import { DataLogDto, dataLogOf } from "@/data/areas/log/records/DataLogDto";
 import { kakaoShareTitle, WebShareKakaoDto } from "@/data/areas/log/records/WebShareKakaoDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const base = {
   uuid: "uuid-1",

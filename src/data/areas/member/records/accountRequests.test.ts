@@ -37,7 +37,7 @@ import {
   userDormantRestCheckRequest,
 } from "@/data/areas/member/records/selfAuthRecords";
 import type { AnyRecord, JsonObject } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 import { shownForms } from "@/data/remote/testing/shownForms";
 
 describe("sign-in and account bodies", () => {

@@ -11,7 +11,7 @@ import {
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import { UserStatusDto } from "@/data/areas/member/records/UserStatusDto";
 import { equals, hashOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const statusKeys = [
   "userSeq",

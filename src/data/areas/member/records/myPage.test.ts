@@ -21,7 +21,7 @@ import {
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("MyStoreProductV2VO", () => {
   it("reads {} with its defaults and writes 29 keys", () => {

@@ -17,7 +17,7 @@ import {
   TrustMissionResDto,
 } from "@/data/areas/member/records/TrustMissionResDto";
 import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("profile and badges", () => {
   it("reads {} as an empty badge list and writes only it", () => {

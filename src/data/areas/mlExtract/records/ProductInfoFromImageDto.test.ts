@@ -4,7 +4,7 @@ import {
   ProductInfoFromImageDto,
   productInfoProposal,
 } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("product information from image", () => {
   it("reads {} and writes all eight keys, the absent model version and date as JSON null", () => {

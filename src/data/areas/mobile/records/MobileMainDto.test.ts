@@ -7,7 +7,7 @@ import {
   MobileQuickMenuResDto,
 } from "@/data/areas/mobile/records/MobileMainDto";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("the phone tab's records", () => {
   it("reads {} with every list absent and writes an empty object", () => {

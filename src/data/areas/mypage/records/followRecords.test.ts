@@ -4,7 +4,7 @@ import { FollowResDto, FollowTotalCountResDto } from "@/data/areas/mypage/record
 import { equals, hashOf, type JsonObject, textOf } from "@/data/record/defineRecord";
 import { reply } from "@/data/remote/api/Endpoint";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const row: JsonObject = {
   followType: 0,

@@ -13,7 +13,7 @@ import {
   UserKeywordSettingInResDto,
 } from "@/data/areas/mypage/records/myPageRecords";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const alarm = (tagKeywordName: string, userKeywordSeq: number) =>
   UserKeywordSettingInResDto.toJson(UserKeywordSettingInResDto.create({ tagKeywordName, userKeywordSeq }));

@@ -6,7 +6,7 @@ import {
 } from "@/data/areas/mypage/records/myPageRecords";
 import { parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, type JsonObject } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const yeoksam = { dongCode: "1168010100", locationName: "역삼동", lat: "37.5006", lon: "127.0364" };
 const samseong = { dongCode: "1168010500", locationName: "삼성동", lat: "37.5088", lon: "127.0631" };

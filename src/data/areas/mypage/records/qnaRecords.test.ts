@@ -4,7 +4,7 @@ import { CategoryResDto, InquiryStatusResDto, QnAResDto } from "@/data/areas/myp
 import { equals, textOf } from "@/data/record/defineRecord";
 import { reply } from "@/data/remote/api/Endpoint";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const question = {
   seq: 70011,

@@ -22,7 +22,7 @@ import {
   PointUserInfoResDto,
 } from "@/data/areas/point/records/pointServiceRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 import { shownForms } from "@/data/remote/testing/shownForms";
 
 describe("point main and history", () => {

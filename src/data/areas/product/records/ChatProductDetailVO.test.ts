@@ -5,9 +5,9 @@ import {
   ChatProductRowInfoDto,
   type SignedInStore,
 } from "@/data/areas/product/records/ChatProductDetailVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const chatProduct = {
   productSeq: 4821,

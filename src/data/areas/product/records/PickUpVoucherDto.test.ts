@@ -5,10 +5,10 @@ import {
   PaymentBenefitsDto,
 } from "@/data/areas/product/records/BenefitMainDto";
 import { PickUpVoucherDto, VoucherVO } from "@/data/areas/product/records/PickUpVoucherDto";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, ZdDateTime } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 import { PaycoSendResponseResultVO } from "@/utils/links/PaycoSendResponseResultVO";
 
 const voucher = {

@@ -7,9 +7,9 @@ import {
   ProductSelectedSectionDataDto,
   ProductSelfAuditDto,
 } from "@/data/areas/product/records/ProductAdditionalInfoDto";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const screen = { type: "radio", selectedComponentValues: [{ value: "A", label: "흠집 없음" }] };
 const battery = { type: "slider", selectedComponentValues: [{ value: "92", label: "92%" }] };

@@ -8,9 +8,9 @@ import {
   ProductDetailButtonMainDto,
   ProductTextButtonInfo,
 } from "@/data/areas/product/records/ProductButtonData";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const tooltip = {
   text: "지금 구매하면 무료배송",

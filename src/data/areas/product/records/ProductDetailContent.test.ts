@@ -7,9 +7,9 @@ import {
   ProductVerticalCategoryModelVO,
   ProductVerticalModelVO,
 } from "@/data/areas/product/records/ProductDetailContent";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const precaution = {
   buttonImage: "{image}/icon/notice.svg",

@@ -11,11 +11,11 @@ import {
 } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, type JsonObject, textOf, ZdDateTime } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const medium = (sort: number) => ({
   pathUrl: `{image}/product/galaxy_${sort}.svg`,

@@ -10,9 +10,9 @@ import {
   ProductPickUpShopReviewVO,
   ProductPickUpShopVO,
 } from "@/data/areas/product/records/ProductPickUpShopVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const media = {
   pathUrl: "{image}/product/2024/03/ipad_1.svg",

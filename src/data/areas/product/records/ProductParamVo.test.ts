@@ -13,8 +13,8 @@ import {
   ProductTradeTypeVO,
 } from "@/data/areas/product/records/ProductParamVo";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describeRecordConventions([
   conventionCase(

@@ -16,9 +16,9 @@ import {
   SafePaymentGuideVO,
   TransactionNoteVO,
 } from "@/data/areas/product/records/ProductPreViewVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const trade = {
   isShow: false,

@@ -13,9 +13,9 @@ import {
   TradeMethodImageVO,
   TradeMethodVO,
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { RecordDecodeError } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const icon = { url: "/icon/box.svg", unit: "px", width: 24, height: 24, linkUrl: "zdapps3://?applink=guide" };
 const method = {

@@ -11,9 +11,9 @@ import {
   ProductRelatedDataVO,
   ProductRelatedItemModelVO,
 } from "@/data/areas/product/records/ProductRelatedDataVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const coupangAd = CoupangAdModelDto.toJson(
   CoupangAdModelDto.create({ productName: "케이스", productPrice: 9900, landingUrl: "https://ad.example/c" }),

@@ -10,9 +10,9 @@ import {
   ProductUpInitResultDto,
   ProductUpInitWrapResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const button = { text: "올리기", tooltip: "하루 한 번", backgroundColor: "#0DCC5A", textColor: "#FFFFFF" };
 const priceButton = { price: -1000, text: "-1,000원" };

@@ -5,9 +5,9 @@ import {
   ProductStatusDto,
 } from "@/data/areas/product/records/ProductStatusDto";
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, type JsonObject, textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const always: JsonObject = {
   serialVersionUID: 465542725284978124n,

@@ -6,9 +6,9 @@ import {
   SellerVO,
   StoreProductListVO,
 } from "@/data/areas/product/records/SellerVO";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const business = {
   businessName: "중고폰센터",

@@ -3,7 +3,7 @@ import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { ReportData, ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
 import { ReportImageVO, ReportVO } from "@/data/areas/report/records/ReportVO";
 import { ReviewReqVO } from "@/data/areas/report/records/ReviewReqVO";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("report and review request records", () => {
   it("reads an empty report type and writes all four keys", () => {

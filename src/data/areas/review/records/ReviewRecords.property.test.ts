@@ -1,7 +1,7 @@
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { AllReviewRespDto } from "@/data/areas/review/records/AllReviewRespDto";
 import { ReviewDetailResp } from "@/data/areas/review/records/ReviewDetailResp";
 import { ReviewRespDto } from "@/data/areas/review/records/ReviewRespDto";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const entry = {
   productReviewContent: "친절하고 빨라요",

@@ -13,7 +13,6 @@ import {
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import {
   equals,
   hashOf,
@@ -22,6 +21,7 @@ import {
   textOf,
   ZdDateTime,
 } from "@/data/record/defineRecord";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const product = (json: JsonObject = {}) => ProductItemDto.fromJson(json);
 

@@ -15,10 +15,10 @@ import {
 } from "@/data/areas/search/records/ProductResponseDto";
 import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, RecordDecodeError, textOf } from "@/data/record/defineRecord";
 import { reply } from "@/data/remote/api/Endpoint";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const fixture = parseJson(
   readFileSync(new URL("../../../../../server/fixtures/search.json", import.meta.url), "utf8"),

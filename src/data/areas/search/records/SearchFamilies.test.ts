@@ -33,7 +33,6 @@ import {
   SearchRecommendVO,
   SearchSuggestVO,
 } from "@/data/areas/search/records/SearchSuggestRecords";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import { InterestCategoryListDto, ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import {
@@ -52,6 +51,7 @@ import {
   ZdDateTime,
 } from "@/data/record/defineRecord";
 import type { RecordDecoder } from "@/data/remote/api/Endpoint";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const keys = (json: object) => Object.keys(json);
 

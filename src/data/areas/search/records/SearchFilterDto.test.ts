@@ -9,9 +9,9 @@ import {
   SearchFilterValueType,
 } from "@/data/areas/search/records/SearchFilterDto";
 import { FilterDrawerCountInfo, SearchFilterListDto } from "@/data/areas/search/records/SearchFilterListDto";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import type { JsonObject } from "@/data/record/defineRecord";
 import { equals, hashOf, RecordDecodeError, textOf } from "@/data/record/defineRecord";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const base = { order: 2, name: "n", valueType: "string" };
 

@@ -13,7 +13,6 @@ import {
   RequestSearchAutoCompleteModelDto,
 } from "@/data/areas/search/records/SearchRelationRecords";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import {
   PriceFilterVO,
   SEARCH_VERTICAL_SORTS,
@@ -25,6 +24,7 @@ import {
 import { RequestStoreSearchModelVO } from "@/data/areas/store/records/StoreSearchRecords";
 import { stringifyJson } from "@/data/json/json";
 import { equals, hashOf, RecordDecodeError, textOf } from "@/data/record/defineRecord";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const order = (json: object) => Object.keys(json);
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { SelfInspectionRequestComponentValueDto } from "@/data/areas/product/records/ProductRequests";
-import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import {
   FlawedValueArrayDto,
   ImageAnalyzerResponseDto,
@@ -10,6 +9,7 @@ import {
   SelfInspectionResultResponseDto,
 } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { equals, type JsonObject, RecordDecodeError } from "@/data/record/defineRecord";
+import { expectDecodesOrFails } from "@/data/remote/testing/decodeProperty";
 
 const watermark: JsonObject = {
   taskStatus: "SUCCESS",

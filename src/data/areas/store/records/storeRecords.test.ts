@@ -14,7 +14,7 @@ import {
   ReviewModel,
 } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { equals, hashOf, type JsonObject, textOf } from "@/data/record/defineRecord";
-import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 describe("MyStoreV2DataVO", () => {
   it("reads {} with its defaults and writes 32 keys, the five null fields left out", () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import {
   checkEqualList,
@@ -17,6 +16,7 @@ import {
   VerticalTotalConfigVO,
 } from "@/data/areas/vertical/records/VerticalMainVO";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const config = {
   autoplay: true,

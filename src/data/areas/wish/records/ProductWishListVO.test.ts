@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import { FollowVO, WishDetailModel, WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
 import { equals, textOf, ZdDateTime } from "@/data/record/defineRecord";
+import { itDecodesOrFailsCleanly } from "@/data/remote/testing/decodeProperty";
 
 const row = {
   title: "아이패드 에어 5세대",
