@@ -3,11 +3,10 @@ import {
   alarmTab,
   keywordBar,
   openAlarmCentre,
-  requestsOnHost,
+  recordRequests,
   swipeAcross,
   tabDot,
 } from "../support/alarm";
-import { loggedRequests } from "../support/device";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { sendPush } from "../support/push";
@@ -91,6 +90,7 @@ test.describe("alarm centre tabs", () => {
   });
 
   test("ad clicks and the ad centre go without the member's token", async ({ page }) => {
+    const sent = recordRequests(page);
     await openAlarmCentre(page);
     const main = alarmPage(page).getByTestId("alarm-tab-page-BASIC");
     const ads = main.getByTestId("alarm-ad-roll-banner");
@@ -108,10 +108,13 @@ test.describe("alarm centre tabs", () => {
     await tapCentre(page, adCentre);
     await expect.poll(() => topPageName(page)).not.toBe("/alarm");
 
-    const toAdCentre = await requestsOnHost(page, "adcenter.localhost");
-    expect(toAdCentre.map((request) => request.path.split("?")[0])).toContain("/api/ad-center/token");
-    expect(toAdCentre.filter((request) => "authorization" in request.headers)).toEqual([]);
-    const clicks = await loggedRequests(page.request, { path: /^\/ad\/click\// });
+    // This page's own requests: the ad centre's page and the ad clicks send no device id.
+    const toAdCentre = async () => (await sent()).filter((request) => request.host === "adcenter.localhost");
+    await expect
+      .poll(async () => (await toAdCentre()).map((request) => request.path))
+      .toContain("/api/ad-center/token");
+    expect((await toAdCentre()).filter((request) => "authorization" in request.headers)).toEqual([]);
+    const clicks = (await sent()).filter((request) => request.path.startsWith("/ad/click/"));
     expect(clicks.length).toBeGreaterThan(0);
     expect(clicks.filter((request) => "authorization" in request.headers)).toEqual([]);
   });

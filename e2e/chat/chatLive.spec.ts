@@ -1,4 +1,5 @@
 import { chatControl, openChatTab, requestsTo, roomRow } from "../support/chat";
+import { pauseClock } from "../support/clock";
 import { expect, test } from "../support/test";
 
 test("the other member's messages lift their room, its pill and the tab badge at once; five in a burst make one unread-count request", async ({
@@ -17,7 +18,14 @@ test("the other member's messages lift their room, its pill and the tab badge at
   const before = (await pill.count()) === 0 ? 0 : Number(await pill.textContent());
   const tab = page.getByRole("navigation").getByRole("button", { name: /^채팅/ });
   const countPath = `/users/${member.storeSeq}/unread-message-cnt`;
-  const countsBefore = (await requestsTo(device, "GET", countPath)).length;
+  const counts = async () => (await requestsTo(device, "GET", countPath)).length;
+  // From here the page's timers move only as the walk moves them: the count waits a moment after
+  // each message, and however far apart a busy machine delivers the five, they fall in one wait.
+  await pauseClock(page);
+  // The start's own count request goes out first, so the walk counts from after it.
+  await page.clock.runFor(1000);
+  await expect.poll(counts).toBeGreaterThan(0);
+  const countsBefore = await counts();
 
   // The tab's description carries the full unread count ("읽지 않은 메시지 12개").
   const badge = async () =>
@@ -36,13 +44,24 @@ test("the other member's messages lift their room, its pill and the tab badge at
     [1, 2, 3, 4, 5].map((n) => chatControl(page.request).otherSays(roomId, `지금 가능할까요? ${n}`)),
   );
 
+  // The page takes each frame on a later turn of its clock: the walk moves it a millisecond a look,
+  // far short of the count's wait, until all five are in the room's pill.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1);
+      return (await third.getByTestId("chat-unread-pill").textContent()) ?? "";
+    })
+    .toBe(String(before + 5));
   const top = rows.first();
   await expect(top).toHaveAttribute("data-room-id", roomId);
   await expect(top.getByTestId("chat-room-name")).toHaveText(name);
   await expect(top.getByTestId("chat-unread-pill")).toHaveText(String(before + 5));
   await expect(top.getByTestId("chat-room-last-message")).toHaveText(/^지금 가능할까요\? \d$/);
+  // All five are in and the count's wait has not run out: it has not been asked yet.
+  expect(await counts()).toBe(countsBefore);
+  await page.clock.runFor(1000);
+  await expect.poll(counts).toBe(countsBefore + 1);
   await expect.poll(badge).toBe(badgeBefore + 5);
-  await expect.poll(async () => (await requestsTo(device, "GET", countPath)).length).toBe(countsBefore + 1);
 });
 
 test('"zdapps3://?openchat=<store>" enters the room on the socket before its page opens', async ({

@@ -46,6 +46,9 @@ async function expectPillDrawn(pill: Locator): Promise<void> {
 test("offline, a failed text's 재전송 and 삭제 are drawn; back online 재전송 sends it once and 삭제 takes the other away", async ({
   page,
 }) => {
+  // The start, the room, two sends with their pictures and the way back online: on a machine busy
+  // with other work this walk alone took longer than a walk's usual budget.
+  test.setTimeout(120_000);
   const { member } = await openBikeRoom(page);
   const connected = () => chatControl(page.request).connected(member.storeSeq);
   await expect.poll(connected).toBe(1);

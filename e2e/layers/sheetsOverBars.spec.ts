@@ -22,7 +22,7 @@ import { expect, type Locator, type Page, test } from "../support/test";
 test.describe.configure({ timeout: 60_000 });
 
 // The seeded products of the local service (server/fixtures/products.json).
-// The seller's own product that no other walk deletes (5018 is deleted by the product actions walk).
+// The seller's own product that no walk deletes or changes.
 const OWN = 5019;
 const GALAXY = 4821;
 

@@ -1,4 +1,4 @@
-import { fingerScrollToEnd, tapCentre, wheelTo } from "../support/journey";
+import { fingerScrollToEnd, stillAt, tapCentre, wheelTo } from "../support/journey";
 import {
   accumulateCalls,
   dialog,
@@ -10,6 +10,7 @@ import {
   snack,
 } from "../support/mileage";
 import { expect, test } from "../support/test";
+import { touchDrag } from "../support/touch";
 import { pressBack } from "../support/webview";
 
 test("the eco-mileage page shows the balance and the week's history, and pages it with a finger", async ({
@@ -33,13 +34,28 @@ test("the eco-mileage page shows the balance and the week's history, and pages i
   await expect(historyRows(page)).toHaveCount(20);
   await fingerScrollToEnd(page, historyRows(page).last());
   await expect(historyRows(page)).toHaveCount(24);
-  const pages = await requestsTo(device, "GET", "/point/list/0");
-  // The first page, the second (short), then the same third page each time the end is reached anew.
+  const lastRow = historyRows(page).nth(23);
+  await fingerScrollToEnd(page, lastRow);
+  const loading = mileage.getByTestId("more-loading");
+  await expect(loading).toHaveCount(0);
+  const pageRequests = () => requestsTo(device, "GET", "/point/list/0");
+  const pages = await pageRequests();
+  // The first page, the second (short), then the same third page each time the end is reached anew:
+  // how often the fling of the drags above came there is the finger's, so it is counted from here.
   const asked = pages.map((r) => r.query?.startIndex);
   expect(asked.slice(0, 2)).toEqual(["0", "1"]);
   expect(asked.slice(2).every((index) => index === "2")).toBe(true);
-  expect(asked.length).toBeLessThanOrEqual(4);
   expect(pages.every((r) => r.query?.useType === undefined && r.query?.dateType === "0")).toBe(true);
+  // A finger pulls the list back well clear of its end: leaving the end asks nothing.
+  await touchDrag(page, { x: 195, y: 250, dy: 420, steps: 12 });
+  await stillAt(lastRow);
+  expect(await pageRequests()).toHaveLength(pages.length);
+  // Back at the end once: the third page is asked once more, and only once.
+  await fingerScrollToEnd(page, lastRow);
+  await expect(loading).toHaveCount(0);
+  await expect.poll(async () => (await pageRequests()).length).toBe(pages.length + 1);
+  expect((await pageRequests()).at(-1)?.query?.startIndex).toBe("2");
+  await expect(historyRows(page)).toHaveCount(24);
 
   // The Android back closes the page.
   await pressBack(page);

@@ -6,8 +6,7 @@ import { requestsTo } from "../support/viewMore";
 
 // The seeded products of the local service (server/fixtures/products.json).
 const BOARD_PRODUCT = 5016;
-// The seller's own product that no walk deletes: the owner's walk of productActions.spec.ts
-// deletes 5018 on the shared service, and may do so while this file runs in the other worker.
+// The seller's own product that no walk deletes or changes.
 const OWN = 5019;
 
 /** Addresses the app hands to other applications, recorded instead of opened. */

@@ -1,16 +1,17 @@
 import { presetPreferences } from "../support/app";
 import { nestedControls } from "../support/axe";
+import { freshMember, openAs } from "../support/chat";
 import { ensureClock, pauseClock } from "../support/clock";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
+import { listProduct } from "../support/productChanges";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
 import { expect, test } from "../support/test";
 import { requestsTo } from "../support/viewMore";
 import { renewableSignIn } from "../support/webview";
 
 // The seeded products of the local service (server/fixtures/products.json).
-const OWN = 5018;
 const OWN_BUMPED = 5019;
 const GALAXY = 4821;
 const BOARD_DELETED = 5017;
@@ -26,8 +27,11 @@ async function openHomeSignedInAsSeller(page: import("@playwright/test").Page) {
 }
 
 test("the owner changes the status to booked, then deletes the product", async ({ page }) => {
-  await openHomeSignedInAsSeller(page);
-  await openProduct(page, OWN, { title: "로드 자전거 판매합니다", price: 650000 });
+  // A product of the walk's own seller: the seeded products stay as other walks find them.
+  const seller = await freshMember(page);
+  const product = await listProduct(page, seller, 650_000);
+  await openAs(page, seller);
+  await openProduct(page, product.seq, { title: product.title, price: product.price });
   const bar = detailPage(page).getByTestId("product-my-buttons");
   await expect(bar.getByRole("button")).toHaveText([
     "위로 올리기",
@@ -199,13 +203,16 @@ test("a refusal of a blocked buyer leaves the detail page", async ({ page }) => 
 });
 
 test("the heart of an unwished product opens the similar products and counts the wish", async ({ page }) => {
-  await openHomeSignedInAsSeller(page);
-  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  // A product a seller of the walk's own listed: no other walk's wish moves its count.
+  const seller = await freshMember(page);
+  const product = await listProduct(page, seller, 48_000);
+  await openAs(page, await freshMember(page));
+  await openProduct(page, product.seq, { title: product.title, price: product.price });
   const heart = detailPage(page).getByTestId("product-bar-wish");
   await expect(heart).toHaveAttribute("aria-pressed", "false");
-  const before = Number(await heart.getAttribute("data-wish-count"));
+  await expect(heart).toHaveAttribute("data-wish-count", "0");
   await heart.click();
   await expect(page.getByTestId("similar-products")).toBeVisible();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
-  await expect(heart).toHaveAttribute("data-wish-count", String(before + 1));
+  await expect(heart).toHaveAttribute("data-wish-count", "1");
 });

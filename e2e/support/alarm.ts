@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { type LoggedRequest, loggedRequests, type SplashDevice } from "./device";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import type { SplashDevice } from "./device";
 import { openHome, topPageName } from "./home";
 import { tapCentre } from "./journey";
 
@@ -22,9 +22,27 @@ export async function openAlarmCentre(
   return device;
 }
 
-/** The requests that came to `host` (any port), whichever device sent them, or none. */
-export async function requestsOnHost(page: Page, host: string): Promise<LoggedRequest[]> {
-  return (await loggedRequests(page.request)).filter((request) => request.host.split(":")[0] === host);
+/** A request the page sent: the host name it went to, its path and its headers (names in lower case). */
+export interface SentRequest {
+  readonly host: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/**
+ * Keeps the requests this page (and the frames in it) sends from now on, and reads them back:
+ * pages of other sites send no device id, so only the page itself tells its own from other walks'.
+ */
+export function recordRequests(page: Page): () => Promise<SentRequest[]> {
+  const sent: Request[] = [];
+  page.on("request", (request) => sent.push(request));
+  return () =>
+    Promise.all(
+      sent.map(async (request) => {
+        const url = new URL(request.url());
+        return { host: url.hostname, path: url.pathname, headers: await request.allHeaders() };
+      }),
+    );
 }
 
 /** A sideways finger swipe across `target`, right to left when `dx` is negative. */

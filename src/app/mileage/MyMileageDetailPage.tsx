@@ -41,13 +41,15 @@ const MileageContent = observer(function MileageContent({
   const info = controller.mainInfo;
   const history = controller.ensureHistory();
   const banners = info?.bannerList ?? [];
-  // Reaching the end asks for the next page once; the next time is the next arrival there.
+  // Reaching the end asks for the next page once; the next time is the next arrival there. While
+  // the page is on its way the loading row below the list pushes the end away and takes it back
+  // when the answer comes: that is not the person leaving and arriving again, so it asks nothing.
   const onScroll = () => {
     const box = scrollRef.current;
     if (box === null) return;
     const reached = box.scrollTop + box.clientHeight >= box.scrollHeight - NEAR_END;
     if (reached && !atEnd.current) history.onScrolledToEnd();
-    atEnd.current = reached;
+    atEnd.current = reached || history.isLoading;
   };
   return (
     <CustomPullToRefresh
