@@ -70,6 +70,9 @@ test("the first visit's fraud tooltip lies over neither the bar's reply time, th
   await expect(room(page).getByTestId("chat-fraud-tooltip")).toHaveCount(0);
 });
 
+/** What the safe-payment pill must leave in view: bubbles, stickers and the day lines. */
+const PILL_TARGETS = ["chat-bubble", "chat-emoticon-message", "chat-new-day"];
+
 test("the safe-payment pill lies over no message, at the newest end and after a finger's scroll back", async ({
   page,
 }) => {
@@ -77,7 +80,7 @@ test("the safe-payment pill lies over no message, at the newest end and after a 
   await expect(room(page).getByTestId("chat-fraud-tooltip")).toHaveCount(0);
   const pill = room(page).getByTestId("chat-safe-payment");
   await expect(pill).toBeVisible();
-  expect(await coveredWhenShown(page, "chat-safe-payment", ["chat-bubble"])).toEqual([]);
+  expect(await coveredWhenShown(page, "chat-safe-payment", PILL_TARGETS)).toEqual([]);
 
   // A finger takes the list back towards older messages (the pill goes), then a little forward.
   const view = await list(page).boundingBox();
@@ -90,7 +93,7 @@ test("the safe-payment pill lies over no message, at the newest end and after a 
   await forward.move(-80, { steps: 8 });
   await forward.lift();
   await expect(pill).toBeVisible();
-  expect(await coveredWhenShown(page, "chat-safe-payment", ["chat-bubble"])).toEqual([]);
+  expect(await coveredWhenShown(page, "chat-safe-payment", PILL_TARGETS)).toEqual([]);
 });
 
 test("with the bottom menu open after a failed send, the failed row and its resend stay above the menu", async ({

@@ -121,16 +121,21 @@ const CertifiedSellerNudge = observer(function CertifiedSellerNudge({
 });
 
 /**
- * Brings the pinned tab header to the top of the page's scroll view when it sits lower, so the
- * content of the tab just chosen is what the screen shows (from a header near the bottom, the
- * switched content would lie below the screen and the tap would seem to move only the underline).
+ * Scrolls the page so the pinned tab header sits at the top of the scroll view at its own place in
+ * the page, with the content of the tab just chosen right under it. From a header near the bottom
+ * the switched content would lie below the screen; from further down the page (the header pinned
+ * over the footer) it would lie above it; either way the tap would seem to move only the underline.
  */
 function revealTabContent(controller: ProductDetailPageController): void {
   const list = controller.scrollController.current;
   const header = list?.querySelector<HTMLElement>('[data-testid="product-tab-header"]');
   if (list == null || header == null) return;
-  const below = header.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  if (below > 1) controller.scrollController.animateTo(list.scrollTop + below);
+  // A pinned header's own box is where it is stuck; its place in the page is right under the
+  // section before it.
+  const above = header.previousElementSibling;
+  const place = above === null ? header.getBoundingClientRect().top : above.getBoundingClientRect().bottom;
+  const off = place - list.getBoundingClientRect().top;
+  if (Math.abs(off) > 1) controller.scrollController.animateTo(Math.max(0, list.scrollTop + off));
 }
 
 /** The pinned tabs "상품 상세" and "가게 정보"; a tap switches the content below and shows it. */
