@@ -1,15 +1,9 @@
-import { openApp, presetPreferences } from "../support/app";
+import { MEMBER_PAST_GUIDES, openApp, presetPreferences } from "../support/app";
 import { expect, type Page, test } from "../support/test";
 
 /** A signed-in user on the root view, the guides seen. */
 async function openRoot(page: Page): Promise<void> {
-  await presetPreferences(page, {
-    PERMISSION_POP: true,
-    HOME_RENEWAL_GUIDE_CLOSED: true,
-    REMEMBER_ME: true,
-    LOGIN_TOKEN: "e2e-access-token",
-    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
-  });
+  await presetPreferences(page, MEMBER_PAST_GUIDES);
   await openApp(page);
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
 }

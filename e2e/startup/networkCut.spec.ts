@@ -1,4 +1,4 @@
-import { presetPreferences } from "../support/app";
+import { MEMBER_PAST_GUIDES, presetPreferences } from "../support/app";
 import { APP_START_TIMEOUT, SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
@@ -33,14 +33,7 @@ test.describe("a network cut in the app's first seconds", () => {
       await device.prepare();
       // A member's own device: the stored sign-in holds.
       await device.rule({ method: "GET", path: "/common/token/valid", data: true });
-      await presetPreferences(page, {
-        PERMISSION_POP: true,
-        HOME_RENEWAL_GUIDE_CLOSED: true,
-        REMEMBER_ME: true,
-        LOGIN_TOKEN: "e2e-access-token",
-        REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
-        ...guideSeen,
-      });
+      await presetPreferences(page, { ...MEMBER_PAST_GUIDES, ...guideSeen });
 
       const opened = page.waitForRequest((request) => request.isNavigationRequest());
       const navigation = page.goto("/", { waitUntil: "commit" }).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { presetPreferences } from "./app";
+import { MEMBER_PAST_GUIDES, presetPreferences } from "./app";
 import { APP_START_TIMEOUT, type DeviceControl, type SplashDevice } from "./device";
 
 export const ACTION_LOG_PATH = "/log/user-action/app";
@@ -7,13 +7,7 @@ const PENDING_FILE = "pending_action_logs.json";
 
 /** A signed-in user on the root view, with the guides seen (so the main page shows at once). */
 export async function openRootSignedIn(page: Page): Promise<void> {
-  await presetPreferences(page, {
-    PERMISSION_POP: true,
-    HOME_RENEWAL_GUIDE_CLOSED: true,
-    REMEMBER_ME: true,
-    LOGIN_TOKEN: "e2e-access-token",
-    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
-  });
+  await presetPreferences(page, MEMBER_PAST_GUIDES);
   await page.goto("/");
   await expect(page).toHaveURL(/\/root$/, { timeout: APP_START_TIMEOUT });
   await expect(homeTab(page)).toBeVisible();

@@ -7,6 +7,15 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/** A member's stored sign-in on a device whose start-up guides were seen: home shows at once. */
+export const MEMBER_PAST_GUIDES = {
+  PERMISSION_POP: true,
+  HOME_RENEWAL_GUIDE_CLOSED: true,
+  REMEMBER_ME: true,
+  LOGIN_TOKEN: "e2e-access-token",
+  REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+} as const;
+
 /** Preferences as the app stores them ("zandoro." + key, JSON), written before it starts. */
 export async function presetPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

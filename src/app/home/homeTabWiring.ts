@@ -4,13 +4,13 @@ import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeT
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
 import { loadHomeFeedFollowing } from "@/app/home/curation/page/homeFeedFollowingCode";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
+import { logHomePageView } from "@/app/home/page/HomePageFocus";
 import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { takeHomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
-import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { PopupUtils } from "@/manager/popup/PopupUtils";
 import { rootChromeKey } from "@/manager/ports/RootChrome";
@@ -83,8 +83,8 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
         ?.getPickUpVoucher()
         .catch((error: unknown) => logger.e("the pick-up vouchers failed", error));
     },
-    logMainPageView: () =>
-      ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create()),
+    // The refresh's page view is one of the main page's like the others: with the experiment.
+    logMainPageView: () => logHomePageView(locator.findOrNull(CommonAppVariables)),
     // The newest AdFit view loads a new ad; the refresh does not wait for it.
     reloadAdFitAd: () => void KakaoAdfitLoadUseCase.loadKakaoAdfit(),
     refreshHomeMainAdBanner: async () => {

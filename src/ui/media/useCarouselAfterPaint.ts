@@ -4,13 +4,31 @@ import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { afterFeedVisible } from "@/platform/homeVisible";
 
+/** Resolved when a screen asks for the carousels' code ahead of the feed (`loadCarouselCodeAhead`). */
+let askAhead: () => void = () => undefined;
+const askedAhead = new Promise<void>((resolve) => {
+  askAhead = resolve;
+});
+
 /**
  * The carousels' code, asked for by the first carousel once it has been painted, and not before
- * the home feed's first content: no first frame needs it, so neither the code a page needs first
- * (home's, whose banners are carousels) nor what start-up fetches before the feed carries it. A
- * load that failed is asked for again by the next carousel.
+ * the home feed's first content (or a screen's ask ahead of it): no first frame needs it, so
+ * neither the code a page needs first (home's, whose banners are carousels) nor what start-up
+ * fetches before the feed carries it. A load that failed is asked for again by the next carousel.
  */
-const carouselCode = loadOnce(() => afterFeedVisible().then(() => import("@/ui/media/carouselRest")));
+const carouselCode = loadOnce(() =>
+  Promise.race([afterFeedVisible(), askedAhead]).then(() => import("@/ui/media/carouselRest")),
+);
+
+/**
+ * The carousels' code now, ahead of the feed's first content, for a carousel a finger may turn
+ * as soon as it shows: the carousels waiting for it are made once it has come. A failed load is
+ * asked for again by the next call.
+ */
+export function loadCarouselCodeAhead(): Promise<unknown> {
+  askAhead();
+  return carouselCode();
+}
 
 /**
  * What makes a carousel's settings differ: its options and its plugins' names and options. The

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerLayout } from "@/app/home/banner/homeBannerLayout";
 import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
+import { logger } from "@/core/logger/logger";
+import { afterHomeVisible } from "@/platform/homeVisible";
 
 export interface HomeBannerGestureDetectorProps {
   readonly controller: HomeBannerController;
@@ -32,6 +34,22 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
   onTap,
   children,
 }: HomeBannerGestureDetectorProps) {
+  // What a swipe needs is there before the first finger: fetched while the page is idle after
+  // home shows, by code that comes after home too.
+  useEffect(() => {
+    let live = true;
+    let stop: () => void = () => undefined;
+    afterHomeVisible()
+      .then(() => import("@/app/home/banner/bannerCodeAhead"))
+      .then(({ appBannerCodeAheadDeps, loadBannerCodeAhead }) => {
+        if (live) stop = loadBannerCodeAhead(appBannerCodeAheadDeps());
+      })
+      .catch((error: unknown) => logger.w("banner code not loaded", error));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
 

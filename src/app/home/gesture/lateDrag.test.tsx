@@ -33,6 +33,13 @@ function Pull() {
   );
 }
 
+/** A swipe area on the given copy of the hook. */
+function Swipe({ useDrag }: { readonly useDrag: typeof useLateDrag }) {
+  const target = useRef<HTMLDivElement>(null);
+  const drag = useDrag(target, () => {}, {});
+  return <div ref={target}>{drag}</div>;
+}
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -57,5 +64,22 @@ describe("the gesture library's late arrival", () => {
       await vi.dynamicImportSettled();
     });
     await vi.waitFor(() => expect(bound.count).toBeGreaterThan(0));
+  });
+});
+
+describe("the gesture library loaded by another part of home", () => {
+  it("is bound by a drag already on screen, with no touch of its own", async () => {
+    // A page never idle: only the other part's load can bring the library here.
+    vi.stubGlobal("requestIdleCallback", () => 1);
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    // A fresh copy of the module: nothing of it loaded yet.
+    vi.resetModules();
+    const late = await import("@/app/home/gesture/lateDrag");
+    const before = bound.count;
+    render(<Swipe useDrag={late.useLateDrag} />);
+    await act(async () => {
+      await late.loadDragBinder();
+    });
+    await vi.waitFor(() => expect(bound.count).toBeGreaterThan(before));
   });
 });

@@ -1,5 +1,7 @@
 import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { DragBinderProps } from "@/app/home/gesture/DragBinder";
+import { loadOnce } from "@/core/loadOnce";
+import { logger } from "@/core/logger/logger";
 import { afterFeedVisible } from "@/platform/homeVisible";
 
 /** What a drag handler reads of a drag: the gesture library's names, in its units. */
@@ -31,16 +33,21 @@ type Binder = ComponentType<DragBinderProps>;
 const STOP_MS = 32;
 
 let binder: Binder | undefined;
-let loading: Promise<Binder> | undefined;
+/** The drags on screen still without the library, told when it comes, whoever asked for it. */
+const waiting = new Set<(loaded: Binder) => void>();
 
-/** The gesture library, fetched once; home's first frame does without it. */
-export function loadDragBinder(): Promise<Binder> {
-  loading ??= import("@/app/home/gesture/DragBinder").then((module) => {
-    binder = module.DragBinder;
-    return binder;
-  });
-  return loading;
-}
+/**
+ * The gesture library, fetched once; home's first frame does without it. A load that failed is
+ * asked for again by the next call.
+ */
+export const loadDragBinder: () => Promise<Binder> = loadOnce(() =>
+  import("@/app/home/gesture/DragBinder").then((module) => {
+    const loaded = module.DragBinder;
+    binder = loaded;
+    for (const arrived of [...waiting]) arrived(loaded);
+    return loaded;
+  }),
+);
 
 interface Point {
   readonly x: number;
@@ -151,16 +158,25 @@ export function useLateDrag(
 
   useEffect(() => {
     if (Bound !== undefined) return;
+    const came = binder;
+    if (came !== undefined) {
+      // It came between the render and this effect.
+      setBound(() => came);
+      return;
+    }
     let live = true;
+    const bind = (loaded: Binder) => {
+      if (live) setBound(() => loaded);
+    };
+    waiting.add(bind);
     const arrive = () => {
-      void loadDragBinder().then((loaded) => {
-        if (live) setBound(() => loaded);
-      });
+      loadDragBinder().catch((error: unknown) => logger.w("gesture code not loaded", error));
     };
     const element = target.current;
     const startName = touch === true ? "touchstart" : "pointerdown";
+    // Until the library is bound here (its commit takes this listener away), the plain listeners
+    // follow every drag, also one that begins after the library came but before it was bound.
     const onStart = (event: Event) => {
-      if (binder !== undefined) return;
       arrive();
       followDrag(event, () => latest.current, { touch, axis });
     };
@@ -173,6 +189,7 @@ export function useLateDrag(
     });
     return () => {
       live = false;
+      waiting.delete(bind);
       element?.removeEventListener(startName, onStart);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
