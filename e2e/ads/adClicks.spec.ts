@@ -36,6 +36,11 @@ async function tapAdAndFollow(
   const landing = webFrame(page);
   await expect(landing.getByRole("heading", { level: 1 })).toHaveText(creative.advertiser);
   await expect(landing.getByRole("heading", { level: 2 })).toHaveText(creative.title);
+  // The ad page's bar names the advertiser's site ("www.bikemart.co.test" reads "bikemart"), not the service.
+  const site = creative.site.replace(/^www\./, "").replace(/\.co\.test$/, "");
+  await expect(page.getByTestId("webview-app-bar").last().getByRole("heading", { level: 1 })).toHaveText(
+    site,
+  );
   await expect.poll(() => adClicks(device)).toEqual([`/local-ads/click/${network}/${creative.id}`]);
 }
 

@@ -52,7 +52,7 @@ test("the order sheet lists ten purchases, asks page 2 at the end, and 선택완
   await expect(page.getByTestId("inquiry-order-selected-title")).toHaveText("아이폰 15 프로 256GB 자급제");
 });
 
-test("the sales tab says it has nothing; a tapped purchase is handed back, and the sheet keeps it marked", async ({
+test("the sales tab lists the store's sales; a tapped purchase is handed back, and the sheet keeps it marked", async ({
   page,
 }) => {
   const device = await openInquiryForm(page);
@@ -69,7 +69,11 @@ test("the sales tab says it has nothing; a tapped purchase is handed back, and t
   await finger.move(0, { dx: -220, steps: 8 });
   await finger.lift();
   await expect(sheet.getByRole("tab", { name: "판매내역", selected: true })).toBeVisible();
-  await expect(sheet.getByTestId("order-history-empty")).toContainText("최근 거래내역이 없습니다.");
+  // The store's newest safe-payment sale first: a product it sold, at its price.
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText("알루미늄 로드 자전거 54cm");
+  await expect(rows.first().getByTestId("order-history-price")).toHaveText("420,000원");
+  await expect(sheet.getByTestId("order-history-empty")).toHaveCount(0);
   expect(await orderPagesAsked(device, "/sales")).toEqual([1]);
   await tapCentre(page, sheet.getByRole("tab", { name: "구매내역" }));
   await tapCentre(page, rows.nth(1));
@@ -114,4 +118,20 @@ test("a failed first page says so with a retry, and the back button closes the s
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("inquiry-order-unselected")).toBeVisible();
   expect(await orderPagesAsked(device, "/purchases")).toEqual([1, 1]);
+});
+
+test("a sales list with nothing in it says so", async ({ page }) => {
+  const device = await openInquiryForm(page);
+  await device.rule({
+    method: "GET",
+    path: "/sales",
+    data: { page: { totalCount: 0, page: 1, size: 10 }, results: [] },
+  });
+  await chooseTypes(page, "거래", "배송");
+  await tapCentre(page, page.getByTestId("inquiry-order-unselected"));
+  const sheet = page.getByTestId("inquiry-order-sheet");
+  await expect(sheet.getByTestId("order-history-row")).toHaveCount(10);
+  await tapCentre(page, sheet.getByRole("tab", { name: "판매내역" }));
+  await expect(sheet.getByTestId("order-history-empty")).toContainText("최근 거래내역이 없습니다.");
+  await expect(sheet.getByTestId("order-history-row")).toHaveCount(0);
 });

@@ -1,7 +1,13 @@
+import { readFileSync } from "node:fs";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { memberInfoPage, openSettings, settingsPage } from "./settingsWalk";
+
+/** The version this checkout builds the app at. */
+const APP_VERSION = (
+  JSON.parse(readFileSync(new URL("../../package.json", import.meta.url), "utf8")) as { version: string }
+).version;
 
 test("the gear of my page opens the server's menu in its order, the version row with its hint, the lab row last", async ({
   page,
@@ -12,9 +18,12 @@ test("the gear of my page opens the server's menu in its order, the version row 
   const rows = menu.getByTestId("settings-row");
   await expect(rows.first()).toHaveText(/회원정보 설정/);
   await expect(rows.last()).toHaveText(/실험실/);
-  // The build's version 1.0.0 against the market's 5.12.1.
-  const version = menu.getByRole("button", { name: /^버전정보 1\.0\.0/ });
-  await expect(version).toContainText("버전 업데이트 필요");
+  // A fresh build is the version the markets publish: it reads up to date.
+  const version = menu.getByRole("button", {
+    name: new RegExp(`^버전정보 ${APP_VERSION.replaceAll(".", "\\.")}`),
+  });
+  await expect(version).toContainText("최신 버전 사용 중");
+  await expect(version).not.toContainText("버전 업데이트 필요");
   await expect(menu.getByText("#{version}")).toHaveCount(0);
 
   // A native row opens its page over the menu; the system back comes back to it.

@@ -16,7 +16,7 @@ import {
   wheelToEnd,
 } from "./storeWalk";
 
-const DELETED_TITLE = "로드 자전거 영상 있어요 35";
+const DELETED_TITLE = "로드 자전거 영상 있어요 실사용 적음";
 
 test("another store: counts the visit, shows the fraud hint once, pages its grid to a short page and drops the deleted product", async ({
   page,

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 /** The local ad network's campaigns (server/fixtures/localAds.json), by network. */
 const networks = (
   JSON.parse(readFileSync(new URL("../../server/fixtures/localAds.json", import.meta.url), "utf8")) as {
-    networks: Record<string, { id: string; advertiser: string; title: string }[]>;
+    networks: Record<string, { id: string; advertiser: string; site: string; title: string }[]>;
   }
 ).networks;
 
@@ -18,7 +18,7 @@ export function campaignTitle(network: string): RegExp {
 export function localCreative(
   network: string,
   title: string,
-): { readonly id: string; readonly advertiser: string; readonly title: string } {
+): { readonly id: string; readonly advertiser: string; readonly site: string; readonly title: string } {
   const found = (networks[network] ?? []).find((creative) => creative.title === title);
   if (found === undefined) throw new Error(`no ${network} creative titled ${title}`);
   return found;

@@ -96,7 +96,7 @@ function base64url(value: object): string {
 export function freshAccessToken(): { readonly token: string; readonly claims: Record<string, unknown> } {
   const iat = Math.floor(Date.now() / 1000);
   const claims = {
-    sub: "jandoro.kim@zandoro.test",
+    sub: "rider@zandoro.test",
     auth: [{ authority: "ROLE_USER" }],
     userType: 1,
     userSeq: 100231,

@@ -42,7 +42,7 @@ test("판매상품 전체보기 pages the store 30 at a time from start index pa
   expect(asked[0]?.query).toMatchObject({ consignmentFilter: "0", isCopy: "0" });
   // The third page held 5: the list has ended and asks no more.
   await scrollToEnd(page);
-  await expect(grid(page).getByText("한강 라이더 자전거 61")).toBeVisible();
+  await expect(grid(page).getByText("하이브리드 자전거 카키")).toBeVisible();
   expect(await requestsTo(device, "POST", storePath)).toHaveLength(3);
 });
 

@@ -13,6 +13,10 @@ import type { AppRemoteTestContext } from "@/state/testing/appRemoteTestContext"
 import { appRemoteTestContext } from "@/state/testing/appRemoteTestContext";
 import type { TestService } from "../../server/src/testing/startTestService.js";
 
+const packageVersion = (
+  JSON.parse(readFileSync(new URL("../../package.json", import.meta.url), "utf8")) as { version: string }
+).version;
+
 // The service's complete configuration as its fixture holds it (hosts on the fixed port 8787).
 const fixture = parseJson(
   readFileSync(new URL("../../server/fixtures/init-config-full.json", import.meta.url), "utf8"),
@@ -79,7 +83,8 @@ describe("the init configuration from the local service", () => {
       ["inquire", (v) => v.inquire.waitMessage, () => fixtureText("inquire", "waitMessage")],
       // The service names no shop address: the app opens its flavour's shop host.
       ["mileage", (v) => [v.getMileage().useYn, v.getMileage().mileageShopLinkUrl], () => [true, ""]],
-      ["currentAppMarketVersion", (v) => v.currentAppMarketVersion, () => "5.12.1"],
+      // The service announces the version this checkout builds as the markets' current one.
+      ["currentAppMarketVersion", (v) => v.currentAppMarketVersion, () => packageVersion],
       ["webViewCache", (v) => v.webViewCache.webViewTimeout, () => 10],
       ["toggleWebView", (v) => v.toggleWebView?.csCenterView, () => false],
       ["mainGnb", (v) => v.mainGnb?.v1?.length, () => (fixtureValue("mainGnb", "v1") as unknown[]).length],

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { productOf } from "../world/catalogue.js";
+import { shiftedIsoTime, shiftedMonthDays } from "../world/worldDates.js";
 import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, textParam } from "./requestBody.js";
@@ -40,9 +43,48 @@ const ALARM_LISTS_KEY = "__alarmLists";
 const alarmsOfDevice = (c: RouteContext): Alarm[] =>
   deviceState(c, ALARM_LISTS_KEY, () => structuredClone(alarms(c).alarms));
 
+/**
+ * An alarm as the list sends it: dated on the service's today as the fixtures were on theirs, and
+ * so are the days its texts name.
+ */
+function listedAlarm({ tab: _tab, ...alarm }: Alarm, now: number) {
+  const contents = alarm.contents as Record<string, unknown> | undefined;
+  return {
+    ...alarm,
+    ...(typeof alarm.createdAt === "string" ? { createdAt: shiftedIsoTime(alarm.createdAt, now) } : {}),
+    ...(contents === undefined
+      ? {}
+      : {
+          contents: Object.fromEntries(
+            Object.entries(contents).map(([key, value]) => [
+              key,
+              typeof value === "string" ? shiftedMonthDays(value, now) : value,
+            ]),
+          ),
+        }),
+  };
+}
+
+/** The house ads' pictures whose texts name a day: served with that day moved to the service's today. */
+const DATED_AD_PICTURES = ["alarm/ad_safe_pay.svg"] as const;
+
 /** The device's alarms not listed yet, the unread count of the home bell. */
 export function unreadAlarmCount(c: RouteContext): number {
   return alarmsOfDevice(c).filter((alarm) => alarm.newAlarm).length;
+}
+
+/**
+ * A keyword alarm names its product as the product's record has it now ("title · price원 · town"),
+ * so the row never tells another title or price than the page it opens.
+ */
+function withProductFacts(c: RouteContext, alarm: Alarm): Alarm {
+  const contents = alarm.contents as { link?: unknown; content?: unknown } | undefined;
+  if (alarm.type !== "KEYWORD" || typeof contents?.link !== "string") return alarm;
+  const seq = /[?&]productseq=(\d+)/.exec(contents.link)?.[1];
+  const product = seq === undefined ? undefined : productOf(c, Number(seq));
+  if (product === undefined) return alarm;
+  const content = `${product.title} · ${product.price.toLocaleString("ko-KR")}원 · ${product.town.name}`;
+  return { ...alarm, contents: { ...contents, content } };
 }
 
 export const alarmRoutes = [
@@ -63,7 +105,7 @@ export const alarmRoutes = [
       .slice(page * size, page * size + size);
     const reply = {
       alarms: withOrigin(
-        shown.map(({ tab: _tab, ...alarm }) => alarm),
+        shown.map((alarm) => listedAlarm(withProductFacts(c, alarm), Date.now())),
         c.request,
       ),
       ...(type === MAIN_TAB ? { banner: withOrigin(state.adCenterBanner, c.request) } : {}),
@@ -89,6 +131,18 @@ export const alarmRoutes = [
   defineRoute("GET", "/ad/A0020003", (c) => withOrigin(alarms(c).alarmAds, c.request)),
   // A house ad's click, counted and answered with no data.
   defineRoute("GET", "/ad/click/:adSeq", () => null),
+  ...DATED_AD_PICTURES.map((picture) =>
+    defineRoute(
+      "GET",
+      `/images/${picture}`,
+      ({ reply }) => {
+        const file = new URL(`../../fixtures/images/${picture}`, import.meta.url);
+        reply.type("image/svg+xml; charset=utf-8").header("cache-control", "no-cache");
+        return shiftedMonthDays(readFileSync(file, "utf8"));
+      },
+      { raw: true },
+    ),
+  ),
   defineRoute("GET", "/api/ad-center/token", (c) => {
     if (c.host !== AD_CENTER_HOST) throw fail(404, "광고센터 주소를 찾을 수 없습니다.", 404);
     return withOrigin(alarms(c).adCenter, c.request);

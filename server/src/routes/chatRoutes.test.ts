@@ -100,7 +100,7 @@ describe("the room list", () => {
       roomTitle: "자전거왕",
       unreadMessageCount: 2,
       lastMessage: { message: "직거래 가능할까요?" },
-      product: { productSeq: 88120045, storeSeq: 318822 },
+      product: { productSeq: 88120031, storeSeq: 318822 },
     });
     const official = rooms.find((room) => room.roomTitle === "잔도로 공식");
     expect(official).toMatchObject({ roomType: "OFFICIAL", badgeType: "OFFICIAL" });

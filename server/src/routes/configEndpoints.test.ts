@@ -26,6 +26,20 @@ describe("init configuration", () => {
     expect(domain.every(({ url }) => !url.includes("{origin}"))).toBe(true);
   });
 
+  it("announces as the markets' version the one this checkout builds the app at, so a fresh build is up to date", async () => {
+    const built = (
+      JSON.parse(readFileSync(new URL("../../../package.json", import.meta.url), "utf8")) as {
+        version: string;
+      }
+    ).version;
+    const { body } = await service.json("GET", "/api/init/v4/initAppInfo");
+    const { currentAppVersion } = (
+      body as Envelope<{ configuration: { currentAppVersion: { ios: string; aos: string } } }>
+    ).data.configuration;
+    expect(built).toMatch(/^\d+(\.\d+)*$/);
+    expect(currentAppVersion).toEqual({ ios: built, aos: built });
+  });
+
   it("keeps the app's own placeholders", async () => {
     const { body } = await service.json("GET", "/api/init/v4/initAppInfo");
     const data = (

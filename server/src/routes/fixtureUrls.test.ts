@@ -10,6 +10,9 @@ describe("keptImageAddress", () => {
     ["https://cdn.example.com/images/a.svg", "https://cdn.example.com/images/a.svg"],
     ["http://127.0.0.1:39765/media/a.svg", "http://127.0.0.1:39765/media/a.svg"],
     ["{image}/product/a.svg", "{image}/product/a.svg"],
+    // An upload of this service: a path on the image host, which serves it.
+    ["http://127.0.0.1:39765/upload/20250401-3-a.png", "{image}/upload/20250401-3-a.png"],
+    ["http://api.localhost:8787/upload/20250401-4-b.jpg", "{image}/upload/20250401-4-b.jpg"],
   ])("keeps %s as %s", (address, kept) => {
     expect(keptImageAddress(address)).toBe(kept);
   });

@@ -23,11 +23,15 @@ export function withOriginOf<T>(value: T, origin: string): T {
 
 /** A picture address on this service ("http://127.0.0.1:8787/images/…", "http://api.localhost:8787/images/…"). */
 const ownImageAddress = /^https?:\/\/(?:127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost)(?::\d+)?\/images\//i;
+/** An uploaded file's delivery address on this service ("http://127.0.0.1:8787/upload/…"). */
+const ownUploadAddress = /^https?:\/\/(?:127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost)(?::\d+)?\/upload\//i;
 
 /**
  * A picture address as it is kept: this service's own addresses go back to "{image}/…", so every
- * later reply names them on the host it is asked on, whichever host the writer used.
+ * later reply names them on the host it is asked on, whichever host the writer used. An uploaded
+ * photo is kept as a path on the image host too ("{image}/upload/…", which serves the upload), as
+ * every other product picture is.
  */
 export function keptImageAddress(address: string): string {
-  return address.replace(ownImageAddress, "{image}/");
+  return address.replace(ownImageAddress, "{image}/").replace(ownUploadAddress, "{image}/upload/");
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { imageContentType } from "../fixtureImages.js";
+import { uploadedFile } from "./mediaRoutes.js";
 import { sendInByteRanges } from "./productDetailCatalog.js";
 import { productDrawings } from "./productRoutes.js";
 import { searchDrawings } from "./searchRoutes.js";
@@ -46,6 +47,13 @@ export const imageRoutes = [
     (context) => {
       const { params, reply } = context;
       const path = params["*"] ?? "";
+      // An uploaded photo, under the image host as the product records name it.
+      if (path.startsWith("upload/")) {
+        const upload = uploadedFile(context.store, path.slice("upload/".length));
+        if (upload === undefined) throw fail(404, "이미지가 없습니다.", 404);
+        reply.type(upload.contentType).header("cache-control", "max-age=3600");
+        return upload.bytes;
+      }
       const drawing = drawings.get(path);
       if (drawing !== undefined) {
         reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");

@@ -1,5 +1,14 @@
+import { readFileSync } from "node:fs";
 import type { FastifyRequest } from "fastify";
 import { defineRoute } from "../defineRoute.js";
+
+/**
+ * The app's version as this checkout builds it (the root package's), which is also the version the
+ * markets publish: a fresh build is the market's current one, so its settings read up to date.
+ */
+export const PUBLISHED_APP_VERSION = (
+  JSON.parse(readFileSync(new URL("../../../package.json", import.meta.url), "utf8")) as { version: string }
+).version;
 
 /** The service's own origin as the request reached it, so every port and host name works. */
 export function requestOrigin(request: FastifyRequest): string {
@@ -47,10 +56,17 @@ export function rehost(value: unknown, origin: string): unknown {
   return value;
 }
 
+interface InitConfiguration {
+  configuration: { currentAppVersion: { ios: string; aos: string } } & Record<string, unknown>;
+}
+
 export const initRoutes = [
   // The complete init configuration; its domain map and web pages point back at this service.
-  // The app's own placeholders ("{main}", "{web}", ...) stay as they are.
-  defineRoute("GET", "/api/init/v4/initAppInfo", ({ store, request }) =>
-    rehost(store.get("init-config-full"), requestOrigin(request)),
-  ),
+  // The app's own placeholders ("{main}", "{web}", ...) stay as they are. The market versions are
+  // the published app's.
+  defineRoute("GET", "/api/init/v4/initAppInfo", ({ store, request }) => {
+    const config = rehost(store.get("init-config-full"), requestOrigin(request)) as InitConfiguration;
+    config.configuration.currentAppVersion = { ios: PUBLISHED_APP_VERSION, aos: PUBLISHED_APP_VERSION };
+    return config;
+  }),
 ];

@@ -53,6 +53,31 @@ describe("the local ad network", () => {
     },
   );
 
+  it.each(["admob", "kakaoAdfit", "naver", "buzzvil"])(
+    "gives each of %s's creatives a landing address the app's ad page is titled by its advertiser's site from",
+    async (network) => {
+      // An ad page's title is its address with the scheme, anything up to "www." and the domain
+      // from ".co", ".com", ".me", ".go" or ".kr" on taken away.
+      const siteName = (url: string) =>
+        url
+          .replace(/.*:\/\//, "")
+          .replace(/.*www./, "")
+          .replace(/\.(co|com|me|go|kr)(\/?).*/, "");
+      const names = new Map<string, string>();
+      for (let slot = 0; slot < 8; slot++) {
+        const { data } = (await (await ad(network, "d0", `viewType=v&slot=${slot}`)).json()) as Filled;
+        names.set(data.title, siteName(data.landingUrl));
+      }
+      const campaigns = localAdCreatives[network] ?? [];
+      expect(names.size).toBe(campaigns.length);
+      for (const creative of campaigns) {
+        const name = names.get(creative.title) ?? "";
+        expect(name).toMatch(/^[a-z]+$/);
+        expect(creative.site).toBe(`www.${name}.co.test`);
+      }
+    },
+  );
+
   it.each([
     ["a click", "/local-ads/click/admob/no-such-ad"],
     ["a landing page", "/local-ads/landing/admob/no-such-ad"],

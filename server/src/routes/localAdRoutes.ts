@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { shiftedMonthDays } from "../world/worldDates.js";
 import { requestOrigin } from "./initRoutes.js";
 import { esc, page } from "./webPageRoutes.js";
 
@@ -16,6 +17,11 @@ export interface LocalAdCreative {
   /** The creative's name in its landing and click addresses. */
   id: string;
   advertiser: string;
+  /**
+   * The advertiser's own web address ("www.<name>.co.test"), which the landing address carries: an
+   * ad page is titled by the site its address names, as a real advertiser's page would be.
+   */
+  site: string;
   title: string;
   /** "{image}/…": a picture of the image host. */
   imageUrl: string;
@@ -67,7 +73,7 @@ export const localAdRoutes = [
       advertiser: creative.advertiser,
       title: creative.title,
       imageUrl: creative.imageUrl.replace(/^\{image\}\//, `${origin}/images/`),
-      landingUrl: `${origin}/local-ads/landing/${params.network}/${creative.id}`,
+      landingUrl: `${origin}/local-ads/landing/${params.network}/${creative.id}?site=${creative.site}`,
       clickUrl: `${origin}/local-ads/click/${params.network}/${creative.id}`,
     };
   }),
@@ -86,7 +92,8 @@ export const localAdRoutes = [
     "/local-ads/landing/:network/:id",
     ({ params, reply }) => {
       const creative = creativeNamed(params.network, params.id);
-      const paragraphs = creative.landing.map((text) => `<p>${esc(text)}</p>`).join("");
+      // An offer's days are as near as they were when it was written.
+      const paragraphs = creative.landing.map((text) => `<p>${esc(shiftedMonthDays(text))}</p>`).join("");
       return page(
         reply,
         creative.advertiser,

@@ -103,6 +103,20 @@ function signedSlots(context: RouteContext, what: string) {
   );
 }
 
+/** What was PUT to `slot`, as the delivery network serves it; undefined before the upload. */
+export function uploadedFile(
+  store: RouteContext["store"],
+  slot: string,
+): { contentType: string; bytes: Buffer } | undefined {
+  const file = store.get<Uploads>("uploads").files[slot];
+  if (file?.bytes === undefined) return undefined;
+  const contentType =
+    file.contentType !== null && BINARY.test(file.contentType)
+      ? file.contentType
+      : "application/octet-stream";
+  return { contentType, bytes: file.bytes };
+}
+
 export const mediaRoutes = [
   defineRoute("POST", "/file/aws/signed/url", (context) => signedSlots(context, "업로드 주소")),
   defineRoute("POST", "/presignedurl", (context) => {
@@ -136,13 +150,13 @@ export const mediaRoutes = [
     "GET",
     "/upload/:slot",
     ({ params, store, reply }) => {
-      const file = store.get<Uploads>("uploads").files[params.slot ?? ""];
-      if (file?.bytes === undefined) return reply.code(404).type("text/plain").send("NoSuchKey");
-      const type =
-        file.contentType !== null && BINARY.test(file.contentType)
-          ? file.contentType
-          : "application/octet-stream";
-      return reply.code(200).header("Cache-Control", "public, max-age=31536000").type(type).send(file.bytes);
+      const file = uploadedFile(store, params.slot ?? "");
+      if (file === undefined) return reply.code(404).type("text/plain").send("NoSuchKey");
+      return reply
+        .code(200)
+        .header("Cache-Control", "public, max-age=31536000")
+        .type(file.contentType)
+        .send(file.bytes);
     },
     { raw: true },
   ),

@@ -238,6 +238,96 @@ describe("a product listed by a member", () => {
   });
 });
 
+/** A photo the member uploads through a signed slot, as the registration page does; its delivery address. */
+async function uploadedPhoto(member: ChatTestMember): Promise<string> {
+  const signed = await as<{ fileResultData: { s3UploadUrl: string; mediaUrl: string }[] }>(
+    member,
+    "POST",
+    "/file/aws/signed/url",
+    { fileNames: ["bike.png"] },
+  );
+  const slot = signed.fileResultData[0];
+  if (slot === undefined) throw new Error("no upload slot");
+  const put = await fetch(slot.s3UploadUrl, {
+    method: "PUT",
+    headers: { "content-type": "image/png" },
+    body: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  });
+  expect(put.status).toBe(200);
+  return slot.mediaUrl;
+}
+
+describe("the seller block of a detail", () => {
+  it("answers a written product's uploaded photo as a path on the image host, and lists the store's products newest first", async () => {
+    const { seller, buyer } = await sellerAndBuyer(service);
+    const photo = await uploadedPhoto(seller);
+    const seq = await as<number>(seller, "POST", "/basic/add", productBody([photo]));
+    const block = await as<{ items: Card[] }>(buyer, "POST", "/v25/list/mystore/product", {
+      storeSeq: seller.storeSeq,
+      startIndex: 0,
+      searchQuantity: 100,
+    });
+    const store = await as<{ items: Card[] }>(buyer, "POST", `/v3/store/${seller.storeSeq}/product`, {
+      page: 0,
+      quantity: 100,
+    });
+    expect(store.items.length).toBeGreaterThan(2);
+    expect(block.items.slice(0, store.items.length).map((item) => item.seq)).toEqual(
+      store.items.map((item) => item.seq),
+    );
+    expect(block.items[0]?.seq).toBe(seq);
+    const url = block.items[0]?.url ?? "";
+    // A path, which the app puts on the image host as it does every product picture.
+    expect(url).toMatch(/^\/upload\//);
+    const picture = await service.request(`/images${url}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toBe("image/png");
+  });
+});
+
+describe("a detail's category", () => {
+  it.each([
+    ["미니벨로", 71003, "접이식 미니벨로 20인치 7단"],
+    ["스마트폰", 11001, "아이폰 14 프로 256GB"],
+  ])(
+    "of a product written in %s is one of the search's table, whose search finds it",
+    async (_, category, title) => {
+      const { seller } = await sellerAndBuyer(service);
+      const seq = await as<number>(
+        seller,
+        "POST",
+        "/basic/add",
+        productBody([PHOTO], { productCategory: category, productTitle: title }),
+      );
+      const detail = await data<{ categorySeq: string; categoryName: string }>("GET", `/basic/${seq}`);
+      const main = await data<{ categoryContentItems: { categoryContentItems: { categorySeq: number }[] } }>(
+        "GET",
+        "/v3/search/main/contents",
+      );
+      const [categorySeq1, categorySeq2] = detail.categorySeq.split(",").map(Number);
+      expect(main.categoryContentItems.categoryContentItems.map((row) => row.categorySeq)).toContain(
+        categorySeq1,
+      );
+      expect(detail.categoryName.split(",")).toHaveLength(detail.categorySeq.split(",").length);
+      const found = await data<{ items: Card[] }>("POST", "/v3/category/search", {
+        categorySeq1,
+        categorySeq2,
+        page: 0,
+        quantity: 5000,
+        filter: {},
+      });
+      expect(found.items.map((item) => item.seq)).toContain(seq);
+      // The edit page still names the registration's own category.
+      const edit = await as<{ productCategory: number }>(
+        seller,
+        "GET",
+        `/basic/modify-info/${seq}?checkValidate=false`,
+      );
+      expect(edit.productCategory).toBe(category);
+    },
+  );
+});
+
 describe("the lists of seeded listings beside a product and a search", () => {
   const setState = (productSeq: number, status: number) =>
     data("PUT", "/status", { productSeq, status, buyerStoreSeq: 0, orderType: 0 });

@@ -19,6 +19,7 @@ interface Reply {
 
 // The fixed token of the tests: a bearer token this service did not sign reads as the seeded member.
 const SEEDED = "e2e-access-token";
+const SEEDED_STORE = 500874;
 
 async function list(path: string, page: number, token: string | null = SEEDED, dataOption = "INQUIRY") {
   const response = await service.request(`${path}?page=${page}&size=10&dataOption=${dataOption}`, {
@@ -56,8 +57,36 @@ describe("the order lists of the inquiry", () => {
     }
   });
 
+  it("list the seeded store's sales as its record holds them: one a safe payment it counts, each a product it sold", async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => list("/sales", page)));
+    const rows = pages.flatMap((p) => p.body.data.results);
+    const json = async (path: string, init?: RequestInit) =>
+      ((await (await service.request(path, init)).json()) as { data: Record<string, unknown> }).data;
+    const store = await json(`/v2/my-store/${SEEDED_STORE}?visitYn=0`);
+    const counted = await json(`/transactions/count?storeSeq=${SEEDED_STORE}`);
+    const sold = await json(`/v3/store/${SEEDED_STORE}/product`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ page: 0, productStatus: 3 }),
+    });
+    const soldRows = (sold.items as { title: string; price: number; url: string }[]).map((item) => [
+      item.title,
+      item.price,
+      item.url,
+    ]);
+    expect(store.safeTradeCount).toBeGreaterThan(0);
+    expect([pages[0]?.body.data.page.totalCount, rows.length, counted.safetyTradeCount]).toEqual([
+      store.safeTradeCount,
+      store.safeTradeCount,
+      store.safeTradeCount,
+    ]);
+    expect(
+      rows.map((row) => [row.product.productTitle, row.order.orderPrice, row.product.productMedia.mediaUrl]),
+    ).toEqual(soldRows);
+    expect(new Set(rows.map((row) => row.order.orderNo)).size).toBe(rows.length);
+  });
+
   it.each([
-    ["the seeded member's sales", "/sales", "seeded"],
     ["another member's purchases", "/purchases", "other"],
     ["a guest's purchases", "/purchases", "guest"],
   ])("answer no rows for %s", async (_case, path, who) => {

@@ -2,7 +2,9 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { productOf } from "../world/catalogue.js";
 import { requestingMember } from "../world/chat.js";
+import { storeFactsOf } from "../world/storeFacts.js";
 import { setWish } from "../world/wishes.js";
+import { shiftedDay } from "../world/worldDates.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
@@ -76,6 +78,7 @@ interface OrderFixture {
 
 interface OrdersFixture {
   readonly purchases: readonly OrderFixture[];
+  /** The safe-payment sales of the seeded member's store, as many as its record counts. */
   readonly sales: readonly OrderFixture[];
 }
 
@@ -84,8 +87,9 @@ const ORDER_PAGE_SIZE = 10;
 /**
  * A page of the seeded member's purchases or sales in their inquiry form, newest first; pages
  * count from 1. Title, price and picture are the catalogue's, so a row shows what the product's
- * own page shows. The seeded member is also who a bearer token this service did not sign names (the
- * fixed tokens of the tests); any other member, and a guest, has none.
+ * own page shows; its date is as far before the service's today as it was before the fixtures' day.
+ * The seeded member is also who a bearer token this service did not sign names (the fixed tokens
+ * of the tests); any other member, and a guest, has none.
  */
 function orderPage(context: RouteContext, kind: keyof OrdersFixture) {
   const { query, store } = context;
@@ -98,11 +102,12 @@ function orderPage(context: RouteContext, kind: keyof OrdersFixture) {
   const signedIn = (context.request.headers.authorization ?? "").startsWith("Bearer ");
   const orders =
     signedIn && requestingMember(context).userSeq === seeded ? store.get<OrdersFixture>("orders")[kind] : [];
+  const now = Date.now();
   const results = orders.slice((page - 1) * size, page * size).map((order) => {
     const product = productOf(context, order.productSeq);
     const price = product?.price ?? 0;
     return {
-      order: { orderNo: order.orderNo, orderPrice: price, displayDate: order.displayDate },
+      order: { orderNo: order.orderNo, orderPrice: price, displayDate: shiftedDay(order.displayDate, now) },
       product: {
         productTitle: product?.title ?? "",
         orderPrice: price,
@@ -124,9 +129,10 @@ export const orderRoutes = [
     const check = PURCHASE_CHECKS[productSeq];
     return check?.() ?? { customFlag: false, storeSeq: 657549, chat: { chatFlag: true } };
   }),
-  defineRoute("GET", "/transactions/count", ({ query }) => {
-    integerQuery(query.storeSeq, "storeSeq");
-    return { safetyTradeCount: 12 };
+  // The store's safe-payment trades, as its record counts them on every screen.
+  defineRoute("GET", "/transactions/count", (context) => {
+    const storeSeq = integerQuery(context.query.storeSeq, "storeSeq") ?? 0;
+    return { safetyTradeCount: storeFactsOf(context, storeSeq).safeTradeCount };
   }),
   defineRoute("GET", "/purchases", (context) => orderPage(context, "purchases")),
   defineRoute("GET", "/sales", (context) => orderPage(context, "sales")),

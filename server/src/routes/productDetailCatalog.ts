@@ -3,7 +3,13 @@ import { fileURLToPath } from "node:url";
 import type { FastifyReply } from "fastify";
 import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { type Catalogue, catalogueOf, type Product, productOf } from "../world/catalogue.js";
+import {
+  type Catalogue,
+  catalogueOf,
+  detailCategoryOf,
+  type Product,
+  productOf,
+} from "../world/catalogue.js";
 import { requestingMember } from "../world/chat.js";
 import { deviceOf } from "./deviceState.js";
 
@@ -61,13 +67,10 @@ function mediaUrl(picture: string): string {
 
 /** The detail of a catalogue product, in the same words its cards show. */
 function catalogueDetail(catalogue: Catalogue, product: Product, banner: Json): Json {
-  const category = catalogue.categories.find((row) => row.categorySeq === product.categorySeq1);
-  const child = category?.children.find((row) => row.categorySeq === product.categorySeq2);
   const seller = catalogue.sellers.get(product.storeSeq);
   const picture = mediaUrl(product.picture);
   return {
-    categoryName: [category?.categoryName ?? "", child?.categoryName ?? ""].join(","),
-    categorySeq: `${product.categorySeq1},${product.categorySeq2}`,
+    ...detailCategoryOf(catalogue, product),
     consignmentType: 0,
     keywords: product.title.split(" ").slice(0, 3),
     locations: [

@@ -88,16 +88,13 @@ function catalogueStoreRow(product: Product): Record<string, unknown> {
   };
 }
 
-/** Every product the store sells and shows: the seeded details first, then the catalogue's. */
+/** Every product the store sells and shows, in the store's own order: newest first. */
 function storeProductsOf(context: RouteContext, storeSeq: number): Record<string, unknown>[] {
-  const shown = shownProductsOfStore(context, storeSeq);
-  const seeded = shown
-    .filter((product) => product.seeded)
-    .sort((a, b) => b.seq - a.seq)
-    .map((product) =>
-      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>, product),
-    );
-  return [...seeded, ...shown.filter((product) => !product.seeded).map(catalogueStoreRow)];
+  return shownProductsOfStore(context, storeSeq).map((product) =>
+    product.seeded
+      ? seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>, product)
+      : catalogueStoreRow(product),
+  );
 }
 
 /** The product lists beside a product detail: related products and the seller's other products. */

@@ -1,7 +1,13 @@
 import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
-import { catalogueOf, categoryOfTitle, type Product, productOf } from "../world/catalogue.js";
+import {
+  catalogueOf,
+  categoryOfTitle,
+  detailCategoryOf,
+  type Product,
+  productOf,
+} from "../world/catalogue.js";
 import { memberOf } from "../world/wishes.js";
 import { isObject } from "./bodyShape.js";
 import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
@@ -531,10 +537,17 @@ function keep(
   const fixtures = context.store.get<ProductFixtures>("products");
   const shownBefore =
     fixtures.details[String(seq)] ?? (before === undefined ? undefined : detailBefore(context, seq));
-  fixtures.details[String(seq)] = detailOf(editable, product, shownBefore);
+  const catalogue = catalogueOf(context.store);
+  const products = catalogue.products as Map<number, Product>;
+  const record = catalogueProduct(context, editable, product, products.get(seq));
+  products.set(seq, record);
+  // The edit record keeps the registration's category path; the detail names the search's
+  // category of the record, which the detail's category link searches.
+  fixtures.details[String(seq)] = {
+    ...detailOf(editable, product, shownBefore),
+    ...detailCategoryOf(catalogue, record),
+  };
   delete fixtures.cases[String(seq)];
-  const products = catalogueOf(context.store).products as Map<number, Product>;
-  products.set(seq, catalogueProduct(context, editable, product, products.get(seq)));
 }
 
 function detailBefore(context: RouteContext, seq: number): Json | undefined {

@@ -330,8 +330,9 @@ describe("adding a product", () => {
       productSeq: seq,
       productTitle: "아이폰 14 프로 256GB",
       productPrice: 1_234_567,
-      categoryName: "디지털기기,휴대폰,스마트폰",
-      categorySeq: "1,110,11001",
+      // The search's category of 스마트폰 (11001), which the detail's category link searches.
+      categoryName: "디지털/가전,휴대폰",
+      categorySeq: "600,600700",
       storeSeq: 500874,
       labels: ["택배거래", "직거래"],
       locations: [expect.objectContaining({ locationName: "역삼동" })],

@@ -54,10 +54,13 @@ async function get<T>(path: string): Promise<T> {
 /** Each listing's category path as its detail names it ("600,600700"), asked once per product. */
 const categoryPaths = new Map<number, string>();
 async function withCategories(items: readonly Item[] | undefined): Promise<void> {
-  for (const { seq } of items ?? []) {
-    if (!categoryPaths.has(seq))
+  // Asked side by side: one after another, the hundreds of details took seconds on a busy machine.
+  const unknown = (items ?? []).filter(({ seq }) => !categoryPaths.has(seq));
+  await Promise.all(
+    unknown.map(async ({ seq }) => {
       categoryPaths.set(seq, (await get<{ categorySeq: string }>(`/basic/${seq}`)).categorySeq);
-  }
+    }),
+  );
 }
 const inCategory = (item: Item, path: string) => `${categoryPaths.get(item.seq)},`.startsWith(`${path},`);
 

@@ -166,9 +166,15 @@ describe("a product written through the registration routes", () => {
       ...(seq2 === 0 ? {} : { categorySeq2: seq2 }),
     });
     expect(seqsOf(page)).toContain(seq);
-    // The detail keeps the registration path the seller chose.
+    // The detail names that category of the search's table, which its category link searches;
+    // the edit record keeps the registration path the seller chose.
     const detail = await call<{ categorySeq: string }>("GET", `/basic/${seq}`);
-    expect(detail.categorySeq.split(",").at(-1)).toBe(String(leaf));
+    expect(detail.categorySeq).toBe(seq2 === 0 ? String(seq1) : `${seq1},${seq2}`);
+    const edit = await call<{ productCategory: number }>(
+      "GET",
+      `/basic/modify-info/${seq}?checkValidate=false`,
+    );
+    expect(edit.productCategory).toBe(leaf);
   });
 
   it("in 무료나눔, which the search's table lacks, is placed by its title", async () => {

@@ -72,7 +72,7 @@ describe("the identity provider pages", () => {
     const me = await service.request("/oauth/kakao/me", { headers: { authorization: `Bearer ${token}` } });
     expect(await me.json()).toMatchObject({
       id: 3141592653,
-      kakao_account: { email: "jandoro.kim@kakao.test" },
+      kakao_account: { email: "rider@zandoro.test" },
     });
     const naverMe = await service.request("/oauth/naver/me", {
       headers: { authorization: `Bearer ${token}` },

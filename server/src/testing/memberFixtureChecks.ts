@@ -132,6 +132,45 @@ export function memberDisagreements(store: Store): string[] {
   for (const email of emails)
     if (!members.registeredEmails.includes(email)) found.push(`${email}: not among the registered e-mails`);
   if ("storeProfile" in members) found.push("storeProfile: a store card the store makes");
+  found.push(...seededMemberDisagreements(store));
+  return found;
+}
+
+/** Provider accounts by the `JoinType` position their e-mail is kept under. */
+const PROVIDER_KIND: Readonly<Record<string, string>> = { kakao: "2", naver: "1", apple: "7" };
+
+/**
+ * Where the seeded member's e-mail, login id and name show other than their record: the provider
+ * accounts that sign them in, the token of the fixtures, my page and the linked accounts' e-mails.
+ */
+function seededMemberDisagreements(store: Store): string[] {
+  const members = store.get<
+    MembersFixture & { snsEmails: Record<string, string>; accounts: { accountHolder: string }[] }
+  >("members");
+  const { info, name } = members;
+  const userSeq = info.status.userSeq;
+  const token = store.get<{ member: { email: string } }>("tokens").member;
+  const accounts = store.get<{
+    accounts: { provider: string; email: string; member?: { userSeq: number; email: string } }[];
+  }>("snsAccounts").accounts;
+  const myPageUser = store.get<{ myPage: { user: { userId: string } } }>("mystore").myPage.user;
+  const found: string[] = [];
+  if (token.email !== info.email) found.push(`tokens: ${token.email}, the member ${info.email}`);
+  if (info.status.userId !== info.userId)
+    found.push(`info.status: ${info.status.userId}, the member ${info.userId}`);
+  if (myPageUser.userId !== info.userId)
+    found.push(`my page: ${myPageUser.userId}, the member ${info.userId}`);
+  for (const account of accounts.filter((candidate) => candidate.member?.userSeq === userSeq)) {
+    for (const email of [account.email, account.member?.email])
+      if (email !== info.email) found.push(`${account.provider} account: ${email}, the member ${info.email}`);
+    const kind = PROVIDER_KIND[account.provider] ?? "";
+    const kept = members.snsEmails[kind];
+    if (kept !== undefined && kept !== account.email)
+      found.push(`snsEmails ${kind}: ${kept}, the ${account.provider} account ${account.email}`);
+  }
+  for (const account of members.accounts)
+    if (account.accountHolder !== name)
+      found.push(`bank account of ${account.accountHolder}, the member ${name}`);
   return found;
 }
 

@@ -369,6 +369,25 @@ function fromListing(listing: Listing, storeSeq: number): Product {
   };
 }
 
+/**
+ * A product's category as a detail names it: the numbers and names of the search's category
+ * table from the first level down ("700,700100" and "스포츠/레저,자전거"), so the detail's category
+ * link searches the table that holds the product.
+ */
+export function detailCategoryOf(
+  catalogue: Pick<Catalogue, "categories">,
+  product: Pick<Product, "categorySeq1" | "categorySeq2">,
+): { categorySeq: string; categoryName: string } {
+  const row = catalogue.categories.find((candidate) => candidate.categorySeq === product.categorySeq1);
+  const child = row?.children.find((candidate) => candidate.categorySeq === product.categorySeq2);
+  if (row === undefined) return { categorySeq: "", categoryName: "" };
+  if (child === undefined) return { categorySeq: String(row.categorySeq), categoryName: row.categoryName };
+  return {
+    categorySeq: `${row.categorySeq},${child.categorySeq}`,
+    categoryName: `${row.categoryName},${child.categoryName}`,
+  };
+}
+
 /** The catalogue's product `seq`, if any. */
 export function productOf(context: Pick<RouteContext, "store">, seq: number): Product | undefined {
   return catalogueOf(context.store).resolve(seq);

@@ -11,8 +11,11 @@ export interface ViewMoreFixture {
   convenience: Item;
   categoryTitles: Record<string, string>;
   items: Item[];
-  /** The store's own kinds of product, each with its picture (`pictures`, by the same index). */
-  store: { storeSeq: number; count: number; titles: string[]; pictures?: string[] };
+  /**
+   * The store's own kinds of product, each with its picture (`pictures`, by the same index), and
+   * what tells its products of one kind apart (`variants`: colours).
+   */
+  store: { storeSeq: number; count: number; titles: string[]; pictures?: string[]; variants?: string[] };
 }
 
 export const VIEW_MORE_FILL_BASE = 131_000_000;
@@ -24,14 +27,49 @@ function plainItems(data: ViewMoreFixture): Item[] {
   return data.items.filter((item) => item.objectType === "product" && item.state === 0);
 }
 
+/** What a seller adds to a product's name, so that every filling product has a title of its own. */
+const FILL_NOTES = [
+  "택배 가능",
+  "직거래 선호",
+  "네고 가능",
+  "박스 보관",
+  "실사용 적음",
+  "가격 내림",
+  "정품 인증",
+  "구성품 완비",
+  "하자 없음",
+  "깨끗해요",
+  "빠른 거래",
+  "한 달 사용",
+];
+const FILL_PLACES = [
+  "강남",
+  "잠실",
+  "판교",
+  "홍대",
+  "성수",
+  "분당",
+  "일산",
+  "수원",
+  "인천",
+  "부천",
+  "송도",
+  "망원",
+];
+
 /** The filling product at `position` of a view-more list (past the fixture's own items). */
 export function viewMoreFill(data: ViewMoreFixture, position: number): Item {
   const plain = plainItems(data);
   const template = plain[position % plain.length] ?? {};
+  // The same kind of product as the template, named apart by what its seller adds.
+  const round = Math.floor(position / Math.max(plain.length, 1));
+  const note = FILL_NOTES[round % FILL_NOTES.length] as string;
+  const place = Math.floor(round / FILL_NOTES.length);
+  const where = place === 0 ? "" : ` (${FILL_PLACES[(place - 1) % FILL_PLACES.length]})`;
   return {
     ...template,
     seq: VIEW_MORE_FILL_BASE + position,
-    title: `${String(template.title)} ${position + 1}`,
+    title: `${String(template.title)} ${note}${where}`,
   };
 }
 
@@ -42,11 +80,17 @@ export function viewMoreFillCount(data: ViewMoreFixture): number {
 
 /** Product `n` of the view-more fixture's store. */
 export function storeListProduct(data: ViewMoreFixture, n: number): Item {
-  const { titles, pictures = [] } = data.store;
+  const { titles, pictures = [], variants = [] } = data.store;
   const kind = n % titles.length;
+  const round = Math.floor(n / titles.length);
+  const variant = variants.length === 0 ? "" : ` ${variants[round % variants.length]}`;
+  const set =
+    variants.length === 0 || round < variants.length
+      ? ""
+      : ` ${Math.floor(round / variants.length) + 1}개 세트`;
   return {
     seq: STORE_LIST_BASE + n,
-    title: `${titles[kind]} ${n + 1}`,
+    title: `${titles[kind]}${variant}${set}`,
     price: 10000 + n * 1000,
     // The picture of its own kind, so a helmet never shows a bag.
     url: pictures[kind] ?? "",
@@ -62,6 +106,8 @@ export function storeListProduct(data: ViewMoreFixture, n: number): Item {
 interface VerticalCategory {
   categoryType: string;
   names: string[];
+  /** What tells two products of one name apart (size, storage, colour). */
+  variants: string[];
   image: string;
 }
 
@@ -90,11 +136,13 @@ export function verticalProduct(fixture: VerticalProducts, i: number): VerticalP
   const { categories, locations } = fixture;
   const newest = Date.UTC(2026, 2, 20, 12, 0, 0);
   const category = categories[i % categories.length] as VerticalCategory;
-  const name = category.names[Math.floor(i / categories.length) % category.names.length] ?? "";
+  const round = Math.floor(i / categories.length);
+  const name = category.names[round % category.names.length] ?? "";
+  const variant = category.variants[Math.floor(round / category.names.length) % category.variants.length];
   const at = new Date(newest - i * 3_600_000);
   return {
     seq: VERTICAL_BASE + i,
-    title: `${name} ${i + 1}호`,
+    title: variant === undefined ? name : `${name} ${variant}`,
     // Prices spread over 5,000 to 2,000,000 won, not in date order.
     price: 5_000 + ((i * 7_919) % 400) * 5_000,
     categoryType: category.categoryType,

@@ -9,6 +9,7 @@ import {
   reviewDisagreements,
 } from "../testing/memberFixtureChecks.js";
 import { asSignedIn, type SignedInMember, signInThroughProvider } from "../testing/serviceMembers.js";
+import { providerAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 // Two members signed in through their providers, as the login page signs them in: each one's
@@ -70,6 +71,33 @@ describe("the member information", () => {
       expect(info.profileImgUrl).toBe(myPage.profileImgUrl);
     },
   );
+
+  it("of A is one record: the e-mail the provider's page lists is the one its token and 회원정보 name, with one phone and name", async () => {
+    const page = await (await service.request(`/oauth/kakao/authorize?${providerAttempt().query}`)).text();
+    const listed = /value="3141592653">[^(<]*\(([^)<]+)\)</.exec(page)?.[1];
+    const member = await seller();
+    const info = await get(member, "/user/state/info");
+    const claims = verifyJwt(member.accessToken);
+    const name = (await asMember(service, member, "GET", "/user/info/name")).data;
+    const holders = ((await asMember(service, member, "GET", "/user/info/account")).data as Json[]).map(
+      (account) => account.accountHolder,
+    );
+    const myPage = (await get(member, "/v4/my-store/mypage")).user as Json;
+    expect({
+      listed,
+      token: decodeURIComponent(String(claims?.sub)),
+      kakao: (await get(member, "/user/state/sns/2/email")) as unknown,
+      userId: myPage.userId,
+      holders: [...new Set(holders)],
+    }).toEqual({
+      listed: info.email,
+      token: info.email,
+      kakao: info.email,
+      userId: info.userId,
+      holders: [name],
+    });
+    expect([info.email, info.userPhoneNo, name]).toEqual(["rider@zandoro.test", "010-****-5521", "김하늘"]);
+  });
 
   it("of two members on one phone stay apart, and a nickname change signs in the member who made it", async () => {
     const [a, b] = [await seller(), await buyer()];

@@ -69,7 +69,7 @@ describe("the popup sign-in against the local identity provider", () => {
     expect(token.refreshToken).not.toBe("");
     await expect(kakao.me()).resolves.toEqual({
       id: "3141592653",
-      kakaoAccount: expect.objectContaining({ email: "jandoro.kim@kakao.test" }),
+      kakaoAccount: expect.objectContaining({ email: "rider@zandoro.test" }),
     });
   });
 
