@@ -8,6 +8,9 @@ import { serviceUrl } from "./app";
  */
 export const APP_START_TIMEOUT = 30_000;
 
+/** How often a start is looked at: every 50 ms at first, then every 100 ms. */
+const START_LOOKS = [25, 50, 50, 100];
+
 /** When the navigator pushed "/splash" and put "/root" in its place, in the page's clock. */
 export interface SplashTimes {
   readonly splashPushedAt: number | null;
@@ -229,10 +232,12 @@ export class SplashDevice extends DeviceControl {
   /** Waits until "/root" has taken the splash's place. */
   async waitForRoot(): Promise<SplashTimes> {
     return test.step("app start", async () => {
+      // Looked at often: each walk's start waits here, and the usual backing-off looks would
+      // find the root up to a second after it came.
       await expect
-        .poll(async () => (await this.times()).rootAt, { timeout: APP_START_TIMEOUT })
+        .poll(async () => (await this.times()).rootAt, { timeout: APP_START_TIMEOUT, intervals: START_LOOKS })
         .not.toBeNull();
-      await expect.poll(() => this.stackNames()).not.toContain("/splash");
+      await expect.poll(() => this.stackNames(), { intervals: START_LOOKS }).not.toContain("/splash");
       return this.times();
     });
   }

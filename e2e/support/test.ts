@@ -1,8 +1,29 @@
-import { test as base, type Frame, type Page } from "@playwright/test";
+import { test as base, expect as baseExpect, type Frame, type Page } from "@playwright/test";
 import { ensureClock } from "./clock";
 
-// Everything of Playwright's test library, with the walks' own `test` below in place of its own.
+// Everything of Playwright's test library, with the walks' own `test` and `expect` below in place
+// of its own.
 export * from "@playwright/test";
+
+/**
+ * The looks of `expect.poll` unless a walk gives its own: every 50 ms at first, then every 250 ms.
+ * Playwright's own back off to one a second, so a condition met just after a look waited up to a
+ * second more for the next, in every walk and at each of its polls.
+ */
+export const POLL_LOOKS = [25, 50, 100, 250];
+
+/** Playwright's `expect`, whose `poll` looks as often as `POLL_LOOKS` says unless told otherwise. */
+export const expect: typeof baseExpect = new Proxy(baseExpect, {
+  get(target, property, receiver) {
+    if (property !== "poll") return Reflect.get(target, property, receiver);
+    const poll: typeof baseExpect.poll = (probe, options) =>
+      target.poll(probe, {
+        intervals: POLL_LOOKS,
+        ...(typeof options === "string" ? { message: options } : options),
+      });
+    return poll;
+  },
+});
 
 /**
  * The splash's floor: it stands at least this long (SPLASH_DURATION_MS), whatever the start-up
