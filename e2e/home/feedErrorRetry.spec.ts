@@ -72,3 +72,38 @@ for (const size of phones) {
     }
   });
 }
+
+// A window that changes its size under the error page (a phone folded or shared with another app):
+// the page keeps its buttons in the new room.
+for (const [from, to] of [
+  [phones[4], phones[0]],
+  [phones[2], phones[1]],
+] as const) {
+  test(`from ${from.width}x${from.height} to ${to.width}x${to.height} the feed's 다시 시도 moves above the bottom bar and a finger on it fills the feed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(from);
+    const device = await openHome(page, (d) => d.rule({ method: "GET", path: INIT_PATH, status: 500 }));
+    await expect(failedText(page)).toBeVisible({ timeout: 40_000 });
+    await stillAt(retryButton(page));
+    await page.setViewportSize(to);
+
+    await expect(async () => {
+      await stillAt(retryButton(page));
+      expect(await coverAt(retryButton(page))).toBeNull();
+      expect(await coverAt(networkButton(page))).toBeNull();
+    }).toPass();
+    const bar = await rectOf(page.getByTestId("root-bottom-bar"));
+    const retry = await rectOf(retryButton(page));
+    expect(retry.y).toBeGreaterThanOrEqual(0);
+    expect(retry.y + retry.height).toBeLessThanOrEqual(bar.y);
+
+    await device.clearRules();
+    await device.rule({ method: "GET", path: "/common/token/valid", data: true });
+    const before = await initRequests(device);
+    await page.touchscreen.tap(retry.x + retry.width / 2, retry.y + retry.height / 2);
+    await expect(feed(page).getByText(FIRST_TITLE, { exact: true })).toBeVisible();
+    expect(await initRequests(device)).toBe(before + 1);
+    await expect(barButton(page, "검색")).not.toHaveAttribute("aria-current", "page");
+  });
+}

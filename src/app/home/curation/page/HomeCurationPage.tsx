@@ -271,6 +271,10 @@ function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
  * high as what is left of the feed's scroll box below its top (never more than its own height,
  * never less than its content), so its centred content stands above the bottom bar, where the
  * feed's box ends; when even the content does not fit there, the feed brings it into view.
+ *
+ * Fitted again whenever the block stands elsewhere in the feed or the box's end moves: what lies
+ * above it (the quick menu, the banners) may take its room after the error page came, and the
+ * window may change its size.
  */
 function useErrorPageInRoom(
   block: RefObject<HTMLDivElement | null>,
@@ -281,18 +285,31 @@ function useErrorPageInRoom(
     const element = block.current;
     const inner = content.current;
     if (element === null || inner === null) return;
-    const box = element.getBoundingClientRect();
-    // Not laid out (its tab is not in front): it keeps its own height.
-    if (box.height === 0) return;
     const scrolling = scrollingBoxOf(element);
-    const bottom = Math.min(
-      window.innerHeight,
-      scrolling?.getBoundingClientRect().bottom ?? window.innerHeight,
-    );
-    const needed = inner.offsetHeight + 2 * AppMargin.margin8;
-    const room = bottom - box.top;
-    setHeight(Math.min(errorPageHeight, Math.max(needed, room)));
-    if (room < needed) inner.scrollIntoView({ block: "center" });
+    let fitted: { readonly top: number; readonly bottom: number } | null = null;
+    const fitInRoom = () => {
+      const box = element.getBoundingClientRect();
+      // Not laid out (its tab is not in front): it keeps its own height.
+      if (box.height === 0) return;
+      const frame = scrolling?.getBoundingClientRect();
+      const bottom = Math.min(window.innerHeight, frame?.bottom ?? window.innerHeight);
+      // Its place in the feed, whatever the feed's scroll: a scroll alone fits nothing again.
+      const top = Math.round(box.top - (frame?.top ?? 0) + (scrolling?.scrollTop ?? 0));
+      if (fitted !== null && fitted.top === top && fitted.bottom === bottom) return;
+      fitted = { top, bottom };
+      const needed = inner.offsetHeight + 2 * AppMargin.margin8;
+      const room = bottom - box.top;
+      setHeight(Math.min(errorPageHeight, Math.max(needed, room)));
+      if (room < needed) inner.scrollIntoView({ block: "center" });
+    };
+    fitInRoom();
+    if (scrolling === null || typeof ResizeObserver === "undefined") return;
+    // The scroll box for its own size; the boxes between it and the block grow with what is above.
+    const observer = new ResizeObserver(fitInRoom);
+    for (let node = element.parentElement; node !== null && node !== scrolling; node = node.parentElement)
+      observer.observe(node);
+    observer.observe(scrolling);
+    return () => observer.disconnect();
   }, [block, content]);
   return height;
 }
