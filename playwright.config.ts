@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { PAGE_TIME_ZONE } from "./e2e/support/clock";
 
 // Ports are chosen once by the runner; workers inherit them through the environment.
 function freePort(): string {
@@ -48,6 +49,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "ko-KR",
+    // The app's people are in Korea: the times and dates it shows are read in their zone, whatever
+    // the zone of the machine that runs the walks.
+    timezoneId: PAGE_TIME_ZONE,
     trace: "retain-on-failure",
     launchOptions: {
       ...(chromium === undefined ? {} : { executablePath: chromium }),

@@ -1,5 +1,5 @@
 import { emailAccount } from "../support/accountInput";
-import { ensureClock, pauseClock } from "../support/clock";
+import { ensureClock, pauseClock, runUntilShown } from "../support/clock";
 import { openHome } from "../support/home";
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
@@ -15,16 +15,18 @@ test("the code page counts down, sends a new code on 재요청 and signs in with
   await pushRoute(page, "/login", {});
   await expect.poll(() => device.stackNames()).toEqual(["/root", "/login"]);
   await ensureClock(page);
+  // From here the page's timers move only as the walk moves them: a tenth of a second at a time
+  // until the count-down shows, so it reads its full three minutes however long the page takes.
+  await pauseClock(page);
   await pushRoute(page, "/verify_email", {
     loginDto: { userId: emailAccount.userId, password: emailAccount.password, deviceOs: 0 },
     shouldAutoLogin: true,
   });
   const verify = page.getByTestId("verify-email-page");
   const remaining = verify.getByTestId("verify-email-remaining");
-  await expect(remaining).toHaveText(/^(3:00|2:5\d)$/);
+  await runUntilShown(page, remaining);
+  await expect(remaining).toHaveText("3:00");
   await expect(verify.getByText("가입 시 등록한 휴대폰 번호로 인증번호를 발송하였습니다.")).toBeVisible();
-  // From here the page's timers move only as the walk moves them.
-  await pauseClock(page);
   await verify.getByRole("button", { name: "재요청" }).click();
   await expect(page.getByText("인증번호가 재발송되었습니다.")).toBeVisible();
   await expect(remaining).toHaveText("3:00");

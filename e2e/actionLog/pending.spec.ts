@@ -122,7 +122,9 @@ test("a reload while a batch is on its way loses nothing and sends nothing twice
   await expect.poll(async () => (await postedBatches(device)).flat().length >= 30).toBe(true);
   // Five more wait in the buffer when the page goes away in the middle of the slow send.
   await tapHome(page, 5);
-  const reloadAt = Date.now() * 1000;
+  // In the page's clock, which the ids are made of: it runs ahead of the wall's by the splash's
+  // floor it skipped.
+  const reloadAt = (await page.evaluate(() => Date.now())) * 1000;
   await page.reload();
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
 

@@ -6,6 +6,7 @@ import {
   roomRow,
   type SentFrame,
 } from "../support/chat";
+import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
@@ -166,8 +167,12 @@ test("an emoticon: a tap shows it over the input, send posts it; a double tap po
   await expect(room(page).getByTestId("chat-emoticon-preview")).toHaveCount(0);
   const box = await second.boundingBox();
   if (box === null) throw new Error("the emoticon is off screen");
+  // The two taps come as close together as a finger's double tap: the page's clock stands while
+  // they land, however long a busy machine takes between them.
+  await pauseClock(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
   await expect
     .poll(
       async () => (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest").length,

@@ -1,3 +1,5 @@
+import { pauseClock } from "../support/clock";
+import { holdAnswer } from "../support/heldAnswer";
 import {
   centre,
   faqItem,
@@ -164,10 +166,17 @@ test("categories answered 500 keep the loading view with the snackbar; the retry
       metaMessage: "잠시 후 다시 시도해 주세요.",
     }),
   );
+  // The refusal reaches the page only once its clock stands: the snackbar it brings then stays
+  // for the checks, however slow the machine, instead of going on its own timer meanwhile.
+  const refusal = await holdAnswer(page, "/app/faq/category");
   const shown = await openCentre(page);
   await expect(shown.getByTestId("cs-center-loading")).toBeVisible();
+  await pauseClock(page);
+  refusal.release();
   await expect(page.getByTestId("common-snackbar")).toBeVisible();
+  await expect(shown.getByTestId("cs-center-loading")).toBeVisible();
   await expect(shown.getByTestId("faq-item")).toHaveCount(0);
+  await page.clock.resume();
   await device.clearRules();
   await tapCentre(page, shown.getByTestId("cs-center-error-retry"));
   await expect(faqItem(shown, 1001)).toBeVisible();

@@ -1,4 +1,5 @@
 import { freshMember, openAs } from "../support/chat";
+import { holdAnswer } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
@@ -70,10 +71,13 @@ test("a member who never asked sees that there is nothing yet", async ({ page })
 
 test("the history loads with placeholders, and a failed first page offers a retry", async ({ page }) => {
   const device = await openHome(page, async (d) => {
-    await d.rule({ method: "GET", path: "/app/qna", delayMs: 800, status: 500, times: 1 });
+    await d.rule({ method: "GET", path: "/app/qna", status: 500, times: 1 });
   });
+  // The refusal waits until the placeholders have been seen, however long the page takes to show.
+  const refusal = await holdAnswer(page, "/app/qna");
   const history = await openHistory(page);
   await expect(history.getByTestId("inquiry-history-loading")).toBeVisible();
+  refusal.release();
   const error = history.getByTestId("qna-load-error");
   await expect(error).toContainText("문의내역을 불러오지 못했습니다.");
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));

@@ -1,3 +1,4 @@
+import { holdAnswer } from "../support/heldAnswer";
 import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
 import { expect, test } from "../support/test";
 
@@ -28,20 +29,20 @@ test("the feed shows its sections with their titles, each asking the size of its
 test("a slow section shows its skeleton, and the sections below it do not move when it fills", async ({
   page,
 }) => {
-  // Slow enough that the skeleton is still there on a busy machine once the page has drawn: the
-  // first sections are asked for while the splash still shows, so the delay runs from then.
-  await openHome(page, async (device) => {
-    await device.rule({ method: "GET", path: `${sectionPath}1`, delayMs: 8000 });
-  });
+  // The first section's answer is held until the person has scrolled past it: its skeleton stays
+  // however long a busy machine takes to get there.
+  const slowAnswer = await holdAnswer(page, `${sectionPath}1`);
+  await openHome(page);
   const slow = page.getByTestId("home-section-0");
   const below = sectionWithTitle(page, "우리 동네 새 상품");
   await expect(below).toBeVisible();
   await expect(slow.getByTestId("home-curation-skeleton")).toBeVisible();
-  // The person has scrolled down to the section below while the slow one above still loads.
+  // The person has scrolled down to the section below while the slow one above still loads: the
+  // wheel turns as far as the section lies below 250, again while it is not there yet.
   await page.mouse.move(195, 600);
   await expect(async () => {
-    const box = await below.boundingBox();
-    if ((box?.y ?? 0) > 300) await page.mouse.wheel(0, 200);
+    const y = (await below.boundingBox())?.y ?? 0;
+    if (y > 300) await page.mouse.wheel(0, y - 250);
     expect((await below.boundingBox())?.y ?? 0).toBeLessThanOrEqual(300);
   }).toPass({ timeout: 15_000 });
   // The wheel's smooth scroll comes to rest before the place is taken.
@@ -55,6 +56,8 @@ test("a slow section shows its skeleton, and the sections below it do not move w
     })
     .toBe(true);
   const before = await below.boundingBox();
+  await expect(slow.getByTestId("home-curation-skeleton")).toBeVisible();
+  slowAnswer.release();
   await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(slow).toBeVisible();
   const after = await below.boundingBox();

@@ -59,13 +59,17 @@ test("a person who flicks down right after the start finds every section below w
   // No wait for the first section: the finger goes at once.
   for (const title of titles) {
     const section = sectionWithTitle(page, title);
+    // Its first card's picture on the screen, where the person looks for it: the section's edge
+    // alone may show at the bottom when a drag on a busy machine ends without a fling.
+    const picture = section.locator('[data-testid="curation-thumbnail"]').first();
     await expect(async () => {
-      const box = await section.boundingBox();
+      // Where the picture is once the section has drawn it, where the section is until then.
+      const box = (await picture.count()) > 0 ? await picture.boundingBox() : await section.boundingBox();
       // Past it with a fling: back a little.
       if (box !== null && box.y + box.height < 150)
         await touchDrag(page, { x: 195, y: 300, dy: 250, steps: 8 });
       else if (box === null || box.y > 500) await touchDrag(page, { x: 195, y: 650, dy: -400, steps: 8 });
-      await expect(section).toBeInViewport({ timeout: 500 });
+      await expect(picture).toBeInViewport({ ratio: 0.5, timeout: 500 });
     }).toPass({ timeout: 30_000 });
     await expect.poll(() => firstPictureShown(page, title), { timeout: 10_000 }).toBe(true);
   }

@@ -5,8 +5,8 @@ import { expect, type Page, test } from "../support/test";
 
 // The promotion tab's page in the harness, over the local service; its tab is shown in spring 2026.
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
-const inWindow = new Date("2026-03-15T12:00:00");
-const afterWindow = new Date("2026-04-02T09:00:00");
+const inWindow = new Date("2026-03-15T12:00:00+09:00");
+const afterWindow = new Date("2026-04-02T09:00:00+09:00");
 
 async function openPromotion(
   page: Page,

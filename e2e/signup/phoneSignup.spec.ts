@@ -1,4 +1,4 @@
-import { ensureClock, pauseClock } from "../support/clock";
+import { ensureClock, pauseClock, runUntilShown } from "../support/clock";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
 import {
@@ -37,9 +37,18 @@ test("a newcomer signs up by phone from the login page, registers a referral cod
   await pushRoute(page, "/login", {});
   await startPhoneRoad(page);
   await fillSelfAuthentication(page, newcomer);
-  await agreeToTerms(page);
+  // From the terms' 확인 on, the page's clock moves only a tenth of a second at a time until the
+  // count-down shows: it reads its full three minutes however long the code page takes to come,
+  // and a second of its own later one less.
+  await ensureClock(page);
+  await agreeToTerms(page, { beforeConfirm: () => pauseClock(page) });
   const sms = page.getByTestId("sms-verification-page");
-  await expect(sms.getByTestId("sms-remaining-time")).toHaveText(/^(3:00|2:5\d)$/);
+  const remaining = sms.getByTestId("sms-remaining-time");
+  await runUntilShown(page, remaining);
+  await expect(remaining).toHaveText("3:00");
+  await page.clock.runFor(1000);
+  await expect(remaining).toHaveText("2:59");
+  await page.clock.resume();
   await confirmInboxCode(page, newcomer.phoneNo);
   const complete = page.getByTestId("signup-complete-page");
   await expect(complete.getByText("회원가입이\n완료되었습니다.")).toBeVisible();

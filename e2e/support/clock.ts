@@ -8,6 +8,40 @@ export async function pauseClock(page: Page, aheadMs = 5000): Promise<void> {
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + aheadMs));
 }
 
+/** The zone of every walk's page (the config's `timezoneId`): the app's people are in Korea. */
+export const PAGE_TIME_ZONE = "Asia/Seoul";
+
+/** `at` as the page's local time reads it, "yyyy-MM-dd HH:mm:ss". */
+export function pageLocalDateTime(at: Date): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat("en-CA", {
+      timeZone: PAGE_TIME_ZONE,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+    })
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+/**
+ * On a paused clock, moves the page's time a tenth of a second at a time until `target` shows a
+ * text: a count-down that starts when its page comes then reads its full time however long the
+ * page took to come on this machine.
+ */
+export async function runUntilShown(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(target).toHaveText(/./, { timeout: 100 });
+  }).toPass();
+}
+
 const clocked = new WeakSet<Page>();
 
 /**

@@ -36,7 +36,10 @@ export async function fillSelfAuthentication(page: Page, person: SignupPerson): 
 }
 
 /** "확인" on the review, every term through "전체 동의", and the sheet's "확인". */
-export async function agreeToTerms(page: Page): Promise<void> {
+export async function agreeToTerms(
+  page: Page,
+  { beforeConfirm }: { readonly beforeConfirm?: () => Promise<void> } = {},
+): Promise<void> {
   const sheet = page.getByTestId("signup-terms-sheet");
   // The button drops a tap that follows its previous one within half a second, as a person's
   // double tap; a walk that comes back to it that fast taps again after the pause.
@@ -52,6 +55,7 @@ export async function agreeToTerms(page: Page): Promise<void> {
     expect(box?.height ?? 0).toBeLessThan(60);
   }
   await sheet.getByText("전체 동의").click();
+  await beforeConfirm?.();
   await sheet.getByRole("button", { name: "확인", exact: true }).click();
 }
 

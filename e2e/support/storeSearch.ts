@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { pageLocalDateTime } from "./clock";
 
 /**
  * Opens the store search page of `word` as a person does from home: the search tab, the search
@@ -15,15 +16,16 @@ export async function openStoreSearch(page: Page, word: string): Promise<void> {
   await expect(page.getByTestId("search-store-page")).toBeVisible();
 }
 
-/** The history entries as the app stores them, `daysAgo` days before `now` each. */
+/**
+ * The history entries as the app stores them, `daysAgo` days before `now` each, in the local time
+ * of the page (its zone, not the machine's).
+ */
 export function storedLastViews(
   now: Date,
   entries: readonly (readonly [seq: number, daysAgo: number])[],
 ): string[] {
-  const pad = (n: number) => String(n).padStart(2, "0");
   return entries.map(([seq, daysAgo]) => {
-    const at = new Date(now.getTime() - daysAgo * 86_400_000);
-    const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+    const date = pageLocalDateTime(new Date(now.getTime() - daysAgo * 86_400_000));
     return JSON.stringify({ productSeq: String(seq), lastViewDate: date });
   });
 }

@@ -134,9 +134,9 @@ test.describe("the chat room's message views", () => {
     await expect(page.getByTestId("product-card-free")).toContainText("무료나눔");
 
     const selling = page.getByTestId("product-row-selling");
-    await expect(selling.getByTestId("chat-product-price")).toHaveText("520,000원");
+    await expect(selling.getByTestId("chat-product-price")).toHaveText("180,000원");
     await tap(page, selling.getByRole("button", { name: "결제하기" }));
-    await expect(log(page)).toHaveText("trade:false:88120045:null");
+    await expect(log(page)).toHaveText("trade:false:88120031:null");
     const free = page.getByTestId("product-row-free");
     await expect(free.getByTestId("chat-product-price")).toHaveText("무료나눔");
     await expect(free).toContainText("배송비 포함");
@@ -146,7 +146,7 @@ test.describe("the chat room's message views", () => {
     await expect(deleted.getByTestId("chat-product-button")).toHaveCount(0);
     await tap(page, deleted.getByTestId("chat-product-info"));
     await tap(page, selling.getByTestId("chat-product-info"));
-    await expect(log(page)).toHaveText("trade:false:88120045:null|product:88120045");
+    await expect(log(page)).toHaveText("trade:false:88120031:null|product:88120031");
   });
 
   test("a peer's marked script link is plain text; an allowed link opens in the browser", async ({

@@ -206,7 +206,9 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
   return (
     <div
       style={{
-        position: "absolute",
+        // Pinned over the bottom bar like the bar itself (the page's layer is its containing
+        // block): the detail scrolls under it.
+        position: "fixed",
         left: 0,
         right: 0,
         bottom: inset + 84,
