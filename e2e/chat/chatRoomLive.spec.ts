@@ -26,11 +26,12 @@ const fromNewest = (page: Page) =>
 
 /**
  * The row drawn lowest in the list: the newest message. Rows are placed by the list, not by their
- * order in the document, so the one whose bottom is lowest is looked for.
+ * order in the document, so the one whose bottom is lowest is looked for; it is named by its
+ * message, since the list may move rows in the document as more come.
  */
 async function newestRow(page: Page): Promise<Locator> {
   const rows = list(page).getByTestId("chat-row");
-  const index = await list(page).evaluate((element) => {
+  const newest = await list(page).evaluate((element) => {
     const all = [...element.querySelectorAll('[data-testid="chat-row"]')];
     let lowest = -1;
     let bottom = Number.NEGATIVE_INFINITY;
@@ -41,9 +42,11 @@ async function newestRow(page: Page): Promise<Locator> {
         lowest = at;
       }
     }
-    return lowest;
+    return { at: lowest, id: all[lowest]?.getAttribute("data-message-id") ?? "" };
   });
-  return rows.nth(index);
+  return newest.id === ""
+    ? rows.nth(newest.at)
+    : list(page).locator(`[data-testid="chat-row"][data-message-id="${newest.id}"]`);
 }
 
 /** A fresh member's chat tab, then the room with the partner opened by a finger on its row. */
