@@ -61,8 +61,10 @@ test("a full first page asks page 1 at its end, a short one ends the list", asyn
   await page.mouse.move(200, 500);
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    // The oldest wish closes the list.
-    await expect(cards(page).last()).toContainText(" 1001", { timeout: 500 });
+    // The oldest wish closes the list (the first of the seeded member's older wishes).
+    await expect(cards(page).last()).toContainText("로드 자전거 영상 있어요 빠른 거래 (송도)", {
+      timeout: 500,
+    });
   }).toPass({ timeout: 30_000 });
   expect((await wishBodies(device)).length).toBe(2);
 });
