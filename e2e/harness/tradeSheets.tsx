@@ -173,7 +173,7 @@ function BuyerChooserFamily() {
       <button type="button" data-testid="chooser-many" onClick={() => open(5018)}>
         방 17개
       </button>
-      <button type="button" data-testid="chooser-one" onClick={() => open(88120045)}>
+      <button type="button" data-testid="chooser-one" onClick={() => open(88120031)}>
         방 1개
       </button>
       <button type="button" data-testid="chooser-none" onClick={() => open(990001)}>
