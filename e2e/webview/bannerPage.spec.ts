@@ -1,10 +1,10 @@
 import { ensureClock, pauseClock } from "../support/clock";
 import { serveWebHosts } from "../support/coupon";
 import type { SplashDevice } from "../support/device";
-import { fling } from "../support/fling";
 import { openHome } from "../support/home";
 import { coverAt, tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
+import { touchDown } from "../support/touch";
 import { renewableSignIn, webFrame } from "../support/webview";
 
 // Home's second main banner (server/fixtures/banners.json, 7002) links to the service's page
@@ -15,17 +15,6 @@ const PHONE_EVENT = "검수 완료 중고폰 최대 40% 할인";
 // tries of the last run); on the real floor it does. Kept on the real floor until that is found.
 test.use({ splashFloor: "waited" });
 
-/** The counter of the banner page resting at the banner's left edge; "" while the carousel moves. */
-function restingCounter(page: Page, left: number): Promise<string> {
-  return page.getByTestId("home-banner").evaluate((root, x) => {
-    for (const banner of root.querySelectorAll<HTMLElement>("[data-testid=home-banner-page]")) {
-      if (Math.abs(banner.getBoundingClientRect().left - x) < 0.5)
-        return banner.querySelector("[data-testid=home-banner-counter]")?.textContent ?? "";
-    }
-    return "";
-  }, left);
-}
-
 /** The second main banner brought under the finger by a swipe and tapped at its centre, the page's clock stopped. */
 async function tapSecondBanner(page: Page): Promise<void> {
   await pauseClock(page);
@@ -33,34 +22,25 @@ async function tapSecondBanner(page: Page): Promise<void> {
   await expect(banner).toBeVisible();
   const box = await banner.boundingBox();
   if (box === null) throw new Error("no banner");
-  // The carousel settles as the clock moves, three frames a look.
-  const restsOn = (counter: RegExp) =>
-    expect
-      .poll(
-        async () => {
-          await page.clock.runFor(48);
-          return restingCounter(page, box.x);
-        },
-        { intervals: [0] },
-      )
-      .toMatch(counter);
-  // A turn of its own (the end of a zoom) may be under way, or may have brought the second one.
-  await restsOn(/^[12]\/2$/);
-  // A fling each, its moves a frame apart on the stopped clock, which stamps them: moves of one
-  // time have no speed, and a release a test machine's round trip after the last move reads as a
-  // stop; either turns nothing.
-  const swipe = () =>
-    fling(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2, dx: -box.width * 0.6 }, () =>
-      page.clock.runFor(16),
-    );
-  if ((await restingCounter(page, box.x)) === "2/2") {
-    await swipe();
-    await restsOn(/^1\/2$/);
-  }
-  await swipe();
-  await restsOn(/^2\/2$/);
-  await tapCentre(page, page.getByTestId("home-banner-touch").first());
+  const finger = await touchDown(page, box.x + box.width * 0.8, box.y + box.height / 2);
+  await finger.move(0, { dx: -box.width * 0.6, steps: 10 });
+  await finger.lift();
+  // The carousel settles a frame at a time; the second page then fills the banner.
+  const second = page.getByTestId("home-banner-page").nth(1);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(16);
+        return Math.round((await second.boundingBox())?.x ?? Number.NaN);
+      },
+      { intervals: [0] },
+    )
+    .toBe(Math.round(box.x));
+  await expect(second.getByTestId("home-banner-counter")).toHaveText("2/2");
+  // The tap on a running clock, as a person's: a tap on the stopped one at times opened nothing.
+  // The second banner's zoom has just begun, so it stands for its rolling period meanwhile.
   await page.clock.resume();
+  await tapCentre(page, page.getByTestId("home-banner-touch").first());
 }
 
 async function openPhoneEvent(page: Page): Promise<void> {
