@@ -18,10 +18,13 @@ const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTest
 const sendButton = (page: Page) => room(page).getByTestId("chat-send-button");
 const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTestId("chat-row");
 
-/** The row drawn lowest in the list: the newest message. */
+/**
+ * The row drawn lowest in the list: the newest message, named by its message where it has one,
+ * since the list may move rows in the document as more come.
+ */
 async function newestRow(page: Page): Promise<Locator> {
   await expect(rows(page).first()).toBeVisible();
-  const index = await rows(page).evaluateAll((elements) => {
+  const newest = await rows(page).evaluateAll((elements) => {
     let best = 0;
     let bottom = Number.NEGATIVE_INFINITY;
     elements.forEach((element, i) => {
@@ -31,9 +34,14 @@ async function newestRow(page: Page): Promise<Locator> {
         best = i;
       }
     });
-    return best;
+    return { at: best, id: elements[best]?.getAttribute("data-message-id") ?? "" };
   });
-  return rows(page).nth(index);
+  // A message the service has not taken yet has no number of its own (0).
+  return newest.id === "" || newest.id === "0"
+    ? rows(page).nth(newest.at)
+    : room(page)
+        .getByTestId("chat-message-list")
+        .locator(`[data-testid="chat-row"][data-message-id="${newest.id}"]`);
 }
 
 /** The newest row reads this text (polled: the list settles after each send). */
@@ -350,7 +358,10 @@ test("offline: a text fails at the newest end and the chat connects again; resen
   });
   expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
 
-  const failed = (await newestRow(page)).getByTestId("chat-status-failed");
+  // The failed row by its text: a position among the rows moves as the list redraws them.
+  const failed = rows(page)
+    .filter({ hasText: "지하철이라 잠시 후에 연락드릴게요" })
+    .getByTestId("chat-status-failed");
   await tapCentre(page, failed.getByRole("button", { name: "재전송" }));
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
   await expectNewest(page, async (row) => {
