@@ -52,7 +52,11 @@ export default defineConfig({
     // The app's people are in Korea: the times and dates it shows are read in their zone, whatever
     // the zone of the machine that runs the walks.
     timezoneId: PAGE_TIME_ZONE,
-    trace: "retain-on-failure",
+    // A walk is traced on its retry only. Tracing every walk to keep the failed ones' traces took
+    // half again the walks' CPU (the screencast and a snapshot of the page at every step), on a
+    // machine whose cores the browsers already fill. A walk that fails without a retry (outside CI)
+    // is traced when run again with `--trace on`.
+    trace: "on-first-retry",
     launchOptions: {
       ...(chromium === undefined ? {} : { executablePath: chromium }),
       args: [

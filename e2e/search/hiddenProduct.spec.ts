@@ -4,7 +4,7 @@ import type { ActionLogRecord, SplashDevice } from "../support/device";
 import { resultPage } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
-import { guideSeen, openSearchInput, openSearchTab } from "../support/search";
+import { guideSeen, openSearchInput, openSearchTab, searchByKeyboard } from "../support/search";
 import { storedLastViews } from "../support/storeSearch";
 import { expect, test } from "../support/test";
 
@@ -50,9 +50,7 @@ async function productClicks(device: SplashDevice): Promise<ActionLogRecord[]> {
 
 test("a tap on a search result logs the product under its title with the search's sort", async ({ page }) => {
   const device = await openSearchTab(page);
-  await openSearchInput(page);
-  await page.keyboard.type("자전거");
-  await page.keyboard.press("Enter");
+  await searchByKeyboard(page, "자전거");
   const card = resultPage(page).getByTestId("result-row").first().getByTestId("curation-card-button").first();
   await expect(card).toBeVisible();
   const title = (await card.getAttribute("aria-label")) ?? "";

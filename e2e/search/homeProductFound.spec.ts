@@ -1,7 +1,7 @@
 import { presetPreferences } from "../support/app";
 import { resultPage } from "../support/filterDrawer";
 import { openHome, sectionWithTitle } from "../support/home";
-import { guideSeen, openSearchInput } from "../support/search";
+import { guideSeen, searchByKeyboard } from "../support/search";
 import { expect, test } from "../support/test";
 
 // A product the home shows is found by a word of its title, with the price the home showed.
@@ -20,9 +20,9 @@ test("the home's bicycle is among the results of 자전거, at its home price", 
 
   await page.getByRole("navigation").getByRole("button", { name: "검색", exact: true }).click();
   await expect(page.getByTestId("search-main-page")).toBeVisible();
-  await openSearchInput(page);
-  await page.keyboard.type("자전거");
-  await page.keyboard.press("Enter");
+  // The field is tapped before typing: on a busy machine keys typed at once can come before the
+  // input page has moved the focus into it.
+  await searchByKeyboard(page, "자전거");
   const results = resultPage(page);
   await expect(results.getByTestId("result-row").first()).toBeVisible();
 

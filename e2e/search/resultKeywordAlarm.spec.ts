@@ -2,7 +2,7 @@ import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
-import { guideSeen, openSearchInput } from "../support/search";
+import { guideSeen, searchByKeyboard } from "../support/search";
 import { expect, type Page, test } from "../support/test";
 
 // The keyword-alarm button of a keyword result page. The device's stored keyword list decides
@@ -86,9 +86,7 @@ test("a card beside the keyword alarm button takes its tap", async ({ page }) =>
   await openRootSignedIn(page);
   await page.getByRole("navigation").getByRole("button", { name: "검색", exact: true }).click();
   await expect(page.getByTestId("search-main-page")).toBeVisible();
-  await openSearchInput(page);
-  await page.keyboard.type("자전거");
-  await page.keyboard.press("Enter");
+  await searchByKeyboard(page, "자전거");
   const pill = page.getByTestId("keyword-floating-button");
   await expect(pill).toBeVisible();
   const band = await pill.boundingBox();
