@@ -7,8 +7,7 @@ import { AiCategoryInput, AiProductNameInput } from "@/app/aiRegistration/views/
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
 import { AiDescriptionInput, AiPriceInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import { AiRegistrationBottomArea } from "@/app/aiRegistration/views/AiRegistrationBottomArea";
-import { REGISTRATION_SIDE, RegistrationInputNudgeView } from "@/app/productForm";
-import { RecommendCategoryListView } from "@/app/registration";
+import { REGISTRATION_SIDE, RecommendCategoryListView, RegistrationInputNudgeView } from "@/app/productForm";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
 import { APP_BAR_HEIGHT } from "@/ui/appbar/AppBarView";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";

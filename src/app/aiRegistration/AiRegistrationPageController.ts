@@ -10,20 +10,18 @@ import * as options from "@/app/aiRegistration/aiRegistrationOptions";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
-import {
-  conditionDraft,
-  ProductConditionType,
-  ProductConditionTypeExt,
-  RegistrationFormController,
-} from "@/app/productForm";
-import type { ForbiddenTextData } from "@/app/registration";
+import type { ForbiddenTextData } from "@/app/productForm";
 import {
   categoryFromSeqText,
+  conditionDraft,
   locationModelOf,
   mountMediaStrip,
+  ProductConditionType,
+  ProductConditionTypeExt,
   pickupShopCopy,
+  RegistrationFormController,
   RegistrationPageTexts,
-} from "@/app/registration";
+} from "@/app/productForm";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { OftenWordsHost } from "@/app/registration";
-import { PHRASE_DELETED } from "@/app/registration";
+import type { OftenWordsHost } from "@/app/productForm";
+import { PHRASE_DELETED } from "@/app/productForm";
 
 // The often-used phrases of the AI registration page.
 

@@ -7,7 +7,7 @@ import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { aiSubmitHarness } from "@/app/aiRegistration/testing/aiSubmitHarness";
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
 import { AiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { ProductConditionType } from "@/app/registration/registrationState";
+import { ProductConditionType } from "@/app/productForm";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";

@@ -1,11 +1,11 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { ProductFormPorts } from "@/app/productForm";
 import type {
   CafeExpiryAnswer,
   ForbiddenTextData,
   MediaStripReports,
+  ProductFormPorts,
   RegistrationEventPorts,
-} from "@/app/registration";
+} from "@/app/productForm";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import type { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { ForbiddenTextData } from "@/app/registration";
-import { firstFailingCheck, RegistrationPageTexts, shownErrorMessage } from "@/app/registration";
+import type { ForbiddenTextData } from "@/app/productForm";
+import { firstFailingCheck, RegistrationPageTexts, shownErrorMessage } from "@/app/productForm";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";

@@ -1,7 +1,7 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { aiRegistrationOftenWordsKey, registrationPorts } from "@/app/registration";
+import { aiRegistrationOftenWordsKey, productFormAppPorts, productFormServicePorts } from "@/app/productForm";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -18,14 +18,14 @@ const AI_COMPLETE_ROUTE = "/ai_registration_complete";
 const DESCRIPTION_ROUTE = "/description_registration";
 
 /**
- * The AI registration page's calls, strip, navigation, views and logs: the ordinary registration
- * page's where they are the same, the generator, the photo-only strip and the AI routes besides.
+ * The AI registration page's calls, strip, navigation, views and logs: the form's where both
+ * registration pages make them alike, the generator, the photo-only strip and the AI routes besides.
  */
 export function aiRegistrationPorts(navigator: StackNavigator, entry: PageEntry): AiRegistrationPorts {
-  const base = registrationPorts(navigator, entry);
   const products = new ProductInitApiUseCase();
   return {
-    ...base,
+    ...productFormServicePorts(),
+    ...productFormAppPorts(navigator, entry),
     getAiRegistrationInfo: (mediaUrls) => aiRegistrationUseCase().getAiRegistrationInfo(mediaUrls),
     getOftenWords: () => products.getOftenWords(),
     deleteOftenWord: (descriptionSeq) => products.deleteOftenWord(descriptionSeq),

@@ -1,12 +1,34 @@
 // The product form both registration pages are built on, the ordinary and the AI one: the form
 // controller, the rules of its inputs, options and category suggestions, its ports and its views.
 
+export type {
+  CategoryListLoad,
+  CategoryRegistrationPorts,
+  CategoryRegistrationResult,
+  RegistrationCategorySource,
+} from "./category/CategoryRegistrationPageController";
+export {
+  CategoryRegistrationPageController,
+  CategoryRegistrationTexts,
+  suggestPathText,
+} from "./category/CategoryRegistrationPageController";
+export { CategoryRegistrationPageView } from "./category/CategoryRegistrationPageView";
+export type { CategorySourcePage } from "./category/categoryRegistrationWiring";
+export {
+  categoryRegistrationPorts,
+  categorySourceOf,
+  putCategoryRegistrationController,
+} from "./category/categoryRegistrationWiring";
 export {
   deepestSuggestedSeq,
   getRecommendCategories,
   RECOMMEND_DEBOUNCE_MS,
   suggestedPathText,
 } from "./formCategory";
+export type { CheckedMediaStrip, RequiredFieldsInput } from "./formChecks";
+export { firstFailingCheck } from "./formChecks";
+export { categoryFromSeqText, draftFromProduct, locationModelOf, pickupShopCopy } from "./formDraft";
+export { shownErrorMessage } from "./formErrors";
 export {
   cutGraphemes,
   cutName,
@@ -18,6 +40,8 @@ export {
   MIN_RECOMMEND_NAME_LENGTH,
   parsePrice,
 } from "./formInputs";
+export type { MediaStripPage, MediaStripReports, RegistrationMediaStripOptions } from "./formMediaStrip";
+export { mountMediaStrip, registrationMediaStrip } from "./formMediaStrip";
 export {
   flipFreeShare,
   freeSharePath,
@@ -29,14 +53,48 @@ export {
   pickTradeArea,
   tradeAreaEntry,
 } from "./formOptions";
-export type { ProductFormPorts } from "./productFormPorts";
+export { OftenWordsAccessoryButton, PHRASE_DELETED } from "./oftenWords/OftenWordsAccessoryButton";
+export type { OftenWordsWidgetProps } from "./oftenWords/OftenWordsWidget";
+export {
+  OFTEN_WORDS_SHEET_HEIGHT,
+  OftenWordsTexts,
+  OftenWordsWidget,
+  showOftenWordsSheet,
+} from "./oftenWords/OftenWordsWidget";
+export type { DescriptionSelection, OftenWordsHost } from "./oftenWords/oftenWordsHost";
+export { aiRegistrationOftenWordsKey, insertPhrase, MAX_OFTEN_WORDS } from "./oftenWords/oftenWordsHost";
+export type { OptionSheetModel } from "./options/OptionSheetModel";
+export { ChoiceButton, OPTION_GREEN, SectionTitle } from "./options/OptionViews";
+export {
+  openRegistrationOptionBottomSheet,
+  ProductComponentsSection,
+  ProductStateSection,
+  RegistrationOptionBottomSheet,
+} from "./options/RegistrationOptionBottomSheet";
+export { DeliveryFeeType, DeliveryFeeTypeExt, TradeTypeSection } from "./options/TradeTypeSection";
+export { ownStorePageOpen, productFormAppPorts, productFormServicePorts } from "./productFormAppWiring";
+export type {
+  CafeExpiryAnswer,
+  ForbiddenTextData,
+  PrivateProductAnswer,
+  ProductFormAppPorts,
+  ProductFormPorts,
+  RegistrationEventPorts,
+  RegistrationFormPorts,
+} from "./productFormPorts";
 export {
   ProductConditionType,
   ProductConditionTypeExt,
+  RegistrationPageTexts,
   RegistrationType,
   RegistrationTypeExt,
 } from "./productFormState";
 export { conditionDraft, RegistrationFormController } from "./RegistrationFormController";
+export {
+  RECOMMEND_FADE_MS,
+  RecommendActionChip,
+  RecommendCategoryListView,
+} from "./views/RecommendCategoryListView";
 export {
   DESCRIPTION_FIELD_SHAPE,
   DESCRIPTION_MAX_LENGTH,

@@ -33,3 +33,15 @@ export const ProductConditionTypeExt = Object.freeze({
     return Number.isNaN(n) ? -1 : n;
   },
 });
+
+/** The app's texts of the page's own messages that the string table does not hold. */
+export const RegistrationPageTexts = Object.freeze({
+  cafeExpired: "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",
+  naverLogin: "네이버 로그인",
+  confirm: "확인",
+  cancel: "취소",
+  registerDone: "등록 완료",
+  editDone: "수정 완료",
+  screenName: "상품 등록",
+  inspectionFailed: "검수에 실패했습니다.",
+});

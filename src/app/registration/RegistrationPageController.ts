@@ -1,12 +1,16 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { descHintFor, descHintMapOf, RegistrationFormController } from "@/app/productForm";
+import {
+  descHintFor,
+  descHintMapOf,
+  firstFailingCheck,
+  mountMediaStrip,
+  RegistrationFormController,
+} from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
-import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { RegistrationInputsSection } from "@/app/registration/registrationInputs";
 import { registrationProductRequest, startedRegistrationLoadOf } from "@/app/registration/registrationLoad";
-import { mountMediaStrip } from "@/app/registration/registrationMediaStrip";
 import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
 import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import type { OptionSheetModel } from "@/app/productForm";
 import {
   flipFreeShare,
   freeSharePath,
@@ -9,7 +10,6 @@ import {
   pickTradeArea,
   tradeAreaEntry,
 } from "@/app/productForm";
-import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type { ProductConditionType } from "@/app/registration/registrationState";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";

@@ -1,3 +1,4 @@
+import type { CafeExpiryAnswer, ForbiddenTextData, RegistrationEventPorts } from "@/app/productForm";
 import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
@@ -6,20 +7,14 @@ import type {
   RegistrationMediaStripOptions,
 } from "@/app/registration/registrationState";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
-import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
-/** The refused-text reply's data: a link with its dialog texts, each a text or absent. */
-export interface ForbiddenTextData {
-  readonly deeplink?: string;
-  readonly title?: string;
-  readonly message?: string;
-  readonly btnText?: string;
-}
+export type { CafeExpiryAnswer, ForbiddenTextData, RegistrationEventPorts } from "@/app/productForm";
 
 /** One of the signed-in member's own products, as the service lists them. */
 export interface OwnProduct {
@@ -27,9 +22,6 @@ export interface OwnProduct {
   readonly title: string;
   readonly price: number;
 }
-
-/** How the community-board expiry popup ended: its button, or closed some other way. */
-export type CafeExpiryAnswer = "confirmed" | "dismissed";
 
 /** Where the stack is cleared down to before the complete page opens. */
 export type CompleteStackBase = "/store" | "/root";
@@ -118,16 +110,4 @@ export interface RegistrationPorts
   logPageView(meta: ActionLogPageViewMetaData): void;
   /** Asks the my-page to reload its data. */
   reloadInfoPage(): void;
-}
-
-/** The logs and events of both registration pages, the ordinary and the AI one. */
-export interface RegistrationEventPorts {
-  /** A line of the debug log; one given as a function is built only where the line is logged. */
-  debug(message: string | (() => string)): void;
-  logClick(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
-  logExpose(object: ObjectMetaData, page: ActionLogPageViewMetaData | null): void;
-  sendPageGA4(screenName: string): void;
-  sendEventGA4(name: string, params: Readonly<Record<string, string | number>>): void;
-  startRegistTracking(categoryText: string): void;
-  endRegistTracking(body: ProductParamVo, productSeq: number): void;
 }

@@ -1,11 +1,13 @@
 import { runInAction } from "mobx";
-import { conditionDraft, PICKUP_MAX_PRICE } from "@/app/productForm";
 import {
   categoryFromSeqText,
+  conditionDraft,
   draftFromProduct,
   locationModelOf,
+  PICKUP_MAX_PRICE,
   pickupShopCopy,
-} from "@/app/registration/registrationDraft";
+  shownErrorMessage,
+} from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type {
   RegistrationProductRequest,
@@ -17,7 +19,6 @@ import {
   ProductConditionTypeExt,
   RegistrationArgs,
 } from "@/app/registration/registrationState";
-import { shownErrorMessage } from "@/app/registration/registrationSubmit";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";

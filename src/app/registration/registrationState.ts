@@ -1,10 +1,11 @@
 import { RegistrationType } from "@/app/productForm";
-import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 
+export type { RegistrationMediaStripOptions } from "@/app/productForm";
 // The form's own modes and condition, read here by the pages built on the form.
 export {
   ProductConditionType,
   ProductConditionTypeExt,
+  RegistrationPageTexts,
   RegistrationType,
   RegistrationTypeExt,
 } from "@/app/productForm";
@@ -46,23 +47,3 @@ export interface RegistrationCompleteArgs {
   readonly REGISTERED_PRODUCT_NUDGE_LINK_TEXT?: string;
   readonly REGISTERED_PRODUCT_NUDGE_DEEP_LINK?: string | null;
 }
-
-/** How the page makes its strip: the already uploaded media and the three hooks. */
-export interface RegistrationMediaStripOptions {
-  readonly uploadedMedia: readonly ProductMediaVO[];
-  readonly onUploadFinished: () => void;
-  readonly onDeleteFinished: () => void;
-  readonly onMediaReorderFinished: () => void;
-}
-
-/** The app's texts of the page's own messages that the string table does not hold. */
-export const RegistrationPageTexts = Object.freeze({
-  cafeExpired: "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",
-  naverLogin: "네이버 로그인",
-  confirm: "확인",
-  cancel: "취소",
-  registerDone: "등록 완료",
-  editDone: "수정 완료",
-  screenName: "상품 등록",
-  inspectionFailed: "검수에 실패했습니다.",
-});

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { shownErrorMessage } from "@/app/productForm";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
-import { shownErrorMessage } from "@/app/registration/registrationSubmit";
 import {
   completeDraftText,
   product,

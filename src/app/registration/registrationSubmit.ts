@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { shownErrorMessage } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type { OwnProduct } from "@/app/registration/registrationPorts";
 import { RegistrationPageTexts, RegistrationType } from "@/app/registration/registrationState";
@@ -13,7 +14,6 @@ import {
 } from "@/data/areas/product/records/ProductParamVo";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { userFacingErrorMessage } from "@/data/remote/error/userFacingMessage";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
@@ -21,15 +21,6 @@ import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
-
-/**
- * What the page shows of a failed call: the service's own Korean message, or, for the transport's
- * English texts ("Internal Server Error", "Connection Error") and an empty one, a Korean request
- * to try again.
- */
-export function shownErrorMessage(error: ErrorResDto): string {
-  return userFacingErrorMessage(error, registrationTexts.contentTryAgainLater);
-}
 
 /**
  * Whether a failed add may still have made the product: no answer came (a time-out, a cut

@@ -1,4 +1,4 @@
-import { type CategoryRegistrationPageController, CategoryRegistrationPageView } from "@/app/registration";
+import { type CategoryRegistrationPageController, CategoryRegistrationPageView } from "@/app/productForm";
 import { albumTextScaleStyle } from "@/ui/media/albumTextScale";
 
 /** What the page is drawn from: the picker's controller its route's binding made. */

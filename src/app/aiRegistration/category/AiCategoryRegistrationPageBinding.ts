@@ -4,7 +4,7 @@ import {
   categorySourceOf,
   putCategoryRegistrationController,
   type RegistrationCategorySource,
-} from "@/app/registration";
+} from "@/app/productForm";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 

@@ -8,7 +8,7 @@ import {
 } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { aiInputsHarness, failure } from "@/app/aiRegistration/testing/aiInputsTestKit";
 import { AiDescriptionInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
-import { insertPhrase } from "@/app/registration/oftenWords/oftenWordsHost";
+import { insertPhrase } from "@/app/productForm";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { editingValue } from "@/ui/input/TextEditingValue";

@@ -7,7 +7,7 @@ import {
   OftenWordsWidget,
   type OftenWordsWidgetProps,
   showOftenWordsSheet,
-} from "@/app/registration";
+} from "@/app/productForm";
 import type { StackNavigator } from "@/core/StackNavigator";
 
 /**

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
-import type { CafeExpiryAnswer, ForbiddenTextData } from "@/app/registration/registrationPorts";
-import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegistrationFormPorts";
+import type { CafeExpiryAnswer, ForbiddenTextData } from "@/app/productForm";
+import { fakeRegistrationFormPorts } from "@/app/productForm/testing/fakeRegistrationFormPorts";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";

@@ -2,7 +2,7 @@ import type { AiModalDialog, AiRegistrationPorts } from "@/app/aiRegistration/ai
 import {
   type FakeFormState,
   fakeRegistrationFormPorts,
-} from "@/app/registration/testing/fakeRegistrationFormPorts";
+} from "@/app/productForm/testing/fakeRegistrationFormPorts";
 import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";

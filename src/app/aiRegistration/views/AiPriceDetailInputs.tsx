@@ -8,13 +8,13 @@ import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
 import {
   DESCRIPTION_FIELD_SHAPE,
   descriptionCounterColor,
+  OftenWordsAccessoryButton,
   REGISTRATION_LABEL_WIDTH,
   REGISTRATION_SIDE,
   RegistrationPriceField,
   RegistrationTextField,
   SafePaymentGuideText,
 } from "@/app/productForm";
-import { OftenWordsAccessoryButton } from "@/app/registration";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import type { FocusNode } from "@/ui/input/FocusNode";
 import { toCss } from "@/ui/theme/AppTextStyles";

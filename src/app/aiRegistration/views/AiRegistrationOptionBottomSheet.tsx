@@ -1,6 +1,6 @@
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { OptionSheetModel } from "@/app/registration";
-import { openRegistrationOptionBottomSheet, RegistrationOptionBottomSheet } from "@/app/registration";
+import type { OptionSheetModel } from "@/app/productForm";
+import { openRegistrationOptionBottomSheet, RegistrationOptionBottomSheet } from "@/app/productForm";
 import type { DialogNavigator } from "@/ui/ZdDialog";
 
 /**

@@ -1,8 +1,5 @@
+import { categorySourceOf, putCategoryRegistrationController } from "@/app/productForm";
 import type { CategoryRegistrationPageProps } from "@/app/registration/category/CategoryRegistrationPage";
-import {
-  categorySourceOf,
-  putCategoryRegistrationController,
-} from "@/app/registration/category/categoryRegistrationWiring";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { Binding, BindingContext } from "@/core/routes";
 

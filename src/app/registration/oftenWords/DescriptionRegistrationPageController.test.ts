@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { insertPhrase, type OftenWordsHost } from "@/app/productForm";
 import {
   cutToLength,
   type DescriptionPorts,
   DescriptionRegistrationPageController,
 } from "@/app/registration/oftenWords/DescriptionRegistrationPageController";
-import { insertPhrase, type OftenWordsHost } from "@/app/registration/oftenWords/oftenWordsHost";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";

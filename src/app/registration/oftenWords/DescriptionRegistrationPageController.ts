@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { OftenWordsHost } from "@/app/registration/oftenWords/oftenWordsHost";
+import type { OftenWordsHost } from "@/app/productForm";
 import { Controller } from "@/core/Controller";
 import { RequestOftenWordData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";

@@ -1,8 +1,5 @@
+import { aiRegistrationOftenWordsKey, type OftenWordsHost } from "@/app/productForm";
 import type { DescriptionPorts } from "@/app/registration/oftenWords/DescriptionRegistrationPageController";
-import {
-  aiRegistrationOftenWordsKey,
-  type OftenWordsHost,
-} from "@/app/registration/oftenWords/oftenWordsHost";
 import { oftenWordsHostOf } from "@/app/registration/oftenWords/registrationOftenWords";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { PageEntry } from "@/core/routes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { insertPhrase } from "@/app/registration/oftenWords/oftenWordsHost";
+import { insertPhrase } from "@/app/productForm";
 import {
   type OftenWordsApi,
   type OftenWordsPage,

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RegistrationOptionBottomSheet } from "@/app/registration/options/RegistrationOptionBottomSheet";
+import { RegistrationOptionBottomSheet } from "@/app/productForm";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";

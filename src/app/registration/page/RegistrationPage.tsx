@@ -3,9 +3,12 @@ import { useEffect, useReducer, useRef } from "react";
 import type { RegistrationFocusNode } from "@/app/productForm";
 import {
   DESCRIPTION_MAX_LENGTH,
+  OftenWordsAccessoryButton,
   PrivateProductPromoteLabel,
   PrivateProductToggleLabel,
   REGISTRATION_SIDE,
+  RecommendActionChip,
+  RecommendCategoryListView,
   RegistrationButtonView,
   RegistrationConfirmSameProductStatusCheckbox,
   RegistrationInputCategoryView,
@@ -15,7 +18,6 @@ import {
   RegistrationInputOptionsView,
   RegistrationInputPriceView,
 } from "@/app/productForm";
-import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import {
   RegistrationFrame,
   RegistrationSkeleton,
@@ -25,8 +27,6 @@ import type { RegistrationPageController } from "@/app/registration/Registration
 import { RegistrationType } from "@/app/registration/registrationState";
 import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
 import {
-  RecommendActionChip,
-  RecommendCategoryListView,
   RegistrationSelectedProductDataView,
   SelfInspectionAddButton,
   SelfInspectionResultView,

@@ -1,7 +1,7 @@
-import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
+import { registrationMediaStrip } from "@/app/productForm";
+import { fakeRegistrationFormPorts } from "@/app/productForm/testing/fakeRegistrationFormPorts";
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
 import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
-import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegistrationFormPorts";
 import { fakeRegistrationModelPorts } from "@/app/registration/testing/fakeRegistrationModelPorts";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   descriptionCounterColor,
   productNameFormatter,
+  RecommendCategoryListView,
   RegistrationButtonView,
   RegistrationInputCategoryView,
   RegistrationInputOptionsView,
@@ -13,7 +14,6 @@ import {
 import { RegistrationType } from "@/app/registration/registrationState";
 import {
   checkDateText,
-  RecommendCategoryListView,
   RegistrationSelectedProductDataView,
   SelfGuidBottomSheet,
   SelfInspectionAddButton,

@@ -4,7 +4,7 @@ import {
   type CategoryRegistrationPorts,
   type CategoryRegistrationResult,
   suggestPathText,
-} from "@/app/registration/category/CategoryRegistrationPageController";
+} from "@/app/productForm/category/CategoryRegistrationPageController";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ApiResult } from "@/data/remote/ApiResult";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { RegistrationRadioButton } from "@/app/productForm";
-import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
-import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
-import { TradeTypeSection } from "@/app/registration/options/TradeTypeSection";
-import { ProductConditionTypeExt } from "@/app/registration/registrationState";
+import type { OptionSheetModel } from "@/app/productForm/options/OptionSheetModel";
+import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/productForm/options/OptionViews";
+import { TradeTypeSection } from "@/app/productForm/options/TradeTypeSection";
+import { ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";

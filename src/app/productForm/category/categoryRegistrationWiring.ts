@@ -3,7 +3,7 @@ import {
   type CategoryRegistrationPorts,
   type CategoryRegistrationResult,
   type RegistrationCategorySource,
-} from "@/app/registration/category/CategoryRegistrationPageController";
+} from "@/app/productForm/category/CategoryRegistrationPageController";
 import { logger } from "@/core/logger/logger";
 import type { BindingContext, PageEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";

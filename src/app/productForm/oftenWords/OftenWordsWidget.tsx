@@ -4,7 +4,7 @@ import {
   insertPhrase,
   MAX_OFTEN_WORDS,
   type OftenWordsHost,
-} from "@/app/registration/oftenWords/oftenWordsHost";
+} from "@/app/productForm/oftenWords/oftenWordsHost";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { phraseSeqOf, phraseTextOf } from "@/data/areas/product/records/OftenWordRecords";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { OftenWordsTexts, OftenWordsWidget } from "@/app/registration/oftenWords/OftenWordsWidget";
-import type { DescriptionSelection, OftenWordsHost } from "@/app/registration/oftenWords/oftenWordsHost";
+import { OftenWordsTexts, OftenWordsWidget } from "@/app/productForm/oftenWords/OftenWordsWidget";
+import type { DescriptionSelection, OftenWordsHost } from "@/app/productForm/oftenWords/oftenWordsHost";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 

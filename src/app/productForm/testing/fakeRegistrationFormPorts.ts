@@ -1,4 +1,4 @@
-import type { PrivateProductAnswer, RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
+import type { PrivateProductAnswer, RegistrationFormPorts } from "@/app/productForm/productFormPorts";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { LocationPermission } from "@/platform/location/LocationPort";

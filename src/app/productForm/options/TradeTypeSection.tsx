@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { RegistrationRadioButton } from "@/app/productForm";
-import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
-import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
+import type { OptionSheetModel } from "@/app/productForm/options/OptionSheetModel";
+import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/productForm/options/OptionViews";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";

@@ -1,10 +1,18 @@
 import { runInAction } from "mobx";
-import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import {
   MediaUploadListViewController,
   type MediaUploadPorts,
 } from "@/ui/media/upload/MediaUploadListViewController";
 import { MediaUploadState } from "@/ui/media/upload/MediaUploadState";
+
+/** How the page makes its strip: the already uploaded media and the three hooks. */
+export interface RegistrationMediaStripOptions {
+  readonly uploadedMedia: readonly ProductMediaVO[];
+  readonly onUploadFinished: () => void;
+  readonly onDeleteFinished: () => void;
+  readonly onMediaReorderFinished: () => void;
+}
 
 /**
  * The registration page's strip: album type all, at most 10 items, seeded with the product's

@@ -3,7 +3,7 @@ import {
   type CheckedMediaStrip,
   firstFailingCheck,
   type RequiredFieldsInput,
-} from "@/app/registration/registrationChecks";
+} from "@/app/productForm/formChecks";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 
 const strip = (uploaded: number, inProgress = false): CheckedMediaStrip => ({

@@ -1,4 +1,4 @@
-import type { ProductConditionType } from "@/app/registration/registrationState";
+import type { ProductConditionType } from "@/app/productForm/productFormState";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
