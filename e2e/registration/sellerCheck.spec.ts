@@ -155,14 +155,13 @@ test("the form from the add button: a section that grows, the warning, the photo
   await wheelTo(page, choice(damage, "있어요"), FORM_BAND);
   const growth = spaceGrowth(page, "s_damage");
   await tapCentre(page, choice(damage, "있어요"));
-  const { heights, grewInMs } = await growth;
+  const { heights, growthMs } = await growth;
   expect(
     heights.some((h) => h > 0 && h < 32),
     heights.join(","),
   ).toBe(true);
   expect(heights.at(-1)).toBe(32);
-  expect(grewInMs).toBeGreaterThan(200);
-  expect(grewInMs).toBeLessThan(500);
+  expect(growthMs).toEqual([300]);
   await expect(sheet.getByTestId("si-section-s_damage")).toContainText("어느 부분이 손상됐나요?");
   // Its tabs: 후면 shows the back's choices.
   const part = sheet.getByTestId("si-component-q_damage_area");

@@ -160,26 +160,34 @@ export async function templateChecks(device: SplashDevice, step: "SELF_AUDIT" | 
 }
 
 /**
- * Watches, frame by frame for a second, the space above the section `sectionId` of the form:
- * the heights it went through and how long it took from its first growth to its full height.
+ * Watches, frame by frame for a second and a half, the space above the section `sectionId` of the
+ * form: the heights it went through, and the length of the growth the browser ran for it (read off
+ * the running transition while the space is between heights). Frames a busy machine drops shorten
+ * or lengthen the time seen between the first grown frame and the full one; the transition's own
+ * length does not move.
  */
-export function spaceGrowth(page: Page, sectionId: string): Promise<{ heights: number[]; grewInMs: number }> {
+export function spaceGrowth(
+  page: Page,
+  sectionId: string,
+): Promise<{ heights: number[]; growthMs: number[] }> {
   return page.evaluate(
     (id) =>
-      new Promise<{ heights: number[]; grewInMs: number }>((resolve) => {
+      new Promise<{ heights: number[]; growthMs: number[] }>((resolve) => {
         const heights: number[] = [];
-        let started: number | undefined;
-        let full: number | undefined;
+        let growthMs: number[] = [];
         const begin = performance.now();
         const frame = (now: number) => {
           const section = document.querySelector(`[data-testid="si-section-${id}"]`);
           const space = section?.parentElement?.querySelector(':scope > [data-testid="si-space"]');
           const height = space === null || space === undefined ? 0 : space.getBoundingClientRect().height;
-          if (height > 0 && started === undefined) started = now;
-          if (height >= 32 && full === undefined) full = now;
+          if (space instanceof HTMLElement && growthMs.length === 0 && height < 32) {
+            growthMs = space
+              .getAnimations()
+              .map((animation) => Number(animation.effect?.getComputedTiming().duration ?? 0));
+          }
           if (heights.at(-1) !== height) heights.push(Math.round(height * 10) / 10);
           if (now - begin < 1500) requestAnimationFrame(frame);
-          else resolve({ heights, grewInMs: (full ?? now) - (started ?? now) });
+          else resolve({ heights, growthMs });
         };
         requestAnimationFrame(frame);
       }),
