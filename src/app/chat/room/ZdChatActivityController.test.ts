@@ -695,7 +695,7 @@ describe("what the page draws from the room", () => {
     ["the keyboard", { isInputFocused: true }, false],
   ])("the bottom is clear with %s: %s", async (_, fields, clear) => {
     const { controller } = await world();
-    runInAction(() => Object.assign(controller, fields));
+    runInAction(() => Object.assign(controller.panelState, fields));
     expect(controller.isBottomPanelClosed).toBe(clear);
   });
 
@@ -706,7 +706,7 @@ describe("what the page draws from the room", () => {
     });
     expect([controller.loadFailed, controller.isLoadFailed]).toEqual([true, true]);
     runInAction(() => {
-      controller.messages = shown;
+      controller.list.messages = [...shown];
     });
     expect(controller.isLoadFailed).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
 import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { checkRead, isLastMinute, isNewDay } from "@/app/chat/room/chatListRules";
@@ -11,11 +11,12 @@ import type {
 } from "@/app/chat/room/chatRoomPorts";
 import { ChatRoomReceiving } from "@/app/chat/room/chatRoomReceiving";
 import { type ChatSendParams, type MenuType, PRODUCT_INFO_MARKER } from "@/app/chat/room/chatRoomSend";
-import { ChatRoomSending } from "@/app/chat/room/chatRoomSending";
+import { ChatRoomSending, type ChatRoomSendingHost } from "@/app/chat/room/chatRoomSending";
 import { ChatRoomShortcuts } from "@/app/chat/room/chatRoomShortcuts";
 import {
   ChatInputController,
-  ChatReconnectOverlay,
+  type ChatReconnectOverlay,
+  ChatRoomMessageList,
   ChatRoomTexts,
   FocusHandle,
   ListScrollPosition,
@@ -23,14 +24,15 @@ import {
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
 import { ChatRoomTopMenu } from "@/app/chat/room/chatRoomTopMenu";
-import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
+import type { ChatRoomInputParts } from "@/app/chat/room/input/ChatRoomInputViews";
+import { ChatInputPanels, ChatPanelState, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
 import type { UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ChatQuickButtonVo, NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
-import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ChatProductDetailVO, SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
@@ -63,80 +65,57 @@ export function productInquiryText(productTitle: string, tradeMethodTitle: strin
   return `${PRODUCT_INFO_MARKER} ${text}`;
 }
 
+/** What the page draws with of the device and the signed-in store. */
+type PageDisplay = Pick<
+  ChatRoomPageModel,
+  "signedIn" | "textScale" | "screenWidth" | "bottomInset" | "isStgFlavor"
+>;
+
 /**
  * One chat room on screen: its messages (newest first), the other member's typing and read marks,
  * the reconnect overlay, the input's draft, the product header and the top menu's operations. It
  * handles the chat library's room and connection events while the room is open.
+ *
+ * It composes the room's parts and gives each what it reads of the others. Each part keeps the
+ * state it changes (the loading the room's record, the list its messages, the receiving the typing
+ * mark and the connection, the top menu the alarm and block state, the panels the bottom of the
+ * room); the controller shows that state read-only to the page, whose one model it is.
  */
 export class ZdChatActivityController implements ChatRoomPageModel {
-  /** The room's sections: what it fetches, what the chat library tells it, its top menu, its shortcuts. */
+  /** The room's sections: what it fetches, what the chat library tells it, its top menu, its shortcuts, its sends. */
   readonly loading: ChatRoomLoading;
   readonly receiving: ChatRoomReceiving;
   readonly topMenu: ChatRoomTopMenu;
   readonly shortcuts: ChatRoomShortcuts;
   readonly sending: ChatRoomSending;
-  // ---- Fields of the room screen ----
-  readonly reconnectOverlay = new ChatReconnectOverlay();
+  /** The shown messages, newest first: the loading, the receiving and the sends change it. */
+  readonly list = new ChatRoomMessageList();
+  // ---- The room's own fields: its feature display, the list's measures, the input's handles ----
   readonly dbHelper: DBHelper;
-  roomTitle = "";
-  partnerProfileImageUrl = "";
-  messages: ZdBaseMessage[] = [];
-  receivedBuffer: ZdBaseMessage[] = [];
-  latestMessageAnchor: ZdBaseMessage | undefined = undefined;
   imageAlertMessage = "";
-  /** Changes when the list is replaced, so the list view measures itself again. */
-  messageListKey = 0;
   readonly inputFocusNode = new FocusHandle();
   readonly inputController = new ChatInputController();
   readonly scrollController = new ListScrollPosition();
-  channel: ZdGroupChannel | undefined = undefined;
-  isRoomFrozen = false;
+  /** What the input bar and its panels change (see `ChatInputPanels`). */
+  readonly panelState: ChatPanelState;
   isBlackUser = false;
-  isInputFilled = false;
   isMenuEnabled = true;
-  isPartnerTyping = false;
-  isMenuOpen = false;
-  isMoreOpen = false;
-  isPartnerBlocked = false;
-  isEmoticonOpen = false;
-  isEmoticonPreviewShown = false;
-  isInputFocused = false;
-  selectedEmoticonCode = "";
-  selectedEmoticonIndex = -1;
-  showScrollButton = false;
-  isScrollingToNewest = false;
-  hasMoreOlder = true;
-  isLoadingOlder = false;
   isInputEnabled = true;
   inputHint: string = ChatRoomTexts.defaultHint;
   bannerMessage = "";
   bannerBackgroundColor = "";
   bannerTextColor = "";
-  chatProduct: ChatProductDetailVO | undefined = undefined;
   listViewHeight = 0;
   isNearNewest = true;
   quickButtons: readonly ChatQuickButtonVo[] = [];
-  keyboardHeight = 0;
   readonly isSmallScreen: boolean;
 
-  // ---- State of the entry, the room record and the top menu ----
-  activeRoomId: string;
-  responseTimeText = "";
-  isLoaded = false;
-  /** The first load failed before any message came: the page offers a retry. */
-  loadFailed = false;
-  oldestCreatedAt = 0;
-  isAlarmOn = false;
-  isBlocking = false;
   isBlockDisabled = true;
   isReportDisabled = true;
   isFraudSearchDisabled = true;
   isQuickButtonDisabled = true;
-  isShowQuickButton = false;
   /** The safety alerts confirmed in this room; read again from the store with each load. */
   roomAlerts: RoomAlerts;
-  partnerStoreSeq = "0";
-  notAllowIp: NotAllowIpModelDto | undefined = undefined;
   /** A guest opened the room: it waits for the sign-in before anything is asked of the chat. */
   needsSignIn = false;
   isShowFraudTooltip = false;
@@ -150,6 +129,8 @@ export class ZdChatActivityController implements ChatRoomPageModel {
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
+  private pageDisplay: PageDisplay | undefined = undefined;
+  private inputParts: ChatRoomInputParts | undefined = undefined;
   /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
   entered: Promise<void> = Promise.resolve();
   /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
@@ -161,23 +142,76 @@ export class ZdChatActivityController implements ChatRoomPageModel {
   ) {
     const room = this;
     this.dbHelper = ports.dbHelper;
-    this.activeRoomId = args.roomId;
     this.roomAlerts = new RoomAlerts(null, ports.alertMemory);
     this.isSmallScreen = ports.screenWidth() <= 320;
-    this.loading = new ChatRoomLoading(this, ports);
-    this.receiving = new ChatRoomReceiving(this, ports);
-    this.topMenu = new ChatRoomTopMenu(this, ports);
-    this.sending = new ChatRoomSending(this, ports, args);
+    // The first frame's bar: the listed room's name and picture, until the room's own answer.
+    const listed = ports.listedRoom?.(args.roomId);
+    this.loading = new ChatRoomLoading(
+      ports,
+      {
+        list: this.list,
+        dbHelper: this.dbHelper,
+        isClosed: () => this.closed,
+        receiving: () => this.receiving,
+        sending: () => this.sending,
+        afterLoad: () => this.afterLoad(),
+        fetchAdminAlarmInfo: () => this.fetchAdminAlarmInfo(),
+        updateTitle: () => this.updateTitle(),
+        setQuickMenuButton: () => this.setQuickMenuButton(),
+        checkQuickButton: () => this.checkQuickButton(),
+        setBlockData: () => this.setBlockData(),
+        showAlarm: (isOn) => this.topMenu.showAlarm(isOn),
+      },
+      args.roomId,
+      listed === undefined
+        ? undefined
+        : {
+            title: listed.name ?? "",
+            profileImageUrl: otherMemberOf(listed, ports.myStoreSeq())?.profileImageUrl ?? "",
+          },
+    );
+    this.receiving = new ChatRoomReceiving(ports, {
+      list: this.list,
+      loading: this.loading,
+      scrollController: this.scrollController,
+      listViewHeight: () => this.listViewHeight,
+      isClosed: () => this.closed,
+      roomAlerts: () => this.roomAlerts,
+      sendWaiting: () => this.sending.send?.sendWaiting(),
+    });
+    this.topMenu = new ChatRoomTopMenu(ports, {
+      loading: this.loading,
+      requestStoreInfo: (showDialog) => this.requestStoreInfo(showDialog),
+      showBlockInInput: (blocked) => this.showBlockInInput(blocked),
+    });
+    this.sending = new ChatRoomSending(ports, this.sendingHost(), args);
+    this.panelState = new ChatPanelState(
+      {
+        get isInputEnabled() {
+          return room.isInputEnabled;
+        },
+        get isPartnerBlocked() {
+          return room.topMenu.isPartnerBlocked;
+        },
+        get activeRoomId() {
+          return room.loading.activeRoomId;
+        },
+        list: this.list,
+      },
+      this.inputController,
+      this.inputFocusNode,
+      this.scrollController,
+    );
     this.shortcuts = new ChatRoomShortcuts(
       {
         get chatProduct() {
-          return room.chatProduct;
+          return room.loading.chatProduct;
         },
         get isBlackUser() {
           return room.isBlackUser;
         },
         get channel() {
-          return room.channel;
+          return room.loading.channel;
         },
         partnerStoreSeq: () => {
           const seq = this.getStoreSeq();
@@ -187,51 +221,17 @@ export class ZdChatActivityController implements ChatRoomPageModel {
       },
       ports.shortcuts,
     );
-    // The first frame's bar: the listed room's name and picture, until the room's own answer.
-    const listed = ports.listedRoom?.(args.roomId);
-    if (listed !== undefined) {
-      this.roomTitle = listed.name ?? "";
-      this.partnerProfileImageUrl = otherMemberOf(listed, ports.myStoreSeq())?.profileImageUrl ?? "";
-    }
     makeObservable(this, {
-      roomTitle: observable,
-      partnerProfileImageUrl: observable,
-      messages: observableRef,
-      latestMessageAnchor: observableRef,
-      isRoomFrozen: observable,
       isBlackUser: observable,
-      isInputFilled: observable,
       isMenuEnabled: observable,
-      isPartnerTyping: observable,
-      isMenuOpen: observable,
-      isMoreOpen: observable,
-      isPartnerBlocked: observable,
-      isEmoticonOpen: observable,
-      isEmoticonPreviewShown: observable,
-      isInputFocused: observable,
-      selectedEmoticonCode: observable,
-      showScrollButton: observable,
-      isScrollingToNewest: observable,
-      isLoadingOlder: observable,
       isInputEnabled: observable,
       inputHint: observable,
-      chatProduct: observableRef,
       listViewHeight: observable,
       isNearNewest: observable,
-      keyboardHeight: observable,
-      messageListKey: observable,
-      channel: observableRef,
-      responseTimeText: observable,
-      isLoaded: observable,
-      loadFailed: observable,
-      isAlarmOn: observable,
-      isBlocking: observable,
       isBlockDisabled: observable,
       isReportDisabled: observable,
       isFraudSearchDisabled: observable,
       isQuickButtonDisabled: observable,
-      isShowQuickButton: observable,
-      notAllowIp: observableRef,
       needsSignIn: observable,
       isShowFraudTooltip: observable,
       isShowSafePaymentFloating: observable,
@@ -242,6 +242,216 @@ export class ZdChatActivityController implements ChatRoomPageModel {
 
   private get sdk(): ZdChatSdk {
     return this.ports.sdk();
+  }
+
+  // ---- The sections' state, as the page and the input read it ----
+
+  get channel(): ZdGroupChannel | undefined {
+    return this.loading.channel;
+  }
+
+  get activeRoomId(): string {
+    return this.loading.activeRoomId;
+  }
+
+  get chatProduct(): ChatProductDetailVO | undefined {
+    return this.loading.chatProduct;
+  }
+
+  get isRoomFrozen(): boolean {
+    return this.loading.isRoomFrozen;
+  }
+
+  get roomTitle(): string {
+    return this.loading.roomTitle;
+  }
+
+  get partnerProfileImageUrl(): string {
+    return this.loading.partnerProfileImageUrl;
+  }
+
+  get responseTimeText(): string {
+    return this.loading.responseTimeText;
+  }
+
+  get isLoaded(): boolean {
+    return this.loading.isLoaded;
+  }
+
+  /** The first load failed before any message came: the page offers a retry. */
+  get loadFailed(): boolean {
+    return this.loading.loadFailed;
+  }
+
+  get isLoadingOlder(): boolean {
+    return this.loading.isLoadingOlder;
+  }
+
+  get hasMoreOlder(): boolean {
+    return this.loading.hasMoreOlder;
+  }
+
+  get oldestCreatedAt(): number {
+    return this.loading.oldestCreatedAt;
+  }
+
+  get partnerStoreSeq(): string {
+    return this.loading.partnerStoreSeq;
+  }
+
+  get notAllowIp(): NotAllowIpModelDto | undefined {
+    return this.loading.notAllowIp;
+  }
+
+  get messages(): readonly ZdBaseMessage[] {
+    return this.list.messages;
+  }
+
+  get receivedBuffer(): readonly ZdBaseMessage[] {
+    return this.list.receivedBuffer;
+  }
+
+  get latestMessageAnchor(): ZdBaseMessage | undefined {
+    return this.list.latestMessageAnchor;
+  }
+
+  get messageListKey(): number {
+    return this.list.messageListKey;
+  }
+
+  get isPartnerTyping(): boolean {
+    return this.receiving.isPartnerTyping;
+  }
+
+  get reconnectOverlay(): ChatReconnectOverlay {
+    return this.receiving.reconnectOverlay;
+  }
+
+  get isMenuOpen(): boolean {
+    return this.panelState.isMenuOpen;
+  }
+
+  get isMoreOpen(): boolean {
+    return this.panelState.isMoreOpen;
+  }
+
+  get isEmoticonOpen(): boolean {
+    return this.panelState.isEmoticonOpen;
+  }
+
+  get isEmoticonPreviewShown(): boolean {
+    return this.panelState.isEmoticonPreviewShown;
+  }
+
+  get selectedEmoticonCode(): string {
+    return this.panelState.selectedEmoticonCode;
+  }
+
+  get selectedEmoticonIndex(): number {
+    return this.panelState.selectedEmoticonIndex;
+  }
+
+  get isShowQuickButton(): boolean {
+    return this.panelState.isShowQuickButton;
+  }
+
+  /** The input has focus: the soft keyboard is up. */
+  get isInputFocused(): boolean {
+    return this.panelState.isInputFocused;
+  }
+
+  get isInputFilled(): boolean {
+    return this.panelState.isInputFilled;
+  }
+
+  get keyboardHeight(): number {
+    return this.panelState.keyboardHeight;
+  }
+
+  get showScrollButton(): boolean {
+    return this.panelState.showScrollButton;
+  }
+
+  get isScrollingToNewest(): boolean {
+    return this.panelState.isScrollingToNewest;
+  }
+
+  get isAlarmOn(): boolean {
+    return this.topMenu.isAlarmOn;
+  }
+
+  get isBlocking(): boolean {
+    return this.topMenu.isBlocking;
+  }
+
+  get isPartnerBlocked(): boolean {
+    return this.topMenu.isPartnerBlocked;
+  }
+
+  /**
+   * What the sends read and change of the room: its list and record, the input's state, and the
+   * sending section's own ends of a send.
+   */
+  private sendingHost(): ChatRoomSendingHost {
+    const room = this;
+    const list = this.list;
+    return {
+      get channel() {
+        return room.loading.channel;
+      },
+      get messages() {
+        return list.messages;
+      },
+      set messages(messages) {
+        list.messages = messages;
+      },
+      get activeRoomId() {
+        return room.loading.activeRoomId;
+      },
+      get isRoomFrozen() {
+        return room.loading.isRoomFrozen;
+      },
+      get isInputFilled() {
+        return room.panelState.isInputFilled;
+      },
+      get isEmoticonPreviewShown() {
+        return room.panelState.isEmoticonPreviewShown;
+      },
+      get selectedEmoticonCode() {
+        return room.panelState.selectedEmoticonCode;
+      },
+      get selectedEmoticonIndex() {
+        return room.panelState.selectedEmoticonIndex;
+      },
+      get isPartnerBlocked() {
+        return room.topMenu.isPartnerBlocked;
+      },
+      get bannerMessage() {
+        return room.bannerMessage;
+      },
+      get isConnectionDown() {
+        return room.isConnectionDown;
+      },
+      get imageAlertMessage() {
+        return room.imageAlertMessage;
+      },
+      get isInputEnabled() {
+        return room.isInputEnabled;
+      },
+      inputController: this.inputController,
+      scrollController: this.scrollController,
+      dbHelper: this.dbHelper,
+      flushDraft: () => this.flushDraft(),
+      dropDraft: () => this.dropDraft(),
+      checkNoMember: (message) => this.checkNoMember(message),
+      getStoreSeq: () => this.getStoreSeq(),
+      toggleEmoticonPreview: (forceClose) => this.toggleEmoticonPreview(forceClose),
+      onTapEmoticon: (code, index) => this.onTapEmoticon(code, index),
+      requestStoreInfo: (showDialog) => this.requestStoreInfo(showDialog),
+      maybeMessageSend: (message, params, error) => this.sending.maybeMessageSend(message, params, error),
+      _chatSendCompleteCallback: (message) => this.sending._chatSendCompleteCallback(message),
+      openUpload: () => this.openUpload(),
+    };
   }
 
   private get myStoreSeq(): number {
@@ -302,8 +512,55 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     return this.ports.display;
   }
 
+  /** The device and the signed-in store as the page first draws them: read once, at its first draw. */
+  private get drawnWith(): PageDisplay {
+    this.pageDisplay ??= {
+      signedIn: this.ports.display.signedIn(),
+      textScale: this.ports.display.textScale(),
+      screenWidth: this.ports.screenWidth(),
+      bottomInset: this.ports.display.bottomInset(),
+      isStgFlavor: this.ports.display.isStgFlavor(),
+    };
+    return this.pageDisplay;
+  }
+
+  get signedIn(): SignedInStore {
+    return this.drawnWith.signedIn;
+  }
+
+  get textScale(): number {
+    return this.drawnWith.textScale;
+  }
+
   get screenWidth(): number {
-    return this.ports.screenWidth();
+    return this.drawnWith.screenWidth;
+  }
+
+  get bottomInset(): number {
+    return this.drawnWith.bottomInset;
+  }
+
+  get isStgFlavor(): boolean {
+    return this.drawnWith.isStgFlavor;
+  }
+
+  emoticonBytes = (code: string): Uint8Array | null => this.ports.display.emoticonBytes(code);
+
+  /** The input bar and its panels: this room is their model; the emoticons and quick buttons are the app's. */
+  get input(): ChatRoomInputParts {
+    this.inputParts ??= {
+      model: this,
+      sources: {
+        emoticons: this.ports.display.emoticons(),
+        quickButtonPorts: this.ports.display.quickButtons,
+      },
+    };
+    return this.inputParts;
+  }
+
+  /** The room's ask to move the list (a jump to the newest end). */
+  get scrollTarget(): ListScrollPosition["target"] {
+    return this.scrollController.target;
   }
 
   /** The members who have not read `message` yet (the read marks of own messages). */
@@ -359,7 +616,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     this.imageAlertMessage = this.ports.imageAlertMessage();
     const stored = this.ports.keyboardHeight();
     runInAction(() => {
-      this.keyboardHeight = stored ?? (this.isSmallScreen ? 164 : 252);
+      this.panelState.keyboardHeight = stored ?? (this.isSmallScreen ? 164 : 252);
     });
     this.stopInputListener = this.inputController.listen(() => this.isInputFieldFilled());
     this.stopLifecycle = this.ports.lifecycle.listen((state) => {
@@ -371,7 +628,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     if (this.ports.isSignedIn?.() === false) {
       runInAction(() => {
         this.needsSignIn = true;
-        this.isLoaded = true;
+        this.loading.setLoaded(true);
       });
       return;
     }
@@ -384,7 +641,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     if (this.closed || this.ports.isSignedIn?.() === false) return;
     runInAction(() => {
       this.needsSignIn = false;
-      this.isLoaded = false;
+      this.loading.setLoaded(false);
     });
     this.start();
   }
@@ -451,7 +708,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
   /** A room opened from a product: the input asks about it (and sends the product with the text). */
   maybeInitProduct(): void {
     runInAction(() => {
-      this.isMoreOpen = false;
+      this.panelState.isMoreOpen = false;
     });
     const product = this.args.product ?? null;
     if (product === null) return;
@@ -568,7 +825,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
     const other = otherMemberOf(this.channel, this.myStoreSeq);
     if (other === null) return;
     runInAction(() => {
-      this.isPartnerBlocked = other.blockedByMe;
+      this.topMenu.showBlocked(other.blockedByMe);
       if (this.isPartnerBlocked) {
         this.inputHint = ChatRoomTexts.blockedHint;
         this.inputController.clear();
@@ -592,14 +849,24 @@ export class ZdChatActivityController implements ChatRoomPageModel {
   /** Whether the quick-button strip may show now. */
   checkQuickButton(openKeyboard = false): void {
     runInAction(() => {
-      if (this.isMenuOpen || this.isEmoticonOpen || openKeyboard) this.isShowQuickButton = false;
-      else this.isShowQuickButton = this.shownQuickButtons.length > 0;
+      const panels = this.panelState;
+      if (panels.isMenuOpen || panels.isEmoticonOpen || openKeyboard) panels.isShowQuickButton = false;
+      else panels.isShowQuickButton = this.shownQuickButtons.length > 0;
     });
   }
 
   /** The other member's store number, "0" without one. */
   getStoreSeq(): string {
-    return otherMemberOf(this.channel, this.myStoreSeq)?.storeSeq ?? "0";
+    return this.loading.getStoreSeq();
+  }
+
+  /** The input follows a block: its hint, whether it takes text, and a blocked room's draft cleared. */
+  showBlockInInput(blocked: boolean): void {
+    runInAction(() => {
+      this.inputHint = blocked ? ChatRoomTexts.blockedHint : ChatRoomTexts.defaultHint;
+      this.isInputEnabled = !blocked && (this.channel?.featureDisplay?.isInputEnable ?? true);
+      if (blocked) this.inputController.clear();
+    });
   }
 
   /**
@@ -692,7 +959,7 @@ export class ZdChatActivityController implements ChatRoomPageModel {
 
   /** The bottom panels' switching, the draft and the newest-end button (see `ChatInputPanels`). */
   get panels(): ChatInputPanels {
-    this.inputPanels ??= new ChatInputPanels(this, {
+    this.inputPanels ??= new ChatInputPanels(this.panelState, {
       isActive: () => this.isActive(),
       checkNoMember: () => this.checkNoMember(),
       checkQuickButton: (openKeyboard) => this.checkQuickButton(openKeyboard),

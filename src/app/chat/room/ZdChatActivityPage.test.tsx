@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { nextTypingFrame, TYPING_FRAME_MS, TypingIndicator } from "@/app/chat/room/ChatRoomIndicators";
 import { isLastMinute, isNewDay } from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
-import { type ChatRoomPageExtras, ZdChatActivityPageView } from "@/app/chat/room/ZdChatActivityPage";
+import { ZdChatActivityPageView } from "@/app/chat/room/ZdChatActivityPage";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -122,6 +122,13 @@ function fakeRoom(over: Partial<ChatRoomPageModel> = {}) {
       },
       resendMessage: call("resend"),
       deletePendingMessage: call("discard"),
+      signedIn: { token: "t", storeSeq: 7 },
+      unreadMembersOf: () => [],
+      textScale: 1,
+      screenWidth: 390,
+      bottomInset: 0,
+      isStgFlavor: false,
+      timeZone: zone,
       ...over,
     } as ChatRoomPageModel,
     {},
@@ -129,17 +136,6 @@ function fakeRoom(over: Partial<ChatRoomPageModel> = {}) {
   );
   return { model, calls };
 }
-
-const extras: ChatRoomPageExtras = {
-  signedIn: { token: "t", storeSeq: 7 },
-  signedInStoreSeq: 7,
-  getUnreadMembers: () => [],
-  textScale: 1,
-  screenWidth: 390,
-  bottomInset: 0,
-  isStgFlavor: false,
-  timeZone: zone,
-};
 
 async function show(model: ChatRoomPageModel) {
   const locator = new ServiceLocator();
@@ -151,12 +147,7 @@ async function show(model: ChatRoomPageModel) {
       {
         name: "/zd_chat/:url",
         page: async () => () => (
-          <ZdChatActivityPageView
-            model={model}
-            extras={extras}
-            onBack={() => undefined}
-            navigator={navigator}
-          />
+          <ZdChatActivityPageView model={model} onBack={() => undefined} navigator={navigator} />
         ),
       },
     ],

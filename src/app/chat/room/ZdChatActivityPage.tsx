@@ -1,6 +1,6 @@
 import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from "react";
 import { ChatAppBar, ChatTopMenu } from "@/app/chat/room/ChatAppBar";
 import { ChatListView } from "@/app/chat/room/ChatListView";
 import {
@@ -20,13 +20,19 @@ import {
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
-import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
+import {
+  ChatRoomBottomPanel,
+  ChatRoomEmptyView,
+  ChatRoomFloatingViews,
+  ChatRoomInputBar,
+  isQuickStripOver,
+} from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { keepPictures } from "@/app/chat/room/views/keptPictures";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { logger } from "@/core/logger/logger";
 import type { StackNavigator } from "@/core/StackNavigator";
-import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { useAppVariables } from "@/state/appContext";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
@@ -48,35 +54,6 @@ import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/chatAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** What the page needs from outside the controller: who is signed in, the read marks, the input bar. */
-export interface ChatRoomPageExtras extends RoomMessageSources {
-  readonly signedIn: SignedInStore;
-  readonly getUnreadMembers: (
-    room: ZdGroupChannel,
-    message: import("@/manager/chat/sdk/models/ZdBaseMessage").ZdBaseMessage,
-  ) => readonly unknown[];
-  readonly textScale: number;
-  readonly screenWidth: number;
-  readonly bottomInset: number;
-  readonly isStgFlavor: boolean;
-  readonly timeZone?: string;
-  /** The input bar (`ChatBottomTextFieldRow`) and the panels under it. */
-  readonly inputBar?: ReactNode;
-  readonly bottomPanel?: ReactNode;
-  /** Over the bottom of the message area: the quick-button row and the emoticon preview. */
-  readonly floatingViews?: ReactNode;
-  /** The quick-button strip shows over the list (its buttons in their display window); the room's flag when absent. */
-  readonly isShowQuickButton?: boolean;
-  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
-  readonly controlRef?: RefObject<VirtualListControl | null>;
-  readonly onNewestOffset?: (offset: number) => void;
-  readonly onNearNewestChange?: (near: boolean) => void;
-  /** The message area's height, as it is laid out and whenever it changes (the keyboard, a panel). */
-  readonly onListHeight?: (height: number) => void;
-  /** Each time the page shows: screen view, page-view log, entering the room, the tooltip. */
-  readonly onVisible?: () => void;
-}
 
 /** The room while its first page is on its way: grey bubbles on both sides. */
 export function ChatRoomSkeleton() {
@@ -146,31 +123,41 @@ export function ChatRoomEmpty() {
   );
 }
 
+/** What the message views add to the app's openers: the signed-in store and the emoticon pictures. */
+function messageSourcesOf(model: ChatRoomPageModel): RoomMessageSources {
+  return { signedInStoreSeq: model.signedIn.storeSeq, emoticonBytes: model.emoticonBytes };
+}
+
 /** The list area: the messages, the empty view once the first page came back empty, else the skeleton. */
 const ChatView = observer(function ChatView({
   model,
-  extras,
+  controlRef,
 }: {
   readonly model: ChatRoomPageModel;
-  readonly extras: ChatRoomPageExtras;
+  /** The list's control, through which the room's asks to move it are carried out. */
+  readonly controlRef: RefObject<VirtualListControl | null>;
 }) {
   // Read here, not by the page: a new message draws the list again, not the whole room.
   const messages = model.messages;
   const room = model.channel;
   const rowKindOf = useMemo(() => {
     const context = {
-      myStoreSeq: String(extras.signedIn.storeSeq),
+      myStoreSeq: String(model.signedIn.storeSeq),
       room,
-      receipts: { getUnreadMembers: extras.getUnreadMembers },
-      timeZone: extras.timeZone,
+      receipts: {
+        getUnreadMembers: (channel: ZdGroupChannel, message: ZdBaseMessage) =>
+          model.unreadMembersOf(channel, message),
+      },
+      timeZone: model.timeZone,
     };
     return (index: number) => chatRowKindOf(messages, index, context);
-  }, [messages, room, extras]);
+  }, [messages, room, model]);
   const actions = useMemo(
-    () => ({ ...roomMessageActions(model, extras), timeZone: extras.timeZone }),
-    [model, extras],
+    () => ({ ...roomMessageActions(model, messageSourcesOf(model)), timeZone: model.timeZone }),
+    [model],
   );
   const adminHandlers = useMemo(() => roomAdminHandlers(model), [model]);
+  const onNewestOffset = useCallback((offset: number) => model.onScrolled?.(offset), [model]);
   if (model.messages.length > 0)
     return (
       <ChatListView
@@ -178,12 +165,10 @@ const ChatView = observer(function ChatView({
         rowKindOf={rowKindOf}
         actions={actions}
         adminHandlers={adminHandlers}
-        textScale={extras.textScale}
-        screenWidth={extras.screenWidth}
-        scrollerRef={extras.scrollerRef}
-        controlRef={extras.controlRef}
-        onNewestOffset={extras.onNewestOffset}
-        onNearNewestChange={extras.onNearNewestChange}
+        textScale={model.textScale}
+        screenWidth={model.screenWidth}
+        controlRef={controlRef}
+        onNewestOffset={model.onScrolled === undefined ? undefined : onNewestOffset}
       />
     );
   if (model.isLoadFailed === true) return <ChatRoomError onRetry={() => void model.maybeChatMessage(true)} />;
@@ -282,14 +267,13 @@ const isBottomPanelOpen = (model: ChatRoomPageModel) =>
 /** The message area's layers over the list: loading, typing, anchor, dim, pills. */
 const MessageAreaLayers = observer(function MessageAreaLayers({
   model,
-  extras,
 }: {
   readonly model: ChatRoomPageModel;
-  readonly extras: ChatRoomPageExtras;
 }) {
+  const input = model.input;
   const lift = {
-    textScale: extras.textScale,
-    isShowQuickButton: extras.isShowQuickButton ?? model.isShowQuickButton,
+    textScale: model.textScale,
+    isShowQuickButton: isQuickStripOver(input, model.isShowQuickButton),
     isBlackUser: model.isBlackUser,
     isShowEmoticonPreview: model.isEmoticonPreviewShown,
   };
@@ -327,13 +311,20 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
           alignItems: "flex-end",
         }}
       >
-        {extras.floatingViews}
+        {input !== undefined && (
+          <ChatRoomFloatingViews
+            model={input.model}
+            textScale={model.textScale}
+            emoticons={input.sources.emoticons}
+            quickButtonPorts={input.sources.quickButtonPorts}
+          />
+        )}
         {model.isBlackUser && (
           <div
             data-testid="chat-black-user-banner"
             style={{
               alignSelf: "stretch",
-              minHeight: bannerHeight(extras.textScale),
+              minHeight: bannerHeight(model.textScale),
               boxSizing: "border-box",
               padding: "12px 20px",
               textAlign: "center",
@@ -365,13 +356,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
  * restriction hides the pill; a scroll towards older messages hides the pill in its band without
  * taking the band away, so the list does not change height under a moving finger.
  */
-const SafePaymentBand = observer(function SafePaymentBand({
-  model,
-  isStgFlavor,
-}: {
-  readonly model: ChatRoomPageModel;
-  readonly isStgFlavor: boolean;
-}) {
+const SafePaymentBand = observer(function SafePaymentBand({ model }: { readonly model: ChatRoomPageModel }) {
   const panelOpen = isBottomPanelOpen(model);
   if (model.isBlackUser || panelOpen) return null;
   const shown = model.isShowSafePaymentFloating ?? true;
@@ -389,7 +374,7 @@ const SafePaymentBand = observer(function SafePaymentBand({
     >
       <SafePaymentFloatingWidget
         onTap={() =>
-          void LinkUtils.link(safePaymentEventLink(isStgFlavor)).catch((error: unknown) =>
+          void LinkUtils.link(safePaymentEventLink(model.isStgFlavor)).catch((error: unknown) =>
             logger.w("the safe-payment page did not open", error),
           )
         }
@@ -415,43 +400,62 @@ const TopMenuDim = observer(function TopMenuDim({ model }: { readonly model: Cha
 });
 
 /** The input bar's place: the phone's bottom inset under it while no panel or keyboard is open. */
-const ChatInputSlot = observer(function ChatInputSlot({
-  model,
-  extras,
-}: {
-  readonly model: ChatRoomPageModel;
-  readonly extras: ChatRoomPageExtras;
-}) {
+const ChatInputSlot = observer(function ChatInputSlot({ model }: { readonly model: ChatRoomPageModel }) {
   // Read here, not by the page: focusing or leaving the input draws the slot again, not the room.
   const panelOpen = isBottomPanelOpen(model);
+  const input = model.input;
   return (
     <div
       data-testid="chat-input-slot"
-      style={{ flexShrink: 0, paddingBottom: panelOpen ? 0 : extras.bottomInset }}
+      style={{ flexShrink: 0, paddingBottom: panelOpen ? 0 : model.bottomInset }}
     >
-      {extras.inputBar}
+      {/* The slot keeps the bar clear of the bottom inset. */}
+      {input !== undefined && <ChatRoomInputBar model={input.model} bottomInset={0} />}
     </div>
   );
 });
 
+/** Under the input bar: the emoticon panel or the attachment menu's place. */
+const BottomPanelSlot = observer(function BottomPanelSlot({ model }: { readonly model: ChatRoomPageModel }) {
+  const input = model.input;
+  if (input === undefined) return null;
+  return (
+    <ChatRoomBottomPanel
+      model={input.model}
+      emoticons={input.sources.emoticons}
+      textScale={model.textScale}
+      screenWidth={model.screenWidth}
+    />
+  );
+});
+
+/** Follows the room's asks to move the list (a jump to the newest end) through the list's control. */
+function useListControl(model: ChatRoomPageModel): RefObject<VirtualListControl | null> {
+  const controlRef = useRef<VirtualListControl | null>(null);
+  useEffect(() => {
+    return reaction(
+      () => model.scrollTarget,
+      (target) => {
+        if (target != null && target.offset <= 0) controlRef.current?.scrollToNewest(target.animate);
+      },
+    );
+  }, [model]);
+  return controlRef;
+}
+
 /** The room's screen over its controller; the page keeps no state of its own. */
 export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   model,
-  extras,
   onBack,
   navigator,
 }: {
   readonly model: ChatRoomPageModel;
-  readonly extras: ChatRoomPageExtras;
   /** The bar's back arrow: leaves at once. */
   readonly onBack: () => void;
   /** The navigator whose back the page guards; the app's when absent. */
   readonly navigator?: StackNavigator;
 }) {
-  const { onVisible } = extras;
-  useEffect(() => {
-    onVisible?.();
-  }, [onVisible]);
+  const controlRef = useListControl(model);
   // What a send swaps in: the new message's sending mark and the send button's two looks.
   useEffect(() => {
     const keep = () =>
@@ -462,20 +466,19 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   }, []);
   const product = model.chatProduct;
   const messageArea = useRef<HTMLDivElement | null>(null);
-  const { onListHeight } = extras;
   useEffect(() => {
     const element = messageArea.current;
-    if (element === null || onListHeight === undefined || typeof ResizeObserver === "undefined")
+    if (element === null || model.setListViewHeight === undefined || typeof ResizeObserver === "undefined")
       return undefined;
     // The observer reports the area's first size after the engine's own layout, and each change
     // after it: no height is read here, which would lay the room out again inside its first commit.
     const observer = new ResizeObserver((entries) => {
       const entry = entries.at(-1);
-      if (entry !== undefined) onListHeight(entry.contentRect.height);
+      if (entry !== undefined) model.setListViewHeight?.(entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [onListHeight]);
+  }, [model]);
   return (
     <IOSGesturePreventView
       navigator={navigator}
@@ -502,7 +505,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
               onTapTrailingButton={(isMine, seq, orderNo) =>
                 void model.shortcuts.onTapChatRowTrailingButton(isMine, seq, orderNo)
               }
-              signedIn={extras.signedIn}
+              signedIn={model.signedIn}
               isTradeMethodsLoading={() => model.isTradeMethodsLoading}
             />
           )}
@@ -536,55 +539,22 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
               flexDirection: "column",
             }}
           >
-            <SafePaymentBand model={model} isStgFlavor={extras.isStgFlavor} />
+            <SafePaymentBand model={model} />
             <div ref={messageArea} style={{ position: "relative", flex: 1, minHeight: 0 }}>
-              <ChatView model={model} extras={extras} />
-              <MessageAreaLayers model={model} extras={extras} />
+              <ChatView model={model} controlRef={controlRef} />
+              <MessageAreaLayers model={model} />
             </div>
             <TopMenuDim model={model} />
           </div>
           <ConnectionNotice model={model} />
-          <ChatInputSlot model={model} extras={extras} />
-          {extras.bottomPanel}
+          <ChatInputSlot model={model} />
+          <BottomPanelSlot model={model} />
           <ReconnectOverlay model={model} />
         </div>
       }
     />
   );
 });
-
-/** What the page draws beside the room, as the room's ports give it. */
-function extrasOf(controller: ZdChatActivityController): ChatRoomPageExtras {
-  const display = controller.display;
-  const signedIn = display.signedIn();
-  return {
-    signedIn,
-    signedInStoreSeq: signedIn.storeSeq,
-    getUnreadMembers: (room, message) => controller.unreadMembersOf(room, message),
-    textScale: display.textScale(),
-    screenWidth: controller.screenWidth,
-    bottomInset: display.bottomInset(),
-    isStgFlavor: display.isStgFlavor(),
-    emoticonBytes: (code) => display.emoticonBytes(code),
-  };
-}
-
-/** Follows the room's asks to move the list (a jump to the newest end) and reports the list's moves. */
-function useListWiring(controller: ZdChatActivityController) {
-  const controlRef = useRef<VirtualListControl | null>(null);
-  useEffect(() => {
-    return reaction(
-      () => controller.scrollController.target,
-      (target) => {
-        if (target !== null && target.offset <= 0) controlRef.current?.scrollToNewest(target.animate);
-      },
-    );
-  }, [controller]);
-  return {
-    controlRef,
-    onNewestOffset: (offset: number) => controller.onScrolled(offset),
-  };
-}
 
 /** A guest's room: chatting needs a member, so the page asks to sign in and enters once signed in. */
 const ChatRoomSignInGate = observer(function ChatRoomSignInGate({
@@ -622,27 +592,11 @@ export interface ZdChatActivityPageProps {
 
 /** "/zd_chat/:url": the room's controller, made by the route's binding for the room key. */
 export function ZdChatActivityPage({ controller }: ZdChatActivityPageProps) {
-  const list = useListWiring(controller);
   useFraudTooltip(controller);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
-  const extras = useMemo<ChatRoomPageExtras>(
-    () =>
-      withChatRoomInput(
-        {
-          ...extrasOf(controller),
-          controlRef: list.controlRef,
-          onNewestOffset: list.onNewestOffset,
-          onListHeight: (height: number) => controller.setListViewHeight(height),
-        },
-        controller,
-        { emoticons: controller.display.emoticons(), quickButtonPorts: controller.display.quickButtons },
-      ),
-    [controller],
-  );
   return (
     <ChatRoomSignInGate controller={controller}>
       <ExtendedFocusDetector onVisibilityGained={() => controller.onShown()} style={{ height: "100%" }}>
-        <ZdChatActivityPageView model={controller} extras={extras} onBack={() => controller.leave()} />
+        <ZdChatActivityPageView model={controller} onBack={() => controller.leave()} />
       </ExtendedFocusDetector>
     </ChatRoomSignInGate>
   );

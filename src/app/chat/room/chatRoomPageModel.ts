@@ -1,12 +1,14 @@
 import type { AdminCardHandlers } from "@/app/chat/room/admin/AdminMessageCards";
+import type { ChatRoomInputParts } from "@/app/chat/room/input/ChatRoomInputViews";
 import type { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
-import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ChatProductDetailVO, SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 /**
- * What the room page reads of its controller (`ZdChatActivityController`) and what it asks of it.
- * The page holds no state of its own: every region draws one of these values.
+ * What the room page reads of its controller (`ZdChatActivityController`) and what it asks of it,
+ * the device's measures and the signed-in store among it. The page holds no state of its own and
+ * reads nothing beside this model: every region draws one of these values.
  */
 export interface ChatRoomPageModel {
   // ---------------------------------------------------------------- the room
@@ -64,6 +66,33 @@ export interface ChatRoomPageModel {
   readonly isShowFraudTooltip?: boolean;
   readonly fraudTooltipText?: string;
   readonly setDisableFraudTooltip?: () => unknown;
+
+  // ---------------------------------------------------------------- the device and the signed-in store
+  readonly signedIn: SignedInStore;
+  readonly textScale: number;
+  readonly screenWidth: number;
+  /** The phone's bottom inset, kept clear under the input bar while no panel or keyboard is open. */
+  readonly bottomInset: number;
+  readonly isStgFlavor: boolean;
+  /** The zone the messages' times show in; the device's when absent. */
+  readonly timeZone?: string;
+  /** The emoticon cache's picture of a code; none while it is not loaded. */
+  readonly emoticonBytes?: (emoticonCode: string) => Uint8Array | null;
+  /** The members who have not read `message` yet (the read marks of own messages). */
+  readonly unreadMembersOf: (room: ZdGroupChannel, message: ZdBaseMessage) => readonly unknown[];
+  /**
+   * The input bar, the panel under it and the views over the bottom of the list (the quick-button
+   * row, the emoticon preview); none where the room is drawn without its input.
+   */
+  readonly input?: ChatRoomInputParts;
+
+  // ---------------------------------------------------------------- the list, as it moves
+  /** The room's ask to move the list (a jump to the newest end); none in a room that never asks. */
+  readonly scrollTarget?: { readonly offset: number; readonly animate: boolean } | null;
+  /** The list moved: its distance from the newest end. */
+  readonly onScrolled?: (offset: number) => void;
+  /** The message area's height, as it is laid out and whenever it changes (the keyboard, a panel). */
+  readonly setListViewHeight?: (height: number) => void;
 
   // ---------------------------------------------------------------- grouping
   readonly isNewDay: (index: number) => boolean;

@@ -1,6 +1,14 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
+import type { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
+import type { ChatRoomLoading } from "@/app/chat/room/chatRoomLoading";
+import type { ZdChatActivityPorts } from "@/app/chat/room/chatRoomPorts";
 import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
-import { otherMemberOf } from "@/app/chat/room/chatRoomState";
+import {
+  ChatReconnectOverlay,
+  type ChatRoomMessageList,
+  type ListScrollPosition,
+  otherMemberOf,
+} from "@/app/chat/room/chatRoomState";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { type AdminMessageDto, adminAlertFlagOf } from "@/data/areas/chat/records/adminMessageRecords";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
@@ -10,6 +18,21 @@ import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/Zd
 
 /** The partner's typing mark goes this long after the last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
+
+/** What the receiving reads and changes of the room beyond its own state. */
+export interface ChatRoomReceivingHost {
+  /** The shown messages, where received ones go. */
+  readonly list: ChatRoomMessageList;
+  /** The room's record and its loads: a change the library reports is caught up through them. */
+  readonly loading: ChatRoomLoading;
+  readonly scrollController: ListScrollPosition;
+  listViewHeight(): number;
+  /** The page is closed: a late answer changes nothing. */
+  isClosed(): boolean;
+  roomAlerts(): RoomAlerts;
+  /** The messages written while the connection was down leave. */
+  sendWaiting(): void;
+}
 
 /**
  * What reaches an open room from the chat library: new and changed messages, the product, read
@@ -21,59 +44,71 @@ export class ChatRoomReceiving
   implements ZdChannelEventHandler, ZdConnectionEventHandler
 {
   private typingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The other member is typing (the library's typing events, with a time-out). */
+  isPartnerTyping = false;
+  /** Where the room's connection stands, as the library's connection events tell. */
+  readonly reconnectOverlay = new ChatReconnectOverlay();
+
+  constructor(
+    ports: ZdChatActivityPorts,
+    private readonly host: ChatRoomReceivingHost,
+  ) {
+    super(ports);
+    makeObservable(this, { isPartnerTyping: observable });
+  }
 
   private isThisRoom(room: ZdBaseChannel): boolean {
-    return this.room.channel !== undefined && room.roomId === this.room.channel.roomId;
+    return this.host.loading.channel !== undefined && room.roomId === this.host.loading.channel.roomId;
   }
 
   onMessageReceived(room: ZdBaseChannel, message: ZdBaseMessage, shouldUpdateLastMessage: boolean): void {
     if (!this.isThisRoom(room)) return;
     if (message instanceof ZdUserMessage)
       message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-    const confirm = this.room.loading.confirmPayloadOf(message);
+    const confirm = this.host.loading.confirmPayloadOf(message);
     if (confirm !== null) void this.checkPopup([confirm]);
     const sender = message.sender;
     if (sender !== null && sender.storeSeq !== String(this.myStoreSeq)) {
-      const other = otherMemberOf(this.room.channel, this.myStoreSeq);
+      const other = otherMemberOf(this.host.loading.channel, this.myStoreSeq);
       const changed =
-        this.room.roomTitle !== sender.nickName ||
+        this.host.loading.roomTitle !== sender.nickName ||
         (other !== null && (other.profileImageUrl ?? "") !== (sender.profileImageUrl ?? ""));
       if (changed) {
         void this.reloadAfterChange();
         return;
       }
     }
-    this.room.receivedBuffer = [message, ...this.room.receivedBuffer];
-    if (this.room.scrollController.offset > this.room.listViewHeight) {
+    this.host.list.receivedBuffer = [message, ...this.host.list.receivedBuffer];
+    if (this.host.scrollController.offset > this.host.listViewHeight()) {
       const type = typeof message.data?.notificationType === "string" ? message.data.notificationType : "";
       if (!type.includes("V103") && shouldUpdateLastMessage) {
         runInAction(() => {
-          this.room.latestMessageAnchor = message;
+          this.host.list.latestMessageAnchor = message;
         });
         this.maybeNewMessage();
       }
     } else {
-      if (this.room.scrollController.offset === 0)
+      if (this.host.scrollController.offset === 0)
         runInAction(() => {
-          this.room.latestMessageAnchor = undefined;
+          this.host.list.latestMessageAnchor = undefined;
         });
       this.maybeNewMessage();
     }
-    void this.room.loading
+    void this.host.loading
       .markAsReadHandleWithExceedError()
       .catch((error: unknown) => this.ports.log("read", error));
   }
 
   async reloadAfterChange(): Promise<void> {
-    await this.room.loading.maybeChatMessage(true);
-    await this.room.loading.maybePendingMessage();
+    await this.host.loading.maybeChatMessage(true);
+    await this.host.loading.maybePendingMessage();
   }
 
   onMessageUpdated(room: ZdBaseChannel, message: ZdBaseMessage): void {
     if (!this.isThisRoom(room)) return;
     if (this.maskingAccountNumber(message))
       runInAction(() => {
-        this.room.messages = [...this.room.messages];
+        this.host.list.messages = [...this.host.list.messages];
       });
   }
 
@@ -82,7 +117,7 @@ export class ChatRoomReceiving
    * entering the list) replaces the shown one; the payload stays. False when it is not shown.
    */
   maskingAccountNumber(updated: ZdBaseMessage): boolean {
-    const shown = this.room.messages.find((candidate) => candidate.messageId === updated.messageId);
+    const shown = this.host.list.messages.find((candidate) => candidate.messageId === updated.messageId);
     if (shown === undefined) return false;
     shown.message =
       updated instanceof ZdUserMessage
@@ -93,18 +128,16 @@ export class ChatRoomReceiving
 
   onProductUpdated(room: ZdGroupChannel, product: ChatProductDetailVO): void {
     if (!this.isThisRoom(room)) return;
-    runInAction(() => {
-      this.room.chatProduct = product;
-    });
+    runInAction(() => this.host.loading.showProduct(product));
   }
 
   onReadReceiptUpdated(room: ZdGroupChannel): void {
-    if (!this.isThisRoom(room) || this.room.channel === undefined) return;
+    if (!this.isThisRoom(room) || this.host.loading.channel === undefined) return;
     const sdk = this.sdk;
-    for (const message of this.room.messages) {
-      if (sdk.getUnreadMembers(this.room.channel, message).length === 0) {
+    for (const message of this.host.list.messages) {
+      if (sdk.getUnreadMembers(this.host.loading.channel, message).length === 0) {
         runInAction(() => {
-          this.room.messages = [...this.room.messages];
+          this.host.list.messages = [...this.host.list.messages];
         });
         return;
       }
@@ -112,10 +145,10 @@ export class ChatRoomReceiving
   }
 
   onTypingStatusUpdated(room: ZdGroupChannel): void {
-    if (!this.isThisRoom(room) || this.room.channel === undefined) return;
-    const typing = this.sdk.isTyping(this.room.channel);
+    if (!this.isThisRoom(room) || this.host.loading.channel === undefined) return;
+    const typing = this.sdk.isTyping(this.host.loading.channel);
     runInAction(() => {
-      this.room.isPartnerTyping = typing;
+      this.isPartnerTyping = typing;
     });
     this.cancelTypingTimer();
     if (typing) this.typingTimer = setTimeout(() => this.hideTyping(), TYPING_TIMEOUT_MS);
@@ -124,7 +157,7 @@ export class ChatRoomReceiving
   hideTyping(): void {
     this.typingTimer = undefined;
     runInAction(() => {
-      this.room.isPartnerTyping = false;
+      this.isPartnerTyping = false;
     });
   }
 
@@ -138,7 +171,7 @@ export class ChatRoomReceiving
   }
 
   onReconnectionStarted(): void {
-    this.room.reconnectOverlay.showLoading();
+    this.reconnectOverlay.showLoading();
   }
 
   /**
@@ -149,25 +182,22 @@ export class ChatRoomReceiving
     void this.afterReconnect()
       .catch((error: unknown) => this.ports.log("chat room: catch-up failed", error))
       .finally(() => {
-        if (this.room.closed) return;
-        this.room.reconnectOverlay.connectionBack();
-        this.room.sending.send?.sendWaiting();
+        if (this.host.isClosed()) return;
+        this.reconnectOverlay.connectionBack();
+        this.host.sendWaiting();
       });
   }
 
   private async afterReconnect(): Promise<void> {
-    const roomId = this.room.channel?.roomId ?? "";
+    const roomId = this.host.loading.channel?.roomId ?? "";
     const sdk = this.sdk;
     await sdk.enterChannel(roomId);
     const room = await sdk.getChannel(roomId);
-    runInAction(() => {
-      this.room.channel = room;
-      this.room.chatProduct = room.product ?? undefined;
-    });
-    this.room.reconnectOverlay.removeLoading();
-    if (this.room.loadFailed) await this.reloadAfterChange();
-    else await this.room.loading.checkMessageUpdated();
-    await this.room.loading.markAsReadHandleWithExceedError();
+    runInAction(() => this.host.loading.showRoom(room));
+    this.reconnectOverlay.removeLoading();
+    if (this.host.loading.loadFailed) await this.reloadAfterChange();
+    else await this.host.loading.checkMessageUpdated();
+    await this.host.loading.markAsReadHandleWithExceedError();
   }
 
   /** The library gave up reconnecting: the overlay must not stay over the room. */
@@ -181,20 +211,20 @@ export class ChatRoomReceiving
    * here would take the tap meant for the input.
    */
   onReconnectionCanceled(): void {
-    if (this.room.closed) {
-      this.room.reconnectOverlay.removeLoading();
+    if (this.host.isClosed()) {
+      this.reconnectOverlay.removeLoading();
       return;
     }
-    this.room.reconnectOverlay.connectionLost();
+    this.reconnectOverlay.connectionLost();
   }
 
   /** Merges the received messages into the list, newest first. */
   maybeNewMessage(): void {
-    if (this.room.receivedBuffer.length === 0) return;
-    const buffer = this.room.receivedBuffer;
-    this.room.receivedBuffer = [];
+    if (this.host.list.receivedBuffer.length === 0) return;
+    const buffer = this.host.list.receivedBuffer;
+    this.host.list.receivedBuffer = [];
     runInAction(() => {
-      this.room.messages = [...buffer, ...this.room.messages];
+      this.host.list.messages = [...buffer, ...this.host.list.messages];
     });
   }
 
@@ -203,7 +233,8 @@ export class ChatRoomReceiving
     for (const message of list) {
       try {
         if (adminAlertFlagOf(message.notificationType) === null) continue;
-        if (!this.room.roomAlerts.shouldShow(message) || !this.room.roomAlerts.claimSheet(message)) continue;
+        if (!this.host.roomAlerts().shouldShow(message) || !this.host.roomAlerts().claimSheet(message))
+          continue;
         void this.showPopup(message);
       } catch (error) {
         this.ports.log("chat room: admin popup failed", error);
@@ -212,7 +243,7 @@ export class ChatRoomReceiving
   }
 
   async showPopup(message: AdminMessageDto): Promise<void> {
-    const alerts = this.room.roomAlerts;
+    const alerts = this.host.roomAlerts();
     try {
       await this.ports.showAdminPopup(message, alerts);
     } finally {

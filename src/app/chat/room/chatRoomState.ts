@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
 import type { Member } from "@/manager/chat/sdk/models/Member";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 export const ChatRoomTexts = Object.freeze({
@@ -171,6 +172,28 @@ export class ListScrollPosition {
   animateTo(offset: number): void {
     this.seq += 1;
     this.target = { offset, animate: true, seq: this.seq };
+  }
+}
+
+/**
+ * The room's shown messages, newest first, and what waits to join them. The loading, the
+ * receiving, the sends and the panels change it; the page draws it.
+ */
+export class ChatRoomMessageList {
+  messages: ZdBaseMessage[] = [];
+  /** Received while the list stood away from its newest end; merged once it is back there. */
+  receivedBuffer: ZdBaseMessage[] = [];
+  /** The newest received message, shown as a pill while the list stands away from the newest end. */
+  latestMessageAnchor: ZdBaseMessage | undefined = undefined;
+  /** Changes when the list is replaced, so the list view measures itself again. */
+  messageListKey = 0;
+
+  constructor() {
+    makeObservable(this, {
+      messages: observableRef,
+      latestMessageAnchor: observableRef,
+      messageListKey: observable,
+    });
   }
 }
 

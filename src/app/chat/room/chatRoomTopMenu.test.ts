@@ -40,7 +40,7 @@ describe("top menu", () => {
       const w = await world();
       const channel = w.controller.channel;
       runInAction(() => {
-        w.controller.channel = undefined;
+        w.controller.loading.channel = undefined;
       });
       vi.useFakeTimers();
       try {
@@ -49,7 +49,7 @@ describe("top menu", () => {
         expect(w.ports.showSnack).not.toHaveBeenCalled();
         if (arrives)
           runInAction(() => {
-            w.controller.channel = channel;
+            w.controller.loading.channel = channel;
           });
         await vi.advanceTimersByTimeAsync(CHANNEL_WAIT_MS);
         await tap;

@@ -1,4 +1,6 @@
-import { runInAction, when } from "mobx";
+import { makeObservable, observable, runInAction, when } from "mobx";
+import type { ChatRoomLoading } from "@/app/chat/room/chatRoomLoading";
+import type { ZdChatActivityPorts } from "@/app/chat/room/chatRoomPorts";
 import { ChatRoomSection } from "@/app/chat/room/chatRoomSection";
 import { ChatRoomTexts, otherMemberOf } from "@/app/chat/room/chatRoomState";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -6,32 +8,70 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 /** How long a menu entry tapped while the room is being entered waits for it. */
 export const CHANNEL_WAIT_MS = 10_000;
 
-/** The room's top menu: notifications, leaving, blocking the partner and the report. */
+/** What the top menu reads and asks of the room beyond its own state. */
+export interface ChatRoomTopMenuHost {
+  /** The room's record: its channel, product and frozen state. */
+  readonly loading: ChatRoomLoading;
+  requestStoreInfo(showDialog: boolean): boolean;
+  /** The input follows the block: its hint, whether it takes text, and a blocked room's draft cleared. */
+  showBlockInInput(blocked: boolean): void;
+}
+
+/**
+ * The room's top menu: notifications, leaving, blocking the partner and the report. It keeps the
+ * notification switch and the block state it changes.
+ */
 export class ChatRoomTopMenu extends ChatRoomSection {
+  isAlarmOn = false;
+  /** A block is being carried out. */
+  isBlocking = false;
+  /** The signed-in store has blocked the other member. */
+  isPartnerBlocked = false;
+
+  constructor(
+    ports: ZdChatActivityPorts,
+    private readonly host: ChatRoomTopMenuHost,
+  ) {
+    super(ports);
+    makeObservable(this, { isAlarmOn: observable, isBlocking: observable, isPartnerBlocked: observable });
+  }
+
+  /** The notification switch as the server's room gives it. */
+  showAlarm(isOn: boolean): void {
+    this.isAlarmOn = isOn;
+  }
+
+  /** The block state as the room's members give it. */
+  showBlocked(blocked: boolean): void {
+    this.isPartnerBlocked = blocked;
+  }
+
   /**
    * The room's channel; while the room is still being entered (a slow link, a reconnection), it is
    * waited for up to `CHANNEL_WAIT_MS`, and a tap that cannot be carried out says so.
    */
   private async enteredChannel(): Promise<ZdGroupChannel | undefined> {
-    if (this.room.channel === undefined) {
-      await when(() => this.room.channel !== undefined, { timeout: CHANNEL_WAIT_MS }).catch(() => undefined);
+    if (this.host.loading.channel === undefined) {
+      await when(() => this.host.loading.channel !== undefined, { timeout: CHANNEL_WAIT_MS }).catch(
+        () => undefined,
+      );
     }
-    const room = this.room.channel;
+    const room = this.host.loading.channel;
     if (room === undefined) this.ports.showSnack(ChatRoomTexts.networkFailed);
     return room;
   }
 
   async requestNotificationToggle(): Promise<void> {
-    if (this.room.isRoomFrozen) return;
+    if (this.host.loading.isRoomFrozen) return;
     const room = await this.enteredChannel();
     if (room === undefined) return;
-    const wanted = !this.room.isAlarmOn;
+    const wanted = !this.isAlarmOn;
     const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
     if (changed) room.isAlarmEnabled = wanted;
     runInAction(() => {
-      this.room.isAlarmOn = room.isAlarmEnabled;
+      this.isAlarmOn = room.isAlarmEnabled;
     });
-    this.ports.showSnack(this.room.isAlarmOn ? ChatRoomTexts.alarmOn : ChatRoomTexts.alarmOff);
+    this.ports.showSnack(this.isAlarmOn ? ChatRoomTexts.alarmOn : ChatRoomTexts.alarmOff);
   }
 
   async confirmLeave(): Promise<void> {
@@ -44,7 +84,7 @@ export class ChatRoomTopMenu extends ChatRoomSection {
   }
 
   async requestLeave(): Promise<void> {
-    const room = this.room.channel;
+    const room = this.host.loading.channel;
     try {
       if (room === undefined) throw new Error("leave chat room :: group channel is null");
       await this.ports.leaveRoom(room);
@@ -58,13 +98,13 @@ export class ChatRoomTopMenu extends ChatRoomSection {
   }
 
   async requestBlock(): Promise<void> {
-    if (this.room.isRoomFrozen) return;
+    if (this.host.loading.isRoomFrozen) return;
     const channel = await this.enteredChannel();
     if (channel === undefined) return;
     const other = otherMemberOf(channel, this.myStoreSeq);
     const storeSeq = Number.parseInt(other?.storeSeq ?? "", 10);
     if (other === null || Number.isNaN(storeSeq)) return;
-    if (!this.room.isPartnerBlocked) {
+    if (!this.isPartnerBlocked) {
       try {
         await this.ports.confirmBlock(`${other.nickName}${ChatRoomTexts.blockQuestionEnd}`, () =>
           this.blockStep(storeSeq),
@@ -78,45 +118,39 @@ export class ChatRoomTopMenu extends ChatRoomSection {
       if (await this.sdk.unblockUser(storeSeq)) {
         await this.requestOurBlock(false);
         runInAction(() => {
-          this.room.isPartnerBlocked = false;
+          this.isPartnerBlocked = false;
         });
       }
-      if (otherMemberOf(this.room.channel, this.myStoreSeq) !== null) this.room.requestStoreInfo(false);
+      if (otherMemberOf(this.host.loading.channel, this.myStoreSeq) !== null)
+        this.host.requestStoreInfo(false);
       this.setHintByBlock();
     } catch (error) {
       this.ports.log("chat room: unblock failed", error);
       runInAction(() => {
-        this.room.isPartnerBlocked = !this.room.isPartnerBlocked;
+        this.isPartnerBlocked = !this.isPartnerBlocked;
       });
     }
   }
 
   private async blockStep(storeSeq: number): Promise<void> {
     runInAction(() => {
-      this.room.isBlocking = true;
+      this.isBlocking = true;
     });
     try {
       const blocked = (await this.sdk.blockUser(storeSeq)) ? await this.requestOurBlock(true) : false;
       runInAction(() => {
-        this.room.isPartnerBlocked = blocked;
+        this.isPartnerBlocked = blocked;
       });
       this.setHintByBlock();
     } finally {
       runInAction(() => {
-        this.room.isBlocking = false;
+        this.isBlocking = false;
       });
     }
   }
 
   private setHintByBlock(): void {
-    runInAction(() => {
-      this.room.inputHint = this.room.isPartnerBlocked
-        ? ChatRoomTexts.blockedHint
-        : ChatRoomTexts.defaultHint;
-      this.room.isInputEnabled =
-        !this.room.isPartnerBlocked && (this.room.channel?.featureDisplay?.isInputEnable ?? true);
-      if (this.room.isPartnerBlocked) this.room.inputController.clear();
-    });
+    this.host.showBlockInInput(this.isPartnerBlocked);
   }
 
   /** The my-store block call, its result shown, the members read again; true on success. */
@@ -128,18 +162,18 @@ export class ChatRoomTopMenu extends ChatRoomSection {
     }
     if (block) await this.ports.showBlockDone();
     else this.ports.showSnack(ChatRoomTexts.unblocked);
-    await this.sdk.fetchUserInfo(this.room.channel?.roomId ?? "", true);
+    await this.sdk.fetchUserInfo(this.host.loading.channel?.roomId ?? "", true);
     return true;
   }
 
   checkReportData(): void {
-    if (this.room.isRoomFrozen) return;
-    const parsed = Number.parseInt(this.room.getStoreSeq(), 10);
-    this.openReport(Number.isNaN(parsed) ? 0 : parsed, this.room.channel?.roomId ?? "");
+    if (this.host.loading.isRoomFrozen) return;
+    const parsed = Number.parseInt(this.host.loading.getStoreSeq(), 10);
+    this.openReport(Number.isNaN(parsed) ? 0 : parsed, this.host.loading.channel?.roomId ?? "");
   }
 
   openReport(storeSeq: number, roomId: string): void {
-    if (this.room.chatProduct?.platformType === 4) {
+    if (this.host.loading.chatProduct?.platformType === 4) {
       void this.ports
         .showDialog({
           body: ChatRoomTexts.cafeReport,

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import { EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import type { MenuType } from "@/app/chat/room/chatRoomSend";
 import { ChatBottomMenu } from "@/app/chat/room/input/ChatBottomMenu";
@@ -172,46 +172,17 @@ export interface ChatRoomInputSources {
   readonly quickButtonPorts: QuickButtonPorts;
 }
 
-/** The parts of the room page that the input brings. */
+/** The room's input as its page draws it: the bar's model and what its views draw from the app. */
 export interface ChatRoomInputParts {
-  readonly inputBar: ReactNode;
-  readonly bottomPanel: ReactNode;
-  readonly floatingViews: ReactNode;
-  readonly isShowQuickButton: boolean;
+  readonly model: ChatRoomInputModel;
+  readonly sources: ChatRoomInputSources;
 }
 
 /**
- * The room page's extras with its bottom: the bar, the panel under it and the floating views over
- * the list. `isShowQuickButton` follows the room as it is read, so the pills over the list lift
- * with the strip.
+ * Whether the quick-button strip lies over the list, which the pills over the list lift with: the
+ * input's own check where the room draws its input, else the room's flag. Read at each draw, so
+ * the pills follow the strip.
  */
-export function withChatRoomInput<
-  T extends { readonly textScale: number; readonly bottomInset: number; readonly screenWidth?: number },
->(extras: T, model: ChatRoomInputModel, sources: ChatRoomInputSources): T & ChatRoomInputParts {
-  const parts: ChatRoomInputParts = {
-    // The page's slot keeps the bar clear of the bottom inset.
-    inputBar: <ChatRoomInputBar model={model} bottomInset={0} />,
-    bottomPanel: (
-      <ChatRoomBottomPanel
-        model={model}
-        emoticons={sources.emoticons}
-        textScale={extras.textScale}
-        screenWidth={extras.screenWidth}
-      />
-    ),
-    floatingViews: (
-      <ChatRoomFloatingViews
-        model={model}
-        textScale={extras.textScale}
-        emoticons={sources.emoticons}
-        quickButtonPorts={sources.quickButtonPorts}
-      />
-    ),
-    get isShowQuickButton() {
-      return isQuickStripShown(model);
-    },
-  };
-  // Copied by descriptor, so the strip's flag stays a live read.
-  return Object.defineProperties({ ...extras }, Object.getOwnPropertyDescriptors(parts)) as T &
-    ChatRoomInputParts;
+export function isQuickStripOver(input: ChatRoomInputParts | undefined, roomFlag: boolean): boolean {
+  return input === undefined ? roomFlag : isQuickStripShown(input.model);
 }

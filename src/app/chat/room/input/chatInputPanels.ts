@@ -1,5 +1,10 @@
-import { runInAction } from "mobx";
-import type { ChatInputController, FocusHandle, ListScrollPosition } from "@/app/chat/room/chatRoomState";
+import { makeObservable, observable, runInAction } from "mobx";
+import type {
+  ChatInputController,
+  ChatRoomMessageList,
+  FocusHandle,
+  ListScrollPosition,
+} from "@/app/chat/room/chatRoomState";
 import { CoalescedDraft } from "@/app/chat/room/input/draftWrites";
 
 /** The input holds at most this many UTF-16 code units; exactly this many is accepted. */
@@ -21,8 +26,8 @@ export interface ChatPanelHost {
   isShowQuickButton: boolean;
   isInputFocused: boolean;
   isInputFilled: boolean;
-  isInputEnabled: boolean;
-  isPartnerBlocked: boolean;
+  readonly isInputEnabled: boolean;
+  readonly isPartnerBlocked: boolean;
   keyboardHeight: number;
   showScrollButton: boolean;
   isScrollingToNewest: boolean;
@@ -31,6 +36,78 @@ export interface ChatPanelHost {
   readonly inputController: ChatInputController;
   readonly inputFocusNode: FocusHandle;
   readonly scrollController: ListScrollPosition;
+}
+
+/** What the panels' state reads of the room. */
+export interface ChatPanelRoom {
+  readonly isInputEnabled: boolean;
+  readonly isPartnerBlocked: boolean;
+  readonly activeRoomId: string;
+  /** The shown messages, whose newest-message pill the panels take away at the newest end. */
+  readonly list: ChatRoomMessageList;
+}
+
+/**
+ * The state the panels change: which panel is open, the picked emoticon, the keyboard, the
+ * quick-button strip and the newest-end button. The room reads it; the panels write it.
+ */
+export class ChatPanelState implements ChatPanelHost {
+  isMenuOpen = false;
+  isMoreOpen = false;
+  isEmoticonOpen = false;
+  isEmoticonPreviewShown = false;
+  selectedEmoticonCode = "";
+  selectedEmoticonIndex = -1;
+  isShowQuickButton = false;
+  /** The input has focus: the soft keyboard is up. */
+  isInputFocused = false;
+  isInputFilled = false;
+  keyboardHeight = 0;
+  showScrollButton = false;
+  isScrollingToNewest = false;
+
+  constructor(
+    private readonly room: ChatPanelRoom,
+    readonly inputController: ChatInputController,
+    readonly inputFocusNode: FocusHandle,
+    readonly scrollController: ListScrollPosition,
+  ) {
+    makeObservable(this, {
+      isMenuOpen: observable,
+      isMoreOpen: observable,
+      isEmoticonOpen: observable,
+      isEmoticonPreviewShown: observable,
+      selectedEmoticonCode: observable,
+      isShowQuickButton: observable,
+      isInputFocused: observable,
+      isInputFilled: observable,
+      keyboardHeight: observable,
+      showScrollButton: observable,
+      isScrollingToNewest: observable,
+    });
+  }
+
+  get isInputEnabled(): boolean {
+    return this.room.isInputEnabled;
+  }
+
+  get isPartnerBlocked(): boolean {
+    return this.room.isPartnerBlocked;
+  }
+
+  get activeRoomId(): string {
+    return this.room.activeRoomId;
+  }
+
+  /** The list's newest-message pill; the panels take it away once the list is at its newest end. */
+  get latestMessageAnchor(): unknown {
+    return this.room.list.latestMessageAnchor;
+  }
+
+  /** The panels only take it away (`undefined`). */
+  set latestMessageAnchor(anchor: unknown) {
+    if (anchor === undefined) this.room.list.latestMessageAnchor = undefined;
+  }
 }
 
 /** What the panels need of the room beyond its fields. */

@@ -9,8 +9,8 @@ import {
   ChatRoomFloatingViews,
   ChatRoomInputBar,
   type ChatRoomInputModel,
+  isQuickStripOver,
   isQuickStripShown,
-  withChatRoomInput,
 } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatInputPanels, INPUT_LIMIT_TEXT, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
@@ -213,18 +213,16 @@ describe("the quick-button strip", () => {
     ]);
   });
 
-  it("the page's extras read the strip's flag live, so the pills over the list lift with it", () => {
+  it("the page reads the strip's flag live, so the pills over the list lift with it", () => {
     const { model, state } = room({ shownQuickButtons: [chip] });
-    const extras = withChatRoomInput({ textScale: 1, bottomInset: 20, isShowQuickButton: false }, model, {
-      emoticons,
-      quickButtonPorts: quickPorts,
-    });
-    expect(extras.isShowQuickButton).toBe(true);
+    const input = { model, sources: { emoticons, quickButtonPorts: quickPorts } };
+    expect(isQuickStripOver(input, false)).toBe(true);
     runInAction(() => {
       state.isMenuOpen = true;
     });
-    expect(extras.isShowQuickButton).toBe(false);
-    expect(extras.bottomInset).toBe(20);
+    expect(isQuickStripOver(input, true)).toBe(false);
+    // A room drawn without its input: the room's own flag.
+    expect([isQuickStripOver(undefined, true), isQuickStripOver(undefined, false)]).toEqual([true, false]);
   });
 
   it("a chip without an icon shows its title alone", () => {
