@@ -6,7 +6,7 @@ import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyB
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
-import type { NavigatorRouteName, RouteName } from "@/core/routeNames";
+import type { NavigatorRouteName, RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type {
   AppRoute,
   Binding,
@@ -46,15 +46,44 @@ export interface NavigatorObserver {
 /** Answers true to cancel a browser back for the given top entry. */
 export type BackInterceptor = (top: RouteEntry) => boolean;
 
-export interface NavigateOptions {
-  readonly arguments?: unknown;
+/** A navigation's options; `A` is the arguments its route takes (see `RouteArgumentsOf`). */
+export interface NavigateOptions<A = unknown> {
+  readonly arguments?: A;
   /** For this push only, in place of the route's own setting (true when the route has none). */
   readonly preventDuplicates?: boolean;
 }
 
-export interface ReplaceOptions extends NavigateOptions {
+export interface ReplaceOptions<A = unknown> extends NavigateOptions<A> {
   /** Given to the promise of the entry being replaced. */
   readonly result?: unknown;
+}
+
+/**
+ * The arguments a navigator over `Own` takes for the name `K`: the app's route's own when it is
+ * made over the app's table, anything when over a table of its own (core's tests).
+ */
+export type NavigatorArguments<Own extends string, K extends string> = [Own] extends [RouteName]
+  ? RouteArgumentsOf<K>
+  : unknown;
+
+/**
+ * The options parameter of a navigation to a route that takes `A`: optional while the route
+ * opens without arguments, else given with its arguments.
+ */
+export type NavigateParams<A, O extends NavigateOptions<A> = NavigateOptions<A>> = undefined extends A
+  ? [options?: O]
+  : [options: O & { readonly arguments: A }];
+
+/**
+ * The options for `push(name, ...)` from a caller that took `name` and its arguments itself (a
+ * port's `push(route, args)`): the arguments stay checked against the name at the caller's call.
+ */
+export function navigateWith<K extends string>(
+  _name: K,
+  args: RouteArgumentsOf<K> | undefined,
+  options: Omit<NavigateOptions, "arguments"> = {},
+): NavigateParams<RouteArgumentsOf<K>> {
+  return [{ ...options, arguments: args }] as NavigateParams<RouteArgumentsOf<K>>;
 }
 
 export interface DialogOptions {
@@ -280,8 +309,12 @@ export class StackNavigator<Own extends string = RouteName> {
    */
   push<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
     name: K,
-    options: NavigateOptions = {},
+    ...params: NavigateParams<NavigatorArguments<Own, K>>
   ): Promise<R | undefined> {
+    return this.pushWith<R>(name, params[0] ?? {});
+  }
+
+  private pushWith<R>(name: string, options: NavigateOptions): Promise<R | undefined> {
     return this.navigate<R>(name, options.arguments, (target) => {
       const top = this.top;
       const preventDuplicates = options.preventDuplicates ?? target.route.preventDuplicates ?? true;
@@ -297,9 +330,10 @@ export class StackNavigator<Own extends string = RouteName> {
   /** Replaces the top entry. */
   off<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
     name: K,
-    options: ReplaceOptions = {},
+    ...params: NavigateParams<NavigatorArguments<Own, K>, ReplaceOptions<NavigatorArguments<Own, K>>>
   ): Promise<R | undefined> {
-    if (this.top === undefined) return this.push<R>(name, options);
+    const options: ReplaceOptions = params[0] ?? {};
+    if (this.top === undefined) return this.pushWith<R>(name, options);
     const replacing = (old: RouteEntry) => (entry: PageEntry) => {
       this.setEntries([...this.entries.slice(0, -1), entry]);
       this.notify((observer) => observer.didReplace?.(entry, old));
@@ -314,7 +348,7 @@ export class StackNavigator<Own extends string = RouteName> {
     return this.navigate<R>(name, options.arguments, (target) => {
       // Read when the entry is built: a route's bindings may have loaded in between.
       const old = this.top;
-      if (old === undefined) return this.push(name, options);
+      if (old === undefined) return this.pushWith(name, options);
       return this.enter(this.build(target), replacing(old), options.result);
     });
   }
@@ -328,8 +362,9 @@ export class StackNavigator<Own extends string = RouteName> {
   prepareReplacement<K extends NavigatorRouteName<Own>>(
     under: RouteEntry,
     name: K,
-    options: NavigateOptions = {},
+    ...params: NavigateParams<NavigatorArguments<Own, K>>
   ): Promise<void> {
+    const options: NavigateOptions = params[0] ?? {};
     const free = () => this.prepared === undefined && this.entries.includes(under);
     if (!free()) return Promise.resolve();
     return this.navigate(name, options.arguments, (target) => {
@@ -358,16 +393,24 @@ export class StackNavigator<Own extends string = RouteName> {
   /** Clears the stack and pushes. */
   offAll<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
     name: K,
-    options: NavigateOptions = {},
+    ...params: NavigateParams<NavigatorArguments<Own, K>>
   ): Promise<R | undefined> {
-    return this.offUntil<R>(name, () => false, options);
+    return this.offUntilWith<R>(name, () => false, params[0] ?? {});
   }
 
   /** Removes entries from the top until `predicate` holds for the top one, then pushes. */
   offUntil<R = unknown, K extends NavigatorRouteName<Own> = NavigatorRouteName<Own>>(
     name: K,
     predicate: (entry: RouteEntry) => boolean,
-    options: NavigateOptions = {},
+    ...params: NavigateParams<NavigatorArguments<Own, K>>
+  ): Promise<R | undefined> {
+    return this.offUntilWith<R>(name, predicate, params[0] ?? {});
+  }
+
+  private offUntilWith<R>(
+    name: string,
+    predicate: (entry: RouteEntry) => boolean,
+    options: NavigateOptions,
   ): Promise<R | undefined> {
     return this.navigate<R>(name, options.arguments, (target) =>
       this.enter(this.build(target), (entry) => {
@@ -655,8 +698,10 @@ export class StackNavigator<Own extends string = RouteName> {
   /** Runs the entry's bindings and keeps what they answer as the page's props. */
   private bind(entry: PageEntry): void {
     let props: PageProps | undefined;
+    // A navigator over a table of its own (core's tests) checks its arguments by no route's type.
+    const navigator = this as unknown as StackNavigator;
     for (const binding of bindingsOf(entry.route)) {
-      const answered = binding.dependencies({ entry, locator: this.locator, navigator: this });
+      const answered = binding.dependencies({ entry, locator: this.locator, navigator });
       if (typeof answered === "object" && answered !== null) props = { ...props, ...answered };
     }
     if (props !== undefined) this.pageProps.set(entry, Object.freeze(props));

@@ -26,8 +26,11 @@ export interface RouteArguments<F extends ArgumentTable> {
   readonly keys: { readonly [K in keyof F]: K };
   read(args: unknown): ReadArguments<F>;
   /** The argument map to push: the given keys in the given order; undefined values are left out. */
-  write(values: WrittenArguments<F>): Record<string, unknown>;
+  write(values: WrittenArguments<F>): WrittenArguments<F>;
 }
+
+/** What a caller may write for a route whose arguments `D` declares: the type a push takes. */
+export type WrittenArgumentsOf<D extends RouteArguments<ArgumentTable>> = WrittenArguments<D["fields"]>;
 
 function entryOf(args: unknown, key: string): unknown {
   if (args === null || typeof args !== "object") return undefined;
@@ -53,7 +56,7 @@ export function defineRouteArguments<const F extends ArgumentTable>(fields: F): 
         if (!(name in fields)) throw new RangeError(`"${name}" is not an argument of this route`);
         if (value !== undefined) out[name] = value;
       }
-      return out;
+      return out as WrittenArguments<F>;
     },
   });
 }

@@ -46,3 +46,39 @@ export type NavigatorRouteName<Own extends string> = string extends Own ? RouteN
  * own (`StackNavigator<AnyRouteName>`), as tests of the navigator itself make.
  */
 export type AnyRouteName = `/${string}`;
+
+/**
+ * Filled in by the app's route table beside `RouteNameTable`: one member, its value a map from a
+ * route's name as the table writes it ("/store", "/product_detail/:seq") to the arguments the
+ * route's page reads. A name the map does not hold takes no arguments.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: augmented by the route table
+export interface RouteArgumentTable {}
+
+type ArgumentMap = RouteArgumentTable[keyof RouteArgumentTable];
+
+type PathOf<N extends string> = N extends `${infer Path}?${string}` ? Path : N;
+
+/** The map's names that `N`, as called, answers to: its own, or the pattern it fills. */
+type MatchedNames<N extends string> = {
+  [P in keyof ArgumentMap & string]: PathOf<N> extends PatternName<P> ? P : never;
+}[keyof ArgumentMap & string];
+
+type ArgumentsOfName<N extends string> = N extends string
+  ? [MatchedNames<N>] extends [never]
+    ? undefined
+    : ArgumentMap[MatchedNames<N>]
+  : never;
+
+/**
+ * The arguments a push of `N` takes: the route's own (undefined for a route that takes none), or
+ * anything for a name known only as some route of the app (a link's, a page's "data-opens") or
+ * when no table is registered.
+ */
+export type RouteArgumentsOf<N extends string> = [keyof RouteArgumentTable] extends [never]
+  ? unknown
+  : string extends N
+    ? unknown
+    : RouteName extends N
+      ? unknown
+      : ArgumentsOfName<N>;

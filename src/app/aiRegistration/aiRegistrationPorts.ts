@@ -6,6 +6,7 @@ import type {
   ProductFormPorts,
   RegistrationEventPorts,
 } from "@/app/productForm";
+import type { RouteArgumentsOf } from "@/core/routeNames";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import type { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import type { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
@@ -61,7 +62,9 @@ export interface AiRegistrationPorts extends ProductFormPorts, RegistrationEvent
   /** "/ai_category_registration" with {"PRODUCT_NAME": name}; settles with the picker's answer. */
   openAiCategoryPage(productName: string): Promise<unknown>;
   /** "/description_registration" with the arguments; settles when it closes. */
-  openDescriptionRegistration(args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  openDescriptionRegistration(
+    args: NonNullable<RouteArgumentsOf<"/description_registration">>,
+  ): Promise<unknown>;
   /** The options sheet over the page; settles when it closes. */
   openOptionSheet(page: AiRegistrationPageController): Promise<void>;
   /** Clears the stack down to "/root" and opens "/ai_registration_complete". */

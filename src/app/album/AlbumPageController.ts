@@ -8,7 +8,7 @@ import {
 import { type AlbumPreviewPorts, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -73,7 +73,7 @@ export interface AlbumPagePorts {
   readonly permissions: Pick<PermissionPort, "deviceStatus" | "requestDevice" | "openAppSettings">;
   readonly texts: AlbumTexts;
   snackBar(message: string): void;
-  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   /** Closes the album page, with any overlay over it, answering `result` to its caller. */
   close(result?: readonly AlbumProductMediaData[]): void;
   /** The two-button dialog; true after "확인". */

@@ -8,8 +8,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
-import type { RouteName } from "@/core/routeNames";
-import type { StackNavigator } from "@/core/StackNavigator";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
+import { navigateWith, type StackNavigator } from "@/core/StackNavigator";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import {
   OnBoardingC2ALinkPageViewMetaData,
@@ -44,8 +44,10 @@ import { c2aOnboarding, c2aOnboardingCheck, cafeJoinUrl } from "./c2aWiring";
 export const QA_LINK = "zdapps3://?applink=qaseq";
 const GO_HOME_CLICK = "홈 화면으로 이동이동";
 
-const push = (navigator: StackNavigator, route: RouteName, args?: Readonly<Record<string, unknown>>) => {
-  navigator.push(route, { arguments: args }).catch((error: unknown) => logger.e(`${route} failed`, error));
+const push = <K extends RouteName>(navigator: StackNavigator, route: K, args?: RouteArgumentsOf<K>) => {
+  navigator
+    .push(route, ...navigateWith(route, args))
+    .catch((error: unknown) => logger.e(`${route} failed`, error));
 };
 const quietly = (what: string, promise: Promise<unknown>) => {
   promise.catch((error: unknown) => logger.w(`${what} failed`, error));

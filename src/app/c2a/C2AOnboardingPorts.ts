@@ -1,4 +1,4 @@
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -27,7 +27,7 @@ export interface C2AOnboardingPorts {
   showLeaveDialog(page: ActionLogPageViewMetaData, actions: LeaveDialogActions): Promise<void>;
   snackBar(message: string, page: ActionLogPageViewMetaData): void;
   back(): void;
-  push(route: RouteName, args?: Readonly<Record<string, unknown>>): void;
+  push<K extends RouteName>(route: K, args?: RouteArgumentsOf<K>): void;
   /** Pops to the root page, selecting the home tab when asked. */
   toRoot(homeTab: boolean): void;
 }

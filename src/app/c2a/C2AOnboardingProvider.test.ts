@@ -55,7 +55,7 @@ function fakePorts() {
     snackBar: (message) => log.push(`snackbar ${message}`),
     back: () => log.push("back"),
     push: (route, args) =>
-      log.push(`push ${route}${args === undefined ? "" : ` ${Object.keys(args).join(",")}`}`),
+      log.push(`push ${route}${args === undefined ? "" : ` ${Object.keys(args as object).join(",")}`}`),
     toRoot: (home) => log.push(`root ${home}`),
   };
   return { ports, log, answers, dialog: () => dialog };

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -46,7 +46,7 @@ export interface CafeConnectPorts {
   /** Closes the page on top, with a result when given. */
   back(result?: unknown): void;
   /** Opens a route and answers its result once it closes. */
-  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   /** Opens a link through the app's link opener (app links and web pages). */
   openLink(url: string): void;
   /** Opens a page in the outside browser. */

@@ -3,7 +3,7 @@ import "@/ui/theme/texts/dormantTexts";
 import { makeObservable, observable, runInAction } from "mobx";
 import { DormantStatus } from "@/app/dormant/DormantStatus";
 import { Controller } from "@/core/Controller";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import { type AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
@@ -62,7 +62,7 @@ export interface DormantRecoveryPorts {
   showSnackBar(message: string): void;
   /** Pops every route above "/login" when the login root is on the stack. */
   popAboveLogin(): void;
-  push(route: RouteName, args: Record<string, unknown>): void;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): void;
   sendPageGA(pageName: string): void;
   /** Leaves the page. */
   close(): void;

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import { AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 import { selfAuthenticateRoute } from "@/manager/account/BaseAccountHandler";
@@ -10,7 +10,7 @@ const contextFor = (verifyType: MobiliansVerifyType) => AccountAuthInfoDto.creat
 
 /** What the guides do outside themselves. */
 export interface DormantGuidePorts {
-  push(route: RouteName, args: Record<string, unknown>): void;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): void;
   /** Forgets the stored login information. */
   clearLoginInfo(): Promise<void>;
   /** Leaves the page. */

@@ -4,10 +4,10 @@ import { SignupCompleteMixin, signupCompletePorts } from "@/app/signup";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { StackNavigator } from "@/core/StackNavigator";
+import { navigateWith, type StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
@@ -35,8 +35,8 @@ export function openLoginHelp(): void {
 }
 
 function pushing(navigator: StackNavigator) {
-  return (route: RouteName, args: Record<string, unknown>) => {
-    void navigator.push(route, { arguments: args });
+  return <K extends RouteName>(route: K, args: RouteArgumentsOf<K>) => {
+    void navigator.push(route, ...navigateWith(route, args));
   };
 }
 

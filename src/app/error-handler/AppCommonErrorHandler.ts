@@ -1,7 +1,7 @@
 import { CommonErrorCode, handledCode } from "@/app/error-handler/commonErrorCodes";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 
@@ -41,7 +41,7 @@ export interface ErrorHandlerEnvironment {
   showSimpleMessagePopup(text: string, confirmText?: string): void;
   popAllRouteIncluding(name: string, shouldInclude: boolean): boolean;
   fetchSystemPopupData(): Promise<boolean>;
-  openRoute(name: RouteName, args: Readonly<Record<string, unknown>>): void;
+  openRoute<K extends RouteName>(name: K, args: RouteArgumentsOf<K>): void;
   setRememberMe(value: boolean): void;
   /** Stores a token as the current access token; answers whether its claims could be read. */
   saveOneTimeAccessToken(token: string): boolean;

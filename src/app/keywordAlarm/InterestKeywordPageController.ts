@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 export interface InterestKeywordPagePorts {
   sendPageGA4(screenName: string): void;
   /** Opens the condition page and answers what it answers when left. */
-  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   readonly screenName: string;
 }
 

@@ -1,4 +1,3 @@
-import type { RouteName } from "@/core/routeNames";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
@@ -11,7 +10,7 @@ export interface OwnProductLinkDeps {
 }
 
 /** The product page's route name. */
-export function productDetailRouteOf(productSeq: number): RouteName {
+export function productDetailRouteOf(productSeq: number): `/product_detail/${string}` {
   return `/product_detail/${encodeURIComponent(String(productSeq))}`;
 }
 

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/chatTexts";
 import "@/ui/theme/texts/registrationTexts";
 import "@/ui/theme/texts/productTexts";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AccountWebviewType } from "@/manager/account/AccountWebviewType";
 import type { SnackBarOptions } from "@/ui/CommonSnackBar";
@@ -24,7 +24,7 @@ export interface ProductCafeAndPurchaseEnvironment {
   showResultDialog(options: ZdResultDialogParams): Promise<boolean>;
   /** The UI kit's board link guide; confirming runs `onConfirm`. */
   showNaverCafeLinkDialog(onConfirm: () => void): Promise<void>;
-  push(route: RouteName, args: Record<string, unknown>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   endCafeRegist(productSeq: number): void;
 }
 

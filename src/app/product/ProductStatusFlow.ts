@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/productTexts";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductStatusChangeVO, TradeState } from "@/data/areas/product/records/ProductRegistrationResults";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
@@ -59,7 +59,7 @@ export interface ProductStatusEnvironment {
   showResultDialog(options: ZdResultDialogParams): Promise<boolean>;
   showSnackBar(text: string, options?: SnackBarOptions): void;
   link(url: string): Promise<void>;
-  push(route: RouteName, args: Record<string, unknown>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   sendEvent(name: string, params: Record<string, string>): void;
   logClick(pageMetaData: PageMetaData, object: ClickObject): void;
   endSoldout(label: string, productSeq: number): void;

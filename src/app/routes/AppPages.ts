@@ -10,6 +10,7 @@ import { madeChatService } from "@/manager/chat/chatServiceInstance";
 import type { RootTabData } from "@/manager/ports/RootPagePorts";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/utils/routes/routeTableNames";
+import type { AppRouteArguments } from "./routeArgumentTypes";
 import type { RouteShellKey } from "./routeShells";
 import type { ScreenBindingKey, ScreenDataKey, ScreenPageKey } from "./screenLoaders";
 
@@ -424,9 +425,18 @@ export type AppRouteName = NamesAsCalled<
   >
 >;
 
+/**
+ * A map of route arguments whose every name is a route of the table: a name the table does not
+ * have (misspelt, or a route since renamed) fails the type check here.
+ */
+export type ArgumentsOfTableRoutes<M extends Record<Exclude<keyof M, AppRouteName>, never>> = M;
+
 declare module "@/core/routeNames" {
   interface RouteNameTable {
     app: AppRouteName;
+  }
+  interface RouteArgumentTable {
+    app: ArgumentsOfTableRoutes<AppRouteArguments>;
   }
 }
 

@@ -1,5 +1,5 @@
 import { definePort } from "@/core/Port";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import { createServiceKey } from "@/core/ServiceLocator";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { UserSNSDto, UserSnsLoginDto } from "@/data/areas/member/records/accountRequests";
@@ -40,7 +40,7 @@ export interface AccountPorts {
 
   // ---- screens ----
   /** Opens a route with its argument; nobody waits for the route. */
-  open(route: RouteName, args?: unknown): void;
+  open<K extends RouteName>(route: K, args?: RouteArgumentsOf<K>): void;
   /** Pops every route above "/login", which stays open; nothing when it is not on the stack. */
   popBackToLogin(): void;
   /** After a logout: back to the root, the home tab selected and refreshed, the promotion tabs reset. */

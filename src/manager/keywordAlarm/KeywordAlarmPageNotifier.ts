@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import {
   type CheckKeywordDto,
   KeywordAlarmPopupType,
@@ -109,7 +109,7 @@ export interface KeywordAlarmPorts {
   sendEvent(name: string, params: Readonly<Record<string, unknown>>): void;
   openLink(link: string): void;
   /** Opens a page and answers what it answers when it is left. */
-  push(route: RouteName, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args?: RouteArgumentsOf<K>): Promise<unknown>;
   currentRoute(): string;
   debug(text: string): void;
   /** The page-view meta data of the list page for a number of registered alarms. */

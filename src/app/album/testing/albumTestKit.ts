@@ -137,7 +137,7 @@ export function albumHarness(
     texts: albumTexts,
     snackBar: (message) => snackBars.push(message),
     push: async (route, pushed) => {
-      pushes.push({ route, args: pushed });
+      pushes.push({ route, args: pushed as Readonly<Record<string, unknown>> });
       return answers.get(route);
     },
     close: (result) => closed.push(result),

@@ -64,7 +64,7 @@ export function fakeCafeConnectPorts(
     snackBar: (message) => snacks.push(message),
     back: (result) => backs.push(result),
     push: async (route, args) => {
-      pushes.push({ route, args });
+      pushes.push({ route, args: args as Readonly<Record<string, unknown>> });
       return undefined;
     },
   };

@@ -1,4 +1,3 @@
-import type { RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
@@ -21,7 +20,7 @@ async function forgetRoomController(roomId: string, locator: ServiceLocator): Pr
 }
 
 /** The room page's route name. */
-export function chatRoomRouteOf(roomId: string): RouteName {
+export function chatRoomRouteOf(roomId: string): `/zd_chat/${string}` {
   return `/zd_chat/${encodeURIComponent(roomId)}`;
 }
 

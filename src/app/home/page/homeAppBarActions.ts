@@ -1,4 +1,4 @@
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { MainTopSearchTextDto } from "@/data/areas/init/records/gnb/MainTopSearchTextDto";
 
 /** The search main link with the top search text; each value URI-component-encoded, "null" for an absent one. */
@@ -16,7 +16,7 @@ export function searchMainLink(text: MainTopSearchTextDto | null): string {
 export interface HomeAppBarPorts {
   isLoginRequired(): boolean;
   openLink(link: string): Promise<void>;
-  push(route: RouteName, args?: unknown): Promise<void>;
+  push<K extends RouteName>(route: K, args?: RouteArgumentsOf<K>): Promise<void>;
   /** The login page; `onDone(true)` once signed in. */
   openLogin(onDone: (success: boolean) => void): Promise<void>;
   sendEvent(name: string, params: Readonly<Record<string, string>>): void;
@@ -24,7 +24,11 @@ export interface HomeAppBarPorts {
 }
 
 /** Opens `route` at once, or after a sign-in when one is needed. */
-async function afterLogin(ports: HomeAppBarPorts, route: RouteName, args?: unknown): Promise<void> {
+async function afterLogin<K extends RouteName>(
+  ports: HomeAppBarPorts,
+  route: K,
+  args?: RouteArgumentsOf<K>,
+): Promise<void> {
   if (!ports.isLoginRequired()) {
     await ports.push(route, args);
     return;

@@ -1,7 +1,8 @@
 import "@/ui/theme/texts/linkTexts";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
+import { navigateWith } from "@/core/StackNavigator";
 import type { LinkEnvironment, LinkServices } from "@/manager/links/LinkEnvironment";
 import { R } from "@/ui/theme/R";
 import type { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
@@ -57,16 +58,20 @@ export class DeepLinkContext {
   }
 
   /** Pushes a route; without a navigator nothing opens. */
-  async push(name: RouteName, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+  async push<K extends RouteName>(
+    name: K,
+    args?: RouteArgumentsOf<K>,
+    options: PushOptions = {},
+  ): Promise<unknown> {
     const navigator = this.env.navigator();
     if (navigator === null) {
       logger.w(`No navigator to open ${name}`);
       return undefined;
     }
-    const pushed = navigator.push(name, {
-      arguments: args,
-      ...(options.allowDuplicate === true ? { preventDuplicates: false } : {}),
-    });
+    const pushed = navigator.push(
+      name,
+      ...navigateWith(name, args, options.allowDuplicate === true ? { preventDuplicates: false } : {}),
+    );
     if (options.wait === false) {
       void pushed.catch((error: unknown) => logger.e(`Opening ${name} failed`, error));
       return undefined;
@@ -86,10 +91,10 @@ export class DeepLinkContext {
   }
 
   /** Replaces the current route. */
-  async replace(name: RouteName, args?: unknown): Promise<unknown> {
+  async replace<K extends RouteName>(name: K, args?: RouteArgumentsOf<K>): Promise<unknown> {
     const navigator = this.env.navigator();
     if (navigator === null) return undefined;
-    return navigator.off(name, { arguments: args });
+    return navigator.off(name, ...navigateWith(name, args));
   }
 
   get stack(): readonly RouteEntry[] {

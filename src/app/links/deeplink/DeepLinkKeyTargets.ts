@@ -4,7 +4,6 @@ import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import type { SearchResultPageArguments } from "@/app/search";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
@@ -67,7 +66,7 @@ export function appendQuery(url: string, entries: readonly (readonly [string, st
 }
 
 /** The product detail route of a product number text, with its number encoded as one segment. */
-export function productDetailRoute(productSeq: string): RouteName {
+export function productDetailRoute(productSeq: string): `/product_detail/${string}` {
   return `/product_detail/${encodeURIComponent(productSeq)}`;
 }
 
@@ -210,7 +209,7 @@ async function openInquiry(c: DeepLinkContext): Promise<unknown> {
   return true;
 }
 
-function chatRoute(roomId: string): RouteName {
+function chatRoute(roomId: string): `/zd_chat/${string}` {
   return `/zd_chat/${encodeURIComponent(roomId)}`;
 }
 

@@ -4,7 +4,7 @@ import type { SearchExecPageArgument } from "@/app/search/exec/SearchExecPageArg
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { KeywordObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SearchMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -46,7 +46,7 @@ export interface SearchExecPreferences {
 
 /** Everything outside the controller: navigation, dialogs, logs and the global state. */
 export interface SearchExecPorts {
-  push(route: RouteName, args: unknown): void;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): void;
   link(url: string): Promise<unknown>;
   /** Shows the one-time guide sheet; settles when it closed. */
   /**

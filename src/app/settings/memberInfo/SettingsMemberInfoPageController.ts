@@ -6,7 +6,7 @@ import {
 } from "@/app/settings/memberInfo/LoginAccountStatus";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import { JoinType, type UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { UserInfoDto } from "@/data/areas/member/records/memberReplies";
@@ -37,7 +37,7 @@ export interface SettingsMemberInfoPorts {
   rememberMe(): boolean;
   setRememberMe(value: boolean): void;
   /** Pushes a route and answers its result once it closes. */
-  push(route: RouteName, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args?: RouteArgumentsOf<K>): Promise<unknown>;
   saveTokenPair(pair: RefreshTokenResponseDto): void;
   /** Reads the member information from the server into the stored one; `onSuccess` after it stored. */
   refreshStoredUserInfo(onSuccess?: () => void): Promise<void>;

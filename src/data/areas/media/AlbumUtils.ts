@@ -1,5 +1,5 @@
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { AwsSignedUrlDto, FileResultData } from "@/data/areas/common/records/AwsSignedUrlDto";
 import {
   galleryFileExtension,
@@ -47,7 +47,7 @@ export interface GetPhotoListOptions {
 export interface AlbumUtilsPorts {
   library(): PhotoLibraryPort;
   files(): MediaFileStore;
-  push(route: RouteName, args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  push<K extends RouteName>(route: K, args: RouteArgumentsOf<K>): Promise<unknown>;
   /** The access dialog whose settings button opens the app's system settings. */
   showAppSettingsDialog(message: string): Promise<unknown>;
   signedUrl(body: { readonly fileNames: readonly string[] }): Promise<ApiResult<AwsSignedUrlDto>>;

@@ -6,7 +6,8 @@ function setUp(withKeywordAlarm = true) {
   const opened: string[] = [];
   const alarms: string[] = [];
   const deps = {
-    push: async (name: string, args: Readonly<Record<string, string>>) => pushed.push([name, args]),
+    push: async (name: string, args: unknown) =>
+      pushed.push([name, args as Readonly<Record<string, string>>]),
     openLink: async (link: string) => {
       opened.push(link);
     },

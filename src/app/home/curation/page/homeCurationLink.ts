@@ -1,9 +1,9 @@
 import { logger } from "@/core/logger/logger";
-import type { RouteName } from "@/core/routeNames";
+import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 
 export interface CurationLinkDeps {
   /** Opens a named route with its arguments. */
-  readonly push: (name: RouteName, args: Readonly<Record<string, string>>) => Promise<unknown>;
+  readonly push: <K extends RouteName>(name: K, args: RouteArgumentsOf<K>) => Promise<unknown>;
   /** The common link opener (`LinkUtils.link`). */
   readonly openLink: (link: string) => Promise<void>;
   /** The keyword alarm setting of the current page for a keyword; none until that page is built. */

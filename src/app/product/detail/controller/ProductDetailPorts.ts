@@ -1,4 +1,5 @@
 import type { ProductDetailActionPorts } from "@/app/product/detail/controller/ProductDetailActionPorts";
+import type { RouteArgumentsOf } from "@/core/routeNames";
 import type { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import type { ChatCountDto } from "@/data/areas/chat/records/chatRecords";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -119,7 +120,7 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   showSoldOutKeywordDialog(): void;
   /** The self-inspection alert; `onModify` runs on its "수정". */
   showSelfInspectionDialog(onModify: () => void): void;
-  openRegistrationEdit(args: Readonly<Record<string, unknown>>): void;
+  openRegistrationEdit(args: NonNullable<RouteArgumentsOf<"/registration_edit">>): void;
   /** The community-board report dialog (its second button opens the board's help centre). */
   showCafeReportDialog(): Promise<void>;
   checkLogin(): Promise<LoginCheckStatus>;
