@@ -75,16 +75,13 @@ export type NavigateParams<A, O extends NavigateOptions<A> = NavigateOptions<A>>
   : [options: O & { readonly arguments: A }];
 
 /**
- * The options for `push(name, ...)` from a caller that took `name` and its arguments itself (a
- * port's `push(route, args)`): the arguments stay checked against the name at the caller's call.
+ * The options of a push from a caller that took the name `K` and its arguments itself (a port's
+ * `push(route, args)`, its `args` optional): `{ arguments: args } as NavigateOptionsFor<typeof
+ * route>`. The arguments were checked against the name at the caller's call.
  */
-export function navigateWith<K extends string>(
-  _name: K,
-  args: RouteArgumentsOf<K> | undefined,
-  options: Omit<NavigateOptions, "arguments"> = {},
-): NavigateParams<RouteArgumentsOf<K>> {
-  return [{ ...options, arguments: args }] as NavigateParams<RouteArgumentsOf<K>>;
-}
+export type NavigateOptionsFor<K extends string> = NavigateOptions<RouteArgumentsOf<K>> & {
+  readonly arguments: RouteArgumentsOf<K>;
+};
 
 export interface DialogOptions {
   readonly name?: string;

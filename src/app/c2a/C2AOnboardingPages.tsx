@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
-import { navigateWith, type StackNavigator } from "@/core/StackNavigator";
+import type { NavigateOptionsFor, StackNavigator } from "@/core/StackNavigator";
 import { C2AInfoVO } from "@/data/areas/cafe/records/C2AInfoVO";
 import {
   OnBoardingC2ALinkPageViewMetaData,
@@ -46,7 +46,7 @@ const GO_HOME_CLICK = "홈 화면으로 이동이동";
 
 const push = <K extends RouteName>(navigator: StackNavigator, route: K, args?: RouteArgumentsOf<K>) => {
   navigator
-    .push(route, ...navigateWith(route, args))
+    .push(route, { arguments: args } as NavigateOptionsFor<K>)
     .catch((error: unknown) => logger.e(`${route} failed`, error));
 };
 const quietly = (what: string, promise: Promise<unknown>) => {

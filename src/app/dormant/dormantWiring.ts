@@ -7,7 +7,7 @@ import { logger } from "@/core/logger/logger";
 import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { navigateWith, type StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
@@ -36,7 +36,7 @@ export function openLoginHelp(): void {
 
 function pushing(navigator: StackNavigator) {
   return <K extends RouteName>(route: K, args: RouteArgumentsOf<K>) => {
-    void navigator.push(route, ...navigateWith(route, args));
+    void navigator.push(route, { arguments: args });
   };
 }
 

@@ -5,7 +5,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
-import { navigateWith, StackNavigator } from "@/core/StackNavigator";
+import { type NavigateOptionsFor, StackNavigator } from "@/core/StackNavigator";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
 // The arguments a push takes are its route's own, read off the name (`routeArgumentTypes.ts`):
@@ -32,7 +32,7 @@ async function appNavigator(): Promise<StackNavigator> {
 /** A port's push as the features write theirs: the name and that route's arguments, handed on. */
 function portOf(navigator: StackNavigator) {
   return <K extends RouteName>(route: K, args?: RouteArgumentsOf<K>) =>
-    navigator.push(route, ...navigateWith(route, args));
+    navigator.push(route, { arguments: args } as NavigateOptionsFor<K>);
 }
 
 type Case = readonly [

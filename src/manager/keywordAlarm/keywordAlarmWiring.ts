@@ -3,7 +3,7 @@ import "@/ui/theme/texts/searchResultTexts";
 import "@/ui/theme/texts/settingsTexts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { navigateWith, StackNavigator } from "@/core/StackNavigator";
+import { type NavigateOptionsFor, StackNavigator } from "@/core/StackNavigator";
 import {
   KeywordAlarmCondition,
   KeywordValidateVO,
@@ -93,7 +93,11 @@ export function keywordAlarmPorts(): KeywordAlarmPorts {
         ),
     sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, { ...params })),
     openLink: (link) => void LinkUtils.link(link),
-    push: (route, args) => navigator().push(route, ...navigateWith(route, args)),
+    push: (route, args) =>
+      navigator().push(
+        route,
+        (args === undefined ? {} : { arguments: args }) as NavigateOptionsFor<typeof route>,
+      ),
     currentRoute: () => navigator().top?.name ?? "",
     debug: (text) => logger.d(text),
     pageViewMeta: (count) => KeywordAlarmPageViewMetaData.create({ regist_keyword_count: count }),

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/linkTexts";
 import { logger } from "@/core/logger/logger";
 import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
 import type { RouteEntry } from "@/core/routes";
-import { navigateWith } from "@/core/StackNavigator";
+import type { NavigateOptionsFor } from "@/core/StackNavigator";
 import type { LinkEnvironment, LinkServices } from "@/manager/links/LinkEnvironment";
 import { R } from "@/ui/theme/R";
 import type { DeepLinkQuery } from "@/utils/links/query/DeepLinkQuery";
@@ -68,10 +68,10 @@ export class DeepLinkContext {
       logger.w(`No navigator to open ${name}`);
       return undefined;
     }
-    const pushed = navigator.push(
-      name,
-      ...navigateWith(name, args, options.allowDuplicate === true ? { preventDuplicates: false } : {}),
-    );
+    const pushed = navigator.push(name, {
+      arguments: args,
+      ...(options.allowDuplicate === true ? { preventDuplicates: false } : {}),
+    } as NavigateOptionsFor<K>);
     if (options.wait === false) {
       void pushed.catch((error: unknown) => logger.e(`Opening ${name} failed`, error));
       return undefined;
@@ -94,7 +94,7 @@ export class DeepLinkContext {
   async replace<K extends RouteName>(name: K, args?: RouteArgumentsOf<K>): Promise<unknown> {
     const navigator = this.env.navigator();
     if (navigator === null) return undefined;
-    return navigator.off(name, ...navigateWith(name, args));
+    return navigator.off(name, { arguments: args } as NavigateOptionsFor<K>);
   }
 
   get stack(): readonly RouteEntry[] {

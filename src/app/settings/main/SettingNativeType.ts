@@ -1,4 +1,4 @@
-import type { RouteArgumentsOf, RouteName } from "@/core/routeNames";
+import type { RouteName } from "@/core/routeNames";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 /** The app's own page a settings row of kind NATIVE opens, by the row's link text. */
@@ -33,11 +33,6 @@ export interface SettingNativeTarget {
   readonly arguments?: Readonly<Record<string, unknown>>;
 }
 
-/** A row with arguments, checked against its route's where it is written. */
-function target<K extends RouteName>(route: K, args: RouteArgumentsOf<K> & SettingNativeTarget["arguments"]) {
-  return { route, arguments: args };
-}
-
 const targets: Readonly<Record<SettingNativeType, SettingNativeTarget | null>> = {
   [SettingNativeType.NONE]: null,
   [SettingNativeType.PROFILE_SETTING]: { route: "/member_info_setting_page" },
@@ -45,9 +40,10 @@ const targets: Readonly<Record<SettingNativeType, SettingNativeTarget | null>> =
   [SettingNativeType.REGULAR_SETTING]: null,
   [SettingNativeType.NOTIFICATION_SETTING]: { route: "/alarm_setting_page" },
   [SettingNativeType.OPEN_SOURCE_LIST]: { route: "/open_source_license_page" },
-  [SettingNativeType.SETTLEMENT_SETTING]: target(`/inappwebview/${ZandoroWebviewType.Settlement}`, {
-    EXTRA_KIND: ZandoroWebviewType.Settlement,
-  }),
+  [SettingNativeType.SETTLEMENT_SETTING]: {
+    route: `/inappwebview/${ZandoroWebviewType.Settlement}`,
+    arguments: { EXTRA_KIND: ZandoroWebviewType.Settlement },
+  },
   [SettingNativeType.LAB_SETTING]: { route: "/lab_list_page" },
 };
 

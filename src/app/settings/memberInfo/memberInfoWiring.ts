@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import type { SettingsMemberInfoPorts } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { navigateWith, type StackNavigator } from "@/core/StackNavigator";
+import type { NavigateOptionsFor, StackNavigator } from "@/core/StackNavigator";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { EditProfilePageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
@@ -30,7 +30,7 @@ export function memberInfoPorts(navigator: StackNavigator, entry: PageEntry): Se
     isIos: () => false,
     rememberMe: () => PreferenceHelper.instance.getBool(PreferenceKeys.REMEMBER_ME) ?? false,
     setRememberMe: (value) => PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, value),
-    push: (route, args) => navigator.push(route, ...navigateWith(route, args)),
+    push: (route, args) => navigator.push(route, { arguments: args } as NavigateOptionsFor<typeof route>),
     saveTokenPair: (pair) => void BaseAccountHandler.saveTokenPair(pair),
     refreshStoredUserInfo: (onSuccess) =>
       BaseAccountHandler.maybeUpdateLocalUserInfoWithServerData({ onUserInfoUpdateSuccess: onSuccess }),
