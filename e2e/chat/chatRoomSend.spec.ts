@@ -44,9 +44,19 @@ async function newestRow(page: Page): Promise<Locator> {
         .locator(`[data-testid="chat-row"][data-message-id="${newest.id}"]`);
 }
 
+/**
+ * A look that gives up after a second: inside `expectNewest` a row found before the list settled
+ * is looked for again, not waited on for the whole expect timeout (a held send's acknowledgement
+ * times out in 10 s).
+ */
+const look = expect.configure({ timeout: 1_000 });
+
 /** The newest row reads this text (polled: the list settles after each send). */
-async function expectNewest(page: Page, check: (row: Locator) => Promise<void>): Promise<void> {
-  await expect(async () => check(await newestRow(page))).toPass();
+async function expectNewest(
+  page: Page,
+  check: (row: Locator, quick: typeof look) => Promise<void>,
+): Promise<void> {
+  await expect(async () => check(await newestRow(page), look)).toPass({ timeout: 30_000 });
 }
 
 /**
@@ -110,21 +120,21 @@ test("a text goes out pending, then shows its time; the frames carry typing and 
     .toContain("typingStartRequest");
   await tapCentre(page, sendButton(page));
   await expect(field(page)).toHaveValue("");
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
-    await expect(row.getByTestId("chat-status-sending")).toBeVisible();
-    await expect(row).toBeInViewport();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
+    await quick(row.getByTestId("chat-status-sending")).toBeVisible();
+    await quick(row).toBeInViewport();
   });
   // The acknowledgement draws the same row again, in place: the pending row's element stays.
   await (await newestRow(page)).evaluate((element) => element.setAttribute("data-walk-pending", "seen"));
   acks.release();
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
-    await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
-    await expect(row).toHaveAttribute("data-walk-pending", "seen");
-    await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
+    await quick(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await quick(row).toHaveAttribute("data-walk-pending", "seen");
+    await quick(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
     // The partner has not read it yet.
-    await expect(row).not.toContainText("읽음");
+    await quick(row).not.toContainText("읽음");
   });
   const frames = await sentFrames(page, member);
   const actions = frames.map((f) => f.action);
@@ -164,9 +174,9 @@ test("an emoticon: a tap shows it over the input, send posts it; a double tap po
   await expect(room(page).getByTestId("chat-emoticon-preview-image").locator("img")).toBeVisible();
   await tapCentre(page, sendButton(page));
   await expect(room(page).getByTestId("chat-emoticon-preview")).toHaveCount(0);
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-emoticon-message")).toBeVisible();
-    await expect(row.getByTestId("chat-send-time")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-emoticon-message")).toBeVisible();
+    await quick(row.getByTestId("chat-send-time")).toBeVisible();
   });
 
   const second = panel.getByTestId("chat-emoticon-item").nth(1);
@@ -204,8 +214,8 @@ test("opened from a product: the marker's text sends the product card, then the 
   await expect(field(page)).toHaveValue(/^\[상품정보 보내기\] 안녕하세요\. \[.+\] 보고 문의드립니다\.$/);
   const greeting = (await field(page).inputValue()).replace("[상품정보 보내기]", "").trim();
   await tapCentre(page, sendButton(page));
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText(greeting);
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText(greeting);
   });
   const own = rows(page).filter({ has: page.getByTestId("chat-product-message") });
   await expect(own.last()).toContainText("갤럭시 S23");
@@ -227,9 +237,9 @@ test("상품전송 and 판매상품문의 open the picker with their titles; a p
   await tapCentre(page, tile);
   await tapCentre(page, picker.getByTestId("product-send-button"));
   await expect(picker).toHaveCount(0);
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-product-message")).toBeVisible();
-    await expect(row.getByTestId("chat-send-time")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-product-message")).toBeVisible();
+    await quick(row.getByTestId("chat-send-time")).toBeVisible();
   });
   const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
     data: { message: string; data: { messageType: string; productSeq: number; linkUrl: string } };
@@ -290,9 +300,9 @@ test("계좌전송 and 배송지전송: a choice on the service's page comes bac
     await expect(choice).toBeVisible();
     await tapCentre(page, choice);
     await expect(room(page)).toBeVisible();
-    await expectNewest(page, async (row) => {
-      await expect(row).toContainText(card);
-      await expect(row.getByTestId("chat-send-time")).toBeVisible();
+    await expectNewest(page, async (row, quick) => {
+      await quick(row).toContainText(card);
+      await quick(row.getByTestId("chat-send-time")).toBeVisible();
     });
     const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
       data: { message: string; data: { messageType: string } };
@@ -314,16 +324,16 @@ test("a restricted member's text refused by the service (500): failed at the new
   await tapCentre(page, field(page));
   await page.keyboard.type("거래 가능할까요?");
   await tapCentre(page, sendButton(page));
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText("거래 가능할까요?");
-    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText("거래 가능할까요?");
+    await quick(row.getByTestId("chat-status-failed")).toBeVisible();
   });
   const dialog = page.getByRole("dialog").filter({ hasText: banner });
   await expect(dialog).toBeVisible();
   await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
   await expect(dialog).toHaveCount(0);
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-status-failed")).toBeVisible();
   });
   const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest");
   expect(sent).toHaveLength(1);
@@ -344,17 +354,17 @@ test("offline: a text fails at the newest end and the chat connects again; resen
   await page.keyboard.type("지하철이라 잠시 후에 연락드릴게요");
   await tapCentre(page, sendButton(page));
   await expect(field(page)).toHaveValue("");
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
-    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await quick(row.getByTestId("chat-status-failed")).toBeVisible();
   });
 
   // Back online, the reconnection the failure started logs in again.
   await page.context().setOffline(false);
   await expect.poll(connected).toBe(1);
   await expect.poll(() => chatControl(page.request).logins(member.storeSeq)).toBeGreaterThan(loginsBefore);
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-status-failed")).toBeVisible();
   });
   expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
 
@@ -364,10 +374,10 @@ test("offline: a text fails at the newest end and the chat connects again; resen
     .getByTestId("chat-status-failed");
   await tapCentre(page, failed.getByRole("button", { name: "재전송" }));
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
-  await expectNewest(page, async (row) => {
-    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
-    await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
-    await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+  await expectNewest(page, async (row, quick) => {
+    await quick(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await quick(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await quick(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
   });
   const sends = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
     data: { message: string };
