@@ -75,17 +75,29 @@ const HomeRollingBanners = observer(function HomeRollingBanners({
   return <RollingBannerWidget banners={banners.state} events={tapEvents} />;
 });
 
+/**
+ * The strip banners of a feed, made (and asked for) once for its controller. Not in the host's own
+ * memo: a first mount that waits for code is thrown away and rendered again, and each render made
+ * the strip anew and asked for its banners again (three times at a start).
+ */
+const rollingBanners = new WeakMap<HomeTabController, RollingBanner>();
+
+function rollingBannersOf(controller: HomeTabController): RollingBanner {
+  let banners = rollingBanners.get(controller);
+  if (banners === undefined) {
+    banners = new RollingBanner({
+      getRollingBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getRollingBanner(),
+    });
+    rollingBanners.set(controller, banners);
+  }
+  return banners;
+}
+
 /** The page of the home page's "homeTab" tabs: the feed with its controller, template and strip banners. */
 export default function HomeTabHost() {
   const controller = useMemo(() => homeTabController(), []);
   const template = useAutoDisposeProvider(homeTabTemplateProvider);
-  const banners = useMemo(
-    () =>
-      new RollingBanner({
-        getRollingBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getRollingBanner(),
-      }),
-    [],
-  );
+  const banners = rollingBannersOf(controller);
   controller.feedHandle = {
     template: () => homeTabTemplateProvider.current,
     reloadRollingBanners: () => banners.getRollingBanner(),
