@@ -4,6 +4,7 @@ import { box, openHarness, ownBikeRoom } from "../support/harness";
 import { tapCentre } from "../support/journey";
 import { expect, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
+import { roomAtRest } from "./chatRoomWalk";
 
 // What a person sees over and in the room's messages: the jump to the newest message, the
 // safe-payment pill at the top of the list, and a notice card's title row.
@@ -17,6 +18,7 @@ async function openBikeRoom(page: Page) {
   await tapCentre(page, roomRow(page, "자전거왕"));
   await expect(page.getByTestId("chat-room-page").getByTestId("chat-room-title")).toHaveText("자전거왕");
   await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
+  await roomAtRest(page);
 }
 
 const distanceFromNewest = (page: Page) =>

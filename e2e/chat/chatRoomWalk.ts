@@ -13,7 +13,34 @@ export async function openBikeRoom(page: Page): Promise<Awaited<ReturnType<typeo
   await tapCentre(page, roomRow(page, "자전거왕"));
   await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
   await expect(room(page).getByTestId("chat-message-list").getByTestId("chat-row").first()).toBeVisible();
+  await roomAtRest(page);
   return chat;
+}
+
+/**
+ * The room has come to rest where a finger or the wheel goes: its list stands still in place (the
+ * room no longer slides in, nor the list jumps to its newest end) and nothing lies over its
+ * centre. A drag made while the room still moved went to the page beneath it, or was undone.
+ */
+export async function roomAtRest(page: Page): Promise<void> {
+  const list = room(page).getByTestId("chat-message-list");
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = await list.evaluate((element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          const over = document.elementFromPoint(left + width / 2, top + height / 2);
+          const covered = over === null || !element.contains(over);
+          return JSON.stringify([left, top, width, height, element.scrollTop, element.scrollHeight, covered]);
+        });
+        const still = now === last && !now.endsWith("true]");
+        last = now;
+        return still;
+      },
+      { intervals: [120] },
+    )
+    .toBe(true);
 }
 
 /** "사진/동영상" of the bottom menu, tapped as a person does, up to the album. */

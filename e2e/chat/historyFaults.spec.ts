@@ -152,7 +152,8 @@ test.describe("the chat list", () => {
     const { device, member } = await chatTabUnder(page, { status: 401, times: 1 });
     await expectServiceRooms(page, member);
     await expect(page.getByTestId("chat-list-error")).toHaveCount(0);
-    expect((await requestsTo(device, "POST", "/common/token/refresh")).length).toBe(1);
+    // The refresh may still be on its way to the service's log when the rooms show.
+    await expect.poll(async () => (await requestsTo(device, "POST", "/common/token/refresh")).length).toBe(1);
   });
 
   test("a stalled answer: the loading state while it is out, then the rooms", async ({ page }) => {
@@ -216,7 +217,7 @@ test.describe("a chat room", () => {
     const { device, member, roomId } = await roomUnder(page, { status: 401, times: 1 });
     await expectServiceMessages(page, member, roomId);
     await expect(roomPage(page).getByTestId("chat-room-error")).toHaveCount(0);
-    expect((await requestsTo(device, "POST", "/common/token/refresh")).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(device, "POST", "/common/token/refresh")).length).toBe(1);
   });
 
   test("a stalled answer: the loading state while it is out, then the messages", async ({ page }) => {
