@@ -77,6 +77,8 @@ test.describe("the product's load", () => {
     const device = await openSignedInThroughLogin(page);
     // The page's code is in the app once a product has been seen.
     await openProduct(page, 5001, { title: "동영상 상품", price: 1000 });
+    // Seen whole: its sections' code came with it.
+    await expect(shown(page)).toBeVisible();
     await popRoute(page);
     await context.setOffline(true);
     await openProduct(page, GALAXY, CARD);

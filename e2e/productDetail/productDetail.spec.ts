@@ -84,7 +84,14 @@ test("a tapped home card's title, price and picture are the detail's first frame
   // The header on screen: the outline's while the page's own is mounted hidden behind it.
   const header = page.getByTestId("product-header").filter({ visible: true }).last();
   await expect(header).toBeVisible();
-  const before = await header.boundingBox();
+  // Looked at again should the outline hand its place to the page's own header between the looks.
+  let before: Awaited<ReturnType<typeof header.boundingBox>> = null;
+  await expect
+    .poll(async () => {
+      before = await header.boundingBox();
+      return before !== null;
+    })
+    .toBe(true);
   // The answer fills in the rest; the picture box keeps its size, and the product was asked once.
   await expect(detail.getByTestId("product-description-tab")).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByTestId("product-detail-skeleton")).toHaveCount(0);

@@ -132,6 +132,16 @@ test("a related product's heart turns in the first frame after the tap, before i
   });
   await tapCentre(page, heart);
   await expect(heart).toHaveAttribute("aria-pressed", "true");
+  // The frame that draws the pressed heart may not have run yet when the attribute is read.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { heartFrames: [string | null][] }).heartFrames.some(
+          ([pressed]) => pressed === "true",
+        ),
+      ),
+    )
+    .toBe(true);
   const frames = await page.evaluate(
     () => (window as unknown as { heartFrames: [string | null, string, number][] }).heartFrames,
   );

@@ -71,15 +71,19 @@ export async function wheelTo(page: Page, target: Locator, band: Band): Promise<
   }).toPass({ timeout: 30_000 });
 }
 
-/** Waits until `target` stands still on screen: a fling has come to rest. */
+/**
+ * Waits until `target` stands still on screen: a fling has come to rest, and a page that slides in
+ * from the side has arrived (its targets move across, not down).
+ */
 export async function stillAt(target: Locator): Promise<void> {
-  let last = Number.NaN;
+  let last = "";
   await expect
     .poll(
       async () => {
-        const y = (await target.boundingBox())?.y ?? Number.NaN;
-        const still = y === last;
-        last = y;
+        const box = await target.boundingBox();
+        const at = box === null ? "" : `${box.x},${box.y}`;
+        const still = at !== "" && at === last;
+        last = at;
         return still;
       },
       { intervals: [120], timeout: 10_000 },

@@ -263,7 +263,10 @@ const StoreTabHeader = observer(function StoreTabHeader({
       {controller.productExist ? <SearchBox controller={controller} /> : null}
       <div style={{ display: "flex", alignItems: "center", padding: "0 20px", minHeight: 40 }}>
         <span data-testid="store-total" style={toCss(styleD1(colors.gray900))}>
-          {replacePattern(texts.storePageTotal, [digitGrouping().format(controller.totalCount)])}
+          {/* "총 0개" before the first page came would tell a count the service never gave. */}
+          {controller.isCountKnown
+            ? replacePattern(texts.storePageTotal, [digitGrouping().format(controller.totalCount)])
+            : null}
         </span>
         <div style={{ marginLeft: "auto", display: "flex", alignItems: "center", gap: 6 }}>
           {option(controller.statusOption.label, () => void controller.changeStatusOption(), "store-status")}

@@ -260,7 +260,10 @@ describe("product pages", () => {
   ])("a first page of %s: empty-all %s, total %d", async (_name, items, totalSize, emptyAll, total) => {
     const f = fake({ getStoreList: async () => page(items, totalSize) });
     const controller = start(f);
+    // No count is told before the service counted: not even "총 0개".
+    expect(controller.isCountKnown).toBe(false);
     await firstPage(controller);
+    expect(controller.isCountKnown).toBe(true);
     expect(controller.isEmptyAll).toBe(emptyAll);
     expect(controller.totalCount).toBe(total);
     await controller.openDeletableProductList();

@@ -163,6 +163,8 @@ export class StorePageController extends Controller implements StorePageHandle {
   lastSearchLogWord = "";
   productExist = true;
   totalCount = 0;
+  /** Whether the service has counted the store's products yet: until then no count is shown. */
+  isCountKnown = false;
   isEmptyAll = false;
   isShowTopButton = false;
   isShowFraudTooltip = false;
@@ -198,6 +200,7 @@ export class StorePageController extends Controller implements StorePageHandle {
       searchWord: observable,
       productExist: observable,
       totalCount: observable,
+      isCountKnown: observable,
       isEmptyAll: observable,
       isShowTopButton: observable,
       isShowFraudTooltip: observable,
@@ -328,6 +331,7 @@ export class StorePageController extends Controller implements StorePageHandle {
       if (this.statusOption === StoreItemStatus.All && pageKey === 0) this.isEmptyAll = kept.length === 0;
       if (pageKey === 0) {
         this.totalCount = kept.length > 0 ? Math.max(0, reply.totalSize - dropped) : 0;
+        this.isCountKnown = true;
         if (this.searchWord === null) this.productExist = reply.productExist;
       } else this.totalCount = Math.max(0, this.totalCount - dropped);
     });
