@@ -2,7 +2,7 @@ import { presetPreferences } from "../support/app";
 import { requestsTo } from "../support/chat";
 import { ensureClock, whenAsked } from "../support/clock";
 import { topPageName } from "../support/home";
-import { coverAt, tapCentre } from "../support/journey";
+import { pastTapGuard, tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { pressBack, renewableSignIn, webFrame } from "../support/webview";
 import {
@@ -204,9 +204,8 @@ test("the options sheet: meeting needs an area, a new product drops the AI look 
   await expect(sheet).toBeVisible();
   await tapCentre(page, sheet.getByTestId("option-meet-toggle"));
   await tapCentre(page, sheet.getByTestId("option-condition-New"));
-  // The message about the area lies over the sheet's foot for its seconds: the finger waits until
-  // the button shows again.
-  await expect.poll(() => coverAt(done)).toBeNull();
+  // 선택 완료 again: past the button's double-tap guard, as a person who read the message is.
+  await pastTapGuard(page);
   await tapCentre(page, done);
   await expect(sheet).toBeHidden();
   await expect(aiOptions(page)).toHaveAccessibleName("거래옵션 새상품, 없음, 택배거래");

@@ -85,13 +85,14 @@ test("a tapped home card's title, price and picture are the detail's first frame
   const header = page.getByTestId("product-header").filter({ visible: true }).last();
   await expect(header).toBeVisible();
   // Looked at again should the outline hand its place to the page's own header between the looks.
-  let before: Awaited<ReturnType<typeof header.boundingBox>> = null;
+  const seen: { box: Awaited<ReturnType<typeof header.boundingBox>> } = { box: null };
   await expect
     .poll(async () => {
-      before = await header.boundingBox();
-      return before !== null;
+      seen.box = await header.boundingBox();
+      return seen.box !== null;
     })
     .toBe(true);
+  const before = seen.box;
   // The answer fills in the rest; the picture box keeps its size, and the product was asked once.
   await expect(detail.getByTestId("product-description-tab")).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByTestId("product-detail-skeleton")).toHaveCount(0);

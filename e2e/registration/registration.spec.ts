@@ -1,6 +1,6 @@
 import { requestsTo } from "../support/chat";
 import { ensureClock, pauseClock } from "../support/clock";
-import { tapCentre, wheelTo } from "../support/journey";
+import { pastTapGuard, tapCentre, wheelTo } from "../support/journey";
 import {
   addPhotos,
   bottomBar,
@@ -123,6 +123,8 @@ test("a new listing: one category request 750 ms after the last key, the meeting
   await wheelTo(page, meet, { top: 100, bottom: 760 });
   await tapCentre(page, meet);
   await wheelTo(page, done, { top: 100, bottom: 840 });
+  // 선택 완료 again: past the button's double-tap guard, as a person who read the message is.
+  await pastTapGuard(page);
   await tapCentre(page, done);
   await expect(sheet).toBeHidden();
 

@@ -2,7 +2,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import { openAsMember, openForResult, poppedResult, requestsTo } from "../support/chat";
 import { ensureClock } from "../support/clock";
 import { openHome } from "../support/home";
-import { stillAt, tapCentre } from "../support/journey";
+import { pastTapGuard, stillAt, tapCentre } from "../support/journey";
 import { bottomBar, form, nameInput } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 
@@ -119,6 +119,8 @@ test("a bag in 310 registered from the form: 신청하기 without the tick asks 
 
   await tapCentre(page, popup.getByTestId("consignment-agree-check"));
   await expect(popup.getByRole("checkbox", { name: "위탁판매 약관에 동의합니다." })).toBeChecked();
+  // 신청하기 again: past the button's double-tap guard.
+  await pastTapGuard(page);
   await tapCentre(page, popup.getByRole("button", { name: "신청하기" }));
   await expect(popup).toHaveCount(0);
   const done = page.getByRole("dialog").filter({ hasText: "신청이 완료되었어요" });

@@ -85,18 +85,27 @@ async function watchTabDrawing(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-for (const { tab, selector } of [
-  { tab: "채팅", selector: '[data-testid="chat-page"]' },
+for (const { tab, selector, code } of [
+  { tab: "채팅", selector: '[data-testid="chat-page"]', code: /\/ChatPage-[^/]*\.js$/ },
   // My page asks for its page with the tap: its outline shows until the answer comes.
   {
     tab: "마이페이지",
     selector: '[data-testid="info-page"] :is([data-testid="info-skeleton"], [data-testid="info-profile"])',
+    code: /\/InfoTab-[^/]*\.js$/,
   },
 ]) {
   test(`the ${tab} tab's page is in once home is idle: a tap draws it at once, never the tab's name first`, async ({
     page,
   }) => {
+    // The tab's code leaves at an idle moment after the feed; the finger comes once it has come
+    // and the page has been idle after it (two idle moments alone can pass while it is on its way).
+    const came: string[] = [];
+    page.on("requestfinished", (request) => {
+      if (code.test(new URL(request.url()).pathname)) came.push(request.url());
+    });
     await openIdleRoot(page);
+    await expect.poll(() => came.length, { timeout: 10_000 }).toBe(1);
+    await twoIdleMoments(page);
     await watchTabDrawing(page, selector);
     await touchTab(page, tab);
     await expect(page.locator(selector).first()).toBeVisible();

@@ -40,6 +40,20 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(centre.x, centre.y);
 }
 
+/**
+ * How long the app's buttons let no second tap through (a double tap's second tap is dropped):
+ * `FrequentTapProtector`'s interval.
+ */
+export const TAP_GUARD_MS = 500;
+
+/**
+ * The page's clock moved past the buttons' double-tap guard, for a walk that taps the same button
+ * again at once (a person reads the message first). The guard's time is the page's clock.
+ */
+export async function pastTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_GUARD_MS + 1);
+}
+
 /** The band of the screen a finger scrolls in and a target must rest in: under and above the bars. */
 export interface Band {
   readonly top: number;

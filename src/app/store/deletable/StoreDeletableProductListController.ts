@@ -66,6 +66,8 @@ export class StoreDeletableProductListController {
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
   selectedSeqs: readonly number[] = [];
   totalProductCount = 0;
+  /** Whether the service has counted the products yet: until then no count is shown. */
+  isCountKnown = false;
   isAllChecked = false;
   isChanged = false;
   isDeleting = false;
@@ -76,6 +78,7 @@ export class StoreDeletableProductListController {
       statusFilter: observable,
       selectedSeqs: observableRef,
       totalProductCount: observable,
+      isCountKnown: observable,
       isAllChecked: observable,
       isDeleting: observable,
       clickRemoveItem: action,
@@ -111,6 +114,7 @@ export class StoreDeletableProductListController {
     if (pageKey === 0) {
       runInAction(() => {
         this.totalProductCount = answer.totalSize;
+        this.isCountKnown = true;
       });
     }
     const isLast = answer.items.length < DELETABLE_PAGE_SIZE;

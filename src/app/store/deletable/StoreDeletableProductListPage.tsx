@@ -161,7 +161,10 @@ const StoreDeletableProductListHeader = observer(function StoreDeletableProductL
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span data-testid="store-deletable-total" style={toCss(styleH4(colors.gray900))}>
-          {replacePattern(R.string.bulkTotalCount, [format.format(controller.totalProductCount)])}
+          {/* No "총 0개" before the service counted: a failed first page has told nothing. */}
+          {controller.isCountKnown
+            ? replacePattern(R.string.bulkTotalCount, [format.format(controller.totalProductCount)])
+            : null}
         </span>
         <TouchWell
           onTap={() => void controller.changeStatusOption().catch(failed("status sheet failed"))}
