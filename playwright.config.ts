@@ -25,6 +25,12 @@ const chromium =
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
+// Each run clears its results folder as it starts: a run built into a folder of its own (E2E_OUT_DIR,
+// beside another run of the checkout) keeps its screenshots and contexts in a folder of its own too.
+const results = process.env.E2E_OUT_DIR
+  ? `test-results/${process.env.E2E_OUT_DIR}`
+  : "test-results/playwright";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
@@ -41,8 +47,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 20_000 },
   // The walk-times reporter sums each walk's fixed start against its whole time for `npm test`'s end.
-  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }], ["./scripts/walkTimes.mjs"]],
-  outputDir: "test-results/playwright",
+  reporter: [["list"], ["json", { outputFile: `${results}.json` }], ["./scripts/walkTimes.mjs"]],
+  outputDir: results,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },

@@ -176,18 +176,20 @@ describe.runIf(process.platform === "linux")("npm start", () => {
         answers(`http://127.0.0.1:${servicePort}/health`),
         answers(`http://127.0.0.1:${appPort}/`),
       ]);
-      expect({ service, app }).toEqual({ service: true, app: true });
+      // A failure names what the start printed: the servers' own words say why.
+      const printedSoFar = () => `the start printed:\n${started.output()}`;
+      expect({ service, app }, printedSoFar()).toEqual({ service: true, app: true });
       expect(started.output()).toContain(`local service: http://127.0.0.1:${servicePort}`);
       expect(started.output()).toContain(`app:           http://127.0.0.1:${appPort}`);
 
       const below = started.processes();
       // The service, and npx with the Vite it runs.
-      expect(below.length).toBeGreaterThanOrEqual(3);
+      expect(below.length, printedSoFar()).toBeGreaterThanOrEqual(3);
       started.child.kill(signal);
-      expect(await started.exit).toBe(0);
-      expect(below.filter(alive)).toEqual([]);
-      expect(await answers(`http://127.0.0.1:${servicePort}/health`)).toBe(false);
-      expect(await answers(`http://127.0.0.1:${appPort}/`)).toBe(false);
+      expect(await started.exit, printedSoFar()).toBe(0);
+      expect(below.filter(alive), printedSoFar()).toEqual([]);
+      expect(await answers(`http://127.0.0.1:${servicePort}/health`), printedSoFar()).toBe(false);
+      expect(await answers(`http://127.0.0.1:${appPort}/`), printedSoFar()).toBe(false);
     },
     60_000,
   );
