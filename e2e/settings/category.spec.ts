@@ -34,12 +34,40 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return centre;
 }
 
-/** A finger on a row's handle, dragged down to a little past the centre of row `to`, lifted. */
+/** Waits until the chosen rows (the one held and the ones making room for it) stand still. */
+async function rowsAtRest(page: Page): Promise<void> {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(
+          await selectedRows(page).evaluateAll((rows) =>
+            rows.map((row) => {
+              const box = row.getBoundingClientRect();
+              return [box.x, box.y];
+            }),
+          ),
+        );
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * A finger on a row's handle, dragged down to a little past the centre of row `to`, held there
+ * until the rows have made room for it, lifted. A finger that leaves the screen still moving
+ * flicks, and the browser takes a tap soon after for the one that stops the fling: no click.
+ */
 async function fingerDrag(page: Page, from: number, to: number): Promise<void> {
   const start = await centreOf(handle(page, from));
   const end = await centreOf(selectedRows(page).nth(to));
   const finger = await touchDown(page, start.x, start.y);
   await finger.move(end.y - start.y + 8, { steps: 12 });
+  await rowsAtRest(page);
   await finger.lift();
 }
 
