@@ -11,8 +11,9 @@ import { renewableSignIn, webFrame } from "../support/webview";
 // "/m/event/phone", which opens in the general web view with no kind and no toolbar flags.
 const PHONE_EVENT = "검수 완료 중고폰 최대 40% 할인";
 
-// With the splash's floor skipped the banner's tap on the stopped clock opened no web page (both
-// tries of the last run); on the real floor it does. Kept on the real floor until that is found.
+// The banner's tap comes within half a second of the swipe's release: had the swipe set off a
+// fling of the browser's own, the browser would take the tap as that fling's stop and send no
+// click. On the real splash floor the walk met that most often.
 test.use({ splashFloor: "waited" });
 
 /** The second main banner brought under the finger by a swipe and tapped at its centre, the page's clock stopped. */
@@ -37,8 +38,9 @@ async function tapSecondBanner(page: Page): Promise<void> {
     )
     .toBe(Math.round(box.x));
   await expect(second.getByTestId("home-banner-counter")).toHaveText("2/2");
-  // The tap on a running clock, as a person's: a tap on the stopped one at times opened nothing.
-  // The second banner's zoom has just begun, so it stands for its rolling period meanwhile.
+  // The tap on a running clock, as a person's, at once: the swipe's release set off no fling of the
+  // browser's own that would take this tap as its stop. The second banner's zoom has just begun,
+  // so it stands for its rolling period meanwhile.
   await page.clock.resume();
   await tapCentre(page, page.getByTestId("home-banner-touch").first());
 }

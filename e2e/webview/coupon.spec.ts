@@ -1,7 +1,7 @@
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
-import { tapCentre } from "../support/layers";
+import { tapCentre } from "../support/journey";
 import { expect, test } from "../support/test";
 import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 
@@ -67,6 +67,8 @@ test("a coupon detail opened without a coupon number says so, and its close goes
   expect(detailLoads).toEqual([]);
   await expect(couponPage.getByTestId("webview-frame")).toHaveCount(0);
 
+  // The page slides in from the right with its text already drawn: the close is tapped where it
+  // comes to rest, as a person's finger would, not where it passes by.
   const close = couponPage.getByTestId("webview-app-bar").getByRole("button", { name: "닫기" });
   await tapCentre(page, close);
   await expect.poll(() => device.stackNames()).toEqual(["/root"]);

@@ -14,7 +14,8 @@ export interface HomeBannerGestureDetectorProps {
   readonly children: ReactNode;
 }
 
-const BANNER_DRAG = {} as const;
+// A swipe across turns the carousel: the browser is told it is the banner's own.
+const BANNER_DRAG = { claimAcross: true } as const;
 
 /** What a horizontal drag that ended at `velocity` px/s does with `count` banners. */
 export function flingTurn(velocity: number, count: number): "previous" | "next" | null {

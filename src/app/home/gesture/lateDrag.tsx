@@ -25,6 +25,8 @@ export interface LateDragConfig {
   readonly touch?: boolean;
   /** Only drags that start along this axis, with the other axis's movement left out. */
   readonly axis?: "y";
+  /** Horizontal swipes are the element's own: the browser starts no scroll or fling for them. */
+  readonly claimAcross?: boolean;
 }
 
 type Binder = ComponentType<DragBinderProps>;
@@ -196,6 +198,6 @@ export function useLateDrag(
   }, [Bound, target, touch, axis]);
 
   return Bound === undefined ? null : (
-    <Bound target={target} handler={latest.current} config={{ touch, axis }} />
+    <Bound target={target} handler={latest.current} config={config} />
   );
 }
