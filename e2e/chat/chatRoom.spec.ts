@@ -3,6 +3,7 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
+import { roomAtRest } from "./chatRoomWalk";
 
 // The room's times are Seoul times, as the service's members see them.
 test.use({ timezoneId: "Asia/Seoul" });
@@ -46,7 +47,9 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
   await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
   expect(member.roomIds).toContain(roomId);
 
-  // A finger drags the messages down: older ones come into view.
+  // A finger drags the messages down: older ones come into view. It waits for the room to stand
+  // still: while the room still slides in, the finger lands beside it, on the page beneath.
+  await roomAtRest(page);
   const view = await box(list(page));
   const finger = await touchDown(page, view.x + view.width / 2, view.y + 80);
   await finger.move(420, { steps: 16 });

@@ -198,6 +198,70 @@ describe("VirtualList", () => {
   });
 
   it.each([
+    // the measured list (as the harness's), the trusted estimate (as a chat room's)
+    ["rows measured as they mount", false],
+    ["rows of a trusted estimate", true],
+  ])(
+    "reversed, just after a scroll up: a row above the view that grows moves nothing in view (%s)",
+    (_name, trustEstimate) => {
+      // The scroll's end is heard 150 ms after its last event: the clock stands still meanwhile.
+      vi.useFakeTimers();
+      vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+      FakeResizeObserver.all = [];
+      // 40 rows of 40 px; the scroller keeps the offset the engine writes.
+      let top = 0;
+      vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => top);
+      vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(1600);
+      vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+      HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+        if (typeof options === "object" && options.top !== undefined) top = options.top;
+      } as HTMLElement["scrollTo"];
+      try {
+        const { container, getByTestId } = render(
+          <VirtualList
+            count={40}
+            estimateSize={40}
+            trustEstimate={trustEstimate}
+            reversed
+            testId="list"
+            renderRow={(i) => <p>{i}</p>}
+          />,
+        );
+        // The wheel takes the view from the newest end (1200) up to 590.
+        expect(top).toBe(1200);
+        top = 590;
+        act(() => {
+          getByTestId("list").dispatchEvent(new WheelEvent("wheel", { bubbles: true, deltaY: -610 }));
+          getByTestId("list").dispatchEvent(new Event("scroll"));
+        });
+        const inView = rowAt(container, 20);
+        expect(startOf(inView) - top).toBe(210);
+        // The rows the scroll brought are observed: the engine reports them at their height.
+        const [above, cut] = [rowAt(container, 12), rowAt(container, 14)];
+        act(() => {
+          reportRow(above, 40);
+          reportRow(cut, 40);
+        });
+        // A picture came in the row at 480-520, wholly above the view: 160 px more. The engine
+        // moves the scroll inside its report.
+        act(() => {
+          reportRow(above, 200);
+          expect(top).toBe(750);
+        });
+        expect(startOf(inView) - top).toBe(210);
+        // The row at 720-760, which the view's top cuts through, grows at its bottom, in the view:
+        // the scroll stays, the rows below it move down.
+        act(() => reportRow(cut, 80));
+        expect(top).toBe(750);
+        expect(startOf(inView) - top).toBe(250);
+      } finally {
+        Reflect.deleteProperty(HTMLElement.prototype, "scrollTo");
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     // scrolled to, asked for older rows, near the newest end, the drawn rows' height (20 rows of
     // 40 px in a 400 px view)
     ["at the newest end", 400, 0, [], 800],

@@ -162,6 +162,16 @@ export function VirtualList({
         }
       : {}),
   });
+  // Reversed: a row wholly above the view that changes height (a picture came) moves the scroll
+  // with it, so nothing in view moves, also in the moments after a scroll towards older rows,
+  // which the engine's own rule leaves out. A row the view's top cuts through changes below that
+  // point and moves the rows under it; a row measured the first time is placed as the engine does.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = reversed
+    ? (item, _delta, instance) => {
+        const offset = instance.scrollOffset ?? 0;
+        return instance.itemSizeCache.has(item.key) ? item.end <= offset : item.start < offset;
+      }
+    : undefined;
   // The engine reads the estimates again only when told: a new row height (a new width, a row
   // that changed what it shows) moves the rows not measured; a measured row keeps its size until
   // it is observed again.
