@@ -1,5 +1,5 @@
 import { openHome } from "../support/home";
-import { coverAt } from "../support/journey";
+import { coverAt, stillAt } from "../support/journey";
 import { loginPage } from "../support/login";
 import { expect, test } from "../support/test";
 import { pushRoute } from "../support/viewMore";
@@ -20,15 +20,19 @@ test("the business form wheels all the way to its attachment notice, above the a
   );
   const apply = form.getByRole("button", { name: "가입 신청" });
   const heading = form.getByRole("heading", { name: "사업자 정보" });
+  // The form has slid in from the side before the hand goes on it.
+  await stillAt(heading);
   const headingBox = await heading.boundingBox();
   if (headingBox === null) throw new Error("no heading on screen");
   await page.mouse.move(195, headingBox.y + 40);
-  // The wheel turns until the form stops moving.
+  // The wheel turns until the form stops moving. The wheel's scroll lands after the wheel's event
+  // is handed over: each turn is looked at once the form stands still again.
   let last = Number.NaN;
   await expect
     .poll(
       async () => {
         await page.mouse.wheel(0, 600);
+        await stillAt(notice);
         const y = (await notice.boundingBox())?.y ?? Number.NaN;
         const still = y === last;
         last = y;

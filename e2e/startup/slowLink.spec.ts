@@ -3,6 +3,7 @@ import type { CDPSession } from "@playwright/test";
 import { openApp, presetPreferences } from "../support/app";
 import { APP_START_TIMEOUT } from "../support/device";
 import { holdCode } from "../support/heldCode";
+import { guideSeen } from "../support/search";
 import { expect, type Page, test } from "../support/test";
 
 // A slow link: two seconds a round trip, 40 KB/s each way. Whatever the link, every start and
@@ -34,6 +35,8 @@ async function member(page: Page): Promise<void> {
     REMEMBER_ME: true,
     LOGIN_TOKEN: "e2e-access-token",
     REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+    // The search input page's one-time guide sheet, too: the page opens with its field focused.
+    ...guideSeen,
   });
 }
 
@@ -174,6 +177,9 @@ test("on a slow link a tap on the search box paints the search page's bar at onc
   await expect(outline).toHaveCount(0);
   // The page opens with its field focused: the back arrow's first tap puts the keyboard away, the
   // next one leaves the page.
+  await expect(
+    page.getByTestId("search-exec-page").getByRole("textbox", { name: "검색어를 입력해 주세요." }),
+  ).toBeFocused();
   const back = page.getByTestId("search-bar-back");
   await tapCentre(page, await back.boundingBox());
   await expect
