@@ -69,7 +69,7 @@ function files(dir) {
 const all = files(outDir).filter((f) => f.endsWith(".js"));
 
 const size = (list) => [...list].reduce((sum, f) => sum + gz(f), 0);
-console.log(`JS before home (gzip): ${kib(size(first))} in ${first.size} file(s)`);
+console.log(`JS before home (gzip): ${kib(size(first))} (${size(first)} B) in ${first.size} file(s)`);
 for (const f of first) console.log(`  ${f}  ${kib(gz(f))}`);
 console.log(`whole build JS (gzip): ${kib(size(all))} in ${all.length} file(s)`);
 // The build groups the code that loads later into a bounded number of chunks (vite.config.ts).
