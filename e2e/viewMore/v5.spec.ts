@@ -52,6 +52,41 @@ async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
 }
 
 /**
+ * Waits until the browser has drawn a frame in which the list's rows stood still: the cards' "in
+ * view" reports of a place come with the frame that shows it (a place scrolled past before any
+ * frame showed it is never reported), and the exposure each report starts waits on the page's
+ * clock, so a clock moved before that frame runs none of them. The page's clock holds the page's
+ * own frame callbacks while it is paused, so the browser's frames are told by a new visibility
+ * watch, which reports with the next one (the cards' watches report in that same turn).
+ */
+async function listDrawnAtRest(page: Page): Promise<void> {
+  await list(page).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let changed = false;
+        const changes = new MutationObserver(() => {
+          changed = true;
+        });
+        changes.observe(element, { subtree: true, childList: true, attributes: true });
+        const nextFrame = () => {
+          const watch = new IntersectionObserver(() => {
+            watch.disconnect();
+            if (!changed) {
+              changes.disconnect();
+              resolve();
+              return;
+            }
+            changed = false;
+            nextFrame();
+          });
+          watch.observe(element);
+        };
+        nextFrame();
+      }),
+  );
+}
+
+/**
  * Scrolls to the list's end and lets the load-more wait pass, again while the grown list's rows
  * are still being measured (its end moves), until the list has asked `count` pages.
  */
@@ -150,11 +185,13 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
       element.dispatchEvent(new Event("scroll"));
       return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
     });
+    await listDrawnAtRest(page);
     await page.clock.runFor(1200);
   }
   await scrollToTheEndUntilAsked(page, device, 4);
   await scrollListTo(page, "end");
   // The last cards, too, are held in view for more than a second.
+  await listDrawnAtRest(page);
   await page.clock.runFor(1200);
   expect((await listQueries(device)).map((query) => query.page)).toEqual(["0", "1", "2", "3"]);
   await sendToBackground(page);
@@ -230,31 +267,37 @@ test("the list's first frame shows its rows at their heights, and they stand 20 
   page,
 }) => {
   await openHome(page);
-  // Each row the list adds or moves, with the frame it happened in and whether that frame was
-  // painted yet: a frame counts on at each animation frame, and a task posted from there runs once
-  // the frame is painted. That task goes ahead of the tasks already waiting (the list's own
-  // renders among them): a message posted from the frame would run after them, and a row those
-  // add once the frame is painted would be taken for one of the painted frame.
+  // Each row the list adds or moves, with the browser's frame it happened in and whether that
+  // frame was painted yet. The page's clock runs the page's own frame callbacks on its timers, not
+  // at the browser's frames, so the frames are counted by a watch the browser keeps at each of its
+  // own: a size watch on a speck of the page that changes size once a frame is painted. Its report
+  // comes in the frame's layout ahead of the list's (the list's watch is made later), and a task
+  // posted from there runs once the frame is painted. That task goes ahead of the tasks already
+  // waiting (the list's own renders among them): a message posted from the frame would run after
+  // them, and a row those add once the frame is painted would be taken for one of the painted frame.
   await page.evaluate(() => {
-    const probe = { frame: 0, painted: false, log: [] as [string, string, number, boolean][] };
+    const probe = { frame: 0, painted: true, log: [] as [string, string, number, boolean][] };
     (window as unknown as { __rows: typeof probe }).__rows = probe;
     const tasks = (
       window as unknown as {
         scheduler: { postTask(task: () => void, options: { priority: "user-blocking" }): Promise<void> };
       }
     ).scheduler;
-    const tick = () => {
+    const speck = document.createElement("div");
+    speck.style.cssText =
+      "position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none";
+    document.body.append(speck);
+    new ResizeObserver(() => {
       probe.frame += 1;
       probe.painted = false;
       void tasks.postTask(
         () => {
           probe.painted = true;
+          speck.style.width = speck.style.width === "1px" ? "2px" : "1px";
         },
         { priority: "user-blocking" },
       );
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    }).observe(speck);
     const note = (kind: string, row: HTMLElement) =>
       probe.log.push([kind, row.dataset.index ?? "", probe.frame, probe.painted]);
     new MutationObserver((records) => {
