@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import {
   digitsOnly,
   type FocusableField,
@@ -11,6 +11,7 @@ import {
 import { TelecomProvider } from "@/data/areas/member/records/selfAuthRecords";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { focusOnceUncovered } from "@/ui/dialog/useFocusTrap";
 import { SignupPageShell, signupInputStyle } from "@/ui/form/signupViews";
 import { validationText } from "@/ui/input/signupInputs";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -29,17 +30,41 @@ export function SignUpSelfAuthenticatePage({ controller }: SignUpSelfAuthenticat
   return <SignUpSelfAuthenticatePageView controller={controller} />;
 }
 
-/** Registers an input with the controller so that steps can focus it and close the keyboard. */
+/** Focuses the field and brings it into view; under a sheet, once the sheet has closed. */
+function focusField(input: HTMLInputElement): void {
+  focusOnceUncovered(input, () => {
+    input.focus();
+    input.scrollIntoView({ block: "nearest", behavior: "smooth" });
+  });
+}
+
+/**
+ * Registers an input with the controller so that steps can focus it and close the keyboard. A
+ * step shows its section and asks for its field's focus in one go, before the field is drawn:
+ * the focus is given as the field appears.
+ */
 function useField(controller: SignUpSelfAuthenticatePageController, name: SelfAuthField) {
-  const ref = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const focusWanted = useRef(false);
+  const ref = useCallback((element: HTMLInputElement | null) => {
+    input.current = element;
+    if (element !== null && focusWanted.current) {
+      focusWanted.current = false;
+      focusField(element);
+    }
+  }, []);
   useEffect(() => {
     const field: FocusableField = {
       focus: () => {
-        ref.current?.focus();
-        ref.current?.scrollIntoView({ block: "nearest", behavior: "smooth" });
+        const element = input.current;
+        focusWanted.current = element === null;
+        if (element !== null) focusField(element);
       },
-      blur: () => ref.current?.blur(),
-      hasFocus: () => ref.current !== null && document.activeElement === ref.current,
+      blur: () => {
+        focusWanted.current = false;
+        input.current?.blur();
+      },
+      hasFocus: () => input.current !== null && document.activeElement === input.current,
     };
     controller.fields.set(name, field);
     return () => {
