@@ -21,13 +21,17 @@ describe("an AI run on the whole page", () => {
     state.media.albumAnswers.push([pick(1), pick(2)]);
     for (const frame of state.frames.splice(0)) frame();
     await vi.waitFor(() => expect(c.aiRegistrationState).toBe(AiRegistrationState.done));
-    expect([c.productName, c.selectedCategory.categoryName, c.optionText]).toEqual([
+    expect([c.productName, c.selectedCategory.categoryName, c.options.optionText]).toEqual([
       "갤럭시 S23 256GB 크림",
       "스마트폰",
       "중고, 없음, 택배거래",
     ]);
     expect([c.isAiTitle, c.isAiCategory, c.isAiOption, c.isAiDescription]).toEqual([true, true, true, true]);
-    expect([c.isParcel, c.isMeet, c.isPickup]).toEqual([true, false, false]);
+    expect([c.options.isParcelCheck, c.options.isDirectCheck, c.options.isConvenienceCheck]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(c.isRegisterEnabled).toBe(false);
     c.nameOnChanged("갤럭시 S23 256GB");
     expect(c.isAiTitle).toBe(false);

@@ -11,6 +11,7 @@ import {
   generatorFailure,
   proposal,
 } from "@/app/aiRegistration/testing/fakeAiRegistrationPorts";
+import { FormTradeOptions } from "@/app/productForm";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
@@ -64,9 +65,10 @@ function standInForTheInputs(): void {
       this.productDetail = text;
     });
   });
+  for (const name of ["changeOption", "checkVisiblePickUp"] as const) {
+    vi.spyOn(FormTradeOptions.prototype, name).mockImplementation(() => undefined);
+  }
   for (const name of [
-    "changeOption",
-    "_checkVisiblePickUp",
     "_setZdSafePaymentPriceGuide",
     "nameFocusListener",
     "detailFocusListener",
@@ -77,7 +79,7 @@ function standInForTheInputs(): void {
   ] as const) {
     vi.spyOn(P, name).mockImplementation(() => undefined);
   }
-  vi.spyOn(P, "_getOptionString").mockReturnValue("중고, 없음, 택배거래");
+  vi.spyOn(FormTradeOptions.prototype, "optionString").mockReturnValue("중고, 없음, 택배거래");
   vi.spyOn(P, "_checkRequiredFields").mockReturnValue(false);
 }
 
@@ -135,7 +137,7 @@ describe("the AI run", () => {
     expect(c.detailTextController.text).toBe(PHONE.productDescription);
     expect([c.isAiTitle, c.isAiCategory, c.isAiOption, c.isAiDescription]).toEqual([true, true, true, true]);
     expect(state.modals).toEqual([]);
-    expect(c.isOptionEmpty).toBe(false);
+    expect(c.options.isOptionUnset).toBe(false);
   });
 
   it("ends without a failure when the album is closed without a pick", async () => {
@@ -418,7 +420,12 @@ describe("the options apply button", () => {
     async (parcel, meet, pickup, available, areas, shops, enabled) => {
       const { c } = await openPage();
       runInAction(() => {
-        Object.assign(c, { isParcel: parcel, isMeet: meet, isPickup: pickup, isPickupAvailable: available });
+        Object.assign(c.options, {
+          isParcelCheck: parcel,
+          isDirectCheck: meet,
+          isConvenienceCheck: pickup,
+          isPickupVisible: available,
+        });
       });
       c.setDraft({
         locations:
@@ -427,8 +434,8 @@ describe("the options apply button", () => {
             : [ProductLocationVO.create({ locationCode: "1168010100", locationName: "역삼동" })],
         pickupShops: shops === 0 ? [] : [PICKUP_SHOP],
       });
-      c._checkButtonEnableState();
-      expect(c.isOptionApplyEnabled).toBe(enabled);
+      c.options.checkButtonEnableState();
+      expect(c.options.isOptionComplete).toBe(enabled);
     },
   );
 });

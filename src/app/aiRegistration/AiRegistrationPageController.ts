@@ -6,7 +6,6 @@ import {
 } from "@/app/aiRegistration/AiRegistrationState";
 import * as oftenWords from "@/app/aiRegistration/aiOftenWords";
 import * as nameCategory from "@/app/aiRegistration/aiRegistrationNameCategory";
-import * as options from "@/app/aiRegistration/aiRegistrationOptions";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
@@ -14,6 +13,7 @@ import type { ForbiddenTextData } from "@/app/productForm";
 import {
   categoryFromSeqText,
   conditionDraft,
+  FormTradeOptions,
   locationModelOf,
   mountMediaStrip,
   ProductConditionType,
@@ -23,7 +23,6 @@ import {
   RegistrationPageTexts,
 } from "@/app/productForm";
 import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
-import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AiRegistrationPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
@@ -32,15 +31,12 @@ import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/A
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
-import type { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
 import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
-import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { equals } from "@/data/record/defineRecord";
-import type { LocationPermission } from "@/platform/location/LocationPort";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { FocusNode } from "@/ui/input/FocusNode";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
@@ -61,8 +57,8 @@ const PRICE_SCROLL_OFFSET = 90;
  * a new product. The draft lives in this controller only; nothing is stored. One instance per
  * pushed route, closed with the route.
  *
- * Name and category, price and description, phrases, options and submitting live in their own
- * modules; the methods here hand them this controller.
+ * Name and category, price and description, phrases and submitting live in their own modules; the
+ * methods here hand them this controller. The trade options are the form's (`options`).
  */
 export class AiRegistrationPageController extends RegistrationFormController {
   /** Parcel only: the trade type a new AI run starts from. */
@@ -101,28 +97,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
   selectedCategory: SelectedCategory = EMPTY_SELECTED_CATEGORY;
   selectedCategoryEntity: CommonCategoryDataEntity | undefined = undefined;
   isFreeShare = false;
-  isDeliveryFeeIncluded = false;
   productDetail = "";
   productDetailLength = 0;
   isInitialized = false;
-  isParcel = true;
-  isMeet = true;
-  isPickup = true;
-  isPickupAvailable = true;
   isNameFocused = false;
   priceText = "";
-  productCondition: ProductConditionType = ProductConditionType.Used;
-  componentExistType: ComponentExistType = ComponentExistType.none;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWords: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  optionText = "";
   priceGuide: ProductPriceGuideVO = ProductPriceGuideVO.create();
   recommendCategories: readonly SearchSuggestVO[] = [];
-  locations: readonly LocationModel[] = [];
-  productLocations: readonly ProductLocationVO[] = [];
-  pickupShops: readonly ProductPickUpShopVO[] = [];
-  isOptionEmpty = true;
-  isOptionApplyEnabled = false;
   isCategoryNudgeVisible = false;
   isRegisterEnabled = false;
   isSaving = false;
@@ -135,6 +118,8 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** The page's action-log page, for the dialogs' logs. */
   readonly pageViewMetaData = AiRegistrationPageViewMetaData.create();
+  /** The trade options: condition, components, trade types, areas and shops (the sheet's model). */
+  readonly options: FormTradeOptions;
 
   private readonly focusListeners: readonly [FocusNode, () => void][] = [
     [this.nameFocusNode, () => this.nameFocusListener()],
@@ -144,6 +129,30 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   constructor(readonly ports: AiRegistrationPorts) {
     super();
+    const page = this;
+    this.options = new FormTradeOptions(
+      {
+        ports,
+        get draft() {
+          return page.registrationData;
+        },
+        setDraft: (changes) => this.setDraft(changes),
+        get preInfo() {
+          return page.preInfo;
+        },
+        get isFreeShare() {
+          return page.isFreeShare;
+        },
+        get isClosed() {
+          return page.isClosed;
+        },
+        unFocus: () => this.unFocus(),
+        save: () => this._saveWhileWritingProduct(),
+        onOptionChanged: () => this.markAiOption(),
+      },
+      // The meeting row follows the configuration's own meeting entry here.
+      "meet",
+    );
     makeObservable(this, {
       aiRegistrationState: observable,
       isAiTitle: observable,
@@ -155,28 +164,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
       selectedCategory: observableRef,
       selectedCategoryEntity: observableRef,
       isFreeShare: observable,
-      isDeliveryFeeIncluded: observable,
       productDetail: observable,
       productDetailLength: observable,
       isInitialized: observable,
-      isParcel: observable,
-      isMeet: observable,
-      isPickup: observable,
-      isPickupAvailable: observable,
       isNameFocused: observable,
       priceText: observable,
-      productCondition: observableRef,
-      componentExistType: observable,
       keyboardButtonType: observable,
       oftenWords: observableRef,
-      optionText: observable,
       priceGuide: observableRef,
       recommendCategories: observableRef,
-      locations: observableRef,
-      productLocations: observableRef,
-      pickupShops: observableRef,
-      isOptionEmpty: observable,
-      isOptionApplyEnabled: observable,
       isCategoryNudgeVisible: observable,
       isRegisterEnabled: observable,
       isSaving: observable,
@@ -210,28 +206,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
       this._initMediaUploadController();
       const { locations, pickupShops } = this.preInfo;
       if (locations.length > 0) {
-        runInAction(() => {
-          this.locations = locations.map(locationModelOf);
-        });
+        this.options.restore({ selectedLocations: locations.map(locationModelOf) });
         this.setDraft({ locations });
       }
       if (pickupShops.length > 0) {
-        runInAction(() => {
-          this.pickupShops = pickupShops.map(pickupShopCopy);
-        });
+        this.options.restore({ pickupShopList: pickupShops.map(pickupShopCopy) });
         this.setDraft({ pickupShops });
       }
-      this.setDraft(conditionDraft(this.productCondition, this.componentExistType));
-      const optionText = this._getOptionString(
-        this.componentExistType,
-        this.isMeet,
-        this.isPickup,
-        this.isParcel,
-        this.productCondition,
-      );
-      runInAction(() => {
-        this.optionText = optionText;
-      });
+      this.setDraft(conditionDraft(this.options.productCondition, this.options.componentExistType));
+      this.options.refreshOptionText();
       for (const [node, listener] of this.focusListeners) node.addListener(listener);
     } catch (error) {
       // Whatever failed, the page shows its form rather than a loading view that never ends.
@@ -258,17 +241,17 @@ export class AiRegistrationPageController extends RegistrationFormController {
         this.productName,
         this.selectedCategory,
         this.priceText,
-        this.productCondition,
-        this.componentExistType,
-        this.isMeet,
-        this.isParcel,
-        this.isPickup,
-        this.isPickupAvailable,
-        this.productLocations,
-        this.pickupShops,
+        this.options.productCondition,
+        this.options.componentExistType,
+        this.options.isDirectCheck,
+        this.options.isParcelCheck,
+        this.options.isConvenienceCheck,
+        this.options.isPickupVisible,
+        this.options.locationList,
+        this.options.pickupShopList,
         this.productDetail,
         this.productDetailLength,
-        this.optionText,
+        this.options.optionText,
       ],
       () => this.refreshRegisterEnabled(),
     );
@@ -331,6 +314,50 @@ export class AiRegistrationPageController extends RegistrationFormController {
     });
   }
 
+  /** The options keep the AI look while the run has set them and they are still its defaults. */
+  private markAiOption(): void {
+    const draft = this.registrationData;
+    const ranAi =
+      this.aiRegistrationState === AiRegistrationState.inProgress ||
+      this.aiRegistrationState === AiRegistrationState.done;
+    const defaults = AiRegistrationPageController;
+    const isDefault =
+      equals(draft.tradeType, defaults._defaultTradeType) &&
+      equals(draft.condition, defaults._defaultCondition) &&
+      draft.componentExistType === defaults._defaultComponentExistType;
+    runInAction(() => {
+      this.isAiOption = ranAi && isDefault;
+    });
+  }
+
+  /** Empties every input for a new AI run and starts the draft again from the default trade options. */
+  _clearAllAndSetDefaultTradeOptions(): void {
+    this.clearName();
+    runInAction(() => {
+      this.selectedCategory = EMPTY_SELECTED_CATEGORY;
+    });
+    this.priceTextController.text = "";
+    runInAction(() => {
+      this.priceText = "";
+    });
+    this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
+    this.detailTextController.text = "";
+    this.detailOnChanged("");
+    runInAction(() => {
+      this.options.restore({ selectedLocations: [], locationList: [], pickupShopList: [] });
+      this.isFreeShare = false;
+    });
+    const defaults = AiRegistrationPageController;
+    this.replaceDraft(
+      ProductRegistrationDataDto.create({
+        tradeType: defaults._defaultTradeType,
+        condition: defaults._defaultCondition,
+        componentExistType: defaults._defaultComponentExistType,
+      }),
+    );
+    this._afterSettingProductRegistrationDto();
+  }
+
   private refreshRegisterEnabled(): void {
     const enabled = this._checkRequiredFields({ showSnackBar: false });
     runInAction(() => {
@@ -375,17 +402,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
     });
   }
 
-  /** Asks for the location permission (a refusal for good shows the guide first); the status read anew. */
-  async requestPermission(): Promise<LocationPermission> {
-    const answer = await this.ports.requestLocationPermission();
-    if (answer === "deniedForever") await this.ports.showLocationPermissionGuide();
-    return this.ports.checkLocationPermission();
-  }
-
-  checkLocationPermission(): Promise<LocationPermission> {
-    return this.ports.checkLocationPermission();
-  }
-
   // ---- Photo strip ----
 
   /** Photos only, no example tile; the album opens by itself after the first frame. */
@@ -421,23 +437,11 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** Keeps the strip's uploaded photos in the draft, in strip order; nothing is stored. */
   _saveWhileWritingProduct(): void {
-    this._checkButtonEnableState();
+    this.options.checkButtonEnableState();
     const strip = this.mediaUploadController;
     if (strip === undefined) return;
     this.setDraft({
       media: strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media)),
-    });
-  }
-
-  /** The options sheet's apply button: a trade type chosen, with its areas or shops. */
-  _checkButtonEnableState(): void {
-    const draft = this.registrationData;
-    let enabled = this.isMeet || this.isParcel || this.isPickup;
-    if (enabled && this.isMeet) enabled = (draft.locations ?? []).length > 0;
-    if (this.isPickup && this.isPickupAvailable) enabled = (draft.pickupShops ?? []).length > 0;
-    if (enabled === this.isOptionApplyEnabled) return;
-    runInAction(() => {
-      this.isOptionApplyEnabled = enabled;
     });
   }
 
@@ -590,23 +594,21 @@ export class AiRegistrationPageController extends RegistrationFormController {
     const { tradeType, locations, pickupShops } = draft;
     const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
     runInAction(() => {
-      if (tradeType !== null) {
-        this.isParcel = tradeType.isPost;
-        this.isMeet = tradeType.isMeet;
-        this.isPickup = tradeType.isPickup;
-      }
-      this.isDeliveryFeeIncluded = draft.parcelFeeYn === 1;
-      if (locations !== null) this.locations = locations.map(locationModelOf);
-      if (pickupShops !== null) this.pickupShops = pickupShops;
+      this.options.restore({
+        tradeType,
+        withDeliveryFee: draft.parcelFeeYn === 1,
+        ...(locations !== null ? { selectedLocations: locations.map(locationModelOf) } : {}),
+        ...(pickupShops !== null ? { pickupShopList: pickupShops } : {}),
+        productCondition: ProductConditionTypeExt.fromCode(draft.condition?.productCondition),
+        componentExistType: ComponentExistTypeExt.fromServerCode(draft.componentExistType ?? -1),
+        isOptionUnset: false,
+      });
       this.isCategoryNudgeVisible = draft.productCategory !== null && draft.productCategory === nudgeSeq;
-      this.productCondition = ProductConditionTypeExt.fromCode(draft.condition?.productCondition);
-      this.componentExistType = ComponentExistTypeExt.fromServerCode(draft.componentExistType ?? -1);
       this.selectedCategoryEntity = categoryFromSeqText(draft.categorySeq);
-      this.isOptionEmpty = false;
     });
-    this.changeOption();
-    this._checkVisiblePickUp();
-    this._checkButtonEnableState();
+    this.options.changeOption();
+    this.options.checkVisiblePickUp();
+    this.options.checkButtonEnableState();
   }
 
   // ---- The run's dialogs ----
@@ -735,9 +737,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
   _changeFreeShare(): void {
     nameCategory._changeFreeShare(this);
   }
-  setFreeTradeType(): void {
-    nameCategory.setFreeTradeType(this);
-  }
   _setCategoryText(): void {
     nameCategory._setCategoryText(this);
   }
@@ -782,69 +781,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
   }
   requestDeleteFrequentWord(descriptionSeq: number): Promise<void> {
     return oftenWords.requestDeleteFrequentWord(this, descriptionSeq);
-  }
-
-  // ---- Options and trade types ----
-
-  onTapOptionInputField(): Promise<void> {
-    return options.onTapOptionInputField(this);
-  }
-  requiredOptionCheck(): boolean {
-    return options.requiredOptionCheck(this);
-  }
-  changeOption(): void {
-    options.changeOption(this);
-  }
-  _getOptionString(
-    components: ComponentExistType,
-    meet: boolean,
-    pickup: boolean,
-    parcel: boolean,
-    condition: ProductConditionType,
-  ): string {
-    return options._getOptionString(this, components, meet, pickup, parcel, condition);
-  }
-  changeProductCondition(condition: ProductConditionType): void {
-    options.changeProductCondition(this, condition);
-  }
-  onProductComponentOptionChanged(type: ComponentExistType): void {
-    options.onProductComponentOptionChanged(this, type);
-  }
-  setParcelCheck(): void {
-    options.setParcelCheck(this);
-  }
-  changeWithDeliveryFee(value: boolean): void {
-    options.changeWithDeliveryFee(this, value);
-  }
-  setDirectCheck(): void {
-    options.setDirectCheck(this);
-  }
-  setLocations(): Promise<void> {
-    return options.setLocations(this);
-  }
-  deleteLocation(location: LocationModel): void {
-    options.deleteLocation(this, location);
-  }
-  setConvenienceCheck(): void {
-    options.setConvenienceCheck(this);
-  }
-  checkPickUpLocation(): Promise<void> {
-    return options.checkPickUpLocation(this);
-  }
-  setPickupLocations(): Promise<void> {
-    return options.setPickupLocations(this);
-  }
-  deletePickUpLocation(shop: ProductPickUpShopVO): void {
-    options.deletePickUpLocation(this, shop);
-  }
-  get showBottomSheetPickupOption(): boolean {
-    return options.showBottomSheetPickupOption(this);
-  }
-  _checkVisiblePickUp(): void {
-    options._checkVisiblePickUp(this);
-  }
-  _clearAllAndSetDefaultTradeOptions(): void {
-    options._clearAllAndSetDefaultTradeOptions(this);
   }
 
   // ---- Submitting ----

@@ -237,7 +237,7 @@ describe("AI recommended category", () => {
     expect(page.isFreeShare).toBe(true);
     expect(page.selectedCategory).toEqual({ categoryName: "무료나눔", categorySeq: "21" });
     expect(page.priceTextController.text).toBe("");
-    expect(page.isPickup).toBe(false);
+    expect(page.options.isConvenienceCheck).toBe(false);
     expect(optionCalls.changeOption).toHaveBeenCalled();
   });
 });
@@ -310,7 +310,7 @@ describe("AI free sharing", () => {
     expect(page.priceTextController.text).toBe("");
     // The draft keeps the last price; only the field is emptied.
     expect(draft.productPrice).toBe(12000);
-    expect(page.isPickup).toBe(false);
+    expect(page.options.isConvenienceCheck).toBe(false);
     expect(draft.tradeType).toMatchObject({ isPost: true, isMeet: true, isPickup: false });
     expect(optionCalls.checkVisiblePickUp).toHaveBeenCalled();
   });

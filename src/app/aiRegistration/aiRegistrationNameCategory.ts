@@ -13,7 +13,6 @@ import {
   suggestedPathText,
 } from "@/app/productForm";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
-import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -303,24 +302,13 @@ export function _visibleNudgeForSelectedCategory(page: Page, list: readonly Cate
 export function _changeFreeShare(page: Page): void {
   if (flipFreeShare(page)) {
     _setCategory(page, [freeShareCategory()]);
-    setFreeTradeType(page);
+    page.options.setFreeTradeType();
   } else {
     _setCategoryText(page);
   }
-  page._checkVisiblePickUp();
-  page._checkButtonEnableState();
-  page.changeOption();
-}
-
-/** Free sharing has no pickup; parcel and meeting keep their choice. */
-export function setFreeTradeType(page: Page): void {
-  runInAction(() => {
-    page.isPickup = false;
-  });
-  page.setDraft({
-    tradeType: ProductTradeTypeVO.create({ isPost: page.isParcel, isMeet: page.isMeet, isPickup: false }),
-  });
-  page._saveWhileWritingProduct();
+  page.options.checkVisiblePickUp();
+  page.options.checkButtonEnableState();
+  page.options.changeOption();
 }
 
 /**

@@ -6,8 +6,7 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { aiSubmitHarness } from "@/app/aiRegistration/testing/aiSubmitHarness";
 import { AiOptionInput } from "@/app/aiRegistration/views/AiOptionInput";
-import { AiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { ProductConditionType } from "@/app/productForm";
+import { ProductConditionType, RegistrationOptionBottomSheet } from "@/app/productForm";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
@@ -62,23 +61,28 @@ describe("the reset of a new AI run", () => {
       c.aiRegistrationState = AiRegistrationState.inProgress;
       c.selectedCategory = { categoryName: "무료나눔", categorySeq: "21" };
       c.priceText = "12,000";
-      c.locations = [area("1168010100", "역삼동")];
-      c.pickupShops = [shop("GS-1")];
+      c.options.selectedLocations = [area("1168010100", "역삼동")];
+      c.options.pickupShopList = [shop("GS-1")];
       c.isFreeShare = true;
-      c.isDeliveryFeeIncluded = true;
-      c.isMeet = true;
-      c.isPickup = true;
-      c.productCondition = ProductConditionType.New;
-      c.componentExistType = ComponentExistType.all;
+      c.options.withDeliveryFee = true;
+      c.options.isDirectCheck = true;
+      c.options.isConvenienceCheck = true;
+      c.options.productCondition = ProductConditionType.New;
+      c.options.componentExistType = ComponentExistType.all;
     });
     c._clearAllAndSetDefaultTradeOptions();
     expect(c.selectedCategory).toEqual({ categoryName: "", categorySeq: "" });
     expect([c.priceTextController.text, c.priceText, c.detailTextController.text]).toEqual(["", "", ""]);
     expect(guide).toHaveBeenCalledWith({ inputPrice: 0 });
     expect(detail).toHaveBeenCalledWith("");
-    expect([c.locations, c.pickupShops, c.isFreeShare]).toEqual([[], [], false]);
-    expect([c.isParcel, c.isMeet, c.isPickup, c.isDeliveryFeeIncluded]).toEqual([true, false, false, false]);
-    expect([c.productCondition, c.componentExistType]).toEqual([
+    expect([c.options.selectedLocations, c.options.pickupShopList, c.isFreeShare]).toEqual([[], [], false]);
+    expect([
+      c.options.isParcelCheck,
+      c.options.isDirectCheck,
+      c.options.isConvenienceCheck,
+      c.options.withDeliveryFee,
+    ]).toEqual([true, false, false, false]);
+    expect([c.options.productCondition, c.options.componentExistType]).toEqual([
       ProductConditionType.Used,
       ComponentExistType.none,
     ]);
@@ -90,29 +94,29 @@ describe("the reset of a new AI run", () => {
     expect(draft.tradeType).toEqual({ isPost: true, isMeet: false, isPickup: false });
     expect(draft.condition?.productCondition).toBe(2);
     expect(draft.componentExistType).toBe(0);
-    expect(c.optionText).toBe("중고, 없음, 택배거래");
-    expect(c.isOptionEmpty).toBe(false);
+    expect(c.options.optionText).toBe("중고, 없음, 택배거래");
+    expect(c.options.isOptionUnset).toBe(false);
     expect(c.isAiOption).toBe(true);
   });
 
   it.each<[string, (c: AiRegistrationPageController) => void, boolean]>([
-    ["ticking meeting", (c) => c.setDirectCheck(), false],
-    ["unticking parcel", (c) => c.setParcelCheck(), false],
+    ["ticking meeting", (c) => c.options.setDirectCheck(), false],
+    ["unticking parcel", (c) => c.options.setParcelCheck(), false],
     // The fee is no part of the defaults the look follows.
-    ["the fee included", (c) => c.changeWithDeliveryFee(true), true],
+    ["the fee included", (c) => c.options.changeWithDeliveryFee(true), true],
     [
       "a new product confirmed",
       (c) => {
-        c.changeProductCondition(ProductConditionType.New);
-        c.changeOption();
+        c.options.changeProductCondition(ProductConditionType.New);
+        c.options.changeOption();
       },
       false,
     ],
     [
       "partial components confirmed",
       (c) => {
-        c.onProductComponentOptionChanged(ComponentExistType.partial);
-        c.changeOption();
+        c.options.onProductComponentOptionChanged(ComponentExistType.partial);
+        c.options.changeOption();
       },
       false,
     ],
@@ -127,8 +131,8 @@ describe("the reset of a new AI run", () => {
     runInAction(() => {
       controller.aiRegistrationState = AiRegistrationState.failed;
     });
-    controller.changeOption();
-    expect(controller.optionText).toBe("중고, 없음, 택배거래");
+    controller.options.changeOption();
+    expect(controller.options.optionText).toBe("중고, 없음, 택배거래");
     expect(controller.isAiOption).toBe(false);
   });
 });
@@ -139,19 +143,19 @@ describe("the option sheet's check", () => {
     [
       "nothing ticked",
       (c) => {
-        c.setParcelCheck();
+        c.options.setParcelCheck();
       },
       "거래 방법을 선택해 주세요.",
     ],
-    ["meeting without areas", (c) => c.setDirectCheck(), "거래 희망 지역을 추가해 주세요."],
-    ["pickup without shops", (c) => c.setConvenienceCheck(), "거래 희망 편의점을 추가해 주세요."],
+    ["meeting without areas", (c) => c.options.setDirectCheck(), "거래 희망 지역을 추가해 주세요."],
+    ["pickup without shops", (c) => c.options.setConvenienceCheck(), "거래 희망 편의점을 추가해 주세요."],
     [
       "pickup ticked but not offered, parcel off",
       (c) => {
-        c.setConvenienceCheck();
-        c.setParcelCheck();
+        c.options.setConvenienceCheck();
+        c.options.setParcelCheck();
         runInAction(() => {
-          c.isPickupAvailable = false;
+          c.options.isPickupVisible = false;
         });
       },
       "거래 방법을 선택해 주세요.",
@@ -159,7 +163,7 @@ describe("the option sheet's check", () => {
   ])("%s", (_, change, message) => {
     const { controller, fake } = afterReset();
     change(controller);
-    expect(controller.requiredOptionCheck()).toBe(message === null);
+    expect(controller.options.requiredOptionCheck()).toBe(message === null);
     expect(fake.snacks).toEqual(message === null ? [] : [message]);
   });
 });
@@ -168,22 +172,22 @@ describe("meeting areas", () => {
   it("adds a picked area with the position as the link's query, kept without coordinates", async () => {
     const { controller: c, form } = afterReset();
     form.linkAnswers.push(area("1168010100", "역삼동"));
-    await c.setLocations();
+    await c.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=37.5&lon=127.03"]);
-    expect(c.locations.map((a) => a.locationName)).toEqual(["역삼동"]);
+    expect(c.options.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
     expect(c.registrationData.locations).toEqual([
       { locationCode: "1168010100", locationName: "역삼동", locationType: 1, lat: 0, lon: 0 },
     ]);
-    expect(c.productLocations).toEqual(c.registrationData.locations);
+    expect(c.options.locationList).toEqual(c.registrationData.locations);
   });
 
   it("refuses an area already listed, and a fourth one before the picker opens", async () => {
     const { controller: c, form, fake } = afterReset();
     form.linkAnswers.push(area("1", "가"), area("1", "가"), area("2", "나"), area("3", "다"));
-    for (let i = 0; i < 4; i += 1) await c.setLocations();
-    expect(c.locations.map((a) => a.locationName)).toEqual(["가", "나", "다"]);
+    for (let i = 0; i < 4; i += 1) await c.options.setLocations();
+    expect(c.options.selectedLocations.map((a) => a.locationName)).toEqual(["가", "나", "다"]);
     expect(fake.snacks).toEqual(["이미 설정된 지역입니다."]);
-    await c.setLocations();
+    await c.options.setLocations();
     expect(fake.snacks.at(-1)).toBe("거래희망지역은 최대 3개까지 설정 가능합니다.");
     expect(form.links).toHaveLength(4);
   });
@@ -191,24 +195,24 @@ describe("meeting areas", () => {
   it("without the location permission shows the guide and opens the picker unplaced; a closed picker changes nothing", async () => {
     const { controller: c, form } = afterReset();
     form.permission = "denied";
-    await c.setLocations();
+    await c.options.setLocations();
     expect(form.permissionGuides).toBe(1);
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
     form.permission = "whileInUse";
-    await c.setLocations();
+    await c.options.setLocations();
     expect(form.links).toHaveLength(2);
-    expect(c.locations).toEqual([]);
+    expect(c.options.selectedLocations).toEqual([]);
   });
 
   it("removing an area drops every draft entry of its code and the register button is judged again", async () => {
     const { controller: c, form } = afterReset();
     form.linkAnswers.push(area("1", "가"), area("2", "나"));
-    await c.setLocations();
-    await c.setLocations();
-    c.deleteLocation(area("1", "가"));
-    expect(c.locations.map((a) => a.locationCode)).toEqual(["2"]);
+    await c.options.setLocations();
+    await c.options.setLocations();
+    c.options.deleteLocation(area("1", "가"));
+    expect(c.options.selectedLocations.map((a) => a.locationCode)).toEqual(["2"]);
     expect(c.registrationData.locations?.map((a) => a.locationCode)).toEqual(["2"]);
-    expect(c.productLocations.map((a) => a.locationCode)).toEqual(["2"]);
+    expect(c.options.locationList.map((a) => a.locationCode)).toEqual(["2"]);
   });
 });
 
@@ -216,23 +220,23 @@ describe("pickup shops", () => {
   it("adds a picked shop with its identifying fields only; refuses the same shop and a fourth", async () => {
     const { controller: c, form, fake } = afterReset();
     form.linkAnswers.push(shop("A"), shop("A"), shop("B"), shop("C"));
-    for (let i = 0; i < 4; i += 1) await c.checkPickUpLocation();
+    for (let i = 0; i < 4; i += 1) await c.options.checkPickUpLocation();
     expect(form.links[0]).toBe("zdapps3://?applink=locationpickup&lat=37.5&lon=127.03&isApproved=true");
-    expect(c.pickupShops.map((s) => s.shopCode)).toEqual(["A", "B", "C"]);
-    expect(c.pickupShops[0]?.shopTel).toBe("");
-    expect(c.registrationData.pickupShops).toEqual(c.pickupShops);
+    expect(c.options.pickupShopList.map((s) => s.shopCode)).toEqual(["A", "B", "C"]);
+    expect(c.options.pickupShopList[0]?.shopTel).toBe("");
+    expect(c.registrationData.pickupShops).toEqual(c.options.pickupShopList);
     expect(fake.snacks).toEqual(["이미 등록된 편의점 입니다."]);
-    await c.checkPickUpLocation();
+    await c.options.checkPickUpLocation();
     expect(fake.snacks.at(-1)).toBe("거래희망편의점은 최대 3개까지 설정 가능합니다.");
     expect(form.links).toHaveLength(4);
-    c.deletePickUpLocation(shop("B"));
-    expect(c.pickupShops.map((s) => s.shopCode)).toEqual(["A", "C"]);
+    c.options.deletePickUpLocation(shop("B"));
+    expect(c.options.pickupShopList.map((s) => s.shopCode)).toEqual(["A", "C"]);
   });
 
   it("without the location service asks the picker with 0, 0 and not approved", async () => {
     const { controller: c, form } = afterReset();
     form.serviceOn = false;
-    await c.setPickupLocations();
+    await c.options.setPickupLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationpickup&lat=0.0&lon=0.0&isApproved=false"]);
   });
 
@@ -245,26 +249,26 @@ describe("pickup shops", () => {
     ["free sharing", 0, true, false],
   ])("pickup availability at %s", (_, price, freeShare, offered) => {
     const { controller: c } = afterReset();
-    c.setConvenienceCheck();
+    c.options.setConvenienceCheck();
     c.setDraft({ productPrice: price });
     runInAction(() => {
       c.isFreeShare = freeShare;
     });
-    c._checkVisiblePickUp();
-    expect(c.isPickupAvailable).toBe(offered);
-    expect(c.isPickup).toBe(offered);
+    c.options.checkVisiblePickUp();
+    expect(c.options.isPickupVisible).toBe(offered);
+    expect(c.options.isConvenienceCheck).toBe(offered);
   });
 });
 
 describe("the delivery fee", () => {
   it("포함 writes parcelFeeYn 1, 별도 0, and the chosen one again changes nothing", () => {
     const { controller: c } = afterReset();
-    c.changeWithDeliveryFee(true);
-    expect([c.isDeliveryFeeIncluded, c.registrationData.parcelFeeYn]).toEqual([true, 1]);
-    c.changeWithDeliveryFee(false);
-    expect([c.isDeliveryFeeIncluded, c.registrationData.parcelFeeYn]).toEqual([false, 0]);
+    c.options.changeWithDeliveryFee(true);
+    expect([c.options.withDeliveryFee, c.registrationData.parcelFeeYn]).toEqual([true, 1]);
+    c.options.changeWithDeliveryFee(false);
+    expect([c.options.withDeliveryFee, c.registrationData.parcelFeeYn]).toEqual([false, 0]);
     c.setDraft({ parcelFeeYn: null });
-    c.changeWithDeliveryFee(false);
+    c.options.changeWithDeliveryFee(false);
     expect(c.registrationData.parcelFeeYn).toBeNull();
   });
 });
@@ -278,20 +282,20 @@ describe("the options field and sheet", () => {
     async (_name, answer) => {
       const { controller: c, form, fake } = afterReset();
       runInAction(() => {
-        c.isOptionEmpty = true;
+        c.options.isOptionUnset = true;
       });
       form.requestAnswer = answer;
       form.permission = answer;
-      await c.onTapOptionInputField();
+      await c.options.onTapOptionInputField();
       expect(fake.calls).toEqual(["option sheet"]);
-      expect(c.isOptionEmpty).toBe(false);
+      expect(c.options.isOptionUnset).toBe(false);
     },
   );
 
   it("the field shows its hint until options are chosen, then the summary with the AI band", () => {
     const { controller: c } = afterReset();
     runInAction(() => {
-      c.isOptionEmpty = true;
+      c.options.isOptionUnset = true;
     });
     render(<AiOptionInput controller={c} />);
     expect(screen.getByTestId("registration-option-input").getAttribute("aria-label")).toBe(
@@ -300,14 +304,14 @@ describe("the options field and sheet", () => {
     expect(screen.queryByTestId("ai-text-band")).toBeNull();
     act(() => {
       runInAction(() => {
-        c.isOptionEmpty = false;
+        c.options.isOptionUnset = false;
       });
     });
     expect(screen.getByTestId("registration-option-input").getAttribute("aria-label")).toBe(
       "거래옵션 중고, 없음, 택배거래",
     );
     expect(screen.getByTestId("ai-text-band")).toBeTruthy();
-    act(() => c.setDirectCheck());
+    act(() => c.options.setDirectCheck());
     expect(screen.queryByTestId("ai-text-band")).toBeNull();
   });
 
@@ -321,7 +325,7 @@ describe("the options field and sheet", () => {
     runInAction(() => {
       c.preInfo = ProductPreViewVO.fromJson({ tradeMethodConfig: config });
     });
-    render(<AiRegistrationOptionBottomSheet controller={c} onClose={() => {}} />);
+    render(<RegistrationOptionBottomSheet controller={c.options} onClose={() => {}} />);
     const shown = ["option-post", "option-meet", "option-pickup"].filter(
       (id) => screen.queryByTestId(id) !== null,
     );
@@ -331,7 +335,7 @@ describe("the options field and sheet", () => {
   it("선택 완료 with a failing check keeps the sheet open", () => {
     const { controller: c, fake } = afterReset();
     const onClose = vi.fn();
-    render(<AiRegistrationOptionBottomSheet controller={c} onClose={onClose} />);
+    render(<RegistrationOptionBottomSheet controller={c.options} onClose={onClose} />);
     act(() => fireEvent.click(screen.getByTestId("option-meet-toggle")));
     act(() => fireEvent.click(screen.getByTestId("option-done")));
     expect(fake.snacks).toEqual(["거래 희망 지역을 추가해 주세요."]);
@@ -341,12 +345,12 @@ describe("the options field and sheet", () => {
   it("선택 완료 rebuilds the summary from the chosen condition and closes", () => {
     const { controller: c } = afterReset();
     const onClose = vi.fn();
-    render(<AiRegistrationOptionBottomSheet controller={c} onClose={onClose} />);
+    render(<RegistrationOptionBottomSheet controller={c.options} onClose={onClose} />);
     act(() => fireEvent.click(screen.getByTestId("option-condition-New")));
-    expect(c.optionText).toBe("중고, 없음, 택배거래");
+    expect(c.options.optionText).toBe("중고, 없음, 택배거래");
     act(() => fireEvent.click(screen.getByTestId("option-done")));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(c.optionText).toBe("새상품, 없음, 택배거래");
+    expect(c.options.optionText).toBe("새상품, 없음, 택배거래");
     expect(c.registrationData.condition?.productCondition).toBe(0);
     expect(c.isAiOption).toBe(false);
   });

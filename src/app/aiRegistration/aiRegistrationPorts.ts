@@ -3,6 +3,7 @@ import type {
   CafeExpiryAnswer,
   ForbiddenTextData,
   MediaStripReports,
+  OptionSheetModel,
   ProductFormPorts,
   RegistrationEventPorts,
 } from "@/app/productForm";
@@ -66,7 +67,7 @@ export interface AiRegistrationPorts extends ProductFormPorts, RegistrationEvent
     args: NonNullable<RouteArgumentsOf<"/description_registration">>,
   ): Promise<unknown>;
   /** The options sheet over the page; settles when it closes. */
-  openOptionSheet(page: AiRegistrationPageController): Promise<void>;
+  openOptionSheet(sheet: OptionSheetModel): Promise<void>;
   /** Clears the stack down to "/root" and opens "/ai_registration_complete". */
   openAiRegistrationComplete(args: {
     readonly productSeq: number;

@@ -99,7 +99,7 @@ describe("AI price input", () => {
     expect(page.priceTextController.text).toBe("");
     expect(page.isFreeShare).toBe(true);
     expect(page.selectedCategory).toEqual({ categoryName: "무료나눔", categorySeq: "21" });
-    expect(page.isPickup).toBe(false);
+    expect(page.options.isConvenienceCheck).toBe(false);
     // An empty field runs no pickup check of its own; the switch ran it.
     expect(optionCalls.checkVisiblePickUp).toHaveBeenCalledTimes(1);
   });
@@ -131,7 +131,7 @@ describe("AI price input", () => {
     expect(optionCalls.checkVisiblePickUp).toHaveBeenCalledTimes(1);
     expect(optionCalls.changeOption).not.toHaveBeenCalled();
     runInAction(() => {
-      page.optionText = "중고, 없음, 택배거래";
+      page.options.optionText = "중고, 없음, 택배거래";
     });
     page.priceFocusListener();
     expect(optionCalls.changeOption).toHaveBeenCalledTimes(1);

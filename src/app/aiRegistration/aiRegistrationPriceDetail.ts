@@ -75,8 +75,8 @@ export function priceFocusListener(page: Page): void {
 
 function followPrice(page: Page): void {
   if (page.priceTextController.text === "") return;
-  page._checkVisiblePickUp();
-  if (page.optionText !== "") page.changeOption();
+  page.options.checkVisiblePickUp();
+  if (page.options.optionText !== "") page.options.changeOption();
 }
 
 /**

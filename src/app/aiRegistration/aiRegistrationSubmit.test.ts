@@ -40,9 +40,9 @@ const set =
     runInAction(() => fn(c));
 const trade = (isPost: boolean, isMeet: boolean, isPickup: boolean): Change =>
   set((c) => {
-    c.isParcel = isPost;
-    c.isMeet = isMeet;
-    c.isPickup = isPickup;
+    c.options.isParcelCheck = isPost;
+    c.options.isDirectCheck = isMeet;
+    c.options.isConvenienceCheck = isPickup;
     c.setDraft({ tradeType: ProductTradeTypeVO.create({ isPost, isMeet, isPickup }) });
   });
 const price =
@@ -57,7 +57,7 @@ const both =
 const withShop: Change = (c) => {
   c.setDraft({ pickupShops: [SHOP] });
   runInAction(() => {
-    c.pickupShops = [SHOP];
+    c.options.pickupShopList = [SHOP];
   });
 };
 
@@ -86,7 +86,12 @@ describe("the required fields", () => {
     ],
     ["no price", ["ok"], price(null), "판매 가격을 입력해 주세요."],
     ["a price of 0", ["ok"], price(0), "판매 가격을 입력해 주세요."],
-    ["options never chosen", ["ok"], set((c) => (c.isOptionEmpty = true)), "거래 방법을 선택해 주세요."],
+    [
+      "options never chosen",
+      ["ok"],
+      set((c) => (c.options.isOptionUnset = true)),
+      "거래 방법을 선택해 주세요.",
+    ],
     [
       "no condition",
       ["ok"],
@@ -237,7 +242,7 @@ describe("the save body", () => {
         ],
       });
       runInAction(() => {
-        c.locations = [YEOKSAM];
+        c.options.selectedLocations = [YEOKSAM];
       });
     });
     expect((await send(areas)).json.locations).toEqual([{ locationCode: "1168010100", locationType: 1 }]);
@@ -258,7 +263,7 @@ describe("the save body", () => {
         trade(true, false, true),
         withShop,
         price(30_000),
-        set((c) => (c.isPickupAvailable = false)),
+        set((c) => (c.options.isPickupVisible = false)),
       ),
       0,
       false,

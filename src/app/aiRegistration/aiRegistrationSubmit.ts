@@ -43,12 +43,12 @@ export function _checkRequiredFields(
     strip: page.mediaUploadController,
     draft: page.registrationData,
     isFreeShare: page.isFreeShare,
-    isOptionUnset: page.isOptionEmpty,
-    optionText: page.optionText,
-    isMeet: page.isMeet,
-    isPost: page.isParcel,
-    isPickup: page.isPickup,
-    isPickupVisible: page.isPickupAvailable,
+    isOptionUnset: page.options.isOptionUnset,
+    optionText: page.options.optionText,
+    isMeet: page.options.isDirectCheck,
+    isPost: page.options.isParcelCheck,
+    isPickup: page.options.isConvenienceCheck,
+    isPickupVisible: page.options.isPickupVisible,
     descriptionLength: page.productDetailLength,
     maxDescriptionLength: AiRegistrationPageController.maxDescriptionLength,
   });
@@ -61,8 +61,8 @@ function pickupApplies(page: Page): boolean {
   return (
     (page.registrationData.pickupShops ?? []).length > 0 &&
     !page.isFreeShare &&
-    page.isPickup &&
-    page.isPickupAvailable
+    page.options.isConvenienceCheck &&
+    page.options.isPickupVisible
   );
 }
 
@@ -73,7 +73,7 @@ function pickupApplies(page: Page): boolean {
  */
 export function getRequestBody(page: Page, isDelay: boolean): ProductParamVo {
   const strip = page.mediaUploadController;
-  const componentExistType = ComponentExistTypeExt.serverCode(page.componentExistType);
+  const componentExistType = ComponentExistTypeExt.serverCode(page.options.componentExistType);
   page.setDraft({
     media:
       strip === undefined
@@ -98,11 +98,14 @@ export function getRequestBody(page: Page, isDelay: boolean): ProductParamVo {
   return ProductParamVo.fromDraft(
     {
       media: draft.media ?? [],
-      tradeAreas: page.isMeet
-        ? page.locations.map((area) => ({ locationCode: area.locationCode, locationType: area.locationType }))
+      tradeAreas: page.options.isDirectCheck
+        ? page.options.selectedLocations.map((area) => ({
+            locationCode: area.locationCode,
+            locationType: area.locationType,
+          }))
         : [],
-      meetInPerson: page.isMeet,
-      pickupShops: withPickup ? page.pickupShops : [],
+      meetInPerson: page.options.isDirectCheck,
+      pickupShops: withPickup ? page.options.pickupShopList : [],
       convenienceStorePickup: withPickup,
       freeSharing: page.isFreeShare,
       ...ProductParamVo.draftPart(draft),

@@ -1,7 +1,11 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
-import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
-import { aiRegistrationOftenWordsKey, productFormAppPorts, productFormServicePorts } from "@/app/productForm";
+import {
+  aiRegistrationOftenWordsKey,
+  openRegistrationOptionBottomSheet,
+  productFormAppPorts,
+  productFormServicePorts,
+} from "@/app/productForm";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -47,7 +51,7 @@ export function aiRegistrationPorts(navigator: StackNavigator, entry: PageEntry)
       navigator.push(AI_CATEGORY_ROUTE, { arguments: { PRODUCT_NAME: productName } }),
     openDescriptionRegistration: (args) =>
       navigator.push(DESCRIPTION_ROUTE, { arguments: args, preventDuplicates: false }),
-    openOptionSheet: (page) => openAiRegistrationOptionBottomSheet(page, navigator),
+    openOptionSheet: (sheet) => openRegistrationOptionBottomSheet(sheet, navigator),
     openAiRegistrationComplete: ({ productSeq, mlOption }) => {
       void navigator.offUntil(AI_COMPLETE_ROUTE, (top) => top.kind === "page" && top.name === ROOT_ROUTE, {
         arguments: { productSeq, mlOption },

@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import type { FormTradeOptions } from "@/app/productForm/formTradeOptions";
 import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
 import {
@@ -40,8 +41,8 @@ export abstract class RegistrationFormController extends Controller {
   readonly scrollController = new ScrollController();
   recommendCategoryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  abstract productCondition: ProductConditionType;
-  abstract componentExistType: ComponentExistType;
+  /** The trade options: condition, components, trade methods, areas and shops. */
+  abstract readonly options: FormTradeOptions;
   protected abstract setDraft(changes: DraftChanges): void;
 
   /** Drops the focus of the price, name and description inputs, in this order. */
@@ -55,7 +56,7 @@ export abstract class RegistrationFormController extends Controller {
   protected keepConditionInDraft(save: () => void): void {
     this.addDisposer(
       reaction(
-        () => this.componentExistType,
+        () => this.options.componentExistType,
         (type) => {
           this.setDraft({ componentExistType: ComponentExistTypeExt.serverCode(type) });
           save();
@@ -64,9 +65,9 @@ export abstract class RegistrationFormController extends Controller {
     );
     this.addDisposer(
       reaction(
-        () => this.productCondition,
+        () => this.options.productCondition,
         (condition) => {
-          this.setDraft({ condition: conditionDraft(condition, this.componentExistType).condition });
+          this.setDraft({ condition: conditionDraft(condition, this.options.componentExistType).condition });
           save();
         },
       ),

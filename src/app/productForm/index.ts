@@ -53,6 +53,8 @@ export {
   pickTradeArea,
   tradeAreaEntry,
 } from "./formOptions";
+export type { TradeOptionsHost, TradeOptionsPorts, TradeOptionsRestore } from "./formTradeOptions";
+export { FormTradeOptions, MAX_PLACES } from "./formTradeOptions";
 export { OftenWordsAccessoryButton, PHRASE_DELETED } from "./oftenWords/OftenWordsAccessoryButton";
 export type { OftenWordsWidgetProps } from "./oftenWords/OftenWordsWidget";
 export {

@@ -76,15 +76,15 @@ describe("RegistrationPageController state", () => {
     const { ports } = fakeRegistrationPorts();
     const page = new RegistrationPageController(RegistrationType.write, ports);
     page.onPriceSubmitted("");
-    expect(page.isPickupVisible).toBe(true);
+    expect(page.options.isPickupVisible).toBe(true);
     page.inputs.onPriceChanged("999");
     runInAction(() => {
-      page.optionText = "중고";
+      page.options.optionText = "중고";
     });
     page.onPriceSubmitted("999");
-    expect(page.isPickupVisible).toBe(false);
+    expect(page.options.isPickupVisible).toBe(false);
     expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
-    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래");
+    expect(page.options.optionText).toBe("중고, 없음, 택배거래, 직거래");
   });
 
   it("applies the submitted text once more on the non-composing keyboard", async () => {

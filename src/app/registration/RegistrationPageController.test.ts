@@ -170,23 +170,23 @@ describe("autosave, button state and back", () => {
   ])("options complete with %s: %s", async (_, flags, draft, complete) => {
     const { page } = makePage(RegistrationType.write, undefined);
     runInAction(() => {
-      Object.assign(page, flags);
+      Object.assign(page.options, flags);
       page.productRegistrationDto = ProductRegistrationDataDto.fromJson(draft);
     });
-    page._checkButtonEnableState();
-    expect(page.isOptionComplete).toBe(complete);
+    page.options.checkButtonEnableState();
+    expect(page.options.isOptionComplete).toBe(complete);
   });
 
   it("the button follows the option sheet's first opening and a draft replaced as a whole", async () => {
     const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     expect(page.isRegisterButtonActive).toBe(true);
     runInAction(() => {
-      page.isOptionUnset = true;
+      page.options.isOptionUnset = true;
     });
     expect(page.isRegisterButtonActive).toBe(false);
     // The sheet opened and closed on the options it already held.
     runInAction(() => {
-      page.isOptionUnset = false;
+      page.options.isOptionUnset = false;
     });
     expect(page.isRegisterButtonActive).toBe(true);
     runInAction(() => {

@@ -16,25 +16,21 @@ import { RegistrationOptionsSection } from "@/app/registration/registrationOptio
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationStartSection, selfAuditMedia } from "@/app/registration/registrationStart";
 import {
-  ProductConditionType,
   RegistrationArgs,
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
 import { RegistrationSubmitSection, uploadedMediaOf } from "@/app/registration/registrationSubmit";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
-import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { RegistOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
 import {
   ProductModifyPageViewMetaData,
   RegistrationPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
-import type { ProductLocationVO, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
-import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
@@ -78,28 +74,16 @@ export class RegistrationPageController extends RegistrationFormController {
   isFreeShare = false;
   readonly freeShareCategorySeq = 21;
   readonly freeShareCategoryName = "무료나눔";
-  withDeliveryFee = false;
   productDetail = "";
   isPageReady = false;
-  isParcelCheck = true;
-  isDirectCheck = true;
-  isConvenienceCheck = true;
-  locationList: readonly ProductLocationVO[] = [];
-  isPickupVisible = true;
   isNameFocused = false;
   isPriceFocused = false;
   isDetailFocused = false;
   priceText = "";
-  productCondition: ProductConditionType = ProductConditionType.Used;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWordsData: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  optionText = "";
   safePaymentPriceGuide: ProductPriceGuideVO = ProductPriceGuideVO.create();
   recommendCategoryList: readonly SearchSuggestVO[] = [];
-  selectedLocations: readonly LocationModel[] = [];
-  pickupShopList: readonly ProductPickUpShopVO[] = [];
-  readonly maxPlaceCount = 3;
-  isOptionComplete = false;
   isRegisterButtonActive = false;
   isRequesting = false;
   productRegistrationDto: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
@@ -110,14 +94,12 @@ export class RegistrationPageController extends RegistrationFormController {
   descriptionLength = 0;
   readonly maxDescriptionLength = 1000;
   readonly maxNameLength = 30;
-  isOptionUnset = true;
   isCategoryNudgeVisible = false;
   isSearchProductNudgeVisible = false;
   isSellerCenterPopupVisible = false;
   /** The registration pre-information could not be read; the page offers to ask again. */
   isPreInfoFailed = false;
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
-  componentExistType: ComponentExistType = ComponentExistType.none;
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
   selectedCategory: CommonCategoryDataEntity | undefined = undefined;
   descHintMap: ReadonlyMap<number, string> = new Map();
@@ -133,7 +115,7 @@ export class RegistrationPageController extends RegistrationFormController {
   readonly category: RegistrationCategorySection;
   /** The name, description and price inputs. */
   readonly inputs: RegistrationInputsSection;
-  /** The option row, its sheet, free sharing and the secret deal. */
+  /** The trade options (the option row and its sheet), free sharing and the secret deal. */
   readonly options: RegistrationOptionsSection;
   /** The product model and the self-inspection. */
   readonly model: RegistrationModelSection;
@@ -162,40 +144,27 @@ export class RegistrationPageController extends RegistrationFormController {
       productName: observable,
       categoryText: observable,
       isFreeShare: observable,
-      withDeliveryFee: observable,
       productDetail: observable,
       isPageReady: observable,
-      isParcelCheck: observable,
-      isDirectCheck: observable,
-      isConvenienceCheck: observable,
-      locationList: observableRef,
-      isPickupVisible: observable,
       isNameFocused: observable,
       isPriceFocused: observable,
       isDetailFocused: observable,
       priceText: observable,
-      productCondition: observableRef,
       keyboardButtonType: observable,
       oftenWordsData: observableRef,
-      optionText: observable,
       safePaymentPriceGuide: observableRef,
       recommendCategoryList: observableRef,
-      selectedLocations: observableRef,
-      pickupShopList: observableRef,
-      isOptionComplete: observable,
       isRegisterButtonActive: observable,
       isRequesting: observable,
       productRegistrationDto: observableRef,
       isPrivateProduct: observable,
       isPrivateProductEnabled: observable,
       descriptionLength: observable,
-      isOptionUnset: observable,
       isCategoryNudgeVisible: observable,
       isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
       isPreInfoFailed: observable,
       mediaUploadController: observableRef,
-      componentExistType: observable,
       selectedProductData: observableRef,
       selectedCategory: observableRef,
     });
@@ -286,20 +255,20 @@ export class RegistrationPageController extends RegistrationFormController {
           this.productName,
           this.categoryText,
           this.priceText,
-          this.productCondition,
-          this.componentExistType,
-          this.isDirectCheck,
-          this.isParcelCheck,
-          this.isConvenienceCheck,
-          this.isPickupVisible,
-          this.locationList,
-          this.pickupShopList,
+          this.options.productCondition,
+          this.options.componentExistType,
+          this.options.isDirectCheck,
+          this.options.isParcelCheck,
+          this.options.isConvenienceCheck,
+          this.options.isPickupVisible,
+          this.options.locationList,
+          this.options.pickupShopList,
           this.productDetail,
           this.descriptionLength,
-          this.optionText,
+          this.options.optionText,
           this.selectedProductData,
           // Opening the option sheet sets its options without changing any of the values above.
-          this.isOptionUnset,
+          this.options.isOptionUnset,
           this.isFreeShare,
           this.productRegistrationDto,
         ],
@@ -387,7 +356,7 @@ export class RegistrationPageController extends RegistrationFormController {
         hasCategory: this.selectedCategory !== undefined,
         hasDetail: this.productDetail !== "",
         hasPrice: this.priceTextController.text !== "",
-        hasTransactionOption: !this.isOptionUnset && this.optionText !== "",
+        hasTransactionOption: !this.options.isOptionUnset && this.options.optionText !== "",
         secretTransaction: this.isPrivateProduct,
       }),
       modelInfo: model == null ? null : ModelInfoEntity.toMetaData(model),
@@ -406,7 +375,7 @@ export class RegistrationPageController extends RegistrationFormController {
    * a kill may lose nothing. Answers when a write that holds the changes is stored.
    */
   async _saveWhileWritingProduct(): Promise<void> {
-    this._checkButtonEnableState();
+    this.options.checkButtonEnableState();
     if (this.registrationType !== RegistrationType.write || this.isSaved) return;
     return this.draftWrites.changed();
   }
@@ -436,21 +405,6 @@ export class RegistrationPageController extends RegistrationFormController {
       // The next change writes it again.
       this.storedDraftText = undefined;
       throw error;
-    }
-  }
-
-  /** The option sheet's completeness: a trade method, with areas for meeting, stores for a visible pickup. */
-  _checkButtonEnableState(): void {
-    const draft = this.productRegistrationDto;
-    let ok = this.isDirectCheck || this.isParcelCheck || this.isConvenienceCheck;
-    if (ok) {
-      if (this.isDirectCheck) ok = (draft.locations ?? []).length > 0;
-      if (this.isConvenienceCheck && this.isPickupVisible) ok = (draft.pickupShops ?? []).length > 0;
-    }
-    if (ok !== this.isOptionComplete) {
-      runInAction(() => {
-        this.isOptionComplete = ok;
-      });
     }
   }
 
@@ -487,7 +441,7 @@ export class RegistrationPageController extends RegistrationFormController {
     });
     if (this.priceTextController.text === "") return;
     this.options.checkVisiblePickUp();
-    if (this.optionText !== "") this.options.changeOption();
+    if (this.options.optionText !== "") this.options.changeOption();
   }
 
   // ---- Checks and submission ----
@@ -498,12 +452,12 @@ export class RegistrationPageController extends RegistrationFormController {
       strip: this.mediaUploadController,
       draft: this.productRegistrationDto,
       isFreeShare: this.isFreeShare,
-      isOptionUnset: this.isOptionUnset,
-      optionText: this.optionText,
-      isMeet: this.isDirectCheck,
-      isPost: this.isParcelCheck,
-      isPickup: this.isConvenienceCheck,
-      isPickupVisible: this.isPickupVisible,
+      isOptionUnset: this.options.isOptionUnset,
+      optionText: this.options.optionText,
+      isMeet: this.options.isDirectCheck,
+      isPost: this.options.isParcelCheck,
+      isPickup: this.options.isConvenienceCheck,
+      isPickupVisible: this.options.isPickupVisible,
       descriptionLength: this.descriptionLength,
       maxDescriptionLength: this.maxDescriptionLength,
     });

@@ -135,7 +135,7 @@ describe("category choice", () => {
       "무료나눔",
       21,
     ]);
-    expect(p.isConvenienceCheck).toBe(false);
+    expect(p.options.isConvenienceCheck).toBe(false);
     await p.category.onTapCategoryInputField();
     expect([p.isFreeShare, p.categoryText, p.productRegistrationDto.productCategory]).toEqual([
       false,

@@ -170,9 +170,9 @@ describe("focus", () => {
     p.priceTextController.text = "999";
     p.inputs.onPriceChanged("999");
     p.priceFocusNode.setFocused(false);
-    expect(p.isPickupVisible).toBe(false);
-    expect(p.isConvenienceCheck).toBe(false);
+    expect(p.options.isPickupVisible).toBe(false);
+    expect(p.options.isConvenienceCheck).toBe(false);
     expect(p.productRegistrationDto.tradeType?.isPickup).toBe(false);
-    expect(p.optionText).toBe("중고, 없음, 택배거래, 직거래");
+    expect(p.options.optionText).toBe("중고, 없음, 택배거래, 직거래");
   });
 });

@@ -172,7 +172,7 @@ export class RegistrationInputsSection {
     }
     if (page.priceTextController.text !== "") {
       page.options.checkVisiblePickUp();
-      if (page.optionText !== "") page.options.changeOption();
+      if (page.options.optionText !== "") page.options.changeOption();
     }
   }
 }

@@ -47,9 +47,9 @@ describe("pickup offer", () => {
       p.isFreeShare = freeShare;
     });
     p.options.checkVisiblePickUp();
-    expect(p.isPickupVisible).toBe(offered);
+    expect(p.options.isPickupVisible).toBe(offered);
     // Hidden pickup is unticked; an offered one keeps its tick.
-    expect(p.isConvenienceCheck).toBe(offered);
+    expect(p.options.isConvenienceCheck).toBe(offered);
   });
 });
 
@@ -60,8 +60,8 @@ describe("free sharing switch", () => {
     p.options.changeFreeShare();
     expect(p.categoryText).toBe("무료나눔");
     expect(p.priceTextController.text).toBe("");
-    expect(p.isConvenienceCheck).toBe(false);
-    expect(p.isPickupVisible).toBe(false);
+    expect(p.options.isConvenienceCheck).toBe(false);
+    expect(p.options.isPickupVisible).toBe(false);
     expect(p.productRegistrationDto.tradeType?.isPickup).toBe(false);
     expect(p.productRegistrationDto).toMatchObject({
       categorySeq: "21",
@@ -69,7 +69,7 @@ describe("free sharing switch", () => {
       category1Depth: 21,
     });
     p.options.changeFreeShare();
-    expect([p.isFreeShare, p.categoryText, p.isPickupVisible]).toEqual([false, "", true]);
+    expect([p.isFreeShare, p.categoryText, p.options.isPickupVisible]).toEqual([false, "", true]);
   });
 });
 
@@ -77,7 +77,7 @@ describe("option sheet checks", () => {
   it("a ticked pickup that the price hides is no trade method", () => {
     const { page: p, state } = page();
     runInAction(() =>
-      Object.assign(p, {
+      Object.assign(p.options, {
         isDirectCheck: false,
         isParcelCheck: false,
         isConvenienceCheck: true,
@@ -109,7 +109,7 @@ describe("option sheet checks", () => {
     ["parcel alone", { isDirectCheck: false, isConvenienceCheck: false }, [], [], null],
   ])("%s", (_name, flags, areas, shops, message) => {
     const { page: p, state } = page();
-    runInAction(() => Object.assign(p, flags));
+    runInAction(() => Object.assign(p.options, flags));
     p.productRegistrationDto = {
       ...p.productRegistrationDto,
       locations: areas.map((code) => ProductLocationVO.create({ locationCode: code, locationName: code })),
@@ -127,9 +127,9 @@ describe("option sheet checks", () => {
     p.options.onProductComponentOptionChanged(ComponentExistType.all);
     expect(p.productRegistrationDto.condition?.productCondition).toBe(0);
     expect(p.productRegistrationDto.componentExistType).toBe(2);
-    expect(p.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
+    expect(p.options.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
     p.options.setConvenienceCheck();
-    expect(p.optionText).toBe("새상품, 전체 포함, 택배거래, 직거래");
+    expect(p.options.optionText).toBe("새상품, 전체 포함, 택배거래, 직거래");
     p.onClose();
   });
 });
@@ -143,7 +143,7 @@ describe("trade methods", () => {
     };
     p.options.setDirectCheck();
     expect(p.productRegistrationDto.tradeType).toMatchObject({ isPost: true, isMeet: false, isPickup: true });
-    expect(p.optionText).toBe("중고, 없음, 택배거래, 편의점 픽업");
+    expect(p.options.optionText).toBe("중고, 없음, 택배거래, 편의점 픽업");
     expect(p.productRegistrationDto.locations).toHaveLength(1);
     await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").tradeType.isMeet).toBe(false);
@@ -165,7 +165,7 @@ describe("trade methods", () => {
     form.linkAnswers = [area("1168010100", "역삼동"), area("1168010100", "역삼동")];
     await p.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=37.5&lon=127.03"]);
-    expect(p.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
+    expect(p.options.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
     expect(p.productRegistrationDto.locations).toEqual([
       ProductLocationVO.create({
         locationCode: "1168010100",
@@ -175,10 +175,10 @@ describe("trade methods", () => {
         lon: 0,
       }),
     ]);
-    expect(p.locationList).toEqual(p.productRegistrationDto.locations);
+    expect(p.options.locationList).toEqual(p.productRegistrationDto.locations);
     await p.options.setLocations();
     expect(state.snacks).toEqual(["이미 설정된 지역입니다."]);
-    expect(p.selectedLocations).toHaveLength(1);
+    expect(p.options.selectedLocations).toHaveLength(1);
     form.linkAnswers = [area("2", "삼성동"), area("3", "대치동")];
     await p.options.setLocations();
     await p.options.setLocations();
@@ -195,7 +195,7 @@ describe("trade methods", () => {
     await p.options.setLocations();
     expect(form.permissionGuides).toBe(1);
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=0.0&lon=0.0"]);
-    expect(p.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
+    expect(p.options.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
     form.links.length = 0;
     form.permission = "whileInUse";
     form.serviceOn = false;
@@ -206,7 +206,7 @@ describe("trade methods", () => {
   it("a closed area page changes nothing and says so in the debug log", async () => {
     const { page: p, state } = page();
     await p.options.setLocations();
-    expect(p.selectedLocations).toEqual([]);
+    expect(p.options.selectedLocations).toEqual([]);
     expect(state.debug).toContain("지도 그냥 닫음");
   });
 
@@ -225,10 +225,10 @@ describe("trade methods", () => {
       };
     });
     p.options.deleteLocation(area("a", "역삼동"));
-    expect(p.selectedLocations).toEqual([]);
+    expect(p.options.selectedLocations).toEqual([]);
     expect(p.productRegistrationDto.locations).toEqual([]);
-    expect(p.locationList).toEqual([]);
-    expect(p.isOptionComplete).toBe(false);
+    expect(p.options.locationList).toEqual([]);
+    expect(p.options.isOptionComplete).toBe(false);
     p.onClose();
   });
 
@@ -237,8 +237,8 @@ describe("trade methods", () => {
     form.linkAnswers = [shop("s1", "세븐일레븐 역삼점")];
     await p.options.checkPickUpLocation();
     expect(form.links).toEqual(["zdapps3://?applink=locationpickup&lat=37.5&lon=127.03&isApproved=true"]);
-    expect(p.pickupShopList.map((s) => [s.shopName, s.shopTel])).toEqual([["세븐일레븐 역삼점", ""]]);
-    expect(p.productRegistrationDto.pickupShops).toEqual(p.pickupShopList);
+    expect(p.options.pickupShopList.map((s) => [s.shopName, s.shopTel])).toEqual([["세븐일레븐 역삼점", ""]]);
+    expect(p.productRegistrationDto.pickupShops).toEqual(p.options.pickupShopList);
     form.linkAnswers = [shop("s1", "세븐일레븐 역삼점")];
     await p.options.checkPickUpLocation();
     expect(state.snacks).toEqual(["이미 등록된 편의점 입니다."]);
@@ -250,7 +250,7 @@ describe("trade methods", () => {
     await p.options.checkPickUpLocation();
     expect(state.snacks.at(-1)).toBe("거래희망편의점은 최대 3개까지 설정 가능합니다.");
     p.options.deletePickUpLocation(shop("s2", "둘"));
-    expect(p.pickupShopList.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
+    expect(p.options.pickupShopList.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
     expect(p.productRegistrationDto.pickupShops?.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
   });
 
@@ -261,7 +261,7 @@ describe("trade methods", () => {
       },
     });
     await p.options.checkPickUpLocation();
-    expect(p.pickupShopList).toEqual([]);
+    expect(p.options.pickupShopList).toEqual([]);
     expect(state.debug.some((line) => line.includes("no fix"))).toBe(true);
   });
 });
@@ -283,7 +283,7 @@ describe("option input", () => {
     await p.options.onTapOptionInputField();
     expect(form.sheetsOpened).toBe(sheets);
     expect(form.permissionGuides).toBe(guides);
-    expect(p.isOptionUnset).toBe(false);
+    expect(p.options.isOptionUnset).toBe(false);
   });
 });
 

@@ -22,10 +22,10 @@ describe("start-up", () => {
     const { page, state } = await readyPage(RegistrationType.write, undefined);
     expect(page.isPageReady).toBe(true);
     expect(state.strips).toHaveLength(1);
-    expect(page.selectedLocations.map((l) => [l.locationName, l.productCount, l.userCount])).toEqual([
+    expect(page.options.selectedLocations.map((l) => [l.locationName, l.productCount, l.userCount])).toEqual([
       ["역삼동", -1, -1],
     ]);
-    expect(page.pickupShopList.map((s) => [s.shopName, s.shopTel, s.operationStartTime])).toEqual([
+    expect(page.options.pickupShopList.map((s) => [s.shopName, s.shopTel, s.operationStartTime])).toEqual([
       ["세븐일레븐 역삼점", "", ""],
     ]);
     expect(ProductRegistrationDataDto.toJson(page.productRegistrationDto)).toMatchObject({
@@ -34,7 +34,7 @@ describe("start-up", () => {
       condition: { productCondition: 2 },
       componentExistType: 0,
     });
-    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
+    expect(page.options.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
     expect(page.safePaymentPriceGuide.text).toBe("첫째");
     expect(state.draft).toBeUndefined();
   });
@@ -46,8 +46,10 @@ describe("start-up", () => {
     expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(page.priceText).toBe("1,234,567");
     expect(page.detailTextController.text).toBe("깨끗하게 사용한 아이폰입니다.");
-    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual([true, true, false]);
-    expect(page.isOptionUnset).toBe(false);
+    expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
+      [true, true, false],
+    );
+    expect(page.options.isOptionUnset).toBe(false);
     expect(page.selectedCategory?.thirdCategory?.map((c) => c.categorySeq)).toEqual([123]);
     expect(state.strips[0]?.getUploadedImage()).toHaveLength(3);
     expect(page.isSellerCenterPopupVisible).toBe(false);
@@ -64,7 +66,7 @@ describe("start-up", () => {
     await page.onInit();
     expect(page.isPageReady).toBe(true);
     expect(page.productName).toBe("");
-    expect(page.selectedLocations).toHaveLength(1);
+    expect(page.options.selectedLocations).toHaveLength(1);
     expect(state.strips).toHaveLength(1);
     if (typeof stored === "string") expect(calls).toContain("removeDraft");
   });
@@ -74,7 +76,7 @@ describe("start-up", () => {
       getPreInfo: async () => ApiResult.failure(ErrorResDto.create({ errorMessage: "오류" })),
     });
     expect(failed.page.isPageReady).toBe(true);
-    expect(failed.page.selectedLocations).toEqual([]);
+    expect(failed.page.options.selectedLocations).toEqual([]);
     const thrown = await readyPage(RegistrationType.write, undefined, {
       getPreInfo: async () => {
         throw new Error("boom");
@@ -125,10 +127,12 @@ describe("start-up", () => {
     );
     expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(page.priceText).toBe("15,000");
-    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual([true, true, true]);
-    expect(page.pickupShopList[0]?.shopTel).toBe("");
+    expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
+      [true, true, true],
+    );
+    expect(page.options.pickupShopList[0]?.shopTel).toBe("");
     expect(page.selectedProductData?.modelInfo?.modelName).toBe("iPhone 14 Pro");
-    expect(page.isOptionUnset).toBe(false);
+    expect(page.options.isOptionUnset).toBe(false);
     expect(state.draft).toBeUndefined();
   });
 
@@ -142,8 +146,10 @@ describe("start-up", () => {
       { PRODUCT_SEQ: 4821 },
       { getForEdit: async () => ApiResult.success(product(changes)) },
     );
-    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual(flags);
-    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(flags[2] && page.isPickupVisible);
+    expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
+      flags,
+    );
+    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(flags[2] && page.options.isPickupVisible);
   });
 
   it("a product that cannot be loaded shows the service's message and leaves", async () => {

@@ -120,21 +120,18 @@ export class RegistrationStartSection {
     const { page } = this.host;
     page._initMediaUploadController([]);
     const { locations, pickupShops } = page.preInfo;
-    runInAction(() => {
-      if (locations.length > 0) {
-        page.selectedLocations = locations.map(locationModelOf);
-        page.locationList = locations;
-      }
-      if (pickupShops.length > 0) page.pickupShopList = pickupShops.map(pickupShopCopy);
+    page.options.restore({
+      ...(locations.length > 0
+        ? { selectedLocations: locations.map(locationModelOf), locationList: locations }
+        : {}),
+      ...(pickupShops.length > 0 ? { pickupShopList: pickupShops.map(pickupShopCopy) } : {}),
     });
     this.host.setDraft({
       ...(locations.length > 0 ? { locations } : {}),
       ...(pickupShops.length > 0 ? { pickupShops } : {}),
-      ...conditionDraft(page.productCondition, page.componentExistType),
+      ...conditionDraft(page.options.productCondition, page.options.componentExistType),
     });
-    runInAction(() => {
-      page.optionText = page.options.optionString();
-    });
+    page.options.refreshOptionText();
   }
 
   /** Takes the pre-information's answer: the given call's, else a new request's. */
@@ -186,9 +183,7 @@ export class RegistrationStartSection {
     const { page } = this.host;
     this.editLoaded = true;
     if (product.media.length > 0) {
-      runInAction(() => {
-        page.isOptionUnset = false;
-      });
+      page.options.restore({ isOptionUnset: false });
     }
     // A product kept without photos still gets its strip, or the seller could never add the photo
     // that saving asks for.
@@ -209,33 +204,39 @@ export class RegistrationStartSection {
     const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
     const price = product.productPrice;
     const hasAreas = (page.productRegistrationDto.locations ?? []).length > 0;
-    runInAction(() => {
-      page.isParcelCheck = tradeType.isPost;
-      page.isConvenienceCheck = price !== 0 && price <= PICKUP_MAX_PRICE ? tradeType.isPickup : false;
-      page.isDirectCheck = hasAreas ? tradeType.isMeet : false;
+    page.options.restore({
+      tradeType: ProductTradeTypeVO.create({
+        isPost: tradeType.isPost,
+        isPickup: price !== 0 && price <= PICKUP_MAX_PRICE ? tradeType.isPickup : false,
+        isMeet: hasAreas ? tradeType.isMeet : false,
+      }),
     });
-    this.host.setDraft({ tradeType: this.currentTradeType() });
+    this.host.setDraft({ tradeType: page.options.tradeTypeOf() });
     if (price === 0) this.clearPriceText();
     page.detailTextController.text = product.productDescription;
     runInAction(() => {
       page.productDetail = product.productDescription;
-      page.withDeliveryFee = product.parcelFeeYn === 1;
-      page.productCondition = ProductConditionTypeExt.fromCode(product.condition?.productCondition);
+      page.options.restore({
+        withDeliveryFee: product.parcelFeeYn === 1,
+        productCondition: ProductConditionTypeExt.fromCode(product.condition?.productCondition),
+      });
     });
     this.applyDraftPlaces(false);
     const info = page.productRegistrationDto.additionalInfo;
     const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
     runInAction(() => {
       page.selectedProductData = hadInfo && info !== null ? selectedProductOf(info) : undefined;
-      page.componentExistType = ComponentExistTypeExt.fromServerCode(
-        page.productRegistrationDto.componentExistType ?? -1,
-      );
+      page.options.restore({
+        componentExistType: ComponentExistTypeExt.fromServerCode(
+          page.productRegistrationDto.componentExistType ?? -1,
+        ),
+      });
       page.selectedCategory = categoryFromSeqText(page.productRegistrationDto.categorySeq);
-      page.optionText = page.options.optionString();
+      page.options.refreshOptionText();
     });
     page.inputs.detailOnChanged(product.productDescription);
     page.options.checkVisiblePickUp();
-    page._checkButtonEnableState();
+    page.options.checkButtonEnableState();
     void page._saveWhileWritingProduct();
   }
 
@@ -270,29 +271,23 @@ export class RegistrationStartSection {
       page.detailTextController.text = saved.productDescription;
       page.inputs.detailOnChanged(saved.productDescription);
     }
-    const tradeType = saved.tradeType;
-    runInAction(() => {
-      if (tradeType !== null) {
-        page.isParcelCheck = tradeType.isPost;
-        page.isDirectCheck = tradeType.isMeet;
-        page.isConvenienceCheck = tradeType.isPickup;
-      }
-      page.withDeliveryFee = saved.parcelFeeYn === 1;
-    });
+    page.options.restore({ tradeType: saved.tradeType, withDeliveryFee: saved.parcelFeeYn === 1 });
     this.applyDraftPlaces(true);
     const nudgeSeq = page.preInfo.preInfoNudge?.categorySeq;
     runInAction(() => {
       page.isCategoryNudgeVisible = saved.productCategory !== null && saved.productCategory === nudgeSeq;
-      page.productCondition = ProductConditionTypeExt.fromCode(saved.condition?.productCondition);
+      page.options.restore({
+        productCondition: ProductConditionTypeExt.fromCode(saved.condition?.productCondition),
+        componentExistType: ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1),
+        isOptionUnset: false,
+      });
       page.selectedProductData =
         saved.additionalInfo === null ? undefined : selectedProductOf(saved.additionalInfo);
       page.selectedCategory = categoryFromSeqText(saved.categorySeq);
-      page.componentExistType = ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1);
-      page.isOptionUnset = false;
-      page.optionText = page.options.optionString();
+      page.options.refreshOptionText();
     });
     page.options.checkVisiblePickUp();
-    page._checkButtonEnableState();
+    page.options.checkButtonEnableState();
     page.getDescHint();
   }
 
@@ -313,23 +308,13 @@ export class RegistrationStartSection {
   private applyDraftPlaces(storesAsStored: boolean): void {
     const { page } = this.host;
     const { locations, pickupShops } = page.productRegistrationDto;
-    runInAction(() => {
-      if (locations !== null && locations.length > 0) {
-        page.selectedLocations = locations.map(locationModelOf);
-        page.locationList = locations;
-      }
-      if (pickupShops !== null && pickupShops.length > 0) {
-        page.pickupShopList = storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy);
-      }
-    });
-  }
-
-  private currentTradeType(): ProductTradeTypeVO {
-    const { page } = this.host;
-    return ProductTradeTypeVO.create({
-      isPost: page.isParcelCheck,
-      isMeet: page.isDirectCheck,
-      isPickup: page.isConvenienceCheck,
+    page.options.restore({
+      ...(locations !== null && locations.length > 0
+        ? { selectedLocations: locations.map(locationModelOf), locationList: locations }
+        : {}),
+      ...(pickupShops !== null && pickupShops.length > 0
+        ? { pickupShopList: storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy) }
+        : {}),
     });
   }
 }

@@ -218,8 +218,8 @@ describe("submission", () => {
         tradeType: null,
       });
       page.isFreeShare = true;
-      page.isConvenienceCheck = true;
-      page.isPickupVisible = false;
+      page.options.isConvenienceCheck = true;
+      page.options.isPickupVisible = false;
     });
     page.submit.onTapRegisterButton();
     await requestEnded(page);

@@ -365,15 +365,15 @@ export class RegistrationSubmitSection {
     const strip = page.mediaUploadController;
     this.host.setDraft({
       media: strip === undefined ? null : uploadedMediaOf(strip),
-      componentExistType: ComponentExistTypeExt.serverCode(page.componentExistType),
+      componentExistType: ComponentExistTypeExt.serverCode(page.options.componentExistType),
     });
     this.host.ports.startRegistTracking(page.categoryText);
     const draft0 = page.productRegistrationDto;
     const pickupApplies =
       (draft0.pickupShops ?? []).length > 0 &&
       !page.isFreeShare &&
-      page.isConvenienceCheck &&
-      page.isPickupVisible;
+      page.options.isConvenienceCheck &&
+      page.options.isPickupVisible;
     if (!pickupApplies) {
       this.host.setDraft({
         tradeType: ProductTradeTypeVO.create({
@@ -390,8 +390,8 @@ export class RegistrationSubmitSection {
     page.consignmentType = consignment?.type ?? "";
     if (page.detailTextController.text === "") page.inputs.setProductDetail("");
     const draft = page.productRegistrationDto;
-    const tradeAreas = page.isDirectCheck
-      ? page.selectedLocations.map((area) => ({
+    const tradeAreas = page.options.isDirectCheck
+      ? page.options.selectedLocations.map((area) => ({
           locationCode: area.locationCode,
           locationType: area.locationType,
         }))
@@ -400,12 +400,12 @@ export class RegistrationSubmitSection {
       {
         media: draft.media ?? [],
         tradeAreas,
-        meetInPerson: page.isDirectCheck,
-        pickupShops: pickupApplies ? page.pickupShopList : [],
+        meetInPerson: page.options.isDirectCheck,
+        pickupShops: pickupApplies ? page.options.pickupShopList : [],
         convenienceStorePickup: pickupApplies,
         freeSharing: page.isFreeShare,
         ...ProductParamVo.draftPart(draft),
-        componentExistType: ComponentExistTypeExt.serverCode(page.componentExistType),
+        componentExistType: ComponentExistTypeExt.serverCode(page.options.componentExistType),
         additionalInfo: draft.additionalInfo,
         delayed: isDelay,
       },

@@ -103,8 +103,8 @@ export function aiInputsHarness(preInfo: ProductPreViewVO = ProductPreViewVO.cre
     page.preInfo = preInfo;
   });
   const optionCalls = {
-    checkVisiblePickUp: vi.spyOn(page, "_checkVisiblePickUp").mockImplementation(() => undefined),
-    changeOption: vi.spyOn(page, "changeOption").mockImplementation(() => undefined),
+    checkVisiblePickUp: vi.spyOn(page.options, "checkVisiblePickUp").mockImplementation(() => undefined),
+    changeOption: vi.spyOn(page.options, "changeOption").mockImplementation(() => undefined),
   };
   return { page, fake, optionCalls };
 }

@@ -149,11 +149,11 @@ export function fillReadyToSend(controller: AiRegistrationPageController): void 
     controller.priceText = "650,000";
     controller.productDetail = "사용감 적은 갤럭시 S23 크림 색상입니다. 박스 없이 본체만 드려요.";
     controller.productDetailLength = 38;
-    controller.isParcel = true;
-    controller.isMeet = false;
-    controller.isPickup = false;
-    controller.isOptionEmpty = false;
-    controller.optionText = "중고, 없음, 택배거래";
+    controller.options.isParcelCheck = true;
+    controller.options.isDirectCheck = false;
+    controller.options.isConvenienceCheck = false;
+    controller.options.isOptionUnset = false;
+    controller.options.optionText = "중고, 없음, 택배거래";
   });
 }
 

@@ -23,7 +23,7 @@ export const AiOptionInput = observer(function AiOptionInput({
   readonly controller: AiRegistrationPageController;
 }) {
   const [field] = useState(() => new TextEditingController());
-  const shown = controller.isOptionEmpty ? "" : controller.optionText;
+  const shown = controller.options.isOptionUnset ? "" : controller.options.optionText;
   return (
     <div data-testid="ai-option-input" data-ai-look={controller.isAiOption} style={{ display: "flex" }}>
       <AiTextBand
@@ -34,10 +34,10 @@ export const AiOptionInput = observer(function AiOptionInput({
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <RegistrationInputOptionsView
-            isOptionUnset={controller.isOptionEmpty}
-            optionText={controller.optionText}
+            isOptionUnset={controller.options.isOptionUnset}
+            optionText={controller.options.optionText}
             controller={field}
-            onTap={() => void controller.onTapOptionInputField()}
+            onTap={() => void controller.options.onTapOptionInputField()}
           />
         </div>
       </AiTextBand>

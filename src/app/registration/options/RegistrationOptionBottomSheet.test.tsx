@@ -73,19 +73,19 @@ describe("RegistrationOptionBottomSheet", () => {
     tap("option-component-2");
     tap("option-done");
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(page.optionText).toBe("새상품, 전체 포함, 택배거래");
+    expect(page.options.optionText).toBe("새상품, 전체 포함, 택배거래");
     page.onClose();
   });
 
   it("a condition chosen and closed with the icon is in the draft, the summary stays as it was", () => {
     const { page, onClose } = sheet();
-    const before = page.optionText;
+    const before = page.options.optionText;
     tap("option-condition-New");
     expect(pressed("option-condition-New")).toBe("true");
     tap("option-close");
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(page.productRegistrationDto.condition?.productCondition).toBe(0);
-    expect(page.optionText).toBe(before);
+    expect(page.options.optionText).toBe(before);
     page.onClose();
   });
 
@@ -104,7 +104,7 @@ describe("RegistrationOptionBottomSheet", () => {
     const area = LocationModel.create({ locationCode: "a", locationName: "역삼동", locationType: 1 });
     act(() =>
       runInAction(() => {
-        page.selectedLocations = [area];
+        page.options.selectedLocations = [area];
         page.productRegistrationDto = {
           ...page.productRegistrationDto,
           locations: [ProductLocationVO.create({ locationCode: "a", locationName: "역삼동" })],

@@ -207,8 +207,8 @@ const PriceSection = observer(function PriceSection({ c }: { readonly c: PageCon
 const OptionSection = observer(function OptionSection({ c }: { readonly c: PageController }) {
   return (
     <RegistrationInputOptionsView
-      isOptionUnset={c.isOptionUnset}
-      optionText={c.optionText}
+      isOptionUnset={c.options.isOptionUnset}
+      optionText={c.options.optionText}
       onTap={() => c.options.onTapOptionInputField()}
       controller={optionField(c)}
     />
