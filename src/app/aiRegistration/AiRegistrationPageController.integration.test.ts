@@ -21,7 +21,7 @@ describe("an AI run on the whole page", () => {
     state.media.albumAnswers.push([pick(1), pick(2)]);
     for (const frame of state.frames.splice(0)) frame();
     await vi.waitFor(() => expect(c.aiRegistrationState).toBe(AiRegistrationState.done));
-    expect([c.productName, c.selectedCategory.categoryName, c.options.optionText]).toEqual([
+    expect([c.inputs.productName, c.selectedCategory.categoryName, c.options.optionText]).toEqual([
       "갤럭시 S23 256GB 크림",
       "스마트폰",
       "중고, 없음, 택배거래",
@@ -33,7 +33,7 @@ describe("an AI run on the whole page", () => {
       false,
     ]);
     expect(c.isRegisterEnabled).toBe(false);
-    c.nameOnChanged("갤럭시 S23 256GB");
+    c.inputs.nameOnChanged("갤럭시 S23 256GB");
     expect(c.isAiTitle).toBe(false);
 
     // Every photo deleted: the next pick starts a new run that first clears what was typed.
@@ -44,7 +44,7 @@ describe("an AI run on the whole page", () => {
     state.media.albumAnswers.push([pick(3)]);
     c.onTapAlbumButton();
     await vi.waitFor(() => expect(c.aiRegistrationState).toBe(AiRegistrationState.done));
-    expect([c.productName, c.selectedCategory.categoryName, c.productDetail]).toEqual([
+    expect([c.inputs.productName, c.selectedCategory.categoryName, c.inputs.productDetail]).toEqual([
       "아이패드 미니 6",
       "",
       "",

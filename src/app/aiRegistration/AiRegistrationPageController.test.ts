@@ -11,7 +11,7 @@ import {
   generatorFailure,
   proposal,
 } from "@/app/aiRegistration/testing/fakeAiRegistrationPorts";
-import { FormTradeOptions } from "@/app/productForm";
+import { FormTextInputs, FormTradeOptions } from "@/app/productForm";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import type { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
 import { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
@@ -52,13 +52,13 @@ function standInForTheInputs(): void {
     this: AiRegistrationPageController,
   ) {
     runInAction(() => {
-      this.productName = "";
-      this.productDetail = "";
+      this.inputs.productName = "";
+      this.inputs.productDetail = "";
       this.selectedCategory = { categoryName: "", categorySeq: "" };
     });
   });
-  vi.spyOn(P, "detailOnChanged").mockImplementation(function (
-    this: AiRegistrationPageController,
+  vi.spyOn(FormTextInputs.prototype, "detailOnChanged").mockImplementation(function (
+    this: FormTextInputs,
     text: string,
   ) {
     runInAction(() => {
@@ -68,13 +68,13 @@ function standInForTheInputs(): void {
   for (const name of ["changeOption", "checkVisiblePickUp"] as const) {
     vi.spyOn(FormTradeOptions.prototype, name).mockImplementation(() => undefined);
   }
+  for (const name of ["setZdSafePaymentPriceGuide", "onPriceChanged", "setDescHintMap"] as const) {
+    vi.spyOn(FormTextInputs.prototype, name).mockImplementation(() => undefined);
+  }
   for (const name of [
-    "_setZdSafePaymentPriceGuide",
     "nameFocusListener",
     "detailFocusListener",
     "priceFocusListener",
-    "onPriceChanged",
-    "setDescHintMap",
     "_changeFreeShare",
   ] as const) {
     vi.spyOn(P, name).mockImplementation(() => undefined);
@@ -127,7 +127,7 @@ describe("the AI run", () => {
     expect(state.generatorCalls).toEqual([uploaded]);
     expect(uploaded).toHaveLength(2);
     expect(c.aiRegistrationState).toBe(AiRegistrationState.done);
-    expect(c.productName).toBe("갤럭시 S23 256GB 크림");
+    expect(c.inputs.productName).toBe("갤럭시 S23 256GB 크림");
     expect(c.nameTextController.text).toBe("갤럭시 S23 256GB 크림");
     expect(c.selectedCategory).toEqual({ categoryName: "스마트폰", categorySeq: "1,12,123" });
     expect(c.registrationData.productCategory).toBe(123);
@@ -271,7 +271,7 @@ describe("restricted words", () => {
     answer(state, proposal({ ...PHONE, productTitleForbiddenKeyword: ["카톡"] }));
     firstFrame(state, 1);
     await settled(c);
-    expect(c.productName).toBe("");
+    expect(c.inputs.productName).toBe("");
     expect(c.isAiTitle).toBe(false);
     expect(c.selectedCategory.categoryName).toBe("스마트폰");
     expect(c.detailTextController.text).toBe(PHONE.productDescription);
@@ -294,7 +294,7 @@ describe("restricted words", () => {
     firstFrame(state, 1);
     await settled(c);
     expect(state.modals.map((m) => m.text)).toEqual([forbiddenWordMessage("카톡, 오픈채팅, 계좌")]);
-    expect([c.productName, c.productDetail, c.isAiDescription]).toEqual(["", "", false]);
+    expect([c.inputs.productName, c.inputs.productDetail, c.isAiDescription]).toEqual(["", "", false]);
   });
 });
 
@@ -306,11 +306,11 @@ describe("the AI markers", () => {
     await settled(c);
     const set = (change: () => void) => runInAction(change);
     set(() => {
-      c.productName = "갤럭시 S23";
+      c.inputs.productName = "갤럭시 S23";
     });
     expect(c.isAiTitle).toBe(false);
     set(() => {
-      c.productName = PHONE.productTitle;
+      c.inputs.productName = PHONE.productTitle;
     });
     expect(c.isAiTitle).toBe(true);
     set(() => {
@@ -322,7 +322,7 @@ describe("the AI markers", () => {
     });
     expect(c.isAiCategory).toBe(true);
     set(() => {
-      c.productDetail = `${PHONE.productDescription} 네고 가능`;
+      c.inputs.productDetail = `${PHONE.productDescription} 네고 가능`;
     });
     expect(c.isAiDescription).toBe(false);
     // Out of the done state the same values no longer bring the look back.
@@ -336,8 +336,8 @@ describe("the AI markers", () => {
       false,
     ]);
     set(() => {
-      c.productName = "x";
-      c.productName = PHONE.productTitle;
+      c.inputs.productName = "x";
+      c.inputs.productName = PHONE.productTitle;
     });
     expect(c.isAiTitle).toBe(false);
   });
@@ -348,7 +348,7 @@ describe("the AI markers", () => {
     answer(state, proposal(withoutTitle));
     firstFrame(state, 1);
     await settled(c);
-    expect([c.productName, c.isAiTitle]).toEqual(["", true]);
+    expect([c.inputs.productName, c.isAiTitle]).toEqual(["", true]);
   });
 
   it("turn the category and options on while the run is in progress, before any proposal", async () => {

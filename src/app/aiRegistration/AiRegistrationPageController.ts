@@ -7,12 +7,12 @@ import {
 import * as oftenWords from "@/app/aiRegistration/aiOftenWords";
 import * as nameCategory from "@/app/aiRegistration/aiRegistrationNameCategory";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
-import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
 import type { ForbiddenTextData } from "@/app/productForm";
 import {
   categoryFromSeqText,
   conditionDraft,
+  FormTextInputs,
   FormTradeOptions,
   locationModelOf,
   mountMediaStrip,
@@ -32,7 +32,7 @@ import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
 import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
-import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -93,18 +93,13 @@ export class AiRegistrationPageController extends RegistrationFormController {
   /** The last proposal received. */
   aiProductInfo: AiRegistrationProductInfoModel | undefined = undefined;
   preInfo: ProductPreViewVO = ProductPreViewVO.create();
-  productName = "";
   selectedCategory: SelectedCategory = EMPTY_SELECTED_CATEGORY;
   selectedCategoryEntity: CommonCategoryDataEntity | undefined = undefined;
   isFreeShare = false;
-  productDetail = "";
-  productDetailLength = 0;
   isInitialized = false;
   isNameFocused = false;
-  priceText = "";
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWords: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  priceGuide: ProductPriceGuideVO = ProductPriceGuideVO.create();
   recommendCategories: readonly SearchSuggestVO[] = [];
   isCategoryNudgeVisible = false;
   isRegisterEnabled = false;
@@ -112,7 +107,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
   /** The in-memory draft. */
   registrationData: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
-  descHintMap: ReadonlyMap<number, string> = new Map();
   /** The keyboard is shown: the bottom area hides and the body gains room below. */
   isKeyboardVisible = false;
 
@@ -120,6 +114,8 @@ export class AiRegistrationPageController extends RegistrationFormController {
   readonly pageViewMetaData = AiRegistrationPageViewMetaData.create();
   /** The trade options: condition, components, trade types, areas and shops (the sheet's model). */
   readonly options: FormTradeOptions;
+  /** The name, description and price inputs. */
+  readonly inputs: FormTextInputs;
 
   private readonly focusListeners: readonly [FocusNode, () => void][] = [
     [this.nameFocusNode, () => this.nameFocusListener()],
@@ -129,30 +125,17 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   constructor(readonly ports: AiRegistrationPorts) {
     super();
-    const page = this;
-    this.options = new FormTradeOptions(
-      {
-        ports,
-        get draft() {
-          return page.registrationData;
-        },
-        setDraft: (changes) => this.setDraft(changes),
-        get preInfo() {
-          return page.preInfo;
-        },
-        get isFreeShare() {
-          return page.isFreeShare;
-        },
-        get isClosed() {
-          return page.isClosed;
-        },
-        unFocus: () => this.unFocus(),
-        save: () => this._saveWhileWritingProduct(),
-        onOptionChanged: () => this.markAiOption(),
-      },
+    this.options = new FormTradeOptions(this, ports, {
+      onOptionChanged: () => this.markAiOption(),
       // The meeting row follows the configuration's own meeting entry here.
-      "meet",
-    );
+      meetRowEntry: "meet",
+    });
+    this.inputs = new FormTextInputs(this, ports, {
+      guideRule: "outsideRange",
+      hintCategory: () => this.selectedCategoryEntity,
+      dropRecommendations: () => nameCategory.dropRecommendations(this),
+      requestRecommendation: () => this.requestRecommendCategory(),
+    });
     makeObservable(this, {
       aiRegistrationState: observable,
       isAiTitle: observable,
@@ -160,18 +143,13 @@ export class AiRegistrationPageController extends RegistrationFormController {
       isAiOption: observable,
       isAiDescription: observable,
       preInfo: observableRef,
-      productName: observable,
       selectedCategory: observableRef,
       selectedCategoryEntity: observableRef,
       isFreeShare: observable,
-      productDetail: observable,
-      productDetailLength: observable,
       isInitialized: observable,
       isNameFocused: observable,
-      priceText: observable,
       keyboardButtonType: observable,
       oftenWords: observableRef,
-      priceGuide: observableRef,
       recommendCategories: observableRef,
       isCategoryNudgeVisible: observable,
       isRegisterEnabled: observable,
@@ -180,6 +158,10 @@ export class AiRegistrationPageController extends RegistrationFormController {
       mediaUploadController: observableRef,
       isKeyboardVisible: observable,
     });
+  }
+
+  get formDraft(): ProductRegistrationDataDto {
+    return this.registrationData;
   }
 
   /** Replaces the draft by a copy with the given fields changed. */
@@ -202,7 +184,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
     try {
       await this.getPreInfo();
       if (this.isClosed) return;
-      this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
+      this.inputs.setZdSafePaymentPriceGuide({ inputPrice: 0 });
       this._initMediaUploadController();
       const { locations, pickupShops } = this.preInfo;
       if (locations.length > 0) {
@@ -225,7 +207,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
           this.isInitialized = true;
         });
         try {
-          this.setDescHintMap();
+          this.inputs.setDescHintMap();
         } catch (error) {
           this.ports.debug(`ai registration hints failed: ${String(error)}`);
         }
@@ -238,9 +220,9 @@ export class AiRegistrationPageController extends RegistrationFormController {
     this.keepConditionInDraft(() => this._saveWhileWritingProduct());
     this.watch(
       () => [
-        this.productName,
+        this.inputs.productName,
         this.selectedCategory,
-        this.priceText,
+        this.inputs.priceText,
         this.options.productCondition,
         this.options.componentExistType,
         this.options.isDirectCheck,
@@ -249,8 +231,8 @@ export class AiRegistrationPageController extends RegistrationFormController {
         this.options.isPickupVisible,
         this.options.locationList,
         this.options.pickupShopList,
-        this.productDetail,
-        this.productDetailLength,
+        this.inputs.productDetail,
+        this.inputs.descriptionLength,
         this.options.optionText,
       ],
       () => this.refreshRegisterEnabled(),
@@ -260,7 +242,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
       (state) => this.onStateChanged(state),
     );
     this.watch(
-      () => this.productName,
+      () => this.inputs.productName,
       (name) => this.setMarker("isAiTitle", (info) => name === info.productTitle),
     );
     this.watch(
@@ -268,7 +250,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
       (category) => this.setMarker("isAiCategory", (info) => category.categorySeq === info.categorySeq),
     );
     this.watch(
-      () => this.productDetail,
+      () => this.inputs.productDetail,
       (detail) => this.setMarker("isAiDescription", (info) => detail === info.productDescription),
     );
   }
@@ -336,13 +318,10 @@ export class AiRegistrationPageController extends RegistrationFormController {
     runInAction(() => {
       this.selectedCategory = EMPTY_SELECTED_CATEGORY;
     });
-    this.priceTextController.text = "";
-    runInAction(() => {
-      this.priceText = "";
-    });
-    this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
+    this.inputs.clearPrice();
+    this.inputs.setZdSafePaymentPriceGuide({ inputPrice: 0 });
     this.detailTextController.text = "";
-    this.detailOnChanged("");
+    this.inputs.detailOnChanged("");
     runInAction(() => {
       this.options.restore({ selectedLocations: [], locationList: [], pickupShopList: [] });
       this.isFreeShare = false;
@@ -559,12 +538,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
   _afterSettingProductRegistrationDto(): void {
     const draft = this.registrationData;
     const title = draft.productTitle;
-    if (title !== null) {
-      this.nameTextController.text = title;
-      runInAction(() => {
-        this.productName = title;
-      });
-    }
+    if (title !== null) this.inputs.showName(title);
     if (draft.categoryName !== null) {
       if (
         draft.categoryName === AiRegistrationPageController.freeShareCategoryName &&
@@ -579,17 +553,12 @@ export class AiRegistrationPageController extends RegistrationFormController {
       }
     }
     if (draft.productPrice !== null) {
-      this.onPriceChanged(String(draft.productPrice));
-      if (draft.productPrice === 0) {
-        this.priceTextController.text = "";
-        runInAction(() => {
-          this.priceText = "";
-        });
-      }
+      this.inputs.onPriceChanged(String(draft.productPrice));
+      if (draft.productPrice === 0) this.inputs.clearPrice();
     }
     if (draft.productDescription !== null) {
       this.detailTextController.text = draft.productDescription;
-      this.detailOnChanged(draft.productDescription);
+      this.inputs.detailOnChanged(draft.productDescription);
     }
     const { tradeType, locations, pickupShops } = draft;
     const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
@@ -692,12 +661,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   // ---- Name and category ----
 
-  nameOnChanged(text: string): void {
-    nameCategory.nameOnChanged(this, text);
-  }
-  setProductName(text: string): void {
-    nameCategory.setProductName(this, text);
-  }
   clearName(): void {
     nameCategory.clearName(this);
   }
@@ -741,37 +704,43 @@ export class AiRegistrationPageController extends RegistrationFormController {
     nameCategory._setCategoryText(this);
   }
 
-  // ---- Price and description ----
+  // ---- Price and description focus ----
 
-  onPriceChanged(text: string): void {
-    priceDetail.onPriceChanged(this, text);
-  }
+  /**
+   * The price's focus. Focused during free sharing, it shows "0" and free sharing ends (the category
+   * is restored). Left with exactly "0", it is emptied and free sharing switches; left with a price,
+   * the pickup offer and the option summary follow it.
+   */
   priceFocusListener(): void {
-    priceDetail.priceFocusListener(this);
+    const field = this.priceTextController;
+    if (this.priceFocusNode.hasFocus) {
+      if (!this.isFreeShare) return;
+      field.text = "0";
+      this.inputs.setPriceText("0");
+      runInAction(() => {
+        this.isFreeShare = false;
+      });
+      this._setCategoryText();
+      // Putting a proposal back refills the inputs from the draft; the field still reads "0".
+      if (field.text !== "0") {
+        field.text = "0";
+        this.inputs.setPriceText("0");
+      }
+      return;
+    }
+    if (field.text === "0") {
+      this.inputs.clearPrice();
+      this._changeFreeShare();
+    }
+    this.inputs.followPrice();
   }
-  onPriceSubmitted(text: string): void {
-    priceDetail.onPriceSubmitted(this, text);
-  }
-  _setZdSafePaymentPriceGuide({ inputPrice = 0 }: { readonly inputPrice?: number } = {}): void {
-    priceDetail._setZdSafePaymentPriceGuide(this, { inputPrice });
-  }
-  get isSafePaymentPriceGuideVisible(): boolean {
-    return priceDetail.isSafePaymentPriceGuideVisible(this);
-  }
-  detailOnChanged(text: string): void {
-    priceDetail.detailOnChanged(this, text);
-  }
-  setProductDetail(text: string): void {
-    priceDetail.setProductDetail(this, text);
-  }
+
+  /** The description's focus: the keyboard row offers the often-used phrases while it has it. */
   detailFocusListener(): void {
-    priceDetail.detailFocusListener(this);
-  }
-  setDescHintMap(): void {
-    priceDetail.setDescHintMap(this);
-  }
-  getDescHint(): string {
-    return priceDetail.getDescHint(this);
+    const focused = this.detailFocusNode.hasFocus;
+    runInAction(() => {
+      this.keyboardButtonType = focused ? ButtonType.often_words : ButtonType.none;
+    });
   }
 
   // ---- Often-used phrases ----

@@ -75,7 +75,7 @@ export function aiOftenWordsHost(page: Page): OftenWordsHost {
     applyDescription: (text) => {
       page.setDraft({ productDescription: text });
       page.detailTextController.text = text;
-      page.detailOnChanged(page.detailTextController.text);
+      page.inputs.detailOnChanged(page.detailTextController.text);
     },
   };
 }

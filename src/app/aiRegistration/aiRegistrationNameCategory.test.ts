@@ -23,7 +23,7 @@ type Page = ReturnType<typeof aiInputsHarness>["page"];
 /** Types into the name field as a person does: the field's text, then its change report. */
 function typeName(page: ReturnType<typeof aiInputsHarness>["page"], text: string): void {
   page.nameTextController.text = text;
-  page.nameOnChanged(text);
+  page.inputs.nameOnChanged(text);
 }
 
 function focus(node: { setFocused(focused: boolean): void }, focused = true): void {
@@ -40,11 +40,11 @@ describe("AI name input", () => {
     typeName(page, long);
     expect(page.nameTextController.text).toBe("가".repeat(30));
     expect(page.nameTextController.value.selection).toEqual({ start: 30, end: 30 });
-    expect(page.productName).toBe("가".repeat(30));
+    expect(page.inputs.productName).toBe("가".repeat(30));
     expect(page.registrationData.productTitle).toBe("가".repeat(30));
     expect(fake.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
     // The field's second report of the same input finds it already cut.
-    page.nameOnChanged(long);
+    page.inputs.nameOnChanged(long);
     expect(fake.snacks).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.recommendRequests).toEqual([]);
@@ -99,11 +99,11 @@ describe("AI name input", () => {
     typeName(page, "갤럭시");
     await vi.advanceTimersByTimeAsync(750);
     page.clearName();
-    expect([page.productName, page.nameTextController.text, page.registrationData.productTitle]).toEqual([
-      "",
-      "",
-      "",
-    ]);
+    expect([
+      page.inputs.productName,
+      page.nameTextController.text,
+      page.registrationData.productTitle,
+    ]).toEqual(["", "", ""]);
     expect(page.recommendCategories).toEqual([]);
   });
 });
@@ -154,7 +154,7 @@ describe("AI name focus and chips", () => {
   const visible = (change: (page: ReturnType<typeof aiInputsHarness>["page"]) => void) => {
     const { page } = aiInputsHarness();
     runInAction(() => {
-      page.productName = "갤럭시 S23 256GB 크림";
+      page.inputs.productName = "갤럭시 S23 256GB 크림";
       page.recommendCategories = [phone];
       page.isNameFocused = true;
       change(page);
@@ -166,7 +166,7 @@ describe("AI name focus and chips", () => {
     { case: "a typed, focused name with recommendations", change: () => undefined, expected: true },
     { case: "free sharing", change: (p: Page) => (p.isFreeShare = true), expected: false },
     { case: "no recommendations", change: (p: Page) => (p.recommendCategories = []), expected: false },
-    { case: "an empty name", change: (p: Page) => (p.productName = ""), expected: false },
+    { case: "an empty name", change: (p: Page) => (p.inputs.productName = ""), expected: false },
     { case: "the name without focus", change: (p: Page) => (p.isNameFocused = false), expected: false },
     {
       case: "the AI's own title after the run",
@@ -189,7 +189,7 @@ describe("AI name focus and chips", () => {
       change: (p: Page) => {
         p.aiProductInfo = galaxyProposal;
         p.aiRegistrationState = AiRegistrationState.done;
-        p.productName = "갤럭시 S23 256GB 크";
+        p.inputs.productName = "갤럭시 S23 256GB 크";
       },
       expected: true,
     },

@@ -2,12 +2,9 @@ import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
 import {
-  cutName,
   deepestSuggestedSeq,
   flipFreeShare,
   freeSharePath,
-  MAX_NAME_LENGTH,
-  MIN_RECOMMEND_NAME_LENGTH,
   RECOMMEND_DEBOUNCE_MS,
   getRecommendCategories as recommendedSeqsText,
   suggestedPathText,
@@ -16,7 +13,6 @@ import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryD
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 // The name and category inputs of the AI registration page.
 
@@ -26,10 +22,6 @@ const CLICK_EVENT = "zd_click_product_regist";
 
 type Page = AiRegistrationPageController;
 type CategoryEntry = CommonCategoryDto | undefined;
-
-// Pages whose name field is being cut to its limit: the field reports the cut text back to the
-// change handler while it is set, and that report must not start a recommendation.
-const cuttingName = new WeakSet<Page>();
 
 /** The one-level path free sharing installs: "무료나눔", number 21. */
 export function freeShareCategory(): CommonCategoryDto {
@@ -56,49 +48,15 @@ function cancelRecommendTimer(page: Page): void {
   page.recommendCategoryTimer = undefined;
 }
 
-/**
- * The name field changed: a name over 30 units is cut (caret at the end) with its message and asks
- * for nothing; a name under 2 empties the chips at once; any other restarts the recommendation wait.
- */
-export function nameOnChanged(page: Page, text: string): void {
-  if (cuttingName.has(page)) return;
-  if (text.length <= MAX_NAME_LENGTH) {
-    setProductName(page, text);
-    if (text.length < MIN_RECOMMEND_NAME_LENGTH) {
-      // A wait still running would ask for the short name a moment later.
-      cancelRecommendTimer(page);
-      setRecommendations(page, []);
-    } else {
-      requestRecommendCategory(page);
-    }
-    return;
-  }
-  const cut = cutName(text);
-  // The field's own input report and its controller's report both bring the long text; the second
-  // finds the field already cut.
-  if (page.nameTextController.text !== text && page.nameTextController.text === cut) return;
-  cuttingName.add(page);
-  try {
-    page.nameTextController.text = cut;
-  } finally {
-    cuttingName.delete(page);
-  }
-  page.ports.showSnack(registrationTexts.productNameMaxLength);
-  setProductName(page, cut);
-}
-
-/** The name in the draft and on the page. */
-export function setProductName(page: Page, text: string): void {
-  page.setDraft({ productTitle: text });
-  runInAction(() => {
-    page.productName = text;
-  });
-  page._saveWhileWritingProduct();
+/** A name too short for a recommendation: a wait still running is cancelled and the chips emptied. */
+export function dropRecommendations(page: Page): void {
+  cancelRecommendTimer(page);
+  setRecommendations(page, []);
 }
 
 /** Empties the name, its field and the chips. */
 export function clearName(page: Page): void {
-  setProductName(page, "");
+  page.inputs.setProductName("");
   page.nameTextController.text = "";
   cancelRecommendTimer(page);
   setRecommendations(page, []);
@@ -124,7 +82,7 @@ export function requestRecommendCategory(page: Page): void {
   page.recommendCategoryTimer = setTimeout(() => {
     page.recommendCategoryTimer = undefined;
     if (page.isClosed) return;
-    void _setRecommendCategoryList(page, page.productName);
+    void _setRecommendCategoryList(page, page.inputs.productName);
   }, RECOMMEND_DEBOUNCE_MS);
 }
 
@@ -134,7 +92,7 @@ export function requestRecommendCategory(page: Page): void {
  * a failure keeps the chips as they were.
  */
 export async function _setRecommendCategoryList(page: Page, text: string): Promise<void> {
-  if (page.productName === "" || text === "") {
+  if (page.inputs.productName === "" || text === "") {
     setRecommendations(page, []);
     return;
   }
@@ -144,7 +102,7 @@ export async function _setRecommendCategoryList(page: Page, text: string): Promi
     page.ports.debug(`ai registration: category recommendation failed: ${result.error.errorMessage}`);
     return;
   }
-  if (page.productName !== text) return;
+  if (page.inputs.productName !== text) return;
   setRecommendations(page, result.data);
 }
 
@@ -154,12 +112,12 @@ export async function _setRecommendCategoryList(page: Page, text: string): Promi
  */
 export function isRecommendCategoryVisible(page: Page): boolean {
   if (page.isFreeShare || page.recommendCategories.length === 0) return false;
-  if (page.productName === "" || !page.isNameFocused) return false;
+  if (page.inputs.productName === "" || !page.isNameFocused) return false;
   const info = page.aiProductInfo;
   return (
     page.aiRegistrationState !== AiRegistrationState.done ||
     info === undefined ||
-    info.productTitle !== page.productName
+    info.productTitle !== page.inputs.productName
   );
 }
 
@@ -224,7 +182,7 @@ export async function onTapCategoryInputField(page: Page): Promise<void> {
  * picked there. Backing out changes nothing and answers undefined.
  */
 export async function _goToCategoryPage(page: Page): Promise<CommonCategoryDataEntity | undefined> {
-  const answer = await page.ports.openAiCategoryPage(page.productName);
+  const answer = await page.ports.openAiCategoryPage(page.inputs.productName);
   if (page.isClosed) return undefined;
   if (Array.isArray(answer)) {
     const list: CategoryEntry[] = answer.map((entry: unknown) =>

@@ -36,8 +36,8 @@ function afterReset() {
   c.onReady();
   const stubs = {
     clearName: vi.spyOn(c, "clearName").mockImplementation(() => {}),
-    guide: vi.spyOn(c, "_setZdSafePaymentPriceGuide").mockImplementation(() => {}),
-    detail: vi.spyOn(c, "detailOnChanged").mockImplementation(() => {}),
+    guide: vi.spyOn(c.inputs, "setZdSafePaymentPriceGuide").mockImplementation(() => {}),
+    detail: vi.spyOn(c.inputs, "detailOnChanged").mockImplementation(() => {}),
   };
   runInAction(() => {
     c.aiRegistrationState = AiRegistrationState.inProgress;
@@ -52,15 +52,15 @@ describe("the reset of a new AI run", () => {
     const c = h.controller;
     c.onReady();
     vi.spyOn(c, "clearName").mockImplementation(() => {});
-    const guide = vi.spyOn(c, "_setZdSafePaymentPriceGuide").mockImplementation(() => {});
-    const detail = vi.spyOn(c, "detailOnChanged").mockImplementation(() => {});
+    const guide = vi.spyOn(c.inputs, "setZdSafePaymentPriceGuide").mockImplementation(() => {});
+    const detail = vi.spyOn(c.inputs, "detailOnChanged").mockImplementation(() => {});
     c.priceTextController.text = "12,000";
     c.detailTextController.text = "지난 번에 쓴 설명";
     c.setDraft({ productTitle: "예전 이름", productPrice: 12_000, parcelFeeYn: 1, productCategory: 21 });
     runInAction(() => {
       c.aiRegistrationState = AiRegistrationState.inProgress;
       c.selectedCategory = { categoryName: "무료나눔", categorySeq: "21" };
-      c.priceText = "12,000";
+      c.inputs.priceText = "12,000";
       c.options.selectedLocations = [area("1168010100", "역삼동")];
       c.options.pickupShopList = [shop("GS-1")];
       c.isFreeShare = true;
@@ -72,7 +72,11 @@ describe("the reset of a new AI run", () => {
     });
     c._clearAllAndSetDefaultTradeOptions();
     expect(c.selectedCategory).toEqual({ categoryName: "", categorySeq: "" });
-    expect([c.priceTextController.text, c.priceText, c.detailTextController.text]).toEqual(["", "", ""]);
+    expect([c.priceTextController.text, c.inputs.priceText, c.detailTextController.text]).toEqual([
+      "",
+      "",
+      "",
+    ]);
     expect(guide).toHaveBeenCalledWith({ inputPrice: 0 });
     expect(detail).toHaveBeenCalledWith("");
     expect([c.options.selectedLocations, c.options.pickupShopList, c.isFreeShare]).toEqual([[], [], false]);

@@ -25,7 +25,7 @@ const withGuides = (priceGuides = GUIDES) =>
 /** Types into the price field as a person does: the field's text, then its change report. */
 function typePrice(page: ReturnType<typeof aiInputsHarness>["page"], text: string): void {
   page.priceTextController.text = text;
-  page.onPriceChanged(text);
+  page.inputs.onPriceChanged(text);
 }
 
 describe("AI price input", () => {
@@ -44,7 +44,7 @@ describe("AI price input", () => {
     typePrice(page, typed);
     expect(page.priceTextController.text).toBe(shown);
     expect(page.priceTextController.value.selection).toEqual({ start: shown.length, end: shown.length });
-    expect(page.priceText).toBe(shown);
+    expect(page.inputs.priceText).toBe(shown);
     expect(page.registrationData.productPrice).toBe(stored);
     expect(fake.snacks).toEqual(snacks);
   });
@@ -56,7 +56,7 @@ describe("AI price input", () => {
   ])("chooses the guide whose range holds $price", ({ price, text }) => {
     const { page } = aiInputsHarness(withGuides());
     typePrice(page, price);
-    expect(page.priceGuide.text).toBe(text);
+    expect(page.inputs.safePaymentPriceGuide.text).toBe(text);
   });
 
   it("takes the first guide when none holds the price, and keeps the guide without guides", () => {
@@ -64,13 +64,13 @@ describe("AI price input", () => {
       withGuides([guide(1000, 2000, "첫 안내"), guide(3000, 4000, "둘째 안내")]),
     );
     typePrice(page, "10");
-    expect(page.priceGuide.text).toBe("첫 안내");
+    expect(page.inputs.safePaymentPriceGuide.text).toBe("첫 안내");
     const bare = aiInputsHarness(ProductPreViewVO.create()).page;
     typePrice(bare, "10");
-    expect(bare.priceGuide).toEqual(ProductPriceGuideVO.create());
+    expect(bare.inputs.safePaymentPriceGuide).toEqual(ProductPriceGuideVO.create());
     const empty = aiInputsHarness(withGuides([])).page;
     typePrice(empty, "10");
-    expect(empty.priceGuide).toEqual(ProductPriceGuideVO.create());
+    expect(empty.inputs.safePaymentPriceGuide).toEqual(ProductPriceGuideVO.create());
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe("AI price input", () => {
     const { page } = aiInputsHarness(withGuides());
     page.priceTextController.text = price;
     page.priceFocusNode.setFocused(focused);
-    expect(page.isSafePaymentPriceGuideVisible).toBe(visible);
+    expect(page.inputs.isSafePaymentPriceGuideVisible).toBe(visible);
   });
 
   it("leaving the field with 0 empties it and turns free sharing on, without pickup", () => {
@@ -146,7 +146,7 @@ describe("AI price input", () => {
       const { page, fake, optionCalls } = aiInputsHarness();
       fake.nonCompositing = nonCompositing;
       page.priceTextController.text = "777";
-      page.onPriceSubmitted("777");
+      page.inputs.onPriceSubmitted("777");
       // The pickup check runs before the keyboard's answer.
       expect(optionCalls.checkVisiblePickUp).toHaveBeenCalledTimes(1);
       await runPendingSteps();
@@ -160,12 +160,12 @@ describe("AI description input", () => {
     const { page, fake } = aiInputsHarness();
     const text = `${"가".repeat(1000)}나`;
     page.detailTextController.text = text;
-    page.detailOnChanged(text);
-    expect(page.productDetail).toBe("가".repeat(1000));
+    page.inputs.detailOnChanged(text);
+    expect(page.inputs.productDetail).toBe("가".repeat(1000));
     expect(page.registrationData.productDescription).toBe("가".repeat(1000));
     expect(page.detailTextController.text).toBe("가".repeat(1000));
     expect(page.detailTextController.value.selection.start).toBe(1000);
-    expect(page.productDetailLength).toBe(1000);
+    expect(page.inputs.descriptionLength).toBe(1000);
     expect(fake.snacks).toEqual(["상품설명은 최대 1000자까지 입력 가능합니다."]);
   });
 
@@ -173,11 +173,11 @@ describe("AI description input", () => {
     const { page, fake } = aiInputsHarness();
     const family = "👨‍👩‍👧‍👦";
     const text = `${"가".repeat(999)}${family}`;
-    page.detailOnChanged(text);
-    expect(page.productDetailLength).toBe(1000);
-    expect(page.productDetail).toBe(text);
-    page.detailOnChanged(`${text}${family}`);
-    expect(page.productDetail).toBe(text);
+    page.inputs.detailOnChanged(text);
+    expect(page.inputs.descriptionLength).toBe(1000);
+    expect(page.inputs.productDetail).toBe(text);
+    page.inputs.detailOnChanged(`${text}${family}`);
+    expect(page.inputs.productDetail).toBe(text);
     expect(fake.snacks).toHaveLength(1);
   });
 
@@ -194,7 +194,7 @@ describe("AI description input", () => {
   const hinted = (hints: readonly { categorySeq: number; content: string }[] | undefined) => {
     const harness = aiInputsHarness();
     harness.fake.hints = hints;
-    harness.page.setDescHintMap();
+    harness.page.inputs.setDescHintMap();
     return harness.page;
   };
 
@@ -204,9 +204,9 @@ describe("AI description input", () => {
       { categorySeq: 1, content: "디지털기기 안내" },
       { categorySeq: 11, content: "휴대폰 안내" },
     ]);
-    expect(page.getDescHint()).toBe("무엇을 파시나요?");
+    expect(page.inputs.getDescHint()).toBe("무엇을 파시나요?");
     page._setCategory([category(1, "디지털기기"), category(11, "휴대폰"), category(111, "스마트폰")]);
-    expect(page.getDescHint()).toBe("휴대폰 안내");
+    expect(page.inputs.getDescHint()).toBe("휴대폰 안내");
   });
 
   it.each([
@@ -218,7 +218,7 @@ describe("AI description input", () => {
   ])("falls back to the default hint with $case", ({ hints }) => {
     const page = hinted(hints);
     page._setCategory([category(3, "명품")]);
-    expect(page.getDescHint()).toBe(defaultDescHint());
+    expect(page.inputs.getDescHint()).toBe(defaultDescHint());
   });
 
   it("lets a later hint of the same category replace an earlier one", () => {
@@ -227,6 +227,6 @@ describe("AI description input", () => {
       { categorySeq: 3, content: "나중" },
     ]);
     page._setCategory([category(3, "명품")]);
-    expect(page.getDescHint()).toBe("나중");
+    expect(page.inputs.getDescHint()).toBe("나중");
   });
 });

@@ -135,7 +135,7 @@ describe("the required fields", () => {
     [
       "a description over 1000",
       ["ok"],
-      set((c) => (c.productDetailLength = 1001)),
+      set((c) => (c.inputs.descriptionLength = 1001)),
       "상품설명은 최대 1000자까지 입력 가능합니다.",
     ],
   ])("%s: %s", (_, strip, change, message) => {
@@ -311,7 +311,7 @@ describe("the save body", () => {
     fillReadyToSend(controller);
     controller.detailTextController.text = "";
     const calls: string[] = [];
-    controller.setProductDetail = (text) => {
+    controller.inputs.setProductDetail = (text) => {
       calls.push(text);
       controller.setDraft({ productDescription: text });
     };

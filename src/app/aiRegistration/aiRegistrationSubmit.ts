@@ -49,7 +49,7 @@ export function _checkRequiredFields(
     isPost: page.options.isParcelCheck,
     isPickup: page.options.isConvenienceCheck,
     isPickupVisible: page.options.isPickupVisible,
-    descriptionLength: page.productDetailLength,
+    descriptionLength: page.inputs.descriptionLength,
     maxDescriptionLength: AiRegistrationPageController.maxDescriptionLength,
   });
   if (message !== null && showSnackBar) page.ports.showSnack(message);
@@ -93,7 +93,7 @@ export function getRequestBody(page: Page, isDelay: boolean): ProductParamVo {
       }),
     });
   }
-  if (page.detailTextController.text === "") page.setProductDetail("");
+  if (page.detailTextController.text === "") page.inputs.setProductDetail("");
   const draft = page.registrationData;
   return ProductParamVo.fromDraft(
     {

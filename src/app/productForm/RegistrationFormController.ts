@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import type { FormTextInputs } from "@/app/productForm/formInputs";
 import type { FormTradeOptions } from "@/app/productForm/formTradeOptions";
 import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
@@ -7,6 +8,7 @@ import {
   ComponentExistTypeExt,
 } from "@/data/areas/product/records/ComponentExistType";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
+import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
@@ -28,8 +30,9 @@ export function conditionDraft(
 
 /**
  * What both registration pages, the ordinary and the AI one, are built on: the name, price and
- * description fields with their focus, the page's scroll, the category suggestion's timer, and the
- * condition and components kept in the draft.
+ * description fields with their focus, the page's scroll, the category suggestion's timer, the
+ * form's sections (the text inputs and the trade options, each owning its state) over the page's
+ * one draft, and the condition and components kept in the draft.
  */
 export abstract class RegistrationFormController extends Controller {
   readonly nameTextController = new TextEditingController();
@@ -43,7 +46,16 @@ export abstract class RegistrationFormController extends Controller {
 
   /** The trade options: condition, components, trade methods, areas and shops. */
   abstract readonly options: FormTradeOptions;
-  protected abstract setDraft(changes: DraftChanges): void;
+  /** The name, description and price inputs. */
+  abstract readonly inputs: FormTextInputs;
+  /** The draft every input writes into. */
+  abstract readonly formDraft: ProductRegistrationDataDto;
+  abstract readonly preInfo: ProductPreViewVO;
+  abstract isFreeShare: boolean;
+  /** Replaces the draft by a copy with the given fields changed: the draft's one way to change. */
+  abstract setDraft(changes: DraftChanges): void;
+  /** An input changed: the page keeps its draft (stored, or in memory only). */
+  abstract _saveWhileWritingProduct(): void | Promise<void>;
 
   /** Drops the focus of the price, name and description inputs, in this order. */
   unFocus(): void {

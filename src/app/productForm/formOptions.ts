@@ -63,10 +63,9 @@ export function freeSharePath(categoryName: string, categorySeq: number): Common
   });
 }
 
-/** A page with the free-share switch: the price field, its text, the focus and the switch. */
+/** A page with the free-share switch: the price input, the focus and the switch. */
 export interface FreeSharePage {
-  readonly priceTextController: { text: string };
-  priceText: string;
+  readonly inputs: { clearPrice(): void };
   isFreeShare: boolean;
   unFocus(): void;
 }
@@ -76,10 +75,7 @@ export interface FreeSharePage {
  * keeps its price), the focus dropped, then free sharing turned; answers whether it is now on.
  */
 export function flipFreeShare(page: FreeSharePage): boolean {
-  page.priceTextController.text = "";
-  runInAction(() => {
-    page.priceText = "";
-  });
+  page.inputs.clearPrice();
   page.unFocus();
   const on = !page.isFreeShare;
   runInAction(() => {

@@ -11,14 +11,13 @@ import {
 import type { OptionSheetModel } from "@/app/productForm/options/OptionSheetModel";
 import type { ProductFormPorts } from "@/app/productForm/productFormPorts";
 import { ProductConditionType } from "@/app/productForm/productFormState";
-import type { DraftChanges } from "@/app/productForm/RegistrationFormController";
+import type { RegistrationFormController } from "@/app/productForm/RegistrationFormController";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
 import type { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
-import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { equals } from "@/data/record/defineRecord";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
@@ -33,23 +32,14 @@ export type TradeOptionsPorts = PlacePickerPorts &
     openOptionSheet(sheet: OptionSheetModel): Promise<void>;
   };
 
-/** What the trade options read of their page, and the page's part in a change. */
-export interface TradeOptionsHost {
-  readonly ports: TradeOptionsPorts;
-  /** The page's draft, read. */
-  readonly draft: ProductRegistrationDataDto;
-  /** The draft's one way to change: a changed copy replaces it. */
-  setDraft(changes: DraftChanges): void;
-  readonly preInfo: ProductPreViewVO;
-  readonly isFreeShare: boolean;
-  readonly isClosed: boolean;
-  unFocus(): void;
-  /** A trade choice changed: the page keeps its draft. */
-  save(): void;
+/** The page's part in a change of the trade options, besides keeping its draft. */
+export interface TradeOptionsHooks {
   /** The summary was rebuilt. */
-  onOptionChanged?(): void;
+  readonly onOptionChanged?: () => void;
   /** The sheet has closed. */
-  onOptionSheetClosed?(): void;
+  readonly onOptionSheetClosed?: () => void;
+  /** The pre-information entry whose `isShow` governs the sheet's meeting row ("post" unless told). */
+  readonly meetRowEntry?: "post" | "meet";
 }
 
 /** A state the page starts from or restores: the trade choices a draft or a product holds. */
@@ -67,8 +57,8 @@ export interface TradeOptionsRestore {
 /**
  * The form's trade options, as both registration pages offer them: condition and components, the
  * three trade methods with the parcel fee, the meeting areas and the pickup shops, the option
- * row's summary and the option sheet's state. It owns this state; the page reads it here and
- * hands it the draft.
+ * row's summary and the option sheet's state. It owns this state (the page reads it here) and
+ * writes the page's draft through its one way to change.
  */
 export class FormTradeOptions implements OptionSheetModel {
   productCondition: ProductConditionType = ProductConditionType.Used;
@@ -91,12 +81,14 @@ export class FormTradeOptions implements OptionSheetModel {
   /** The option row was never opened (nor filled from a draft or a product). */
   isOptionUnset = true;
   readonly maxPlaceCount = MAX_PLACES;
+  readonly meetRowEntry: "post" | "meet";
 
   constructor(
-    private readonly host: TradeOptionsHost,
-    /** The pre-information entry whose `isShow` governs the sheet's meeting row. */
-    readonly meetRowEntry: "post" | "meet" = "post",
+    private readonly page: RegistrationFormController,
+    private readonly ports: TradeOptionsPorts,
+    private readonly hooks: TradeOptionsHooks = {},
   ) {
+    this.meetRowEntry = hooks.meetRowEntry ?? "post";
     makeObservable(this, {
       productCondition: observableRef,
       componentExistType: observable,
@@ -115,17 +107,17 @@ export class FormTradeOptions implements OptionSheetModel {
   }
 
   get preInfo(): ProductPreViewVO {
-    return this.host.preInfo;
+    return this.page.preInfo;
   }
 
   /** The pickup shops' logo on their chips; "" without one. */
   get pickupShopLogoUrl(): string {
-    return this.host.ports.pickupShopLogoUrl();
+    return this.ports.pickupShopLogoUrl();
   }
 
   /** "수수료 무료" beside pickup. */
   get isPickupFeeVisible(): boolean {
-    return this.host.ports.isPickupFeeVisible();
+    return this.ports.isPickupFeeVisible();
   }
 
   /** Takes the trade choices of a draft or a product in one step; what is not given stays. */
@@ -157,8 +149,8 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** The pickup guide under the trade methods opens its link, when it has one. */
   onTapPickupGuide(): void {
-    const link = this.host.preInfo.tradeMethodConfig?.pickup?.linkUrl ?? "";
-    if (link !== "") this.host.ports.openLink(link);
+    const link = this.page.preInfo.tradeMethodConfig?.pickup?.linkUrl ?? "";
+    if (link !== "") this.ports.openLink(link);
   }
 
   /** The option summary of the current choices. */
@@ -184,13 +176,13 @@ export class FormTradeOptions implements OptionSheetModel {
   /** Rebuilds the summary and the draft's trade type; saving is the caller's. */
   changeOption(): void {
     this.refreshOptionText();
-    this.host.setDraft({ tradeType: this.tradeTypeOf() });
-    this.host.onOptionChanged?.();
+    this.page.setDraft({ tradeType: this.tradeTypeOf() });
+    this.hooks.onOptionChanged?.();
   }
 
   /** Hides pickup (and unticks it) for free sharing and for prices outside its range. */
   checkVisiblePickUp(): void {
-    const offered = isPickupOffered(this.host.draft.productPrice, this.host.isFreeShare);
+    const offered = isPickupOffered(this.page.formDraft.productPrice, this.page.isFreeShare);
     runInAction(() => {
       this.isPickupVisible = offered;
       if (!offered) this.isConvenienceCheck = false;
@@ -202,13 +194,13 @@ export class FormTradeOptions implements OptionSheetModel {
     runInAction(() => {
       this.isConvenienceCheck = false;
     });
-    this.host.setDraft({ tradeType: this.tradeTypeOf() });
-    this.host.save();
+    this.page.setDraft({ tradeType: this.tradeTypeOf() });
+    void this.page._saveWhileWritingProduct();
   }
 
   /** The option sheet's completeness: a trade method, with areas for meeting, stores for a visible pickup. */
   checkButtonEnableState(): void {
-    const draft = this.host.draft;
+    const draft = this.page.formDraft;
     let ok = this.isDirectCheck || this.isParcelCheck || this.isConvenienceCheck;
     if (ok) {
       if (this.isDirectCheck) ok = (draft.locations ?? []).length > 0;
@@ -228,16 +220,16 @@ export class FormTradeOptions implements OptionSheetModel {
    * page the guide's "설정" could open).
    */
   async onTapOptionInputField(): Promise<void> {
-    const { ports } = this.host;
-    this.host.unFocus();
+    const { ports } = this;
+    this.page.unFocus();
     const permission = await ports.requestLocationPermission();
     if (permission === "deniedForever") await ports.showLocationPermissionGuide();
-    if (this.host.isClosed) return;
+    if (this.page.isClosed) return;
     runInAction(() => {
       this.isOptionUnset = false;
     });
     await ports.openOptionSheet(this);
-    if (!this.host.isClosed) this.host.onOptionSheetClosed?.();
+    if (!this.page.isClosed) this.hooks.onOptionSheetClosed?.();
   }
 
   changeProductCondition(condition: ProductConditionType): void {
@@ -255,7 +247,7 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** Before the sheet closes: a trade method, areas for meeting, shops for an offered pickup. */
   requiredOptionCheck(): boolean {
-    const draft = this.host.draft;
+    const draft = this.page.formDraft;
     const pickupUsable = this.isConvenienceCheck && this.isPickupVisible;
     let message: string | null = null;
     if (!this.isDirectCheck && !this.isParcelCheck && !pickupUsable)
@@ -265,18 +257,18 @@ export class FormTradeOptions implements OptionSheetModel {
     else if (pickupUsable && (draft.pickupShops ?? []).length === 0)
       message = registrationTexts.tradeConvenienceStoreMissing;
     if (message === null) return true;
-    this.host.ports.showSnack(message);
+    this.ports.showSnack(message);
     return false;
   }
 
   private afterTradeMethodChange(): void {
-    this.host.setDraft({ tradeType: this.tradeTypeOf() });
+    this.page.setDraft({ tradeType: this.tradeTypeOf() });
     this.changeOption();
-    this.host.save();
+    void this.page._saveWhileWritingProduct();
   }
 
   setParcelCheck(): void {
-    this.host.unFocus();
+    this.page.unFocus();
     runInAction(() => {
       this.isParcelCheck = !this.isParcelCheck;
     });
@@ -284,7 +276,7 @@ export class FormTradeOptions implements OptionSheetModel {
   }
 
   setDirectCheck(): void {
-    this.host.unFocus();
+    this.page.unFocus();
     runInAction(() => {
       this.isDirectCheck = !this.isDirectCheck;
     });
@@ -292,7 +284,7 @@ export class FormTradeOptions implements OptionSheetModel {
   }
 
   setConvenienceCheck(): void {
-    this.host.unFocus();
+    this.page.unFocus();
     runInAction(() => {
       this.isConvenienceCheck = !this.isConvenienceCheck;
     });
@@ -301,20 +293,20 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** The parcel fee choice; the same choice again changes nothing. */
   changeWithDeliveryFee(withFee: boolean): void {
-    this.host.unFocus();
+    this.page.unFocus();
     if (withFee === this.withDeliveryFee) return;
     runInAction(() => {
       this.withDeliveryFee = withFee;
     });
-    this.host.setDraft({ parcelFeeYn: withFee ? 1 : 0 });
+    this.page.setDraft({ parcelFeeYn: withFee ? 1 : 0 });
     this.changeOption();
-    this.host.save();
+    void this.page._saveWhileWritingProduct();
   }
 
   /** Adds an area picked on the area page: at most 3, no code twice, stored without a position. */
   async setLocations(): Promise<void> {
-    const { ports } = this.host;
-    this.host.unFocus();
+    const { ports } = this;
+    this.page.unFocus();
     if (this.selectedLocations.length >= this.maxPlaceCount) {
       ports.showSnack(OptionTexts.areaLimit);
       return;
@@ -322,7 +314,7 @@ export class FormTradeOptions implements OptionSheetModel {
     const answer = await pickTradeArea(
       ports,
       () => this.selectedLocations,
-      () => this.host.isClosed,
+      () => this.page.isClosed,
     );
     if (answer === undefined) return;
     // The page may have been answered twice while it was open: the limit holds at the answer too.
@@ -330,13 +322,13 @@ export class FormTradeOptions implements OptionSheetModel {
       ports.showSnack(OptionTexts.areaLimit);
       return;
     }
-    const locations = [...(this.host.draft.locations ?? []), tradeAreaEntry(answer)];
+    const locations = [...(this.page.formDraft.locations ?? []), tradeAreaEntry(answer)];
     runInAction(() => {
       this.selectedLocations = [...this.selectedLocations, answer];
       this.locationList = locations;
     });
-    this.host.setDraft({ locations });
-    this.host.save();
+    this.page.setDraft({ locations });
+    void this.page._saveWhileWritingProduct();
   }
 
   /**
@@ -344,56 +336,56 @@ export class FormTradeOptions implements OptionSheetModel {
    * too, so the register button is judged again at once.
    */
   deleteLocation(area: LocationModel): void {
-    this.host.unFocus();
-    const locations = (this.host.draft.locations ?? []).filter(
+    this.page.unFocus();
+    const locations = (this.page.formDraft.locations ?? []).filter(
       (entry) => entry.locationCode !== area.locationCode,
     );
     runInAction(() => {
       this.selectedLocations = this.selectedLocations.filter((chip) => !equals(chip, area));
       this.locationList = locations;
     });
-    this.host.setDraft({ locations });
-    this.host.save();
+    this.page.setDraft({ locations });
+    void this.page._saveWhileWritingProduct();
   }
 
   async checkPickUpLocation(): Promise<void> {
-    this.host.unFocus();
+    this.page.unFocus();
     if (this.pickupShopList.length < this.maxPlaceCount) await this.setPickupLocations();
-    else this.host.ports.showSnack(OptionTexts.shopLimit);
+    else this.ports.showSnack(OptionTexts.shopLimit);
   }
 
   /** Adds a shop picked on the shop page; any failure is logged and changes nothing. */
   async setPickupLocations(): Promise<void> {
     const picked = await pickPickupShop(
-      this.host.ports,
+      this.ports,
       () => this.pickupShopList,
-      () => this.host.isClosed,
+      () => this.page.isClosed,
     );
     if (picked === undefined) return;
-    const pickupShops = [...(this.host.draft.pickupShops ?? []), picked];
-    this.host.setDraft({ pickupShops });
+    const pickupShops = [...(this.page.formDraft.pickupShops ?? []), picked];
+    this.page.setDraft({ pickupShops });
     runInAction(() => {
       this.pickupShopList = pickupShops;
     });
-    this.host.save();
+    void this.page._saveWhileWritingProduct();
   }
 
   deletePickUpLocation(shop: ProductPickUpShopVO): void {
-    this.host.unFocus();
-    const pickupShops = (this.host.draft.pickupShops ?? []).filter((s) => s.shopCode !== shop.shopCode);
-    this.host.setDraft({ pickupShops });
+    this.page.unFocus();
+    const pickupShops = (this.page.formDraft.pickupShops ?? []).filter((s) => s.shopCode !== shop.shopCode);
+    this.page.setDraft({ pickupShops });
     runInAction(() => {
       this.pickupShopList = pickupShops;
     });
-    this.host.save();
+    void this.page._saveWhileWritingProduct();
   }
 
   /** The pickup row is left out: pickup offered, but the pre-information hides its row. */
   get showBottomSheetPickupOption(): boolean {
     return (
-      !this.host.isFreeShare &&
+      !this.page.isFreeShare &&
       this.isPickupVisible &&
-      this.host.preInfo.tradeMethodConfig?.pickup?.isShow === false
+      this.page.preInfo.tradeMethodConfig?.pickup?.isShow === false
     );
   }
 }

@@ -29,12 +29,16 @@ export type { CheckedMediaStrip, RequiredFieldsInput } from "./formChecks";
 export { firstFailingCheck } from "./formChecks";
 export { categoryFromSeqText, draftFromProduct, locationModelOf, pickupShopCopy } from "./formDraft";
 export { shownErrorMessage } from "./formErrors";
+export type { PriceGuideRule, TextInputsHooks, TextInputsPorts } from "./formInputs";
 export {
   cutGraphemes,
   cutName,
   defaultDescHint,
   descHintFor,
   descHintMapOf,
+  FormTextInputs,
+  GUIDE_HIDDEN_MAX,
+  GUIDE_HIDDEN_MIN,
   MAX_DESCRIPTION_GRAPHEMES,
   MAX_NAME_LENGTH,
   MIN_RECOMMEND_NAME_LENGTH,
@@ -53,7 +57,7 @@ export {
   pickTradeArea,
   tradeAreaEntry,
 } from "./formOptions";
-export type { TradeOptionsHost, TradeOptionsPorts, TradeOptionsRestore } from "./formTradeOptions";
+export type { TradeOptionsHooks, TradeOptionsPorts, TradeOptionsRestore } from "./formTradeOptions";
 export { FormTradeOptions, MAX_PLACES } from "./formTradeOptions";
 export { OftenWordsAccessoryButton, PHRASE_DELETED } from "./oftenWords/OftenWordsAccessoryButton";
 export type { OftenWordsWidgetProps } from "./oftenWords/OftenWordsWidget";

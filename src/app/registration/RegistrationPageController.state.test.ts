@@ -45,15 +45,15 @@ describe("RegistrationPageController state", () => {
   it("shows the price guide while the price has focus, else as the entry says", () => {
     const { ports } = fakeRegistrationPorts();
     const page = new RegistrationPageController(RegistrationType.write, ports);
-    expect(page.isSafePaymentPriceGuideVisible).toBe(false);
+    expect(page.inputs.isSafePaymentPriceGuideVisible).toBe(false);
     page.priceFocusNode.setFocused(true);
-    expect(page.isSafePaymentPriceGuideVisible).toBe(true);
+    expect(page.inputs.isSafePaymentPriceGuideVisible).toBe(true);
     page.priceFocusNode.setFocused(false);
     runInAction(() => {
       page.preInfo = ProductPreViewVO.fromJson({ productGuideWrap: { priceGuides: [guide(true)] } });
     });
-    page._setZdSafePaymentPriceGuide();
-    expect(page.isSafePaymentPriceGuideVisible).toBe(true);
+    page.inputs.setZdSafePaymentPriceGuide();
+    expect(page.inputs.isSafePaymentPriceGuideVisible).toBe(true);
   });
 
   it("opens the safe-payment link, or only drops the focus without a guide", () => {
@@ -75,13 +75,13 @@ describe("RegistrationPageController state", () => {
   it("submitting a price re-checks pickup and, with options chosen, the trade type", () => {
     const { ports } = fakeRegistrationPorts();
     const page = new RegistrationPageController(RegistrationType.write, ports);
-    page.onPriceSubmitted("");
+    page.inputs.onPriceSubmitted("");
     expect(page.options.isPickupVisible).toBe(true);
     page.inputs.onPriceChanged("999");
     runInAction(() => {
       page.options.optionText = "중고";
     });
-    page.onPriceSubmitted("999");
+    page.inputs.onPriceSubmitted("999");
     expect(page.options.isPickupVisible).toBe(false);
     expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
     expect(page.options.optionText).toBe("중고, 없음, 택배거래, 직거래");
@@ -90,9 +90,9 @@ describe("RegistrationPageController state", () => {
   it("applies the submitted text once more on the non-composing keyboard", async () => {
     const { ports } = fakeRegistrationPorts({ isNonCompositingKeyboard: async () => true });
     const page = new RegistrationPageController(RegistrationType.write, ports);
-    page.onPriceSubmitted("15000");
+    page.inputs.onPriceSubmitted("15000");
     await runPendingSteps();
-    expect(page.priceText).toBe("15,000");
+    expect(page.inputs.priceText).toBe("15,000");
     expect(page.productRegistrationDto.productPrice).toBe(15000);
   });
 });

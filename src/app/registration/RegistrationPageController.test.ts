@@ -40,7 +40,7 @@ describe("autosave, button state and back", () => {
   async function afterKill(stored: string | undefined): Promise<string | undefined> {
     if (stored === undefined) return undefined;
     const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: stored });
-    return page.productDetail;
+    return page.inputs.productDetail;
   }
 
   it("stores the keys that come without a pause in one write: after the pause, at the latest 200 ms after the first; a listing in between leaves none", async () => {
@@ -215,14 +215,14 @@ describe("autosave, button state and back", () => {
   it("recomputes the button on a watched change and logs the draft with personal values masked", async () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     runInAction(() => {
-      page.productName = "아이폰";
+      page.inputs.productName = "아이폰";
     });
     expect(page.isRegisterButtonActive).toBe(true);
     const line = state.debug.find((text) => text.startsWith("productRegistrationDto: "));
     expect(line).toContain('"accountNo":"*****"');
     expect(line).not.toContain("110-123-456789");
     runInAction(() => {
-      page.descriptionLength = 1001;
+      page.inputs.descriptionLength = 1001;
     });
     expect(page.isRegisterButtonActive).toBe(false);
   });

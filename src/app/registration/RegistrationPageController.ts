@@ -1,11 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import {
-  descHintFor,
-  descHintMapOf,
-  firstFailingCheck,
-  mountMediaStrip,
-  RegistrationFormController,
-} from "@/app/productForm";
+import { firstFailingCheck, mountMediaStrip, RegistrationFormController } from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
@@ -31,7 +25,7 @@ import {
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
-import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -69,20 +63,16 @@ export class RegistrationPageController extends RegistrationFormController {
   productSeq = 0;
   isSelfInspecter = false;
   isReRegister = false;
-  productName = "";
   categoryText = "";
   isFreeShare = false;
   readonly freeShareCategorySeq = 21;
   readonly freeShareCategoryName = "무료나눔";
-  productDetail = "";
   isPageReady = false;
   isNameFocused = false;
   isPriceFocused = false;
   isDetailFocused = false;
-  priceText = "";
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWordsData: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  safePaymentPriceGuide: ProductPriceGuideVO = ProductPriceGuideVO.create();
   recommendCategoryList: readonly SearchSuggestVO[] = [];
   isRegisterButtonActive = false;
   isRequesting = false;
@@ -91,7 +81,6 @@ export class RegistrationPageController extends RegistrationFormController {
   isPrivateProductEnabled: boolean;
   consignmentType = "";
   consignmentAgreeList: readonly ConsignmentAgreeResDto[] = [];
-  descriptionLength = 0;
   readonly maxDescriptionLength = 1000;
   readonly maxNameLength = 30;
   isCategoryNudgeVisible = false;
@@ -102,7 +91,6 @@ export class RegistrationPageController extends RegistrationFormController {
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
   selectedCategory: CommonCategoryDataEntity | undefined = undefined;
-  descHintMap: ReadonlyMap<number, string> = new Map();
   /**
    * Set once the product was saved: the page is leaving, so the draft is not stored again and a
    * tap on the button while it still shows sends nothing more.
@@ -141,25 +129,20 @@ export class RegistrationPageController extends RegistrationFormController {
     makeObservable(this, {
       preInfo: observableRef,
       isReRegister: observable,
-      productName: observable,
       categoryText: observable,
       isFreeShare: observable,
-      productDetail: observable,
       isPageReady: observable,
       isNameFocused: observable,
       isPriceFocused: observable,
       isDetailFocused: observable,
-      priceText: observable,
       keyboardButtonType: observable,
       oftenWordsData: observableRef,
-      safePaymentPriceGuide: observableRef,
       recommendCategoryList: observableRef,
       isRegisterButtonActive: observable,
       isRequesting: observable,
       productRegistrationDto: observableRef,
       isPrivateProduct: observable,
       isPrivateProductEnabled: observable,
-      descriptionLength: observable,
       isCategoryNudgeVisible: observable,
       isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
@@ -178,8 +161,12 @@ export class RegistrationPageController extends RegistrationFormController {
     return this.ports.getPrivateProductReg() ?? this.ports.labSecretProductActive() ?? true;
   }
 
+  get formDraft(): ProductRegistrationDataDto {
+    return this.productRegistrationDto;
+  }
+
   /** Replaces the draft by a copy with the given fields changed. */
-  protected setDraft(changes: Parameters<typeof ProductRegistrationDataDto.copyWith>[1]): void {
+  setDraft(changes: Parameters<typeof ProductRegistrationDataDto.copyWith>[1]): void {
     runInAction(() => {
       this.productRegistrationDto = ProductRegistrationDataDto.copyWith(this.productRegistrationDto, changes);
     });
@@ -207,7 +194,7 @@ export class RegistrationPageController extends RegistrationFormController {
       const product = request === null ? undefined : this.start.productCall(request, started);
       await this.start.getPreInfo(preInfo);
       if (this.isClosed) return;
-      this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
+      this.inputs.setZdSafePaymentPriceGuide({ inputPrice: 0 });
       if (this.registrationType === RegistrationType.write) await this.start.startWriting(product);
       else await this.start.startEditing(product);
       if (this.isClosed) return;
@@ -224,7 +211,7 @@ export class RegistrationPageController extends RegistrationFormController {
           this.isPageReady = true;
         });
         this.ports.logPageView(this.pageViewMetaData);
-        this.setDescHintMap();
+        this.inputs.setDescHintMap();
         // Opened from a product to add its model and self-inspection: the model search starts
         // once the product is on the page.
         if (this.isSelfInspecter && this.start.editLoaded)
@@ -252,9 +239,9 @@ export class RegistrationPageController extends RegistrationFormController {
     this.addDisposer(
       reaction(
         () => [
-          this.productName,
+          this.inputs.productName,
           this.categoryText,
-          this.priceText,
+          this.inputs.priceText,
           this.options.productCondition,
           this.options.componentExistType,
           this.options.isDirectCheck,
@@ -263,8 +250,8 @@ export class RegistrationPageController extends RegistrationFormController {
           this.options.isPickupVisible,
           this.options.locationList,
           this.options.pickupShopList,
-          this.productDetail,
-          this.descriptionLength,
+          this.inputs.productDetail,
+          this.inputs.descriptionLength,
           this.options.optionText,
           this.selectedProductData,
           // Opening the option sheet sets its options without changing any of the values above.
@@ -352,9 +339,9 @@ export class RegistrationPageController extends RegistrationFormController {
     return RegistrationPageViewMetaData.create({
       registOption: RegistOptionMetaData.create({
         hasProductImage: (this.mediaUploadController?.getUploadedImage().length ?? 0) > 0,
-        hasProductTitle: this.productName !== "",
+        hasProductTitle: this.inputs.productName !== "",
         hasCategory: this.selectedCategory !== undefined,
-        hasDetail: this.productDetail !== "",
+        hasDetail: this.inputs.productDetail !== "",
         hasPrice: this.priceTextController.text !== "",
         hasTransactionOption: !this.options.isOptionUnset && this.options.optionText !== "",
         secretTransaction: this.isPrivateProduct,
@@ -420,28 +407,13 @@ export class RegistrationPageController extends RegistrationFormController {
     this.ports.back();
   }
 
-  // ---- Price guide and safe-payment label ----
-
-  /** The guide line under the price shows while the price has focus, or while its entry is persistent. */
-  get isSafePaymentPriceGuideVisible(): boolean {
-    if (this.priceFocusNode.hasFocus) return true;
-    return this.safePaymentPriceGuide.isPersistent;
-  }
+  // ---- Safe-payment label ----
 
   onTapSafePaymentLabel(): void {
     this.unFocus();
     const guide = this.preInfo.productGuideWrap?.safePaymentGuide;
     if (guide == null) return;
     this.ports.openLink(guide.linkUrl);
-  }
-
-  onPriceSubmitted(text: string): void {
-    void this.ports.isNonCompositingKeyboard().then((nonComposing) => {
-      if (nonComposing && !this.isClosed) this.inputs.onPriceChanged(text);
-    });
-    if (this.priceTextController.text === "") return;
-    this.options.checkVisiblePickUp();
-    if (this.options.optionText !== "") this.options.changeOption();
   }
 
   // ---- Checks and submission ----
@@ -458,32 +430,10 @@ export class RegistrationPageController extends RegistrationFormController {
       isPost: this.options.isParcelCheck,
       isPickup: this.options.isConvenienceCheck,
       isPickupVisible: this.options.isPickupVisible,
-      descriptionLength: this.descriptionLength,
+      descriptionLength: this.inputs.descriptionLength,
       maxDescriptionLength: this.maxDescriptionLength,
     });
     if (message !== null && showSnackBar) this.ports.showSnack(message);
     return message === null;
-  }
-
-  // ---- Price guide and description hints ----
-
-  /** The price guide entry for a price: the first whose range holds it, else the first one. */
-  _setZdSafePaymentPriceGuide({ inputPrice = 0 }: { readonly inputPrice?: number } = {}): void {
-    const guides = this.preInfo.productGuideWrap?.priceGuides;
-    if (guides == null || guides.length === 0) return;
-    runInAction(() => {
-      this.safePaymentPriceGuide = ProductPriceGuideVO.guideFor(guides, inputPrice);
-    });
-  }
-
-  setDescHintMap(): void {
-    const map = descHintMapOf(this.ports.descriptionPlaceHolders());
-    runInAction(() => {
-      this.descHintMap = map;
-    });
-  }
-
-  getDescHint(): string {
-    return descHintFor(this.descHintMap, this.selectedCategory);
   }
 }

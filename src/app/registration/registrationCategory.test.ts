@@ -212,7 +212,7 @@ describe("chips", () => {
     runInAction(() => {
       p.recommendCategoryList = [suggestion(1, 12, 123)];
       p.isFreeShare = freeShare;
-      p.productName = name;
+      p.inputs.productName = name;
     });
     p.nameFocusNode.setFocused(focused);
     expect(p.category.isRecommendCategoryVisible).toBe(visible);
@@ -222,7 +222,7 @@ describe("chips", () => {
     const { page: p, calls } = page();
     runInAction(() => {
       p.recommendCategoryList = [suggestion(1, 12, 123), suggestion(1, 13, -1)];
-      p.productName = "아이폰";
+      p.inputs.productName = "아이폰";
     });
     await p.category.onTapRecommendedCategoryButton(suggestion(1, 12, 123));
     expect(calls).toContain("ga4 zd_click_product_regist");

@@ -19,7 +19,7 @@ interface CategoryState {
   readonly selectedCategory: CommonCategoryDataEntity | undefined;
   readonly isFreeShare: boolean;
   readonly recommendCategoryList: readonly SearchSuggestVO[];
-  readonly productName: string;
+  readonly inputs: { readonly productName: string };
   readonly isNameFocused: boolean;
 }
 
@@ -40,7 +40,7 @@ export function isRecommendCategoryVisible(state: CategoryState): boolean {
   return (
     !state.isFreeShare &&
     state.recommendCategoryList.length > 0 &&
-    state.productName !== "" &&
+    state.inputs.productName !== "" &&
     state.isNameFocused
   );
 }
@@ -159,7 +159,7 @@ export class RegistrationCategorySection {
     page.recommendCategoryTimer = setTimeout(() => {
       page.recommendCategoryTimer = undefined;
       if (page.isClosed) return;
-      void this.setRecommendCategoryList(page.productName);
+      void this.setRecommendCategoryList(page.inputs.productName);
     }, RECOMMEND_DEBOUNCE_MS);
   }
 
@@ -176,7 +176,7 @@ export class RegistrationCategorySection {
    */
   async setRecommendCategoryList(title: string): Promise<void> {
     const { page, ports } = this.host;
-    if (page.productName === "" || title === "") {
+    if (page.inputs.productName === "" || title === "") {
       if (page.recommendCategoryList.length > 0) {
         runInAction(() => {
           page.recommendCategoryList = [];
@@ -190,7 +190,7 @@ export class RegistrationCategorySection {
       ports.debug(`category recommendation failed: ${result.error.errorMessage}`);
       return;
     }
-    if (page.productName !== title) return;
+    if (page.inputs.productName !== title) return;
     runInAction(() => {
       page.recommendCategoryList = result.data;
     });
@@ -216,7 +216,7 @@ export class RegistrationCategorySection {
    */
   async goToCategoryPage(): Promise<CommonCategoryDataEntity | null> {
     const { page, ports } = this.host;
-    const result = await ports.openCategoryPage(page.productName);
+    const result = await ports.openCategoryPage(page.inputs.productName);
     if (page.isClosed) return null;
     if (Array.isArray(result)) {
       const path = result.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));

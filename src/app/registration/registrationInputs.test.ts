@@ -43,7 +43,7 @@ describe("price text", () => {
     const { page: p, state } = page();
     p.inputs.onPriceChanged(typed);
     expect(p.priceTextController.text).toBe(shown);
-    expect(p.priceText).toBe(shown);
+    expect(p.inputs.priceText).toBe(shown);
     expect(p.productRegistrationDto.productPrice).toBe(stored);
     expect(state.snacks).toEqual(snacks);
     await p.flushDraft();
@@ -56,7 +56,7 @@ describe("price text", () => {
     p.priceTextController.text = "";
     p.inputs.onPriceChanged("");
     expect(p.productRegistrationDto.productPrice).toBeNull();
-    expect(p.priceText).toBe("");
+    expect(p.inputs.priceText).toBe("");
   });
 });
 
@@ -76,7 +76,7 @@ describe("name", () => {
     p.inputs.nameOnChanged(pasted);
     expect(p.nameTextController.text).toBe("가".repeat(30));
     expect(p.nameTextController.value.selection).toEqual({ start: 30, end: 30 });
-    expect(p.productName).toBe("가".repeat(30));
+    expect(p.inputs.productName).toBe("가".repeat(30));
     expect(p.productRegistrationDto.productTitle).toBe("가".repeat(30));
     expect(state.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
     expect(p.recommendCategoryTimer).toBeUndefined();
@@ -92,8 +92,8 @@ describe("description", () => {
     const { page: p, state } = page();
     p.detailTextController.text = "👍🏽".repeat(typed);
     p.inputs.detailOnChanged("👍🏽".repeat(typed));
-    expect(p.descriptionLength).toBe(kept);
-    expect(p.productDetail).toBe("👍🏽".repeat(kept));
+    expect(p.inputs.descriptionLength).toBe(kept);
+    expect(p.inputs.productDetail).toBe("👍🏽".repeat(kept));
     expect(p.detailTextController.text).toBe("👍🏽".repeat(kept));
     expect(p.productRegistrationDto.productDescription).toBe("👍🏽".repeat(kept));
     expect(state.snacks).toEqual(snacks);
@@ -124,11 +124,11 @@ describe("description hint", () => {
         ProductPreInfoDescriptionDto.create({ categorySeq: 7n, content: "일곱" }),
       ],
     });
-    p.setDescHintMap();
+    p.inputs.setDescHintMap();
     runInAction(() => {
       p.selectedCategory = path(7, 70);
     });
-    expect(p.getDescHint()).toBe("일곱");
+    expect(p.inputs.getDescHint()).toBe("일곱");
     expect(defaultDescHint()).toMatch(/^- 상품명\(브랜드\)\n- 구매 시기.*\n\* 실제 촬영한 사진/s);
   });
 });

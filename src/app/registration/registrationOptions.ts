@@ -9,25 +9,8 @@ import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCate
  */
 export class RegistrationOptionsSection extends FormTradeOptions {
   constructor(private readonly form: RegistrationFormHost) {
-    const { page, ports } = form;
-    super({
-      ports,
-      get draft() {
-        return page.productRegistrationDto;
-      },
-      setDraft: (changes) => form.setDraft(changes),
-      get preInfo() {
-        return page.preInfo;
-      },
-      get isFreeShare() {
-        return page.isFreeShare;
-      },
-      get isClosed() {
-        return page.isClosed;
-      },
-      unFocus: () => page.unFocus(),
-      save: () => void page._saveWhileWritingProduct(),
-      onOptionSheetClosed: () => ports.logPageView(page.pageViewMetaData),
+    super(form.page, form.ports, {
+      onOptionSheetClosed: () => form.ports.logPageView(form.page.pageViewMetaData),
     });
   }
 

@@ -35,16 +35,16 @@ describe("start-up", () => {
       componentExistType: 0,
     });
     expect(page.options.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
-    expect(page.safePaymentPriceGuide.text).toBe("첫째");
+    expect(page.inputs.safePaymentPriceGuide.text).toBe("첫째");
     expect(state.draft).toBeUndefined();
   });
 
   it("a stored draft comes back with its text, price and uploaded photos", async () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
-    expect(page.productName).toBe("아이폰 14 프로 256GB");
+    expect(page.inputs.productName).toBe("아이폰 14 프로 256GB");
     expect(page.nameTextController.text).toBe("아이폰 14 프로 256GB");
     expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
-    expect(page.priceText).toBe("1,234,567");
+    expect(page.inputs.priceText).toBe("1,234,567");
     expect(page.detailTextController.text).toBe("깨끗하게 사용한 아이폰입니다.");
     expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
       [true, true, false],
@@ -65,7 +65,7 @@ describe("start-up", () => {
     state.draft = typeof stored === "string" ? stored : undefined;
     await page.onInit();
     expect(page.isPageReady).toBe(true);
-    expect(page.productName).toBe("");
+    expect(page.inputs.productName).toBe("");
     expect(page.options.selectedLocations).toHaveLength(1);
     expect(state.strips).toHaveLength(1);
     if (typeof stored === "string") expect(calls).toContain("removeDraft");
@@ -90,8 +90,8 @@ describe("start-up", () => {
     [5000, "첫째"],
   ])("price %i picks the guide %s", async (price, text) => {
     const { page } = await readyPage(RegistrationType.write, undefined);
-    page._setZdSafePaymentPriceGuide({ inputPrice: price });
-    expect(page.safePaymentPriceGuide.text).toBe(text);
+    page.inputs.setZdSafePaymentPriceGuide({ inputPrice: price });
+    expect(page.inputs.safePaymentPriceGuide.text).toBe(text);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe("start-up", () => {
       { getForEdit: async () => ApiResult.success(product()) },
     );
     expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
-    expect(page.priceText).toBe("15,000");
+    expect(page.inputs.priceText).toBe("15,000");
     expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
       [true, true, true],
     );
@@ -214,7 +214,7 @@ describe("start-up", () => {
     // Nothing still under way offers the certified-seller dialog later.
     await runPendingSteps();
     expect(asked).toEqual([false]);
-    expect(page.productName).toBe("복사한 상품");
+    expect(page.inputs.productName).toBe("복사한 상품");
     await page.flushDraft();
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe("복사한 상품");
     expect(page.isSellerCenterPopupVisible).toBe(false);
@@ -267,12 +267,12 @@ describe("the first requests", () => {
       await vi.waitFor(() => expect(asked).toEqual(["preInfo", call]));
       // The product's answer is in, but it is read after the pre-information, as before.
       await runPendingSteps();
-      expect(page.productName).toBe("");
+      expect(page.inputs.productName).toBe("");
       expect(page.isPageReady).toBe(false);
       pre.answer(ApiResult.success(preInfo));
       await init;
       expect(page.isPageReady).toBe(true);
-      expect(page.productName).toBe("아이폰 14 프로 256GB");
+      expect(page.inputs.productName).toBe("아이폰 14 프로 256GB");
       expect(page.preInfo).toBe(preInfo);
     },
   );
@@ -306,7 +306,7 @@ describe("the first requests", () => {
       await runPendingSteps();
       expect(page.isPageReady).toBe(true);
       expect(page.isPreInfoFailed).toBe(row.pre === "fails");
-      expect(page.productName).toBe(row.filled);
+      expect(page.inputs.productName).toBe(row.filled);
     },
   );
 
@@ -362,7 +362,7 @@ describe("the first requests", () => {
       );
       expect(asked).toEqual([...loaderCalls, ...own]);
       expect(page.preInfo).toBe(preInfo);
-      expect(page.productName).toBe(title);
+      expect(page.inputs.productName).toBe(title);
     },
   );
 
@@ -388,6 +388,6 @@ describe("the first requests", () => {
       },
     );
     expect(asked).toEqual(["page preInfo", "page product 4821 true"]);
-    expect(page.productName).toBe("아이폰 14 프로 256GB");
+    expect(page.inputs.productName).toBe("아이폰 14 프로 256GB");
   });
 });

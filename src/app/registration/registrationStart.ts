@@ -156,7 +156,7 @@ export class RegistrationStartSection {
     const { page } = this.host;
     await this.getPreInfo();
     if (page.isClosed || page.isPreInfoFailed) return;
-    page._setZdSafePaymentPriceGuide({ inputPrice: page.productRegistrationDto.productPrice ?? 0 });
+    page.inputs.setZdSafePaymentPriceGuide({ inputPrice: page.productRegistrationDto.productPrice ?? 0 });
   }
 
   /** Loads a product to edit (asking the service to validate it), re-list or copy; `call` is its started request. */
@@ -188,10 +188,7 @@ export class RegistrationStartSection {
     // A product kept without photos still gets its strip, or the seller could never add the photo
     // that saving asks for.
     page._initMediaUploadController(product.media);
-    page.nameTextController.text = product.productTitle;
-    runInAction(() => {
-      page.productName = product.productTitle;
-    });
+    page.inputs.showName(product.productTitle);
     if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
       if (!page.isFreeShare) page.options.changeFreeShare();
     } else {
@@ -199,7 +196,7 @@ export class RegistrationStartSection {
         page.categoryText = product.categoryName.replaceAll(",", " > ");
       });
     }
-    void page.category.setRecommendCategoryList(page.productName);
+    void page.category.setRecommendCategoryList(page.inputs.productName);
     page.inputs.onPriceChanged(String(product.productPrice));
     const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
     const price = product.productPrice;
@@ -212,10 +209,9 @@ export class RegistrationStartSection {
       }),
     });
     this.host.setDraft({ tradeType: page.options.tradeTypeOf() });
-    if (price === 0) this.clearPriceText();
-    page.detailTextController.text = product.productDescription;
+    if (price === 0) page.inputs.clearPrice();
     runInAction(() => {
-      page.productDetail = product.productDescription;
+      page.inputs.showDetail(product.productDescription);
       page.options.restore({
         withDeliveryFee: product.parcelFeeYn === 1,
         productCondition: ProductConditionTypeExt.fromCode(product.condition?.productCondition),
@@ -248,10 +244,7 @@ export class RegistrationStartSection {
     });
     page._initMediaUploadController(saved.media ?? []);
     if (saved.productTitle !== null) {
-      page.nameTextController.text = saved.productTitle;
-      runInAction(() => {
-        page.productName = saved.productTitle ?? "";
-      });
+      page.inputs.showName(saved.productTitle);
     }
     if (saved.categoryName !== null) {
       if (this.isFreeShareCategory(saved.categoryName, saved.productCategory)) {
@@ -265,7 +258,7 @@ export class RegistrationStartSection {
     if (saved.productPrice !== null) {
       const text = String(saved.productPrice);
       page.inputs.onPriceChanged(text);
-      if (text === "0") this.clearPriceText();
+      if (text === "0") page.inputs.clearPrice();
     }
     if (saved.productDescription !== null) {
       page.detailTextController.text = saved.productDescription;
@@ -288,20 +281,12 @@ export class RegistrationStartSection {
     });
     page.options.checkVisiblePickUp();
     page.options.checkButtonEnableState();
-    page.getDescHint();
+    page.inputs.getDescHint();
   }
 
   private isFreeShareCategory(name: string | null, seq: number | null): boolean {
     const { page } = this.host;
     return name === page.freeShareCategoryName && seq === page.freeShareCategorySeq;
-  }
-
-  private clearPriceText(): void {
-    const { page } = this.host;
-    page.priceTextController.text = "";
-    runInAction(() => {
-      page.priceText = "";
-    });
   }
 
   /** The draft's areas and stores as the page shows them; a draft's stores as they are, a product's as copies. */

@@ -78,7 +78,7 @@ describe("AI phrase list", () => {
   ])("puts a phrase into $case and counts it", ({ text, selection, expected }) => {
     const { page } = aiInputsHarness();
     page.detailTextController.text = text;
-    page.detailOnChanged(text);
+    page.inputs.detailOnChanged(text);
     if (selection !== undefined)
       page.detailTextController.value = {
         ...editingValue(text),
@@ -88,9 +88,9 @@ describe("AI phrase list", () => {
     // What the sheet does with a tapped phrase.
     host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
     expect(page.detailTextController.text).toBe(expected);
-    expect(page.productDetail).toBe(expected);
+    expect(page.inputs.productDetail).toBe(expected);
     expect(page.registrationData.productDescription).toBe(expected);
-    expect(page.productDetailLength).toBe([...new Intl.Segmenter("ko").segment(expected)].length);
+    expect(page.inputs.descriptionLength).toBe([...new Intl.Segmenter("ko").segment(expected)].length);
   });
 });
 
@@ -118,7 +118,7 @@ describe("AI phrase sheet", () => {
     const harness = withServerPhrases("택배비 포함입니다.");
     const sheet = await open(harness);
     fireEvent.click(screen.getByRole("button", { name: "택배비 포함입니다." }));
-    expect(harness.page.productDetail).toBe("택배비 포함입니다.");
+    expect(harness.page.inputs.productDetail).toBe("택배비 포함입니다.");
     expect(sheet.closed()).toBe(1);
   });
 
@@ -148,6 +148,6 @@ describe("AI phrase sheet and the description's caret", () => {
     keepDescriptionSelection(page);
     const host = aiOftenWordsHost(page);
     host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
-    expect(page.productDetail).toBe("아이폰 택배비 포함팝니다.");
+    expect(page.inputs.productDetail).toBe("아이폰 택배비 포함팝니다.");
   });
 });

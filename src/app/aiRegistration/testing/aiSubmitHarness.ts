@@ -144,11 +144,11 @@ export function fillReadyToSend(controller: AiRegistrationPageController): void 
   });
   controller.detailTextController.text = "사용감 적은 갤럭시 S23 크림 색상입니다. 박스 없이 본체만 드려요.";
   runInAction(() => {
-    controller.productName = "갤럭시 S23 256GB 크림";
+    controller.inputs.productName = "갤럭시 S23 256GB 크림";
     controller.selectedCategory = { categoryName: "스마트폰", categorySeq: "1,110,11001" };
-    controller.priceText = "650,000";
-    controller.productDetail = "사용감 적은 갤럭시 S23 크림 색상입니다. 박스 없이 본체만 드려요.";
-    controller.productDetailLength = 38;
+    controller.inputs.priceText = "650,000";
+    controller.inputs.productDetail = "사용감 적은 갤럭시 S23 크림 색상입니다. 박스 없이 본체만 드려요.";
+    controller.inputs.descriptionLength = 38;
     controller.options.isParcelCheck = true;
     controller.options.isDirectCheck = false;
     controller.options.isConvenienceCheck = false;

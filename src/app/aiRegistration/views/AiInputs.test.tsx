@@ -62,9 +62,9 @@ describe("AI inputs while the AI writes", () => {
     const { page } = aiInputsHarness();
     page.nameTextController.text = galaxyProposal.productTitle ?? "";
     runInAction(() => {
-      page.productName = galaxyProposal.productTitle ?? "";
+      page.inputs.productName = galaxyProposal.productTitle ?? "";
       page.selectedCategory = { categoryName: "스마트폰", categorySeq: "1,11,111" };
-      page.productDetail = "상태 좋은 갤럭시 S23입니다.";
+      page.inputs.productDetail = "상태 좋은 갤럭시 S23입니다.";
       page.isAiTitle = true;
       page.isAiCategory = true;
       page.isAiDescription = true;
@@ -92,10 +92,10 @@ describe("AI name and category rows", () => {
     input.value = "갤럭시";
     fireEvent.input(input);
     await runPendingRenders();
-    expect(page.productName).toBe("갤럭시");
+    expect(page.inputs.productName).toBe("갤럭시");
     fireEvent.click(screen.getByTestId("ai-registration-name-input-clear"));
     await runPendingRenders();
-    expect(page.productName).toBe("");
+    expect(page.inputs.productName).toBe("");
     expect(page.registrationData.productTitle).toBe("");
   });
 
@@ -113,7 +113,7 @@ describe("AI name and category rows", () => {
     fireEvent.input(input);
     await runPendingRenders();
     expect(input.value).toBe("갤".repeat(30));
-    expect(page.productName).toBe("갤".repeat(30));
+    expect(page.inputs.productName).toBe("갤".repeat(30));
     expect(fake.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
   });
 
@@ -191,7 +191,7 @@ describe("AI price and description rows", () => {
     { text: "가방", shown: "2/1000", color: R.color.gray900 },
   ])("counts the description: $shown", async ({ text, shown, color }) => {
     const { page } = aiInputsHarness();
-    page.detailOnChanged(text);
+    page.inputs.detailOnChanged(text);
     await show(page);
     const counter = screen.getByTestId("ai-registration-detail-counter");
     expect(counter.textContent).toBe(shown);
@@ -201,7 +201,7 @@ describe("AI price and description rows", () => {
   it("hints the chosen category's description hint", async () => {
     const { page, fake } = aiInputsHarness();
     fake.hints = [{ categorySeq: 310, content: "브랜드와 구매 시기를 적어 주세요." }];
-    page.setDescHintMap();
+    page.inputs.setDescHintMap();
     await show(page);
     act(() => page._setCategory([category(3, "명품"), category(310, "가방")]));
     const detail = screen.getByTestId("ai-registration-detail-input") as HTMLTextAreaElement;

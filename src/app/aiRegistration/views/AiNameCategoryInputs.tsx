@@ -25,7 +25,7 @@ export const AiProductNameInput = observer(function AiProductNameInput({ control
   const submit = (text: string) => {
     c.nameFocusNode.unfocus();
     void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
-      if (nonComposing && !c.isClosed) c.nameOnChanged(text);
+      if (nonComposing && !c.isClosed) c.inputs.nameOnChanged(text);
     });
   };
   return (
@@ -35,7 +35,7 @@ export const AiProductNameInput = observer(function AiProductNameInput({ control
       ) : (
         <AiTextBand
           active={c.isAiTitle}
-          text={c.productName}
+          text={c.inputs.productName}
           style={style}
           inset={{ top: "center", left: 0, right: 20 }}
         >
@@ -48,9 +48,9 @@ export const AiProductNameInput = observer(function AiProductNameInput({ control
             hintStyle={hintStyle()}
             contentPadding={{ horizontal: 0, vertical: 0 }}
             inputFormatters={[productNameFormatter]}
-            enableClearButton={c.isNameFocused && c.productName !== ""}
+            enableClearButton={c.isNameFocused && c.inputs.productName !== ""}
             maxLines={1}
-            onChanged={(text) => c.nameOnChanged(text)}
+            onChanged={(text) => c.inputs.nameOnChanged(text)}
             onSubmitted={submit}
             label={T.productName}
             testId="ai-registration-name-input"

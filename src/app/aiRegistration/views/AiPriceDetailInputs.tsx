@@ -55,8 +55,8 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
   const _colors = R.color;
   useFocusOf(c.priceFocusNode);
   // Read so that the row follows the shown price; the guide's rule reads the field's text.
-  void c.priceText;
-  const guideVisible = c.isSafePaymentPriceGuideVisible;
+  void c.inputs.priceText;
+  const guideVisible = c.inputs.isSafePaymentPriceGuideVisible;
   return (
     <div>
       <AiInputRow title={T.salePrice}>
@@ -67,8 +67,8 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
           verticalPadding={0}
           underlined={true}
           hintLetterSpacing={0.2}
-          onChanged={(text) => c.onPriceChanged(text)}
-          onSubmitted={(text) => c.onPriceSubmitted(text)}
+          onChanged={(text) => c.inputs.onPriceChanged(text)}
+          onSubmitted={(text) => c.inputs.onPriceSubmitted(text)}
           testId="ai-registration-price-input"
         />
       </AiInputRow>
@@ -86,7 +86,10 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
         }}
       >
         {guideVisible ? (
-          <SafePaymentGuideText text={c.priceGuide.text} textColor={c.priceGuide.textColor} />
+          <SafePaymentGuideText
+            text={c.inputs.safePaymentPriceGuide.text}
+            textColor={c.inputs.safePaymentPriceGuide.textColor}
+          />
         ) : null}
       </div>
     </div>
@@ -103,7 +106,7 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
   const keyboard = useKeyboardVisible();
   const textStyle = { ...NewAppFonts.styleMedium14, color: colors.gray900 };
   const running = c.aiRegistrationState === AiRegistrationState.inProgress;
-  const length = c.productDetailLength;
+  const length = c.inputs.descriptionLength;
   const max = AiRegistrationPageController.maxDescriptionLength;
   return (
     <div style={{ padding: `0 ${REGISTRATION_SIDE}px` }}>
@@ -117,7 +120,7 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
         ) : (
           <AiTextBand
             active={c.isAiDescription}
-            text={c.productDetail}
+            text={c.inputs.productDetail}
             style={textStyle}
             inset={{ top: DETAIL_TOP, left: 0 }}
             multiline
@@ -128,15 +131,15 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
                 focusNode={c.detailFocusNode}
                 keyboardType="multiline"
                 style={textStyle}
-                hintText={c.getDescHint()}
+                hintText={c.inputs.getDescHint()}
                 hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
                 contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
                 {...DESCRIPTION_FIELD_SHAPE}
-                onChanged={(text) => c.detailOnChanged(text)}
+                onChanged={(text) => c.inputs.detailOnChanged(text)}
                 onSubmitted={(text) => {
                   c.detailFocusNode.unfocus();
                   void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
-                    if (nonComposing && !c.isClosed) c.detailOnChanged(text);
+                    if (nonComposing && !c.isClosed) c.inputs.detailOnChanged(text);
                   });
                 }}
                 label={T.detail}

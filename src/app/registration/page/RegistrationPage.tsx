@@ -101,7 +101,7 @@ const NameSection = observer(function NameSection({ c }: { readonly c: PageContr
     <RegistrationInputNameView
       controller={c.nameTextController}
       focusNode={focusNode(c.nameFocusNode)}
-      enableClearButton={c.isNameFocused && c.productName !== ""}
+      enableClearButton={c.isNameFocused && c.inputs.productName !== ""}
       onChanged={(text) => c.inputs.nameOnChanged(text)}
       onSubmitted={submit}
     />
@@ -197,9 +197,9 @@ const PriceSection = observer(function PriceSection({ c }: { readonly c: PageCon
       safePaymentLabel={c.preInfo.productGuideWrap?.safePaymentGuide?.label ?? ""}
       onTapSafePaymentLabel={() => c.onTapSafePaymentLabel()}
       onChanged={(text) => c.inputs.onPriceChanged(text)}
-      onSubmitted={(text) => c.onPriceSubmitted(text)}
-      guide={c.safePaymentPriceGuide}
-      isGuideVisible={c.isSafePaymentPriceGuideVisible}
+      onSubmitted={(text) => c.inputs.onPriceSubmitted(text)}
+      guide={c.inputs.safePaymentPriceGuide}
+      isGuideVisible={c.inputs.isSafePaymentPriceGuideVisible}
     />
   );
 });
@@ -218,10 +218,10 @@ const OptionSection = observer(function OptionSection({ c }: { readonly c: PageC
 const DetailSection = observer(function DetailSection({ c }: { readonly c: PageController }) {
   return (
     <RegistrationInputDetailView
-      hintText={c.getDescHint() || T.productDescriptionHint}
+      hintText={c.inputs.getDescHint() || T.productDescriptionHint}
       controller={c.detailTextController}
       focusNode={focusNode(c.detailFocusNode)}
-      length={c.descriptionLength}
+      length={c.inputs.descriptionLength}
       maxLength={c.maxDescriptionLength ?? DESCRIPTION_MAX_LENGTH}
       onChanged={(text) => c.inputs.detailOnChanged(text)}
       onSubmitted={(text) => {
