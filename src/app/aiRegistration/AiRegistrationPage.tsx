@@ -150,8 +150,8 @@ export const AiMediaUploadListView = observer(function AiMediaUploadListView({ c
 const RecommendChips = observer(function RecommendChips({ c }: Page) {
   return (
     <RecommendCategoryListView
-      suggestions={c.recommendCategories}
-      isVisible={c.isRecommendCategoryVisible}
+      suggestions={c.recommendations.recommendCategoryList}
+      isVisible={c.recommendations.isRecommendCategoryVisible}
       onTap={(suggestion) => {
         runInAction(() => {
           c.isAiCategory = false;

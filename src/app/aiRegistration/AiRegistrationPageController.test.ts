@@ -130,10 +130,10 @@ describe("the AI run", () => {
     expect(c.inputs.productName).toBe("갤럭시 S23 256GB 크림");
     expect(c.nameTextController.text).toBe("갤럭시 S23 256GB 크림");
     expect(c.selectedCategory).toEqual({ categoryName: "스마트폰", categorySeq: "1,12,123" });
-    expect(c.registrationData.productCategory).toBe(123);
-    expect(c.registrationData.category1Depth).toBe(1);
-    expect(c.registrationData.productColor).toBe("크림,화이트");
-    expect(c.registrationData.media).toHaveLength(2);
+    expect(c.draft.productCategory).toBe(123);
+    expect(c.draft.category1Depth).toBe(1);
+    expect(c.draft.productColor).toBe("크림,화이트");
+    expect(c.draft.media).toHaveLength(2);
     expect(c.detailTextController.text).toBe(PHONE.productDescription);
     expect([c.isAiTitle, c.isAiCategory, c.isAiOption, c.isAiDescription]).toEqual([true, true, true, true]);
     expect(state.modals).toEqual([]);
@@ -246,10 +246,10 @@ describe("the AI run", () => {
     const [first, second] = strip?.mediaStateList ?? [];
     if (first !== undefined) strip?.onTapDeleteButton(first);
     expect(c.aiRegistrationState).toBe(AiRegistrationState.done);
-    expect(c.registrationData.media).toHaveLength(1);
+    expect(c.draft.media).toHaveLength(1);
     if (second !== undefined) strip?.onTapDeleteButton(second);
     expect(c.aiRegistrationState).toBe(AiRegistrationState.ready);
-    expect(c.registrationData.media).toEqual([]);
+    expect(c.draft.media).toEqual([]);
   });
 });
 
@@ -367,8 +367,8 @@ describe("the AI markers", () => {
     reply.resolve(proposal({ ...PHONE, productCategory: [{ category1Seq: 1, category2Seq: 12 }] }));
     await settled(c);
     // Two levels only: the numbers are kept, the leaf stays open for the seller to choose.
-    expect(c.registrationData.categorySeq).toBe("1,12");
-    expect(c.registrationData.productCategory).toBeNull();
+    expect(c.draft.categorySeq).toBe("1,12");
+    expect(c.draft.productCategory).toBeNull();
   });
 });
 

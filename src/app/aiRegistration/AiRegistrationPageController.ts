@@ -8,10 +8,10 @@ import * as oftenWords from "@/app/aiRegistration/aiOftenWords";
 import * as nameCategory from "@/app/aiRegistration/aiRegistrationNameCategory";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
-import type { ForbiddenTextData } from "@/app/productForm";
 import {
   categoryFromSeqText,
   conditionDraft,
+  FormRecommendations,
   FormTextInputs,
   FormTradeOptions,
   locationModelOf,
@@ -32,14 +32,12 @@ import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
 import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
-import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { equals } from "@/data/record/defineRecord";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { FocusNode } from "@/ui/input/FocusNode";
-import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -92,21 +90,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
   isAiDescription = false;
   /** The last proposal received. */
   aiProductInfo: AiRegistrationProductInfoModel | undefined = undefined;
-  preInfo: ProductPreViewVO = ProductPreViewVO.create();
   selectedCategory: SelectedCategory = EMPTY_SELECTED_CATEGORY;
   selectedCategoryEntity: CommonCategoryDataEntity | undefined = undefined;
-  isFreeShare = false;
   isInitialized = false;
   isNameFocused = false;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWords: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  recommendCategories: readonly SearchSuggestVO[] = [];
   isCategoryNudgeVisible = false;
   isRegisterEnabled = false;
   isSaving = false;
-  /** The in-memory draft. */
-  registrationData: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
-  mediaUploadController: MediaUploadListViewController | undefined = undefined;
   /** The keyboard is shown: the bottom area hides and the body gains room below. */
   isKeyboardVisible = false;
 
@@ -116,6 +108,8 @@ export class AiRegistrationPageController extends RegistrationFormController {
   readonly options: FormTradeOptions;
   /** The name, description and price inputs. */
   readonly inputs: FormTextInputs;
+  /** The category recommendations under the name. */
+  readonly recommendations: FormRecommendations;
 
   private readonly focusListeners: readonly [FocusNode, () => void][] = [
     [this.nameFocusNode, () => this.nameFocusListener()],
@@ -130,11 +124,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
       // The meeting row follows the configuration's own meeting entry here.
       meetRowEntry: "meet",
     });
+    this.recommendations = new FormRecommendations(this, ports, {
+      logPrefix: "ai registration: ",
+      // After a finished run the AI's category stands for its own title.
+      hiddenFor: (name) =>
+        this.aiRegistrationState === AiRegistrationState.done && this.aiProductInfo?.productTitle === name,
+    });
     this.inputs = new FormTextInputs(this, ports, {
       guideRule: "outsideRange",
       hintCategory: () => this.selectedCategoryEntity,
-      dropRecommendations: () => nameCategory.dropRecommendations(this),
-      requestRecommendation: () => this.requestRecommendCategory(),
     });
     makeObservable(this, {
       aiRegistrationState: observable,
@@ -142,39 +140,16 @@ export class AiRegistrationPageController extends RegistrationFormController {
       isAiCategory: observable,
       isAiOption: observable,
       isAiDescription: observable,
-      preInfo: observableRef,
       selectedCategory: observableRef,
       selectedCategoryEntity: observableRef,
-      isFreeShare: observable,
       isInitialized: observable,
       isNameFocused: observable,
       keyboardButtonType: observable,
       oftenWords: observableRef,
-      recommendCategories: observableRef,
       isCategoryNudgeVisible: observable,
       isRegisterEnabled: observable,
       isSaving: observable,
-      registrationData: observableRef,
-      mediaUploadController: observableRef,
       isKeyboardVisible: observable,
-    });
-  }
-
-  get formDraft(): ProductRegistrationDataDto {
-    return this.registrationData;
-  }
-
-  /** Replaces the draft by a copy with the given fields changed. */
-  setDraft(changes: Parameters<typeof ProductRegistrationDataDto.copyWith>[1]): void {
-    runInAction(() => {
-      this.registrationData = ProductRegistrationDataDto.copyWith(this.registrationData, changes);
-    });
-  }
-
-  /** Replaces the whole draft. */
-  replaceDraft(draft: ProductRegistrationDataDto): void {
-    runInAction(() => {
-      this.registrationData = draft;
     });
   }
 
@@ -298,7 +273,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** The options keep the AI look while the run has set them and they are still its defaults. */
   private markAiOption(): void {
-    const draft = this.registrationData;
+    const draft = this.draft;
     const ranAi =
       this.aiRegistrationState === AiRegistrationState.inProgress ||
       this.aiRegistrationState === AiRegistrationState.done;
@@ -536,7 +511,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** Pushes the draft into the inputs. */
   _afterSettingProductRegistrationDto(): void {
-    const draft = this.registrationData;
+    const draft = this.draft;
     const title = draft.productTitle;
     if (title !== null) this.inputs.showName(title);
     if (draft.categoryName !== null) {
@@ -667,18 +642,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
   nameFocusListener(): void {
     nameCategory.nameFocusListener(this);
   }
-  requestRecommendCategory(): void {
-    nameCategory.requestRecommendCategory(this);
-  }
-  _setRecommendCategoryList(text: string): Promise<void> {
-    return nameCategory._setRecommendCategoryList(this, text);
-  }
-  get isRecommendCategoryVisible(): boolean {
-    return nameCategory.isRecommendCategoryVisible(this);
-  }
-  getRecommendCategories(): string {
-    return nameCategory.getRecommendCategories(this);
-  }
   onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
     return nameCategory.onTapRecommendedCategoryButton(this, suggestion);
   }
@@ -757,20 +720,11 @@ export class AiRegistrationPageController extends RegistrationFormController {
   onTapRegisterButton(): void {
     submit.onTapRegisterButton(this);
   }
-  _checkRequiredFields({ showSnackBar = false }: { readonly showSnackBar?: boolean } = {}): boolean {
-    return submit._checkRequiredFields(this, { showSnackBar });
-  }
   getRequestBody(isDelay: boolean): ProductParamVo {
     return submit.getRequestBody(this, isDelay);
   }
-  requestCafeCheck(): Promise<void> {
-    return submit.requestCafeCheck(this);
-  }
   requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
     return submit.requestProductSave(this, { isDelay });
-  }
-  showProductForbiddenTextErrorPopup(data: ForbiddenTextData, errorMessage: string): void {
-    submit.showProductForbiddenTextErrorPopup(this, data, errorMessage);
   }
 }
 

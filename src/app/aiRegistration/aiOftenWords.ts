@@ -67,7 +67,7 @@ export function aiOftenWordsHost(page: Page): OftenWordsHost {
     descriptionSelection: () => {
       const { selection } = page.detailTextController.value;
       return {
-        text: page.registrationData.productDescription ?? "",
+        text: page.draft.productDescription ?? "",
         base: selection.start,
         extent: selection.end,
       };

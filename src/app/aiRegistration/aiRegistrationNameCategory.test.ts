@@ -41,7 +41,7 @@ describe("AI name input", () => {
     expect(page.nameTextController.text).toBe("가".repeat(30));
     expect(page.nameTextController.value.selection).toEqual({ start: 30, end: 30 });
     expect(page.inputs.productName).toBe("가".repeat(30));
-    expect(page.registrationData.productTitle).toBe("가".repeat(30));
+    expect(page.draft.productTitle).toBe("가".repeat(30));
     expect(fake.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
     // The field's second report of the same input finds it already cut.
     page.inputs.nameOnChanged(long);
@@ -60,17 +60,17 @@ describe("AI name input", () => {
     expect(fake.recommendRequests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake.recommendRequests).toEqual(["갤럭시"]);
-    expect(page.recommendCategories).toEqual([phone]);
+    expect(page.recommendations.recommendCategoryList).toEqual([phone]);
   });
 
   it("empties the chips at once for a one-character name and drops a wait still running", async () => {
     const { page, fake } = aiInputsHarness();
     typeName(page, "갤럭시");
     await vi.advanceTimersByTimeAsync(750);
-    expect(page.recommendCategories).toHaveLength(1);
+    expect(page.recommendations.recommendCategoryList).toHaveLength(1);
     typeName(page, "갤럭");
     typeName(page, "갤");
-    expect(page.recommendCategories).toEqual([]);
+    expect(page.recommendations.recommendCategoryList).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.recommendRequests).toEqual(["갤럭시"]);
   });
@@ -82,7 +82,7 @@ describe("AI name input", () => {
     fake.recommendAnswer = async () => failure();
     typeName(page, "갤럭시 S");
     await vi.advanceTimersByTimeAsync(750);
-    expect(page.recommendCategories).toEqual([phone]);
+    expect(page.recommendations.recommendCategoryList).toEqual([phone]);
 
     let answer: (value: ApiResult<readonly (typeof phone)[]>) => void = () => undefined;
     fake.recommendAnswer = () => new Promise((resolve) => (answer = resolve));
@@ -91,7 +91,7 @@ describe("AI name input", () => {
     typeName(page, "아이폰");
     answer(ApiResult.success([suggestion(1, 11, 112, "디지털기기,휴대폰,피처폰")]));
     await vi.runAllTimersAsync();
-    expect(page.recommendCategories).toEqual([phone]);
+    expect(page.recommendations.recommendCategoryList).toEqual([phone]);
   });
 
   it("clears the name, its field and the chips", async () => {
@@ -99,12 +99,12 @@ describe("AI name input", () => {
     typeName(page, "갤럭시");
     await vi.advanceTimersByTimeAsync(750);
     page.clearName();
-    expect([
-      page.inputs.productName,
-      page.nameTextController.text,
-      page.registrationData.productTitle,
-    ]).toEqual(["", "", ""]);
-    expect(page.recommendCategories).toEqual([]);
+    expect([page.inputs.productName, page.nameTextController.text, page.draft.productTitle]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect(page.recommendations.recommendCategoryList).toEqual([]);
   });
 });
 
@@ -155,17 +155,21 @@ describe("AI name focus and chips", () => {
     const { page } = aiInputsHarness();
     runInAction(() => {
       page.inputs.productName = "갤럭시 S23 256GB 크림";
-      page.recommendCategories = [phone];
+      page.recommendations.recommendCategoryList = [phone];
       page.isNameFocused = true;
       change(page);
     });
-    return page.isRecommendCategoryVisible;
+    return page.recommendations.isRecommendCategoryVisible;
   };
 
   it.each([
     { case: "a typed, focused name with recommendations", change: () => undefined, expected: true },
     { case: "free sharing", change: (p: Page) => (p.isFreeShare = true), expected: false },
-    { case: "no recommendations", change: (p: Page) => (p.recommendCategories = []), expected: false },
+    {
+      case: "no recommendations",
+      change: (p: Page) => (p.recommendations.recommendCategoryList = []),
+      expected: false,
+    },
     { case: "an empty name", change: (p: Page) => (p.inputs.productName = ""), expected: false },
     { case: "the name without focus", change: (p: Page) => (p.isNameFocused = false), expected: false },
     {
@@ -202,7 +206,7 @@ describe("AI recommended category", () => {
   it("reports the chip, then applies its path with -1 for a missing level", async () => {
     const { page, fake } = aiInputsHarness(nudgeOn11(false));
     runInAction(() => {
-      page.recommendCategories = [suggestion(1, 11, -1, "디지털기기,휴대폰"), phone];
+      page.recommendations.recommendCategoryList = [suggestion(1, 11, -1, "디지털기기,휴대폰"), phone];
     });
     page.nameTextController.text = "갤럭시";
     page.setDraft({ category1Depth: 7 });
@@ -217,7 +221,7 @@ describe("AI recommended category", () => {
         },
       },
     ]);
-    const draft = page.registrationData;
+    const draft = page.draft;
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
       "디지털기기 > 휴대폰",
       "1,11,-1",
@@ -225,7 +229,7 @@ describe("AI recommended category", () => {
       7,
     ]);
     expect(page.selectedCategory).toEqual({ categoryName: "디지털기기 > 휴대폰", categorySeq: "1,11,-1" });
-    expect(page.recommendCategories).toEqual([]);
+    expect(page.recommendations.recommendCategoryList).toEqual([]);
     // A recommendation's second level shows the nudge even while the nudge is not enabled.
     expect(page.isCategoryNudgeVisible).toBe(true);
   });
@@ -247,7 +251,7 @@ describe("AI category picker", () => {
     const { page, fake } = aiInputsHarness();
     fake.categoryAnswers.push([category(1, "디지털기기"), category(11, "휴대폰"), category(111, "스마트폰")]);
     const path = await page.onTapCategoryInputField().then(() => page.selectedCategoryEntity);
-    const draft = page.registrationData;
+    const draft = page.draft;
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
       "디지털기기 > 휴대폰 > 스마트폰",
       "1,11,111",
@@ -273,12 +277,12 @@ describe("AI category picker", () => {
     const { page } = aiInputsHarness(nudgeOn11(true));
     page._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
     runInAction(() => {
-      page.recommendCategories = [phone];
+      page.recommendations.recommendCategoryList = [phone];
     });
-    const before = [page.selectedCategory, page.registrationData, page.isCategoryNudgeVisible];
+    const before = [page.selectedCategory, page.draft, page.isCategoryNudgeVisible];
     expect(await page._goToCategoryPage()).toBeUndefined();
-    expect([page.selectedCategory, page.registrationData, page.isCategoryNudgeVisible]).toEqual(before);
-    expect(page.recommendCategories).toEqual([phone]);
+    expect([page.selectedCategory, page.draft, page.isCategoryNudgeVisible]).toEqual(before);
+    expect(page.recommendations.recommendCategoryList).toEqual([phone]);
   });
 
   it.each([
@@ -299,7 +303,7 @@ describe("AI free sharing", () => {
     page.priceTextController.text = "12,000";
     page.setDraft({ productPrice: 12000 });
     page._setCategory([category(21, "무료나눔")]);
-    const draft = page.registrationData;
+    const draft = page.draft;
     expect(page.isFreeShare).toBe(true);
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
       "무료나눔",
@@ -347,7 +351,7 @@ describe("AI free sharing", () => {
     const { page } = aiInputsHarness();
     page._setCategory([category(21, "무료나눔")]);
     page._changeFreeShare();
-    const draft = page.registrationData;
+    const draft = page.draft;
     expect(page.isFreeShare).toBe(false);
     expect([draft.categoryName, draft.productCategory, draft.categorySeq, draft.category1Depth]).toEqual([
       null,

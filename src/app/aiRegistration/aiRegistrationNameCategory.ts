@@ -1,14 +1,7 @@
 import { runInAction } from "mobx";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
-import {
-  deepestSuggestedSeq,
-  flipFreeShare,
-  freeSharePath,
-  RECOMMEND_DEBOUNCE_MS,
-  getRecommendCategories as recommendedSeqsText,
-  suggestedPathText,
-} from "@/app/productForm";
+import { EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistration/AiRegistrationState";
+import { deepestSuggestedSeq, flipFreeShare, freeSharePath, suggestedPathText } from "@/app/productForm";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -18,7 +11,6 @@ import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 
 const PATH_SEPARATOR = " > ";
 const SEQ_SEPARATOR = ",";
-const CLICK_EVENT = "zd_click_product_regist";
 
 type Page = AiRegistrationPageController;
 type CategoryEntry = CommonCategoryDto | undefined;
@@ -36,30 +28,11 @@ function aiFreeShareSeq(): number {
   return AiRegistrationPageController.freeShareCategorySeq;
 }
 
-function setRecommendations(page: Page, list: readonly SearchSuggestVO[]): void {
-  if (list.length === 0 && page.recommendCategories.length === 0) return;
-  runInAction(() => {
-    page.recommendCategories = list;
-  });
-}
-
-function cancelRecommendTimer(page: Page): void {
-  if (page.recommendCategoryTimer !== undefined) clearTimeout(page.recommendCategoryTimer);
-  page.recommendCategoryTimer = undefined;
-}
-
-/** A name too short for a recommendation: a wait still running is cancelled and the chips emptied. */
-export function dropRecommendations(page: Page): void {
-  cancelRecommendTimer(page);
-  setRecommendations(page, []);
-}
-
 /** Empties the name, its field and the chips. */
 export function clearName(page: Page): void {
   page.inputs.setProductName("");
   page.nameTextController.text = "";
-  cancelRecommendTimer(page);
-  setRecommendations(page, []);
+  page.recommendations.dropRecommendations();
 }
 
 /**
@@ -76,64 +49,9 @@ export function nameFocusListener(page: Page): void {
   });
 }
 
-/** Restarts the 750 ms wait after which the categories for the name are asked for. */
-export function requestRecommendCategory(page: Page): void {
-  cancelRecommendTimer(page);
-  page.recommendCategoryTimer = setTimeout(() => {
-    page.recommendCategoryTimer = undefined;
-    if (page.isClosed) return;
-    void _setRecommendCategoryList(page, page.inputs.productName);
-  }, RECOMMEND_DEBOUNCE_MS);
-}
-
-/**
- * Asks for the categories of a title and shows them; an empty title or name empties the chips.
- * A reply that comes back after the name changed belongs to a name no longer typed and is dropped;
- * a failure keeps the chips as they were.
- */
-export async function _setRecommendCategoryList(page: Page, text: string): Promise<void> {
-  if (page.inputs.productName === "" || text === "") {
-    setRecommendations(page, []);
-    return;
-  }
-  const result = await page.ports.recommendCategory(text);
-  if (page.isClosed) return;
-  if (result.kind === "failure") {
-    page.ports.debug(`ai registration: category recommendation failed: ${result.error.errorMessage}`);
-    return;
-  }
-  if (page.inputs.productName !== text) return;
-  setRecommendations(page, result.data);
-}
-
-/**
- * The chips under the name: free sharing off, recommendations there, a name typed and focused, and
- * the name no longer the AI's own title after a finished run (the AI's category stands for it).
- */
-export function isRecommendCategoryVisible(page: Page): boolean {
-  if (page.isFreeShare || page.recommendCategories.length === 0) return false;
-  if (page.inputs.productName === "" || !page.isNameFocused) return false;
-  const info = page.aiProductInfo;
-  return (
-    page.aiRegistrationState !== AiRegistrationState.done ||
-    info === undefined ||
-    info.productTitle !== page.inputs.productName
-  );
-}
-
-/** The recommendations' deepest category numbers in order, joined with ", ". */
-export function getRecommendCategories(page: Page): string {
-  return recommendedSeqsText(page.recommendCategories);
-}
-
 /** A chip was tapped: focus dropped, the click reported, the category applied. */
 export async function onTapRecommendedCategoryButton(page: Page, suggestion: SearchSuggestVO): Promise<void> {
-  page.unFocus();
-  page.ports.sendEventGA4(CLICK_EVENT, {
-    event_detail: suggestedPathText(suggestion),
-    item_name: page.nameTextController.text,
-    category_recommend_list: getRecommendCategories(page),
-  });
+  page.recommendations.logRecommendedTap(suggestion);
   await setRecommendCategory(page, suggestion);
 }
 
@@ -167,7 +85,7 @@ export async function setRecommendCategory(page: Page, suggestion: SearchSuggest
   runInAction(() => {
     page.selectedCategory = { categoryName: name, categorySeq: seqText };
   });
-  await _setRecommendCategoryList(page, "");
+  await page.recommendations.setRecommendCategoryList("");
   page._saveWhileWritingProduct();
 }
 
@@ -233,7 +151,7 @@ export function _setCategory(page: Page, list: readonly CategoryEntry[]): void {
   runInAction(() => {
     page.selectedCategory = { categoryName: name, categorySeq: seqText ?? "" };
   });
-  void _setRecommendCategoryList(page, "");
+  void page.recommendations.setRecommendCategoryList("");
   page._saveWhileWritingProduct();
   _visibleNudgeForSelectedCategory(page, list);
 }

@@ -90,7 +90,7 @@ describe("the reset of a new AI run", () => {
       ProductConditionType.Used,
       ComponentExistType.none,
     ]);
-    const draft = c.registrationData;
+    const draft = c.draft;
     expect(draft.productTitle).toBeNull();
     expect(draft.productPrice).toBeNull();
     expect(draft.productCategory).toBeNull();
@@ -179,10 +179,10 @@ describe("meeting areas", () => {
     await c.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=37.5&lon=127.03"]);
     expect(c.options.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
-    expect(c.registrationData.locations).toEqual([
+    expect(c.draft.locations).toEqual([
       { locationCode: "1168010100", locationName: "역삼동", locationType: 1, lat: 0, lon: 0 },
     ]);
-    expect(c.options.locationList).toEqual(c.registrationData.locations);
+    expect(c.options.locationList).toEqual(c.draft.locations);
   });
 
   it("refuses an area already listed, and a fourth one before the picker opens", async () => {
@@ -215,7 +215,7 @@ describe("meeting areas", () => {
     await c.options.setLocations();
     c.options.deleteLocation(area("1", "가"));
     expect(c.options.selectedLocations.map((a) => a.locationCode)).toEqual(["2"]);
-    expect(c.registrationData.locations?.map((a) => a.locationCode)).toEqual(["2"]);
+    expect(c.draft.locations?.map((a) => a.locationCode)).toEqual(["2"]);
     expect(c.options.locationList.map((a) => a.locationCode)).toEqual(["2"]);
   });
 });
@@ -228,7 +228,7 @@ describe("pickup shops", () => {
     expect(form.links[0]).toBe("zdapps3://?applink=locationpickup&lat=37.5&lon=127.03&isApproved=true");
     expect(c.options.pickupShopList.map((s) => s.shopCode)).toEqual(["A", "B", "C"]);
     expect(c.options.pickupShopList[0]?.shopTel).toBe("");
-    expect(c.registrationData.pickupShops).toEqual(c.options.pickupShopList);
+    expect(c.draft.pickupShops).toEqual(c.options.pickupShopList);
     expect(fake.snacks).toEqual(["이미 등록된 편의점 입니다."]);
     await c.options.checkPickUpLocation();
     expect(fake.snacks.at(-1)).toBe("거래희망편의점은 최대 3개까지 설정 가능합니다.");
@@ -268,12 +268,12 @@ describe("the delivery fee", () => {
   it("포함 writes parcelFeeYn 1, 별도 0, and the chosen one again changes nothing", () => {
     const { controller: c } = afterReset();
     c.options.changeWithDeliveryFee(true);
-    expect([c.options.withDeliveryFee, c.registrationData.parcelFeeYn]).toEqual([true, 1]);
+    expect([c.options.withDeliveryFee, c.draft.parcelFeeYn]).toEqual([true, 1]);
     c.options.changeWithDeliveryFee(false);
-    expect([c.options.withDeliveryFee, c.registrationData.parcelFeeYn]).toEqual([false, 0]);
+    expect([c.options.withDeliveryFee, c.draft.parcelFeeYn]).toEqual([false, 0]);
     c.setDraft({ parcelFeeYn: null });
     c.options.changeWithDeliveryFee(false);
-    expect(c.registrationData.parcelFeeYn).toBeNull();
+    expect(c.draft.parcelFeeYn).toBeNull();
   });
 });
 
@@ -355,7 +355,7 @@ describe("the options field and sheet", () => {
     act(() => fireEvent.click(screen.getByTestId("option-done")));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(c.options.optionText).toBe("새상품, 없음, 택배거래");
-    expect(c.registrationData.condition?.productCondition).toBe(0);
+    expect(c.draft.condition?.productCondition).toBe(0);
     expect(c.isAiOption).toBe(false);
   });
 });

@@ -45,7 +45,7 @@ describe("AI price input", () => {
     expect(page.priceTextController.text).toBe(shown);
     expect(page.priceTextController.value.selection).toEqual({ start: shown.length, end: shown.length });
     expect(page.inputs.priceText).toBe(shown);
-    expect(page.registrationData.productPrice).toBe(stored);
+    expect(page.draft.productPrice).toBe(stored);
     expect(fake.snacks).toEqual(snacks);
   });
 
@@ -150,7 +150,7 @@ describe("AI price input", () => {
       // The pickup check runs before the keyboard's answer.
       expect(optionCalls.checkVisiblePickUp).toHaveBeenCalledTimes(1);
       await runPendingSteps();
-      expect(page.registrationData.productPrice).toBe(stored);
+      expect(page.draft.productPrice).toBe(stored);
     },
   );
 });
@@ -162,7 +162,7 @@ describe("AI description input", () => {
     page.detailTextController.text = text;
     page.inputs.detailOnChanged(text);
     expect(page.inputs.productDetail).toBe("가".repeat(1000));
-    expect(page.registrationData.productDescription).toBe("가".repeat(1000));
+    expect(page.draft.productDescription).toBe("가".repeat(1000));
     expect(page.detailTextController.text).toBe("가".repeat(1000));
     expect(page.detailTextController.value.selection.start).toBe(1000);
     expect(page.inputs.descriptionLength).toBe(1000);

@@ -95,7 +95,7 @@ describe("the required fields", () => {
     [
       "no condition",
       ["ok"],
-      (c) => c.setDraft({ condition: { ...c.registrationData.condition!, productCondition: -1 } }),
+      (c) => c.setDraft({ condition: { ...c.draft.condition!, productCondition: -1 } }),
       "상품 상태를 선택해 주세요.",
     ],
     ["no trade type", ["ok"], trade(false, false, false), "거래 방법을 선택해 주세요."],
@@ -286,7 +286,7 @@ describe("the save body", () => {
     expect((json.pickupShops as unknown[]).length).toBe(shops);
     expect((json.tradeType as { isPickup: boolean }).isPickup).toBe(isPickup);
     // The draft never claims pickup without shops either.
-    expect(controller.registrationData.tradeType?.isPickup).toBe(isPickup);
+    expect(controller.draft.tradeType?.isPickup).toBe(isPickup);
     if (shops > 0) {
       expect(json.pickupShops).toEqual([
         {

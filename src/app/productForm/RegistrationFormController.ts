@@ -1,5 +1,7 @@
-import { reaction } from "mobx";
-import type { FormTextInputs } from "@/app/productForm/formInputs";
+import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { FormRecommendations } from "@/app/productForm/formCategory";
+import { firstFailingCheck } from "@/app/productForm/formChecks";
+import { type FormTextInputs, MAX_DESCRIPTION_GRAPHEMES } from "@/app/productForm/formInputs";
 import type { FormTradeOptions } from "@/app/productForm/formTradeOptions";
 import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
@@ -8,11 +10,12 @@ import {
   ComponentExistTypeExt,
 } from "@/data/areas/product/records/ComponentExistType";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
-import type { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
-import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 
 /** A change of the draft, as `ProductRegistrationDataDto.copyWith` takes it. */
 export type DraftChanges = Parameters<typeof ProductRegistrationDataDto.copyWith>[1];
@@ -42,20 +45,70 @@ export abstract class RegistrationFormController extends Controller {
   readonly priceFocusNode = new FocusNode();
   readonly detailFocusNode = new FocusNode();
   readonly scrollController = new ScrollController();
-  recommendCategoryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   /** The trade options: condition, components, trade methods, areas and shops. */
   abstract readonly options: FormTradeOptions;
   /** The name, description and price inputs. */
   abstract readonly inputs: FormTextInputs;
-  /** The draft every input writes into. */
-  abstract readonly formDraft: ProductRegistrationDataDto;
-  abstract readonly preInfo: ProductPreViewVO;
-  abstract isFreeShare: boolean;
-  /** Replaces the draft by a copy with the given fields changed: the draft's one way to change. */
-  abstract setDraft(changes: DraftChanges): void;
+  /** The category recommendations under the name. */
+  abstract readonly recommendations: FormRecommendations;
+  /** The name input has focus. */
+  abstract readonly isNameFocused: boolean;
+  /** The draft every input writes into; the page keeps it in memory, the ordinary page also stores it. */
+  draft: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
+  /** The registration pre-information: the member's areas and shops, guides, nudges and links. */
+  preInfo: ProductPreViewVO = ProductPreViewVO.create();
+  /** Free sharing is on: the category "무료나눔", no price, no pickup. */
+  isFreeShare = false;
+  /** The photo strip, made once the page has started. */
+  mediaUploadController: MediaUploadListViewController | undefined = undefined;
+  protected abstract readonly ports: { showSnack(message: string): void };
   /** An input changed: the page keeps its draft (stored, or in memory only). */
   abstract _saveWhileWritingProduct(): void | Promise<void>;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      draft: observableRef,
+      preInfo: observableRef,
+      isFreeShare: observable,
+      mediaUploadController: observableRef,
+    });
+  }
+
+  /** Replaces the draft by a copy with the given fields changed: the way the inputs change it. */
+  setDraft(changes: DraftChanges): void {
+    runInAction(() => {
+      this.draft = ProductRegistrationDataDto.copyWith(this.draft, changes);
+    });
+  }
+
+  /** Replaces the whole draft. */
+  replaceDraft(draft: ProductRegistrationDataDto): void {
+    runInAction(() => {
+      this.draft = draft;
+    });
+  }
+
+  /** Runs the required-field checks in order; with `showSnackBar` the first failure's message shows. */
+  _checkRequiredFields({ showSnackBar = false }: { readonly showSnackBar?: boolean } = {}): boolean {
+    const { options } = this;
+    const message = firstFailingCheck({
+      strip: this.mediaUploadController,
+      draft: this.draft,
+      isFreeShare: this.isFreeShare,
+      isOptionUnset: options.isOptionUnset,
+      optionText: options.optionText,
+      isMeet: options.isDirectCheck,
+      isPost: options.isParcelCheck,
+      isPickup: options.isConvenienceCheck,
+      isPickupVisible: options.isPickupVisible,
+      descriptionLength: this.inputs.descriptionLength,
+      maxDescriptionLength: MAX_DESCRIPTION_GRAPHEMES,
+    });
+    if (message !== null && showSnackBar) this.ports.showSnack(message);
+    return message === null;
+  }
 
   /** Drops the focus of the price, name and description inputs, in this order. */
   unFocus(): void {
@@ -88,7 +141,6 @@ export abstract class RegistrationFormController extends Controller {
 
   override onClose(): void {
     this.scrollController.dispose();
-    if (this.recommendCategoryTimer !== undefined) clearTimeout(this.recommendCategoryTimer);
-    this.recommendCategoryTimer = undefined;
+    this.recommendations.dispose();
   }
 }

@@ -104,16 +104,12 @@ export type TextInputsPorts = Pick<ProductFormPorts, "descriptionPlaceHolders"> 
   isNonCompositingKeyboard(): Promise<boolean>;
 };
 
-/** The page's part in the text inputs: the category the hint follows and the recommendations. */
+/** The page's part in the text inputs: the guide's rule and the category the hint follows. */
 export interface TextInputsHooks {
   /** When the guide line shows besides while the price has focus. */
   readonly guideRule: PriceGuideRule;
   /** The chosen category, whose hint the description shows. */
   readonly hintCategory: () => CommonCategoryDataEntity | undefined;
-  /** A name too short for a recommendation: the wait is cancelled and the chips emptied. */
-  readonly dropRecommendations: () => void;
-  /** A name long enough: the recommendation wait starts again. */
-  readonly requestRecommendation: () => void;
 }
 
 // Inputs whose name field is being cut to its limit: the field reports the cut text back to the
@@ -183,8 +179,8 @@ export class FormTextInputs {
     const field = this.page.nameTextController;
     if (text.length <= MAX_NAME_LENGTH) {
       this.setProductName(text);
-      if (text.length < MIN_RECOMMEND_NAME_LENGTH) this.hooks.dropRecommendations();
-      else this.hooks.requestRecommendation();
+      if (text.length < MIN_RECOMMEND_NAME_LENGTH) this.page.recommendations.dropRecommendations();
+      else this.page.recommendations.requestRecommendCategory();
       return;
     }
     const cut = cutName(text);

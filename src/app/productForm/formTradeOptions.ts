@@ -182,7 +182,7 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** Hides pickup (and unticks it) for free sharing and for prices outside its range. */
   checkVisiblePickUp(): void {
-    const offered = isPickupOffered(this.page.formDraft.productPrice, this.page.isFreeShare);
+    const offered = isPickupOffered(this.page.draft.productPrice, this.page.isFreeShare);
     runInAction(() => {
       this.isPickupVisible = offered;
       if (!offered) this.isConvenienceCheck = false;
@@ -200,7 +200,7 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** The option sheet's completeness: a trade method, with areas for meeting, stores for a visible pickup. */
   checkButtonEnableState(): void {
-    const draft = this.page.formDraft;
+    const draft = this.page.draft;
     let ok = this.isDirectCheck || this.isParcelCheck || this.isConvenienceCheck;
     if (ok) {
       if (this.isDirectCheck) ok = (draft.locations ?? []).length > 0;
@@ -247,7 +247,7 @@ export class FormTradeOptions implements OptionSheetModel {
 
   /** Before the sheet closes: a trade method, areas for meeting, shops for an offered pickup. */
   requiredOptionCheck(): boolean {
-    const draft = this.page.formDraft;
+    const draft = this.page.draft;
     const pickupUsable = this.isConvenienceCheck && this.isPickupVisible;
     let message: string | null = null;
     if (!this.isDirectCheck && !this.isParcelCheck && !pickupUsable)
@@ -322,7 +322,7 @@ export class FormTradeOptions implements OptionSheetModel {
       ports.showSnack(OptionTexts.areaLimit);
       return;
     }
-    const locations = [...(this.page.formDraft.locations ?? []), tradeAreaEntry(answer)];
+    const locations = [...(this.page.draft.locations ?? []), tradeAreaEntry(answer)];
     runInAction(() => {
       this.selectedLocations = [...this.selectedLocations, answer];
       this.locationList = locations;
@@ -337,7 +337,7 @@ export class FormTradeOptions implements OptionSheetModel {
    */
   deleteLocation(area: LocationModel): void {
     this.page.unFocus();
-    const locations = (this.page.formDraft.locations ?? []).filter(
+    const locations = (this.page.draft.locations ?? []).filter(
       (entry) => entry.locationCode !== area.locationCode,
     );
     runInAction(() => {
@@ -362,7 +362,7 @@ export class FormTradeOptions implements OptionSheetModel {
       () => this.page.isClosed,
     );
     if (picked === undefined) return;
-    const pickupShops = [...(this.page.formDraft.pickupShops ?? []), picked];
+    const pickupShops = [...(this.page.draft.pickupShops ?? []), picked];
     this.page.setDraft({ pickupShops });
     runInAction(() => {
       this.pickupShopList = pickupShops;
@@ -372,7 +372,7 @@ export class FormTradeOptions implements OptionSheetModel {
 
   deletePickUpLocation(shop: ProductPickUpShopVO): void {
     this.page.unFocus();
-    const pickupShops = (this.page.formDraft.pickupShops ?? []).filter((s) => s.shopCode !== shop.shopCode);
+    const pickupShops = (this.page.draft.pickupShops ?? []).filter((s) => s.shopCode !== shop.shopCode);
     this.page.setDraft({ pickupShops });
     runInAction(() => {
       this.pickupShopList = pickupShops;

@@ -19,8 +19,10 @@ export {
   categorySourceOf,
   putCategoryRegistrationController,
 } from "./category/categoryRegistrationWiring";
+export type { RecommendationsHooks, RecommendationsPorts } from "./formCategory";
 export {
   deepestSuggestedSeq,
+  FormRecommendations,
   getRecommendCategories,
   RECOMMEND_DEBOUNCE_MS,
   suggestedPathText,
@@ -57,6 +59,8 @@ export {
   pickTradeArea,
   tradeAreaEntry,
 } from "./formOptions";
+export type { CafeCheckedAdd } from "./formSubmit";
+export { addAfterCafeCheck, FORBIDDEN_TEXT_CODE, showSaveError, transactionMethodOf } from "./formSubmit";
 export type { TradeOptionsHooks, TradeOptionsPorts, TradeOptionsRestore } from "./formTradeOptions";
 export { FormTradeOptions, MAX_PLACES } from "./formTradeOptions";
 export { OftenWordsAccessoryButton, PHRASE_DELETED } from "./oftenWords/OftenWordsAccessoryButton";

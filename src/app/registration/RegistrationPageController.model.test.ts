@@ -165,8 +165,8 @@ describe("after a category is chosen", () => {
     expect(result?.selfAuditPropertyInfo).toEqual(answers().selfAuditPropertyInfo);
     expect(made.page.selectedProductData?.modelInfo).toEqual(model());
     // The draft carries both, as the body of the save will.
-    expect(made.page.productRegistrationDto.additionalInfo?.selfAudit?.inspectionRank).toBe("A");
-    expect(made.page.productRegistrationDto.additionalInfo?.modelInfo?.modelName).toBe("갤럭시 S23 256GB");
+    expect(made.page.draft.additionalInfo?.selfAudit?.inspectionRank).toBe("A");
+    expect(made.page.draft.additionalInfo?.modelInfo?.modelName).toBe("갤럭시 S23 256GB");
   });
 
   it.each([
@@ -218,7 +218,7 @@ describe("after a category is chosen", () => {
     await made.page.model.onTapSelectedProductInfo();
     expect(made.page.selectedProductData?.selfInspectionInfo).toBeNull();
     expect(made.page.categoryText).toBe("디지털기기 > 태블릿 > 태블릿PC");
-    expect(made.page.productRegistrationDto.categorySeq).toBe("600,600800,600800001");
+    expect(made.page.draft.categorySeq).toBe("600,600800,600800001");
   });
 
   it("a sheet closed with something else changes nothing and logs no page view", async () => {

@@ -22,7 +22,7 @@ describe("RegistrationPageController state", () => {
     const page = new RegistrationPageController(RegistrationType.write, ports);
     expect(RegistrationTypeExt.text(page.registrationType)).toBe("RegistrationType.write");
     expect(page.productSeq).toBe(0);
-    expect(ProductRegistrationDataDto.toJson(page.productRegistrationDto)).toEqual({});
+    expect(ProductRegistrationDataDto.toJson(page.draft)).toEqual({});
     expect(page.isPageReady).toBe(false);
     expect(calls).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe("RegistrationPageController state", () => {
     });
     page.inputs.onPriceSubmitted("999");
     expect(page.options.isPickupVisible).toBe(false);
-    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
+    expect(page.draft.tradeType?.isPickup).toBe(false);
     expect(page.options.optionText).toBe("중고, 없음, 택배거래, 직거래");
   });
 
@@ -93,6 +93,6 @@ describe("RegistrationPageController state", () => {
     page.inputs.onPriceSubmitted("15000");
     await runPendingSteps();
     expect(page.inputs.priceText).toBe("15,000");
-    expect(page.productRegistrationDto.productPrice).toBe(15000);
+    expect(page.draft.productPrice).toBe(15000);
   });
 });

@@ -171,7 +171,7 @@ describe("autosave, button state and back", () => {
     const { page } = makePage(RegistrationType.write, undefined);
     runInAction(() => {
       Object.assign(page.options, flags);
-      page.productRegistrationDto = ProductRegistrationDataDto.fromJson(draft);
+      page.draft = ProductRegistrationDataDto.fromJson(draft);
     });
     page.options.checkButtonEnableState();
     expect(page.options.isOptionComplete).toBe(complete);
@@ -190,7 +190,7 @@ describe("autosave, button state and back", () => {
     });
     expect(page.isRegisterButtonActive).toBe(true);
     runInAction(() => {
-      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+      page.draft = ProductRegistrationDataDto.copyWith(page.draft, {
         productDescription: "짧음",
       });
     });

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { firstFailingCheck, mountMediaStrip, RegistrationFormController } from "@/app/productForm";
+import { FormRecommendations, mountMediaStrip, RegistrationFormController } from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
@@ -25,10 +25,8 @@ import {
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
-import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
-import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   ModelInfoEntity,
   RegistrationSelectedProductDataEntity,
@@ -36,7 +34,6 @@ import {
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
-import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** Two lists of watched values are the same when each value is. */
@@ -59,12 +56,10 @@ function additionalInfoOf(
 export class RegistrationPageController extends RegistrationFormController {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
-  preInfo: ProductPreViewVO = ProductPreViewVO.create();
   productSeq = 0;
   isSelfInspecter = false;
   isReRegister = false;
   categoryText = "";
-  isFreeShare = false;
   readonly freeShareCategorySeq = 21;
   readonly freeShareCategoryName = "무료나눔";
   isPageReady = false;
@@ -73,10 +68,8 @@ export class RegistrationPageController extends RegistrationFormController {
   isDetailFocused = false;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWordsData: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  recommendCategoryList: readonly SearchSuggestVO[] = [];
   isRegisterButtonActive = false;
   isRequesting = false;
-  productRegistrationDto: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
   isPrivateProduct = false;
   isPrivateProductEnabled: boolean;
   consignmentType = "";
@@ -88,7 +81,6 @@ export class RegistrationPageController extends RegistrationFormController {
   isSellerCenterPopupVisible = false;
   /** The registration pre-information could not be read; the page offers to ask again. */
   isPreInfoFailed = false;
-  mediaUploadController: MediaUploadListViewController | undefined = undefined;
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
   selectedCategory: CommonCategoryDataEntity | undefined = undefined;
   /**
@@ -99,8 +91,10 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /** What the page's sections work on: the page's state, its ports and the draft's one way to change. */
   readonly form: RegistrationFormHost;
-  /** The category input, its recommendations and chips. */
+  /** The category input. */
   readonly category: RegistrationCategorySection;
+  /** The category recommendations under the name (the form's). */
+  readonly recommendations: FormRecommendations;
   /** The name, description and price inputs. */
   readonly inputs: RegistrationInputsSection;
   /** The trade options (the option row and its sheet), free sharing and the secret deal. */
@@ -120,6 +114,7 @@ export class RegistrationPageController extends RegistrationFormController {
     this.registrationType = registrationType;
     this.form = { page: this, ports, setDraft: (changes) => this.setDraft(changes) };
     this.category = new RegistrationCategorySection(this.form);
+    this.recommendations = new FormRecommendations(this, ports);
     this.inputs = new RegistrationInputsSection(this.form);
     this.options = new RegistrationOptionsSection(this.form);
     this.model = new RegistrationModelSection(this.form);
@@ -127,27 +122,22 @@ export class RegistrationPageController extends RegistrationFormController {
     this.start = new RegistrationStartSection(this.form);
     this.isPrivateProductEnabled = this.privateProductSetting();
     makeObservable(this, {
-      preInfo: observableRef,
       isReRegister: observable,
       categoryText: observable,
-      isFreeShare: observable,
       isPageReady: observable,
       isNameFocused: observable,
       isPriceFocused: observable,
       isDetailFocused: observable,
       keyboardButtonType: observable,
       oftenWordsData: observableRef,
-      recommendCategoryList: observableRef,
       isRegisterButtonActive: observable,
       isRequesting: observable,
-      productRegistrationDto: observableRef,
       isPrivateProduct: observable,
       isPrivateProductEnabled: observable,
       isCategoryNudgeVisible: observable,
       isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
       isPreInfoFailed: observable,
-      mediaUploadController: observableRef,
       selectedProductData: observableRef,
       selectedCategory: observableRef,
     });
@@ -159,17 +149,6 @@ export class RegistrationPageController extends RegistrationFormController {
   /** The stored lab setting, else the init configuration's, else on. */
   protected privateProductSetting(): boolean {
     return this.ports.getPrivateProductReg() ?? this.ports.labSecretProductActive() ?? true;
-  }
-
-  get formDraft(): ProductRegistrationDataDto {
-    return this.productRegistrationDto;
-  }
-
-  /** Replaces the draft by a copy with the given fields changed. */
-  setDraft(changes: Parameters<typeof ProductRegistrationDataDto.copyWith>[1]): void {
-    runInAction(() => {
-      this.productRegistrationDto = ProductRegistrationDataDto.copyWith(this.productRegistrationDto, changes);
-    });
   }
 
   /** A route argument; none without arguments. */
@@ -257,7 +236,7 @@ export class RegistrationPageController extends RegistrationFormController {
           // Opening the option sheet sets its options without changing any of the values above.
           this.options.isOptionUnset,
           this.isFreeShare,
-          this.productRegistrationDto,
+          this.draft,
         ],
         () => {
           // Built only where the debug log is kept: the live build keeps none, and every key changes the draft.
@@ -271,7 +250,7 @@ export class RegistrationPageController extends RegistrationFormController {
 
   /** The draft's text for the debug log, with account and other personal values masked. */
   private maskedDraftText(): string {
-    return JSON.stringify(maskValue(ProductRegistrationDataDto.toJson(this.productRegistrationDto)));
+    return JSON.stringify(maskValue(ProductRegistrationDataDto.toJson(this.draft)));
   }
 
   private recomputeRegisterButton(): void {
@@ -383,7 +362,7 @@ export class RegistrationPageController extends RegistrationFormController {
     if (this.registrationType !== RegistrationType.write || this.isSaved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
-    const text = ProductRegistrationDataDto.toDraftText(this.productRegistrationDto);
+    const text = ProductRegistrationDataDto.toDraftText(this.draft);
     if (text === this.storedDraftText && this.ports.getDraft() === text) return;
     this.storedDraftText = text;
     try {
@@ -414,26 +393,5 @@ export class RegistrationPageController extends RegistrationFormController {
     const guide = this.preInfo.productGuideWrap?.safePaymentGuide;
     if (guide == null) return;
     this.ports.openLink(guide.linkUrl);
-  }
-
-  // ---- Checks and submission ----
-
-  /** Runs the required-field checks in order; with `showSnackBar` the first failure's message shows. */
-  _checkRequiredFields({ showSnackBar = false }: { readonly showSnackBar?: boolean } = {}): boolean {
-    const message = firstFailingCheck({
-      strip: this.mediaUploadController,
-      draft: this.productRegistrationDto,
-      isFreeShare: this.isFreeShare,
-      isOptionUnset: this.options.isOptionUnset,
-      optionText: this.options.optionText,
-      isMeet: this.options.isDirectCheck,
-      isPost: this.options.isParcelCheck,
-      isPickup: this.options.isConvenienceCheck,
-      isPickupVisible: this.options.isPickupVisible,
-      descriptionLength: this.inputs.descriptionLength,
-      maxDescriptionLength: this.maxDescriptionLength,
-    });
-    if (message !== null && showSnackBar) this.ports.showSnack(message);
-    return message === null;
   }
 }

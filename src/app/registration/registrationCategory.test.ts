@@ -60,11 +60,11 @@ describe("recommendation request", () => {
   it("a one-character name empties the chips at once and asks for nothing", async () => {
     const { page: p, form } = page();
     runInAction(() => {
-      p.recommendCategoryList = [suggestion(1, 12, 123)];
+      p.recommendations.recommendCategoryList = [suggestion(1, 12, 123)];
     });
     p.inputs.nameOnChanged("아이");
     p.inputs.nameOnChanged("아");
-    expect(p.recommendCategoryList).toEqual([]);
+    expect(p.recommendations.recommendCategoryList).toEqual([]);
     vi.advanceTimersByTime(2000);
     expect(form.recommendRequests).toEqual([]);
   });
@@ -82,24 +82,24 @@ describe("recommendation request", () => {
     p.inputs.nameOnChanged("아이패드");
     answer(ApiResult.success([suggestion(1, 12, 123)]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(p.recommendCategoryList).toEqual([]);
+    expect(p.recommendations.recommendCategoryList).toEqual([]);
     form.recommendAnswer = async () => ApiResult.success([suggestion(1, 13, -1, "디지털기기,태블릿")]);
     vi.advanceTimersByTime(750);
-    await vi.waitFor(() => expect(p.recommendCategoryList).toHaveLength(1));
-    expect(p.recommendCategoryList[0]?.category2Seq).toBe(13);
+    await vi.waitFor(() => expect(p.recommendations.recommendCategoryList).toHaveLength(1));
+    expect(p.recommendations.recommendCategoryList[0]?.category2Seq).toBe(13);
   });
 
   it("a failed request keeps the chips and writes the debug log", async () => {
     const { page: p, form, state } = page();
     runInAction(() => {
-      p.recommendCategoryList = [suggestion(1, 12, 123)];
+      p.recommendations.recommendCategoryList = [suggestion(1, 12, 123)];
     });
     form.recommendAnswer = async () =>
       ApiResult.failure(ErrorResDto.create({ status: 500, errorMessage: "오류" }));
     p.inputs.nameOnChanged("아이폰");
     vi.advanceTimersByTime(750);
     await vi.waitFor(() => expect(state.debug.some((line) => line.includes("오류"))).toBe(true));
-    expect(p.recommendCategoryList).toHaveLength(1);
+    expect(p.recommendations.recommendCategoryList).toHaveLength(1);
   });
 });
 
@@ -108,7 +108,7 @@ describe("category choice", () => {
     const { page: p, state } = page();
     p.category.setCategory(smartphone);
     expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
-    expect(p.productRegistrationDto).toMatchObject({
+    expect(p.draft).toMatchObject({
       categoryName: "디지털기기 > 휴대폰 > 스마트폰",
       categorySeq: "1,12,123",
       productCategory: 123,
@@ -123,25 +123,17 @@ describe("category choice", () => {
     const { page: p } = page();
     p.category.setRecommendCategory(suggestion(1, 12, -1, "디지털기기,휴대폰"));
     expect(p.categoryText).toBe("디지털기기 > 휴대폰");
-    expect(p.productRegistrationDto).toMatchObject({ categorySeq: "1,12,-1", productCategory: 12 });
+    expect(p.draft).toMatchObject({ categorySeq: "1,12,-1", productCategory: 12 });
   });
 
   it("picking 무료나눔 switches free sharing on; another one-level category switches it off", async () => {
     const { page: p, form } = page();
     form.categoryAnswers = [[category(21, "무료나눔")], [category(310, "명품")]];
     await p.category.onTapCategoryInputField();
-    expect([p.isFreeShare, p.categoryText, p.productRegistrationDto.productCategory]).toEqual([
-      true,
-      "무료나눔",
-      21,
-    ]);
+    expect([p.isFreeShare, p.categoryText, p.draft.productCategory]).toEqual([true, "무료나눔", 21]);
     expect(p.options.isConvenienceCheck).toBe(false);
     await p.category.onTapCategoryInputField();
-    expect([p.isFreeShare, p.categoryText, p.productRegistrationDto.productCategory]).toEqual([
-      false,
-      "명품",
-      310,
-    ]);
+    expect([p.isFreeShare, p.categoryText, p.draft.productCategory]).toEqual([false, "명품", 310]);
   });
 
   it.each([
@@ -169,9 +161,9 @@ describe("category choice", () => {
   it("backing out of the category page changes nothing", async () => {
     const { page: p } = page();
     p.category.setCategory(smartphone);
-    const before = p.productRegistrationDto;
+    const before = p.draft;
     await p.category.onTapCategoryInputField();
-    expect(p.productRegistrationDto).toBe(before);
+    expect(p.draft).toBe(before);
   });
 
   it("a recommendation picked on the category page is applied as one", async () => {
@@ -179,7 +171,7 @@ describe("category choice", () => {
     form.categoryAnswers = [suggestion(310, 3101, -1, "명품,가방")];
     await p.category.onTapCategoryInputField();
     expect(p.categoryText).toBe("명품 > 가방");
-    expect(p.productRegistrationDto.productCategory).toBe(3101);
+    expect(p.draft.productCategory).toBe(3101);
   });
 
   it("the nudge shows for the configured second level when enabled", () => {
@@ -210,23 +202,23 @@ describe("chips", () => {
   ])("%s", (_name, freeShare, name, focused, visible) => {
     const { page: p } = page();
     runInAction(() => {
-      p.recommendCategoryList = [suggestion(1, 12, 123)];
+      p.recommendations.recommendCategoryList = [suggestion(1, 12, 123)];
       p.isFreeShare = freeShare;
       p.inputs.productName = name;
     });
     p.nameFocusNode.setFocused(focused);
-    expect(p.category.isRecommendCategoryVisible).toBe(visible);
+    expect(p.recommendations.isRecommendCategoryVisible).toBe(visible);
   });
 
   it("a chip tap logs the click with the list, applies the category and empties the chips", async () => {
     const { page: p, calls } = page();
     runInAction(() => {
-      p.recommendCategoryList = [suggestion(1, 12, 123), suggestion(1, 13, -1)];
+      p.recommendations.recommendCategoryList = [suggestion(1, 12, 123), suggestion(1, 13, -1)];
       p.inputs.productName = "아이폰";
     });
     await p.category.onTapRecommendedCategoryButton(suggestion(1, 12, 123));
     expect(calls).toContain("ga4 zd_click_product_regist");
     expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
-    expect(p.recommendCategoryList).toEqual([]);
+    expect(p.recommendations.recommendCategoryList).toEqual([]);
   });
 });

@@ -1,10 +1,5 @@
 import { runInAction } from "mobx";
-import {
-  deepestSuggestedSeq,
-  getRecommendCategories,
-  RECOMMEND_DEBOUNCE_MS,
-  suggestedPathText,
-} from "@/app/productForm";
+import { deepestSuggestedSeq, suggestedPathText } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
@@ -12,15 +7,11 @@ import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecord
 
 const PATH_SEPARATOR = " > ";
 const SEQ_SEPARATOR = ",";
-const CLICK_EVENT = "zd_click_product_regist";
 
 /** What the category side reads of the page. */
 interface CategoryState {
   readonly selectedCategory: CommonCategoryDataEntity | undefined;
   readonly isFreeShare: boolean;
-  readonly recommendCategoryList: readonly SearchSuggestVO[];
-  readonly inputs: { readonly productName: string };
-  readonly isNameFocused: boolean;
 }
 
 function lastSeq(path: CommonCategoryDataEntity | undefined): number | undefined {
@@ -35,29 +26,9 @@ export function checkSameCategory(state: CategoryState, entity: CommonCategoryDa
   return current !== undefined && current === lastSeq(entity);
 }
 
-/** The chips under the name: free sharing off, recommendations there, a name typed and its input focused. */
-export function isRecommendCategoryVisible(state: CategoryState): boolean {
-  return (
-    !state.isFreeShare &&
-    state.recommendCategoryList.length > 0 &&
-    state.inputs.productName !== "" &&
-    state.isNameFocused
-  );
-}
-
 /** The category input of the registration page: the picked path, the recommendations and their chips. */
 export class RegistrationCategorySection {
   constructor(private readonly host: RegistrationFormHost) {}
-
-  /** The chips under the name show. */
-  get isRecommendCategoryVisible(): boolean {
-    return isRecommendCategoryVisible(this.host.page);
-  }
-
-  /** The recommendations' deepest numbers, as the category page is told them. */
-  getRecommendCategories(): string {
-    return getRecommendCategories(this.host.page.recommendCategoryList);
-  }
 
   /** The path ends in the same category as the chosen one. */
   checkSameCategory(entity: CommonCategoryDataEntity): boolean {
@@ -104,7 +75,7 @@ export class RegistrationCategorySection {
     runInAction(() => {
       page.categoryText = shownPath;
     });
-    void this.setRecommendCategoryList("");
+    void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
     this.visibleNudgeForSelectedCategory(list);
   }
@@ -148,52 +119,8 @@ export class RegistrationCategorySection {
     runInAction(() => {
       page.categoryText = shownPath;
     });
-    void this.setRecommendCategoryList("");
+    void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
-  }
-
-  /** Restarts the 750 ms wait after which the recommendations for the current name are asked for. */
-  requestRecommendCategory(): void {
-    const { page } = this.host;
-    this.cancelRecommendCategoryRequest();
-    page.recommendCategoryTimer = setTimeout(() => {
-      page.recommendCategoryTimer = undefined;
-      if (page.isClosed) return;
-      void this.setRecommendCategoryList(page.inputs.productName);
-    }, RECOMMEND_DEBOUNCE_MS);
-  }
-
-  cancelRecommendCategoryRequest(): void {
-    const { page } = this.host;
-    if (page.recommendCategoryTimer !== undefined) clearTimeout(page.recommendCategoryTimer);
-    page.recommendCategoryTimer = undefined;
-  }
-
-  /**
-   * Asks for the categories of a title and shows them; an empty title or name empties the chips.
-   * A reply is shown only while the name still is the title it was asked for: one that comes back
-   * after the name changed is dropped. A failure keeps the chips as they were.
-   */
-  async setRecommendCategoryList(title: string): Promise<void> {
-    const { page, ports } = this.host;
-    if (page.inputs.productName === "" || title === "") {
-      if (page.recommendCategoryList.length > 0) {
-        runInAction(() => {
-          page.recommendCategoryList = [];
-        });
-      }
-      return;
-    }
-    const result = await ports.recommendCategory(title);
-    if (page.isClosed) return;
-    if (result.kind === "failure") {
-      ports.debug(`category recommendation failed: ${result.error.errorMessage}`);
-      return;
-    }
-    if (page.inputs.productName !== title) return;
-    runInAction(() => {
-      page.recommendCategoryList = result.data;
-    });
   }
 
   /** The nudge under the category: enabled and the picked path's second level is the nudge's. */
@@ -258,13 +185,8 @@ export class RegistrationCategorySection {
 
   /** A recommendation chip: focus dropped, the click logged, the category applied, then the model search. */
   async onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
-    const { page, ports } = this.host;
-    page.unFocus();
-    ports.sendEventGA4(CLICK_EVENT, {
-      event_detail: suggestedPathText(suggestion),
-      item_name: page.nameTextController.text,
-      category_recommend_list: getRecommendCategories(page.recommendCategoryList),
-    });
+    const { page } = this.host;
+    page.recommendations.logRecommendedTap(suggestion);
     this.setRecommendCategory(suggestion);
     await page.model.continueAfterCategory(CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
   }

@@ -44,7 +44,7 @@ describe("price text", () => {
     p.inputs.onPriceChanged(typed);
     expect(p.priceTextController.text).toBe(shown);
     expect(p.inputs.priceText).toBe(shown);
-    expect(p.productRegistrationDto.productPrice).toBe(stored);
+    expect(p.draft.productPrice).toBe(stored);
     expect(state.snacks).toEqual(snacks);
     await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").productPrice).toBe(stored);
@@ -55,7 +55,7 @@ describe("price text", () => {
     p.inputs.onPriceChanged("1234");
     p.priceTextController.text = "";
     p.inputs.onPriceChanged("");
-    expect(p.productRegistrationDto.productPrice).toBeNull();
+    expect(p.draft.productPrice).toBeNull();
     expect(p.inputs.priceText).toBe("");
   });
 });
@@ -77,9 +77,9 @@ describe("name", () => {
     expect(p.nameTextController.text).toBe("가".repeat(30));
     expect(p.nameTextController.value.selection).toEqual({ start: 30, end: 30 });
     expect(p.inputs.productName).toBe("가".repeat(30));
-    expect(p.productRegistrationDto.productTitle).toBe("가".repeat(30));
+    expect(p.draft.productTitle).toBe("가".repeat(30));
     expect(state.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
-    expect(p.recommendCategoryTimer).toBeUndefined();
+    expect(p.recommendations.recommendCategoryTimer).toBeUndefined();
     expect(form.recommendRequests).toEqual([]);
   });
 });
@@ -95,7 +95,7 @@ describe("description", () => {
     expect(p.inputs.descriptionLength).toBe(kept);
     expect(p.inputs.productDetail).toBe("👍🏽".repeat(kept));
     expect(p.detailTextController.text).toBe("👍🏽".repeat(kept));
-    expect(p.productRegistrationDto.productDescription).toBe("👍🏽".repeat(kept));
+    expect(p.draft.productDescription).toBe("👍🏽".repeat(kept));
     expect(state.snacks).toEqual(snacks);
   });
 });
@@ -153,11 +153,11 @@ describe("focus", () => {
     expect(p.priceTextController.text).toBe("0");
     expect(p.isFreeShare).toBe(false);
     expect(p.categoryText).toBe("");
-    expect(p.productRegistrationDto.categoryName).toBeNull();
+    expect(p.draft.categoryName).toBeNull();
     p.priceFocusNode.setFocused(false);
     expect(p.priceTextController.text).toBe("");
     expect([p.isFreeShare, p.categoryText]).toEqual([true, "무료나눔"]);
-    expect(ProductRegistrationDataDto.toJson(p.productRegistrationDto)).toMatchObject({
+    expect(ProductRegistrationDataDto.toJson(p.draft)).toMatchObject({
       categorySeq: "21",
       productCategory: 21,
     });
@@ -172,7 +172,7 @@ describe("focus", () => {
     p.priceFocusNode.setFocused(false);
     expect(p.options.isPickupVisible).toBe(false);
     expect(p.options.isConvenienceCheck).toBe(false);
-    expect(p.productRegistrationDto.tradeType?.isPickup).toBe(false);
+    expect(p.draft.tradeType?.isPickup).toBe(false);
     expect(p.options.optionText).toBe("중고, 없음, 택배거래, 직거래");
   });
 });

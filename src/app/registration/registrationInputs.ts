@@ -10,16 +10,6 @@ export class RegistrationInputsSection extends FormTextInputs {
     super(page, form.ports, {
       guideRule: "persistent",
       hintCategory: () => page.selectedCategory,
-      dropRecommendations: () => {
-        // A wait still running would ask for the short name a moment later.
-        page.category.cancelRecommendCategoryRequest();
-        if (page.recommendCategoryList.length > 0) {
-          runInAction(() => {
-            page.recommendCategoryList = [];
-          });
-        }
-      },
-      requestRecommendation: () => page.category.requestRecommendCategory(),
     });
   }
 

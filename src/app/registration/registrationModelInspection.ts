@@ -324,7 +324,7 @@ export class RegistrationModelSection {
         ? []
         : CommonCategoryDataEntity.categorySeqList(page.selectedCategory);
     const listed = page.preInfo.productModelPromotionInfoNudge?.categorySeqList ?? [];
-    const info = page.productRegistrationDto.additionalInfo;
+    const info = page.draft.additionalInfo;
     const visible =
       seqs.some((seq) => listed.includes(seq)) && info?.modelInfo == null && info?.selfAudit == null;
     if (visible !== page.isSearchProductNudgeVisible) {

@@ -62,8 +62,8 @@ describe("free sharing switch", () => {
     expect(p.priceTextController.text).toBe("");
     expect(p.options.isConvenienceCheck).toBe(false);
     expect(p.options.isPickupVisible).toBe(false);
-    expect(p.productRegistrationDto.tradeType?.isPickup).toBe(false);
-    expect(p.productRegistrationDto).toMatchObject({
+    expect(p.draft.tradeType?.isPickup).toBe(false);
+    expect(p.draft).toMatchObject({
       categorySeq: "21",
       productCategory: 21,
       category1Depth: 21,
@@ -110,8 +110,8 @@ describe("option sheet checks", () => {
   ])("%s", (_name, flags, areas, shops, message) => {
     const { page: p, state } = page();
     runInAction(() => Object.assign(p.options, flags));
-    p.productRegistrationDto = {
-      ...p.productRegistrationDto,
+    p.draft = {
+      ...p.draft,
       locations: areas.map((code) => ProductLocationVO.create({ locationCode: code, locationName: code })),
       pickupShops: shops.map((code) => shop(code, code)),
     };
@@ -125,8 +125,8 @@ describe("option sheet checks", () => {
     p.options.changeOption();
     p.options.changeProductCondition(ProductConditionType.New);
     p.options.onProductComponentOptionChanged(ComponentExistType.all);
-    expect(p.productRegistrationDto.condition?.productCondition).toBe(0);
-    expect(p.productRegistrationDto.componentExistType).toBe(2);
+    expect(p.draft.condition?.productCondition).toBe(0);
+    expect(p.draft.componentExistType).toBe(2);
     expect(p.options.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
     p.options.setConvenienceCheck();
     expect(p.options.optionText).toBe("새상품, 전체 포함, 택배거래, 직거래");
@@ -137,14 +137,14 @@ describe("option sheet checks", () => {
 describe("trade methods", () => {
   it("toggling a method rewrites the trade type and the summary and saves; its areas stay", async () => {
     const { page: p, state } = page();
-    p.productRegistrationDto = {
-      ...p.productRegistrationDto,
+    p.draft = {
+      ...p.draft,
       locations: [ProductLocationVO.create({ locationCode: "a", locationName: "역삼동" })],
     };
     p.options.setDirectCheck();
-    expect(p.productRegistrationDto.tradeType).toMatchObject({ isPost: true, isMeet: false, isPickup: true });
+    expect(p.draft.tradeType).toMatchObject({ isPost: true, isMeet: false, isPickup: true });
     expect(p.options.optionText).toBe("중고, 없음, 택배거래, 편의점 픽업");
-    expect(p.productRegistrationDto.locations).toHaveLength(1);
+    expect(p.draft.locations).toHaveLength(1);
     await p.flushDraft();
     expect(JSON.parse(state.draft ?? "{}").tradeType.isMeet).toBe(false);
   });
@@ -152,12 +152,12 @@ describe("trade methods", () => {
   it("the fee choice writes the draft once; the same choice again changes nothing", () => {
     const { page: p } = page();
     p.options.changeWithDeliveryFee(true);
-    const after = p.productRegistrationDto;
+    const after = p.draft;
     expect(after.parcelFeeYn).toBe(1);
     p.options.changeWithDeliveryFee(true);
-    expect(p.productRegistrationDto).toBe(after);
+    expect(p.draft).toBe(after);
     p.options.setParcelCheck();
-    expect(p.productRegistrationDto.parcelFeeYn).toBe(1);
+    expect(p.draft.parcelFeeYn).toBe(1);
   });
 
   it("an area from the area page is stored without a position; a known code and a fourth area are refused", async () => {
@@ -166,7 +166,7 @@ describe("trade methods", () => {
     await p.options.setLocations();
     expect(form.links).toEqual(["zdapps3://?applink=locationaddr&lat=37.5&lon=127.03"]);
     expect(p.options.selectedLocations.map((a) => a.locationName)).toEqual(["역삼동"]);
-    expect(p.productRegistrationDto.locations).toEqual([
+    expect(p.draft.locations).toEqual([
       ProductLocationVO.create({
         locationCode: "1168010100",
         locationName: "역삼동",
@@ -175,7 +175,7 @@ describe("trade methods", () => {
         lon: 0,
       }),
     ]);
-    expect(p.options.locationList).toEqual(p.productRegistrationDto.locations);
+    expect(p.options.locationList).toEqual(p.draft.locations);
     await p.options.setLocations();
     expect(state.snacks).toEqual(["이미 설정된 지역입니다."]);
     expect(p.options.selectedLocations).toHaveLength(1);
@@ -216,17 +216,14 @@ describe("trade methods", () => {
     form.linkAnswers = [area("a", "역삼동")];
     await p.options.setLocations();
     runInAction(() => {
-      p.productRegistrationDto = {
-        ...p.productRegistrationDto,
-        locations: [
-          ...(p.productRegistrationDto.locations ?? []),
-          ProductLocationVO.create({ locationCode: "a" }),
-        ],
+      p.draft = {
+        ...p.draft,
+        locations: [...(p.draft.locations ?? []), ProductLocationVO.create({ locationCode: "a" })],
       };
     });
     p.options.deleteLocation(area("a", "역삼동"));
     expect(p.options.selectedLocations).toEqual([]);
-    expect(p.productRegistrationDto.locations).toEqual([]);
+    expect(p.draft.locations).toEqual([]);
     expect(p.options.locationList).toEqual([]);
     expect(p.options.isOptionComplete).toBe(false);
     p.onClose();
@@ -238,7 +235,7 @@ describe("trade methods", () => {
     await p.options.checkPickUpLocation();
     expect(form.links).toEqual(["zdapps3://?applink=locationpickup&lat=37.5&lon=127.03&isApproved=true"]);
     expect(p.options.pickupShopList.map((s) => [s.shopName, s.shopTel])).toEqual([["세븐일레븐 역삼점", ""]]);
-    expect(p.productRegistrationDto.pickupShops).toEqual(p.options.pickupShopList);
+    expect(p.draft.pickupShops).toEqual(p.options.pickupShopList);
     form.linkAnswers = [shop("s1", "세븐일레븐 역삼점")];
     await p.options.checkPickUpLocation();
     expect(state.snacks).toEqual(["이미 등록된 편의점 입니다."]);
@@ -251,7 +248,7 @@ describe("trade methods", () => {
     expect(state.snacks.at(-1)).toBe("거래희망편의점은 최대 3개까지 설정 가능합니다.");
     p.options.deletePickUpLocation(shop("s2", "둘"));
     expect(p.options.pickupShopList.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
-    expect(p.productRegistrationDto.pickupShops?.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
+    expect(p.draft.pickupShops?.map((s) => s.shopCode)).toEqual(["s1", "s3"]);
   });
 
   it("a failure while adding a shop is logged and changes nothing", async () => {

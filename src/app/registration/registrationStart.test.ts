@@ -28,7 +28,7 @@ describe("start-up", () => {
     expect(page.options.pickupShopList.map((s) => [s.shopName, s.shopTel, s.operationStartTime])).toEqual([
       ["세븐일레븐 역삼점", "", ""],
     ]);
-    expect(ProductRegistrationDataDto.toJson(page.productRegistrationDto)).toMatchObject({
+    expect(ProductRegistrationDataDto.toJson(page.draft)).toMatchObject({
       locations: [area],
       pickupShops: [expect.objectContaining({ shopTel: "02-000-0000" })],
       condition: { productCondition: 2 },
@@ -114,7 +114,7 @@ describe("start-up", () => {
     );
     expect(asked).toEqual([[4821, !reList]]);
     expect(page.isReRegister).toBe(reList);
-    const info = page.productRegistrationDto.additionalInfo;
+    const info = page.draft.additionalInfo;
     expect(info?.modelInfo?.modelName).toBe("iPhone 14 Pro");
     expect(info?.selfAudit === null).toBe(reList);
   });
@@ -149,7 +149,7 @@ describe("start-up", () => {
     expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
       flags,
     );
-    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(flags[2] && page.options.isPickupVisible);
+    expect(page.draft.tradeType?.isPickup).toBe(flags[2] && page.options.isPickupVisible);
   });
 
   it("a product that cannot be loaded shows the service's message and leaves", async () => {

@@ -156,7 +156,7 @@ export class RegistrationStartSection {
     const { page } = this.host;
     await this.getPreInfo();
     if (page.isClosed || page.isPreInfoFailed) return;
-    page.inputs.setZdSafePaymentPriceGuide({ inputPrice: page.productRegistrationDto.productPrice ?? 0 });
+    page.inputs.setZdSafePaymentPriceGuide({ inputPrice: page.draft.productPrice ?? 0 });
   }
 
   /** Loads a product to edit (asking the service to validate it), re-list or copy; `call` is its started request. */
@@ -174,7 +174,7 @@ export class RegistrationStartSection {
       return;
     }
     runInAction(() => {
-      page.productRegistrationDto = draftFromProduct(result.data, isReRegister);
+      page.draft = draftFromProduct(result.data, isReRegister);
     });
     this.responseEditData(result.data);
   }
@@ -196,11 +196,11 @@ export class RegistrationStartSection {
         page.categoryText = product.categoryName.replaceAll(",", " > ");
       });
     }
-    void page.category.setRecommendCategoryList(page.inputs.productName);
+    void page.recommendations.setRecommendCategoryList(page.inputs.productName);
     page.inputs.onPriceChanged(String(product.productPrice));
     const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
     const price = product.productPrice;
-    const hasAreas = (page.productRegistrationDto.locations ?? []).length > 0;
+    const hasAreas = (page.draft.locations ?? []).length > 0;
     page.options.restore({
       tradeType: ProductTradeTypeVO.create({
         isPost: tradeType.isPost,
@@ -218,16 +218,14 @@ export class RegistrationStartSection {
       });
     });
     this.applyDraftPlaces(false);
-    const info = page.productRegistrationDto.additionalInfo;
+    const info = page.draft.additionalInfo;
     const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
     runInAction(() => {
       page.selectedProductData = hadInfo && info !== null ? selectedProductOf(info) : undefined;
       page.options.restore({
-        componentExistType: ComponentExistTypeExt.fromServerCode(
-          page.productRegistrationDto.componentExistType ?? -1,
-        ),
+        componentExistType: ComponentExistTypeExt.fromServerCode(page.draft.componentExistType ?? -1),
       });
-      page.selectedCategory = categoryFromSeqText(page.productRegistrationDto.categorySeq);
+      page.selectedCategory = categoryFromSeqText(page.draft.categorySeq);
       page.options.refreshOptionText();
     });
     page.inputs.detailOnChanged(product.productDescription);
@@ -240,7 +238,7 @@ export class RegistrationStartSection {
   _setSavedData(saved: ProductRegistrationDataDto): void {
     const { page } = this.host;
     runInAction(() => {
-      page.productRegistrationDto = saved;
+      page.draft = saved;
     });
     page._initMediaUploadController(saved.media ?? []);
     if (saved.productTitle !== null) {
@@ -292,7 +290,7 @@ export class RegistrationStartSection {
   /** The draft's areas and stores as the page shows them; a draft's stores as they are, a product's as copies. */
   private applyDraftPlaces(storesAsStored: boolean): void {
     const { page } = this.host;
-    const { locations, pickupShops } = page.productRegistrationDto;
+    const { locations, pickupShops } = page.draft;
     page.options.restore({
       ...(locations !== null && locations.length > 0
         ? { selectedLocations: locations.map(locationModelOf), locationList: locations }

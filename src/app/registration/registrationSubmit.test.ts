@@ -185,7 +185,7 @@ describe("submission", () => {
     const { page, bodies, state } = await submittable();
     expect(page.isRegisterButtonActive).toBe(true);
     runInAction(() => {
-      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+      page.draft = ProductRegistrationDataDto.copyWith(page.draft, {
         locations: [],
       });
     });
@@ -212,7 +212,7 @@ describe("submission", () => {
   it("free sharing with pickup still chosen sends the areas, no stores and isPickup false", async () => {
     const { page, bodies } = await submittable();
     runInAction(() => {
-      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+      page.draft = ProductRegistrationDataDto.copyWith(page.draft, {
         pickupShops: ProductPreViewVO.fromJson({ pickupShops: [shop] }).pickupShops,
         productPrice: 0,
         tradeType: null,

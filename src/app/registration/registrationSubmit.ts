@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
-import { shownErrorMessage } from "@/app/productForm";
+import { addAfterCafeCheck, showSaveError, transactionMethodOf } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type { OwnProduct } from "@/app/registration/registrationPorts";
-import { RegistrationPageTexts, RegistrationType } from "@/app/registration/registrationState";
-import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AlbumProductMediaData } from "@/data/areas/media/records/AlbumProductMediaData";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
@@ -17,8 +17,6 @@ import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { MediaUploadListViewController } from "@/ui/media/upload/MediaUploadListViewController";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
-/** The service refuses a product text with a forbidden word under this code. */
-const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
 
@@ -77,27 +75,9 @@ function productOfAdd(
   );
 }
 
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function optional<K extends string>(key: K, value: string | undefined): { [P in K]?: string } {
-  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: string };
-}
-
 /** The strip's uploaded items as the draft and the body keep them, in strip order. */
 export function uploadedMediaOf(strip: MediaUploadListViewController): ProductMediaVO[] {
   return strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media));
-}
-
-/** "택배거래", "직거래" and "편의점픽업" of the trade type joined with "_"; `whenAbsent` without one. */
-function transactionMethodOf(tradeType: ProductTradeTypeVO | null, whenAbsent: string): string {
-  if (tradeType === null) return whenAbsent;
-  const parts: string[] = [];
-  if (tradeType.isPost) parts.push("택배거래");
-  if (tradeType.isMeet) parts.push("직거래");
-  if (tradeType.isPickup) parts.push("편의점픽업");
-  return parts.join("_");
 }
 
 /**
@@ -164,7 +144,7 @@ export class RegistrationSubmitSection {
     const result = await this.host.ports.editProduct(page.productSeq, this.getRequestBody());
     if (result.kind === "success") {
       page.isSaved = true;
-      const draft = page.productRegistrationDto;
+      const draft = page.draft;
       this.host.ports.sendEventGA4("zd_edit_product", {
         item_id: String(page.productSeq),
         item_name: draft.productTitle ?? "",
@@ -174,7 +154,7 @@ export class RegistrationSubmitSection {
       this.host.ports.back(true);
       this.host.ports.showSnack(registrationTexts.productEdited);
     } else {
-      this.showRequestError(result.error);
+      showSaveError(this.host.ports, result.error);
       this.host.ports.debug(`product edit failed: ${result.error.errorMessage}`);
     }
     runInAction(() => {
@@ -189,48 +169,30 @@ export class RegistrationSubmitSection {
     await this.requestCafeCheck();
   }
 
-  /** The community-board link check before an add; only an expired link ("FALSE") changes the flow. */
-  async requestCafeCheck(): Promise<void> {
-    const { page } = this.host;
+  /** The community-board link check before an add (the form's), the member's own products read alongside. */
+  private async requestCafeCheck(): Promise<void> {
+    const { page, ports } = this.host;
     runInAction(() => {
       page.isRequesting = true;
     });
     // Read alongside the check, so the add does not wait for it.
-    this.productsBeforeAdd ??= this.host.ports
+    this.productsBeforeAdd ??= ports
       .ownProducts()
       .then((listed) => (listed.kind === "success" ? new Set(listed.data.map((p) => p.seq)) : null));
-    const result = await this.host.ports.productSaveCafeCheck();
-    if (page.isClosed) return;
-    if (result.kind === "failure") {
-      this.host.ports.debug(`cafe check failed: ${result.error.errorMessage}`);
-      await this.requestProductSave();
-      return;
-    }
-    if (result.data.toUpperCase() !== "FALSE") {
-      await this.requestProductSave();
-      return;
-    }
-    const text = RegistrationPageTexts.cafeExpired;
-    this.host.ports.logExpose(PopupObjectMetaData.popup({ popupDescription: text }), page.pageViewMetaData);
-    const answer = await this.host.ports.showCafeExpiryPopup(text);
-    if (answer !== "confirmed") {
-      // Closed without its button: this attempt ends, and the next tap starts a new one.
-      runInAction(() => {
-        page.isRequesting = false;
-      });
-      return;
-    }
-    this.host.ports.logClick(
-      ButtonObjectMetaData.ctaButton({
-        buttonName: RegistrationPageTexts.confirm,
-        buttonTitle: RegistrationPageTexts.confirm,
-        popupDescription: text,
-      }),
-      page.pageViewMetaData,
-    );
-    await this.host.ports.openCafeLogin();
-    if (page.isClosed) return;
-    await this.requestProductSave({ isDelay: true });
+    await addAfterCafeCheck({
+      ports,
+      get pageViewMetaData() {
+        return page.pageViewMetaData;
+      },
+      get isClosed() {
+        return page.isClosed;
+      },
+      ended: () =>
+        runInAction(() => {
+          page.isRequesting = false;
+        }),
+      add: (isDelay) => this.requestProductSave({ isDelay }),
+    });
   }
 
   /** The add call, then on success the events, the stored draft removed and the complete page. */
@@ -317,7 +279,7 @@ export class RegistrationSubmitSection {
 
   private failAdd(error: ErrorResDto): void {
     const { page } = this.host;
-    this.showRequestError(error);
+    showSaveError(this.host.ports, error);
     runInAction(() => {
       page.isRequesting = false;
     });
@@ -368,7 +330,7 @@ export class RegistrationSubmitSection {
       componentExistType: ComponentExistTypeExt.serverCode(page.options.componentExistType),
     });
     this.host.ports.startRegistTracking(page.categoryText);
-    const draft0 = page.productRegistrationDto;
+    const draft0 = page.draft;
     const pickupApplies =
       (draft0.pickupShops ?? []).length > 0 &&
       !page.isFreeShare &&
@@ -383,13 +345,13 @@ export class RegistrationSubmitSection {
         }),
       });
     }
-    const category = page.productRegistrationDto.productCategory;
+    const category = page.draft.productCategory;
     const consignment = page.consignmentAgreeList.find(
       (entry) => category !== null && entry.categories.includes(category) && entry.type !== "",
     );
     page.consignmentType = consignment?.type ?? "";
     if (page.detailTextController.text === "") page.inputs.setProductDetail("");
-    const draft = page.productRegistrationDto;
+    const draft = page.draft;
     const tradeAreas = page.options.isDirectCheck
       ? page.options.selectedLocations.map((area) => ({
           locationCode: area.locationCode,
@@ -415,36 +377,11 @@ export class RegistrationSubmitSection {
 
   private paramMode(): ProductParamMode {
     const { page } = this.host;
-    const hiddenStatus = page.productRegistrationDto.productHiddenStatus;
+    const hiddenStatus = page.draft.productHiddenStatus;
     if (page.registrationType === RegistrationType.write) {
       return { kind: "write", privateProduct: page.isPrivateProduct };
     }
     if (page.isReRegister) return { kind: "reList", originProductSeq: page.productSeq, hiddenStatus };
     return { kind: "edit", hiddenStatus };
-  }
-
-  /** A refused product text (400221 with its data) gets its own dialog; any other error the service's message. */
-  private showRequestError(error: ErrorResDto): void {
-    if (error.code === FORBIDDEN_TEXT_CODE && isJsonObject(error.data)) {
-      this.showProductForbiddenTextErrorPopup(error.data, shownErrorMessage(error));
-      return;
-    }
-    this.host.ports.showDialog(shownErrorMessage(error));
-  }
-
-  showProductForbiddenTextErrorPopup(data: Readonly<Record<string, unknown>>, errorMessage: string): void {
-    const textOf = (key: string): string | undefined => {
-      const value = data[key];
-      return typeof value === "string" ? value : undefined;
-    };
-    this.host.ports.showForbiddenTextDialog(
-      {
-        ...optional("deeplink", textOf("deeplink")),
-        ...optional("title", textOf("title")),
-        ...optional("message", textOf("message")),
-        ...optional("btnText", textOf("btnText")),
-      },
-      errorMessage,
-    );
   }
 }

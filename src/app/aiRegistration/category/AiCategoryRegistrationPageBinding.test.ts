@@ -12,7 +12,7 @@ describe("the AI category picker's registration side", () => {
     const { page } = aiInputsHarness();
     page.nameTextController.text = "갤럭시 S23";
     runInAction(() => {
-      page.recommendCategories = [phone, suggestion(1, 12, -1, "디지털기기,태블릿")];
+      page.recommendations.recommendCategoryList = [phone, suggestion(1, 12, -1, "디지털기기,태블릿")];
     });
     locator.put(AiRegistrationPageController, page);
     expect(aiRegistrationCategorySource(locator)).toEqual({

@@ -89,7 +89,7 @@ describe("AI phrase list", () => {
     host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
     expect(page.detailTextController.text).toBe(expected);
     expect(page.inputs.productDetail).toBe(expected);
-    expect(page.registrationData.productDescription).toBe(expected);
+    expect(page.draft.productDescription).toBe(expected);
     expect(page.inputs.descriptionLength).toBe([...new Intl.Segmenter("ko").segment(expected)].length);
   });
 });

@@ -96,7 +96,7 @@ describe("AI name and category rows", () => {
     fireEvent.click(screen.getByTestId("ai-registration-name-input-clear"));
     await runPendingRenders();
     expect(page.inputs.productName).toBe("");
-    expect(page.registrationData.productTitle).toBe("");
+    expect(page.draft.productTitle).toBe("");
   });
 
   it("cuts a pasted 31-character name in the field itself, with one message", async () => {

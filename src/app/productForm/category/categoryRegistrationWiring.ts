@@ -21,14 +21,17 @@ const CATEGORY_TYPE = 1;
 /** A registration page, ordinary or AI, that may lie under the picker. */
 export interface CategorySourcePage {
   readonly nameTextController: { readonly text: string };
-  getRecommendCategories(): string;
+  readonly recommendations: { getRecommendCategories(): string };
 }
 
 /** What the picker reads of the registration page under it: its name field and recommendations. */
 export function categorySourceOf(page: CategorySourcePage | null): RegistrationCategorySource | undefined {
   return page === null
     ? undefined
-    : { productName: page.nameTextController.text, recommendCategories: page.getRecommendCategories() };
+    : {
+        productName: page.nameTextController.text,
+        recommendCategories: page.recommendations.getRecommendCategories(),
+      };
 }
 
 /** A fresh picker's controller for the pushed route; `registration` answers the page under it. */

@@ -7,17 +7,9 @@ import type { Binding, BindingContext } from "@/core/routes";
 export class CategoryRegistrationPageBinding implements Binding {
   dependencies(context: BindingContext): CategoryRegistrationPageProps {
     // The registration page under the picker, when there is one: its name field and recommendations.
-    const controller = putCategoryRegistrationController(context, () => {
-      const page = context.locator.findOrNull(RegistrationPageController);
-      return categorySourceOf(
-        page === null
-          ? null
-          : {
-              nameTextController: page.nameTextController,
-              getRecommendCategories: () => page.category.getRecommendCategories(),
-            },
-      );
-    });
+    const controller = putCategoryRegistrationController(context, () =>
+      categorySourceOf(context.locator.findOrNull(RegistrationPageController)),
+    );
     return { controller };
   }
 }

@@ -18,7 +18,7 @@ function fakePage(description: string) {
   const changes: string[] = [];
   const page: OftenWordsPage = {
     oftenWordsData: ResponseOftenWordsData.create(),
-    productRegistrationDto: ProductRegistrationDataDto.create({ productDescription: description }),
+    draft: ProductRegistrationDataDto.create({ productDescription: description }),
     detailTextController: new TextEditingController(description),
     inputs: { detailOnChanged: (text: string) => void changes.push(text) },
   };

@@ -18,7 +18,7 @@ export interface OftenWordsApi {
 /** What the phrase side reads and writes of the registration page. */
 export type OftenWordsPage = Pick<
   RegistrationPageController,
-  "oftenWordsData" | "productRegistrationDto" | "detailTextController"
+  "oftenWordsData" | "draft" | "detailTextController"
 > & { readonly inputs: Pick<RegistrationPageController["inputs"], "detailOnChanged"> };
 
 /**
@@ -53,7 +53,7 @@ export function registrationOftenWordsHost(
     descriptionSelection: () => {
       const { selection } = page.detailTextController.value;
       return {
-        text: page.productRegistrationDto.productDescription ?? "",
+        text: page.draft.productDescription ?? "",
         base: selection.start,
         extent: selection.end,
       };

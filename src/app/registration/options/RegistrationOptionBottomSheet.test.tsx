@@ -84,7 +84,7 @@ describe("RegistrationOptionBottomSheet", () => {
     expect(pressed("option-condition-New")).toBe("true");
     tap("option-close");
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(page.productRegistrationDto.condition?.productCondition).toBe(0);
+    expect(page.draft.condition?.productCondition).toBe(0);
     expect(page.options.optionText).toBe(before);
     page.onClose();
   });
@@ -94,7 +94,7 @@ describe("RegistrationOptionBottomSheet", () => {
     expect(pressed("option-fee-includeNotFee")).toBe("true");
     tap("option-fee-includeFee");
     expect(pressed("option-fee-includeFee")).toBe("true");
-    expect(page.productRegistrationDto.parcelFeeYn).toBe(1);
+    expect(page.draft.parcelFeeYn).toBe(1);
     tap("option-post-toggle");
     expect(screen.queryByTestId("option-fee-includeFee")).toBeNull();
   });
@@ -105,8 +105,8 @@ describe("RegistrationOptionBottomSheet", () => {
     act(() =>
       runInAction(() => {
         page.options.selectedLocations = [area];
-        page.productRegistrationDto = {
-          ...page.productRegistrationDto,
+        page.draft = {
+          ...page.draft,
           locations: [ProductLocationVO.create({ locationCode: "a", locationName: "역삼동" })],
         };
       }),
@@ -119,7 +119,7 @@ describe("RegistrationOptionBottomSheet", () => {
     ).toEqual(["역삼동"]);
     tap("option-area-chip-delete");
     expect(within(meet).queryAllByTestId("option-area-chip")).toEqual([]);
-    expect(page.productRegistrationDto.locations).toEqual([]);
+    expect(page.draft.locations).toEqual([]);
   });
 
   it("a price outside the pickup range hides the pickup row but keeps its place", () => {

@@ -111,8 +111,8 @@ const NameSection = observer(function NameSection({ c }: { readonly c: PageContr
 const RecommendSection = observer(function RecommendSection({ c }: { readonly c: PageController }) {
   return (
     <RecommendCategoryListView
-      suggestions={c.recommendCategoryList}
-      isVisible={c.category.isRecommendCategoryVisible}
+      suggestions={c.recommendations.recommendCategoryList}
+      isVisible={c.recommendations.isRecommendCategoryVisible}
       pageMetaData={() => c.pageViewMetaData ?? null}
       onTap={(suggestion) => c.category.onTapRecommendedCategoryButton(suggestion)}
     />
