@@ -156,7 +156,7 @@ const RecommendChips = observer(function RecommendChips({ c }: Page) {
         runInAction(() => {
           c.isAiCategory = false;
         });
-        void c.onTapRecommendedCategoryButton(suggestion);
+        void c.category.onTapRecommendedCategoryButton(suggestion);
       }}
     />
   );

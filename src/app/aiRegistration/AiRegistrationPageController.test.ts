@@ -5,6 +5,7 @@ import {
   forbiddenWordMessage,
 } from "@/app/aiRegistration/AiRegistrationPageController";
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
+import { AiCategorySection } from "@/app/aiRegistration/aiRegistrationNameCategory";
 import {
   type FakeAiState,
   fakeAiRegistrationPorts,
@@ -71,12 +72,10 @@ function standInForTheInputs(): void {
   for (const name of ["setZdSafePaymentPriceGuide", "onPriceChanged", "setDescHintMap"] as const) {
     vi.spyOn(FormTextInputs.prototype, name).mockImplementation(() => undefined);
   }
-  for (const name of [
-    "nameFocusListener",
-    "detailFocusListener",
-    "priceFocusListener",
-    "_changeFreeShare",
-  ] as const) {
+  for (const name of ["nameFocusListener", "_changeFreeShare"] as const) {
+    vi.spyOn(AiCategorySection.prototype, name).mockImplementation(() => undefined);
+  }
+  for (const name of ["detailFocusListener", "priceFocusListener"] as const) {
     vi.spyOn(P, name).mockImplementation(() => undefined);
   }
   vi.spyOn(FormTradeOptions.prototype, "optionString").mockReturnValue("중고, 없음, 택배거래");

@@ -4,16 +4,18 @@ import {
   EMPTY_SELECTED_CATEGORY,
   type SelectedCategory,
 } from "@/app/aiRegistration/AiRegistrationState";
-import * as oftenWords from "@/app/aiRegistration/aiOftenWords";
-import * as nameCategory from "@/app/aiRegistration/aiRegistrationNameCategory";
+import { AiPhrases } from "@/app/aiRegistration/aiOftenWords";
+import { AiCategorySection } from "@/app/aiRegistration/aiRegistrationNameCategory";
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
-import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
+import { AiSubmitSection } from "@/app/aiRegistration/aiRegistrationSubmit";
 import {
   categoryFromSeqText,
   conditionDraft,
   FormRecommendations,
   FormTextInputs,
   FormTradeOptions,
+  FREE_SHARE_CATEGORY_NAME,
+  FREE_SHARE_CATEGORY_SEQ,
   locationModelOf,
   mountMediaStrip,
   ProductConditionType,
@@ -22,7 +24,6 @@ import {
   RegistrationFormController,
   RegistrationPageTexts,
 } from "@/app/productForm";
-import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AiRegistrationPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { GalleryType } from "@/data/areas/media/AlbumUtils";
@@ -31,10 +32,9 @@ import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/A
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
-import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
+import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
-import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { equals } from "@/data/record/defineRecord";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import type { FocusNode } from "@/ui/input/FocusNode";
@@ -55,8 +55,8 @@ const PRICE_SCROLL_OFFSET = 90;
  * a new product. The draft lives in this controller only; nothing is stored. One instance per
  * pushed route, closed with the route.
  *
- * Name and category, price and description, phrases and submitting live in their own modules; the
- * methods here hand them this controller. The trade options are the form's (`options`).
+ * The form's sections (`inputs`, `options`, `recommendations`) and the page's own (`category`,
+ * `submit`) hold what they write; this controller holds the AI run and the page's flags.
  */
 export class AiRegistrationPageController extends RegistrationFormController {
   /** Parcel only: the trade type a new AI run starts from. */
@@ -74,8 +74,8 @@ export class AiRegistrationPageController extends RegistrationFormController {
     ComponentExistType.none,
   );
 
-  static readonly freeShareCategorySeq = 21;
-  static readonly freeShareCategoryName = "무료나눔";
+  static readonly freeShareCategorySeq = FREE_SHARE_CATEGORY_SEQ;
+  static readonly freeShareCategoryName = FREE_SHARE_CATEGORY_NAME;
   static readonly maxNameLength = 30;
   static readonly maxDescriptionLength = 1000;
 
@@ -110,9 +110,15 @@ export class AiRegistrationPageController extends RegistrationFormController {
   readonly inputs: FormTextInputs;
   /** The category recommendations under the name. */
   readonly recommendations: FormRecommendations;
+  /** The name's focus and the category input: the picked path, free sharing and the nudge. */
+  readonly category: AiCategorySection = new AiCategorySection(this);
+  /** The register button: the body, the link check and the add. */
+  readonly submit: AiSubmitSection = new AiSubmitSection(this);
+  /** The often-used phrases. */
+  readonly phrases: AiPhrases = new AiPhrases(this);
 
   private readonly focusListeners: readonly [FocusNode, () => void][] = [
-    [this.nameFocusNode, () => this.nameFocusListener()],
+    [this.nameFocusNode, () => this.category.nameFocusListener()],
     [this.detailFocusNode, () => this.detailFocusListener()],
     [this.priceFocusNode, () => this.priceFocusListener()],
   ];
@@ -289,7 +295,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** Empties every input for a new AI run and starts the draft again from the default trade options. */
   _clearAllAndSetDefaultTradeOptions(): void {
-    this.clearName();
+    this.category.clearName();
     runInAction(() => {
       this.selectedCategory = EMPTY_SELECTED_CATEGORY;
     });
@@ -505,7 +511,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
       productTitle: model.productTitle,
       category1Depth: model.category1Depth,
     });
-    if (this.isFreeShare) this._changeFreeShare();
+    if (this.isFreeShare) this.category._changeFreeShare();
     this._afterSettingProductRegistrationDto();
   }
 
@@ -519,7 +525,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
         draft.categoryName === AiRegistrationPageController.freeShareCategoryName &&
         draft.productCategory === AiRegistrationPageController.freeShareCategorySeq
       ) {
-        if (!this.isFreeShare) this._changeFreeShare();
+        if (!this.isFreeShare) this.category._changeFreeShare();
       } else {
         const selected = { categoryName: draft.categoryName, categorySeq: draft.categorySeq ?? "" };
         runInAction(() => {
@@ -634,39 +640,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
     });
   }
 
-  // ---- Name and category ----
-
-  clearName(): void {
-    nameCategory.clearName(this);
-  }
-  nameFocusListener(): void {
-    nameCategory.nameFocusListener(this);
-  }
-  onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
-    return nameCategory.onTapRecommendedCategoryButton(this, suggestion);
-  }
-  setRecommendCategory(suggestion: SearchSuggestVO): Promise<void> {
-    return nameCategory.setRecommendCategory(this, suggestion);
-  }
-  onTapCategoryInputField(): Promise<void> {
-    return nameCategory.onTapCategoryInputField(this);
-  }
-  _goToCategoryPage(): Promise<CommonCategoryDataEntity | undefined> {
-    return nameCategory._goToCategoryPage(this);
-  }
-  _setCategory(list: readonly (CommonCategoryDto | undefined)[]): void {
-    nameCategory._setCategory(this, list);
-  }
-  _visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | undefined)[]): void {
-    nameCategory._visibleNudgeForSelectedCategory(this, list);
-  }
-  _changeFreeShare(): void {
-    nameCategory._changeFreeShare(this);
-  }
-  _setCategoryText(): void {
-    nameCategory._setCategoryText(this);
-  }
-
   // ---- Price and description focus ----
 
   /**
@@ -683,7 +656,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
       runInAction(() => {
         this.isFreeShare = false;
       });
-      this._setCategoryText();
+      this.category._setCategoryText();
       // Putting a proposal back refills the inputs from the draft; the field still reads "0".
       if (field.text !== "0") {
         field.text = "0";
@@ -693,7 +666,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
     }
     if (field.text === "0") {
       this.inputs.clearPrice();
-      this._changeFreeShare();
+      this.category._changeFreeShare();
     }
     this.inputs.followPrice();
   }
@@ -704,27 +677,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
     runInAction(() => {
       this.keyboardButtonType = focused ? ButtonType.often_words : ButtonType.none;
     });
-  }
-
-  // ---- Often-used phrases ----
-
-  requestFrequentWordsList(): Promise<void> {
-    return oftenWords.requestFrequentWordsList(this);
-  }
-  requestDeleteFrequentWord(descriptionSeq: number): Promise<void> {
-    return oftenWords.requestDeleteFrequentWord(this, descriptionSeq);
-  }
-
-  // ---- Submitting ----
-
-  onTapRegisterButton(): void {
-    submit.onTapRegisterButton(this);
-  }
-  getRequestBody(isDelay: boolean): ProductParamVo {
-    return submit.getRequestBody(this, isDelay);
-  }
-  requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
-    return submit.requestProductSave(this, { isDelay });
   }
 }
 

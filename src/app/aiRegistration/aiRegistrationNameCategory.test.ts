@@ -98,7 +98,7 @@ describe("AI name input", () => {
     const { page } = aiInputsHarness();
     typeName(page, "갤럭시");
     await vi.advanceTimersByTimeAsync(750);
-    page.clearName();
+    page.category.clearName();
     expect([page.inputs.productName, page.nameTextController.text, page.draft.productTitle]).toEqual([
       "",
       "",
@@ -140,14 +140,14 @@ describe("AI name focus and chips", () => {
       page.aiProductInfo = info;
     });
     page.nameTextController.text = text;
-    page.nameFocusListener();
+    page.category.nameFocusListener();
     expect(page.keyboardButtonType).toBe(ButtonType.none);
     focus(page.nameFocusNode);
-    page.nameFocusListener();
+    page.category.nameFocusListener();
     expect(page.isNameFocused).toBe(true);
     expect(page.keyboardButtonType).toBe(expected);
     focus(page.nameFocusNode, false);
-    page.nameFocusListener();
+    page.category.nameFocusListener();
     expect([page.isNameFocused, page.keyboardButtonType]).toEqual([false, ButtonType.none]);
   });
 
@@ -210,7 +210,7 @@ describe("AI recommended category", () => {
     });
     page.nameTextController.text = "갤럭시";
     page.setDraft({ category1Depth: 7 });
-    await page.onTapRecommendedCategoryButton(suggestion(1, 11, -1, "디지털기기,휴대폰"));
+    await page.category.onTapRecommendedCategoryButton(suggestion(1, 11, -1, "디지털기기,휴대폰"));
     expect(fake.events).toEqual([
       {
         name: "zd_click_product_regist",
@@ -237,7 +237,7 @@ describe("AI recommended category", () => {
   it("turns free sharing on for a recommendation named 무료나눔", async () => {
     const { page, optionCalls } = aiInputsHarness();
     page.priceTextController.text = "5,000";
-    await page.setRecommendCategory(suggestion(21, -1, -1, "무료나눔"));
+    await page.category.setRecommendCategory(suggestion(21, -1, -1, "무료나눔"));
     expect(page.isFreeShare).toBe(true);
     expect(page.selectedCategory).toEqual({ categoryName: "무료나눔", categorySeq: "21" });
     expect(page.priceTextController.text).toBe("");
@@ -250,7 +250,7 @@ describe("AI category picker", () => {
   it("applies a picked path of three levels and answers it", async () => {
     const { page, fake } = aiInputsHarness();
     fake.categoryAnswers.push([category(1, "디지털기기"), category(11, "휴대폰"), category(111, "스마트폰")]);
-    const path = await page.onTapCategoryInputField().then(() => page.selectedCategoryEntity);
+    const path = await page.category.onTapCategoryInputField().then(() => page.selectedCategoryEntity);
     const draft = page.draft;
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
       "디지털기기 > 휴대폰 > 스마트폰",
@@ -268,19 +268,19 @@ describe("AI category picker", () => {
   it("applies a recommendation picked in the picker", async () => {
     const { page, fake } = aiInputsHarness();
     fake.categoryAnswers.push(phone);
-    const answer = await page._goToCategoryPage();
+    const answer = await page.category._goToCategoryPage();
     expect(page.selectedCategory.categorySeq).toBe("1,11,111");
     expect(answer?.secondCategory?.categorySeq).toBe(11);
   });
 
   it("changes nothing when the picker is closed with back", async () => {
     const { page } = aiInputsHarness(nudgeOn11(true));
-    page._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
+    page.category._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
     runInAction(() => {
       page.recommendations.recommendCategoryList = [phone];
     });
     const before = [page.selectedCategory, page.draft, page.isCategoryNudgeVisible];
-    expect(await page._goToCategoryPage()).toBeUndefined();
+    expect(await page.category._goToCategoryPage()).toBeUndefined();
     expect([page.selectedCategory, page.draft, page.isCategoryNudgeVisible]).toEqual(before);
     expect(page.recommendations.recommendCategoryList).toEqual([phone]);
   });
@@ -292,7 +292,7 @@ describe("AI category picker", () => {
     { enabled: true, list: [category(11, "휴대폰")], expected: false },
   ])("shows the nudge for a picked path ($expected)", ({ enabled, list, expected }) => {
     const { page } = aiInputsHarness(nudgeOn11(enabled));
-    page._setCategory(list);
+    page.category._setCategory(list);
     expect(page.isCategoryNudgeVisible).toBe(expected);
   });
 });
@@ -302,7 +302,7 @@ describe("AI free sharing", () => {
     const { page, optionCalls } = aiInputsHarness();
     page.priceTextController.text = "12,000";
     page.setDraft({ productPrice: 12000 });
-    page._setCategory([category(21, "무료나눔")]);
+    page.category._setCategory([category(21, "무료나눔")]);
     const draft = page.draft;
     expect(page.isFreeShare).toBe(true);
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
@@ -321,8 +321,8 @@ describe("AI free sharing", () => {
 
   it("ends for another path without a proposal: the category is emptied, then the picked one applied", () => {
     const { page } = aiInputsHarness();
-    page._setCategory([category(21, "무료나눔")]);
-    page._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
+    page.category._setCategory([category(21, "무료나눔")]);
+    page.category._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
     expect(page.isFreeShare).toBe(false);
     expect(page.selectedCategory).toEqual({ categoryName: "디지털기기 > 휴대폰", categorySeq: "1,11" });
     expect(page.selectedCategoryEntity?.secondCategory?.categorySeq).toBe(11);
@@ -333,14 +333,14 @@ describe("AI free sharing", () => {
     runInAction(() => {
       page.aiProductInfo = galaxyProposal;
     });
-    page._setCategory([category(21, "무료나눔")]);
+    page.category._setCategory([category(21, "무료나눔")]);
     const seen: string[] = [];
     const restore = page._afterSettingProductRegistrationDto.bind(page);
     vi.spyOn(page, "_afterSettingProductRegistrationDto").mockImplementation(() => {
       restore();
       seen.push(page.selectedCategory.categoryName);
     });
-    page._setCategory([category(3, "명품"), category(310, "가방")]);
+    page.category._setCategory([category(3, "명품"), category(310, "가방")]);
     expect(seen).toEqual(["스마트폰"]);
     expect(page.selectedCategory).toEqual({ categoryName: "명품 > 가방", categorySeq: "3,310" });
     // The picked path, not the proposal's restored one, is the chosen path.
@@ -349,8 +349,8 @@ describe("AI free sharing", () => {
 
   it("leaving free sharing without a proposal empties the name and leaf, keeping the numbers", () => {
     const { page } = aiInputsHarness();
-    page._setCategory([category(21, "무료나눔")]);
-    page._changeFreeShare();
+    page.category._setCategory([category(21, "무료나눔")]);
+    page.category._changeFreeShare();
     const draft = page.draft;
     expect(page.isFreeShare).toBe(false);
     expect([draft.categoryName, draft.productCategory, draft.categorySeq, draft.category1Depth]).toEqual([
@@ -372,8 +372,8 @@ describe("AI free sharing", () => {
         productCategory: null,
       };
     });
-    page._setCategory([category(21, "무료나눔")]);
-    page._changeFreeShare();
+    page.category._setCategory([category(21, "무료나눔")]);
+    page.category._changeFreeShare();
     expect(page.selectedCategory).toEqual({ categoryName: "", categorySeq: "" });
   });
 });

@@ -35,7 +35,7 @@ function afterReset() {
   const c = h.controller;
   c.onReady();
   const stubs = {
-    clearName: vi.spyOn(c, "clearName").mockImplementation(() => {}),
+    clearName: vi.spyOn(c.category, "clearName").mockImplementation(() => {}),
     guide: vi.spyOn(c.inputs, "setZdSafePaymentPriceGuide").mockImplementation(() => {}),
     detail: vi.spyOn(c.inputs, "detailOnChanged").mockImplementation(() => {}),
   };
@@ -51,7 +51,7 @@ describe("the reset of a new AI run", () => {
     const h = aiSubmitHarness();
     const c = h.controller;
     c.onReady();
-    vi.spyOn(c, "clearName").mockImplementation(() => {});
+    vi.spyOn(c.category, "clearName").mockImplementation(() => {});
     const guide = vi.spyOn(c.inputs, "setZdSafePaymentPriceGuide").mockImplementation(() => {});
     const detail = vi.spyOn(c.inputs, "detailOnChanged").mockImplementation(() => {});
     c.priceTextController.text = "12,000";

@@ -155,7 +155,7 @@ describe("the required fields", () => {
     runInAction(() => {
       controller.isRegisterEnabled = true;
     });
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.snacks).toEqual(["상품명을 입력해 주세요."]);
     expect(fake.calls).toEqual([]);
@@ -168,7 +168,7 @@ describe("the save body", () => {
     const h = aiSubmitHarness(["ok", "ok"]);
     fillReadyToSend(h.controller);
     change(h.controller);
-    h.controller.onTapRegisterButton();
+    h.controller.submit.onTapRegisterButton();
     await runPendingSteps();
     const body = h.fake.bodies[0];
     if (body === undefined) throw new Error(`nothing was sent: ${h.fake.snacks.join(", ")}`);
@@ -315,7 +315,7 @@ describe("the save body", () => {
       calls.push(text);
       controller.setDraft({ productDescription: text });
     };
-    expect(controller.getRequestBody(false).productDescription).toBe("");
+    expect(controller.submit.getRequestBody(false).productDescription).toBe("");
     expect(calls).toEqual([""]);
   });
 });
@@ -335,7 +335,7 @@ describe("the board link check and the save", () => {
   ])("%s goes straight to the save", async (_, answer) => {
     const { controller, fake } = ready();
     fake.cafeCheck = answer;
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.calls.slice(0, 3)).toEqual(["cafe check", "start tracking 스마트폰", "add delayed=0"]);
   });
@@ -346,7 +346,7 @@ describe("the board link check and the save", () => {
     runInAction(() => {
       controller.aiProductInfo = AiRegistrationProductInfoModel.fromDto(origin);
     });
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.calls).toEqual([
       "cafe check",
@@ -370,7 +370,7 @@ describe("the board link check and the save", () => {
 
   it("without a proposal the completion page gets none", async () => {
     const { controller, fake } = ready();
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.completes).toEqual([{ productSeq: 90001, mlOption: null }]);
   });
@@ -379,10 +379,10 @@ describe("the board link check and the save", () => {
     const { controller, fake } = ready();
     let answer!: (result: ApiResult<number>) => void;
     fake.saves.push(() => new Promise((resolve) => (answer = resolve)));
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(controller.isSaving).toBe(true);
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     answer(ApiResult.success(90002));
     await runPendingSteps();
@@ -396,7 +396,7 @@ describe("the board link check and the save", () => {
   it("an expired link ('false' in any case) asks to sign in again, then saves delayed", async () => {
     const { controller, fake } = ready();
     fake.cafeCheck = ApiResult.success("false");
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.calls.slice(0, 4)).toEqual([
       "cafe check",
@@ -411,12 +411,12 @@ describe("the board link check and the save", () => {
     const { controller, fake } = ready();
     fake.cafeCheck = ApiResult.success("FALSE");
     fake.cafeAnswer = "dismissed";
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(controller.isSaving).toBe(false);
     expect(fake.bodies).toEqual([]);
     fake.cafeCheck = ApiResult.success("TRUE");
-    controller.onTapRegisterButton();
+    controller.submit.onTapRegisterButton();
     await runPendingSteps();
     expect(fake.bodies).toHaveLength(1);
   });
@@ -474,14 +474,14 @@ describe("the board link check and the save", () => {
     async (_, answer, line, data) => {
       const { controller, fake } = ready();
       fake.saves.push(answer);
-      controller.onTapRegisterButton();
+      controller.submit.onTapRegisterButton();
       await runPendingSteps();
       expect(fake.calls.at(-1)).toBe(line);
       if (data !== null)
         expect(fake.forbidden[0]).toEqual({ data, message: "금지어가 포함되어 있어 등록할 수 없습니다." });
       expect(fake.completes).toEqual([]);
       expect(controller.isSaving).toBe(false);
-      controller.onTapRegisterButton();
+      controller.submit.onTapRegisterButton();
       await runPendingSteps();
       expect(fake.bodies).toHaveLength(2);
     },

@@ -9,133 +9,136 @@ import { ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records
 
 type Page = AiRegistrationPageController;
 
-/**
- * The register button. The fields are checked again on every tap, with their messages, so a
- * change the button's look has not caught up with is never sent; a tap while a save runs does
- * nothing.
- */
-export function onTapRegisterButton(page: Page): void {
-  page.unFocus();
-  if (!page._checkRequiredFields({ showSnackBar: true })) {
-    runInAction(() => {
-      page.isRegisterEnabled = false;
-    });
-    return;
-  }
-  if (page.isSaving) return;
-  void requestCafeCheck(page);
-}
+/** The AI page's submit: the register button, the body, the link check and the add. */
+export class AiSubmitSection {
+  constructor(private readonly page: Page) {}
 
-/** Pickup goes with the body only with shops, without free sharing, ticked and offered. */
-function pickupApplies(page: Page): boolean {
-  return (
-    (page.draft.pickupShops ?? []).length > 0 &&
-    !page.isFreeShare &&
-    page.options.isConvenienceCheck &&
-    page.options.isPickupVisible
-  );
-}
-
-/**
- * Brings the draft up to date (uploaded photos, components, the pickup rule, an empty description)
- * and builds the save body from it: a new product listed from photos, without model or inspection
- * data and without the proposed colour.
- */
-export function getRequestBody(page: Page, isDelay: boolean): ProductParamVo {
-  const strip = page.mediaUploadController;
-  const componentExistType = ComponentExistTypeExt.serverCode(page.options.componentExistType);
-  page.setDraft({
-    media:
-      strip === undefined
-        ? null
-        : strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media)),
-    componentExistType,
-  });
-  page.ports.startRegistTracking(page.selectedCategory.categoryName);
-  const withPickup = pickupApplies(page);
-  if (!withPickup) {
-    const tradeType = page.draft.tradeType;
-    page.setDraft({
-      tradeType: ProductTradeTypeVO.create({
-        isPost: tradeType?.isPost ?? false,
-        isMeet: tradeType?.isMeet ?? false,
-        isPickup: false,
-      }),
-    });
-  }
-  if (page.detailTextController.text === "") page.inputs.setProductDetail("");
-  const draft = page.draft;
-  return ProductParamVo.fromDraft(
-    {
-      media: draft.media ?? [],
-      tradeAreas: page.options.isDirectCheck
-        ? page.options.selectedLocations.map((area) => ({
-            locationCode: area.locationCode,
-            locationType: area.locationType,
-          }))
-        : [],
-      meetInPerson: page.options.isDirectCheck,
-      pickupShops: withPickup ? page.options.pickupShopList : [],
-      convenienceStorePickup: withPickup,
-      freeSharing: page.isFreeShare,
-      ...ProductParamVo.draftPart(draft),
-      componentExistType,
-      additionalInfo: null,
-      delayed: isDelay,
-    },
-    { kind: "ai" },
-  );
-}
-
-/** The community-board link check before the save (the form's). */
-function requestCafeCheck(page: Page): Promise<void> {
-  runInAction(() => {
-    page.isSaving = true;
-  });
-  return addAfterCafeCheck({
-    ports: page.ports,
-    pageViewMetaData: page.pageViewMetaData,
-    get isClosed() {
-      return page.isClosed;
-    },
-    ended: () =>
+  /**
+   * The register button. The fields are checked again on every tap, with their messages, so a
+   * change the button's look has not caught up with is never sent; a tap while a save runs does
+   * nothing.
+   */
+  onTapRegisterButton(): void {
+    this.page.unFocus();
+    if (!this.page._checkRequiredFields({ showSnackBar: true })) {
       runInAction(() => {
-        page.isSaving = false;
-      }),
-    add: (isDelay) => requestProductSave(page, { isDelay }),
-  });
-}
-
-/** The save, then on success the events, the ordinary page's stored draft removed and the completion page. */
-export async function requestProductSave(
-  page: Page,
-  { isDelay }: { readonly isDelay: boolean },
-): Promise<void> {
-  const { ports } = page;
-  const body = getRequestBody(page, isDelay);
-  const result = await ports.addProduct(body);
-  if (page.isClosed) return;
-  if (result.kind === "failure") {
-    showSaveError(page.ports, result.error);
-    runInAction(() => {
-      page.isSaving = false;
-    });
-    ports.debug(`ai product add failed: ${result.error.errorMessage}`);
-    return;
+        this.page.isRegisterEnabled = false;
+      });
+      return;
+    }
+    if (this.page.isSaving) return;
+    void this.requestCafeCheck();
   }
-  const productSeq = result.data;
-  ports.sendEventGA4("zd_regist_product", {
-    item_id: String(productSeq),
-    item_name: body.productTitle,
-    price: body.productPrice,
-    transaction_method: transactionMethodOf(body.tradeType),
-  });
-  ports.reloadInfoPage();
-  ports.endRegistTracking(body, productSeq);
-  await ports.removeDraft();
-  ports.reloadOwnStorePage();
-  ports.openAiRegistrationComplete({ productSeq, mlOption: page.aiProductInfo?.originDto ?? null });
-  runInAction(() => {
-    page.isSaving = false;
-  });
+
+  /** Pickup goes with the body only with shops, without free sharing, ticked and offered. */
+  private pickupApplies(): boolean {
+    return (
+      (this.page.draft.pickupShops ?? []).length > 0 &&
+      !this.page.isFreeShare &&
+      this.page.options.isConvenienceCheck &&
+      this.page.options.isPickupVisible
+    );
+  }
+
+  /**
+   * Brings the draft up to date (uploaded photos, components, the pickup rule, an empty description)
+   * and builds the save body from it: a new product listed from photos, without model or inspection
+   * data and without the proposed colour.
+   */
+  getRequestBody(isDelay: boolean): ProductParamVo {
+    const strip = this.page.mediaUploadController;
+    const componentExistType = ComponentExistTypeExt.serverCode(this.page.options.componentExistType);
+    this.page.setDraft({
+      media:
+        strip === undefined
+          ? null
+          : strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media)),
+      componentExistType,
+    });
+    this.page.ports.startRegistTracking(this.page.selectedCategory.categoryName);
+    const withPickup = this.pickupApplies();
+    if (!withPickup) {
+      const tradeType = this.page.draft.tradeType;
+      this.page.setDraft({
+        tradeType: ProductTradeTypeVO.create({
+          isPost: tradeType?.isPost ?? false,
+          isMeet: tradeType?.isMeet ?? false,
+          isPickup: false,
+        }),
+      });
+    }
+    if (this.page.detailTextController.text === "") this.page.inputs.setProductDetail("");
+    const draft = this.page.draft;
+    return ProductParamVo.fromDraft(
+      {
+        media: draft.media ?? [],
+        tradeAreas: this.page.options.isDirectCheck
+          ? this.page.options.selectedLocations.map((area) => ({
+              locationCode: area.locationCode,
+              locationType: area.locationType,
+            }))
+          : [],
+        meetInPerson: this.page.options.isDirectCheck,
+        pickupShops: withPickup ? this.page.options.pickupShopList : [],
+        convenienceStorePickup: withPickup,
+        freeSharing: this.page.isFreeShare,
+        ...ProductParamVo.draftPart(draft),
+        componentExistType,
+        additionalInfo: null,
+        delayed: isDelay,
+      },
+      { kind: "ai" },
+    );
+  }
+
+  /** The community-board link check before the save (the form's). */
+  private requestCafeCheck(): Promise<void> {
+    const { page } = this;
+    runInAction(() => {
+      this.page.isSaving = true;
+    });
+    return addAfterCafeCheck({
+      ports: this.page.ports,
+      pageViewMetaData: this.page.pageViewMetaData,
+      get isClosed() {
+        return page.isClosed;
+      },
+      ended: () =>
+        runInAction(() => {
+          this.page.isSaving = false;
+        }),
+      add: (isDelay) => this.requestProductSave({ isDelay }),
+    });
+  }
+
+  /** The save, then on success the events, the ordinary this.page's stored draft removed and the completion this.page. */
+  async requestProductSave({ isDelay }: { readonly isDelay: boolean }): Promise<void> {
+    const { ports } = this.page;
+    const body = this.getRequestBody(isDelay);
+    const result = await ports.addProduct(body);
+    if (this.page.isClosed) return;
+    if (result.kind === "failure") {
+      showSaveError(this.page.ports, result.error);
+      runInAction(() => {
+        this.page.isSaving = false;
+      });
+      ports.debug(`ai product add failed: ${result.error.errorMessage}`);
+      return;
+    }
+    const productSeq = result.data;
+    ports.sendEventGA4("zd_regist_product", {
+      item_id: String(productSeq),
+      item_name: body.productTitle,
+      price: body.productPrice,
+      transaction_method: transactionMethodOf(body.tradeType),
+    });
+    ports.reloadInfoPage();
+    ports.endRegistTracking(body, productSeq);
+    await ports.removeDraft();
+    ports.reloadOwnStorePage();
+    ports.openAiRegistrationComplete({ productSeq, mlOption: this.page.aiProductInfo?.originDto ?? null });
+    runInAction(() => {
+      this.page.isSaving = false;
+    });
+  }
 }

@@ -63,6 +63,15 @@ export function freeSharePath(categoryName: string, categorySeq: number): Common
   });
 }
 
+/** Free sharing's one-level category: number 21, "무료나눔". */
+export const FREE_SHARE_CATEGORY_SEQ = 21;
+export const FREE_SHARE_CATEGORY_NAME = "무료나눔";
+
+/** The one-level path free sharing installs. */
+export function freeShareCategory(): CommonCategoryDto {
+  return freeSharePath(FREE_SHARE_CATEGORY_NAME, FREE_SHARE_CATEGORY_SEQ);
+}
+
 /** A page with the free-share switch: the price input, the focus and the switch. */
 export interface FreeSharePage {
   readonly inputs: { clearPrice(): void };

@@ -49,7 +49,10 @@ export {
 export type { MediaStripPage, MediaStripReports, RegistrationMediaStripOptions } from "./formMediaStrip";
 export { mountMediaStrip, registrationMediaStrip } from "./formMediaStrip";
 export {
+  FREE_SHARE_CATEGORY_NAME,
+  FREE_SHARE_CATEGORY_SEQ,
   flipFreeShare,
+  freeShareCategory,
   freeSharePath,
   getOptionString,
   isPickupOffered,

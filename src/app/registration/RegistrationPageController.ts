@@ -1,5 +1,11 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { FormRecommendations, mountMediaStrip, RegistrationFormController } from "@/app/productForm";
+import {
+  FormRecommendations,
+  FREE_SHARE_CATEGORY_NAME,
+  FREE_SHARE_CATEGORY_SEQ,
+  mountMediaStrip,
+  RegistrationFormController,
+} from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
@@ -60,8 +66,8 @@ export class RegistrationPageController extends RegistrationFormController {
   isSelfInspecter = false;
   isReRegister = false;
   categoryText = "";
-  readonly freeShareCategorySeq = 21;
-  readonly freeShareCategoryName = "무료나눔";
+  readonly freeShareCategorySeq = FREE_SHARE_CATEGORY_SEQ;
+  readonly freeShareCategoryName = FREE_SHARE_CATEGORY_NAME;
   isPageReady = false;
   isNameFocused = false;
   isPriceFocused = false;

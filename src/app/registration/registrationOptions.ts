@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
-import { FormTradeOptions, flipFreeShare, freeSharePath, OptionTexts } from "@/app/productForm";
+import { FormTradeOptions, flipFreeShare, freeShareCategory, OptionTexts } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
-import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 
 /**
  * The trade options of the registration page: the form's (the option row and its sheet), with
@@ -14,16 +13,11 @@ export class RegistrationOptionsSection extends FormTradeOptions {
     });
   }
 
-  /** The free-sharing category: one level, number 21, "무료나눔". */
-  freeShareCategory(): CommonCategoryDto {
-    return freeSharePath(this.form.page.freeShareCategoryName, this.form.page.freeShareCategorySeq);
-  }
-
   /** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
   changeFreeShare(): void {
     const { page } = this.form;
     if (flipFreeShare(page)) {
-      page.category.setCategory([this.freeShareCategory()]);
+      page.category.setCategory([freeShareCategory()]);
       this.setFreeTradeType();
     } else {
       page.category.setCategoryText();

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
 import {
   AiOftenWordsSheet,
   keepDescriptionSelection,
@@ -39,16 +38,16 @@ afterEach(() => cleanup());
 describe("AI phrase list", () => {
   it("keeps the list when a fetch fails", async () => {
     const { page, fake } = withServerPhrases("택배비 포함입니다.");
-    await page.requestFrequentWordsList();
+    await page.phrases.requestFrequentWordsList();
     fake.oftenWordsAnswer = async () => failure();
-    await page.requestFrequentWordsList();
+    await page.phrases.requestFrequentWordsList();
     expect(page.oftenWords.frequentDescriptions.map((p) => p.description)).toEqual(["택배비 포함입니다."]);
   });
 
   it("reloads after a delete and says so; a failed delete says nothing", async () => {
     const { page, fake } = withServerPhrases("택배비 포함입니다.", "직거래는 강남역에서 해요.");
-    await page.requestFrequentWordsList();
-    await page.requestDeleteFrequentWord(1);
+    await page.phrases.requestFrequentWordsList();
+    await page.phrases.requestDeleteFrequentWord(1);
     await runPendingSteps();
     expect(fake.deleted).toEqual([1]);
     expect(page.oftenWords.frequentDescriptions.map((p) => p.description)).toEqual([
@@ -56,7 +55,7 @@ describe("AI phrase list", () => {
     ]);
     expect(fake.snacks).toEqual(["문구가 삭제 되었습니다."]);
     fake.deleteAnswer = async () => failure();
-    await page.requestDeleteFrequentWord(2);
+    await page.phrases.requestDeleteFrequentWord(2);
     expect(fake.snacks).toHaveLength(1);
   });
 
@@ -84,7 +83,7 @@ describe("AI phrase list", () => {
         ...editingValue(text),
         selection: { start: selection[0]!, end: selection[1]! },
       };
-    const host = aiOftenWordsHost(page);
+    const host = page.phrases.host();
     // What the sheet does with a tapped phrase.
     host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
     expect(page.detailTextController.text).toBe(expected);
@@ -146,7 +145,7 @@ describe("AI phrase sheet and the description's caret", () => {
     fireEvent.input(field);
     field.setSelectionRange(4, 4);
     keepDescriptionSelection(page);
-    const host = aiOftenWordsHost(page);
+    const host = page.phrases.host();
     host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
     expect(page.inputs.productDetail).toBe("아이폰 택배비 포함팝니다.");
   });

@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
 import { AI_DETAIL_INPUT_ID } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import {
   type OftenWordsHost,
@@ -31,7 +30,7 @@ export function AiOftenWordsSheet({
   readonly controller: AiRegistrationPageController;
   readonly close: () => void;
 }) {
-  const host = useMemo(() => aiOftenWordsHost(controller), [controller]);
+  const host = useMemo(() => controller.phrases.host(), [controller]);
   return <OftenWordsWidget host={host} close={close} openEditor={aiPhraseEditor(controller)} />;
 }
 
@@ -61,7 +60,7 @@ export async function openAiOftenWordsSheet(
   register: (host: OftenWordsHost) => () => void,
 ): Promise<void> {
   keepDescriptionSelection(controller);
-  const host = aiOftenWordsHost(controller);
+  const host = controller.phrases.host();
   const unregister = register(host);
   try {
     await showOftenWordsSheet(host, nav, aiPhraseEditor(controller));

@@ -73,7 +73,7 @@ export const AiCategoryInput = observer(function AiCategoryInput({ controller: c
         <AiLoadingBox />
       ) : (
         <TouchWell
-          onTap={() => void c.onTapCategoryInputField()}
+          onTap={() => void c.category.onTapCategoryInputField()}
           label={`${T.productCategory} ${empty ? T.categoryRequired : name}`}
           testId="ai-registration-category-input"
           style={{

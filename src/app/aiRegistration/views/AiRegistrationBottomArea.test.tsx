@@ -10,7 +10,11 @@ afterEach(cleanup);
 describe("the AI registration's 등록 완료 while a save is out", () => {
   it("is busy and takes no tap until the save is answered, then takes taps again", () => {
     const tap = vi.fn();
-    const controller = observable({ isRegisterEnabled: true, isSaving: false, onTapRegisterButton: tap });
+    const controller = observable({
+      isRegisterEnabled: true,
+      isSaving: false,
+      submit: { onTapRegisterButton: tap },
+    });
     render(<AiRegistrationBottomArea controller={controller as unknown as AiRegistrationPageController} />);
     const button = screen.getByTestId("registration-register-button");
     act(() =>

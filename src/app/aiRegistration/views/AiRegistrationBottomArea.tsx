@@ -47,7 +47,7 @@ export const AiRegistrationBottomArea = observer(function AiRegistrationBottomAr
         isReRegister={false}
         isActive={controller.isRegisterEnabled}
         isBusy={controller.isSaving}
-        onTap={() => controller.onTapRegisterButton()}
+        onTap={() => controller.submit.onTapRegisterButton()}
       />
     </div>
   );
