@@ -200,22 +200,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
     this.ports.sendPageGA4(RegistrationPageTexts.screenName);
     this.keepConditionInDraft(() => this._saveWhileWritingProduct());
     this.watch(
-      () => [
-        this.inputs.productName,
-        this.selectedCategory,
-        this.inputs.priceText,
-        this.options.productCondition,
-        this.options.componentExistType,
-        this.options.isDirectCheck,
-        this.options.isParcelCheck,
-        this.options.isConvenienceCheck,
-        this.options.isPickupVisible,
-        this.options.locationList,
-        this.options.pickupShopList,
-        this.inputs.productDetail,
-        this.inputs.descriptionLength,
-        this.options.optionText,
-      ],
+      () => [...this.formValues(), this.selectedCategory],
       () => this.refreshRegisterEnabled(),
     );
     this.watch(

@@ -315,7 +315,7 @@ describe("the save body", () => {
       calls.push(text);
       controller.setDraft({ productDescription: text });
     };
-    expect(controller.submit.getRequestBody(false).productDescription).toBe("");
+    expect(controller.submit.getRequestBody({ isDelay: false }).productDescription).toBe("");
     expect(calls).toEqual([""]);
   });
 });

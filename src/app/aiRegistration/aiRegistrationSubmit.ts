@@ -45,7 +45,7 @@ export class AiSubmitSection {
    * and builds the save body from it: a new product listed from photos, without model or inspection
    * data and without the proposed colour.
    */
-  getRequestBody(isDelay: boolean): ProductParamVo {
+  getRequestBody({ isDelay = false }: { readonly isDelay?: boolean } = {}): ProductParamVo {
     const strip = this.page.mediaUploadController;
     const componentExistType = ComponentExistTypeExt.serverCode(this.page.options.componentExistType);
     this.page.setDraft({
@@ -112,9 +112,9 @@ export class AiSubmitSection {
   }
 
   /** The save, then on success the events, the ordinary this.page's stored draft removed and the completion this.page. */
-  async requestProductSave({ isDelay }: { readonly isDelay: boolean }): Promise<void> {
+  async requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
     const { ports } = this.page;
-    const body = this.getRequestBody(isDelay);
+    const body = this.getRequestBody({ isDelay });
     const result = await ports.addProduct(body);
     if (this.page.isClosed) return;
     if (result.kind === "failure") {

@@ -10,8 +10,11 @@ import {
   ComponentExistTypeExt,
 } from "@/data/areas/product/records/ComponentExistType";
 import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -29,6 +32,26 @@ export function conditionDraft(
     condition: ProductConditionVO.create({ productCondition: ProductConditionTypeExt.wireCode(condition) }),
     componentExistType: ComponentExistTypeExt.serverCode(components),
   };
+}
+
+/** The category input as the form shows it; each page's category section fills it in its own way. */
+export interface FormCategoryInput {
+  /** The category input: the page's category picker, then what the page does with a picked path. */
+  onTapCategoryInputField(): Promise<void>;
+  /** A recommendation chip under the name. */
+  onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void>;
+  /** Applies a recommended category (three levels by number; a missing level is -1). */
+  setRecommendCategory(suggestion: SearchSuggestVO): void | Promise<void>;
+}
+
+/** The register button and the add as the form offers them; each page's submit fills them in. */
+export interface FormSubmit {
+  /** The bottom button: the fields checked again with their messages, then the page's add or modify. */
+  onTapRegisterButton(): void;
+  /** The body of the add, from the draft brought up to date; `isDelay` after signing in to the board again. */
+  getRequestBody(options?: { readonly isDelay?: boolean }): ProductParamVo;
+  /** The add call and what follows its answer. */
+  requestProductSave(options?: { readonly isDelay?: boolean }): Promise<void>;
 }
 
 /**
@@ -54,6 +77,10 @@ export abstract class RegistrationFormController extends Controller {
   abstract readonly recommendations: FormRecommendations;
   /** The name input has focus. */
   abstract readonly isNameFocused: boolean;
+  /** The category input and its chips. */
+  abstract readonly category: FormCategoryInput;
+  /** The register button and the add. */
+  abstract readonly submit: FormSubmit;
   /** The draft every input writes into; the page keeps it in memory, the ordinary page also stores it. */
   draft: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
   /** The registration pre-information: the member's areas and shops, guides, nudges and links. */
@@ -65,6 +92,10 @@ export abstract class RegistrationFormController extends Controller {
   protected abstract readonly ports: { showSnack(message: string): void };
   /** An input changed: the page keeps its draft (stored, or in memory only). */
   abstract _saveWhileWritingProduct(): void | Promise<void>;
+  /** Back, the system back and the close icon. */
+  abstract onBackPressed(): void | Promise<void>;
+  /** Creates the photo strip (seeded with media already uploaded, where the page has them). */
+  abstract _initMediaUploadController(media?: readonly ProductMediaVO[]): void;
 
   constructor() {
     super();
@@ -88,6 +119,26 @@ export abstract class RegistrationFormController extends Controller {
     runInAction(() => {
       this.draft = draft;
     });
+  }
+
+  /** The form's values the register button follows: a change of any of them judges it again. */
+  protected formValues(): readonly unknown[] {
+    const { inputs, options } = this;
+    return [
+      inputs.productName,
+      inputs.priceText,
+      inputs.productDetail,
+      inputs.descriptionLength,
+      options.productCondition,
+      options.componentExistType,
+      options.isDirectCheck,
+      options.isParcelCheck,
+      options.isConvenienceCheck,
+      options.isPickupVisible,
+      options.locationList,
+      options.pickupShopList,
+      options.optionText,
+    ];
   }
 
   /** Runs the required-field checks in order; with `showSnackBar` the first failure's message shows. */

@@ -102,6 +102,7 @@ export {
   RegistrationType,
   RegistrationTypeExt,
 } from "./productFormState";
+export type { FormCategoryInput, FormSubmit } from "./RegistrationFormController";
 export { conditionDraft, RegistrationFormController } from "./RegistrationFormController";
 export {
   RECOMMEND_FADE_MS,

@@ -224,20 +224,8 @@ export class RegistrationPageController extends RegistrationFormController {
     this.addDisposer(
       reaction(
         () => [
-          this.inputs.productName,
+          ...this.formValues(),
           this.categoryText,
-          this.inputs.priceText,
-          this.options.productCondition,
-          this.options.componentExistType,
-          this.options.isDirectCheck,
-          this.options.isParcelCheck,
-          this.options.isConvenienceCheck,
-          this.options.isPickupVisible,
-          this.options.locationList,
-          this.options.pickupShopList,
-          this.inputs.productDetail,
-          this.inputs.descriptionLength,
-          this.options.optionText,
           this.selectedProductData,
           // Opening the option sheet sets its options without changing any of the values above.
           this.options.isOptionUnset,
