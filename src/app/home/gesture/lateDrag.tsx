@@ -197,7 +197,5 @@ export function useLateDrag(
     };
   }, [Bound, target, touch, axis]);
 
-  return Bound === undefined ? null : (
-    <Bound target={target} handler={latest.current} config={config} />
-  );
+  return Bound === undefined ? null : <Bound target={target} handler={latest.current} config={config} />;
 }
