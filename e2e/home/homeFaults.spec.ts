@@ -3,7 +3,7 @@ import { ensureClock, outwaitTimeOut, whenAsked } from "../support/clock";
 import { SplashDevice } from "../support/device";
 import { lastingFaults } from "../support/faultTable";
 import { openHome } from "../support/home";
-import { tapCentre } from "../support/journey";
+import { coverAt, stillAt } from "../support/journey";
 import { signInWith } from "../support/login";
 import { expect, type Page, test } from "../support/test";
 import { touchDrag } from "../support/touch";
@@ -14,6 +14,8 @@ import { touchDrag } from "../support/touch";
 
 const INIT_PATH = "/v5/main/init";
 const FIRST_TITLE = "우리 동네 새 상품";
+/** A piece of the no-data mark's path, as its picture file draws it. */
+const NO_DATA_MARK = "M80,108a12,12,0,1,1,12,12";
 
 const feedTab = (page: Page) => page.getByTestId("home-tab");
 const retryButton = (page: Page) => feedTab(page).getByRole("button", { name: "다시 시도" });
@@ -50,21 +52,31 @@ async function recoverWithRetry(page: Page, device: SplashDevice): Promise<void>
   await tapRetry(page, device);
 }
 
-/** The wheel over the feed until 다시 시도 stands clear of the bottom bar, then a finger's tap on it: one request. */
+/**
+ * 다시 시도 as a person finds it: the wheel over the feed while it lies under the bottom bar, a
+ * finger's tap once it stands still, clear of the bar and uncovered. The tap asks once.
+ */
 async function tapRetry(page: Page, device: SplashDevice): Promise<void> {
   const bar = await page.getByTestId("root-bottom-bar").boundingBox();
   if (bar === null) throw new Error("no bottom bar");
+  const before = await initRequests(device);
+  let centre: { x: number; y: number } | undefined;
   await expect(async () => {
-    const box = await retryButton(page).boundingBox();
-    expect(box).not.toBeNull();
-    if (box !== null && box.y + box.height > bar.y - 8) {
+    centre = undefined;
+    const seen = await retryButton(page).boundingBox();
+    expect(seen, "다시 시도 on the page").not.toBeNull();
+    if (seen !== null && seen.y + seen.height > bar.y - 8) {
       await page.mouse.move(bar.width / 2, bar.y / 2);
       await page.mouse.wheel(0, 200);
     }
-    expect(box !== null && box.y + box.height <= bar.y - 8).toBe(true);
-  }).toPass({ timeout: 20_000 });
-  const before = await initRequests(device);
-  await tapCentre(page, retryButton(page));
+    await stillAt(retryButton(page));
+    const box = await retryButton(page).boundingBox();
+    expect(box !== null && box.y + box.height <= bar.y - 8, "다시 시도 at rest above the bar").toBe(true);
+    expect(await coverAt(retryButton(page)), "what covers 다시 시도").toBeNull();
+    if (box !== null) centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }).toPass({ timeout: 40_000 });
+  if (centre === undefined) throw new Error("다시 시도 not at rest");
+  await page.touchscreen.tap(centre.x, centre.y);
   await expectFeedOnce(page);
   expect(await initRequests(device)).toBe(before + 1);
 }
@@ -146,13 +158,55 @@ test("offline, a pull fails to the error page; back online, 다시 시도 fills 
   page,
   context,
 }) => {
+  // The error page's marks come with the feed's later code, fetched once its first content is out.
+  const marksCode = page.waitForResponse(
+    async (response) => response.url().endsWith(".js") && (await response.text()).includes(NO_DATA_MARK),
+  );
   const device = await openHome(page);
   await expectFeedOnce(page);
+  // The person looks at the feed a moment: the app has that code in before the network goes.
+  await marksCode;
   await context.setOffline(true);
   const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
   if (area === null) throw new Error("no page");
   await touchDrag(page, { x: area.x + 100, y: area.y + 120, dy: 90, steps: 6 });
   await expectErrorPage(page);
+
+  // Offline, its pictures are drawn: the no-data face and the retry's arrow, no file that failed.
+  const errorPage = feedTab(page).getByTestId("home-curation-error");
+  await expect
+    .poll(() =>
+      errorPage.evaluate((root) =>
+        [...root.querySelectorAll("img")]
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
+      ),
+    )
+    .toEqual([]);
+  // Each mark is a shape on the page, drawn in its box: the face and the arrow inside 다시 시도.
+  const drawnMarks = () =>
+    errorPage.evaluate((root) =>
+      [...root.querySelectorAll("svg")].map((svg) => {
+        const use = svg.querySelector("use");
+        const shape =
+          use === null ? null : document.querySelector(use.getAttribute("href") ?? "")?.querySelector("path");
+        const box = use?.getBoundingClientRect();
+        const drawn = shape != null && box !== undefined && box.width > 0 && box.height > 0;
+        return `${svg.closest("button")?.textContent ?? "page"}: ${drawn ? "drawn" : "not drawn"}`;
+      }),
+    );
+  await expect.poll(drawnMarks).toEqual(["page: drawn", "다시 시도: drawn"]);
+
+  // The pull springs back and the page stays where it then rests: 다시 시도 stands above the bottom
+  // bar without the person scrolling, and nothing moves it after.
+  await expect(page.getByTestId("home-pull-to-refresh").first()).toHaveAttribute("data-mode", "idle");
+  await stillAt(retryButton(page));
+  const bar = await page.getByTestId("root-bottom-bar").boundingBox();
+  const rest = await retryButton(page).boundingBox();
+  expect(bar !== null && rest !== null && rest.y + rest.height <= bar.y, "다시 시도 above the bar").toBe(
+    true,
+  );
+
   await context.setOffline(false);
   await tapRetry(page, device);
 });

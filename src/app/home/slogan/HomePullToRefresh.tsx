@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
 import { HomeRefreshSlogan } from "@/app/home/slogan/HomeRefreshSlogan";
 import { PULL_BACK_MS, PullToRefreshModel } from "@/app/home/slogan/PullToRefreshModel";
+import { PullHeaderContext } from "@/app/home/slogan/pullHeader";
 import type { SloganController } from "@/app/home/slogan/SloganController";
 import { SloganPlayer } from "@/app/home/slogan/SloganPlayer";
 import { haptics } from "@/platform/haptics/HapticsPort";
@@ -81,6 +82,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
   );
   const players = usePlayers(slogans);
   const canPull = useRef(false);
+  const header = useRef<HTMLDivElement>(null);
 
   const drag = useLateDrag(
     container,
@@ -125,6 +127,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
       style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, touchAction: "pan-x pan-y" }}
     >
       <div
+        ref={header}
         data-testid="home-pull-header"
         data-shown={model.headerShown}
         style={{
@@ -141,7 +144,9 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
           <HomeRefreshSlogan composition={composition} player={player} />
         ) : null}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <PullHeaderContext.Provider value={header}>{children}</PullHeaderContext.Provider>
+      </div>
       {drag}
     </div>
   );

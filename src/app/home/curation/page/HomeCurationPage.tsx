@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   startTransition,
+  useContext,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -22,6 +23,7 @@ import {
 import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import { CurationTitleWidget } from "@/app/home/curation/title/CurationTitleWidget";
+import { PullHeaderContext } from "@/app/home/slogan/pullHeader";
 import {
   CurationAdCompleteModel,
   CurationSectionCompleteModel,
@@ -257,6 +259,21 @@ const buttonStyle = {
   background: "transparent",
 } as const;
 
+/**
+ * A failure's mark (the no-data face, the retry's circular arrow) in a box of `size`: a use of its
+ * shape, which the feed's later code puts on the page (`addFeedFailureMarks`) once the first
+ * content is out. It is drawn from code, never from a picture file: a failure comes most often with the
+ * network gone, when a file asked for on first draw never comes. Until the shape is in, the box
+ * keeps its size.
+ */
+function failureMark(shape: "#feed-no-data" | "#feed-retry", size: number) {
+  return (
+    <svg aria-hidden="true" width={size} height={size}>
+      <use href={shape} />
+    </svg>
+  );
+}
+
 /** The nearest box that scrolls `element`, whose bottom edge is where the screen's room for it ends. */
 function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
@@ -268,49 +285,51 @@ function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
 
 /**
  * Keeps the error page's message and buttons in the room the screen has for them: the block is as
- * high as what is left of the feed's scroll box below its top (never more than its own height,
- * never less than its content), so its centred content stands above the bottom bar, where the
- * feed's box ends; when even the content does not fit there, the feed brings it into view.
+ * high as what is left of the feed's scroll box below its top with the feed at its top (never more
+ * than its own height, never less than its content), so its centred content stands above the
+ * bottom bar, where the feed's box ends; when even the content does not fit there and it reaches
+ * below the box's end, the feed brings it into view.
  *
- * Fitted again whenever the block stands elsewhere in the feed or the box's end moves: what lies
- * above it (the quick menu, the banners) may take its room after the error page came, and the
- * window may change its size.
+ * The room is the same whatever the feed's scroll and whatever a pull's header adds above the
+ * block for the moment: a fit made while the feed is scrolled (the banner's snap, a person's
+ * scroll) or while a pull's refresh runs gives the height the block has at rest, so the page does
+ * not move by itself once the scroll or the pull is over. Fitted again whenever the box or one
+ * between it and the block changes its size: what lies above the block (the quick menu, the
+ * banners) may take its room after the error page came, and the window may change its size.
  */
 function useErrorPageInRoom(
   block: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
 ): number {
   const [height, setHeight] = useState(errorPageHeight);
+  const pullHeader = useContext(PullHeaderContext);
   useLayoutEffect(() => {
     const element = block.current;
     const inner = content.current;
     if (element === null || inner === null) return;
     const scrolling = scrollingBoxOf(element);
-    let fitted: { readonly top: number; readonly bottom: number } | null = null;
+    if (scrolling === null) return;
     const fitInRoom = () => {
       const box = element.getBoundingClientRect();
       // Not laid out (its tab is not in front): it keeps its own height.
       if (box.height === 0) return;
-      const frame = scrolling?.getBoundingClientRect();
-      const bottom = Math.min(window.innerHeight, frame?.bottom ?? window.innerHeight);
-      // Its place in the feed, whatever the feed's scroll: a scroll alone fits nothing again.
-      const top = Math.round(box.top - (frame?.top ?? 0) + (scrolling?.scrollTop ?? 0));
-      if (fitted !== null && fitted.top === top && fitted.bottom === bottom) return;
-      fitted = { top, bottom };
+      const frame = scrolling.getBoundingClientRect();
+      const room = frame.bottom - box.top - scrolling.scrollTop + (pullHeader.current?.offsetHeight ?? 0);
       const needed = inner.offsetHeight + 2 * AppMargin.margin8;
-      const room = bottom - box.top;
       setHeight(Math.min(errorPageHeight, Math.max(needed, room)));
-      if (room < needed) inner.scrollIntoView({ block: "center" });
+      // Too short a room: the block is as high as its content, which is brought into view while it
+      // reaches below the box's end (not once the feed scrolled to it or the banner folded away).
+      if (room < needed && box.top + needed > frame.bottom) inner.scrollIntoView({ block: "center" });
     };
     fitInRoom();
-    if (scrolling === null || typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") return;
     // The scroll box for its own size; the boxes between it and the block grow with what is above.
     const observer = new ResizeObserver(fitInRoom);
     for (let node = element.parentElement; node !== null && node !== scrolling; node = node.parentElement)
       observer.observe(node);
     observer.observe(scrolling);
     return () => observer.disconnect();
-  }, [block, content]);
+  }, [block, content, pullHeader]);
   return height;
 }
 
@@ -341,7 +360,7 @@ export function HomeCurationErrorPage({
       }}
     >
       <div ref={content} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
+        {failureMark("#feed-no-data", noDataIconSize)}
         <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
           {homeTexts.homeTabServerFailed}
         </p>
@@ -358,7 +377,7 @@ export function HomeCurationErrorPage({
         >
           <button type="button" onClick={onRetry} style={{ ...buttonStyle, border }}>
             <span style={buttonText}>{homeTexts.homeTabRetry}</span>
-            {R.image.icon_stroke_refresh.image({ width: refreshIconSize, height: refreshIconSize })}
+            {failureMark("#feed-retry", refreshIconSize)}
           </button>
           <button type="button" onClick={onCheckNetwork} style={{ ...buttonStyle, border }}>
             <span style={buttonText}>{homeTexts.homeTabCheckNetwork}</span>
@@ -392,7 +411,7 @@ export function CurationErrorSectionWidget({
         justifyContent: "center",
       }}
     >
-      {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
+      {failureMark("#feed-no-data", noDataIconSize)}
       <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
         {homeTexts.homeTabSectionFailed}
       </p>
@@ -409,7 +428,7 @@ export function CurationErrorSectionWidget({
         }}
       >
         <span style={toCss(styleB4(sectionErrorColor))}>{homeTexts.homeTabRetry}</span>
-        {R.image.icon_stroke_refresh.image({ width: iconSize, height: iconSize })}
+        {failureMark("#feed-retry", iconSize)}
       </button>
     </div>
   );

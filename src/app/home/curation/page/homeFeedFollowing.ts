@@ -98,3 +98,37 @@ export function feedAfter(
   });
   return touched ? HomeCurationSectionListModel.complete(sections) : undefined;
 }
+
+// The shapes of the feed's error marks, put on the page once with the feed's later code: its
+// error page and a section's draw each mark as a use of its shape (`failureMark` in HomeCurationPage), so the mark is
+// drawn from code, never from a picture file, which offline would never come. Each has the colour
+// of the picture file of its name.
+
+/** Each shape's id on the page, with its path and colour. */
+export const feedFailureMarks = Object.freeze({
+  "feed-no-data": {
+    path: "M128,24A104,104,0,1,0,232,128,104.11,104.11,0,0,0,128,24Zm0,192a88,88,0,1,1,88-88A88.1,88.1,0,0,1,128,216Zm48-56a8,8,0,0,1-8,8H88a8,8,0,0,1,0-16h80A8,8,0,0,1,176,160ZM80,108a12,12,0,1,1,12,12A12,12,0,0,1,80,108Zm96,0a12,12,0,1,1-12-12A12,12,0,0,1,176,108Z",
+    color: "#C2C6CE",
+  },
+  "feed-retry": {
+    path: "M240,56v48a8,8,0,0,1-8,8H184a8,8,0,0,1,0-16H211.4L184.81,71.64l-.25-.24a80,80,0,1,0-1.67,114.78,8,8,0,0,1,11,11.63A95.44,95.44,0,0,1,128,224h-1.32A96,96,0,1,1,195.75,60L224,85.8V56a8,8,0,1,1,16,0Z",
+    color: "#141C21",
+  },
+});
+
+/** Puts the shapes on the page, once; nothing where there is no page. */
+export function addFeedFailureMarks(): void {
+  if (typeof document === "undefined" || document.getElementById("feed-no-data") !== null) return;
+  const shapes = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+  shapes.setAttribute("aria-hidden", "true");
+  shapes.style.cssText = "position:absolute;width:0;height:0;overflow:hidden";
+  shapes.innerHTML = Object.entries(feedFailureMarks)
+    .map(
+      ([id, { path, color }]) =>
+        `<symbol id="${id}" viewBox="0 0 256 256"><path d="${path}" fill="${color}"/></symbol>`,
+    )
+    .join("");
+  document.body.append(shapes);
+}
+
+addFeedFailureMarks();
