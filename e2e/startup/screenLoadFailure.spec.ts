@@ -1,21 +1,12 @@
 import { presetPreferences } from "../support/app";
 import { openHome, sectionPath } from "../support/home";
+import { tapCentre } from "../support/journey";
 import { guideSeen, openSearchTab } from "../support/search";
 import { expect, type Locator, type Page, test } from "../support/test";
 
-/** A finger's tap at the centre of the element, where a person aims once it has come to rest. */
-async function tapCentre(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await target.boundingBox();
-      return before !== null && box !== null && before.x === box.x && before.y === box.y;
-    })
-    .toBe(true);
-  if (box === null) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/** The pushed page has slid in: it stands at the screen's left edge, where it rests. */
+async function slidIn(page: Locator): Promise<void> {
+  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
 }
 
 const searchTabButton = (page: Page) =>
@@ -60,7 +51,9 @@ test.describe("a screen whose code cannot load (offline before it came)", () => 
 
     const failure = page.getByTestId("screen-error");
     await expect(failure.getByRole("heading", { name: "화면을 불러오지 못했어요" })).toBeVisible();
-    // The back arrow leaves the failed page for the one under it.
+    // The back arrow leaves the failed page for the one under it: tapped where it rests once the
+    // page has slid in (two looks at its box in a row agree even mid-slide when frames are slow).
+    await slidIn(failure);
     await tapCentre(page, failure.getByRole("button", { name: "이전 화면으로 이동" }));
     await expect(page).toHaveURL(/\/search_list$/);
     await expect(failure).toHaveCount(0);
@@ -70,6 +63,7 @@ test.describe("a screen whose code cannot load (offline before it came)", () => 
     await field.press("Enter");
     await expect(failure.getByRole("button", { name: "다시 시도" })).toBeVisible();
     await page.context().setOffline(false);
+    await slidIn(failure);
     await tapCentre(page, failure.getByRole("button", { name: "다시 시도" }));
     await expect(page.getByTestId("search-result-page")).toBeVisible();
     await expect(failure).toHaveCount(0);
