@@ -1,7 +1,7 @@
 import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
-import { tapCentre } from "../support/journey";
+import { coverAt, stillAt, tapCentre } from "../support/journey";
 import { bottomBar, form, nameInput, snack } from "../support/registration";
 import { expect, type Page, test } from "../support/test";
 
@@ -48,8 +48,15 @@ test("a resumed draft registers once for a double tap, removes the draft and sho
   const device = await resumeDraft(page);
   // A resumed draft offers no certified-seller dialog.
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(registerButton(page)).toHaveText("등록 완료");
-  const box = await registerButton(page).boundingBox();
+  const button = registerButton(page);
+  await expect(button).toHaveText("등록 완료");
+  // The restored draft passes every check: the button is drawn active.
+  await expect(button).toHaveAttribute("data-active", "true");
+  // The form slides up from the foot of the screen: the finger goes down where the button rests,
+  // with nothing over it, and taps twice there at once.
+  await stillAt(button);
+  expect(await coverAt(button), "what covers the register button").toBeNull();
+  const box = await button.boundingBox();
   if (box === null) throw new Error("no register button");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
