@@ -9,7 +9,6 @@ import { AiCategorySection } from "@/app/aiRegistration/aiRegistrationNameCatego
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
 import { AiSubmitSection } from "@/app/aiRegistration/aiRegistrationSubmit";
 import {
-  categoryFromSeqText,
   conditionDraft,
   FormRecommendations,
   FormTextInputs,
@@ -23,6 +22,7 @@ import {
   pickupShopCopy,
   RegistrationFormController,
   RegistrationPageTexts,
+  type TradeOptionsRestore,
 } from "@/app/productForm";
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { AiRegistrationPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -58,7 +58,7 @@ const PRICE_SCROLL_OFFSET = 90;
  * The form's sections (`inputs`, `options`, `recommendations`) and the page's own (`category`,
  * `submit`) hold what they write; this controller holds the AI run and the page's flags.
  */
-export class AiRegistrationPageController extends RegistrationFormController {
+export class AiRegistrationPageController extends RegistrationFormController<AiRegistrationProductInfoModel> {
   /** Parcel only: the trade type a new AI run starts from. */
   static readonly _defaultTradeType: ProductTradeTypeVO = ProductTradeTypeVO.create({
     isPost: true,
@@ -96,7 +96,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
   isNameFocused = false;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWords: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  isCategoryNudgeVisible = false;
   isRegisterEnabled = false;
   isSaving = false;
   /** The keyboard is shown: the bottom area hides and the body gains room below. */
@@ -104,6 +103,7 @@ export class AiRegistrationPageController extends RegistrationFormController {
 
   /** The page's action-log page, for the dialogs' logs. */
   readonly pageViewMetaData = AiRegistrationPageViewMetaData.create();
+  protected readonly logName = "ai registration";
   /** The trade options: condition, components, trade types, areas and shops (the sheet's model). */
   readonly options: FormTradeOptions;
   /** The name, description and price inputs. */
@@ -152,7 +152,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
       isNameFocused: observable,
       keyboardButtonType: observable,
       oftenWords: observableRef,
-      isCategoryNudgeVisible: observable,
       isRegisterEnabled: observable,
       isSaving: observable,
       isKeyboardVisible: observable,
@@ -308,17 +307,6 @@ export class AiRegistrationPageController extends RegistrationFormController {
     runInAction(() => {
       this.isRegisterEnabled = enabled;
     });
-  }
-
-  async getPreInfo(): Promise<void> {
-    const result = await this.ports.getPreInfo();
-    if (result.kind === "success") {
-      runInAction(() => {
-        this.preInfo = result.data;
-      });
-    } else {
-      this.ports.debug(`ai registration pre-info failed: ${result.error.errorMessage}`);
-    }
   }
 
   get blockingBackPressWhenAiRegistrationLoading(): boolean {
@@ -500,50 +488,34 @@ export class AiRegistrationPageController extends RegistrationFormController {
     this._afterSettingProductRegistrationDto();
   }
 
-  /** Pushes the draft into the inputs. */
-  _afterSettingProductRegistrationDto(): void {
-    const draft = this.draft;
-    const title = draft.productTitle;
-    if (title !== null) this.inputs.showName(title);
-    if (draft.categoryName !== null) {
-      if (
-        draft.categoryName === AiRegistrationPageController.freeShareCategoryName &&
-        draft.productCategory === AiRegistrationPageController.freeShareCategorySeq
-      ) {
-        if (!this.isFreeShare) this.category._changeFreeShare();
-      } else {
-        const selected = { categoryName: draft.categoryName, categorySeq: draft.categorySeq ?? "" };
-        runInAction(() => {
-          this.selectedCategory = selected;
-        });
-      }
-    }
-    if (draft.productPrice !== null) {
-      this.inputs.onPriceChanged(String(draft.productPrice));
-      if (draft.productPrice === 0) this.inputs.clearPrice();
-    }
-    if (draft.productDescription !== null) {
-      this.detailTextController.text = draft.productDescription;
-      this.inputs.detailOnChanged(draft.productDescription);
-    }
-    const { tradeType, locations, pickupShops } = draft;
-    const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
+  protected changeFreeShare(): void {
+    this.category._changeFreeShare();
+  }
+
+  protected showDraftCategoryName(name: string, categorySeq: string | null): void {
     runInAction(() => {
-      this.options.restore({
-        tradeType,
-        withDeliveryFee: draft.parcelFeeYn === 1,
-        ...(locations !== null ? { selectedLocations: locations.map(locationModelOf) } : {}),
-        ...(pickupShops !== null ? { pickupShopList: pickupShops } : {}),
-        productCondition: ProductConditionTypeExt.fromCode(draft.condition?.productCondition),
-        componentExistType: ComponentExistTypeExt.fromServerCode(draft.componentExistType ?? -1),
-        isOptionUnset: false,
-      });
-      this.isCategoryNudgeVisible = draft.productCategory !== null && draft.productCategory === nudgeSeq;
-      this.selectedCategoryEntity = categoryFromSeqText(draft.categorySeq);
+      this.selectedCategory = { categoryName: name, categorySeq: categorySeq ?? "" };
     });
+  }
+
+  /** The draft's areas as chips and its shops as they are, wherever the draft holds them. */
+  protected draftPlaces({ locations, pickupShops }: ProductRegistrationDataDto): TradeOptionsRestore {
+    return {
+      ...(locations !== null ? { selectedLocations: locations.map(locationModelOf) } : {}),
+      ...(pickupShops !== null ? { pickupShopList: pickupShops } : {}),
+    };
+  }
+
+  protected showDraftPath(
+    _draft: ProductRegistrationDataDto,
+    path: CommonCategoryDataEntity | undefined,
+  ): void {
+    this.selectedCategoryEntity = path;
+  }
+
+  /** The option row, the draft's trade type and the AI look of the options. */
+  protected showDraftOptions(): void {
     this.options.changeOption();
-    this.options.checkVisiblePickUp();
-    this.options.checkButtonEnableState();
   }
 
   // ---- The run's dialogs ----

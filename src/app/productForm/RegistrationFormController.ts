@@ -1,8 +1,11 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { FormRecommendations } from "@/app/productForm/formCategory";
 import { firstFailingCheck } from "@/app/productForm/formChecks";
+import { categoryFromSeqText } from "@/app/productForm/formDraft";
 import { type FormTextInputs, MAX_DESCRIPTION_GRAPHEMES } from "@/app/productForm/formInputs";
-import type { FormTradeOptions } from "@/app/productForm/formTradeOptions";
+import { FREE_SHARE_CATEGORY_NAME, FREE_SHARE_CATEGORY_SEQ } from "@/app/productForm/formOptions";
+import type { FormTradeOptions, TradeOptionsRestore } from "@/app/productForm/formTradeOptions";
+import type { RegistrationEventPorts } from "@/app/productForm/productFormPorts";
 import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
 import {
@@ -14,7 +17,9 @@ import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { FocusNode } from "@/ui/input/FocusNode";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -54,13 +59,20 @@ export interface FormSubmit {
   requestProductSave(options?: { readonly isDelay?: boolean }): Promise<void>;
 }
 
+/** What the form's page model asks of the app itself: the pre-information, the snack and the debug log. */
+export interface RegistrationFormControllerPorts extends Pick<RegistrationEventPorts, "debug"> {
+  getPreInfo(): Promise<ApiResult<ProductPreViewVO>>;
+  showSnack(message: string): void;
+}
+
 /**
  * What both registration pages, the ordinary and the AI one, are built on: the name, price and
  * description fields with their focus, the page's scroll, the category suggestion's timer, the
  * form's sections (the text inputs and the trade options, each owning its state) over the page's
- * one draft, and the condition and components kept in the draft.
+ * one draft, the condition and components kept in the draft, and the draft pushed into the inputs.
+ * `Saved` is what the page restores its inputs from (a stored draft, the generator's proposal).
  */
-export abstract class RegistrationFormController extends Controller {
+export abstract class RegistrationFormController<Saved = unknown> extends Controller {
   readonly nameTextController = new TextEditingController();
   readonly priceTextController = new TextEditingController();
   readonly detailTextController = new TextEditingController();
@@ -89,13 +101,35 @@ export abstract class RegistrationFormController extends Controller {
   isFreeShare = false;
   /** The photo strip, made once the page has started. */
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
-  protected abstract readonly ports: { showSnack(message: string): void };
+  /** The nudge under the category input shows: the chosen category is the pre-information's nudge. */
+  isCategoryNudgeVisible = false;
+  protected abstract readonly ports: RegistrationFormControllerPorts;
+  /** The page's name in the debug log. */
+  protected abstract readonly logName: string;
   /** An input changed: the page keeps its draft (stored, or in memory only). */
   abstract _saveWhileWritingProduct(): void | Promise<void>;
   /** Back, the system back and the close icon. */
   abstract onBackPressed(): void | Promise<void>;
   /** Creates the photo strip (seeded with media already uploaded, where the page has them). */
   abstract _initMediaUploadController(media?: readonly ProductMediaVO[]): void;
+  /** Fills the page from what it restores: the draft takes it, then the inputs take the draft. */
+  abstract _setSavedData(saved: Saved): void;
+  /** Switches free sharing the page's way (its category input and the trade options follow). */
+  protected abstract changeFreeShare(): void;
+  /** A draft's category other than free sharing, on the page's category input. */
+  protected abstract showDraftCategoryName(name: string, categorySeq: string | null): void;
+  /** The draft's areas and shops as the page's trade options take them. */
+  protected abstract draftPlaces(draft: ProductRegistrationDataDto): TradeOptionsRestore;
+  /**
+   * The category path the draft's numbers give (none without them), with what else the page keeps
+   * of the draft; runs in the one step that also restores the trade options.
+   */
+  protected abstract showDraftPath(
+    draft: ProductRegistrationDataDto,
+    path: CommonCategoryDataEntity | undefined,
+  ): void;
+  /** The option row once the trade options are restored. */
+  protected abstract showDraftOptions(): void;
 
   constructor() {
     super();
@@ -104,7 +138,69 @@ export abstract class RegistrationFormController extends Controller {
       preInfo: observableRef,
       isFreeShare: observable,
       mediaUploadController: observableRef,
+      isCategoryNudgeVisible: observable,
     });
+  }
+
+  /**
+   * Takes the pre-information's answer, a new request's unless a started one is given. A failure
+   * is written to the debug log and answers false; nothing else changes.
+   */
+  async getPreInfo(call: Promise<ApiResult<ProductPreViewVO>> = this.ports.getPreInfo()): Promise<boolean> {
+    const result = await call;
+    if (result.kind === "failure") {
+      this.ports.debug(`${this.logName} pre-info failed: ${result.error.errorMessage}`);
+      return false;
+    }
+    runInAction(() => {
+      this.preInfo = result.data;
+    });
+    return true;
+  }
+
+  /**
+   * Pushes the draft into the inputs, in this order: the name; the category ("무료나눔" switches
+   * free sharing on, any other goes to the page's category input); the price and the description
+   * as if typed (a price of 0 leaves the field empty); in one step the trade options, the nudge and
+   * the category path; then the option row, pickup and the options' completeness.
+   */
+  _afterSettingProductRegistrationDto(): void {
+    const draft = this.draft;
+    if (draft.productTitle !== null) this.inputs.showName(draft.productTitle);
+    if (draft.categoryName !== null) {
+      if (
+        draft.categoryName === FREE_SHARE_CATEGORY_NAME &&
+        draft.productCategory === FREE_SHARE_CATEGORY_SEQ
+      ) {
+        if (!this.isFreeShare) this.changeFreeShare();
+      } else {
+        this.showDraftCategoryName(draft.categoryName, draft.categorySeq);
+      }
+    }
+    if (draft.productPrice !== null) {
+      this.inputs.onPriceChanged(String(draft.productPrice));
+      if (draft.productPrice === 0) this.inputs.clearPrice();
+    }
+    if (draft.productDescription !== null) {
+      this.detailTextController.text = draft.productDescription;
+      this.inputs.detailOnChanged(draft.productDescription);
+    }
+    const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
+    runInAction(() => {
+      this.options.restore({
+        tradeType: draft.tradeType,
+        withDeliveryFee: draft.parcelFeeYn === 1,
+        ...this.draftPlaces(draft),
+        productCondition: ProductConditionTypeExt.fromCode(draft.condition?.productCondition),
+        componentExistType: ComponentExistTypeExt.fromServerCode(draft.componentExistType ?? -1),
+        isOptionUnset: false,
+      });
+      this.isCategoryNudgeVisible = draft.productCategory !== null && draft.productCategory === nudgeSeq;
+      this.showDraftPath(draft, categoryFromSeqText(draft.categorySeq));
+    });
+    this.showDraftOptions();
+    this.options.checkVisiblePickUp();
+    this.options.checkButtonEnableState();
   }
 
   /** Replaces the draft by a copy with the given fields changed: the way the inputs change it. */

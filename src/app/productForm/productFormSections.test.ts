@@ -75,13 +75,6 @@ function declaredByTheForm(): Set<string> {
   );
 }
 
-/**
- * Operations still written on each page under one name: the start-up's pre-information and the
- * restore of saved data (a stored draft on one page, the generator's proposal on the other).
- * The list only shrinks: a name that leaves it must leave it here too.
- */
-const LEFT_ON_BOTH_PAGES = ["_setSavedData", "getPreInfo"];
-
 describe("the product form, written once", () => {
   it("reads the operations it compares", () => {
     const registration = formOperationsOf("registration");
@@ -97,7 +90,7 @@ describe("the product form, written once", () => {
     const onBoth = [...formOperationsOf("registration")]
       .filter((name) => ai.has(name) && !declared.has(name))
       .sort();
-    expect(onBoth).toEqual([...LEFT_ON_BOTH_PAGES].sort());
+    expect(onBoth).toEqual([]);
   });
 
   it("no page or form module is handed its controller by a forwarding method", () => {

@@ -5,6 +5,7 @@ import {
   FREE_SHARE_CATEGORY_SEQ,
   mountMediaStrip,
   RegistrationFormController,
+  type TradeOptionsRestore,
 } from "@/app/productForm";
 import { RegistrationCategorySection } from "@/app/registration/registrationCategory";
 import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites";
@@ -14,7 +15,12 @@ import { registrationProductRequest, startedRegistrationLoadOf } from "@/app/reg
 import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
 import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
-import { RegistrationStartSection, selfAuditMedia } from "@/app/registration/registrationStart";
+import {
+  draftPlacesOf,
+  RegistrationStartSection,
+  selectedProductOf,
+  selfAuditMedia,
+} from "@/app/registration/registrationStart";
 import {
   RegistrationArgs,
   RegistrationPageTexts,
@@ -59,7 +65,7 @@ function additionalInfoOf(
  * the draft every input writes into, the inputs' texts and flags, the trade options, the photo
  * strip and the request in flight. One instance per pushed route, closed with the route.
  */
-export class RegistrationPageController extends RegistrationFormController {
+export class RegistrationPageController extends RegistrationFormController<ProductRegistrationDataDto> {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
   productSeq = 0;
@@ -81,8 +87,8 @@ export class RegistrationPageController extends RegistrationFormController {
   consignmentType = "";
   consignmentAgreeList: readonly ConsignmentAgreeResDto[] = [];
   readonly maxDescriptionLength = 1000;
+  protected readonly logName = "registration";
   readonly maxNameLength = 30;
-  isCategoryNudgeVisible = false;
   isSearchProductNudgeVisible = false;
   isSellerCenterPopupVisible = false;
   /** The registration pre-information could not be read; the page offers to ask again. */
@@ -140,7 +146,6 @@ export class RegistrationPageController extends RegistrationFormController {
       isRequesting: observable,
       isPrivateProduct: observable,
       isPrivateProductEnabled: observable,
-      isCategoryNudgeVisible: observable,
       isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
       isPreInfoFailed: observable,
@@ -283,6 +288,43 @@ export class RegistrationPageController extends RegistrationFormController {
       (reports) => this.ports.createMediaStrip({ uploadedMedia: media, ...reports }),
       (dispose) => this.addDisposer(dispose),
     );
+  }
+
+  /** Restores a temporarily saved draft: its media on the strip, then the inputs from it. */
+  _setSavedData(saved: ProductRegistrationDataDto): void {
+    this.replaceDraft(saved);
+    this._initMediaUploadController(saved.media ?? []);
+    this._afterSettingProductRegistrationDto();
+  }
+
+  protected changeFreeShare(): void {
+    this.options.changeFreeShare();
+  }
+
+  /** A draft holds the " > " form of its path already. */
+  protected showDraftCategoryName(name: string): void {
+    runInAction(() => {
+      this.categoryText = name;
+    });
+  }
+
+  /** A stored draft's areas and stores, as they are, where it holds some. */
+  protected draftPlaces(draft: ProductRegistrationDataDto): TradeOptionsRestore {
+    return draftPlacesOf(draft, true);
+  }
+
+  /** The path, with the chosen model and inspection the draft holds. */
+  protected showDraftPath(
+    draft: ProductRegistrationDataDto,
+    path: CommonCategoryDataEntity | undefined,
+  ): void {
+    this.selectedProductData =
+      draft.additionalInfo === null ? undefined : selectedProductOf(draft.additionalInfo);
+    this.selectedCategory = path;
+  }
+
+  protected showDraftOptions(): void {
+    this.options.refreshOptionText();
   }
 
   _onMediaUploadFinished(): void {

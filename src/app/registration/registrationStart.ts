@@ -7,6 +7,7 @@ import {
   PICKUP_MAX_PRICE,
   pickupShopCopy,
   shownErrorMessage,
+  type TradeOptionsRestore,
 } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type {
@@ -40,8 +41,26 @@ export const selfAuditMedia: SelfAuditMediaItems<MediaUploadSuccess> = {
 };
 
 /** The chosen model and inspection result of a draft's additional information. */
-function selectedProductOf(info: ProductAdditionalInfoDto): RegistrationSelectedProductDataEntity {
+export function selectedProductOf(info: ProductAdditionalInfoDto): RegistrationSelectedProductDataEntity {
   return RegistrationSelectedProductDataEntity.fromDto(info, selfAuditMedia);
+}
+
+/**
+ * A draft's areas and stores as the trade options take them, where it holds some: a stored
+ * draft's stores as they are, a product's as copies.
+ */
+export function draftPlacesOf(
+  { locations, pickupShops }: ProductRegistrationDataDto,
+  storesAsStored: boolean,
+): TradeOptionsRestore {
+  return {
+    ...(locations !== null && locations.length > 0
+      ? { selectedLocations: locations.map(locationModelOf), locationList: locations }
+      : {}),
+    ...(pickupShops !== null && pickupShops.length > 0
+      ? { pickupShopList: storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy) }
+      : {}),
+  };
 }
 
 /** Shown when the edit page is opened without a product number. */
@@ -96,7 +115,7 @@ export class RegistrationStartSection {
       this.setUpNewListing();
       return;
     }
-    this._setSavedData(saved);
+    this.host.page._setSavedData(saved);
   }
 
   async startEditing(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
@@ -137,18 +156,10 @@ export class RegistrationStartSection {
   /** Takes the pre-information's answer: the given call's, else a new request's. */
   async getPreInfo(call: Promise<ApiResult<ProductPreViewVO>> = this.host.ports.getPreInfo()): Promise<void> {
     const { page } = this.host;
-    const result = await call;
-    if (result.kind === "success") {
-      runInAction(() => {
-        page.preInfo = result.data;
-        page.isPreInfoFailed = false;
-      });
-    } else {
-      this.host.ports.debug(`registration pre-info failed: ${result.error.errorMessage}`);
-      runInAction(() => {
-        page.isPreInfoFailed = true;
-      });
-    }
+    const taken = await page.getPreInfo(call);
+    runInAction(() => {
+      page.isPreInfoFailed = !taken;
+    });
   }
 
   /** Asks for the pre-information again; what was typed stays, the price guide follows the answer. */
@@ -217,7 +228,7 @@ export class RegistrationStartSection {
         productCondition: ProductConditionTypeExt.fromCode(product.condition?.productCondition),
       });
     });
-    this.applyDraftPlaces(false);
+    this.applyDraftPlaces();
     const info = page.draft.additionalInfo;
     const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
     runInAction(() => {
@@ -234,70 +245,14 @@ export class RegistrationStartSection {
     void page._saveWhileWritingProduct();
   }
 
-  /** Restores a temporarily saved draft. */
-  _setSavedData(saved: ProductRegistrationDataDto): void {
-    const { page } = this.host;
-    runInAction(() => {
-      page.draft = saved;
-    });
-    page._initMediaUploadController(saved.media ?? []);
-    if (saved.productTitle !== null) {
-      page.inputs.showName(saved.productTitle);
-    }
-    if (saved.categoryName !== null) {
-      if (this.isFreeShareCategory(saved.categoryName, saved.productCategory)) {
-        if (!page.isFreeShare) page.options.changeFreeShare();
-      } else {
-        runInAction(() => {
-          page.categoryText = saved.categoryName ?? "";
-        });
-      }
-    }
-    if (saved.productPrice !== null) {
-      const text = String(saved.productPrice);
-      page.inputs.onPriceChanged(text);
-      if (text === "0") page.inputs.clearPrice();
-    }
-    if (saved.productDescription !== null) {
-      page.detailTextController.text = saved.productDescription;
-      page.inputs.detailOnChanged(saved.productDescription);
-    }
-    page.options.restore({ tradeType: saved.tradeType, withDeliveryFee: saved.parcelFeeYn === 1 });
-    this.applyDraftPlaces(true);
-    const nudgeSeq = page.preInfo.preInfoNudge?.categorySeq;
-    runInAction(() => {
-      page.isCategoryNudgeVisible = saved.productCategory !== null && saved.productCategory === nudgeSeq;
-      page.options.restore({
-        productCondition: ProductConditionTypeExt.fromCode(saved.condition?.productCondition),
-        componentExistType: ComponentExistTypeExt.fromServerCode(saved.componentExistType ?? -1),
-        isOptionUnset: false,
-      });
-      page.selectedProductData =
-        saved.additionalInfo === null ? undefined : selectedProductOf(saved.additionalInfo);
-      page.selectedCategory = categoryFromSeqText(saved.categorySeq);
-      page.options.refreshOptionText();
-    });
-    page.options.checkVisiblePickUp();
-    page.options.checkButtonEnableState();
-    page.inputs.getDescHint();
-  }
-
   private isFreeShareCategory(name: string | null, seq: number | null): boolean {
     const { page } = this.host;
     return name === page.freeShareCategoryName && seq === page.freeShareCategorySeq;
   }
 
-  /** The draft's areas and stores as the page shows them; a draft's stores as they are, a product's as copies. */
-  private applyDraftPlaces(storesAsStored: boolean): void {
+  /** The draft's areas and stores as the page shows them, a product's stores as copies. */
+  private applyDraftPlaces(): void {
     const { page } = this.host;
-    const { locations, pickupShops } = page.draft;
-    page.options.restore({
-      ...(locations !== null && locations.length > 0
-        ? { selectedLocations: locations.map(locationModelOf), locationList: locations }
-        : {}),
-      ...(pickupShops !== null && pickupShops.length > 0
-        ? { pickupShopList: storesAsStored ? pickupShops : pickupShops.map(pickupShopCopy) }
-        : {}),
-    });
+    page.options.restore(draftPlacesOf(page.draft, false));
   }
 }
