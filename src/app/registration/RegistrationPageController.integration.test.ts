@@ -71,7 +71,7 @@ async function pageOver(stored: string) {
 describe("registering against the local service", () => {
   it("sends one add with the page's body, removes the draft and opens the complete page", async () => {
     const { page, state, calls } = await pageOver(draftText());
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
     page.submit.onTapRegisterButton();
     page.submit.onTapRegisterButton();
     await expect.poll(() => calls.some((c) => c.startsWith("complete ")), { timeout: 5000 }).toBe(true);
@@ -99,7 +99,7 @@ describe("registering against the local service", () => {
     });
     const { page, state, calls } = await pageOver(draftText());
     page.submit.onTapRegisterButton();
-    await expect.poll(() => page.isRequesting, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => page.submit.isRequesting, { timeout: 5000 }).toBe(false);
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe(
@@ -115,7 +115,7 @@ describe("registering against the local service", () => {
     page.submit.onTapRegisterButton();
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
     expect(state.dialogs[0]).toMatch(/^forbidden \S/);
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
     expect(calls.some((c) => c.startsWith("complete "))).toBe(false);
   });
 

@@ -126,7 +126,7 @@ async function pickCategory(
 /** The seller's model and result as a finished flow leaves them. */
 function choose(page: RegistrationPageController, entity: RegistrationSelectedProductDataEntity | undefined) {
   runInAction(() => {
-    page.selectedProductData = entity;
+    page.model.selectedProductData = entity;
   });
 }
 
@@ -157,13 +157,13 @@ describe("after a category is chosen", () => {
     expect(made.model.pages).toEqual([
       { categorySeqList: [600, 600700, 600700001], modelInfo: model(), selfInspectionInfo: null },
     ]);
-    const result = made.page.selectedProductData?.selfInspectionInfo;
+    const result = made.page.model.selectedProductData?.selfInspectionInfo;
     expect(result?.inspectionRank).toBe("A");
     expect([result?.minMarketPrice, result?.maxMarketPrice]).toEqual([650000, 720000]);
     expect(result?.inspectedAt.toDate()).toEqual(new Date(2025, 3, 1, 10, 0));
     expect(result?.tooltipInfo?.title).toBe("시세 안내");
     expect(result?.selfAuditPropertyInfo).toEqual(answers().selfAuditPropertyInfo);
-    expect(made.page.selectedProductData?.modelInfo).toEqual(model());
+    expect(made.page.model.selectedProductData?.modelInfo).toEqual(model());
     // The draft carries both, as the body of the save will.
     expect(made.page.draft.additionalInfo?.selfAudit?.inspectionRank).toBe("A");
     expect(made.page.draft.additionalInfo?.modelInfo?.modelName).toBe("갤럭시 S23 256GB");
@@ -192,8 +192,8 @@ describe("after a category is chosen", () => {
       expect(made.model.pages.map((p) => [p.modelInfo, p.selfInspectionInfo?.inspectionRank])).toEqual([
         [null, "B"],
       ]);
-      expect(made.page.selectedProductData?.modelInfo).toBeNull();
-      expect(made.page.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("B");
+      expect(made.page.model.selectedProductData?.modelInfo).toBeNull();
+      expect(made.page.model.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("B");
     },
   );
 
@@ -211,13 +211,13 @@ describe("after a category is chosen", () => {
       selected({ category: smartphone, model: model({ modelName: "갤럭시 S23 울트라 512GB" }) }),
     );
     await made.page.model.onTapSelectedProductInfo();
-    expect(made.page.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("A");
-    expect(made.page.selectedProductData?.modelInfo?.modelName).toBe("갤럭시 S23 울트라 512GB");
+    expect(made.page.model.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("A");
+    expect(made.page.model.selectedProductData?.modelInfo?.modelName).toBe("갤럭시 S23 울트라 512GB");
 
     made.model.sheetAnswers.push(selected({ category: tablet, model: model({ modelName: "갤럭시 탭 S9" }) }));
     await made.page.model.onTapSelectedProductInfo();
-    expect(made.page.selectedProductData?.selfInspectionInfo).toBeNull();
-    expect(made.page.categoryText).toBe("디지털기기 > 태블릿 > 태블릿PC");
+    expect(made.page.model.selectedProductData?.selfInspectionInfo).toBeNull();
+    expect(made.page.category.categoryText).toBe("디지털기기 > 태블릿 > 태블릿PC");
     expect(made.page.draft.categorySeq).toBe("600,600800,600800001");
   });
 
@@ -227,19 +227,19 @@ describe("after a category is chosen", () => {
     const views = made.pageViews.length;
     made.model.sheetAnswers.push({ kind: "other" });
     await made.page.model.onTapSelectedProductInfo();
-    expect(made.page.selectedProductData).toBeUndefined();
+    expect(made.page.model.selectedProductData).toBeUndefined();
     expect(made.pageViews.length).toBe(views);
   });
 
   it("a seller who came to inspect and closes the search without a category lands on the category page", async () => {
     const made = await openPage();
-    made.page.isSelfInspecter = true;
+    made.page.start.isSelfInspecter = true;
     await made.page.model.setProductModelInfo(undefined);
     expect(made.categoryPages).toEqual([""]);
     // With a category of its own the seller stays on the page.
     await pickCategory(made, smartphone);
     const pages = made.categoryPages.length;
-    await made.page.model.setProductModelInfo(made.page.selectedCategory);
+    await made.page.model.setProductModelInfo(made.page.category.selectedCategory);
     expect(made.categoryPages.length).toBe(pages);
   });
 
@@ -362,7 +362,7 @@ describe("self-inspection and grading", () => {
     const made = await chosen();
     await made.page.model.onTapAddSelfInspectionButton();
     expect(made.model.pages).toHaveLength(1);
-    expect(made.page.selectedProductData).toBeUndefined();
+    expect(made.page.model.selectedProductData).toBeUndefined();
     expect(made.model.gradeBodies).toEqual([]);
     expect(made.pageViews).toHaveLength(1);
   });
@@ -419,7 +419,7 @@ describe("self-inspection and grading", () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(made.model.loading).toEqual(["open", "close"]);
-    expect(made.page.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("A");
+    expect(made.page.model.selectedProductData?.selfInspectionInfo?.inspectionRank).toBe("A");
   });
 
   it.each([
@@ -448,7 +448,7 @@ describe("self-inspection and grading", () => {
     await done;
     expect(made.state.snacks).toEqual(["검수에 실패했습니다."]);
     expect(made.model.loading).toEqual(["open", "close"]);
-    expect(made.page.selectedProductData?.selfInspectionInfo).toEqual(edited);
+    expect(made.page.model.selectedProductData?.selfInspectionInfo).toEqual(edited);
     expect(made.pageViews).toHaveLength(1);
   });
 
@@ -507,7 +507,7 @@ describe("the model-search promotion nudge", () => {
     made.model.templates.SPECIFIC = false;
     made.model.templates.SELF_AUDIT = false;
     await pickCategory(made, smartphone);
-    expect(made.page.isSearchProductNudgeVisible).toBe(true);
+    expect(made.page.model.isSearchProductNudgeVisible).toBe(true);
     choose(
       made.page,
       RegistrationSelectedProductDataEntity.create({
@@ -515,11 +515,11 @@ describe("the model-search promotion nudge", () => {
         selfInspectionInfo: null,
       }),
     );
-    expect(made.page.isSearchProductNudgeVisible).toBe(false);
+    expect(made.page.model.isSearchProductNudgeVisible).toBe(false);
     choose(made.page, undefined);
-    expect(made.page.isSearchProductNudgeVisible).toBe(true);
+    expect(made.page.model.isSearchProductNudgeVisible).toBe(true);
     await pickCategory(made, tablet);
-    expect(made.page.isSearchProductNudgeVisible).toBe(false);
+    expect(made.page.model.isSearchProductNudgeVisible).toBe(false);
   });
 
   it("its tap runs the follow-up for the chosen category", async () => {

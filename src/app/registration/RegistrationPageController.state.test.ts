@@ -21,7 +21,7 @@ describe("RegistrationPageController state", () => {
     const { ports, calls } = fakeRegistrationPorts();
     const page = new RegistrationPageController(RegistrationType.write, ports);
     expect(RegistrationTypeExt.text(page.registrationType)).toBe("RegistrationType.write");
-    expect(page.productSeq).toBe(0);
+    expect(page.start.productSeq).toBe(0);
     expect(ProductRegistrationDataDto.toJson(page.draft)).toEqual({});
     expect(page.isPageReady).toBe(false);
     expect(calls).toEqual([]);
@@ -37,9 +37,9 @@ describe("RegistrationPageController state", () => {
       getPrivateProductReg: () => preference,
       labSecretProductActive: () => lab,
     });
-    expect(new RegistrationPageController(RegistrationType.write, ports).isPrivateProductEnabled).toBe(
-      expected,
-    );
+    expect(
+      new RegistrationPageController(RegistrationType.write, ports).options.isPrivateProductEnabled,
+    ).toBe(expected);
   });
 
   it("shows the price guide while the price has focus, else as the entry says", () => {

@@ -33,7 +33,7 @@ describe("autosave, button state and back", () => {
         ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.media?.map((m) => m.mediaUrl),
       ).toEqual(["http://127.0.0.1/m/0.jpg", "http://127.0.0.1/m/1.jpg"]),
     );
-    expect(page.isRegisterButtonActive).toBe(false);
+    expect(page.submit.isRegisterButtonActive).toBe(false);
   });
 
   /** What a start after a kill finds: a new page over the stored draft alone, its description. */
@@ -179,22 +179,22 @@ describe("autosave, button state and back", () => {
 
   it("the button follows the option sheet's first opening and a draft replaced as a whole", async () => {
     const { page } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
     runInAction(() => {
       page.options.isOptionUnset = true;
     });
-    expect(page.isRegisterButtonActive).toBe(false);
+    expect(page.submit.isRegisterButtonActive).toBe(false);
     // The sheet opened and closed on the options it already held.
     runInAction(() => {
       page.options.isOptionUnset = false;
     });
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
     runInAction(() => {
       page.draft = ProductRegistrationDataDto.copyWith(page.draft, {
         productDescription: "짧음",
       });
     });
-    expect(page.isRegisterButtonActive).toBe(false);
+    expect(page.submit.isRegisterButtonActive).toBe(false);
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe("autosave, button state and back", () => {
     key(page);
     // Each change of the key ran the checks of its own before: three times per key.
     expect(checks).toHaveBeenCalledOnce();
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
   });
 
   it("recomputes the button on a watched change and logs the draft with personal values masked", async () => {
@@ -217,13 +217,13 @@ describe("autosave, button state and back", () => {
     runInAction(() => {
       page.inputs.productName = "아이폰";
     });
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
     const line = state.debug.find((text) => text.startsWith("productRegistrationDto: "));
     expect(line).toContain('"accountNo":"*****"');
     expect(line).not.toContain("110-123-456789");
     runInAction(() => {
       page.inputs.descriptionLength = 1001;
     });
-    expect(page.isRegisterButtonActive).toBe(false);
+    expect(page.submit.isRegisterButtonActive).toBe(false);
   });
 });

@@ -61,17 +61,15 @@ function additionalInfoOf(
 }
 
 /**
- * The whole state of the product write and edit page ("/registration", "/registration_edit"):
- * the draft every input writes into, the inputs' texts and flags, the trade options, the photo
- * strip and the request in flight. One instance per pushed route, closed with the route.
+ * The product write and edit page ("/registration", "/registration_edit"): the form's draft every
+ * input writes into, the photo strip, the keyboard's and the dialogs' flags, and the page's
+ * sections, each owning the state it writes (the start's route values, the category input, the
+ * model, the secret deal, the bottom button and its request), which the page and its view read
+ * there. One instance per pushed route, closed with the route.
  */
 export class RegistrationPageController extends RegistrationFormController<ProductRegistrationDataDto> {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
-  productSeq = 0;
-  isSelfInspecter = false;
-  isReRegister = false;
-  categoryText = "";
   readonly freeShareCategorySeq = FREE_SHARE_CATEGORY_SEQ;
   readonly freeShareCategoryName = FREE_SHARE_CATEGORY_NAME;
   isPageReady = false;
@@ -80,30 +78,15 @@ export class RegistrationPageController extends RegistrationFormController<Produ
   isDetailFocused = false;
   keyboardButtonType: ButtonType = ButtonType.none;
   oftenWordsData: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
-  isRegisterButtonActive = false;
-  isRequesting = false;
-  isPrivateProduct = false;
-  isPrivateProductEnabled: boolean;
-  consignmentType = "";
   consignmentAgreeList: readonly ConsignmentAgreeResDto[] = [];
   readonly maxDescriptionLength = 1000;
-  protected readonly logName = "registration";
   readonly maxNameLength = 30;
-  isSearchProductNudgeVisible = false;
+  protected readonly logName = "registration";
   isSellerCenterPopupVisible = false;
-  /** The registration pre-information could not be read; the page offers to ask again. */
-  isPreInfoFailed = false;
-  selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
-  selectedCategory: CommonCategoryDataEntity | undefined = undefined;
-  /**
-   * Set once the product was saved: the page is leaving, so the draft is not stored again and a
-   * tap on the button while it still shows sends nothing more.
-   */
-  isSaved = false;
 
   /** What the page's sections work on: the page's state, its ports and the draft's one way to change. */
   readonly form: RegistrationFormHost;
-  /** The category input. */
+  /** The category input: its text and the chosen path. */
   readonly category: RegistrationCategorySection;
   /** The category recommendations under the name (the form's). */
   readonly recommendations: FormRecommendations;
@@ -111,11 +94,14 @@ export class RegistrationPageController extends RegistrationFormController<Produ
   readonly inputs: RegistrationInputsSection;
   /** The trade options (the option row and its sheet), free sharing and the secret deal. */
   readonly options: RegistrationOptionsSection;
-  /** The product model and the self-inspection. */
+  /** The product model and the self-inspection, with its nudge. */
   readonly model: RegistrationModelSection;
-  /** The bottom button: the checks, the add or modify call and what follows it. */
+  /** The bottom button: its state, the checks, the add or modify call and what follows it. */
   readonly submit: RegistrationSubmitSection;
-  /** The page's start: the pre-information, then a new listing, a stored draft or a product to edit. */
+  /**
+   * The page's start: the route's values, the pre-information, then a new listing, a stored draft
+   * or a product to edit.
+   */
   readonly start: RegistrationStartSection;
 
   constructor(
@@ -132,34 +118,18 @@ export class RegistrationPageController extends RegistrationFormController<Produ
     this.model = new RegistrationModelSection(this.form);
     this.submit = new RegistrationSubmitSection(this.form);
     this.start = new RegistrationStartSection(this.form);
-    this.isPrivateProductEnabled = this.privateProductSetting();
     makeObservable(this, {
-      isReRegister: observable,
-      categoryText: observable,
       isPageReady: observable,
       isNameFocused: observable,
       isPriceFocused: observable,
       isDetailFocused: observable,
       keyboardButtonType: observable,
       oftenWordsData: observableRef,
-      isRegisterButtonActive: observable,
-      isRequesting: observable,
-      isPrivateProduct: observable,
-      isPrivateProductEnabled: observable,
-      isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
-      isPreInfoFailed: observable,
-      selectedProductData: observableRef,
-      selectedCategory: observableRef,
     });
     // Closed with changes that wait (back, a replaced page): they are written all the same.
     this.addDisposer(() => void this.draftWrites.dispose());
     this.addDisposer(() => this.submit.dispose());
-  }
-
-  /** The stored lab setting, else the init configuration's, else on. */
-  protected privateProductSetting(): boolean {
-    return this.ports.getPrivateProductReg() ?? this.ports.labSecretProductActive() ?? true;
   }
 
   /** A route argument; none without arguments. */
@@ -204,8 +174,8 @@ export class RegistrationPageController extends RegistrationFormController<Produ
         this.inputs.setDescHintMap();
         // Opened from a product to add its model and self-inspection: the model search starts
         // once the product is on the page.
-        if (this.isSelfInspecter && this.start.editLoaded)
-          void this.model.setProductModelInfo(this.selectedCategory);
+        if (this.start.isSelfInspecter && this.start.editLoaded)
+          void this.model.setProductModelInfo(this.category.selectedCategory);
       }
     }
   }
@@ -216,9 +186,9 @@ export class RegistrationPageController extends RegistrationFormController<Produ
     this.ports.sendPageGA4(RegistrationPageTexts.screenName);
     this.addDisposer(
       reaction(
-        () => [this.selectedProductData, this.selectedCategory] as const,
+        () => [this.model.selectedProductData, this.category.selectedCategory] as const,
         () => {
-          this.setDraft({ additionalInfo: additionalInfoOf(this.selectedProductData) });
+          this.setDraft({ additionalInfo: additionalInfoOf(this.model.selectedProductData) });
           void this._saveWhileWritingProduct();
           this.model.checkNudgeCategory();
         },
@@ -230,8 +200,8 @@ export class RegistrationPageController extends RegistrationFormController<Produ
       reaction(
         () => [
           ...this.formValues(),
-          this.categoryText,
-          this.selectedProductData,
+          this.category.categoryText,
+          this.model.selectedProductData,
           // Opening the option sheet sets its options without changing any of the values above.
           this.options.isOptionUnset,
           this.isFreeShare,
@@ -240,7 +210,7 @@ export class RegistrationPageController extends RegistrationFormController<Produ
         () => {
           // Built only where the debug log is kept: the live build keeps none, and every key changes the draft.
           this.ports.debug(() => `productRegistrationDto: ${this.maskedDraftText()}`);
-          this.recomputeRegisterButton();
+          this.submit.recomputeRegisterButton();
         },
         { equals: sameItems },
       ),
@@ -250,13 +220,6 @@ export class RegistrationPageController extends RegistrationFormController<Produ
   /** The draft's text for the debug log, with account and other personal values masked. */
   private maskedDraftText(): string {
     return JSON.stringify(maskValue(ProductRegistrationDataDto.toJson(this.draft)));
-  }
-
-  private recomputeRegisterButton(): void {
-    const active = this._checkRequiredFields();
-    runInAction(() => {
-      this.isRegisterButtonActive = active;
-    });
   }
 
   /** The certified-seller dialog: enabled, a registered seller, and a new listing or a copy. */
@@ -303,9 +266,7 @@ export class RegistrationPageController extends RegistrationFormController<Produ
 
   /** A draft holds the " > " form of its path already. */
   protected showDraftCategoryName(name: string): void {
-    runInAction(() => {
-      this.categoryText = name;
-    });
+    this.category.showCategoryText(name);
   }
 
   /** A stored draft's areas and stores, as they are, where it holds some. */
@@ -318,9 +279,10 @@ export class RegistrationPageController extends RegistrationFormController<Produ
     draft: ProductRegistrationDataDto,
     path: CommonCategoryDataEntity | undefined,
   ): void {
-    this.selectedProductData =
-      draft.additionalInfo === null ? undefined : selectedProductOf(draft.additionalInfo);
-    this.selectedCategory = path;
+    this.model.selectProduct(
+      draft.additionalInfo === null ? undefined : selectedProductOf(draft.additionalInfo),
+    );
+    this.category.showPath(path);
   }
 
   protected showDraftOptions(): void {
@@ -329,14 +291,14 @@ export class RegistrationPageController extends RegistrationFormController<Produ
 
   _onMediaUploadFinished(): void {
     if (this.isClosed) return;
-    this.recomputeRegisterButton();
+    this.submit.recomputeRegisterButton();
     this.ports.logPageView(this.pageViewMetaData);
     void this._saveWhileWritingProduct();
   }
 
   _onMediaReorderFinished(): void {
     if (this.isClosed) return;
-    this.recomputeRegisterButton();
+    this.submit.recomputeRegisterButton();
     void this._saveWhileWritingProduct();
   }
 
@@ -347,19 +309,19 @@ export class RegistrationPageController extends RegistrationFormController<Produ
   /** The page's meta data for the action log: the product in edit mode, which inputs are filled in write mode. */
   get pageViewMetaData(): ActionLogPageViewMetaData {
     if (this.registrationType === RegistrationType.edit) {
-      return ProductModifyPageViewMetaData.create({ product_seq: this.productSeq });
+      return ProductModifyPageViewMetaData.create({ product_seq: this.start.productSeq });
     }
-    const model = this.selectedProductData?.modelInfo;
-    const inspection = this.selectedProductData?.selfInspectionInfo;
+    const model = this.model.selectedProductData?.modelInfo;
+    const inspection = this.model.selectedProductData?.selfInspectionInfo;
     return RegistrationPageViewMetaData.create({
       registOption: RegistOptionMetaData.create({
         hasProductImage: (this.mediaUploadController?.getUploadedImage().length ?? 0) > 0,
         hasProductTitle: this.inputs.productName !== "",
-        hasCategory: this.selectedCategory !== undefined,
+        hasCategory: this.category.selectedCategory !== undefined,
         hasDetail: this.inputs.productDetail !== "",
         hasPrice: this.priceTextController.text !== "",
         hasTransactionOption: !this.options.isOptionUnset && this.options.optionText !== "",
-        secretTransaction: this.isPrivateProduct,
+        secretTransaction: this.options.isPrivateProduct,
       }),
       modelInfo: model == null ? null : ModelInfoEntity.toMetaData(model),
       selfAuditInfo:
@@ -378,7 +340,7 @@ export class RegistrationPageController extends RegistrationFormController<Produ
    */
   async _saveWhileWritingProduct(): Promise<void> {
     this.options.checkButtonEnableState();
-    if (this.registrationType !== RegistrationType.write || this.isSaved) return;
+    if (this.registrationType !== RegistrationType.write || this.submit.isSaved) return;
     return this.draftWrites.changed();
   }
 
@@ -395,7 +357,7 @@ export class RegistrationPageController extends RegistrationFormController<Produ
 
   private async storeDraft(): Promise<void> {
     // Listed (or edited) in the meantime: its draft is gone and stays gone.
-    if (this.registrationType !== RegistrationType.write || this.isSaved) return;
+    if (this.registrationType !== RegistrationType.write || this.submit.isSaved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
     const text = ProductRegistrationDataDto.toDraftText(this.draft);

@@ -107,7 +107,7 @@ describe("category choice", () => {
   it("a three-level path shows its names, stores its numbers and its first and last level", async () => {
     const { page: p, state } = page();
     p.category.setCategory(smartphone);
-    expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(p.category.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(p.draft).toMatchObject({
       categoryName: "디지털기기 > 휴대폰 > 스마트폰",
       categorySeq: "1,12,123",
@@ -122,7 +122,7 @@ describe("category choice", () => {
   it("a recommendation without a third level stores the second as the product's and -1 last", () => {
     const { page: p } = page();
     p.category.setRecommendCategory(suggestion(1, 12, -1, "디지털기기,휴대폰"));
-    expect(p.categoryText).toBe("디지털기기 > 휴대폰");
+    expect(p.category.categoryText).toBe("디지털기기 > 휴대폰");
     expect(p.draft).toMatchObject({ categorySeq: "1,12,-1", productCategory: 12 });
   });
 
@@ -130,10 +130,10 @@ describe("category choice", () => {
     const { page: p, form } = page();
     form.categoryAnswers = [[category(21, "무료나눔")], [category(310, "명품")]];
     await p.category.onTapCategoryInputField();
-    expect([p.isFreeShare, p.categoryText, p.draft.productCategory]).toEqual([true, "무료나눔", 21]);
+    expect([p.isFreeShare, p.category.categoryText, p.draft.productCategory]).toEqual([true, "무료나눔", 21]);
     expect(p.options.isConvenienceCheck).toBe(false);
     await p.category.onTapCategoryInputField();
-    expect([p.isFreeShare, p.categoryText, p.draft.productCategory]).toEqual([false, "명품", 310]);
+    expect([p.isFreeShare, p.category.categoryText, p.draft.productCategory]).toEqual([false, "명품", 310]);
   });
 
   it.each([
@@ -151,11 +151,11 @@ describe("category choice", () => {
     const { page: p, form } = page();
     p.category.setCategory(smartphone);
     runInAction(() => {
-      p.selectedProductData = someProduct();
+      p.model.selectedProductData = someProduct();
     });
     form.categoryAnswers = [answer];
     await p.category.onTapCategoryInputField();
-    expect(p.selectedProductData !== undefined).toBe(kept);
+    expect(p.model.selectedProductData !== undefined).toBe(kept);
   });
 
   it("backing out of the category page changes nothing", async () => {
@@ -170,7 +170,7 @@ describe("category choice", () => {
     const { page: p, form } = page();
     form.categoryAnswers = [suggestion(310, 3101, -1, "명품,가방")];
     await p.category.onTapCategoryInputField();
-    expect(p.categoryText).toBe("명품 > 가방");
+    expect(p.category.categoryText).toBe("명품 > 가방");
     expect(p.draft.productCategory).toBe(3101);
   });
 
@@ -218,7 +218,7 @@ describe("chips", () => {
     });
     await p.category.onTapRecommendedCategoryButton(suggestion(1, 12, 123));
     expect(calls).toContain("ga4 zd_click_product_regist");
-    expect(p.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(p.category.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(p.recommendations.recommendCategoryList).toEqual([]);
   });
 });

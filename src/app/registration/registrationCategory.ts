@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { deepestSuggestedSeq, suggestedPathText } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
@@ -8,10 +8,9 @@ import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecord
 const PATH_SEPARATOR = " > ";
 const SEQ_SEPARATOR = ",";
 
-/** What the category side reads of the page. */
+/** What the category side reads of itself. */
 interface CategoryState {
   readonly selectedCategory: CommonCategoryDataEntity | undefined;
-  readonly isFreeShare: boolean;
 }
 
 function lastSeq(path: CommonCategoryDataEntity | undefined): number | undefined {
@@ -28,17 +27,36 @@ export function checkSameCategory(state: CategoryState, entity: CommonCategoryDa
 
 /** The category input of the registration page: the picked path, the recommendations and their chips. */
 export class RegistrationCategorySection {
-  constructor(private readonly host: RegistrationFormHost) {}
+  /** The category input's text: the picked path with " > " between its levels. */
+  categoryText = "";
+  /** The chosen category path; none while nothing is chosen. */
+  selectedCategory: CommonCategoryDataEntity | undefined = undefined;
+
+  constructor(private readonly host: RegistrationFormHost) {
+    makeObservable(this, { categoryText: observable, selectedCategory: observableRef });
+  }
 
   /** The path ends in the same category as the chosen one. */
   checkSameCategory(entity: CommonCategoryDataEntity): boolean {
-    return checkSameCategory(this.host.page, entity);
+    return checkSameCategory(this, entity);
+  }
+
+  /** Shows a path's text on the input as it is given (a draft's or a product's). */
+  showCategoryText(text: string): void {
+    runInAction(() => {
+      this.categoryText = text;
+    });
+  }
+
+  /** Takes a path as the chosen one without changing the draft (a draft's or a product's). */
+  showPath(path: CommonCategoryDataEntity | undefined): void {
+    runInAction(() => {
+      this.selectedCategory = path;
+    });
   }
 
   private clearSelectedProduct(): void {
-    runInAction(() => {
-      this.host.page.selectedProductData = undefined;
-    });
+    this.host.page.model.selectProduct(undefined);
   }
 
   /** Applies a picked path (depth order; an entry may be missing) to the page and the draft. */
@@ -46,7 +64,7 @@ export class RegistrationCategorySection {
     const { page } = this.host;
     const selected = CommonCategoryDataEntity.fromCategoryList(list.filter((c) => c != null));
     runInAction(() => {
-      page.selectedCategory = selected ?? undefined;
+      this.selectedCategory = selected ?? undefined;
     });
     const first = list[0] ?? undefined;
     if (first?.categorySeq === page.freeShareCategorySeq) this.clearSelectedProduct();
@@ -73,7 +91,7 @@ export class RegistrationCategorySection {
       category1Depth: first?.categorySeq ?? null,
     });
     runInAction(() => {
-      page.categoryText = shownPath;
+      this.categoryText = shownPath;
     });
     void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
@@ -84,7 +102,7 @@ export class RegistrationCategorySection {
   setCategoryText(): void {
     this.host.setDraft({ categoryName: null });
     runInAction(() => {
-      this.host.page.categoryText = "";
+      this.categoryText = "";
     });
     void this.host.page._saveWhileWritingProduct();
   }
@@ -93,9 +111,9 @@ export class RegistrationCategorySection {
   setRecommendCategory(suggestion: SearchSuggestVO): void {
     const { page } = this.host;
     const entity = CommonCategoryDataEntity.fromSearchSuggestVO(suggestion);
-    if (!checkSameCategory(page, entity)) this.clearSelectedProduct();
+    if (!checkSameCategory(this, entity)) this.clearSelectedProduct();
     runInAction(() => {
-      page.selectedCategory = entity;
+      this.selectedCategory = entity;
     });
     if (suggestion.categoryName === page.freeShareCategoryName) {
       if (!page.isFreeShare) {
@@ -117,7 +135,7 @@ export class RegistrationCategorySection {
       productCategory: deepestSuggestedSeq(suggestion),
     });
     runInAction(() => {
-      page.categoryText = shownPath;
+      this.categoryText = shownPath;
     });
     void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
@@ -148,7 +166,7 @@ export class RegistrationCategorySection {
     if (Array.isArray(result)) {
       const path = result.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
       if (path.length === 0) return null;
-      const current = page.selectedCategory;
+      const current = this.selectedCategory;
       const currentSeqs = current === undefined ? [] : CommonCategoryDataEntity.categorySeqList(current);
       if (currentSeqs.length > 0) {
         if (currentSeqs[currentSeqs.length - 1] !== path[path.length - 1]?.categorySeq)
@@ -161,11 +179,11 @@ export class RegistrationCategorySection {
     }
     if (SearchSuggestVO.is(result)) {
       const entity = CommonCategoryDataEntity.fromSearchSuggestVO(result);
-      const current = page.selectedCategory;
+      const current = this.selectedCategory;
       if (
         current === undefined ||
         CommonCategoryDataEntity.categorySeqList(current).length === 0 ||
-        !checkSameCategory(page, entity)
+        !checkSameCategory(this, entity)
       ) {
         this.clearSelectedProduct();
       }

@@ -119,7 +119,7 @@ describe("an add whose answer never came is listed once", () => {
       // The client gives up: the page says to try again and frees its button.
       await clientGivesUp(state);
       expect(state.dialogs).toEqual([TRY_AGAIN]);
-      expect(page.isRequesting).toBe(false);
+      expect(page.submit.isRequesting).toBe(false);
       await vi.advanceTimersByTimeAsync(retryAfterMs);
       page.submit.onTapRegisterButton();
     }
@@ -132,7 +132,7 @@ describe("an add whose answer never came is listed once", () => {
     expect(completedSeq(calls)).toBe(service.products[0]?.seq);
     expect(calls.filter((call) => call.startsWith("complete "))).toHaveLength(1);
     expect(state.snacks.includes(PENDING)).toBe(pendingSaid);
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
   });
 
   it("while the held add may still land, the button stays busy, a tap sends nothing, and the page keeps looking", async () => {
@@ -147,7 +147,7 @@ describe("an add whose answer never came is listed once", () => {
     // From 30 s to 59 s after the first add left: it is not listed, and none goes out again.
     for (let second = 0; second < 28; second += 1) {
       await vi.advanceTimersByTimeAsync(1_000);
-      expect(page.isRequesting).toBe(true);
+      expect(page.submit.isRequesting).toBe(true);
       page.submit.onTapRegisterButton();
     }
     expect(service.world.adds).toBe(1);
@@ -169,7 +169,7 @@ describe("an add whose answer never came is listed once", () => {
     await runClockUntil(() => state.dialogs.length > 1, { stepMs: 1_000, withinMs: 120_000 });
     expect(state.dialogs).toEqual([TRY_AGAIN, TRY_AGAIN]);
     expect(service.world.adds).toBe(1);
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
     expect(completedSeq(calls)).toBeUndefined();
   });
 

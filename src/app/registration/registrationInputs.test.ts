@@ -126,7 +126,7 @@ describe("description hint", () => {
     });
     p.inputs.setDescHintMap();
     runInAction(() => {
-      p.selectedCategory = path(7, 70);
+      p.category.selectedCategory = path(7, 70);
     });
     expect(p.inputs.getDescHint()).toBe("일곱");
     expect(defaultDescHint()).toMatch(/^- 상품명\(브랜드\)\n- 구매 시기.*\n\* 실제 촬영한 사진/s);
@@ -148,15 +148,15 @@ describe("focus", () => {
   it("free sharing through the price: focus shows 0 and ends it, leaving with 0 starts it again", () => {
     const { page: p } = page();
     p.options.changeFreeShare();
-    expect([p.isFreeShare, p.categoryText]).toEqual([true, "무료나눔"]);
+    expect([p.isFreeShare, p.category.categoryText]).toEqual([true, "무료나눔"]);
     p.priceFocusNode.setFocused(true);
     expect(p.priceTextController.text).toBe("0");
     expect(p.isFreeShare).toBe(false);
-    expect(p.categoryText).toBe("");
+    expect(p.category.categoryText).toBe("");
     expect(p.draft.categoryName).toBeNull();
     p.priceFocusNode.setFocused(false);
     expect(p.priceTextController.text).toBe("");
-    expect([p.isFreeShare, p.categoryText]).toEqual([true, "무료나눔"]);
+    expect([p.isFreeShare, p.category.categoryText]).toEqual([true, "무료나눔"]);
     expect(ProductRegistrationDataDto.toJson(p.draft)).toMatchObject({
       categorySeq: "21",
       productCategory: 21,

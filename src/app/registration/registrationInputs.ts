@@ -9,7 +9,7 @@ export class RegistrationInputsSection extends FormTextInputs {
     const { page } = form;
     super(page, form.ports, {
       guideRule: "persistent",
-      hintCategory: () => page.selectedCategory,
+      hintCategory: () => page.category.selectedCategory,
     });
   }
 

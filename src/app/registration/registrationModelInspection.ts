@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type { ModelSearchOutcome, ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
@@ -28,9 +28,10 @@ const inspecting = new WeakSet<Page>();
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-const currentModel = (host: Host): ModelInfoEntity | null => host.page.selectedProductData?.modelInfo ?? null;
+const currentModel = (host: Host): ModelInfoEntity | null =>
+  host.page.model.selectedProductData?.modelInfo ?? null;
 const currentResult = (host: Host): SelfInspectionInfoEntity | null =>
-  host.page.selectedProductData?.selfInspectionInfo ?? null;
+  host.page.model.selectedProductData?.selfInspectionInfo ?? null;
 
 /**
  * The grading request: the category's numbers (the first 0 without a category; the others left
@@ -84,18 +85,31 @@ export function isGuideHeldBack(stored: string, now: Date): boolean {
 
 /** The product model and the self-inspection of the registration page. */
 export class RegistrationModelSection {
-  constructor(private readonly host: RegistrationFormHost) {}
+  /** The chosen model and the self-inspection's result; none while neither is chosen. */
+  selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
+  /** The nudge to search the product's model shows. */
+  isSearchProductNudgeVisible = false;
+
+  constructor(private readonly host: RegistrationFormHost) {
+    makeObservable(this, { selectedProductData: observableRef, isSearchProductNudgeVisible: observable });
+  }
+
+  /** Takes a chosen model and result as they are (a draft's, a product's), or drops them. */
+  selectProduct(selected: RegistrationSelectedProductDataEntity | undefined): void {
+    runInAction(() => {
+      this.selectedProductData = selected;
+    });
+  }
 
   private setSelectedProduct(
     modelInfo: ModelInfoEntity | null,
     selfInspectionInfo: SelfInspectionInfoEntity | null,
   ): void {
-    runInAction(() => {
-      this.host.page.selectedProductData =
-        modelInfo === null && selfInspectionInfo === null
-          ? undefined
-          : RegistrationSelectedProductDataEntity.create({ modelInfo, selfInspectionInfo });
-    });
+    this.selectProduct(
+      modelInfo === null && selfInspectionInfo === null
+        ? undefined
+        : RegistrationSelectedProductDataEntity.create({ modelInfo, selfInspectionInfo }),
+    );
   }
 
   /** Whether the service has a template of the step for the path; a failed check counts as none. */
@@ -148,14 +162,14 @@ export class RegistrationModelSection {
     if (outcome.kind === "other") return;
     if (outcome.kind === "selected") {
       const same = page.category.checkSameCategory(outcome.category);
-      const previous = page.selectedProductData;
+      const previous = this.selectedProductData;
       this.setSelectedProduct(
         outcome.modelInfo,
         same && previous !== undefined ? previous.selfInspectionInfo : null,
       );
       if (!same)
         page.category.setCategory(CommonCategoryDataEntity.toCommonCategoryDtoList(outcome.category));
-    } else if (category === null && page.isSelfInspecter) {
+    } else if (category === null && page.start.isSelfInspecter) {
       await page.category.onTapCategoryInputField();
       if (page.isClosed) return;
     }
@@ -185,7 +199,7 @@ export class RegistrationModelSection {
 
   /** The promotion nudge: the follow-up for the chosen category; nothing without one. */
   async onTapSearchProductPromotionNudge(): Promise<void> {
-    const category = this.host.page.selectedCategory;
+    const category = this.host.page.category.selectedCategory;
     if (category === undefined) return;
     await this.continueAfterCategory(category);
   }
@@ -196,7 +210,10 @@ export class RegistrationModelSection {
    */
   private async reopenModelSearch(step: ModelSearchStartStep): Promise<void> {
     const { page } = this.host;
-    await this.setProductModelInfo(page.selectedCategory, { modelInfo: currentModel(this.host), step });
+    await this.setProductModelInfo(page.category.selectedCategory, {
+      modelInfo: currentModel(this.host),
+      step,
+    });
     if (page.isClosed) return;
     await this.openSelfInspectionGuideBottomSheet(() => {
       if (!page.isClosed) void this.onTapAddSelfInspectionButton();
@@ -229,7 +246,7 @@ export class RegistrationModelSection {
     // A second tap while the form is on its way opens no second form.
     if (page.isClosed || inspecting.has(page)) return;
     page.unFocus();
-    const category = page.selectedCategory;
+    const category = page.category.selectedCategory;
     if (category === undefined) return;
     let result: SelfInspectionInfoEntity | undefined;
     inspecting.add(page);
@@ -263,9 +280,9 @@ export class RegistrationModelSection {
     const closeLoading = ports.showSelfInspectionLoading();
     let failed = false;
     try {
-      const result = page.selectedProductData?.selfInspectionInfo ?? null;
+      const result = this.selectedProductData?.selfInspectionInfo ?? null;
       if (result === null) throw new Error("no self-inspection to grade");
-      const body = gradeRequestOf(page.selectedCategory, result);
+      const body = gradeRequestOf(page.category.selectedCategory, result);
       const [reply] = await Promise.allSettled([ports.gradeSelfInspection(body), wait(GRADING_MIN_MS)]);
       if (reply.status === "rejected") throw reply.reason;
       const answer = reply.value;
@@ -273,7 +290,7 @@ export class RegistrationModelSection {
         ports.debug(`grading failed: ${answer.error.errorMessage}`);
         failed = true;
       } else if (!page.isClosed) {
-        const selected = page.selectedProductData;
+        const selected = this.selectedProductData;
         const current = selected?.selfInspectionInfo ?? null;
         if (selected !== undefined && current !== null) {
           const graded = SelfInspectionInfoEntity.copyWith(current, {
@@ -302,7 +319,7 @@ export class RegistrationModelSection {
    */
   async openSelfInspectionGuideBottomSheet(onConfirm: () => void): Promise<boolean> {
     const { page, ports } = this.host;
-    const category = page.selectedCategory;
+    const category = page.category.selectedCategory;
     if (category === undefined) return false;
     if (!(await this.checkExistTemplateData(category, TemplateStep.SELF_AUDIT))) return false;
     if (page.isClosed) return false;
@@ -320,16 +337,16 @@ export class RegistrationModelSection {
   checkNudgeCategory(): void {
     const { page } = this.host;
     const seqs =
-      page.selectedCategory === undefined
+      page.category.selectedCategory === undefined
         ? []
-        : CommonCategoryDataEntity.categorySeqList(page.selectedCategory);
+        : CommonCategoryDataEntity.categorySeqList(page.category.selectedCategory);
     const listed = page.preInfo.productModelPromotionInfoNudge?.categorySeqList ?? [];
     const info = page.draft.additionalInfo;
     const visible =
       seqs.some((seq) => listed.includes(seq)) && info?.modelInfo == null && info?.selfAudit == null;
-    if (visible !== page.isSearchProductNudgeVisible) {
+    if (visible !== this.isSearchProductNudgeVisible) {
       runInAction(() => {
-        page.isSearchProductNudgeVisible = visible;
+        this.isSearchProductNudgeVisible = visible;
       });
     }
   }

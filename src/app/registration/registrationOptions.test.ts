@@ -58,7 +58,7 @@ describe("free sharing switch", () => {
     const { page: p } = page();
     p.priceTextController.text = "5,000";
     p.options.changeFreeShare();
-    expect(p.categoryText).toBe("무료나눔");
+    expect(p.category.categoryText).toBe("무료나눔");
     expect(p.priceTextController.text).toBe("");
     expect(p.options.isConvenienceCheck).toBe(false);
     expect(p.options.isPickupVisible).toBe(false);
@@ -69,7 +69,7 @@ describe("free sharing switch", () => {
       category1Depth: 21,
     });
     p.options.changeFreeShare();
-    expect([p.isFreeShare, p.categoryText, p.options.isPickupVisible]).toEqual([false, "", true]);
+    expect([p.isFreeShare, p.category.categoryText, p.options.isPickupVisible]).toEqual([false, "", true]);
   });
 });
 
@@ -292,7 +292,7 @@ describe("secret deal", () => {
     const { page: p, form, state } = page();
     form.privateAnswer = answer;
     await p.options.setAsPrivateProduct(true);
-    expect(p.isPrivateProduct).toBe(on);
+    expect(p.options.isPrivateProduct).toBe(on);
     expect(state.snacks).toEqual(snacks);
   });
 
@@ -307,10 +307,10 @@ describe("secret deal", () => {
   it("the promotion label opens its link and offers the toggle if the lab setting was turned on there", async () => {
     let setting: boolean | undefined = false;
     const { page: p, form } = page({ getPrivateProductReg: () => setting });
-    expect(p.isPrivateProductEnabled).toBe(false);
+    expect(p.options.isPrivateProductEnabled).toBe(false);
     setting = true;
     await p.options.onTapPrivatePromotionButton();
     expect(form.links).toEqual([""]);
-    expect(p.isPrivateProductEnabled).toBe(true);
+    expect(p.options.isPrivateProductEnabled).toBe(true);
   });
 });

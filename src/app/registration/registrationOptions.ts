@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { FormTradeOptions, flipFreeShare, freeShareCategory, OptionTexts } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 
@@ -7,10 +7,23 @@ import type { RegistrationFormHost } from "@/app/registration/registrationFormPo
  * free sharing and the secret deal.
  */
 export class RegistrationOptionsSection extends FormTradeOptions {
+  /** The secret deal is on. */
+  isPrivateProduct = false;
+  /** The secret-deal toggle is offered. */
+  isPrivateProductEnabled: boolean;
+
   constructor(private readonly form: RegistrationFormHost) {
     super(form.page, form.ports, {
       onOptionSheetClosed: () => form.ports.logPageView(form.page.pageViewMetaData),
     });
+    this.isPrivateProductEnabled = this.privateProductSetting();
+    makeObservable(this, { isPrivateProduct: observable, isPrivateProductEnabled: observable });
+  }
+
+  /** The stored lab setting, else the init configuration's, else on. */
+  private privateProductSetting(): boolean {
+    const { ports } = this.form;
+    return ports.getPrivateProductReg() ?? ports.labSecretProductActive() ?? true;
   }
 
   /** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
@@ -31,7 +44,7 @@ export class RegistrationOptionsSection extends FormTradeOptions {
   async setAsPrivateProduct(value: boolean): Promise<void> {
     const { page, ports } = this.form;
     runInAction(() => {
-      page.isPrivateProduct = value;
+      this.isPrivateProduct = value;
     });
     if (value) {
       const answer = await ports.showPrivateProductNotice();
@@ -39,7 +52,7 @@ export class RegistrationOptionsSection extends FormTradeOptions {
         ports.showSnack(OptionTexts.privateOn);
       } else {
         runInAction(() => {
-          page.isPrivateProduct = false;
+          this.isPrivateProduct = false;
         });
       }
     } else {
@@ -53,9 +66,9 @@ export class RegistrationOptionsSection extends FormTradeOptions {
     const { page, ports } = this.form;
     await ports.linkForResult(page.preInfo.productTopWordLink?.appLinkUrl ?? "");
     if (page.isClosed) return;
-    const enabled = ports.getPrivateProductReg() ?? ports.labSecretProductActive() ?? true;
+    const enabled = this.privateProductSetting();
     runInAction(() => {
-      page.isPrivateProductEnabled = enabled;
+      this.isPrivateProductEnabled = enabled;
     });
   }
 }

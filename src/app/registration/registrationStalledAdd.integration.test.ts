@@ -105,7 +105,7 @@ describe("an add that the app gave up on", () => {
       const { page, state, calls } = await pageOver(draftText(title));
       page.submit.onTapRegisterButton();
       await expect.poll(() => state.dialogs, WAIT).toEqual(["잠시 후 다시 시도해 주세요."]);
-      expect(page.isRequesting).toBe(false);
+      expect(page.submit.isRequesting).toBe(false);
       // The service was slower than the app's patience, not stopped: it still lists the product.
       await expect.poll(ownTitles, WAIT).toContain(title);
       page.submit.onTapRegisterButton();

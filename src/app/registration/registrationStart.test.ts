@@ -43,14 +43,14 @@ describe("start-up", () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     expect(page.inputs.productName).toBe("아이폰 14 프로 256GB");
     expect(page.nameTextController.text).toBe("아이폰 14 프로 256GB");
-    expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(page.category.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(page.inputs.priceText).toBe("1,234,567");
     expect(page.detailTextController.text).toBe("깨끗하게 사용한 아이폰입니다.");
     expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
       [true, true, false],
     );
     expect(page.options.isOptionUnset).toBe(false);
-    expect(page.selectedCategory?.thirdCategory?.map((c) => c.categorySeq)).toEqual([123]);
+    expect(page.category.selectedCategory?.thirdCategory?.map((c) => c.categorySeq)).toEqual([123]);
     expect(state.strips[0]?.getUploadedImage()).toHaveLength(3);
     expect(page.isSellerCenterPopupVisible).toBe(false);
   });
@@ -113,7 +113,7 @@ describe("start-up", () => {
       },
     );
     expect(asked).toEqual([[4821, !reList]]);
-    expect(page.isReRegister).toBe(reList);
+    expect(page.start.isReRegister).toBe(reList);
     const info = page.draft.additionalInfo;
     expect(info?.modelInfo?.modelName).toBe("iPhone 14 Pro");
     expect(info?.selfAudit === null).toBe(reList);
@@ -125,13 +125,13 @@ describe("start-up", () => {
       { PRODUCT_SEQ: 4821 },
       { getForEdit: async () => ApiResult.success(product()) },
     );
-    expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(page.category.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
     expect(page.inputs.priceText).toBe("15,000");
     expect([page.options.isParcelCheck, page.options.isDirectCheck, page.options.isConvenienceCheck]).toEqual(
       [true, true, true],
     );
     expect(page.options.pickupShopList[0]?.shopTel).toBe("");
-    expect(page.selectedProductData?.modelInfo?.modelName).toBe("iPhone 14 Pro");
+    expect(page.model.selectedProductData?.modelInfo?.modelName).toBe("iPhone 14 Pro");
     expect(page.options.isOptionUnset).toBe(false);
     expect(state.draft).toBeUndefined();
   });
@@ -305,7 +305,7 @@ describe("the first requests", () => {
       // A rejection left unhandled would be reported once the steps under way have run.
       await runPendingSteps();
       expect(page.isPageReady).toBe(true);
-      expect(page.isPreInfoFailed).toBe(row.pre === "fails");
+      expect(page.start.isPreInfoFailed).toBe(row.pre === "fails");
       expect(page.inputs.productName).toBe(row.filled);
     },
   );

@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import {
   categoryFromSeqText,
   conditionDraft,
@@ -73,8 +73,18 @@ const missingProductMessage = "존재하지 않는 상품입니다.";
 export class RegistrationStartSection {
   /** The product to edit was loaded onto the page. */
   editLoaded = false;
+  /** The product edited, re-listed or copied; 0 for a new listing. */
+  productSeq = 0;
+  /** Opened from a product to add its model and self-inspection. */
+  isSelfInspecter = false;
+  /** The product is listed again rather than modified. */
+  isReRegister = false;
+  /** The registration pre-information could not be read; the page offers to ask again. */
+  isPreInfoFailed = false;
 
-  constructor(private readonly host: RegistrationFormHost) {}
+  constructor(private readonly host: RegistrationFormHost) {
+    makeObservable(this, { isReRegister: observable, isPreInfoFailed: observable });
+  }
 
   /** The product's call: the started one when it asked for the same, else a new one. */
   productCall(
@@ -96,10 +106,10 @@ export class RegistrationStartSection {
   async startWriting(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
     const { page } = this.host;
     runInAction(() => {
-      page.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
+      this.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
     });
-    if (page.productSeq !== 0) {
-      await this.setEditData(page.productSeq, true, product);
+    if (this.productSeq !== 0) {
+      await this.setEditData(this.productSeq, true, product);
       return;
     }
     const stored = page.routeArgument(RegistrationArgs.PRODUCT_DATA);
@@ -121,17 +131,17 @@ export class RegistrationStartSection {
   async startEditing(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
     const { page } = this.host;
     runInAction(() => {
-      page.isSelfInspecter = isTrueArgument(page.routeArgument(RegistrationArgs.IS_SELF_INSPECTER));
-      page.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
-      page.isReRegister = isTrueArgument(page.routeArgument(RegistrationArgs.IS_RE_REGISTER));
+      this.isSelfInspecter = isTrueArgument(page.routeArgument(RegistrationArgs.IS_SELF_INSPECTER));
+      this.productSeq = intArgument(page.routeArgument(RegistrationArgs.PRODUCT_SEQ));
+      this.isReRegister = isTrueArgument(page.routeArgument(RegistrationArgs.IS_RE_REGISTER));
     });
-    if (page.productSeq <= 0) {
+    if (this.productSeq <= 0) {
       // An edit opened without a product (a link missing its number) has nothing to ask for.
       await this.host.ports.showResultDialog(missingProductMessage);
       this.host.ports.back();
       return;
     }
-    await this.setEditData(page.productSeq, page.isReRegister, product);
+    await this.setEditData(this.productSeq, this.isReRegister, product);
   }
 
   /** A new listing: an empty strip, the user's own areas and stores, used condition, no components. */
@@ -158,7 +168,7 @@ export class RegistrationStartSection {
     const { page } = this.host;
     const taken = await page.getPreInfo(call);
     runInAction(() => {
-      page.isPreInfoFailed = !taken;
+      this.isPreInfoFailed = !taken;
     });
   }
 
@@ -166,7 +176,7 @@ export class RegistrationStartSection {
   async retryPreInfo(): Promise<void> {
     const { page } = this.host;
     await this.getPreInfo();
-    if (page.isClosed || page.isPreInfoFailed) return;
+    if (page.isClosed || this.isPreInfoFailed) return;
     page.inputs.setZdSafePaymentPriceGuide({ inputPrice: page.draft.productPrice ?? 0 });
   }
 
@@ -184,9 +194,7 @@ export class RegistrationStartSection {
       this.host.ports.back();
       return;
     }
-    runInAction(() => {
-      page.draft = draftFromProduct(result.data, isReRegister);
-    });
+    page.replaceDraft(draftFromProduct(result.data, isReRegister));
     this.responseEditData(result.data);
   }
 
@@ -203,9 +211,7 @@ export class RegistrationStartSection {
     if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
       if (!page.isFreeShare) page.options.changeFreeShare();
     } else {
-      runInAction(() => {
-        page.categoryText = product.categoryName.replaceAll(",", " > ");
-      });
+      page.category.showCategoryText(product.categoryName.replaceAll(",", " > "));
     }
     void page.recommendations.setRecommendCategoryList(page.inputs.productName);
     page.inputs.onPriceChanged(String(product.productPrice));
@@ -232,11 +238,11 @@ export class RegistrationStartSection {
     const info = page.draft.additionalInfo;
     const hadInfo = product.additionalInfo?.selfAudit != null || product.additionalInfo?.modelInfo != null;
     runInAction(() => {
-      page.selectedProductData = hadInfo && info !== null ? selectedProductOf(info) : undefined;
+      page.model.selectProduct(hadInfo && info !== null ? selectedProductOf(info) : undefined);
       page.options.restore({
         componentExistType: ComponentExistTypeExt.fromServerCode(page.draft.componentExistType ?? -1),
       });
-      page.selectedCategory = categoryFromSeqText(page.draft.categorySeq);
+      page.category.showPath(categoryFromSeqText(page.draft.categorySeq));
       page.options.refreshOptionText();
     });
     page.inputs.detailOnChanged(product.productDescription);

@@ -55,7 +55,7 @@ describe("submission", () => {
         REGISTERED_PRODUCT_NUDGE_DEEP_LINK: "zdapps3://x",
       })}`,
     );
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
   });
 
   it("clears the stack down to the user's own store page when it is open", async () => {
@@ -103,7 +103,7 @@ describe("submission", () => {
     expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(state.draft).toBe(stored);
     expect(state.draft).toBeDefined();
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
     fail = false;
     page.submit.onTapRegisterButton();
     await requestEnded(page);
@@ -126,7 +126,7 @@ describe("submission", () => {
     page.submit.onTapRegisterButton();
     await requestEnded(page);
     expect(state.dialogs).toEqual([dialog]);
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe("submission", () => {
     await requestEnded(page);
     expect(bodies).toHaveLength(0);
     expect(calls).not.toContain("cafeLogin");
-    expect(page.isRequesting).toBe(false);
+    expect(page.submit.isRequesting).toBe(false);
     state.cafeAnswer = "confirmed";
     page.submit.onTapRegisterButton();
     await requestEnded(page);
@@ -183,7 +183,7 @@ describe("submission", () => {
 
   it("a tap while the button shows active still catches an area removed since", async () => {
     const { page, bodies, state } = await submittable();
-    expect(page.isRegisterButtonActive).toBe(true);
+    expect(page.submit.isRegisterButtonActive).toBe(true);
     runInAction(() => {
       page.draft = ProductRegistrationDataDto.copyWith(page.draft, {
         locations: [],
@@ -193,7 +193,7 @@ describe("submission", () => {
     await runPendingSteps();
     expect(bodies).toHaveLength(0);
     expect(state.snacks).toEqual(["거래 희망 지역을 추가해 주세요."]);
-    expect(page.isRegisterButtonActive).toBe(false);
+    expect(page.submit.isRegisterButtonActive).toBe(false);
   });
 
   it("a tap while a photo still uploads shows the wait message and sends nothing", async () => {
@@ -232,7 +232,7 @@ describe("submission", () => {
   it("a private product is sent hidden (10)", async () => {
     const { page, bodies } = await submittable();
     runInAction(() => {
-      page.isPrivateProduct = true;
+      page.options.isPrivateProduct = true;
     });
     page.submit.onTapRegisterButton();
     await requestEnded(page);

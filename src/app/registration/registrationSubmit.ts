@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { addAfterCafeCheck, showSaveError, transactionMethodOf } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import type { OwnProduct } from "@/app/registration/registrationPorts";
@@ -86,6 +86,17 @@ export function uploadedMediaOf(strip: MediaUploadListViewController): ProductMe
  * modify call, and what follows a success.
  */
 export class RegistrationSubmitSection {
+  /** The bottom button is drawn active: the required fields are filled in. */
+  isRegisterButtonActive = false;
+  /** The add or the modify call is out; the button shows its progress and sends nothing more. */
+  isRequesting = false;
+  /**
+   * Set once the product was saved: the page is leaving, so the draft is not stored again and a
+   * tap on the button while it still shows sends nothing more.
+   */
+  isSaved = false;
+  /** The consignment type of the body's category, for the complete page. */
+  consignmentType = "";
   /**
    * The member's own products before this page's first add (none when they could not be read):
    * a product that an unanswered add made is one not among them.
@@ -96,7 +107,17 @@ export class RegistrationSubmitSection {
   /** The wait between two looks for that add, cut short when the page closes. */
   private lookWait: { readonly timer: ReturnType<typeof setTimeout>; readonly done: () => void } | undefined;
 
-  constructor(private readonly host: RegistrationFormHost) {}
+  constructor(private readonly host: RegistrationFormHost) {
+    makeObservable(this, { isRegisterButtonActive: observable, isRequesting: observable });
+  }
+
+  /** Judges the bottom button again by the required fields (no message shows). */
+  recomputeRegisterButton(): void {
+    const active = this.host.page._checkRequiredFields();
+    runInAction(() => {
+      this.isRegisterButtonActive = active;
+    });
+  }
 
   /** The page closed: a wait between looks ends at once, and nothing more is asked or sent. */
   dispose(): void {
@@ -110,7 +131,7 @@ export class RegistrationSubmitSection {
   /** Whether this page lists a product anew (write mode or a re-listing) rather than modifying one. */
   private get isAdding(): boolean {
     const { page } = this.host;
-    return page.registrationType === RegistrationType.write || page.isReRegister;
+    return page.registrationType === RegistrationType.write || page.start.isReRegister;
   }
 
   /**
@@ -121,7 +142,7 @@ export class RegistrationSubmitSection {
     const { page } = this.host;
     if (!page._checkRequiredFields({ showSnackBar: true })) {
       runInAction(() => {
-        page.isRegisterButtonActive = false;
+        this.isRegisterButtonActive = false;
       });
       return;
     }
@@ -137,16 +158,16 @@ export class RegistrationSubmitSection {
   async _requestProductEdit(): Promise<void> {
     const { page } = this.host;
     page.unFocus();
-    if (page.isRequesting || page.isSaved) return;
+    if (this.isRequesting || this.isSaved) return;
     runInAction(() => {
-      page.isRequesting = true;
+      this.isRequesting = true;
     });
-    const result = await this.host.ports.editProduct(page.productSeq, this.getRequestBody());
+    const result = await this.host.ports.editProduct(page.start.productSeq, this.getRequestBody());
     if (result.kind === "success") {
-      page.isSaved = true;
+      this.isSaved = true;
       const draft = page.draft;
       this.host.ports.sendEventGA4("zd_edit_product", {
-        item_id: String(page.productSeq),
+        item_id: String(page.start.productSeq),
         item_name: draft.productTitle ?? "",
         price: draft.productPrice ?? 0,
         transaction_method: transactionMethodOf(draft.tradeType, ""),
@@ -158,14 +179,14 @@ export class RegistrationSubmitSection {
       this.host.ports.debug(`product edit failed: ${result.error.errorMessage}`);
     }
     runInAction(() => {
-      page.isRequesting = false;
+      this.isRequesting = false;
     });
   }
 
   async _saveProductRegistration(): Promise<void> {
     const { page } = this.host;
     page.unFocus();
-    if (page.isRequesting || page.isSaved) return;
+    if (this.isRequesting || this.isSaved) return;
     await this.requestCafeCheck();
   }
 
@@ -173,7 +194,7 @@ export class RegistrationSubmitSection {
   private async requestCafeCheck(): Promise<void> {
     const { page, ports } = this.host;
     runInAction(() => {
-      page.isRequesting = true;
+      this.isRequesting = true;
     });
     // Read alongside the check, so the add does not wait for it.
     this.productsBeforeAdd ??= ports
@@ -189,7 +210,7 @@ export class RegistrationSubmitSection {
       },
       ended: () =>
         runInAction(() => {
-          page.isRequesting = false;
+          this.isRequesting = false;
         }),
       add: (isDelay) => this.requestProductSave({ isDelay }),
     });
@@ -278,10 +299,9 @@ export class RegistrationSubmitSection {
   }
 
   private failAdd(error: ErrorResDto): void {
-    const { page } = this.host;
     showSaveError(this.host.ports, error);
     runInAction(() => {
-      page.isRequesting = false;
+      this.isRequesting = false;
     });
     this.host.ports.debug(`product add failed: ${error.errorMessage}`);
   }
@@ -297,13 +317,13 @@ export class RegistrationSubmitSection {
     });
     this.host.ports.reloadInfoPage();
     this.host.ports.endRegistTracking(body, productSeq);
-    page.isSaved = true;
+    this.isSaved = true;
     await this.host.ports.removeDraft();
     const ownStore = this.host.ports.reloadOwnStorePage();
     const nudge = page.preInfo.afterProductAddNudge;
     this.host.ports.openRegistrationComplete(ownStore ? "/store" : "/root", {
       PRODUCT_SEQ: productSeq,
-      CONSIGNMENT_TYPE: page.consignmentType,
+      CONSIGNMENT_TYPE: this.consignmentType,
       REGISTERED_PRODUCT_VISIBLE_AFTER_NUDGE: nudge?.isNudgeEnabled === true && page.isCategoryNudgeVisible,
       ...(nudge === null
         ? {}
@@ -314,7 +334,7 @@ export class RegistrationSubmitSection {
           }),
     });
     runInAction(() => {
-      page.isRequesting = false;
+      this.isRequesting = false;
     });
   }
 
@@ -329,7 +349,7 @@ export class RegistrationSubmitSection {
       media: strip === undefined ? null : uploadedMediaOf(strip),
       componentExistType: ComponentExistTypeExt.serverCode(page.options.componentExistType),
     });
-    this.host.ports.startRegistTracking(page.categoryText);
+    this.host.ports.startRegistTracking(page.category.categoryText);
     const draft0 = page.draft;
     const pickupApplies =
       (draft0.pickupShops ?? []).length > 0 &&
@@ -349,7 +369,7 @@ export class RegistrationSubmitSection {
     const consignment = page.consignmentAgreeList.find(
       (entry) => category !== null && entry.categories.includes(category) && entry.type !== "",
     );
-    page.consignmentType = consignment?.type ?? "";
+    this.consignmentType = consignment?.type ?? "";
     if (page.detailTextController.text === "") page.inputs.setProductDetail("");
     const draft = page.draft;
     const tradeAreas = page.options.isDirectCheck
@@ -379,9 +399,10 @@ export class RegistrationSubmitSection {
     const { page } = this.host;
     const hiddenStatus = page.draft.productHiddenStatus;
     if (page.registrationType === RegistrationType.write) {
-      return { kind: "write", privateProduct: page.isPrivateProduct };
+      return { kind: "write", privateProduct: page.options.isPrivateProduct };
     }
-    if (page.isReRegister) return { kind: "reList", originProductSeq: page.productSeq, hiddenStatus };
+    if (page.start.isReRegister)
+      return { kind: "reList", originProductSeq: page.start.productSeq, hiddenStatus };
     return { kind: "edit", hiddenStatus };
   }
 }

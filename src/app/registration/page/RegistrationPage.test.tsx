@@ -92,7 +92,7 @@ describe("the registration page", () => {
     async (type, re, title, privateRow) => {
       const controller = controllerOf(type);
       runInAction(() => {
-        controller.isReRegister = re;
+        controller.start.isReRegister = re;
       });
       await show(controller);
       expect(screen.getByRole("heading", { name: title })).toBeTruthy();
@@ -173,7 +173,7 @@ describe("the registration page", () => {
     expect(screen.getByTestId("registration-bottom-area")).toBeTruthy();
     act(() =>
       runInAction(() => {
-        controller.selectedProductData = RegistrationSelectedProductDataEntity.create({
+        controller.model.selectedProductData = RegistrationSelectedProductDataEntity.create({
           modelInfo: model({}),
         });
       }),
@@ -186,14 +186,16 @@ describe("the registration page", () => {
   it("a model with no sections shows neither the summary nor the inspection button; a result shows without a model", async () => {
     const controller = controllerOf(RegistrationType.write);
     runInAction(() => {
-      controller.selectedProductData = RegistrationSelectedProductDataEntity.create({ modelInfo: model({}) });
+      controller.model.selectedProductData = RegistrationSelectedProductDataEntity.create({
+        modelInfo: model({}),
+      });
     });
     await show(controller);
     expect(screen.queryByTestId("registration-model-summary")).toBeNull();
     expect(screen.queryByTestId("registration-self-inspection-add")).toBeNull();
     act(() =>
       runInAction(() => {
-        controller.selectedProductData = RegistrationSelectedProductDataEntity.create({
+        controller.model.selectedProductData = RegistrationSelectedProductDataEntity.create({
           selfInspectionInfo: SelfInspectionInfoEntity.create({
             inspectionRank: "A",
             inspectedAt: ZdDateTime.local(2024, 3, 5),

@@ -73,10 +73,10 @@ function hasModel(model: ModelInfoEntity | null | undefined): model is ModelInfo
 
 const PrivateRow = observer(function PrivateRow({ c }: { readonly c: PageController }) {
   if (c.registrationType !== RegistrationType.write) return null;
-  if (c.isPrivateProductEnabled)
+  if (c.options.isPrivateProductEnabled)
     return (
       <PrivateProductToggleLabel
-        isPrivateProduct={c.isPrivateProduct}
+        isPrivateProduct={c.options.isPrivateProduct}
         onToggle={(value) => c.options.setAsPrivateProduct(value)}
       />
     );
@@ -125,7 +125,7 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
   return (
     <>
       <RegistrationInputCategoryView
-        categoryText={c.categoryText}
+        categoryText={c.category.categoryText}
         onTap={() => c.category.onTapCategoryInputField()}
       />
       <RegistrationInputNudgeView
@@ -134,7 +134,7 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
         deepLink={nudge?.deepLinkUrl ?? ""}
         isVisible={c.isCategoryNudgeVisible}
       />
-      {c.isSearchProductNudgeVisible && c.model.onTapSearchProductPromotionNudge !== undefined ? (
+      {c.model.isSearchProductNudgeVisible && c.model.onTapSearchProductPromotionNudge !== undefined ? (
         <div style={{ padding: `8px ${REGISTRATION_SIDE}px 0` }}>
           <RecommendActionChip
             testId="registration-model-nudge"
@@ -149,7 +149,7 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
 });
 
 const ModelSection = observer(function ModelSection({ c }: { readonly c: PageController }) {
-  const selected = c.selectedProductData;
+  const selected = c.model.selectedProductData;
   const model = selected?.modelInfo;
   const inspection = selected?.selfInspectionInfo;
   const promotion = c.preInfo.productModelPromotionInfoNudge?.modelSelectedText ?? undefined;
@@ -260,9 +260,9 @@ const BottomArea = observer(function BottomArea({
       />
       <RegistrationButtonView
         registrationType={c.registrationType}
-        isActive={c.isRegisterButtonActive}
-        isReRegister={c.isReRegister}
-        isBusy={c.isRequesting}
+        isActive={c.submit.isRegisterButtonActive}
+        isReRegister={c.start.isReRegister}
+        isBusy={c.submit.isRequesting}
         height={REGISTER_BUTTON_HEIGHT}
         onTap={() => c.submit.onTapRegisterButton()}
       />
@@ -309,7 +309,7 @@ const RegistrationBody = observer(function RegistrationBody({
 
 /** Over the form while the pre-information could not be read: a message and a retry; the inputs stay. */
 const PreInfoError = observer(function PreInfoError({ c }: { readonly c: PageController }) {
-  if (!c.isPreInfoFailed) return null;
+  if (!c.start.isPreInfoFailed) return null;
   const colors = R.color;
   return (
     <div
@@ -347,7 +347,7 @@ function useKeyboardScroll(c: PageController, keyboard: boolean): void {
     if (c.detailFocusNode.hasFocus) c.scrollController.jumpTo(KEYBOARD_SCROLL.detail);
     else if (c.priceFocusNode.hasFocus)
       c.scrollController.jumpTo(
-        c.selectedProductData == null ? KEYBOARD_SCROLL.price : KEYBOARD_SCROLL.priceWithModel,
+        c.model.selectedProductData == null ? KEYBOARD_SCROLL.price : KEYBOARD_SCROLL.priceWithModel,
       );
   }, [c, keyboard]);
 }
@@ -394,7 +394,10 @@ export const RegistrationPageView = observer(function RegistrationPageView({
           active
           buttonType={c.keyboardButtonType}
           child={
-            <RegistrationFrame title={registrationTitle(c.registrationType, c.isReRegister)} onClose={back}>
+            <RegistrationFrame
+              title={registrationTitle(c.registrationType, c.start.isReRegister)}
+              onClose={back}
+            >
               <PreInfoError c={c} />
               {c.isPageReady ? <RegistrationBody c={c} keyboard={keyboard} /> : <RegistrationSkeleton />}
             </RegistrationFrame>

@@ -96,8 +96,8 @@ export async function readyPage(
  * busy), and the page frees the button again once the answer is handled.
  */
 export async function requestEnded(page: RegistrationPageController): Promise<void> {
-  expect(page.isRequesting).toBe(true);
-  await vi.waitFor(() => expect(page.isRequesting).toBe(false));
+  expect(page.submit.isRequesting).toBe(true);
+  await vi.waitFor(() => expect(page.submit.isRequesting).toBe(false));
 }
 
 export const product = (changes: Record<string, unknown> = {}) =>
