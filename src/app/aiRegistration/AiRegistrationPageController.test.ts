@@ -72,10 +72,8 @@ function standInForTheInputs(): void {
   for (const name of ["setZdSafePaymentPriceGuide", "onPriceChanged", "setDescHintMap"] as const) {
     vi.spyOn(FormTextInputs.prototype, name).mockImplementation(() => undefined);
   }
-  for (const name of ["nameFocusListener", "_changeFreeShare"] as const) {
-    vi.spyOn(AiCategorySection.prototype, name).mockImplementation(() => undefined);
-  }
-  for (const name of ["detailFocusListener", "priceFocusListener"] as const) {
+  vi.spyOn(AiCategorySection.prototype, "nameFocusListener").mockImplementation(() => undefined);
+  for (const name of ["changeFreeShare", "detailFocusListener", "priceFocusListener"] as const) {
     vi.spyOn(P, name).mockImplementation(() => undefined);
   }
   vi.spyOn(FormTradeOptions.prototype, "optionString").mockReturnValue("중고, 없음, 택배거래");

@@ -484,12 +484,8 @@ export class AiRegistrationPageController extends RegistrationFormController<AiR
       productTitle: model.productTitle,
       category1Depth: model.category1Depth,
     });
-    if (this.isFreeShare) this.category._changeFreeShare();
+    if (this.isFreeShare) this.changeFreeShare();
     this._afterSettingProductRegistrationDto();
-  }
-
-  protected changeFreeShare(): void {
-    this.category._changeFreeShare();
   }
 
   protected showDraftCategoryName(name: string, categorySeq: string | null): void {
@@ -613,7 +609,7 @@ export class AiRegistrationPageController extends RegistrationFormController<AiR
       runInAction(() => {
         this.isFreeShare = false;
       });
-      this.category._setCategoryText();
+      this.category.setCategoryText();
       // Putting a proposal back refills the inputs from the draft; the field still reads "0".
       if (field.text !== "0") {
         field.text = "0";
@@ -623,7 +619,7 @@ export class AiRegistrationPageController extends RegistrationFormController<AiR
     }
     if (field.text === "0") {
       this.inputs.clearPrice();
-      this.category._changeFreeShare();
+      this.changeFreeShare();
     }
     this.inputs.followPrice();
   }

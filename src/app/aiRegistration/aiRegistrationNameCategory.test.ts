@@ -275,7 +275,7 @@ describe("AI category picker", () => {
 
   it("changes nothing when the picker is closed with back", async () => {
     const { page } = aiInputsHarness(nudgeOn11(true));
-    page.category._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
+    page.category.setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
     runInAction(() => {
       page.recommendations.recommendCategoryList = [phone];
     });
@@ -292,7 +292,7 @@ describe("AI category picker", () => {
     { enabled: true, list: [category(11, "휴대폰")], expected: false },
   ])("shows the nudge for a picked path ($expected)", ({ enabled, list, expected }) => {
     const { page } = aiInputsHarness(nudgeOn11(enabled));
-    page.category._setCategory(list);
+    page.category.setCategory(list);
     expect(page.isCategoryNudgeVisible).toBe(expected);
   });
 });
@@ -302,7 +302,7 @@ describe("AI free sharing", () => {
     const { page, optionCalls } = aiInputsHarness();
     page.priceTextController.text = "12,000";
     page.setDraft({ productPrice: 12000 });
-    page.category._setCategory([category(21, "무료나눔")]);
+    page.category.setCategory([category(21, "무료나눔")]);
     const draft = page.draft;
     expect(page.isFreeShare).toBe(true);
     expect([draft.categoryName, draft.categorySeq, draft.productCategory, draft.category1Depth]).toEqual([
@@ -321,8 +321,8 @@ describe("AI free sharing", () => {
 
   it("ends for another path without a proposal: the category is emptied, then the picked one applied", () => {
     const { page } = aiInputsHarness();
-    page.category._setCategory([category(21, "무료나눔")]);
-    page.category._setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
+    page.category.setCategory([category(21, "무료나눔")]);
+    page.category.setCategory([category(1, "디지털기기"), category(11, "휴대폰")]);
     expect(page.isFreeShare).toBe(false);
     expect(page.selectedCategory).toEqual({ categoryName: "디지털기기 > 휴대폰", categorySeq: "1,11" });
     expect(page.selectedCategoryEntity?.secondCategory?.categorySeq).toBe(11);
@@ -333,14 +333,14 @@ describe("AI free sharing", () => {
     runInAction(() => {
       page.aiProductInfo = galaxyProposal;
     });
-    page.category._setCategory([category(21, "무료나눔")]);
+    page.category.setCategory([category(21, "무료나눔")]);
     const seen: string[] = [];
     const restore = page._afterSettingProductRegistrationDto.bind(page);
     vi.spyOn(page, "_afterSettingProductRegistrationDto").mockImplementation(() => {
       restore();
       seen.push(page.selectedCategory.categoryName);
     });
-    page.category._setCategory([category(3, "명품"), category(310, "가방")]);
+    page.category.setCategory([category(3, "명품"), category(310, "가방")]);
     expect(seen).toEqual(["스마트폰"]);
     expect(page.selectedCategory).toEqual({ categoryName: "명품 > 가방", categorySeq: "3,310" });
     // The picked path, not the proposal's restored one, is the chosen path.
@@ -349,8 +349,8 @@ describe("AI free sharing", () => {
 
   it("leaving free sharing without a proposal empties the name and leaf, keeping the numbers", () => {
     const { page } = aiInputsHarness();
-    page.category._setCategory([category(21, "무료나눔")]);
-    page.category._changeFreeShare();
+    page.category.setCategory([category(21, "무료나눔")]);
+    page.changeFreeShare();
     const draft = page.draft;
     expect(page.isFreeShare).toBe(false);
     expect([draft.categoryName, draft.productCategory, draft.categorySeq, draft.category1Depth]).toEqual([
@@ -372,8 +372,8 @@ describe("AI free sharing", () => {
         productCategory: null,
       };
     });
-    page.category._setCategory([category(21, "무료나눔")]);
-    page.category._changeFreeShare();
+    page.category.setCategory([category(21, "무료나눔")]);
+    page.changeFreeShare();
     expect(page.selectedCategory).toEqual({ categoryName: "", categorySeq: "" });
   });
 });

@@ -5,8 +5,6 @@ import {
   deepestSuggestedSeq,
   FREE_SHARE_CATEGORY_NAME,
   FREE_SHARE_CATEGORY_SEQ,
-  flipFreeShare,
-  freeShareCategory,
   suggestedPathText,
 } from "@/app/productForm";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
@@ -61,20 +59,19 @@ export class AiCategorySection {
   async setRecommendCategory(suggestion: SearchSuggestVO): Promise<void> {
     if (suggestion.categoryName === FREE_SHARE_CATEGORY_NAME) {
       if (!this.page.isFreeShare) {
-        this._changeFreeShare();
+        this.page.changeFreeShare();
         return;
       }
     } else if (this.page.isFreeShare) {
-      this._changeFreeShare();
+      this.page.changeFreeShare();
     }
     // Set after free sharing ended: ending it puts the proposal's path back first.
     const entity = CommonCategoryDataEntity.fromSearchSuggestVO(suggestion);
     const name = suggestedPathText(suggestion);
     const seqText = CommonCategoryDataEntity.categorySeqList(entity).join(SEQ_SEPARATOR);
-    const nudgeSeq = this.page.preInfo.preInfoNudge?.categorySeq;
     runInAction(() => {
       this.page.selectedCategoryEntity = entity;
-      this.page.isCategoryNudgeVisible = nudgeSeq !== undefined && suggestion.category2Seq === nudgeSeq;
+      this.page.visibleNudgeForSuggestion(suggestion);
     });
     this.page.setDraft({
       categoryName: name,
@@ -107,7 +104,7 @@ export class AiCategorySection {
       );
       const path = CommonCategoryDataEntity.fromCategoryList(list);
       if (path === null) return undefined;
-      this._setCategory(list);
+      this.setCategory(list);
       return path;
     }
     if (SearchSuggestVO.is(answer)) {
@@ -118,20 +115,20 @@ export class AiCategorySection {
   }
 
   /** Applies a path picked in the tree (depth order; an entry may be missing). */
-  _setCategory(list: readonly CategoryEntry[]): void {
+  setCategory(list: readonly CategoryEntry[]): void {
     let name: string;
     if (list.length === 1) {
       const only = list[0];
       name = only?.categoryName ?? "";
       const isFreeShareCategory = only !== undefined && only.categorySeq === FREE_SHARE_CATEGORY_SEQ;
-      if (!isFreeShareCategory && this.page.isFreeShare) this._changeFreeShare();
+      if (!isFreeShareCategory && this.page.isFreeShare) this.page.changeFreeShare();
       if (isFreeShareCategory && !this.page.isFreeShare) {
         // Switching free sharing on applies this same path itself.
-        this._changeFreeShare();
+        this.page.changeFreeShare();
         return;
       }
     } else {
-      if (this.page.isFreeShare) this._changeFreeShare();
+      if (this.page.isFreeShare) this.page.changeFreeShare();
       name = list.map((entry) => entry?.categoryName ?? "").join(PATH_SEPARATOR);
     }
     // Set after free sharing ended: ending it puts the proposal's path back first.
@@ -152,45 +149,14 @@ export class AiCategorySection {
     });
     void this.page.recommendations.setRecommendCategoryList("");
     this.page._saveWhileWritingProduct();
-    this._visibleNudgeForSelectedCategory(list);
-  }
-
-  /** The nudge line: enabled, and the picked path's second level is the nudge's category. */
-  _visibleNudgeForSelectedCategory(list: readonly CategoryEntry[]): void {
-    const nudge = this.page.preInfo.preInfoNudge;
-    const second = list[1];
-    const visible =
-      nudge != null &&
-      nudge.isNudgeEnabled === true &&
-      list.length >= 2 &&
-      second !== undefined &&
-      second.categorySeq === nudge.categorySeq;
-    runInAction(() => {
-      this.page.isCategoryNudgeVisible = visible;
-    });
-  }
-
-  /**
-   * Switches free sharing. The price field is emptied (the draft keeps its price) and the focus
-   * dropped; on installs "무료나눔" and drops pickup, off restores the category. The options follow.
-   */
-  _changeFreeShare(): void {
-    if (flipFreeShare(this.page)) {
-      this._setCategory([freeShareCategory()]);
-      this.page.options.setFreeTradeType();
-    } else {
-      this._setCategoryText();
-    }
-    this.page.options.checkVisiblePickUp();
-    this.page.options.checkButtonEnableState();
-    this.page.options.changeOption();
+    this.page.visibleNudgeForSelectedCategory(list);
   }
 
   /**
    * Free sharing ended: the AI's category comes back when there is a proposal; otherwise the
    * category is emptied (the draft keeps its numbers).
    */
-  _setCategoryText(): void {
+  setCategoryText(): void {
     const info = this.page.aiProductInfo;
     if (info === undefined) {
       this.page.setDraft({ categoryName: null, productCategory: null });

@@ -115,7 +115,7 @@ describe("AI price input", () => {
         page.aiProductInfo = info;
       });
       page.setDraft({ productPrice: 8000 });
-      page.category._setCategory([category(21, "무료나눔")]);
+      page.category.setCategory([category(21, "무료나눔")]);
       page.priceFocusNode.setFocused(true);
       page.priceFocusListener();
       expect(page.priceTextController.text).toBe("0");
@@ -205,11 +205,7 @@ describe("AI description input", () => {
       { categorySeq: 11, content: "휴대폰 안내" },
     ]);
     expect(page.inputs.getDescHint()).toBe("무엇을 파시나요?");
-    page.category._setCategory([
-      category(1, "디지털기기"),
-      category(11, "휴대폰"),
-      category(111, "스마트폰"),
-    ]);
+    page.category.setCategory([category(1, "디지털기기"), category(11, "휴대폰"), category(111, "스마트폰")]);
     expect(page.inputs.getDescHint()).toBe("휴대폰 안내");
   });
 
@@ -221,7 +217,7 @@ describe("AI description input", () => {
     { case: "no pre-information", hints: undefined },
   ])("falls back to the default hint with $case", ({ hints }) => {
     const page = hinted(hints);
-    page.category._setCategory([category(3, "명품")]);
+    page.category.setCategory([category(3, "명품")]);
     expect(page.inputs.getDescHint()).toBe(defaultDescHint());
   });
 
@@ -230,7 +226,7 @@ describe("AI description input", () => {
       { categorySeq: 3, content: "처음" },
       { categorySeq: 3, content: "나중" },
     ]);
-    page.category._setCategory([category(3, "명품")]);
+    page.category.setCategory([category(3, "명품")]);
     expect(page.inputs.getDescHint()).toBe("나중");
   });
 });

@@ -3,11 +3,17 @@ import type { FormRecommendations } from "@/app/productForm/formCategory";
 import { firstFailingCheck } from "@/app/productForm/formChecks";
 import { categoryFromSeqText } from "@/app/productForm/formDraft";
 import { type FormTextInputs, MAX_DESCRIPTION_GRAPHEMES } from "@/app/productForm/formInputs";
-import { FREE_SHARE_CATEGORY_NAME, FREE_SHARE_CATEGORY_SEQ } from "@/app/productForm/formOptions";
+import {
+  FREE_SHARE_CATEGORY_NAME,
+  FREE_SHARE_CATEGORY_SEQ,
+  flipFreeShare,
+  freeShareCategory,
+} from "@/app/productForm/formOptions";
 import type { FormTradeOptions, TradeOptionsRestore } from "@/app/productForm/formTradeOptions";
 import type { RegistrationEventPorts } from "@/app/productForm/productFormPorts";
 import { type ProductConditionType, ProductConditionTypeExt } from "@/app/productForm/productFormState";
 import { Controller } from "@/core/Controller";
+import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import {
   type ComponentExistType,
   ComponentExistTypeExt,
@@ -47,6 +53,10 @@ export interface FormCategoryInput {
   onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void>;
   /** Applies a recommended category (three levels by number; a missing level is -1). */
   setRecommendCategory(suggestion: SearchSuggestVO): void | Promise<void>;
+  /** Applies a picked path (depth order) to the input and the draft. */
+  setCategory(list: readonly CommonCategoryDto[]): void;
+  /** Free sharing ended: the input gives back the page's category, or is emptied. */
+  setCategoryText(): void;
 }
 
 /** The register button and the add as the form offers them; each page's submit fills them in. */
@@ -114,8 +124,6 @@ export abstract class RegistrationFormController<Saved = unknown> extends Contro
   abstract _initMediaUploadController(media?: readonly ProductMediaVO[]): void;
   /** Fills the page from what it restores: the draft takes it, then the inputs take the draft. */
   abstract _setSavedData(saved: Saved): void;
-  /** Switches free sharing the page's way (its category input and the trade options follow). */
-  protected abstract changeFreeShare(): void;
   /** A draft's category other than free sharing, on the page's category input. */
   protected abstract showDraftCategoryName(name: string, categorySeq: string | null): void;
   /** The draft's areas and shops as the page's trade options take them. */
@@ -156,6 +164,45 @@ export abstract class RegistrationFormController<Saved = unknown> extends Contro
       this.preInfo = result.data;
     });
     return true;
+  }
+
+  /**
+   * Switches free sharing. The price field is emptied (the draft keeps its price) and the focus
+   * dropped; on applies "무료나눔" and drops pickup, off gives the category input back. The options
+   * follow.
+   */
+  changeFreeShare(): void {
+    if (flipFreeShare(this)) {
+      this.category.setCategory([freeShareCategory()]);
+      this.options.setFreeTradeType();
+    } else {
+      this.category.setCategoryText();
+    }
+    this.options.checkVisiblePickUp();
+    this.options.checkButtonEnableState();
+    this.options.changeOption();
+  }
+
+  /** The nudge under the category: enabled, and the picked path's second level is the nudge's category. */
+  visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
+    const nudge = this.preInfo.preInfoNudge;
+    const second = list[1] ?? undefined;
+    const visible =
+      nudge?.isNudgeEnabled === true &&
+      list.length >= 2 &&
+      second !== undefined &&
+      second.categorySeq === nudge.categorySeq;
+    runInAction(() => {
+      this.isCategoryNudgeVisible = visible;
+    });
+  }
+
+  /** The nudge under the category for a recommended one: its second level is the nudge's category. */
+  visibleNudgeForSuggestion(suggestion: SearchSuggestVO): void {
+    const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
+    runInAction(() => {
+      this.isCategoryNudgeVisible = nudgeSeq !== undefined && suggestion.category2Seq === nudgeSeq;
+    });
   }
 
   /**

@@ -260,10 +260,6 @@ export class RegistrationPageController extends RegistrationFormController<Produ
     this._afterSettingProductRegistrationDto();
   }
 
-  protected changeFreeShare(): void {
-    this.options.changeFreeShare();
-  }
-
   /** A draft holds the " > " form of its path already. */
   protected showDraftCategoryName(name: string): void {
     this.category.showCategoryText(name);

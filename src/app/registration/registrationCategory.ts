@@ -72,14 +72,14 @@ export class RegistrationCategorySection {
     if (list.length <= 1) {
       shownPath = first?.categoryName ?? "";
       const isFreeShareCategory = first?.categorySeq === page.freeShareCategorySeq;
-      if (!isFreeShareCategory && page.isFreeShare) page.options.changeFreeShare();
+      if (!isFreeShareCategory && page.isFreeShare) page.changeFreeShare();
       if (isFreeShareCategory && !page.isFreeShare) {
         // Switching free sharing on applies its own one-level path.
-        page.options.changeFreeShare();
+        page.changeFreeShare();
         return;
       }
     } else {
-      if (page.isFreeShare) page.options.changeFreeShare();
+      if (page.isFreeShare) page.changeFreeShare();
       shownPath = list.map((c) => c?.categoryName ?? "").join(PATH_SEPARATOR);
     }
     const present = list.filter((c): c is CommonCategoryDto => c != null);
@@ -95,7 +95,7 @@ export class RegistrationCategorySection {
     });
     void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
-    this.visibleNudgeForSelectedCategory(list);
+    page.visibleNudgeForSelectedCategory(list);
   }
 
   /** Empties the category input; the draft keeps its category numbers. */
@@ -117,16 +117,14 @@ export class RegistrationCategorySection {
     });
     if (suggestion.categoryName === page.freeShareCategoryName) {
       if (!page.isFreeShare) {
-        page.options.changeFreeShare();
+        page.changeFreeShare();
         return;
       }
     } else if (page.isFreeShare) {
-      page.options.changeFreeShare();
+      page.changeFreeShare();
     }
     const shownPath = suggestedPathText(suggestion);
-    runInAction(() => {
-      page.isCategoryNudgeVisible = suggestion.category2Seq === page.preInfo.preInfoNudge?.categorySeq;
-    });
+    page.visibleNudgeForSuggestion(suggestion);
     this.host.setDraft({
       categoryName: shownPath,
       categorySeq: [suggestion.category1Seq, suggestion.category2Seq, suggestion.category3Seq].join(
@@ -139,20 +137,6 @@ export class RegistrationCategorySection {
     });
     void page.recommendations.setRecommendCategoryList("");
     void page._saveWhileWritingProduct();
-  }
-
-  /** The nudge under the category: enabled and the picked path's second level is the nudge's. */
-  visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
-    const nudge = this.host.page.preInfo.preInfoNudge;
-    const second = list[1] ?? undefined;
-    const visible =
-      nudge?.isNudgeEnabled === true &&
-      list.length >= 2 &&
-      second !== undefined &&
-      second.categorySeq === nudge.categorySeq;
-    runInAction(() => {
-      this.host.page.isCategoryNudgeVisible = visible;
-    });
   }
 
   /**

@@ -147,7 +147,7 @@ describe("focus", () => {
 
   it("free sharing through the price: focus shows 0 and ends it, leaving with 0 starts it again", () => {
     const { page: p } = page();
-    p.options.changeFreeShare();
+    p.changeFreeShare();
     expect([p.isFreeShare, p.category.categoryText]).toEqual([true, "무료나눔"]);
     p.priceFocusNode.setFocused(true);
     expect(p.priceTextController.text).toBe("0");

@@ -76,7 +76,7 @@ export class RegistrationInputsSection extends FormTextInputs {
     }
     if (before === "0") {
       this.clearPrice();
-      page.options.changeFreeShare();
+      page.changeFreeShare();
     }
     this.followPrice();
   }

@@ -57,7 +57,7 @@ describe("free sharing switch", () => {
   it("on: 무료나눔 in the category, the price emptied, no pickup; off: the category emptied", () => {
     const { page: p } = page();
     p.priceTextController.text = "5,000";
-    p.options.changeFreeShare();
+    p.changeFreeShare();
     expect(p.category.categoryText).toBe("무료나눔");
     expect(p.priceTextController.text).toBe("");
     expect(p.options.isConvenienceCheck).toBe(false);
@@ -68,7 +68,7 @@ describe("free sharing switch", () => {
       productCategory: 21,
       category1Depth: 21,
     });
-    p.options.changeFreeShare();
+    p.changeFreeShare();
     expect([p.isFreeShare, p.category.categoryText, p.options.isPickupVisible]).toEqual([false, "", true]);
   });
 });

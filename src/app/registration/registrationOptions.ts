@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { FormTradeOptions, flipFreeShare, freeShareCategory, OptionTexts } from "@/app/productForm";
+import { FormTradeOptions, OptionTexts } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 
 /**
  * The trade options of the registration page: the form's (the option row and its sheet), with
- * free sharing and the secret deal.
+ * the secret deal.
  */
 export class RegistrationOptionsSection extends FormTradeOptions {
   /** The secret deal is on. */
@@ -24,20 +24,6 @@ export class RegistrationOptionsSection extends FormTradeOptions {
   private privateProductSetting(): boolean {
     const { ports } = this.form;
     return ports.getPrivateProductReg() ?? ports.labSecretProductActive() ?? true;
-  }
-
-  /** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
-  changeFreeShare(): void {
-    const { page } = this.form;
-    if (flipFreeShare(page)) {
-      page.category.setCategory([freeShareCategory()]);
-      this.setFreeTradeType();
-    } else {
-      page.category.setCategoryText();
-    }
-    this.checkVisiblePickUp();
-    this.checkButtonEnableState();
-    this.changeOption();
   }
 
   /** The secret-deal toggle: on asks through its notice ("취소" turns it off again). */

@@ -209,7 +209,7 @@ export class RegistrationStartSection {
     page._initMediaUploadController(product.media);
     page.inputs.showName(product.productTitle);
     if (this.isFreeShareCategory(product.categoryName, product.productCategory)) {
-      if (!page.isFreeShare) page.options.changeFreeShare();
+      if (!page.isFreeShare) page.changeFreeShare();
     } else {
       page.category.showCategoryText(product.categoryName.replaceAll(",", " > "));
     }

@@ -137,7 +137,7 @@ describe("AI price and description rows", () => {
     await show(page);
     const input = () => screen.getByTestId("ai-registration-price-input") as HTMLInputElement;
     expect(input().placeholder).toBe("가격을 입력해 주세요.");
-    act(() => page.category._setCategory([category(21, "무료나눔")]));
+    act(() => page.category.setCategory([category(21, "무료나눔")]));
     expect(input().placeholder).toBe("무료나눔");
     expect(input().style.getPropertyValue("--zd-hint")).toBe(cssColor(R.color.brandGreen));
   });
@@ -203,7 +203,7 @@ describe("AI price and description rows", () => {
     fake.hints = [{ categorySeq: 310, content: "브랜드와 구매 시기를 적어 주세요." }];
     page.inputs.setDescHintMap();
     await show(page);
-    act(() => page.category._setCategory([category(3, "명품"), category(310, "가방")]));
+    act(() => page.category.setCategory([category(3, "명품"), category(310, "가방")]));
     const detail = screen.getByTestId("ai-registration-detail-input") as HTMLTextAreaElement;
     expect(detail.placeholder).toBe("브랜드와 구매 시기를 적어 주세요.");
   });
