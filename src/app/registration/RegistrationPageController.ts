@@ -45,7 +45,6 @@ import {
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { maskValue } from "@/data/remote/logging/logMasking";
-import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** Two lists of watched values are the same when each value is. */
@@ -73,10 +72,6 @@ export class RegistrationPageController extends RegistrationFormController<Produ
   readonly freeShareCategorySeq = FREE_SHARE_CATEGORY_SEQ;
   readonly freeShareCategoryName = FREE_SHARE_CATEGORY_NAME;
   isPageReady = false;
-  isNameFocused = false;
-  isPriceFocused = false;
-  isDetailFocused = false;
-  keyboardButtonType: ButtonType = ButtonType.none;
   oftenWordsData: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
   consignmentAgreeList: readonly ConsignmentAgreeResDto[] = [];
   readonly maxDescriptionLength = 1000;
@@ -120,16 +115,17 @@ export class RegistrationPageController extends RegistrationFormController<Produ
     this.start = new RegistrationStartSection(this.form);
     makeObservable(this, {
       isPageReady: observable,
-      isNameFocused: observable,
-      isPriceFocused: observable,
-      isDetailFocused: observable,
-      keyboardButtonType: observable,
       oftenWordsData: observableRef,
       isSellerCenterPopupVisible: observable,
     });
     // Closed with changes that wait (back, a replaced page): they are written all the same.
     this.addDisposer(() => void this.draftWrites.dispose());
     this.addDisposer(() => this.submit.dispose());
+  }
+
+  /** The name input has focus (its section follows the focus). */
+  get isNameFocused(): boolean {
+    return this.inputs.isNameFocused;
   }
 
   /** A route argument; none without arguments. */

@@ -137,12 +137,12 @@ describe("focus", () => {
   it("the keyboard row follows the focused input", () => {
     const { page: p } = page();
     p.nameFocusNode.setFocused(true);
-    expect([p.isNameFocused, p.keyboardButtonType]).toEqual([true, "restricted_items"]);
+    expect([p.inputs.isNameFocused, p.inputs.keyboardButtonType]).toEqual([true, "restricted_items"]);
     p.nameFocusNode.setFocused(false);
     p.detailFocusNode.setFocused(true);
-    expect([p.isDetailFocused, p.keyboardButtonType]).toEqual([true, "often_words"]);
+    expect([p.inputs.isDetailFocused, p.inputs.keyboardButtonType]).toEqual([true, "often_words"]);
     p.detailFocusNode.setFocused(false);
-    expect(p.keyboardButtonType).toBe("none");
+    expect(p.inputs.keyboardButtonType).toBe("none");
   });
 
   it("free sharing through the price: focus shows 0 and ends it, leaving with 0 starts it again", () => {

@@ -1,15 +1,27 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { FormTextInputs } from "@/app/productForm";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 
 /** The name, description and price inputs of the registration page: the form's, with their focus. */
 export class RegistrationInputsSection extends FormTextInputs {
+  isNameFocused = false;
+  isPriceFocused = false;
+  isDetailFocused = false;
+  /** What the row over the keyboard offers for the focused input. */
+  keyboardButtonType: ButtonType = ButtonType.none;
+
   constructor(private readonly form: RegistrationFormHost) {
     const { page } = form;
     super(page, form.ports, {
       guideRule: "persistent",
       hintCategory: () => page.category.selectedCategory,
+    });
+    makeObservable(this, {
+      isNameFocused: observable,
+      isPriceFocused: observable,
+      isDetailFocused: observable,
+      keyboardButtonType: observable,
     });
   }
 
@@ -36,8 +48,8 @@ export class RegistrationInputsSection extends FormTextInputs {
     const { page } = this.form;
     const focused = page.nameFocusNode.hasFocus;
     runInAction(() => {
-      page.isNameFocused = focused;
-      page.keyboardButtonType = focused ? ButtonType.restricted_items : ButtonType.none;
+      this.isNameFocused = focused;
+      this.keyboardButtonType = focused ? ButtonType.restricted_items : ButtonType.none;
     });
   }
 
@@ -46,8 +58,8 @@ export class RegistrationInputsSection extends FormTextInputs {
     const { page } = this.form;
     const focused = page.detailFocusNode.hasFocus;
     runInAction(() => {
-      page.isDetailFocused = focused;
-      page.keyboardButtonType = focused ? ButtonType.often_words : ButtonType.none;
+      this.isDetailFocused = focused;
+      this.keyboardButtonType = focused ? ButtonType.often_words : ButtonType.none;
     });
   }
 
@@ -60,7 +72,7 @@ export class RegistrationInputsSection extends FormTextInputs {
     const { page } = this.form;
     const focused = page.priceFocusNode.hasFocus;
     runInAction(() => {
-      page.isPriceFocused = focused;
+      this.isPriceFocused = focused;
     });
     const before = page.priceTextController.text;
     if (focused) {

@@ -165,11 +165,11 @@ describe("the registration page", () => {
     controller.priceFocusNode.setFocused(true);
     keyboard.visible = true;
     // The frame reads the keyboard again whenever it redraws.
-    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.often_words)));
+    act(() => runInAction(() => (controller.inputs.keyboardButtonType = ButtonType.often_words)));
     expect(screen.queryByTestId("registration-bottom-area")).toBeNull();
     expect(jump).toHaveBeenLastCalledWith(90);
     keyboard.visible = false;
-    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.none)));
+    act(() => runInAction(() => (controller.inputs.keyboardButtonType = ButtonType.none)));
     expect(screen.getByTestId("registration-bottom-area")).toBeTruthy();
     act(() =>
       runInAction(() => {
@@ -179,7 +179,7 @@ describe("the registration page", () => {
       }),
     );
     keyboard.visible = true;
-    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.often_words)));
+    act(() => runInAction(() => (controller.inputs.keyboardButtonType = ButtonType.often_words)));
     expect(jump).toHaveBeenLastCalledWith(180);
   });
 

@@ -101,7 +101,7 @@ const NameSection = observer(function NameSection({ c }: { readonly c: PageContr
     <RegistrationInputNameView
       controller={c.nameTextController}
       focusNode={focusNode(c.nameFocusNode)}
-      enableClearButton={c.isNameFocused && c.inputs.productName !== ""}
+      enableClearButton={c.inputs.isNameFocused && c.inputs.productName !== ""}
       onChanged={(text) => c.inputs.nameOnChanged(text)}
       onSubmitted={submit}
     />
@@ -392,7 +392,7 @@ export const RegistrationPageView = observer(function RegistrationPageView({
       child={
         <IosOutSideUnFocusTab
           active
-          buttonType={c.keyboardButtonType}
+          buttonType={c.inputs.keyboardButtonType}
           child={
             <RegistrationFrame
               title={registrationTitle(c.registrationType, c.start.isReRegister)}
