@@ -1,16 +1,19 @@
 import { runInAction } from "mobx";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import type { OftenWordsHost } from "@/app/productForm";
-import { PHRASE_DELETED } from "@/app/productForm";
+import { type OftenWordsHost, PHRASE_SNACK_MS, phrasesHost } from "@/app/productForm";
 
 // The often-used phrases of the AI registration page.
 
 type Page = AiRegistrationPageController;
 
 /** How long the phrase sheet's messages stay. */
-export const OFTEN_WORDS_SNACK_MS = 2000;
+export const OFTEN_WORDS_SNACK_MS = PHRASE_SNACK_MS;
 
-/** The AI page's often-used phrases: the list, its reloads and deletes, and the host the phrase sheet and editor see. */
+/**
+ * The AI page's often-used phrases: the form's phrase side over the page's list, which changes
+ * nothing once the page has closed, writes its failures to the debug log and puts a chosen
+ * description into the draft as it is.
+ */
 export class AiPhrases {
   constructor(private readonly page: Page) {}
 
@@ -21,39 +24,13 @@ export class AiPhrases {
     else ports.showSnack(message);
   }
 
-  /** GET "/basic/frequent" into `oftenWords`; answers whether it came. A failure keeps the list. */
-  private async fetchOftenWords(): Promise<boolean> {
-    const result = await this.page.ports.getOftenWords();
-    if (result.kind === "failure") {
-      this.page.ports.debug(`ai registration: phrases failed: ${result.error.errorMessage}`);
-      return false;
-    }
-    if (this.page.isClosed) return true;
-    runInAction(() => {
-      this.page.oftenWords = result.data;
-    });
-    return true;
-  }
-
   async requestFrequentWordsList(): Promise<void> {
-    await this.fetchOftenWords();
+    await this.host().requestFrequentWordsList();
   }
 
   /** Deletes a phrase; after a success the list comes again and "문구가 삭제 되었습니다." shows. */
   async requestDeleteFrequentWord(descriptionSeq: number): Promise<void> {
-    await this.deleteOftenWord(descriptionSeq);
-  }
-
-  private async deleteOftenWord(descriptionSeq: number): Promise<boolean> {
-    const result = await this.page.ports.deleteOftenWord(descriptionSeq);
-    if (result.kind === "failure") {
-      this.page.ports.debug(`ai registration: phrase delete failed: ${result.error.errorMessage}`);
-      return false;
-    }
-    if (this.page.isClosed) return true;
-    void this.fetchOftenWords();
-    this.showPhraseSnack(PHRASE_DELETED);
-    return true;
+    await this.host().requestDeleteFrequentWord(descriptionSeq);
   }
 
   /**
@@ -63,25 +40,16 @@ export class AiPhrases {
    */
   host(): OftenWordsHost {
     const { page } = this;
-    return {
-      get oftenWordsData() {
-        return page.oftenWords;
-      },
-      requestFrequentWordsList: () => this.fetchOftenWords(),
-      requestDeleteFrequentWord: (descriptionSeq) => this.deleteOftenWord(descriptionSeq),
-      descriptionSelection: () => {
-        const { selection } = this.page.detailTextController.value;
-        return {
-          text: this.page.draft.productDescription ?? "",
-          base: selection.start,
-          extent: selection.end,
-        };
-      },
-      applyDescription: (text) => {
-        this.page.setDraft({ productDescription: text });
-        this.page.detailTextController.text = text;
-        this.page.inputs.detailOnChanged(this.page.detailTextController.text);
-      },
-    };
+    return phrasesHost(page, page.ports, {
+      list: () => page.oftenWords,
+      setList: (data) =>
+        runInAction(() => {
+          page.oftenWords = data;
+        }),
+      showSnack: (message) => this.showPhraseSnack(message),
+      isClosed: () => page.isClosed,
+      onFailure: (call, error) => page.ports.debug(`ai registration: ${call} failed: ${error.errorMessage}`),
+      keepDescription: (text) => page.setDraft({ productDescription: text }),
+    });
   }
 }

@@ -66,7 +66,7 @@ export type { CafeCheckedAdd } from "./formSubmit";
 export { addAfterCafeCheck, FORBIDDEN_TEXT_CODE, showSaveError, transactionMethodOf } from "./formSubmit";
 export type { TradeOptionsHooks, TradeOptionsPorts, TradeOptionsRestore } from "./formTradeOptions";
 export { FormTradeOptions, MAX_PLACES } from "./formTradeOptions";
-export { OftenWordsAccessoryButton, PHRASE_DELETED } from "./oftenWords/OftenWordsAccessoryButton";
+export { OftenWordsAccessoryButton } from "./oftenWords/OftenWordsAccessoryButton";
 export type { OftenWordsWidgetProps } from "./oftenWords/OftenWordsWidget";
 export {
   OFTEN_WORDS_SHEET_HEIGHT,
@@ -74,8 +74,21 @@ export {
   OftenWordsWidget,
   showOftenWordsSheet,
 } from "./oftenWords/OftenWordsWidget";
-export type { DescriptionSelection, OftenWordsHost } from "./oftenWords/oftenWordsHost";
-export { aiRegistrationOftenWordsKey, insertPhrase, MAX_OFTEN_WORDS } from "./oftenWords/oftenWordsHost";
+export type {
+  DescriptionSelection,
+  OftenWordsHost,
+  PhraseCalls,
+  PhrasesPage,
+  PhrasesSide,
+} from "./oftenWords/oftenWordsHost";
+export {
+  aiRegistrationOftenWordsKey,
+  insertPhrase,
+  MAX_OFTEN_WORDS,
+  PHRASE_DELETED,
+  PHRASE_SNACK_MS,
+  phrasesHost,
+} from "./oftenWords/oftenWordsHost";
 export type { OptionSheetModel } from "./options/OptionSheetModel";
 export { ChoiceButton, OPTION_GREEN, SectionTitle } from "./options/OptionViews";
 export {

@@ -5,9 +5,6 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
-/** The snackbar after a phrase was deleted, on both registration pages. */
-export const PHRASE_DELETED = "문구가 삭제 되었습니다.";
-
 interface Focusable {
   readonly hasFocus: boolean;
   addListener(listener: () => void): void;
