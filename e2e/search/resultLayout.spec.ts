@@ -1,3 +1,4 @@
+import { stillAt } from "../support/journey";
 import { openSearchInput, openSearchTab } from "../support/search";
 import { expect, type Locator, type Page, test } from "../support/test";
 
@@ -77,6 +78,8 @@ for (const width of [360, 390, 430]) {
       const price = drawer.getByTestId("filter-drawer-price");
       // The fields in the middle of the screen, clear of the pinned bars.
       await price.getByTestId("price-row").evaluate((row) => row.scrollIntoView({ block: "center" }));
+      // Read once the drawer has slid in and stands still: mid-slide its row ends past the screen.
+      await stillAt(price.getByTestId("price-apply"));
       // Minimum, ~, maximum and 적용 stand in one row, as the drawer draws them; on a phone the
       // longest hint, "9억9,999만9,999원", is wider than a field there, and it ends in an ellipsis
       // instead of being cut mid-letter.
