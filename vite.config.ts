@@ -193,6 +193,13 @@ const HOME_PAGE_CHUNK = {
 const LAZY_CHUNKS = 270;
 
 /**
+ * Start-up's `import()` targets fetched before home shows that are no chunk of start-up's own: the
+ * secure store's sealer (the start's token read waits for it). What they load with `import()` (the
+ * sealer's native plugin) is grouped as what start-up loads is, with no code of other screens.
+ */
+const BEFORE_HOME_TARGETS = [sourceFile("./src/platform/secureStorage/platformSealer.ts")];
+
+/**
  * What the start-up steps wait for, hinted in the page. Alone, so it has the bandwidth to itself:
  * the entry asks for the other chunks once these are there.
  */
@@ -278,7 +285,13 @@ function chunkGroups(): Rolldown.CodeSplittingGroup[] {
       const screens = new Set(
         CODE_TABLES.flatMap((table) => moduleInfo(table)?.dynamicallyImportedIds ?? []),
       );
-      const later = lazyChunkNames(entries, moduleInfo, { taken, reserved, maxChunks: LAZY_CHUNKS, screens });
+      const later = lazyChunkNames(entries, moduleInfo, {
+        taken,
+        reserved,
+        maxChunks: LAZY_CHUNKS,
+        screens,
+        beforeHome: BEFORE_HOME_TARGETS,
+      });
       for (const [id, name] of later) groups.set(id, name);
     }
     return groups.get(id) ?? null;

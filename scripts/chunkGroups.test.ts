@@ -125,6 +125,27 @@ describe("lazyChunkNames", () => {
     expect(names(lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 1 })).size).toBe(3);
   });
 
+  it("holds what the code before home loads with import() as it holds start-up's own targets", () => {
+    // Start-up loads the sealer before home; the sealer loads its plugin; the table loads the chat screen.
+    const sealer = "/r/src/platform/secure/sealer.ts";
+    const plugin = "/r/node_modules/plugin/index.js";
+    const linksOf = graphOf({
+      "/r/src/main.tsx": { imports: [app("startup/boot.ts")], dynamic: [app("common/screens.ts")] },
+      [app("startup/boot.ts")]: { dynamic: [sealer] },
+      [sealer]: { dynamic: [plugin], size: 50 },
+      [plugin]: { size: 20 },
+      [app("common/screens.ts")]: { dynamic: [app("chat/ChatPage.tsx")], size: 30 },
+      [app("chat/ChatPage.tsx")]: { imports: [app("chat/chatTexts.ts")], size: 500 },
+      [app("chat/chatTexts.ts")]: { size: 50 },
+    });
+    const grouped = (beforeHome: string[]) =>
+      lazyChunkNames(["/r/src/main.tsx"], linksOf, { ...options, maxChunks: 2, beforeHome });
+    // Unheld, the plugin joins the chat screen, and the sealer's import() would fetch that screen.
+    expect(fetched(plugin, grouped([]), linksOf)).toContain(app("chat/ChatPage.tsx"));
+    expect(fetched(plugin, grouped([sealer]), linksOf)).toEqual(new Set([plugin]));
+    expect(fetched(sealer, grouped([sealer]), linksOf)).toEqual(new Set([sealer]));
+  });
+
   it("names a chunk for a screen it holds, else its largest target's file, else its feature; never a reserved name, each name once", () => {
     const named: Record<string, ModuleShape> = {
       "/r/src/main.tsx": {

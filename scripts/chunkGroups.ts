@@ -57,6 +57,11 @@ export interface LazyGroupOptions {
   readonly maxChunks: number;
   /** The screens: a chunk that holds one is named for one of them before other targets. */
   readonly screens?: ReadonlySet<string>;
+  /**
+   * Modules outside start-up's chunks that start-up fetches before home shows: what they and their
+   * static imports load with `import()` is held as start-up's own targets are.
+   */
+  readonly beforeHome?: Iterable<string>;
 }
 
 interface Cluster {
@@ -104,7 +109,8 @@ function reachesThroughOthers(from: Cluster, to: Cluster): boolean {
  * fetch for the other and for what it imports (weighed by the size of the code, `code`). Two
  * clusters never join where that would make chunks import one another in a ring, so each module
  * still runs after what it imports, nor where a target that start-up loads (some before home
- * shows) would fetch any more code than it imports. A chunk is named for its largest `import()`
+ * shows), or that the code before home loads (`beforeHome`), would fetch any more code than it
+ * imports. A chunk is named for its largest `import()`
  * target's file ("ProductDetailPage"), or where it holds none for the feature of its largest
  * module (`featureOf`), a library's chunk for the library ("filesystem" for
  * "@capacitor/filesystem"); in camel case, so that no name begins
@@ -130,6 +136,17 @@ export function lazyChunkNames(
       known.add(target);
       targets.push(target);
     }
+  }
+  // What the code before home (and what it imports) loads with `import()` is held as start-up's
+  // own targets are.
+  const beforeHome = new Set<string>();
+  const pending = [...(options.beforeHome ?? [])];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (skipped(id) || beforeHome.has(id)) continue;
+    beforeHome.add(id);
+    const links = linksOf(id);
+    pending.push(...(links?.importedIds ?? []));
+    for (const target of links?.dynamicallyImportedIds ?? []) if (!skipped(target)) fromStartup.add(target);
   }
   const words = Math.max(1, Math.ceil(targets.length / 32));
   const kept = new Uint32Array(words);
