@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { albumCell, openAlbumOnHome, saveDrawnPhoto } from "./album";
 import { topPageName } from "./home";
+import { stillAt } from "./journey";
 
 /** The photo the walks edit: a 400 × 300 JPEG, one flat colour, drawn in the page. */
 export const PHOTO = { width: 400, height: 300, rgb: [216, 210, 196] } as const;
@@ -37,7 +38,10 @@ export async function openPaintEditor(page: Page): Promise<void> {
 
 /** One horizontal stroke across the middle of the surface at `fraction` of its height. */
 export async function drawStroke(page: Page, fraction: number): Promise<void> {
-  const box = await editorPage(page).getByTestId("painter-surface").boundingBox();
+  const surface = editorPage(page).getByTestId("painter-surface");
+  // Drawn once the editor has slid in and stands still: mid-slide the line lands beside it.
+  await stillAt(surface);
+  const box = await surface.boundingBox();
   if (box === null) throw new Error("the drawing surface is not shown");
   const y = box.y + box.height * fraction;
   await page.mouse.move(box.x + box.width * 0.2, y);
