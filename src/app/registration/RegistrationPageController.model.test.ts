@@ -1,12 +1,8 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import {
-  GRADING_MIN_MS,
-  gradeRequestOf,
-  isGuideHeldBack,
-} from "@/app/registration/registrationModelInspection";
 import type { ModelSearchOutcome } from "@/app/registration/registrationModelPorts";
+import { GRADING_MIN_MS, gradeRequestOf, isGuideHeldBack } from "@/app/registration/registrationModelSection";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { serverError } from "@/app/registration/testing/fakeRegistrationModelPorts";

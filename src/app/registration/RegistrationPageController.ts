@@ -12,7 +12,7 @@ import { CoalescedDraftWrites } from "@/app/registration/registrationDraftWrites
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import { RegistrationInputsSection } from "@/app/registration/registrationInputs";
 import { registrationProductRequest, startedRegistrationLoadOf } from "@/app/registration/registrationLoad";
-import { RegistrationModelSection } from "@/app/registration/registrationModelInspection";
+import { RegistrationModelSection } from "@/app/registration/registrationModelSection";
 import { RegistrationOptionsSection } from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import {

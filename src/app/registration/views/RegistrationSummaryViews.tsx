@@ -3,7 +3,7 @@ import {
   REGISTRATION_SIDE,
   RegistrationSectionTitleWidget,
 } from "@/app/productForm";
-import { inspectorGuideDateText } from "@/app/registration/registrationModelInspection";
+import { inspectorGuideDateText } from "@/app/registration/registrationModelSection";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import {
