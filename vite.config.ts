@@ -182,7 +182,7 @@ const STARTUP_CHUNKS = {
  * chunk, before home.
  */
 const HOME_PAGE_CHUNK = {
-  homePage: [sourceFile("./src/app/home/page/HomePage.tsx"), sourceFile("./src/app/home/HomeTabHost.tsx")],
+  homePage: [sourceFile("./src/app/home/page/HomePage.tsx"), sourceFile("./src/app/home/HomeTabBinding.tsx")],
 };
 
 /**

@@ -1,3 +1,4 @@
+import { loadCafeLinkPorts } from "@/app/cafeConnect/cafeLinkPorts";
 import { InfoCafeLinkView } from "@/app/cafeConnect/InfoCafeLinkView";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -30,7 +31,7 @@ const state = new CafeConnectState({
 export function CafeCardsHarnessPage() {
   return (
     <div data-testid="family-cafeCards" style={{ paddingTop: 24, background: "#fff", height: "100%" }}>
-      <InfoCafeLinkView state={state} />
+      <InfoCafeLinkView state={state} ports={loadCafeLinkPorts} />
     </div>
   );
 }

@@ -11,7 +11,10 @@ import {
   FilterDrawerLocationComponent,
   type LocationSectionPorts,
 } from "@/app/search/filterDrawer/location/FilterDrawerLocationComponent";
-import { type PlaceService, placePortsKey } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import {
+  type PlaceService,
+  placePortsOverride,
+} from "@/app/search/filterDrawer/location/locationFilterPorts";
 import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import { FilterDrawerPriceComponent } from "@/app/search/filterDrawer/price/FilterDrawerPriceComponent";
 import type { PriceSectionPorts } from "@/app/search/filterDrawer/price/FilterDrawerPriceController";
@@ -19,7 +22,6 @@ import {
   selectedFilterProvider,
   selectedLocationRangeProvider,
 } from "@/app/search/result/state/FilterProvider";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { MyLocationDongDto, MyLocationRangedongVo } from "@/data/areas/location/records/myLocationRecords";
 import type { LocationRange } from "@/data/areas/search/records/LocationFilterData";
@@ -166,7 +168,7 @@ const Chips = observer(function Chips() {
 function DrawerPlacesFamily() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    serviceLocator.put(placePortsKey, { service: places, snackBar: (m) => void CommonSnackBar.show(m) });
+    placePortsOverride.install({ service: places, snackBar: (m) => void CommonSnackBar.show(m) });
     const selected = selectedFilterProvider.of(KEY);
     selected.acquire();
     setReady(true);

@@ -2,11 +2,10 @@
 import { useEffect, useState } from "react";
 import { ProductUpView } from "@/app/product/bumpUp/ProductUpFragment";
 import { appProductUpPort } from "@/app/product/bumpUp/productUpWiring";
-import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
+import { type ProductUpApi, productUpApi } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import type { AnyRouteName } from "@/core/routeNames";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonTextStyleDto } from "@/data/areas/common/records/CommonTextStyleDto";
 import {
@@ -57,7 +56,7 @@ function BumpUpFamily() {
   const [closed, setClosed] = useState("");
   useEffect(() => {
     window.__bumpLog = [];
-    serviceLocator.put(productUpApiKey, fetchProductUpApi, { permanent: true });
+    productUpApi.install(fetchProductUpApi);
     let made: ProductUpController | null = null;
     void loadStart(productSeq).then((result) => {
       if (result.kind !== "success" || result.data.product === null) return;

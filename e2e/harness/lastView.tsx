@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { LastViewMoreView } from "@/app/search/lastView/LastViewMorePage";
 import { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
+import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { Success } from "@/data/remote/ApiResult";
@@ -35,6 +36,7 @@ export function LastViewBenchPage({ plain }: { readonly plain: boolean }) {
   const [controller] = useState(
     () =>
       new LastViewMorePageController({
+        cardOf: lastViewCard,
         viewedProducts: () => history,
         getLastViewListDetail: async () => new Success(answer),
         removeViewedProducts: () => {},

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { importGraph, sourceFiles } from "@/app/testing/importGraph";
+import { importGraph, resolveImport, sourceFiles } from "@/app/testing/importGraph";
 
 // How the feature folders of src/app use one another, read from the imports of their source files.
 // The composition roots (the route table in routes/, the wiring in startup/) may reach any feature's
@@ -65,12 +65,23 @@ describe("the features' imports of one another", () => {
 
 // How a screen reaches what it needs: its binding builds the controller from ports and hands the
 // page its props; views take what they draw from their controller, their props or the app's
-// providers. The service locator and the singletons' `instance` are read in the composition roots
-// and in the bindings and wirings (the files that build ports) only.
+// providers (`useAppVariables()`, `useAppConfig()`, `useNavigator()`). The service locator and the
+// singletons' `instance` are read in the composition roots and in the bindings and wirings (the
+// files that build ports) only, and a view never calls a wiring: its binding calls it and hands the
+// view what it made. Other modules take what they need as a parameter (a locator included) or ask
+// a port (`definePort`) that the composition root or a wiring installs. The rule covers the screens
+// (app/), the kit (ui/) and the managers (manager/).
 
-const appFiles = sourceFiles(`${src}app`).map((file) => relative(src, file));
+const LAYERS = ["app", "ui", "manager"] as const;
+const layerFiles = LAYERS.flatMap((layer) => sourceFiles(`${src}${layer}`)).map((file) =>
+  relative(src, file),
+);
+/** The files that may read the locator: the composition roots, the bindings and the wirings. */
 const isRootOrBinding = (file: string): boolean =>
   ROOTS.has(featureOf(file) ?? "") || /(Binding|Bindings|Wiring)\.tsx?$/.test(file);
+const isWiring = (file: string): boolean => /Wiring\.tsx?$/.test(file);
+/** The views: the screens' and the kit's components (the managers draw none of their own). */
+const isView = (file: string): boolean => /^(app|ui)\/.*\.tsx$/.test(file);
 /** The file's code without its comments, line by line. */
 const codeLines = (file: string): string[] =>
   readFileSync(`${src}${file}`, "utf8")
@@ -82,24 +93,70 @@ const linesMatching = (files: readonly string[], pattern: RegExp): string[] =>
   files.flatMap((file) =>
     codeLines(file).flatMap((line, index) => (pattern.test(line) ? [`${file}:${index + 1}`] : [])),
   );
+/** Any locator: the app's own, or one handed in. */
+const LOCATOR = /\bserviceLocator\b|\bfindOrNull\(|\blocator\.(find|put|delete)\b/;
+/** The app's own locator. */
+const GLOBAL_LOCATOR = /\bserviceLocator\b/;
+const SINGLETON = /\b[A-Z]\w*\.instance\b/;
+const VALUE_IMPORT =
+  /(?:^|[\s;])import\s+(?!type\s)(?:[\w*${}\s,]+?\s+from\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+/** The wirings `file` imports something other than types from, as "file -> wiring". */
+const wiringsCalled = (file: string): string[] =>
+  [...codeLines(file).join("\n").matchAll(VALUE_IMPORT)].flatMap((match) => {
+    // `import { type A, type B } from` brings in types only.
+    const names = /^\s*import\s+\{([^}]*)\}/.exec(match[0].replace(/^[\s;]/, ""))?.[1];
+    if (names?.split(",").every((name) => /^\s*(type\s|$)/.test(name))) return [];
+    const target = resolveImport(src, `${src}${file}`, match[1] ?? match[2] ?? "");
+    const imported = target === undefined ? "" : relative(src, target);
+    return isWiring(imported) ? [`${file} -> ${imported}`] : [];
+  });
+/**
+ * The most modules of the kit and the managers that still read the app's locator or a singleton's
+ * instance (helpers with the app's defaults built in); it only goes down.
+ */
+const KIT_AND_MANAGER_MODULES_CEILING = 48;
 
 describe("how a screen reaches what it needs", () => {
-  const outsideRoots = appFiles.filter((file) => !isRootOrBinding(file));
+  const outsideRoots = layerFiles.filter((file) => !isRootOrBinding(file));
+  const views = outsideRoots.filter(isView);
+  const modules = outsideRoots.filter((file) => !isView(file));
+  const appModules = modules.filter((file) => file.startsWith("app/"));
+  const lowerModules = modules.filter((file) => !file.startsWith("app/"));
 
-  it("reads the files it checks: the bindings and the views of every feature", () => {
-    expect(appFiles.filter((file) => /Binding\.ts$/.test(file)).length).toBeGreaterThan(50);
-    expect(outsideRoots.filter((file) => file.endsWith(".tsx")).length).toBeGreaterThan(300);
-    expect(linesMatching(["app/routes/AppPages.ts"], /serviceLocator/)).not.toEqual([]);
-  });
-
-  it("never reads the service locator in a view", () => {
-    const views = outsideRoots.filter((file) => file.endsWith(".tsx"));
-    expect(linesMatching(views, /\bserviceLocator\b|\bfindOrNull\(|\blocator\.(find|put|delete)\b/)).toEqual(
-      [],
+  it("reads the files it checks: the bindings, the views and the modules of the app, the kit and the managers", () => {
+    expect(layerFiles.filter((file) => /Binding\.ts$/.test(file)).length).toBeGreaterThan(50);
+    expect(layerFiles.filter(isWiring).length).toBeGreaterThan(50);
+    expect(views.filter((file) => file.startsWith("app/")).length).toBeGreaterThan(300);
+    expect(views.filter((file) => file.startsWith("ui/")).length).toBeGreaterThan(100);
+    expect(appModules.length).toBeGreaterThan(300);
+    expect(lowerModules.filter((file) => file.startsWith("manager/")).length).toBeGreaterThan(50);
+    expect(linesMatching(["app/routes/AppPages.ts"], GLOBAL_LOCATOR)).not.toEqual([]);
+    expect(linesMatching(["app/root/RootPageController.ts"], LOCATOR)).not.toEqual([]);
+    expect(wiringsCalled("app/chat/list/chatBindings.ts")).toContain(
+      "app/chat/list/chatBindings.ts -> app/chat/list/chatListWiring.ts",
     );
   });
 
-  it("never reads a singleton's instance outside the composition roots and the bindings", () => {
-    expect(linesMatching(outsideRoots, /\b[A-Z]\w*\.instance\b/)).toEqual([]);
+  it("never reads a locator or a singleton's instance in a view", () => {
+    expect(linesMatching(views, LOCATOR)).toEqual([]);
+    expect(linesMatching(views, SINGLETON)).toEqual([]);
+  });
+
+  it("never reads the app's locator or a singleton's instance in a screen's module", () => {
+    expect(linesMatching(appModules, GLOBAL_LOCATOR)).toEqual([]);
+    expect(linesMatching(appModules, SINGLETON)).toEqual([]);
+  });
+
+  it("keeps the kit's and the managers' modules that read them under the ceiling", () => {
+    const readers = new Set(
+      linesMatching(lowerModules, new RegExp(`${GLOBAL_LOCATOR.source}|${SINGLETON.source}`)).map(
+        (line) => line.split(":")[0],
+      ),
+    );
+    expect(readers.size).toBeLessThanOrEqual(KIT_AND_MANAGER_MODULES_CEILING);
+  });
+
+  it("never calls a wiring in a view: the binding calls it and hands the view what it made", () => {
+    expect(views.flatMap(wiringsCalled)).toEqual([]);
   });
 });

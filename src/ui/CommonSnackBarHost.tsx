@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
@@ -51,7 +50,7 @@ export const CommonSnackBarHost = observer(function CommonSnackBarHost({
   // The snackbar looks the same in both modes.
   const colors = R.lightColor;
   // Built by a start-up step; before that (or without it) the defaults stand.
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+  const safeBottom = useAppVariables()?.safeBottom ?? 0;
   return (
     <div
       role="status"

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { RouteEntry } from "@/core/routes";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { shownFailureText } from "@/ui/failureText";
+import { kitNavigator } from "@/ui/ports/KitApp";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -17,7 +17,7 @@ export type DialogNavigator = Pick<
 >;
 
 export function navigatorOr(navigator: DialogNavigator | undefined): DialogNavigator {
-  return navigator ?? serviceLocator.find(StackNavigator);
+  return navigator ?? kitNavigator();
 }
 
 // Plain constants, not frozen objects, so the first route drops what it does not use.

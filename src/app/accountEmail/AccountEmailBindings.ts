@@ -1,4 +1,8 @@
-import { emailAccountManagePorts, verifyEmailPorts } from "@/app/accountEmail/accountEmailWiring";
+import {
+  emailAccountManagePorts,
+  emailPageElements,
+  verifyEmailPorts,
+} from "@/app/accountEmail/accountEmailWiring";
 import type { EmailAccountManagePageProps } from "@/app/accountEmail/EmailAccountManagePage";
 import { EmailAccountManagePageController } from "@/app/accountEmail/EmailAccountManagePageController";
 import { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
@@ -17,7 +21,15 @@ export class EmailAccountManagePageBinding implements Binding {
       ),
       { tag: String(context.entry.id) },
     );
-    return { controller, close: () => void context.navigator.back() };
+    const { entry } = context;
+    return {
+      controller,
+      close: () => void context.navigator.back(),
+      attachElements: (elements) => {
+        emailPageElements.set(entry.id, elements);
+        return () => void emailPageElements.delete(entry.id);
+      },
+    };
   }
 }
 

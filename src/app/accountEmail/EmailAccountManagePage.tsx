@@ -2,12 +2,10 @@ import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { emailPageElements } from "@/app/accountEmail/accountEmailWiring";
 import type { EmailAccountManagePageController } from "@/app/accountEmail/EmailAccountManagePageController";
 import { EmailInputWidget } from "@/app/accountEmail/EmailInputWidget";
-import { useRouteEntry } from "@/core/NavigatorView";
 import { AccountFormPage } from "@/ui/form/accountFormViews";
-import { focusInputIn } from "@/ui/input/FocusTracked";
+import { type EmailPageElements, focusInputIn } from "@/ui/input/FocusTracked";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -16,23 +14,24 @@ export interface EmailAccountManagePageProps {
   readonly controller: EmailAccountManagePageController;
   /** The app bar's back. */
   readonly close: () => void;
+  /** Hands the page's controller the view's elements while the view is up; answers their removal. */
+  readonly attachElements: (elements: EmailPageElements) => () => void;
 }
 
 /** "/email_account_manage". */
-export function EmailAccountManagePage({ controller, close }: EmailAccountManagePageProps) {
-  const entry = useRouteEntry();
-  return <EmailAccountManagePageView controller={controller} close={close} entryId={entry.id} />;
+export function EmailAccountManagePage(props: EmailAccountManagePageProps) {
+  return <EmailAccountManagePageView {...props} />;
 }
 
 export const EmailAccountManagePageView = observer(function EmailAccountManagePageView({
   controller,
   close,
-  entryId,
-}: EmailAccountManagePageProps & { readonly entryId: number }) {
+  attachElements,
+}: EmailAccountManagePageProps) {
   const colors = R.color;
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    emailPageElements.set(entryId, {
+    return attachElements({
       focusEmailId: () =>
         focusInputIn(body.current?.querySelector("[data-testid='email-id']")?.parentElement ?? null),
       scrollToEnd: () => {
@@ -40,8 +39,7 @@ export const EmailAccountManagePageView = observer(function EmailAccountManagePa
         if (element !== null) element.scrollTop = element.scrollHeight;
       },
     });
-    return () => void emailPageElements.delete(entryId);
-  }, [entryId]);
+  }, [attachElements]);
   const label = controller.isChange ? R.string.emailAccountEdit : R.string.emailAccountDone;
   return (
     <AccountFormPage

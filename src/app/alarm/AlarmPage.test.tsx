@@ -5,6 +5,7 @@ import { AlarmPageView } from "@/app/alarm/AlarmPage";
 import { AlarmPageController, type AlarmPagePorts } from "@/app/alarm/AlarmPageController";
 import type { AlarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { alarmListViewPorts } from "@/app/alarm/list/alarmListWiring";
 import { FakePorts, many, ok, page } from "@/app/alarm/list/testing/fakeAlarmListPorts";
 import { IDLE_WAIT_MS } from "@/app/alarm/useAfterPaint";
 import { AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
@@ -60,6 +61,7 @@ function openCentre() {
     openSettings: () => {},
     openLink: () => {},
     registerKeyword: () => {},
+    list: alarmListViewPorts(),
   };
   const controller = new AlarmPageController(ports);
   controller.onInit();

@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import type { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import type { AlarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
-import { AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
+import { AlarmListFragment, type AlarmListViewPorts } from "@/app/alarm/list/AlarmListFragment";
 import { useAfterPaint, useIdleAfterPaint } from "@/app/alarm/useAfterPaint";
 import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { type RouteAware, routeObserver } from "@/core/RouteObserver";
@@ -102,7 +102,7 @@ export const AlarmPageView = observer(function AlarmPageView({
         ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-        <AlarmTabBody controller={controller} />
+        <AlarmTabBody controller={controller} ports={ports.list} />
       </div>
     </main>
   );
@@ -129,8 +129,10 @@ function AlarmSkeleton() {
 /** What stands in the tab area: loading, failure, no tabs, or the tab pages. */
 const AlarmTabBody = observer(function AlarmTabBody({
   controller,
+  ports,
 }: {
   readonly controller: AlarmPageController;
+  readonly ports: AlarmListViewPorts;
 }) {
   // The front tab's first page is on screen once it is applied and no longer held under the
   // skeleton for the notice bar.
@@ -165,7 +167,7 @@ const AlarmTabBody = observer(function AlarmTabBody({
           visibility: waiting ? "hidden" : "visible",
         }}
       >
-        <AlarmTabView controller={controller} />
+        <AlarmTabView controller={controller} ports={ports} />
       </div>
       {waiting ? (
         <div style={{ position: "absolute", inset: 0 }}>
@@ -220,8 +222,11 @@ const AlarmTabBar = observer(function AlarmTabBar({
  */
 export const AlarmTabView = observer(function AlarmTabView({
   controller,
+  ports,
 }: {
   readonly controller: AlarmPageController;
+  /** What the tabs' lists ask of the app. */
+  readonly ports: AlarmListViewPorts;
 }) {
   const swipe = useTabSwipe((step) => controller.selectTab(controller.currentTabIndex + step));
   useEffect(() => {
@@ -278,6 +283,7 @@ export const AlarmTabView = observer(function AlarmTabView({
                   controller={listStateAt(controller, position)}
                   type={entry.tab.type}
                   centre={controller}
+                  ports={ports}
                 />
               ) : null}
             </div>

@@ -1,4 +1,6 @@
 import type { AlarmPagePorts } from "@/app/alarm/AlarmPageController";
+import type { AlarmListViewPorts } from "@/app/alarm/list/AlarmListFragment";
+import { alarmListViewPorts } from "@/app/alarm/list/alarmListWiring";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -66,6 +68,8 @@ export interface AlarmPageViewPorts {
   openSettings(): void;
   openLink(link: string): void;
   registerKeyword(pageMetaData: ActionLogPageViewMetaData | null): void;
+  /** What the tabs' lists ask of the app. */
+  readonly list: AlarmListViewPorts;
 }
 
 export function alarmPageViewPorts(): AlarmPageViewPorts {
@@ -76,5 +80,6 @@ export function alarmPageViewPorts(): AlarmPageViewPorts {
       ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: "등록하기" }), pageMetaData);
       void LinkUtils.link(KEYWORD_ALARM_LINK);
     },
+    list: alarmListViewPorts(),
   };
 }

@@ -29,6 +29,7 @@ import { R } from "@/ui/theme/R";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { C2A_CHECK, C2A_FIRST_APP_USE } from "./C2AOnboardingPorts";
+import type { C2AOnboardingCheckProvider, C2AOnboardingProvider } from "./C2AOnboardingProvider";
 import { c2aFailView } from "./c2aFailView";
 import {
   C2ABusyOverlay,
@@ -38,7 +39,6 @@ import {
   logC2AClick,
   useC2APageView,
 } from "./c2aViews";
-import { c2aOnboarding, c2aOnboardingCheck, cafeJoinUrl } from "./c2aWiring";
 
 /** The 1:1 inquiry's app link. */
 export const QA_LINK = "zdapps3://?applink=qaseq";
@@ -116,10 +116,14 @@ function ChoiceCard({
   );
 }
 
+export interface C2AOnboardingMainPageProps {
+  /** The onboarding's shared state. */
+  readonly provider: C2AOnboardingProvider;
+}
+
 /** "/c2a_onboarding_main": does the member sell on the cafe too? */
-export function C2AOnboardingMainPage() {
+export function C2AOnboardingMainPage({ provider }: C2AOnboardingMainPageProps) {
   const navigator = useNavigator();
-  const provider = c2aOnboarding();
   const page = useMemo(() => OnBoardingMainPageViewMetaData.create({}), []);
   useC2APageView(() => page);
   const colors = R.color;
@@ -232,10 +236,21 @@ function routeInfo(args: unknown): C2AInfoVO | undefined {
 }
 
 /** "/c2a_onboarding_check": is this the Naver ID the member joined the cafe with? */
-export const C2AOnboardingCheckPage = observer(function C2AOnboardingCheckPage() {
+export interface C2AOnboardingCheckPageProps {
+  /** The onboarding's shared state. */
+  readonly provider: C2AOnboardingProvider;
+  /** The Naver ID check's state. */
+  readonly check: C2AOnboardingCheckProvider;
+  /** The cafe's join page of the flavour. */
+  readonly cafeJoinUrl: () => string;
+}
+
+export const C2AOnboardingCheckPage = observer(function C2AOnboardingCheckPage({
+  provider,
+  check,
+  cafeJoinUrl,
+}: C2AOnboardingCheckPageProps) {
   const entry = useRouteEntry();
-  const provider = c2aOnboarding();
-  const check = c2aOnboardingCheck();
   const meta = useRef(OnBoardingC2ALinkPageViewMetaData.create({ page_no: 1 }));
   const firstView = useRef(true);
   const continuing = useRef(false);

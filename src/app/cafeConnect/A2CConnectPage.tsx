@@ -16,7 +16,6 @@ import { styleB3, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import type { A2cConnectProvider } from "./A2cConnectProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
-import { a2cConnectProvider, appCafeConnectPorts } from "./cafeConnectWiring";
 import {
   CafeBodyColumn,
   CafeFooter,
@@ -44,8 +43,8 @@ export function a2cPageMetaData(email: string, list: CafeConnectState): ActionLo
 
 export interface A2CConnectPageProps {
   readonly list?: CafeConnectState;
-  readonly provider?: A2cConnectProvider;
-  readonly ports?: CafeConnectPorts;
+  readonly provider: A2cConnectProvider;
+  readonly ports: CafeConnectPorts;
 }
 
 /** "/a2c_connect_page": switches the automatic registration of app products on the board on and off. */
@@ -57,8 +56,8 @@ export const A2CConnectPage = observer(function A2CConnectPage({
   const entry = useRouteEntry();
   const [email] = useState(() => a2cEmailOf(entry.arguments));
   const [page] = useState(() => a2cPageMetaData(email, list));
-  const actions = provider ?? a2cConnectProvider();
-  const links = ports ?? appCafeConnectPorts();
+  const actions = provider;
+  const links = ports;
   useCafePageView(() => page);
   return (
     <AppBarPage

@@ -29,7 +29,6 @@ import type { C2AConnectProvider } from "./C2AConnectProvider";
 import type { C2AInfoProvider } from "./C2AInfoProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { cafeConnectTypeOf } from "./CafeConnectType";
-import { appCafeConnectPorts, c2AConnectProvider, c2AInfoProvider } from "./cafeConnectWiring";
 import {
   CafeBodyColumn,
   CafeFooter,
@@ -57,22 +56,19 @@ export function c2aPageMetaData(isEdit: boolean, pageNo: "1" | "2"): ActionLogPa
 
 export interface C2AConnectPageProps {
   readonly list?: CafeConnectState;
-  readonly info?: C2AInfoProvider;
-  readonly connect?: C2AConnectProvider;
-  readonly ports?: CafeConnectPorts;
+  readonly info: C2AInfoProvider;
+  readonly connect: C2AConnectProvider;
+  readonly ports: CafeConnectPorts;
 }
 
 /** "/c2a_connect_page": the board's writing right with the member's Naver ID: get it, change the ID, give it back. */
 export const C2AConnectPage = observer(function C2AConnectPage({
   list = cafeConnectState,
-  info: infoProp,
-  connect: connectProp,
-  ports: portsProp,
+  info,
+  connect,
+  ports,
 }: C2AConnectPageProps) {
   const entry = useRouteEntry();
-  const info = infoProp ?? c2AInfoProvider();
-  const connect = connectProp ?? c2AConnectProvider();
-  const ports = portsProp ?? appCafeConnectPorts();
   const [argument] = useState(() => c2aInfoOf(entry.arguments));
   const isEditArgument = argument.isCafeToAppLinked === true;
   const [page, setPage] = useState(() => c2aPageMetaData(isEditArgument, "1"));

@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB4, styleD2, styleD5, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
+import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { CafeConnectType, cafeConnectTypeOf } from "./CafeConnectType";
 import { logCafeCardClick, logCafeCardExpose, tapCafeLinkCard } from "./cafeLinkCardTap";
 
@@ -27,6 +28,8 @@ export interface InfoCafeLinkCardProps {
   readonly controller?: unknown;
   readonly state: CafeConnectState;
   readonly width: number;
+  /** The ports a tap runs on, loaded with the first one. */
+  readonly ports: () => Promise<CafeConnectPorts>;
 }
 
 /**
@@ -37,6 +40,7 @@ export const InfoCafeLinkCard = observer(function InfoCafeLinkCard({
   index,
   state,
   width,
+  ports,
 }: InfoCafeLinkCardProps) {
   const entry = state.list[index];
   const exposed = useRef(false);
@@ -58,9 +62,7 @@ export const InfoCafeLinkCard = observer(function InfoCafeLinkCard({
         borderRadius={8}
         onTap={() => {
           logCafeCardClick(entry, index);
-          void import("./cafeConnectWiring").then(({ cafeConnectPorts }) =>
-            tapCafeLinkCard(entry, cafeConnectPorts()),
-          );
+          void ports().then((loaded) => tapCafeLinkCard(entry, loaded));
         }}
         style={{
           display: "flex",

@@ -5,6 +5,7 @@ import { type CafeConnectState, cafeConnectState } from "@/manager/cafe/CafeConn
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { SpannedText } from "./cafeViews";
 import { InfoCafeLinkCard } from "./InfoCafeLinkCard";
 
@@ -24,6 +25,8 @@ export interface InfoCafeLinkViewProps {
   readonly controller?: unknown;
   /** The link list; the process-wide one when absent. */
   readonly state?: CafeConnectState;
+  /** The ports a card's tap runs on (`loadCafeLinkPorts` in the app). */
+  readonly ports: () => Promise<CafeConnectPorts>;
 }
 
 /**
@@ -34,6 +37,7 @@ export interface InfoCafeLinkViewProps {
 export const InfoCafeLinkView = observer(function InfoCafeLinkView({
   controller,
   state = cafeConnectState,
+  ports,
 }: InfoCafeLinkViewProps) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => void state.fetchCafeConnectList());
@@ -70,6 +74,7 @@ export const InfoCafeLinkView = observer(function InfoCafeLinkView({
             controller={controller}
             state={state}
             width={cafeCardWidth(width)}
+            ports={ports}
           />
         ))}
       </div>

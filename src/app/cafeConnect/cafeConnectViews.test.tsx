@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadCafeLinkPorts } from "@/app/cafeConnect/cafeLinkPorts";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import type { AnyRouteName } from "@/core/routeNames";
@@ -52,7 +53,7 @@ describe("the link card strip", () => {
       entry("IdCard", 2, "통합 카드"),
       entry("ErrorCard", 3, "에러 카드"),
     ]);
-    render(<InfoCafeLinkView state={state} />);
+    render(<InfoCafeLinkView state={state} ports={loadCafeLinkPorts} />);
     expect(screen.getByRole("region", { name: "내 상품 2배로 노출시키기" })).toBeTruthy();
     expect(screen.getByText("2배").style.fontWeight).toBe("700");
     await state.fetchCafeConnectList();
@@ -71,7 +72,7 @@ describe("the link card strip", () => {
 
   it("an empty or failed list keeps the heading and an empty row of the same height", async () => {
     const { state } = listOf("failure");
-    render(<InfoCafeLinkView state={state} />);
+    render(<InfoCafeLinkView state={state} ports={loadCafeLinkPorts} />);
     await state.fetchCafeConnectList();
     const row = screen.getByTestId("info-cafe-link-row");
     expect(row.children).toHaveLength(0);

@@ -1,4 +1,3 @@
-import { serviceLocator } from "@/core/ServiceLocator";
 import { type UserDeliveryVO, ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
@@ -6,7 +5,7 @@ import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetail
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { requestHeaders } from "@/data/remote/requestHeaders";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariablesOrNull } from "@/state/appStatePort";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** What the factories read of the app: its version and the image domain. */
@@ -17,11 +16,7 @@ export interface ChatMessageEnvironment {
 
 const appEnvironment: ChatMessageEnvironment = {
   appVersion: () => requestHeaders.appVersion(),
-  imageUrl: (url) =>
-    CommonUtils.getImgUrlWithDomain(
-      url,
-      serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
-    ),
+  imageUrl: (url) => CommonUtils.getImgUrlWithDomain(url, appVariablesOrNull()?.domainMap ?? new Map()),
 };
 
 /** The picture of a product's medium: a video's still, else the watermarked photo when it has one. */

@@ -1,7 +1,6 @@
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { type SharePort, sharePort } from "@/platform/share/SharePort";
+import { appVariables } from "@/state/appStatePort";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { replacePattern as fillPlaceholders } from "@/ui/theme/textExtensions";
 
@@ -101,8 +100,8 @@ const blackListedUserStatus = 2;
 
 function appCopyEnvironment(): ChatCopyEnvironment {
   return {
-    clipboard: serviceLocator.findOrNull(sharePortKey) ?? browserShare,
-    allowedUrls: () => serviceLocator.find(CommonAppVariables).getSecureConfig().chatLinkSecure?.allowedUrl,
+    clipboard: sharePort(),
+    allowedUrls: () => appVariables().getSecureConfig().chatLinkSecure?.allowedUrl,
     snackBar: (message) => void CommonSnackBar.show(message),
   };
 }

@@ -11,7 +11,12 @@ import {
   AccountDormantUnlockPageController,
   AccountPhoneExpiredPageController,
 } from "@/app/dormant/dormantGuideControllers";
-import { dormantGuidePorts, dormantRecoveryPorts, popAboveLogin } from "@/app/dormant/dormantWiring";
+import {
+  dormantGuidePorts,
+  dormantRecoveryPorts,
+  openLoginHelp,
+  popAboveLogin,
+} from "@/app/dormant/dormantWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { loginRoute } from "@/manager/account/loginTypes";
@@ -35,7 +40,7 @@ export class DormantRecoveryPageBinding implements Binding {
       if (ZdNavigatorObserver.instance.hasRoute(loginRoute)) popAboveLogin();
       else void context.navigator.back();
     };
-    return { controller, close };
+    return { controller, close, openLoginHelp };
   }
 }
 

@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageFrame";
 import type { DormantRecoveryPageController } from "@/app/dormant/DormantRecoveryPageController";
 import { DormantUserInfoView } from "@/app/dormant/DormantUserInfoView";
-import { openLoginHelp } from "@/app/dormant/dormantWiring";
 import { logger } from "@/core/logger/logger";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -19,11 +18,13 @@ export interface DormantRecoveryPageProps {
   readonly controller: DormantRecoveryPageController;
   /** The app bar's close: above the login root when it is on the stack, else one route back. */
   readonly close: () => void;
+  /** Opens the login help page of the flavour. */
+  readonly openLoginHelp: () => void;
 }
 
 /** The recovery page, drawn from the controller its binding made for its entry. */
-export function DormantRecoveryPage({ controller, close }: DormantRecoveryPageProps) {
-  return <DormantRecoveryPageView controller={controller} close={close} />;
+export function DormantRecoveryPage(props: DormantRecoveryPageProps) {
+  return <DormantRecoveryPageView {...props} />;
 }
 
 const noBack = () => undefined;
@@ -31,6 +32,7 @@ const noBack = () => undefined;
 export const DormantRecoveryPageView = observer(function DormantRecoveryPageView({
   controller,
   close,
+  openLoginHelp,
 }: DormantRecoveryPageProps) {
   const colors = R.color;
   const texts = R.string;

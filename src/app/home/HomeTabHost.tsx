@@ -1,23 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
+import type { HomeCurationPageEvents } from "@/app/home/curation/page/HomeCurationPage";
+import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import { HomeTab } from "@/app/home/HomeTab";
 import type { HomeTabController } from "@/app/home/HomeTabController";
-import {
-  homeTabController,
-  homeTabTemplateProvider,
-  onHomeTabVisible,
-  openAppSettings,
-  openCurationLink,
-  openQuickMenuLink,
-  quickMenuLogs,
-} from "@/app/home/homeTabWiring";
+import type { QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { loadOnce } from "@/core/loadOnce";
 import { useArrival } from "@/core/useArrival";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { type AutoDisposeProvider, useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { useAppVariables } from "@/state/appContext";
 import { RollingBanner } from "@/ui/ads/RollingBanner";
@@ -25,8 +19,6 @@ import { RollingBannerWidget, rollingBannerEvents } from "@/ui/ads/RollingBanner
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-const events = { link: openCurationLink, openAppSettings };
 
 /**
  * The footer (the company's details, the terms) stands at the feed's far end, never on its first
@@ -93,13 +85,29 @@ function rollingBannersOf(controller: HomeTabController): RollingBanner {
   return banners;
 }
 
+export interface HomeTabHostProps {
+  readonly controller: HomeTabController;
+  /** The feed's state, made when the feed is first watched. */
+  readonly templateProvider: AutoDisposeProvider<HomeTabTemplate>;
+  readonly events: HomeCurationPageEvents;
+  readonly quickMenuLogs: QuickMenuLogs;
+  readonly openQuickMenuLink: (link: string) => void;
+  readonly onVisible: () => void;
+}
+
 /** The page of the home page's "homeTab" tabs: the feed with its controller, template and strip banners. */
-export default function HomeTabHost() {
-  const controller = useMemo(() => homeTabController(), []);
-  const template = useAutoDisposeProvider(homeTabTemplateProvider);
+export function HomeTabHost({
+  controller,
+  templateProvider,
+  events,
+  quickMenuLogs,
+  openQuickMenuLink,
+  onVisible,
+}: HomeTabHostProps) {
+  const template = useAutoDisposeProvider(templateProvider);
   const banners = rollingBannersOf(controller);
   controller.feedHandle = {
-    template: () => homeTabTemplateProvider.current,
+    template: () => templateProvider.current,
     reloadRollingBanners: () => banners.getRollingBanner(),
   };
   const variables = useAppVariables();
@@ -122,7 +130,7 @@ export default function HomeTabHost() {
       quickMenuLogs={quickMenuLogs}
       openQuickMenuLink={openQuickMenuLink}
       isBigFontMode={isBigFontMode}
-      onVisible={onHomeTabVisible}
+      onVisible={onVisible}
       popups={<HomePopupWidget controller={controller} />}
       bottom={
         <>

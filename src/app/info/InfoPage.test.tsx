@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadCafeLinkPorts } from "@/app/cafeConnect";
 import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
@@ -41,7 +42,14 @@ async function renderPage(
   });
   const controller = new InfoPageController(fake.ports);
   const tooltip = new TooltipController(() => 0);
-  render(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} />);
+  render(
+    <InfoPage
+      cafeLinkPorts={loadCafeLinkPorts}
+      controller={controller}
+      tooltip={tooltip}
+      cafeState={cafeState}
+    />,
+  );
   await act(async () => {
     await controller.loadInfoData({ isInit: true });
     await runPendingSteps();
@@ -71,7 +79,13 @@ describe("my page", () => {
   it("shows the skeleton while loading and the error with a retry after a failure", async () => {
     const fake = fakeInfoPorts({ getInfoData: () => new Promise(() => undefined) });
     const controller = new InfoPageController(fake.ports);
-    render(<InfoPage controller={controller} tooltip={new TooltipController(() => 0)} />);
+    render(
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={controller}
+        tooltip={new TooltipController(() => 0)}
+      />,
+    );
     expect(screen.getByTestId("info-skeleton")).toBeTruthy();
     cleanup();
     const { calls } = await renderPage(null);
@@ -88,7 +102,11 @@ describe("my page", () => {
   it("the gear names the settings route, even before the page has loaded, and its tap opens that route straight", async () => {
     const fake = fakeInfoPorts({ getInfoData: () => new Promise(() => undefined) });
     render(
-      <InfoPage controller={new InfoPageController(fake.ports)} tooltip={new TooltipController(() => 0)} />,
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={new InfoPageController(fake.ports)}
+        tooltip={new TooltipController(() => 0)}
+      />,
     );
     const named = (gear: HTMLElement) => gear.closest("[data-opens]")?.getAttribute("data-opens");
     // On the skeleton's frame already: the settings' code is fetched while the page loads.
@@ -284,15 +302,43 @@ describe("my page", () => {
     const controller = new InfoPageController(fake.ports);
     const tooltip = new TooltipController(() => 0);
     const view = render(
-      <InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />,
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={controller}
+        tooltip={tooltip}
+        cafeState={cafeState}
+        visible={false}
+      />,
     );
     const views = () => fake.calls.filter((call) => call === "screen 내정보").length;
     expect(views()).toBe(0);
-    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
     view.rerender(
-      <InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />,
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={controller}
+        tooltip={tooltip}
+        cafeState={cafeState}
+        visible
+      />,
     );
-    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
+    view.rerender(
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={controller}
+        tooltip={tooltip}
+        cafeState={cafeState}
+        visible={false}
+      />,
+    );
+    view.rerender(
+      <InfoPage
+        cafeLinkPorts={loadCafeLinkPorts}
+        controller={controller}
+        tooltip={tooltip}
+        cafeState={cafeState}
+        visible
+      />,
+    );
     expect(views()).toBe(2);
   });
 

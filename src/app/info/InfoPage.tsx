@@ -3,7 +3,7 @@ import "@/ui/theme/texts/infoTexts";
 import Autoplay from "embla-carousel-autoplay";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { InfoCafeLinkView } from "@/app/cafeConnect";
+import { type CafeConnectPorts, InfoCafeLinkView } from "@/app/cafeConnect";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import { InfoProfileView } from "@/app/info/InfoProfileView";
 import {
@@ -60,6 +60,8 @@ export interface InfoPageProps {
   readonly tooltip: TooltipController;
   /** The community-board link list; the process-wide one when absent. */
   readonly cafeState?: CafeConnectState;
+  /** The ports a community-board link card's tap runs on. */
+  readonly cafeLinkPorts: () => Promise<CafeConnectPorts>;
   /** Whether the tab is in front; each time it comes to the front is logged as a page view. */
   readonly visible?: boolean;
 }
@@ -69,6 +71,7 @@ export const InfoPage = observer(function InfoPage({
   controller,
   tooltip,
   cafeState,
+  cafeLinkPorts,
   visible = true,
 }: InfoPageProps) {
   const colors = R.color;
@@ -118,7 +121,15 @@ export const InfoPage = observer(function InfoPage({
   } else if (state === InfoPageState.failure || data === null) {
     body = <InfoErrorView controller={controller} />;
   } else {
-    body = <InfoContent controller={controller} tooltip={tooltip} data={data} cafeState={cafeState} />;
+    body = (
+      <InfoContent
+        controller={controller}
+        tooltip={tooltip}
+        data={data}
+        cafeState={cafeState}
+        cafeLinkPorts={cafeLinkPorts}
+      />
+    );
   }
   return (
     <main
@@ -217,11 +228,12 @@ interface ContentProps {
   readonly tooltip: TooltipController;
   readonly data: MyPageV4;
   readonly cafeState?: CafeConnectState;
+  readonly cafeLinkPorts: () => Promise<CafeConnectPorts>;
 }
 
 const gap = <div style={{ height: SECTION_GAP, flex: "none" }} />;
 
-function InfoContent({ controller, tooltip, data, cafeState }: ContentProps) {
+function InfoContent({ controller, tooltip, data, cafeState, cafeLinkPorts }: ContentProps) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <CustomPullToRefresh
@@ -246,6 +258,7 @@ function InfoContent({ controller, tooltip, data, cafeState }: ContentProps) {
             tooltip={tooltip}
             data={data}
             cafeState={cafeState}
+            cafeLinkPorts={cafeLinkPorts}
             scroll={scroll}
           />
         </InfoTooltipLayer>
@@ -280,6 +293,7 @@ function InfoList({
   tooltip,
   data,
   cafeState,
+  cafeLinkPorts,
   scroll,
 }: ContentProps & { readonly scroll: React.RefObject<HTMLDivElement | null> }) {
   const colors = R.color;
@@ -291,7 +305,7 @@ function InfoList({
         <InfoProfileView user={data.user} onChangePhoto={() => void controller.setProfileImage()} />
       </div>
       {gap}
-      <InfoCafeLinkView controller={controller} state={cafeState} />
+      <InfoCafeLinkView controller={controller} state={cafeState} ports={cafeLinkPorts} />
       {gap}
       <div style={{ padding: `0 ${AppMargin.margin20}px` }}>
         <InfoHorizontalButtonView controller={controller} quickMenu={data.quickMenu} />

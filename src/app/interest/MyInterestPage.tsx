@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import {
   InterestFollower,
+  type InterestFollowHolders,
   InterestFollowing,
   InterestPageFrame,
 } from "@/app/interest/follow/InterestFollowViews";
@@ -22,18 +23,19 @@ const InterestWishTab = lazy(() =>
 
 export interface MyInterestPageProps {
   readonly controller: MyInterestPageController;
+  /** The follow tabs' holders. */
+  readonly follow: InterestFollowHolders;
 }
 
 /** The page of "/my_interest": its controller comes with the route's binding. */
-export function MyInterestPage({ controller }: MyInterestPageProps) {
-  return <MyInterestPageView controller={controller} />;
+export function MyInterestPage({ controller, follow }: MyInterestPageProps) {
+  return <MyInterestPageView controller={controller} follow={follow} />;
 }
 
 export const MyInterestPageView = observer(function MyInterestPageView({
   controller,
-}: {
-  readonly controller: MyInterestPageController;
-}) {
+  follow,
+}: MyInterestPageProps) {
   return (
     <InterestPageFrame
       testId="my-interest-page"
@@ -45,9 +47,10 @@ export const MyInterestPageView = observer(function MyInterestPageView({
             initialIndex={controller.firstTabPosition}
             onTabChanged={(position) => controller.onTabChanged(position)}
             wishTab={<InterestWishTab controller={controller} />}
+            follow={follow}
           />
         ) : (
-          <InterestFollower />
+          <InterestFollower holders={follow.follower} />
         )}
       </div>
     </InterestPageFrame>
@@ -62,10 +65,12 @@ export function MyInterestTabView({
   initialIndex,
   onTabChanged,
   wishTab,
+  follow,
 }: {
   readonly initialIndex: number;
   readonly onTabChanged: (position: number) => void;
   readonly wishTab: ReactNode;
+  readonly follow: InterestFollowHolders;
 }) {
   const [index, setIndex] = useState(initialIndex);
   const pageCount = MY_INTEREST_TABS.length;
@@ -74,7 +79,11 @@ export function MyInterestTabView({
     if (next >= 0 && next < pageCount) setIndex(next);
   });
   const labels = MY_INTEREST_TABS.map((tab) => myInterestTabLabels[tab]);
-  const pages = [wishTab, <InterestFollower key="follower" />, <InterestFollowing key="following" />];
+  const pages = [
+    wishTab,
+    <InterestFollower key="follower" holders={follow.follower} />,
+    <InterestFollowing key="following" holders={follow.following} />,
+  ];
   return (
     <>
       <CustomTabBar

@@ -1,9 +1,11 @@
+import { interestFollowHolders } from "@/app/interest/follow/followListWiring";
 import type { MyInterestPageProps } from "@/app/interest/MyInterestPage";
 import {
   type MyInterestArguments,
   MyInterestPageController,
   type MyInterestPorts,
 } from "@/app/interest/MyInterestPageController";
+import { installWishListPorts } from "@/app/interest/wish/interestWishWiring";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
@@ -29,11 +31,12 @@ export class MyInterestPageBinding implements Binding {
   constructor(private readonly portsOf: () => MyInterestPorts = myInterestPorts) {}
 
   dependencies({ entry, locator }: BindingContext): MyInterestPageProps {
+    installWishListPorts();
     const args = entry.arguments as MyInterestArguments | undefined;
     const controller = locator.put(
       MyInterestPageController,
       new MyInterestPageController(this.portsOf(), args),
     );
-    return { controller };
+    return { controller, follow: interestFollowHolders };
   }
 }

@@ -5,20 +5,14 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
 import type { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
 import { InterestKeywordRecommendWordList } from "@/app/keywordAlarm/InterestKeywordRecommendWordList";
+import type { KeywordAlarmRecommendNotifier } from "@/app/keywordAlarm/KeywordAlarmRecommendNotifier";
 import { KeywordView } from "@/app/keywordAlarm/KeywordView";
-import {
-  keywordAlarmRecommendNotifierOf,
-  releaseKeywordAlarmRecommendNotifier,
-} from "@/app/keywordAlarm/keywordAlarmRecommendWiring";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import {
   KEYWORD_ALARM_ROUTE,
+  type KeywordAlarmPageNotifier,
   type KeywordInputHandle,
 } from "@/manager/keywordAlarm/KeywordAlarmPageNotifier";
-import {
-  keywordAlarmPageNotifierOf,
-  releaseKeywordAlarmPageNotifier,
-} from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -40,12 +34,23 @@ export interface InterestKeywordPageProps {
   readonly controller: InterestKeywordPageController;
   /** The notification state of the keyword pages. */
   readonly button: AlarmPageKeywordButtonController;
+  /** The route's keyword list and suggestions, kept by route name while a page shows them. */
+  readonly notifiers: KeywordPageNotifiers;
+}
+
+/** Where the keyword page takes its list's and its suggestions' state, and gives them back. */
+export interface KeywordPageNotifiers {
+  listOf(routeName: string, input: KeywordInputHandle): KeywordAlarmPageNotifier;
+  releaseList(routeName: string, notifier: KeywordAlarmPageNotifier): void;
+  recommendOf(routeName: string): KeywordAlarmRecommendNotifier;
+  releaseRecommend(routeName: string, notifier: KeywordAlarmRecommendNotifier): void;
 }
 
 /** "/keyword_alarm": the user's keyword alarms, the keyword input with its suggestions and the recent keywords. */
 export const InterestKeywordPage = observer(function InterestKeywordPage({
   controller,
   button,
+  notifiers,
 }: InterestKeywordPageProps) {
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = controller.textController;
@@ -59,17 +64,17 @@ export const InterestKeywordPage = observer(function InterestKeywordPage({
       },
       blur: () => input.current?.blur(),
     };
-    const list = keywordAlarmPageNotifierOf(KEYWORD_ALARM_ROUTE, handle);
+    const list = notifiers.listOf(KEYWORD_ALARM_ROUTE, handle);
     list.build();
-    return { list, recommend: keywordAlarmRecommendNotifierOf(KEYWORD_ALARM_ROUTE) };
+    return { list, recommend: notifiers.recommendOf(KEYWORD_ALARM_ROUTE) };
   });
   const { list, recommend } = state;
   useEffect(
     () => () => {
-      releaseKeywordAlarmPageNotifier(KEYWORD_ALARM_ROUTE, list);
-      releaseKeywordAlarmRecommendNotifier(KEYWORD_ALARM_ROUTE, recommend);
+      notifiers.releaseList(KEYWORD_ALARM_ROUTE, list);
+      notifiers.releaseRecommend(KEYWORD_ALARM_ROUTE, recommend);
     },
-    [list, recommend],
+    [list, recommend, notifiers],
   );
   const text = useText(field);
   const colors = R.color;

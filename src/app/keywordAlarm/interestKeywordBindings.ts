@@ -2,9 +2,17 @@ import "@/ui/theme/texts/mypageTexts";
 import { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
 import type { InterestKeywordPageProps } from "@/app/keywordAlarm/InterestKeywordPage";
 import { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
+import {
+  keywordAlarmRecommendNotifierOf,
+  releaseKeywordAlarmRecommendNotifier,
+} from "@/app/keywordAlarm/keywordAlarmRecommendWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { FCMManager } from "@/manager/FCMManager";
+import {
+  keywordAlarmPageNotifierOf,
+  releaseKeywordAlarmPageNotifier,
+} from "@/manager/keywordAlarm/keywordAlarmWiring";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -31,6 +39,15 @@ export class InterestKeywordPageBinding implements Binding {
         snackbar,
       }),
     );
-    return { controller, button };
+    return {
+      controller,
+      button,
+      notifiers: {
+        listOf: keywordAlarmPageNotifierOf,
+        releaseList: releaseKeywordAlarmPageNotifier,
+        recommendOf: keywordAlarmRecommendNotifierOf,
+        releaseRecommend: releaseKeywordAlarmRecommendNotifier,
+      },
+    };
   }
 }

@@ -4,8 +4,8 @@ import {
   type ProductUpDialogOptions,
   type ProductUpInitWrapResultDto,
   ProductUtils,
-  productUpApiKey,
-  productUpUiKey,
+  productUpApi,
+  productUpUi,
 } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -19,6 +19,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   serviceLocator.reset();
+  productUpApi.reset();
+  productUpUi.reset();
   CommonSnackBar.cancelAll();
 });
 
@@ -76,8 +78,8 @@ function setup(
   };
   const dialogs: ProductUpDialogOptions[] = [];
   const pages: unknown[] = [];
-  serviceLocator.put(productUpApiKey, api);
-  serviceLocator.put(productUpUiKey, {
+  productUpApi.install(api);
+  productUpUi.install({
     showZdProductUpDialog: async (options) => {
       dialogs.push(options);
       if (dialogAnswer === true) options.onRightBtnPressed?.();
@@ -167,7 +169,7 @@ describe("ProductUtils.requestProductUpV2Api", () => {
 describe("the bump page without a registered bump UI", () => {
   it("pushes the bump-up route with the start record's parts and waits for it to close", async () => {
     const t = setup({ init: [ApiResult.success(start(650000, false))] });
-    serviceLocator.delete(productUpUiKey);
+    productUpUi.reset();
     const navigator = new StackNavigator({
       routes: [
         { name: "/root", page: async () => () => null },

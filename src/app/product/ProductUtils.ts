@@ -8,13 +8,13 @@ import {
   productCafeAndPurchaseEnvironment,
   productStatusEnvironment,
 } from "@/app/product/productStatusWiring";
-import { productUpApiKey } from "@/app/product/productUpApiKey";
+import { productUpApi } from "@/app/product/productUpApiPort";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { definePort } from "@/core/Port";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { kitNavigator } from "@/ui/ports/KitApp";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import { disableMessageV2 } from "@/ui/product/productDisableMessage";
 import { R } from "@/ui/theme/R";
@@ -98,8 +98,9 @@ export interface ProductUpUi {
   showProductUpFragment(args: ProductUpPageArguments): Promise<void>;
 }
 
-export { productUpApiKey };
-export const productUpUiKey = createServiceKey<ProductUpUi>("ProductUpUi");
+export { productUpApi };
+/** The bump dialog and page, where a caller brings its own; the plain messages and the bump route stand in. */
+export const productUpUi = definePort<ProductUpUi>("ProductUpUi");
 
 const unauthorised = 401;
 const startSnackBarCodes: readonly number[] = [400223];
@@ -131,20 +132,20 @@ const fallbackUi: ProductUpUi = {
   },
   // The bump page of the UI kit, by its route; answers once it has closed.
   async showProductUpFragment(args) {
-    await serviceLocator.find(StackNavigator).push(PRODUCT_UP_PAGE, { arguments: args });
+    await kitNavigator().push(PRODUCT_UP_PAGE, { arguments: args });
   },
 };
 
 function api(): ProductUpApi | null {
   // The bump-up endpoint arrives with the store feature.
-  const found = serviceLocator.findOrNull(productUpApiKey);
-  if (found === null) logger.w("No ProductUpApi is registered; the bump is not sent");
-  return found;
+  if (productUpApi.isInstalled) return productUpApi.get();
+  logger.w("No ProductUpApi is registered; the bump is not sent");
+  return null;
 }
 
 function ui(): ProductUpUi {
   // The bump-up screens arrive with the store feature; the plain messages stand in.
-  return serviceLocator.findOrNull(productUpUiKey) ?? fallbackUi;
+  return productUpUi.isInstalled ? productUpUi.get() : fallbackUi;
 }
 
 function showSnackBarLater(text: string): void {

@@ -3,7 +3,7 @@ import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPo
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { ServiceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -53,8 +53,8 @@ export type RootNavigator = Pick<StackNavigator, "push"> & DialogNavigator;
 export interface RootPageControllerOptions {
   readonly navigator: RootNavigator;
   readonly appState: RootAppState;
-  /** Where the other features' hooks are registered; the app's locator when absent. */
-  readonly locator?: ServiceLocator;
+  /** Where the other features' hooks are registered: the binding gives the app's locator. */
+  readonly locator: ServiceLocator;
   readonly preferences: () => PreferenceHelper;
   /** App resume and pause; none in tests that drive the callbacks themselves. */
   readonly lifecycle?: AppLifecycleSource;
@@ -175,7 +175,7 @@ export class RootPageController extends Controller implements RootChrome {
     super();
     this.navigator = options.navigator;
     this.appState = options.appState;
-    this.locator = options.locator ?? serviceLocator;
+    this.locator = options.locator;
     this.preferences = options.preferences;
     this.lifecycle = options.lifecycle;
     this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => loginStatusUtils.makeSureLoginStatus());
@@ -204,10 +204,6 @@ export class RootPageController extends Controller implements RootChrome {
       getFabSize: action,
       selectTab: action,
     });
-  }
-
-  static get to(): RootPageController {
-    return serviceLocator.find(RootPageController);
   }
 
   private get loggedIn(): boolean {

@@ -1,3 +1,4 @@
+import { storedCouponTokens } from "@/app/webview/zcoupon/couponTokensWiring";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
@@ -251,8 +252,7 @@ function buildPages(zCouponPages: ZCouponPages) {
     screen("/review_all", "transactionAllReview"),
     screen("/account_webview", "accountWebview"),
     screen("/search_list", "searchExec", { transition: ZdRightToLeftTransition }),
-    route("/search_result", {
-      page: screenPage("searchResult"),
+    screen("/search_result", "searchResult", {
       transition: ZdRightToLeftTransition,
       preventDuplicates: false,
     }),
@@ -309,13 +309,13 @@ function buildPages(zCouponPages: ZCouponPages) {
     screen("/album_swipe", "albumSwipe"),
     screen("/paint_editor", "paintEditor"),
     screen("/login", "login", { transition: ZdRightToLeftTransition }),
-    screenOnly("/c2a_onboarding_main", "c2aOnboardingMain"),
-    screenOnly("/c2a_onboarding_check", "c2aOnboardingCheck"),
+    screen("/c2a_onboarding_main", "c2aOnboardingMain"),
+    screen("/c2a_onboarding_check", "c2aOnboardingCheck"),
     screenOnly("/c2a_onboarding_connecting", "c2aOnboardingConnecting"),
     screenOnly("/c2a_connect_fail", "c2aConnectFail"),
     screenOnly("/c2a_onboarding_first_app_use", "c2aOnboardingFirstAppUse"),
-    screenOnly("/c2a_connect_page", "c2aConnect"),
-    screenOnly("/a2c_connect_page", "a2cConnect"),
+    screen("/c2a_connect_page", "c2aConnect"),
+    screen("/a2c_connect_page", "a2cConnect"),
     screen("/product_send", "productSend"),
     screen("/verify_email", "verifyEmail"),
     screen("/business_info_report_page", "businessInfoReport"),
@@ -345,8 +345,8 @@ function buildPages(zCouponPages: ZCouponPages) {
     screen("/inquiry_gallery", "inquiryGallery"),
     screen("/inquiry_dormant", "inquiryDormant"),
     screen("/inquiry_histories", "inquiryHistories"),
-    screenOnly("/view_more", "viewMore", { loader: screenLoader("viewMore") }),
-    screenOnly("/store_view_more/:seq", "storeViewMore"),
+    screen("/view_more", "viewMore", { loader: screenLoader("viewMore") }),
+    screen("/store_view_more/:seq", "storeViewMore"),
     screen("/settings", "settingsMain", {
       shell: routeShell("settingsMain"),
       loader: screenLoader("settingsMain"),
@@ -365,12 +365,9 @@ function buildPages(zCouponPages: ZCouponPages) {
     route("/log_viewer_page", { page: logViewerPage }),
     screen("/store_introduce_setting", "storeIntroduce"),
     screenOnly("/server_configurable_error_page", "serverConfigurableError"),
-    screenOnly("/lab_list_page", "settingLab"),
+    screen("/lab_list_page", "settingLab"),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
-    route(PRODUCT_UP_PAGE, {
-      page: screenPage("productUp"),
-      transition: ZdRightToLeftTransition,
-    }),
+    screen(PRODUCT_UP_PAGE, "productUp", { transition: ZdRightToLeftTransition }),
     // Each review page has its own controller, tagged by its arguments.
     screen("/review_detail_page/:type/:target/:seq", "reviewDetail"),
     screen("/review_detail_page/:type/:target/:seq/reverse", "reviewDetail", { transition: "downToUp" }),
@@ -383,7 +380,7 @@ function buildPages(zCouponPages: ZCouponPages) {
     screen("/trust_mission_page", "trustMission"),
     screen("/media_viewer", "mediaViewer"),
     screen("/keyword_alarm", "keywordAlarm"),
-    screenOnly("/keyword_alarm_setting", "keywordAlarmSetting"),
+    screen("/keyword_alarm_setting", "keywordAlarmSetting"),
     route("/home_guide", {
       page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
       binding: lazyBinding(() =>
@@ -396,7 +393,7 @@ function buildPages(zCouponPages: ZCouponPages) {
       page: screenPage("zCouponWebview"),
       binding: screenBinding("zCouponRoot"),
       transition: "rightToLeft",
-      middlewares: [new ZCouponTokenCheckMiddleware()],
+      middlewares: [new ZCouponTokenCheckMiddleware(storedCouponTokens)],
       children: zCouponPages,
     }),
     screen("/ai_registration", "aiRegistration", { transition: ZdDownToUpTransition }),

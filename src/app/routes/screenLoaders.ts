@@ -166,6 +166,25 @@ const couponBindings = (
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 export const screenBindings = {
+  c2aOnboardingMain: () => import("@/app/c2a/c2aBindings").then((m) => new m.C2AOnboardingMainPageBinding()),
+  c2aOnboardingCheck: () =>
+    import("@/app/c2a/c2aBindings").then((m) => new m.C2AOnboardingCheckPageBinding()),
+  c2aConnect: () =>
+    import("@/app/cafeConnect/cafeConnectBindings").then((m) => new m.C2AConnectPageBinding()),
+  a2cConnect: () =>
+    import("@/app/cafeConnect/cafeConnectBindings").then((m) => new m.A2CConnectPageBinding()),
+  keywordAlarmSetting: () =>
+    import("@/app/keywordAlarm/setting/InterestKeywordSettingPageBinding").then(
+      (m) => new m.InterestKeywordSettingPageBinding(),
+    ),
+  viewMore: () => import("@/app/viewMore/viewMoreBindings").then((m) => new m.ViewMorePageBinding()),
+  storeViewMore: () =>
+    import("@/app/viewMore/viewMoreBindings").then((m) => new m.StoreViewMorePageBinding()),
+  settingLab: () =>
+    import("@/app/settings/lab/SettingLabPageBinding").then((m) => new m.SettingLabPageBinding()),
+  searchResult: () =>
+    import("@/app/search/result/SearchResultPageBinding").then((m) => new m.SearchResultPageBinding()),
+  productUp: () => import("@/app/product/bumpUp/ProductUpBinding").then((m) => new m.ProductUpBinding()),
   memberDropOut: () =>
     import("@/app/settings/dropOut/SettingsMemberDropOutBinding").then(
       (m) => new m.SettingsMemberDropOutBinding(),

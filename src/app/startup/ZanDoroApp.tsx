@@ -13,6 +13,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
+import { InAppNotificationUtils } from "@/ui/notification/InAppNotificationUtils";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
@@ -103,7 +104,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
           <NavigatorView navigator={navigator} />
         </ScreenErrorViewContext.Provider>
         <CommonSnackBarHost />
-        <InAppNotificationHost />
+        <InAppNotificationHost utils={InAppNotificationUtils.instance} />
       </AppContext.Provider>
     </div>
   );

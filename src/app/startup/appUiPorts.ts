@@ -1,16 +1,24 @@
 import { loadLinkOpener } from "@/app/links/loadLinkOpener";
 import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { forgetProductDetailController } from "@/app/routes/AppPages";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { crashLogPort } from "@/data/remote/crashLog";
 import { accountPortsLoader } from "@/manager/account/AccountPorts";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { appState } from "@/state/appStatePort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { albumService } from "@/ui/ports/AlbumService";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
+import { kitApp } from "@/ui/ports/KitApp";
 import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 import { getAppTexts } from "@/ui/theme/AppTexts";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -71,6 +79,21 @@ export function installAppUiPorts(): void {
     logExposeEvent: (object, page, exposed) => ActionLogQueue.logExposeEvent(object, page, exposed),
     serverCheckExposeEvent: (seq, type) =>
       later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
+  });
+  appState.install({
+    variables: () => serviceLocator.findOrNull(CommonAppVariables),
+    config: () => serviceLocator.findOrNull(CommonAppConfig),
+  });
+  // The kit's launchers and handlers outside a render: the navigator, the member, the device.
+  kitApp.install({
+    navigator: () => serviceLocator.findOrNull(StackNavigator),
+    domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
+    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    keyboardIds: () => DeviceUtils.instance.getKeyboardIds(),
+    recordNonFatal: (message) =>
+      later(({ FirebaseCrashlyticsUtil }) =>
+        FirebaseCrashlyticsUtil.instance.recordError(new Error(message), { fatal: false }),
+      ),
   });
   systemBarPalettes.install({
     get light() {

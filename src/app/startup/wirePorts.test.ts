@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { productUpApiKey } from "@/app/product/ProductUtils";
+import { productUpApi } from "@/app/product/ProductUtils";
 import { commonTokenApi } from "@/app/startup/featurePorts";
 import { bannerCloseApi, rootStartupServices } from "@/app/startup/rootPorts";
 import { wirePorts } from "@/app/startup/wirePorts";
@@ -161,6 +161,7 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
   afterEach(() => serviceLocator.reset());
 
   it("reach their services", () => {
+    productUpApi.reset();
     wirePorts();
     const services = serviceLocator.find(linkServicesKey);
     expect(Object.keys(services).sort()).toEqual([
@@ -188,7 +189,7 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
       "startTradingWithCheckingChatHistory",
       "transitionToNativePointAccumulateScreen",
     ]);
-    expect(serviceLocator.findOrNull(productUpApiKey)).not.toBeNull();
+    expect(productUpApi.isInstalled).toBe(true);
     expect(serviceLocator.findOrNull(reviewAvailabilityApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(pickUpVoucherApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(sellerStatusApiKey)).not.toBeNull();

@@ -1,5 +1,5 @@
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
-import { productUpApiKey } from "@/app/product/productUpApiKey";
+import { productUpApi } from "@/app/product/productUpApiPort";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { launchMessages } from "@/app/startup/launchMessages";
@@ -241,13 +241,11 @@ export function wirePorts(): void {
     ),
     { permanent: true },
   );
-  serviceLocator.put(
-    productUpApiKey,
+  productUpApi.install(
     lazyPort("ProductUpApi", async () => (await features()).productUpApi(), {
       getProductUpInit: true,
       putProductUp: true,
     }),
-    { permanent: true },
   );
   serviceLocator.put(
     reviewAvailabilityApiKey,

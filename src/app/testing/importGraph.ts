@@ -18,7 +18,8 @@ export function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolveImport(src: string, from: string, specifier: string): string | undefined {
+/** The source file `specifier` names when `from` imports it, as a full path; none for a package. */
+export function resolveImport(src: string, from: string, specifier: string): string | undefined {
   let base: string;
   if (specifier.startsWith("@/")) base = join(src, specifier.slice(2));
   else if (specifier.startsWith(".")) base = resolve(dirname(from), specifier);

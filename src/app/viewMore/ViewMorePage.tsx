@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/linkTexts";
 import { useEffect, useState } from "react";
-import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
+import { ViewMoreV4Page, type ViewMoreV4PageProps } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { logger } from "@/core/logger/logger";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
@@ -19,7 +19,12 @@ function initUrlOf(args: unknown): string {
  * "/view_more": the V5 list for an address with "v5", else the older one. An address that is
  * neither a path of the service nor an allowed https URL opens neither: the page says so and closes.
  */
-export function ViewMorePage() {
+export interface ViewMorePageProps {
+  /** The older page's ports. */
+  readonly v4Ports: ViewMoreV4PageProps["ports"];
+}
+
+export function ViewMorePage({ v4Ports }: ViewMorePageProps) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   // The kinds of the older list that fetch no address (nearby pick-up, recently viewed) come without one.
@@ -34,5 +39,9 @@ export function ViewMorePage() {
     navigator.close(entry);
   }, [allowed, entry, navigator]);
   if (!allowed) return null;
-  return AppPageArguments.isViewMoreV5(entry.arguments) ? <ViewMoreV5Page /> : <ViewMoreV4Page />;
+  return AppPageArguments.isViewMoreV5(entry.arguments) ? (
+    <ViewMoreV5Page />
+  ) : (
+    <ViewMoreV4Page ports={v4Ports} />
+  );
 }

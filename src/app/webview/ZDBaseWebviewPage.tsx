@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { logger } from "@/core/logger/logger";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import type { WebViewPort } from "@/platform/webView/WebViewPort";
@@ -18,8 +19,9 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
-import { onWillPop, properBackOffsetForPage } from "./webviewBackHandle";
-import { currentWebviewHosts, showWebviewAlert, showWebviewConfirm, webviewBackPorts } from "./webviewWiring";
+import type { WebviewHosts } from "@/utils/links/webviewHosts";
+import { type BackHandlePorts, onWillPop, properBackOffsetForPage } from "./webviewBackHandle";
+import type { ZDBaseWebviewController } from "./ZDBaseWebviewController";
 import type { WebviewPageController } from "./ZDWebviewController";
 
 const BAR_HEIGHT = 56;
@@ -31,6 +33,18 @@ function closeAllWebviews(navigator: StackNavigator): void {
   navigator.until((entry) => !entry.name.includes("/inappwebview"));
 }
 
+/** What a web view page asks of the app (its binding gives the wiring's): back, hosts, the page's dialogs. */
+export interface WebviewViewPorts {
+  /** The back handling's ports for the page's entry. */
+  backPorts(navigator: StackNavigator, entry: RouteEntry): BackHandlePorts;
+  /** The hosts of the running flavour. */
+  hosts(): WebviewHosts;
+  /** The page's alert; its button may close a board page that is gone. */
+  alert(controller: ZDBaseWebviewController, message: string): Promise<void>;
+  /** The page's confirm; true on its confirming button. */
+  confirm(message: string): Promise<boolean>;
+}
+
 /**
  * The back key on a web view first means back inside the page: the route never pops by itself;
  * the back handling decides, and closes the page when it answers so.
@@ -38,9 +52,11 @@ function closeAllWebviews(navigator: StackNavigator): void {
 export function WebviewBackHandleWidget({
   controller,
   child,
+  backPorts,
 }: {
   readonly controller: WebviewPageController;
   readonly child: ReactNode;
+  readonly backPorts: WebviewViewPorts["backPorts"];
 }) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
@@ -48,7 +64,7 @@ export function WebviewBackHandleWidget({
   const onBack = () => {
     if (busy.current) return;
     busy.current = true;
-    const ports = webviewBackPorts(navigator, entry);
+    const ports = backPorts(navigator, entry);
     onWillPop(controller, ports)
       .then((close) => {
         if (close) ports.popPage();
@@ -163,9 +179,11 @@ function CafeNoticeBanner() {
 const NaverHeaderBar = observer(function NaverHeaderBar({
   controller,
   webView,
+  hosts,
 }: {
   readonly controller: WebviewPageController;
   readonly webView: WebViewPort | null;
+  readonly hosts: () => WebviewHosts;
 }) {
   if (!controller.naverHeaderVisible) return null;
   const back = async () => {
@@ -176,7 +194,7 @@ const NaverHeaderBar = observer(function NaverHeaderBar({
     } catch {
       host = "";
     }
-    await webView.goBackOrForward(await properBackOffsetForPage(host, webView, currentWebviewHosts()));
+    await webView.goBackOrForward(await properBackOffsetForPage(host, webView, hosts()));
     controller.setShowNaverHeader(false);
   };
   return (
@@ -208,14 +226,16 @@ const NaverHeaderBar = observer(function NaverHeaderBar({
 export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
   controller,
   testId,
+  view,
 }: {
   readonly controller: WebviewPageController;
   readonly testId: string;
+  readonly view: WebviewViewPorts;
 }) {
   const colors = R.color;
   const navigator = useNavigator();
   const webView = controller.webViewController;
-  const alert = useCallback((message: string) => showWebviewAlert(controller, message), [controller]);
+  const alert = useCallback((message: string) => view.alert(controller, message), [controller, view]);
   const onFailedChange = useCallback((failed: boolean) => controller.setLoadFailed(failed), [controller]);
   return (
     <div
@@ -230,14 +250,15 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
       <WebviewAppBar controller={controller} webView={webView} />
       <WebviewBackHandleWidget
         controller={controller}
+        backPorts={view.backPorts}
         child={
           <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
             {controller.hasCafeNoti ? <CafeNoticeBanner /> : null}
-            <NaverHeaderBar controller={controller} webView={webView} />
+            <NaverHeaderBar controller={controller} webView={webView} hosts={view.hosts} />
             <EmbeddedWebView
               controller={controller}
               onJsAlert={alert}
-              onJsConfirm={showWebviewConfirm}
+              onJsConfirm={view.confirm}
               onFailedChange={onFailedChange}
             />
             {controller.hasSendBtn ? (

@@ -6,7 +6,7 @@ import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 import { reloadOpenWebviews, rememberSignIn, webviewPageOf } from "./openWebviewPages";
 import { isServicePage } from "./serviceOrigins";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
-import { webviewPorts } from "./webviewWiring";
+import { webviewPorts, webviewViewPorts } from "./webviewWiring";
 import { kindOf } from "./ZDBaseWebviewController";
 import { ZDWebviewController } from "./ZDWebviewController";
 import { type ZDWebviewPageProps, zdWebviewTag } from "./ZDWebviewPage";
@@ -70,6 +70,6 @@ export class ZDWebviewPageBinding implements Binding {
     rememberSignIn(made, isSignedIn());
     // Registered under its tag: the app links find open web views there, and it leaves, closed, with the entry.
     const controller = context.locator.put(ZDWebviewController, made, tag === undefined ? {} : { tag });
-    return { controller };
+    return { controller, view: webviewViewPorts };
   }
 }

@@ -1,8 +1,7 @@
 import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { pageOriginOf } from "@/platform/webView/WebViewPort";
-import { CommonAppVariables, webUrlNames } from "@/state/CommonAppVariables";
+import { appConfigOrNull, appVariablesOrNull } from "@/state/appStatePort";
+import { webUrlNames } from "@/state/CommonAppVariables";
 
 /** The domains of the domain map that serve the service's web pages (not its API, images or media). */
 export const PAGE_DOMAINS = ["main-web", "web", "seller-web", "zcoupon"] as const;
@@ -20,7 +19,7 @@ export function serviceOrigins(): Set<string> {
     const origin = pageOriginOf(url ?? null);
     if (origin !== null) origins.add(origin);
   };
-  const state = serviceLocator.findOrNull(CommonAppVariables);
+  const state = appVariablesOrNull();
   for (const name of PAGE_DOMAINS) add(state?.domainMap.get(name));
   for (const name of PAGE_URL_NAMES) if (state?.isSet(name)) add(state[name]);
   add(ZCouponV1AppRoutes.zcouponWebviewBaseUrl || null);
@@ -48,7 +47,7 @@ export function configuredOrigins(): Set<string> {
     const origin = pageOriginOf(url);
     if (origin !== null) origins.add(origin);
   };
-  const state = serviceLocator.findOrNull(CommonAppVariables);
+  const state = appVariablesOrNull();
   if (state === null) return origins;
   for (const url of state.domainMap.values()) add(url);
   // The community board's and Naver's pages are another company's, however the state names them.
@@ -62,7 +61,7 @@ export function configuredOrigins(): Set<string> {
  * configuration or not): the service answers there, and its pages carry the bridge script.
  */
 export function isServiceDomainPage(url: string): boolean {
-  const config = serviceLocator.findOrNull(CommonAppConfig);
+  const config = appConfigOrNull();
   const domain = config?.serviceDomain.toLowerCase() ?? "";
   if (config === null || config === undefined || domain === "") return false;
   try {

@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/webviewTexts";
-import { storedCouponTokens } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { storedCouponTokens } from "@/app/webview/zcoupon/couponTokensWiring";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
@@ -21,6 +21,7 @@ import type { OrderWebviewPorts } from "./order/OrderWebviewController";
 import { isConfiguredPage } from "./serviceOrigins";
 import { type BackHandlePorts, properBackOffsetForPage } from "./webviewBackHandle";
 import type { WebviewHandlerTable, ZDBaseWebviewController } from "./ZDBaseWebviewController";
+import type { WebviewViewPorts } from "./ZDBaseWebviewPage";
 import type { WebviewPagePorts } from "./ZDWebviewController";
 
 const WEBVIEW_ROUTE = "/inappwebview";
@@ -166,3 +167,11 @@ export async function showWebviewConfirm(message: string): Promise<boolean> {
   });
   return confirmed;
 }
+
+/** What the web view pages ask of the app: back, hosts and the pages' dialogs. */
+export const webviewViewPorts: WebviewViewPorts = {
+  backPorts: webviewBackPorts,
+  hosts: currentWebviewHosts,
+  alert: showWebviewAlert,
+  confirm: showWebviewConfirm,
+};

@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppConfig, useAppVariables } from "@/state/appContext";
 import {
   AdKey,
   type AdMediationPageType,
@@ -21,6 +19,7 @@ import {
   KakaoAdfitView,
   NaverAdView,
 } from "@/ui/ads/AdNetworkViews";
+import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -61,8 +60,7 @@ function CircularProgress() {
 }
 
 /** The coupon root page, on the stage scheme in the stage flavour. */
-function couponRootLink(): string {
-  const config = serviceLocator.findOrNull(CommonAppConfig);
+function couponRootLink(config: CommonAppConfig | null): string {
   let scheme = "zdapps3";
   try {
     if (config?.flavor === Flavor.stg) scheme = "zdapps3-stage";
@@ -73,16 +71,17 @@ function couponRootLink(): string {
 }
 
 function CloseHouseBanner() {
+  const config = useAppConfig();
   return (
     <button
       type="button"
       data-testid="close-house-banner"
       style={{ border: "none", padding: 0, background: "none", width: "100%" }}
       onClick={() => {
-        const navigator = serviceLocator.findOrNull(StackNavigator);
+        const navigator = appNavigatorOrNull();
         void (async () => {
           navigator?.back();
-          await LinkUtils.link(couponRootLink());
+          await LinkUtils.link(couponRootLink(config));
         })();
       }}
     >
@@ -104,9 +103,10 @@ export const AdMediationWidget = observer(function AdMediationWidget({
   // The page's latest callbacks, whichever render gave them.
   const page = useRef({ onLoaded, onAllFailed });
   page.current = { onLoaded, onAllFailed };
+  const variables = useAppVariables();
   const [slot] = useState(
     () =>
-      new AdMediationSlot(pageType, source ?? serviceLocator.findOrNull(CommonAppVariables) ?? noFlags, {
+      new AdMediationSlot(pageType, source ?? variables ?? noFlags, {
         onLoaded: () => page.current.onLoaded(),
         onAllFailed: () => page.current.onAllFailed(),
       }),

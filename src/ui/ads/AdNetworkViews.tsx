@@ -1,8 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { AdCreative, AdViewRequest } from "@/platform/ads/AdNetworkPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { type AdMediationPageType, KakaoAdfitViewType, LayoutType } from "@/ui/ads/AdMediation";
 import { AdChannelRegistry } from "@/ui/ads/adChannelRegistry";
 import { adPlacements } from "@/ui/ads/adPlacements";
@@ -23,9 +22,9 @@ export interface AdViewCallbacks {
   readonly onAdFailedToLoad: () => void;
 }
 
-/** The screen width of the last media query; the window's before the first one. */
-export function adScreenWidth(): number {
-  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.screenWidth ?? window.innerWidth;
+/** The screen width of the last media query; the window's before the first one. A hook. */
+export function useAdScreenWidth(): number {
+  return useAppVariables()?.mediaQueryData?.screenWidth ?? window.innerWidth;
 }
 
 interface CreativeProps {
@@ -183,10 +182,9 @@ export function KakaoAdfitView({
   );
   const { creative, click } = useAdView(request, onAdLoaded, onAdFailedToLoad);
   // The product page keeps the metrics it had; the others read the current width.
-  const [width] = useState(adScreenWidth);
-  const height = Math.ceil(
-    ((type === KakaoAdfitViewType.productDetail ? width : adScreenWidth()) * 80) / 320,
-  );
+  const screenWidth = useAdScreenWidth();
+  const [width] = useState(screenWidth);
+  const height = Math.ceil(((type === KakaoAdfitViewType.productDetail ? width : screenWidth) * 80) / 320);
   return box(
     { width: "100%", height },
     <Creative creative={creative} height={height} onTap={click} />,
@@ -206,7 +204,8 @@ export function NaverAdView({ onAdLoaded, onAdFailedToLoad }: AdViewCallbacks & 
   );
   const { visible, creative, click } = useAdView(request, onAdLoaded, onAdFailedToLoad);
   // No ad collapses the strip to one invisible pixel.
-  const height = visible === "FALSE" ? 1 : Math.ceil((adScreenWidth() * 80) / 340);
+  const screenWidth = useAdScreenWidth();
+  const height = visible === "FALSE" ? 1 : Math.ceil((screenWidth * 80) / 340);
   return box(
     { width: "100%", height, opacity: visible === "FALSE" ? 0 : 1, background: cssColor(R.color.gray100) },
     visible === "FALSE" ? null : <Creative creative={creative} height={height} onTap={click} />,
@@ -272,7 +271,7 @@ export function BuzzAdNativeBannerType({
       alive = false;
     };
   }, []);
-  const width = adScreenWidth();
+  const width = useAdScreenWidth();
   const showAd = state.settled && state.adLogin === true && !state.loadFailed;
   const request = useMemo<AdViewRequest | null>(
     () =>

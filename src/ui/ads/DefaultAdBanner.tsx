@@ -6,7 +6,7 @@ import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import type { BannerImpressionsType } from "@/data/areas/banner/records/BannerImpressionsDto";
 import type { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
-import { adScreenWidth } from "@/ui/ads/AdNetworkViews";
+import { useAdScreenWidth } from "@/ui/ads/AdNetworkViews";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -103,6 +103,7 @@ export const DefaultAdBanner = observer(function DefaultAdBanner({
   const [pageMetaData] = useState(() => SearchMainPageViewMetaData.create());
   const exposureLogged = useRef(false);
   const route = useOptionalRouteEntry();
+  const width = useAdScreenWidth();
 
   useEffect(() => {
     const acquired = BannerAdProvider.acquire(pageKey, () => depsRef.current);
@@ -130,7 +131,6 @@ export const DefaultAdBanner = observer(function DefaultAdBanner({
     triggerType: "c",
     bannerSeq: banner.bannerSeq,
   });
-  const width = adScreenWidth();
   return (
     <ExposeDetector
       id={`default_ad_banner_${banner.imageUrl}`}

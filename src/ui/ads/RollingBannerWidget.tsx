@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { adScreenWidth } from "@/ui/ads/AdNetworkViews";
+import { useAdScreenWidth } from "@/ui/ads/AdNetworkViews";
 import { nextRollingIndex, type RollingBannerEntity } from "@/ui/ads/RollingBanner";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { useCarouselAfterPaint } from "@/ui/media/useCarouselAfterPaint";
@@ -85,8 +85,8 @@ export function RollingBannerWidget({
     };
   }, [embla, restart]);
 
+  const width = useAdScreenWidth();
   if (count === 0) return <div data-testid="rolling-banner-empty" />;
-  const width = adScreenWidth();
   const height = 0.28 * width;
   return (
     <div data-testid="rolling-banner">

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { type TintableAsset, TintedIcon } from "@/ui/icon/TintedIcon";
+import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -41,7 +40,7 @@ export function appBarHeight(isEmpty = false): number {
 
 function closeCurrentRoute(): void {
   // The navigator is registered once the app view starts; before that there is nothing to close.
-  const navigator = serviceLocator.findOrNull(StackNavigator);
+  const navigator = appNavigatorOrNull();
   if (navigator === null) logger.w("back arrow without a navigator");
   else navigator.back();
 }

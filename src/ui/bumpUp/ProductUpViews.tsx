@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonTextStyleDto, styledRuns } from "@/data/areas/common/records/CommonTextStyleDto";
 import type { ProductUpInitResultDto } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType } from "@/ui/badge/ZdChip";
 import { ProductUpController } from "@/ui/bumpUp/ProductUpController";
 import { CustomButton } from "@/ui/button/CustomButton";
@@ -76,7 +75,7 @@ function TaggedText({
 /** The product summary of the bump-up page. */
 export function ProductInfo({ product }: { readonly product: ProductUpInitResultDto }) {
   const colors = R.color;
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const thumb = product.media[0]?.thumbnailUrl ?? "";
   const url = thumb === "" ? "" : CommonUtils.getImgUrlWithDomain(thumb, variables?.domainMap ?? new Map());
   return (

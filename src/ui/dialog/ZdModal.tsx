@@ -1,5 +1,4 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -17,9 +16,11 @@ export interface ZdModalProps {
   readonly onTapSolidButton: () => void;
 }
 
-function bigFontMode(): boolean {
+/** Whether the curation's big font mode is on. A hook. */
+function useBigFontMode(): boolean {
+  const variables = useAppVariables();
   try {
-    return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
+    return variables?.isCurationBigFontMode ?? false;
   } catch {
     return false;
   }
@@ -58,7 +59,7 @@ function ModalButton({
 /** The newer confirmation modal: its buttons only run their actions; only back closes it. */
 export function ZdModal(props: ZdModalProps) {
   const colors = R.color;
-  const scale = bigFontMode() ? 1.3 : 1;
+  const scale = useBigFontMode() ? 1.3 : 1;
   return (
     <DialogCardFrame
       label={props.titleText}

@@ -1,5 +1,4 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariablesOrNull } from "@/state/appStatePort";
 
 interface Size {
   readonly width: number;
@@ -25,7 +24,7 @@ function currentWindowSize(): Size {
 /** The screen size kept by the app; the window's until it is known. */
 export function screenSize(): Size {
   try {
-    const size = serviceLocator.findOrNull(CommonAppVariables)?.screenSize;
+    const size = appVariablesOrNull()?.screenSize;
     if (size !== undefined && size.width > 0) {
       return { width: size.width, height: size.height > 0 ? size.height : currentWindowSize().height };
     }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { kitNavigator } from "@/ui/ports/KitApp";
 
 type Guardable = Pick<StackNavigator, "addBackInterceptor">;
 
@@ -20,7 +20,7 @@ export function IOSGesturePreventView({
   const callback = useRef(onBackPressed);
   callback.current = onBackPressed;
   useEffect(() => {
-    const target = navigator ?? serviceLocator.find(StackNavigator);
+    const target = navigator ?? kitNavigator();
     return target.addBackInterceptor((top) => {
       if (top.id !== entry.id) return false;
       // After the refusal, outside the navigator's own move.
@@ -51,7 +51,7 @@ export function WillPopScopeWithoutIOS({
   // which run later); the first guard that refuses ends the round, so one installed after such a
   // guard would never hear of the attempt. It never refuses, and looks once the others answered.
   useLayoutEffect(() => {
-    const target = navigator ?? serviceLocator.find(StackNavigator);
+    const target = navigator ?? kitNavigator();
     return target.addBackInterceptor((top) => {
       if (top.id !== entry.id) return false;
       queueMicrotask(() => {

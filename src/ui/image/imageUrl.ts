@@ -1,6 +1,5 @@
-import { serviceLocator } from "@/core/ServiceLocator";
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariablesOrNull } from "@/state/appStatePort";
 
 /** Loading reports of an image view. */
 export const ImageLoadState = Object.freeze({
@@ -13,8 +12,7 @@ export type ImageLoadState = (typeof ImageLoadState)[keyof typeof ImageLoadState
 /** An absolute http(s) URL as it is; a path with the image domain in front. */
 export function imageUrlOf(imageUrl: string, domainMap?: ReadonlyMap<string, string>): string {
   if (imageUrl.startsWith("http://") || imageUrl.startsWith("https://")) return imageUrl;
-  const map =
-    domainMap ?? serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const map = domainMap ?? appVariablesOrNull()?.domainMap ?? new Map<string, string>();
   return getUrlWithDomain(imageUrl, map, { forceImageUrl: true });
 }
 

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { defineRecord, type RecordOf, text } from "@/data/record/defineRecord";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -20,11 +19,6 @@ export const InfoSheetTexts = Object.freeze({ paymentBenefits: "결제 혜택", 
 const KEYBOARD_SHEET_BARRIER = 0x8a000000;
 const HEIGHT_ANIMATION_MS = 200;
 
-function safeTop(): number {
-  // Built by a start-up step; before that (or without it) there is no inset.
-  return serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
-}
-
 function KeyboardBehindSheet({
   child,
   height,
@@ -35,8 +29,10 @@ function KeyboardBehindSheet({
   readonly onClose: () => void;
 }) {
   const keyboard = useKeyboardVisible();
+  // Built by a start-up step; before that (or without it) there is no inset.
+  const safeTop = useAppVariables()?.safeTop ?? 0;
   // The keyboard covers the sheet: the sheet grows to the full height instead of moving up.
-  const shown = keyboard ? window.innerHeight - safeTop() : height;
+  const shown = keyboard ? window.innerHeight - safeTop : height;
   return (
     <BottomSheetFrame
       label=""

@@ -3,9 +3,8 @@ import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import type { RouteEntry } from "@/core/routes";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -18,6 +17,7 @@ import {
   type PhotoDetailViewPorts,
 } from "@/ui/media/PhotoDetailViewController";
 import { ZoomablePhoto } from "@/ui/media/ZoomablePhoto";
+import { kitApp } from "@/ui/ports/KitApp";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -41,7 +41,7 @@ const green = () => R.lightColor.primaryStrong;
 /** The app's domains, gallery saver and snackbar. */
 function appPorts(): PhotoDetailViewPorts {
   return {
-    domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
+    domainMap: () => kitApp.get().domainMap(),
     saver: () => gallerySaver(),
     showSnackBar: (message) => void CommonSnackBar.show(message),
   };
@@ -126,7 +126,7 @@ const PhotoDetailBody = observer(function PhotoDetailBody({
   readonly viewer: PhotoDetailViewController;
   readonly close: () => void;
 }) {
-  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  const safeTop = useAppVariables()?.safeTop ?? 0;
   // Light icons on the dark viewer while it shows.
   useAppBarStatusBar(true, true);
   const [startIndex] = useState(viewer.currentIndex);

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { type InAppNotificationInfo, InAppNotificationUtils } from "@/ui/notification/InAppNotificationUtils";
+import { useAppVariables } from "@/state/appContext";
+import type { InAppNotificationInfo, InAppNotificationUtils } from "@/ui/notification/InAppNotificationUtils";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
@@ -74,15 +73,15 @@ export function InAppNotification({ info, utils }: InAppNotificationProps) {
   );
 }
 
-/** The overlay the banners are drawn into, above every page, inside the safe area. */
+/** The overlay the banners are drawn into, above every page, inside the safe area; `utils` shows them. */
 export const InAppNotificationHost = observer(function InAppNotificationHost({
-  utils = InAppNotificationUtils.instance,
+  utils,
 }: {
-  readonly utils?: InAppNotificationUtils;
+  readonly utils: InAppNotificationUtils;
 }) {
   useEffect(() => utils.attachOverlay(), [utils]);
   const shown = utils.current;
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const safeTop = variables?.safeTop ?? 0;
   return (
     <div

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { KakaoMapPageInput } from "@/platform/maps/kakaoMapPage";
 import { mapPort } from "@/platform/maps/MapPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { uiKitTexts } from "@/ui/uiKitTexts";
@@ -18,10 +18,10 @@ export interface KakaoMapViewProps
 }
 
 /** The screen's width of the last media query; the document's before the first one. */
-function screenWidthFor(element: HTMLElement): number {
+function screenWidthFor(element: HTMLElement, variables: CommonAppVariables | null): number {
   const fallback = element.ownerDocument.documentElement.clientWidth;
   try {
-    return serviceLocator.findOrNull(CommonAppVariables)?.screenSize.width ?? fallback;
+    return variables?.screenSize.width ?? fallback;
   } catch {
     return fallback;
   }
@@ -35,10 +35,13 @@ function screenWidthFor(element: HTMLElement): number {
 export function KakaoMapView(props: KakaoMapViewProps) {
   const { width, height, level, latitude, longitude, scriptKey, markerImageUrl, placeName } = props;
   const box = useRef<HTMLDivElement>(null);
+  // Read as the map is drawn, not a cause to draw it again.
+  const variables = useRef<CommonAppVariables | null>(null);
+  variables.current = useAppVariables();
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const screenWidth = screenWidthFor(element);
+    const screenWidth = screenWidthFor(element, variables.current);
     return mapPort().draw(element, {
       center: { latitude, longitude },
       level,

@@ -1,5 +1,4 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
@@ -8,7 +7,7 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
  * a pick-up product, so it comes without the map view and its port.
  */
 export function SevenElevenLogo({ size }: { readonly size: number }) {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const variables = useAppVariables();
   const logo = variables?.initData?.icons?.pickup?.sevenEleven?.logo ?? "";
   if (logo === "")
     return <span data-testid="seven-eleven-logo" style={{ display: "none", width: 0, height: 0 }} />;

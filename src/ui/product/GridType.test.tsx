@@ -8,17 +8,20 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appContextWrapper } from "@/state/testing/appContextWrapper";
 import { GridTypeA, GridTypeB } from "@/ui/product/GridType";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
 const LOGO = "/icons/pickup/7eleven-logo.png";
 const IMAGE_DOMAIN = "https://img.zandoro.test";
 
+let wrapper: ReturnType<typeof appContextWrapper>;
 beforeAll(async () => {
   await PreferenceHelper.instance.init(memoryKeyValueStore());
   const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
   variables.domainMap = new Map([["image", IMAGE_DOMAIN]]);
   serviceLocator.put(CommonAppVariables, variables);
+  wrapper = appContextWrapper(variables);
 });
 afterEach(cleanup);
 
@@ -34,6 +37,7 @@ function storeLogo(logo: string | null): void {
 function cell(flags: { readonly zdPayBadgeFlag: boolean; readonly pickupBadgeFlag: boolean }) {
   const view = render(
     <GridTypeB seq={7} imageUrl="https://img.example/p.png" price={5000} title="의자" {...flags} />,
+    { wrapper },
   );
   const badges = view.queryByTestId("grid-b-badges");
   const sources =

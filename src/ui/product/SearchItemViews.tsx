@@ -17,7 +17,6 @@ import {
 } from "@/data/areas/search/records/ProductItemDto";
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ZdDateTime } from "@/data/record/defineRecord";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -25,6 +24,7 @@ import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
+import { kitApp } from "@/ui/ports/KitApp";
 import cells from "@/ui/product/productCell.module.css";
 import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
@@ -112,7 +112,7 @@ function sortTimeOf(date: ZdDateTime | null): string {
 /** The item's store is the signed-in user's own. */
 function isMyStore(item: ProductItem): boolean {
   try {
-    return item.storeSeq === PreferenceHelper.instance.getTokenInfo().storeSeq;
+    return item.storeSeq === kitApp.get().myStoreSeq();
   } catch {
     return false;
   }

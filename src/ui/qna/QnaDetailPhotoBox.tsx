@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -96,7 +95,7 @@ export function QnaPhotoTile({
   readonly children?: ReactNode;
 }) {
   const colors = R.color;
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domainMap = useAppVariables()?.domainMap ?? new Map<string, string>();
   return (
     <TouchWell
       label={label}

@@ -10,8 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import type { SearchAutoCompleteItemVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -19,6 +17,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
+import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { SearchBarController } from "@/ui/search/SearchBarController";
 import { type SearchRecommendTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
@@ -146,7 +145,7 @@ function goBack(field: RefObject<Field | null>, focusedAtDown: boolean): void {
     input.blur();
     return;
   }
-  serviceLocator.findOrNull(StackNavigator)?.back();
+  appNavigatorOrNull()?.back();
 }
 
 /** The accessible names of the bar's controls; the result page's bar names them its own way. */

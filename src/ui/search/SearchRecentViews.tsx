@@ -1,9 +1,8 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/searchTexts";
 import { Fragment } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -95,17 +94,13 @@ export function searchedChipRows(chipWidths: readonly number[], screenWidth: num
 }
 
 /** The width a chip is laid out with: its text measured with every digit as "A", plus its parts. */
-export function chipWidth(
-  shownText: string,
-  isStore: boolean,
-  measure: (text: string) => number = measureChipText,
-): number {
+export function chipWidth(shownText: string, isStore: boolean, measure: (text: string) => number): number {
   const w = measure(shownText.replace(/[0-9]/g, "A"));
   return w + CHIP_SIDE_MARGINS + (isStore ? STORE_ICON_WIDTH : 0) + REMOVE_GAP + REMOVE_ICON;
 }
 
-function measureChipText(text: string): number {
-  const textScale = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+/** A chip's text measured at the app's text scale. */
+function measureChipText(text: string, textScale: number): number {
   const style = {
     fontFamily: defaultFontFamily,
     fontSize: 14,
@@ -130,7 +125,9 @@ export function SearchedListView({
   readonly measure?: (text: string) => number;
 }) {
   const shown = recents.map((recent) => shownSearchWord(recent.searchWord));
-  const widths = recents.map((recent, index) => chipWidth(shown[index]!, isStoreSearch(recent), measure));
+  const textScale = useAppVariables()?.mediaQueryData?.textScale ?? 1;
+  const measureText = measure ?? ((text: string) => measureChipText(text, textScale));
+  const widths = recents.map((recent, index) => chipWidth(shown[index]!, isStoreSearch(recent), measureText));
   const rows = searchedChipRows(widths, screenSize().width);
   return (
     <div data-testid="searched-list" style={{ overflowX: "auto", scrollbarWidth: "none" }}>

@@ -1,5 +1,4 @@
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { UserInfoApiUseCase } from "@/data/areas/member/accountRepositories";
@@ -8,13 +7,13 @@ import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { textOf } from "@/data/record/defineRecord";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariables, appVariablesOrNull } from "@/state/appStatePort";
 import { appShareEnvironment, type ShareEnvironment, ShareUtils } from "@/ui/share/ShareUtils";
 
 type WebUrlName = "WEB_URL" | "SHARE_EVENT_DETAIL" | "SHARE_CONTENT_DETAIL";
 
 function webUrl(name: WebUrlName): string {
-  return serviceLocator.find(CommonAppVariables)[name];
+  return appVariables()[name];
 }
 
 /** Where the Kakao message points: the link with its seq, marked as coming from Kakao. */
@@ -204,7 +203,7 @@ export class InviteFriendHandler extends ShareBaseHandler {
 function appInitModel(): AppInitConfigResDto {
   let stored: AppInitConfigResDto | null = null;
   try {
-    stored = serviceLocator.findOrNull(CommonAppVariables)?.initData ?? null;
+    stored = appVariablesOrNull()?.initData ?? null;
   } catch (error) {
     logger.w("stored init configuration does not decode", error);
   }

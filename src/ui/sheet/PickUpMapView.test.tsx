@@ -13,6 +13,7 @@ import { clipboardPortKey, MemoryClipboard } from "@/platform/clipboard/Clipboar
 import { hapticsPortKey, RecordingHaptics } from "@/platform/haptics/HapticsPort";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appContextWrapper } from "@/state/testing/appContextWrapper";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { PickUpMapView, ratingCountText } from "@/ui/sheet/PickUpMapView";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
@@ -21,11 +22,13 @@ const clip = new MemoryClipboard();
 const copied = clip.written;
 const haptics = new RecordingHaptics();
 
+let wrapper: ReturnType<typeof appContextWrapper>;
 beforeAll(async () => {
   await PreferenceHelper.instance.init(memoryKeyValueStore());
   const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
   variables.domainMap = new Map([["image", "https://img.zandoro.test"]]);
   serviceLocator.put(CommonAppVariables, variables);
+  wrapper = appContextWrapper(variables);
   serviceLocator.put(hapticsPortKey, haptics);
   serviceLocator.put(clipboardPortKey, clip);
 });
@@ -39,7 +42,7 @@ const shop = (more: Partial<Parameters<typeof ProductPickUpShopVO.create>[0]> = 
   samplePickUpShop(null, { operationStartTime: "07:00", operationEndTime: "23:00", ...more });
 
 function show(more: Parameters<typeof shop>[0] = {}, launch = vi.fn()) {
-  render(<PickUpMapView shop={shop(more)} launchKakaoMap={launch} close={() => {}} />);
+  render(<PickUpMapView shop={shop(more)} launchKakaoMap={launch} close={() => {}} />, { wrapper });
   return launch;
 }
 

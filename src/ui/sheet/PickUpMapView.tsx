@@ -1,13 +1,13 @@
 import "@/ui/theme/texts/productDetailViewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { useEffect, useRef, useState } from "react";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { clipboard } from "@/platform/clipboard/ClipboardPort";
 import { haptics } from "@/platform/haptics/HapticsPort";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppConfig, useAppVariables } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -29,15 +29,14 @@ export function ratingCountText(count: number): string {
 }
 
 /** The chain's marker of the init configuration, absolute; empty without one. */
-function markerImageUrl(): string {
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
+function markerImageUrl(variables: CommonAppVariables | null): string {
   const marker = variables?.initData?.icons?.pickup?.sevenEleven?.marker ?? "";
   return marker === "" ? "" : CommonUtils.getImgUrlWithDomain(marker, variables?.domainMap ?? new Map());
 }
 
-function scriptKey(): string {
+function scriptKey(config: CommonAppConfig | null): string {
   try {
-    return serviceLocator.findOrNull(CommonAppConfig)?.kakaoMapScriptKey ?? "";
+    return config?.kakaoMapScriptKey ?? "";
   } catch {
     return "";
   }
@@ -86,6 +85,8 @@ export function PickUpMapView({
     };
   }, []);
   const mapWidth = Math.max(0, window.innerWidth - 40);
+  const variables = useAppVariables();
+  const config = useAppConfig();
   const review = shop.review;
   const hideRating = review !== null && review.goodCount === 0 && review.badCount === 0;
   const grey = styleD1(colors.gray500);
@@ -122,8 +123,8 @@ export function PickUpMapView({
           level={2}
           latitude={shop.lat}
           longitude={shop.lon}
-          scriptKey={scriptKey()}
-          markerImageUrl={markerImageUrl()}
+          scriptKey={scriptKey(config)}
+          markerImageUrl={markerImageUrl(variables)}
           placeName={shop.shopName}
           launchKakaoMap={launchKakaoMap}
         />

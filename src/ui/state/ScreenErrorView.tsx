@@ -1,6 +1,5 @@
 import type { ScreenErrorProps } from "@/core/ScreenErrorBoundary";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
@@ -10,7 +9,7 @@ import { R } from "@/ui/theme/R";
 const BAR_HEIGHT = 56;
 
 function back(): void {
-  serviceLocator.findOrNull(StackNavigator)?.back();
+  appNavigatorOrNull()?.back();
 }
 
 /**

@@ -8,10 +8,10 @@ import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetail
 import type { SellerVO } from "@/data/areas/product/records/SellerVO";
 import { UserType } from "@/data/areas/product/records/UserType";
 import type { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { StoreProfileSellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { kitApp } from "@/ui/ports/KitApp";
 import { ProductInfoRegularButton } from "@/ui/store/ProductInfoRegularButton";
 import { type StoreCardActions, StoreProfileCard, StoreProfileType } from "@/ui/store/StoreProfileCard";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -98,7 +98,7 @@ function appCardActions(): StoreCardActions {
   return {
     link: (url) => void LinkUtils.link(url),
     makeSureLogin: () => CommonUtils.makeSureLoginStatus(),
-    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    myStoreSeq: () => kitApp.get().myStoreSeq(),
     sendClick: (event, params) => GA4LogEvent.sendEventGA4Static(event, params),
   };
 }

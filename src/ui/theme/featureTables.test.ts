@@ -67,7 +67,7 @@ describe("zod", () => {
     const roots = [
       join(srcRoot, "main.tsx"),
       join(srcRoot, "app/home/page/HomePage.tsx"),
-      join(srcRoot, "app/home/HomeTabHost.tsx"),
+      join(srcRoot, "app/home/HomeTabBinding.tsx"),
     ];
     for (const list of startupLists) {
       for (const [, specifier] of readFileSync(list, "utf8").matchAll(dynamicImport)) {

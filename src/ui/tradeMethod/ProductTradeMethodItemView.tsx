@@ -1,6 +1,5 @@
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { TradeMethodImageVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -21,7 +20,7 @@ const SELECTED_BORDER = 0xff0dcc5a;
  */
 function MethodIcon({ icon, title }: { readonly icon: TradeMethodImageVO; readonly title: string }) {
   // The icon's path is completed with the global image host.
-  const domains = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const domains = useAppVariables()?.domainMap ?? new Map<string, string>();
   const picture = (
     <ImageWidget
       imageUrl={screenUtils.getImgUrlWithDomain(icon.url, domains)}

@@ -9,6 +9,7 @@ import type {
   TradeMethodVO,
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { kitApp } from "@/ui/ports/KitApp";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { withOpacity } from "@/ui/theme/AppColors";
@@ -19,7 +20,6 @@ import {
 } from "@/ui/tradeMethod/TradingMethodBottomSheet";
 import { type DialogNavigator, navigatorOr, showZdDialog } from "@/ui/ZdDialog";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 export interface GoToChatArgs {
   readonly storeSeq: number;
@@ -137,8 +137,7 @@ export function appTradingFlowPort(navigator?: DialogNavigator): TradingFlowPort
     showTradeBottomSheet: (productSeq, methods) => showTradeBottomSheet(productSeq, methods, navigator),
     showGuideToChatBeforeTradingBottomSheet: (bottomSheet, onProceed, onGoToChat, productSeq) =>
       showGuideToChatBeforeTradingBottomSheet(bottomSheet, onProceed, onGoToChat, productSeq, navigator),
-    recordNonFatal: (message) =>
-      void FirebaseCrashlyticsUtil.instance.recordError(new Error(message), { fatal: false }),
+    recordNonFatal: (message) => kitApp.get().recordNonFatal(message),
   };
 }
 

@@ -8,8 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ErrorMark } from "@/ui/icon/FailureMarks";
@@ -126,7 +125,7 @@ export function VideoPlayerPanel({ engine, totalTime, isPlaying, onPlay, onPause
   useEffect(() => () => clearTimeout(state.current.timer), []);
 
   const screen = screenSize();
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+  const safeBottom = useAppVariables()?.safeBottom ?? 0;
   const value = engine?.value;
   const ready = value !== undefined && value.duration !== null;
 

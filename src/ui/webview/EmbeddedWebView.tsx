@@ -2,12 +2,11 @@ import "@/ui/theme/texts/webviewTexts";
 import { useEffect, useId, useRef, useState } from "react";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 import { createWebView } from "@/platform/webView/createWebView";
 import type { FrameWebView } from "@/platform/webView/FrameWebView";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { kitNavigator } from "@/ui/ports/KitApp";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
@@ -67,7 +66,7 @@ export function EmbeddedWebView({
   const entry = useRouteEntry();
   // The latest callback, so a new render does not make the web view again.
   const closed = useRef<() => void>(() => undefined);
-  closed.current = onClosed ?? (() => void serviceLocator.find(StackNavigator).close(entry));
+  closed.current = onClosed ?? (() => void kitNavigator().close(entry));
   useEffect(() => {
     let cancelled = false;
     let port: WebViewPort | null = null;

@@ -1,5 +1,5 @@
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { ReactNode } from "react";
+import { useAppVariables } from "@/state/appContext";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -8,11 +8,28 @@ import { R } from "@/ui/theme/R";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
 import { ZoomWidget } from "@/ui/zoom/PinchZoomViewer";
 
+/** The picture's dark area inside the safe area. */
+function SafeAreaPane({ children }: { readonly children: ReactNode }) {
+  const variables = useAppVariables();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        top: variables?.safeTop ?? 0,
+        bottom: variables?.safeBottom ?? 0,
+        background: cssColor(R.color.color_0a0400),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** One profile picture full-screen, zoomable; completes when it closes. */
 export const ProfileImageGallery = {
   async show(imageUrl: string, navigator?: DialogNavigator): Promise<void> {
     const nav = navigatorOr(navigator);
-    const vars = serviceLocator.findOrNull(CommonAppVariables);
     await pushGuardedDialog(
       nav,
       (entry) => (
@@ -23,15 +40,7 @@ export const ProfileImageGallery = {
           data-testid="profile-gallery"
           style={{ position: "absolute", inset: 0, background: cssColor(R.color.gray000) }}
         >
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              top: vars?.safeTop ?? 0,
-              bottom: vars?.safeBottom ?? 0,
-              background: cssColor(R.color.color_0a0400),
-            }}
-          >
+          <SafeAreaPane>
             <ZoomWidget>
               <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center" }}>
                 <ImageWidget imageUrl={imageUrl} fit="contain" testId="profile-gallery-image" />
@@ -57,7 +66,7 @@ export const ProfileImageGallery = {
             >
               {AppImages.icon_stroke_close.svgPictureSize({ size: 24, color: R.color.white })}
             </TouchWell>
-          </div>
+          </SafeAreaPane>
         </div>
       ),
       { name: "ProfileImageGallery", dismissible: true },

@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/alarmCentreTexts";
 import { useState } from "react";
 import type { AlarmAdCenterController } from "@/app/alarm/ads/AlarmAdCenterController";
-import { newAlarmAdCenterController } from "@/app/alarm/ads/alarmAdWiring";
 import type { AlarmAdCenterBannerModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -23,11 +22,11 @@ export function AlarmAdCenterItemView({
   controller,
 }: {
   readonly banner: AlarmAdCenterBannerModelDto;
-  /** The row's state; a fresh one when absent. */
-  readonly controller?: AlarmAdCenterController;
+  /** The row's state, or what makes the row's own. */
+  readonly controller: AlarmAdCenterController | (() => AlarmAdCenterController);
 }) {
   const colors = R.color;
-  const [own] = useState(() => controller ?? newAlarmAdCenterController());
+  const [own] = useState(() => (typeof controller === "function" ? controller() : controller));
   return (
     <TouchWell
       label={banner.guideText === "" ? texts.alarmCentreAdCenter : banner.guideText}

@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/alarmCentreTexts";
-import { onAlarmAdTap } from "@/app/alarm/ads/alarmAdWiring";
 import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import { MainBanner } from "@/ui/banner/MainBanner";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -20,10 +19,10 @@ export const ALARM_AD_ROLL_INTERVAL_MS = 3000;
  */
 export function AlarmAdRollBannerView({
   ads,
-  onTap = onAlarmAdTap,
+  onTap,
 }: {
   readonly ads: readonly AdvertisementAppResDto[];
-  readonly onTap?: (ad: AdvertisementAppResDto) => void;
+  readonly onTap: (ad: AdvertisementAppResDto) => void;
 }) {
   const colors = R.color;
   if (ads.length === 0) return null;

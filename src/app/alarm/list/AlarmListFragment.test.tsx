@@ -6,6 +6,7 @@ import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { type AlarmListCentre, AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
 import { AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
+import { alarmListViewPorts } from "@/app/alarm/list/alarmListWiring";
 import { FakePorts, failed, page } from "@/app/alarm/list/testing/fakeAlarmListPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
@@ -13,10 +14,13 @@ import { labelInNameFaults } from "@/ui/testing/accessibleNames";
 
 afterEach(cleanup);
 
+// The app's: the default centre is the one under the default key.
+const viewPorts = alarmListViewPorts();
+
 /** The fragment over a list of `type` (its first page empty) inside a centre, once that page is drawn. */
 async function shown(type: string, centre: AlarmListCentre | null, ports = new FakePorts()) {
   const list = new AlarmListController(type, ports);
-  render(<AlarmListFragment controller={list} type={type} centre={centre} />);
+  render(<AlarmListFragment controller={list} type={type} centre={centre} ports={viewPorts} />);
   await screen.findByTestId("alarm-list-empty");
   return list;
 }
@@ -48,7 +52,7 @@ describe("alarm list view", () => {
     serviceLocator.put(AlarmPageController, centre, { tag: "" });
     try {
       const list = new AlarmListController("KEYWORD", new FakePorts());
-      render(<AlarmListFragment controller={list} type="KEYWORD" />);
+      render(<AlarmListFragment controller={list} type="KEYWORD" ports={viewPorts} />);
       expect(await screen.findByText("등록된 키워드가 없습니다.")).toBeTruthy();
     } finally {
       serviceLocator.delete(AlarmPageController, { tag: "" });
@@ -71,7 +75,7 @@ describe("alarm list view", () => {
       return new Promise(() => {});
     };
     const list = new AlarmListController("BASIC", ports);
-    render(<AlarmListFragment controller={list} type="BASIC" />);
+    render(<AlarmListFragment controller={list} type="BASIC" ports={viewPorts} />);
     expect(screen.getByTestId("alarm-list-skeleton")).toBeTruthy();
     act(() => list.pagingController.setError(new Error("offline")));
     expect(screen.getByText("서버와의 통신에 실패했어요")).toBeTruthy();

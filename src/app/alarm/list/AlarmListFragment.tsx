@@ -1,11 +1,12 @@
 import "@/ui/theme/texts/alarmListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { AlarmAdCenterController } from "@/app/alarm/ads/AlarmAdCenterController";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
-import { alarmListPorts, defaultAlarmCentre } from "@/app/alarm/list/alarmListWiring";
+import type { AlarmListPorts } from "@/app/alarm/list/AlarmListPorts";
 import { useAfterPaint } from "@/app/alarm/useAfterPaint";
 import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
@@ -24,6 +25,18 @@ export interface AlarmListCentre {
   readonly currentTabIndex: number;
 }
 
+/** What a tab's list view asks of the app (the wiring answers it); a test gives its own. */
+export interface AlarmListViewPorts {
+  /** The ports of a list the fragment makes itself, when the centre holds none for its tab. */
+  listPorts(): AlarmListPorts;
+  /** The centre that takes the app's links, if one is open: the empty list's when none is given. */
+  defaultCentre(): AlarmListCentre | null;
+  /** The state of an ad-centre row. */
+  newAdCenterController(): AlarmAdCenterController;
+  /** A tap on a header ad. */
+  onAdTap(ad: AdvertisementAppResDto): void;
+}
+
 export interface AlarmListFragmentProps {
   /** The tab's list state; without one the fragment makes its own for `type`. */
   readonly controller?: AlarmListController | null;
@@ -31,9 +44,10 @@ export interface AlarmListFragmentProps {
   readonly type: string;
   /**
    * The alarm centre; its keyword tab asks for keywords while the member has none. Absent: the
-   * centre registered under the default key, if one is open.
+   * ports' default centre.
    */
   readonly centre?: AlarmListCentre | null;
+  readonly ports: AlarmListViewPorts;
 }
 
 /** The position of the keyword tab in the centre. */
@@ -97,7 +111,13 @@ const AD_ROLL_ASPECT = 7;
  * the frame of the rows holds the banner's place, and its pictures and carousel come in the task
  * after it, so the rows neither wait for them nor move when they come.
  */
-function AlarmListHeader({ ads }: { readonly ads: readonly AdvertisementAppResDto[] }) {
+function AlarmListHeader({
+  ads,
+  onTap,
+}: {
+  readonly ads: readonly AdvertisementAppResDto[];
+  readonly onTap: (ad: AdvertisementAppResDto) => void;
+}) {
   const [painted, setPainted] = useState(false);
   useAfterPaint(!painted, () => setPainted(true));
   if (!painted)
@@ -107,15 +127,17 @@ function AlarmListHeader({ ads }: { readonly ads: readonly AdvertisementAppResDt
         style={{ width: "100%", aspectRatio: `${AD_ROLL_ASPECT} / 1` }}
       />
     );
-  return <AlarmAdRollBannerView ads={ads} />;
+  return <AlarmAdRollBannerView ads={ads} onTap={onTap} />;
 }
 
 const AlarmList = observer(function AlarmList({
   list,
   centre,
+  ports,
 }: {
   readonly list: AlarmListController;
   readonly centre: AlarmListCentre | null | undefined;
+  readonly ports: AlarmListViewPorts;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => list.shown(), [list]);
@@ -141,12 +163,12 @@ const AlarmList = observer(function AlarmList({
       if (position !== 0 || !isAdCenterAvailable || banner === null) return item;
       return (
         <>
-          <AlarmAdCenterItemView banner={banner} />
+          <AlarmAdCenterItemView banner={banner} controller={ports.newAdCenterController} />
           {item}
         </>
       );
     },
-    [list, isAdCenterAvailable, banner],
+    [list, isAdCenterAvailable, banner, ports],
   );
   return (
     <div data-testid={`alarm-list-${list.type}`} style={{ height: "100%" }}>
@@ -162,7 +184,9 @@ const AlarmList = observer(function AlarmList({
           label={texts.alarmListLabel}
           testId="alarm-list"
           style={{ height: "100%", overflowY: "auto" }}
-          header={header === null ? undefined : <AlarmListHeader ads={header} />}
+          header={
+            header === null ? undefined : <AlarmListHeader ads={header} onTap={(ad) => ports.onAdTap(ad)} />
+          }
           headerHeight={header === null ? undefined : screenSize().width / AD_ROLL_ASPECT}
           firstPageProgress={list.isFirstPageLoaded ? <div /> : <AlarmListSkeleton />}
           noItemsFound={<AlarmListEmpty centre={centre} />}
@@ -181,19 +205,20 @@ export const AlarmListFragment = observer(function AlarmListFragment({
   controller,
   type,
   centre,
+  ports,
 }: AlarmListFragmentProps) {
   const [own, setOwn] = useState<AlarmListController | undefined>(undefined);
   useEffect(() => {
     if (controller !== null && controller !== undefined) return;
-    const made = new AlarmListController(type, alarmListPorts());
+    const made = new AlarmListController(type, ports.listPorts());
     setOwn(made);
     return () => {
       setOwn(undefined);
       made.dispose();
     };
-  }, [controller, type]);
+  }, [controller, type, ports]);
   const list = controller ?? own;
   if (list === undefined) return <AlarmListSkeleton />;
-  // Without a centre given, the one that takes the app's links (registered under the default key).
-  return <AlarmList list={list} centre={centre ?? defaultAlarmCentre()} />;
+  // Without a centre given, the one that takes the app's links.
+  return <AlarmList list={list} centre={centre ?? ports.defaultCentre()} ports={ports} />;
 });

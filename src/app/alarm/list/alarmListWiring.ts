@@ -1,5 +1,6 @@
 import { AlarmPageController } from "@/app/alarm/AlarmPageController";
-import type { AlarmListCentre } from "@/app/alarm/list/AlarmListFragment";
+import { newAlarmAdCenterController, onAlarmAdTap } from "@/app/alarm/ads/alarmAdWiring";
+import type { AlarmListCentre, AlarmListViewPorts } from "@/app/alarm/list/AlarmListFragment";
 import type { AlarmListPorts } from "@/app/alarm/list/AlarmListPorts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -65,4 +66,14 @@ export function alarmListPorts(): AlarmListPorts {
 /** The alarm centre that takes the app's links (registered under the default key), if one is open. */
 export function defaultAlarmCentre(): AlarmListCentre | null {
   return serviceLocator.findOrNull(AlarmPageController, "");
+}
+
+/** What a tab's list view asks of the app: its own lists' ports, the default centre, the ad rows'. */
+export function alarmListViewPorts(): AlarmListViewPorts {
+  return {
+    listPorts: alarmListPorts,
+    defaultCentre: defaultAlarmCentre,
+    newAdCenterController: newAlarmAdCenterController,
+    onAdTap: onAlarmAdTap,
+  };
 }

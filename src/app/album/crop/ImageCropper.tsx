@@ -7,7 +7,6 @@ import {
   ImageEditorLoadingWidget,
   useEditorTextScale,
 } from "@/app/album/paintEditor/EditorChrome";
-import { askToCancel, paintEditorPorts } from "@/app/album/paintEditor/paintEditorWiring";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -38,23 +37,16 @@ const TOUCH_TOLERANCE = 20;
 /** The free frame never gets smaller than this, in CSS pixels. */
 const MIN_FRAME = 48;
 
-/** The crop view as a page over the stack; answers the cropped JPEG, or none when left. */
+/**
+ * The crop view as a page over the stack, on `ports` (the paint editor's wiring makes them for
+ * `navigator`); answers the cropped JPEG, or none when left.
+ */
 export function openImageCropper(
   asset: LibraryAsset | undefined,
   bytes: Uint8Array | undefined,
   navigator: StackNavigator,
+  ports: ImageCropperPorts,
 ): Promise<Uint8Array | undefined> {
-  const base = paintEditorPorts();
-  const ports: ImageCropperPorts = {
-    photoLibrary: base.photoLibrary,
-    downscale: base.downscale,
-    editor: base.editor,
-    snackBar: base.snackBar,
-    ask: askToCancel,
-    close: (result) => void navigator.back(result),
-    log: base.log,
-    texts: base.texts,
-  };
   const controller = new ImageCropperController(ports, asset, bytes);
   return navigator.pushDialog<Uint8Array>(() => <ImageCropper controller={controller} />, {
     asPage: true,

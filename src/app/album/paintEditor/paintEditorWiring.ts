@@ -1,6 +1,7 @@
 import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { libraryAssetFiles } from "@/app/album/albumAssetFiles";
 import { albumLibrary } from "@/app/album/albumLibraryWiring";
+import type { ImageCropperPorts } from "@/app/album/crop/ImageCropperController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -60,5 +61,20 @@ export function paintEditorPorts(): PaintEditorPorts {
       loadFailed: paintEditorTexts.paintEditorLoadFailed,
       cancelAsk: paintEditorTexts.paintEditorCancelAsk,
     }),
+  };
+}
+
+/** The crop view's ports: the paint editor's library, editor and texts, closing on `navigator`. */
+export function imageCropperPorts(navigator: StackNavigator): ImageCropperPorts {
+  const base = paintEditorPorts();
+  return {
+    photoLibrary: base.photoLibrary,
+    downscale: base.downscale,
+    editor: base.editor,
+    snackBar: base.snackBar,
+    ask: askToCancel,
+    close: (result) => void navigator.back(result),
+    log: base.log,
+    texts: base.texts,
   };
 }

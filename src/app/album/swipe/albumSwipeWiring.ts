@@ -24,8 +24,13 @@ export function albumPreviewPorts(_album: AlbumPreviewHost): AlbumPreviewPorts {
     filePath: async (asset) => (await library.file(asset).catch(() => null))?.path ?? "",
     rotate: renderRotation,
     openPreview: () => navigator().push(ALBUM_SWIPE_ROUTE),
-    openCrop: async (asset, edited) =>
-      (await import("@/app/album/crop/ImageCropper")).openImageCropper(asset, edited, navigator()),
+    openCrop: async (asset, edited) => {
+      const [{ openImageCropper }, { imageCropperPorts }] = await Promise.all([
+        import("@/app/album/crop/ImageCropper"),
+        import("@/app/album/paintEditor/paintEditorWiring"),
+      ]);
+      return openImageCropper(asset, edited, navigator(), imageCropperPorts(navigator()));
+    },
     openPainter: async (position, edited, asset) => {
       await navigator().push(PAINT_EDITOR_ROUTE, {
         arguments: {

@@ -3,6 +3,7 @@
 // failing editor under it), the crop view's opener and the media files the album hands back.
 // Loaded only when a test asks.
 import { openImageCropper as openCropper } from "@/app/album/crop/ImageCropper";
+import { imageCropperPorts } from "@/app/album/paintEditor/paintEditorWiring";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
@@ -14,4 +15,9 @@ export { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 
 /** The crop view opened over the app's navigator, as the album's preview opens it. */
 export const openImageCropper = (asset: LibraryAsset | undefined, bytes: Uint8Array | undefined) =>
-  openCropper(asset, bytes, serviceLocator.find(StackNavigator));
+  openCropper(
+    asset,
+    bytes,
+    serviceLocator.find(StackNavigator),
+    imageCropperPorts(serviceLocator.find(StackNavigator)),
+  );

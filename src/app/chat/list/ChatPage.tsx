@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { ChatListTexts } from "@/app/chat/list/ChatListController";
-import { ChatPageController } from "@/app/chat/list/ChatPageController";
-import { chatPagePorts } from "@/app/chat/list/chatListWiring";
+import type { ChatPageController } from "@/app/chat/list/ChatPageController";
 import { ChatRoomListView, ChatScrollBannerBlock } from "@/app/chat/views/ChatRoomListView";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { ProductAdaptiveAds } from "@/ui/product/ProductAdaptiveAds";
@@ -107,15 +105,3 @@ export const ChatPageView = observer(function ChatPageView({
     </ExtendedFocusDetector>
   );
 });
-
-/** The chat tab's page: its controller lives with the tab. */
-export function ChatPage() {
-  const [controller] = useState(() => new ChatPageController(chatPagePorts()));
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.onClose();
-  }, [controller]);
-  return <ChatPageView controller={controller} />;
-}
-
-export default ChatPage;

@@ -27,7 +27,7 @@ export function chatListPorts(): ChatListPorts {
     service: appChatService(),
     scrollBanner: () => chatApi.getScrollBanner(),
     openLink: (link) => LinkUtils.deepLink(link),
-    openRoom: (roomId) => openOwnChatRoom(roomId),
+    openRoom: (roomId) => openOwnChatRoom(roomId, { locator: serviceLocator }),
     showMenu: async (title, entries) => {
       const menu = new Map(entries.map(([label, run]) => [label, () => run()]));
       await showCommonBottomSheet(menu, { title });

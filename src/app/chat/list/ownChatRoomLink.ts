@@ -1,13 +1,16 @@
 import type { RouteEntry } from "@/core/routes";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { ServiceLocator } from "@/core/ServiceLocator";
 import { beginOwnLink } from "@/manager/links/ownLinkOpening";
 import { RouteArgs } from "@/utils/routes/routeArgumentTable";
 
-/** What opening a room needs besides the navigator: the kept controller of a room taken off the stack. */
+/**
+ * What opening a room needs: the locator of the app's navigator and its link state (the wiring gives
+ * the app's), and the kept controller of a room taken off the stack.
+ */
 export interface OwnChatRoomLinkDeps {
   /** Deletes the controller kept for the room's page, so the page pushed next starts anew. */
   forgetChatRoom?(roomId: string, locator: ServiceLocator): Promise<void> | void;
-  readonly locator?: ServiceLocator;
+  readonly locator: ServiceLocator;
 }
 
 /**
@@ -39,8 +42,8 @@ function roomOf(entry: RouteEntry | undefined): string {
  * taken out (with its controller) before the fresh page goes on top. A blocked member may open
  * rooms, and a guest's room asks for the sign-in itself, so neither is turned away here.
  */
-export async function openOwnChatRoom(roomId: string, deps: OwnChatRoomLinkDeps = {}): Promise<void> {
-  const locator = deps.locator ?? serviceLocator;
+export async function openOwnChatRoom(roomId: string, deps: OwnChatRoomLinkDeps): Promise<void> {
+  const { locator } = deps;
   const navigator = beginOwnLink({ turnAwayBlocked: false }, locator);
   if (navigator === null || roomId === "" || roomOf(navigator.top) === roomId) return;
   const below = navigator.stack.find((entry) => roomOf(entry) === roomId);

@@ -1,6 +1,5 @@
-import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
+import { homeTabsHost } from "@/app/home/page/homeTabsHost";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { getPlatform } from "@/platform/Platform";
@@ -50,7 +49,9 @@ const appEffects: HomeTabsEffects = {
   link: (link) => void LinkUtils.link(link).catch((error: unknown) => logger.e("link failed", error)),
   deepLink: (link) => void LinkUtils.deepLink(link).catch((error: unknown) => logger.e("link failed", error)),
   snackBar: (message) => void CommonSnackBar.show(message),
-  showAppBar: () => serviceLocator.findOrNull(homeTabsHostKey)?.showAppBar(),
+  showAppBar: () => {
+    if (homeTabsHost.isInstalled) homeTabsHost.get().showAppBar();
+  },
 };
 
 let current: HomeTabsEffects = appEffects;

@@ -3,7 +3,7 @@ import { autorun, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { DEFAULT_ROLLING_PERIOD, HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabController } from "@/app/home/HomeTabController";
-import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
+import { homeTabsHost } from "@/app/home/page/homeTabsHost";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { homeLinkHooksKey } from "@/manager/links/linkPortDefaults";
@@ -45,7 +45,7 @@ describe("ensureHomePageBinding", () => {
     const locator = new ServiceLocator();
     const registered = locator.recordRegistrations(() => ensureHomePageBinding(locator, deps(locator)));
     const controllers = registered.map((entry) => entry.keyName);
-    // Besides them: the hooks the root view and the links call, and the host the tabs call.
+    // Besides them: the hooks the root view and the links call.
     expect(controllers.filter((name) => !/(Hooks|Host)$/.test(name))).toEqual([
       HomePageViewController.name,
       HomePageController.name,
@@ -55,7 +55,7 @@ describe("ensureHomePageBinding", () => {
     expect(registered.every((entry) => entry.permanent)).toBe(true);
     const first = locator.find(HomePageController);
     first.setAppBarShown(false);
-    locator.find(homeTabsHostKey).showAppBar();
+    homeTabsHost.get().showAppBar();
     expect(first.isAppBarShown).toBe(true);
     ensureHomePageBinding(locator, deps(locator));
     expect(locator.find(HomePageController)).toBe(first);

@@ -2,7 +2,7 @@ import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { homeBannerDeps } from "@/app/home/banner/homeBannerWiring";
 import type { HomeTabController } from "@/app/home/HomeTabController";
 import { homeTabController } from "@/app/home/homeTabWiring";
-import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
+import { homeTabsHost } from "@/app/home/page/homeTabsHost";
 import type { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
 import type { SloganController } from "@/app/home/slogan/SloganController";
 import { homeSlogans } from "@/app/home/slogan/sloganWiring";
@@ -211,6 +211,6 @@ export function ensureHomePageBinding(
     },
     { permanent: true },
   );
-  locator.put(homeTabsHostKey, { showAppBar: () => controller.setAppBarShown(true) }, { permanent: true });
+  homeTabsHost.install({ showAppBar: () => controller.setAppBarShown(true) });
   logger.d("home page bound");
 }

@@ -18,7 +18,7 @@ export type HomeTabPages = Readonly<Record<HomeTabType, HomeTabPageKind>>;
  * beside the root's first frame, even when a page is pushed over home at once), or by its first
  * render.
  */
-export const prefetchHomeFeed = loadOnce(() => import("@/app/home/HomeTabHost"));
+export const prefetchHomeFeed = loadOnce(() => import("@/app/home/HomeTabBinding"));
 
 const HomeFeedPage = lazy(prefetchHomeFeed);
 

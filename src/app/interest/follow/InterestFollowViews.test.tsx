@@ -3,6 +3,7 @@ import "@/ui/theme/texts/interestTexts";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FollowListPorts } from "@/app/interest/follow/FollowListPorts";
+import { interestFollowHolders } from "@/app/interest/follow/followListWiring";
 import { followerTab, followingTab, followTabHolders } from "@/app/interest/follow/InterestFollowListState";
 import {
   FollowListHeader,
@@ -105,7 +106,14 @@ describe("follow tabs", () => {
 
   it("a tab's holders leave with its view, and a tab tap reports its position", async () => {
     const onTabChanged = vi.fn();
-    render(<MyInterestTabView initialIndex={2} onTabChanged={onTabChanged} wishTab={<p>찜 목록</p>} />);
+    render(
+      <MyInterestTabView
+        initialIndex={2}
+        onTabChanged={onTabChanged}
+        wishTab={<p>찜 목록</p>}
+        follow={interestFollowHolders}
+      />,
+    );
     expect(screen.getByRole("tab", { name: "단골가게" }).getAttribute("aria-selected")).toBe("true");
     await act(async () => {
       fireEvent.click(screen.getByRole("tab", { name: "찜한 상품" }));
@@ -130,7 +138,7 @@ describe("pages", () => {
       { EXTRA_IS_MY_INTEREST_VIEW: false, EXTRA_STORE_SEQ: 318822 },
     );
     controller.onInit();
-    render(<MyInterestPageView controller={controller} />);
+    render(<MyInterestPageView controller={controller} follow={interestFollowHolders} />);
     expect(screen.getByRole("heading", { name: "단골손님" })).toBeTruthy();
     expect(screen.queryByRole("tablist")).toBeNull();
   });

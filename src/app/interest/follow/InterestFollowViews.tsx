@@ -2,14 +2,10 @@ import "@/ui/theme/texts/interestTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo, useRef } from "react";
-import { followListPorts } from "@/app/interest/follow/followListWiring";
 import {
   type FollowTabEvents,
   type FollowTabHolders,
-  followerTab,
-  followingTab,
   followTabEvents,
-  followTabHolders,
 } from "@/app/interest/follow/InterestFollowListState";
 import { InterestSortType, searchWishSortLabel } from "@/app/interest/followVocabulary";
 import { MyInterestPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -186,9 +182,11 @@ export function InterestPageFrame({
   );
 }
 
-/** The app's holders of the two tabs, on the my-page service. */
-export const interestFollowerHolders = followTabHolders(followerTab, followListPorts);
-export const interestFollowingHolders = followTabHolders(followingTab, followListPorts);
+/** The holders of the two follow tabs: the wiring's on the my-page service in the app. */
+export interface InterestFollowHolders {
+  readonly follower: FollowTabHolders;
+  readonly following: FollowTabHolders;
+}
 
 const FollowTabHeader = observer(function FollowTabHeader({
   holders,
@@ -266,19 +264,11 @@ const FollowTabView = observer(function FollowTabView({ holders }: { readonly ho
 });
 
 /** "단골손님": the stores that follow the signed-in user's store. */
-export function InterestFollower({
-  holders = interestFollowerHolders,
-}: {
-  readonly holders?: FollowTabHolders;
-}) {
+export function InterestFollower({ holders }: { readonly holders: FollowTabHolders }) {
   return <FollowTabView holders={holders} />;
 }
 
 /** "단골가게": the stores the signed-in user follows. */
-export function InterestFollowing({
-  holders = interestFollowingHolders,
-}: {
-  readonly holders?: FollowTabHolders;
-}) {
+export function InterestFollowing({ holders }: { readonly holders: FollowTabHolders }) {
   return <FollowTabView holders={holders} />;
 }

@@ -1,4 +1,6 @@
 import type { FollowListPorts } from "@/app/interest/follow/FollowListPorts";
+import { followerTab, followingTab, followTabHolders } from "@/app/interest/follow/InterestFollowListState";
+import type { InterestFollowHolders } from "@/app/interest/follow/InterestFollowViews";
 import {
   type SearchWishSort,
   searchWishSortLabel,
@@ -34,3 +36,9 @@ export function followListPorts(): FollowListPorts {
     endFavoriteShop: (storeSeq) => withTracker("favorite", (tracker) => tracker.endFavoriteShop(storeSeq)),
   };
 }
+
+/** The app's holders of the two follow tabs, on the my-page service. */
+export const interestFollowHolders: InterestFollowHolders = {
+  follower: followTabHolders(followerTab, followListPorts),
+  following: followTabHolders(followingTab, followListPorts),
+};

@@ -1,18 +1,18 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/interestWishTexts";
-import "@/app/interest/wish/interestWishWiring";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { InterestWishEvents } from "@/app/interest/wish/InterestWishEvents";
-import { isBigFontMode, wishCardLookups } from "@/app/interest/wish/interestWishWiring";
 import { wishListProvider } from "@/app/interest/wish/WishList";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { MyInterestPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { useAppVariables } from "@/state/appContext";
 import { type CurationCardModel, CurationProductItemCardModel } from "@/ui/curation/card/CurationCardModel";
 import { CurationListItemCardWidget } from "@/ui/curation/card/CurationCardWidgets";
+import { curationCardLookups } from "@/ui/curation/card/curationCardLookups";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextEditingController } from "@/ui/input/TextEditingController";
@@ -193,7 +193,8 @@ export const InterestWishList = observer(function InterestWishList({
   readonly onRefresh: () => void;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [bigFont] = useState(isBigFontMode);
+  const variables = useAppVariables();
+  const [bigFont] = useState(() => variables?.isCurationBigFontMode ?? false);
   // Whole pixels, so each row measures as the list expects and no row moves the ones after it.
   const rowHeight = Math.ceil(CurationListItemCardWidget.calculateHeight(bigFont) + CARD_GAP);
   // One card model per loaded row and place, so a redraw keeps the cards (and their exposure) as they were.
@@ -212,7 +213,7 @@ export const InterestWishList = observer(function InterestWishList({
             ProductWishListVO.metaData(item, index),
             pageMeta,
             () => InterestWishEvents.wishCallback(item, !(item.wishYn === 1)),
-            wishCardLookups,
+            curationCardLookups,
           ),
         };
         models.set(item, kept);

@@ -10,23 +10,18 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { KeywordAlarmSettingPageNotifier } from "@/app/keywordAlarm/setting/KeywordAlarmSettingPageNotifier";
-import { readKeywordAlarmSettingArgs } from "@/app/keywordAlarm/setting/keywordAlarmSettingRoute";
-import {
-  keywordAlarmSettingPorts,
-  RECOMMEND_MODEL_COUNT,
-} from "@/app/keywordAlarm/setting/keywordAlarmSettingWiring";
+import type { KeywordAlarmSettingPageNotifier } from "@/app/keywordAlarm/setting/KeywordAlarmSettingPageNotifier";
+import { RECOMMEND_MODEL_COUNT } from "@/app/keywordAlarm/setting/keywordAlarmSettingRoute";
 import {
   type KeywordSuggestions,
   loadKeywordSuggestions,
 } from "@/app/keywordAlarm/setting/keywordSuggestions";
-import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
+import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
-import type { StackNavigator } from "@/core/StackNavigator";
 import { SelectedCondition } from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { KeywordAlarmSettingPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import { AutoDisposeFamily, useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { type AutoDisposeFamily, useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -52,26 +47,6 @@ const CHIP_WIDTH = 84;
 /** What a keyword may hold: Hangul, Latin letters, digits, the blank and common signs. */
 export const KEYWORD_CHARACTERS = /[ㄱ-ㅎㅏ-ㅣ가-힣ㆍᆢa-zA-Z0-9 !@#$%^&*(),.?":{}|<>_\-+=/\\[\]]/;
 const keywordFormatters = [new AllowedCharactersFormatter(KEYWORD_CHARACTERS)];
-
-/** The navigator drawing each page on the stack, which closes it with what it saved. */
-const pageNavigators = new WeakMap<RouteEntry, StackNavigator>();
-
-/** One state per page on the stack, living while the page shows. */
-const keywordAlarmSettingPageNotifierProvider = new AutoDisposeFamily<
-  RouteEntry,
-  KeywordAlarmSettingPageNotifier
->(
-  "keywordAlarmSettingPageNotifierProvider",
-  (entry) =>
-    new KeywordAlarmSettingPageNotifier(
-      entry.name,
-      readKeywordAlarmSettingArgs(entry.arguments),
-      keywordAlarmSettingPorts(entry.name, (saved) => {
-        pageNavigators.get(entry)?.close(entry, saved);
-      }),
-    ),
-  (notifier) => notifier.dispose(),
-);
 
 /** Follows an input's focus into its focus node, from the frame around it. */
 function FocusFrame({
@@ -432,11 +407,15 @@ function SettingSkeleton() {
   );
 }
 
+export interface InterestKeywordSettingPageProps {
+  /** Each page's state on the stack, living while the page shows. */
+  readonly notifiers: AutoDisposeFamily<RouteEntry, KeywordAlarmSettingPageNotifier>;
+}
+
 /** "/keyword_alarm_setting": the conditions of one keyword alarm. */
-export function InterestKeywordSettingPage() {
+export function InterestKeywordSettingPage({ notifiers }: InterestKeywordSettingPageProps) {
   const entry = useRouteEntry();
-  pageNavigators.set(entry, useNavigator());
-  const notifier = useAutoDisposeFamily(keywordAlarmSettingPageNotifierProvider, entry);
+  const notifier = useAutoDisposeFamily(notifiers, entry);
   const [suggestions, setSuggestions] = useState<KeywordSuggestions | null>(null);
   useEffect(() => {
     let live = true;

@@ -68,3 +68,6 @@ export function keywordAlarmEditArgs(item: UserKeywordSettingInResDto): KeywordA
     ALARM_IS_EDIT: true,
   };
 }
+
+/** The number of models the page asks for and shows. */
+export const RECOMMEND_MODEL_COUNT = 6;

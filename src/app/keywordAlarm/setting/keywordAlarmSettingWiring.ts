@@ -1,3 +1,11 @@
+import { KeywordAlarmSettingPageNotifier } from "@/app/keywordAlarm/setting/KeywordAlarmSettingPageNotifier";
+import {
+  RECOMMEND_MODEL_COUNT,
+  readKeywordAlarmSettingArgs,
+} from "@/app/keywordAlarm/setting/keywordAlarmSettingRoute";
+import type { RouteEntry } from "@/core/routes";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import "@/ui/theme/texts/mypageTexts";
 import type {
   ForbiddenProduct,
@@ -21,8 +29,6 @@ import { showZdDialog } from "@/ui/ZdDialog";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/** The number of models the page asks for and shows. */
-export const RECOMMEND_MODEL_COUNT = 6;
 const MODEL_SORT = "KEYWORD_ALARM_SORT";
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -110,3 +116,23 @@ export function keywordAlarmSettingPorts(
     later: (task) => void setTimeout(task, 0),
   };
 }
+
+/** The navigator drawing each page on the stack, which closes it with what it saved; the binding sets it. */
+export const keywordAlarmSettingNavigators = new WeakMap<RouteEntry, StackNavigator>();
+
+/** One state per page on the stack, living while the page shows. */
+export const keywordAlarmSettingPageNotifiers = new AutoDisposeFamily<
+  RouteEntry,
+  KeywordAlarmSettingPageNotifier
+>(
+  "keywordAlarmSettingPageNotifierProvider",
+  (entry) =>
+    new KeywordAlarmSettingPageNotifier(
+      entry.name,
+      readKeywordAlarmSettingArgs(entry.arguments),
+      keywordAlarmSettingPorts(entry.name, (saved) => {
+        keywordAlarmSettingNavigators.get(entry)?.close(entry, saved);
+      }),
+    ),
+  (notifier) => notifier.dispose(),
+);

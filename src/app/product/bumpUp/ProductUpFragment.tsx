@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
-import { appProductUpPort } from "@/app/product/bumpUp/productUpWiring";
 import type { ProductUpPageArguments } from "@/app/product/ProductUtils";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import {
@@ -8,7 +7,7 @@ import {
   ProductUpInitResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
-import { PRODUCT_UP_TITLE, ProductUpController } from "@/ui/bumpUp/ProductUpController";
+import { PRODUCT_UP_TITLE, ProductUpController, type ProductUpPort } from "@/ui/bumpUp/ProductUpController";
 import {
   ProductInfo,
   ProductPriceInputField,
@@ -44,14 +43,19 @@ function pageArguments(args: unknown): PageArguments {
   };
 }
 
+export interface ProductUpFragmentProps {
+  /** The page's port on the app, closing the page with `close`. */
+  readonly port: (close: (result?: boolean) => void) => ProductUpPort;
+}
+
 /** The bump-up page of a route: its controller lives as long as the route. */
-export function ProductUpFragment() {
+export function ProductUpFragment({ port }: ProductUpFragmentProps) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   const [controller] = useState(() => {
     const args = pageArguments(entry.arguments);
     const close = (result?: boolean) => void navigator.close(entry, result);
-    return new ProductUpController(args.productSeq, args.product, args.guide, appProductUpPort(close));
+    return new ProductUpController(args.productSeq, args.product, args.guide, port(close));
   });
   const styles = useMemo(() => styleRules(pageArguments(entry.arguments).styles), [entry]);
   useEffect(() => {

@@ -8,7 +8,7 @@ import {
   currentLocationFilterProvider,
   locationFilterProvider,
 } from "@/app/search/filterDrawer/location/LocationFilter";
-import { placePortsKey } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import { placePortsOverride } from "@/app/search/filterDrawer/location/locationFilterPorts";
 import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import {
   dongAt,
@@ -21,7 +21,6 @@ import {
   selectedFilterProvider,
   selectedLocationRangeProvider,
 } from "@/app/search/result/state/FilterProvider";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import {
@@ -81,13 +80,13 @@ const hold = <T>(provider: { acquire(): T; release(): void }): T => {
 
 beforeEach(() => {
   service = new FakePlaceService();
-  serviceLocator.put(placePortsKey, service.ports);
+  placePortsOverride.install(service.ports);
   ports = new FakePorts();
   events = filterDrawerEvents(ports);
 });
 afterEach(() => {
   for (const provider of held.splice(0)) provider.release();
-  serviceLocator.delete(placePortsKey);
+  placePortsOverride.reset();
 });
 
 const listFetches = () => service.of("list").length;

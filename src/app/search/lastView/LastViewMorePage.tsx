@@ -3,7 +3,6 @@ import "@/ui/theme/texts/viewMoreListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
-import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
 import { RecentlyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -216,10 +215,7 @@ export const LastViewMoreItem = observer(function LastViewMoreItem({
   const colors = R.color;
   const selected = controller.selectedSeqs.includes(item.seq);
   // Built once per row: a selection redraws the check, not the card.
-  const card = useMemo(
-    () => ({ ...lastViewCard(item, index), onTap: () => controller.onTapItem(item, index) }),
-    [controller, item, index],
-  );
+  const card = useMemo(() => controller.cardOf(item, index), [controller, item, index]);
   return (
     <div
       data-testid="last-view-item"

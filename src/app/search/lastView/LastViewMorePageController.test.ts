@@ -5,6 +5,7 @@ import {
   type LastViewMorePorts,
   lastViewRowOf,
 } from "@/app/search/lastView/LastViewMorePageController";
+import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
@@ -45,6 +46,7 @@ function fakePorts(
   const opened: number[] = [];
   let stored = [...history];
   const ports: LastViewMorePorts = {
+    cardOf: lastViewCard,
     viewedProducts: () =>
       stored.map((seq) =>
         RequestLastViewItem.create({ productSeq: String(seq), lastViewDate: "2026-01-01 00:00:00" }),

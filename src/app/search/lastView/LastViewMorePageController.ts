@@ -5,6 +5,7 @@ import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import type { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import type { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { CurationProductItemCardModel } from "@/ui/curation/card/searchCardModels";
 import { PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import {
@@ -38,6 +39,8 @@ export interface LastViewMorePorts {
   sendPageGA4(screenName: string): void;
   sendViewedListEnter(): void;
   openProduct(item: RealProductItemDto, index: number): void;
+  /** The card a row draws of `item`, the `index`th. */
+  cardOf(item: RealProductItemDto, index: number): CurationProductItemCardModel;
   close(): void;
   texts: { pageName: string; deletedBySeller: string; deleted: string };
 }
@@ -232,6 +235,11 @@ export class LastViewMorePageController extends Controller {
   }
 
   /** A row's tap: chooses it in edit mode, else opens the product unless its seller deleted it. */
+  /** The card of the `index`th row, tapped through `onTapItem`. */
+  cardOf(item: RealProductItemDto, index: number): CurationProductItemCardModel {
+    return { ...this.ports.cardOf(item, index), onTap: () => this.onTapItem(item, index) };
+  }
+
   onTapItem(item: RealProductItemDto, index: number): void {
     if (this.isEditMode) {
       this.onTapItemOnEditMode(item.seq);

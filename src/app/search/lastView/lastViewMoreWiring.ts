@@ -62,6 +62,7 @@ export function lastViewProductLink(item: {
 export function lastViewMorePorts(navigator: StackNavigator): LastViewMorePorts {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   return {
+    cardOf: lastViewCard,
     viewedProducts: () => PreferenceHelper.instance.getViewedProductList(),
     getLastViewListDetail: (list, searchSize) =>
       search.getLastViewListDetail(RequestLastViewList.create({ lastViewList: [...list], searchSize })),

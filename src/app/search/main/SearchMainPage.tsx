@@ -3,7 +3,6 @@ import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { SearchMainController } from "@/app/search/main/SearchMainController";
-import { searchMainTabProps } from "@/app/search/main/searchMainWiring";
 import { useNavigator } from "@/core/NavigatorView";
 import type { CategoryContentItems } from "@/data/areas/search/records/SearchMainModelDto";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
@@ -33,15 +32,6 @@ const EXEC_BAR_ROW = 44;
 /** How long the outline stays under an arrived page after its slide, so no frame shows the tab between. */
 const OUTLINE_AFTER_ARRIVAL_MS = 100;
 const nothing = (): void => {};
-
-/**
- * The root's search tab. The root draws its tabs without props: the wiring answers the controller,
- * made the first time the tab shows and kept while the root lives.
- */
-export default function SearchMainTabHost() {
-  const [{ controller }] = useState(() => searchMainTabProps());
-  return <SearchMainPage controller={controller} />;
-}
 
 export interface SearchMainPageProps {
   readonly controller: SearchMainController;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
+import { settingPushWordFabPorts } from "@/app/search/result/settingPushWordFabWiring";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import type { SearchResponseViewType } from "@/app/search/result/state/SearchRequestProvider";
 import {
@@ -83,8 +84,8 @@ function setUp({
     }),
   );
   const initial = vi.spyOn(InitialDataProvider.prototype, "setInitialRequest").mockImplementation(() => {});
-  const view = render(<SearchResultPage />);
-  return { initial, rerender: () => view.rerender(<SearchResultPage />) };
+  const view = render(<SearchResultPage fabPorts={settingPushWordFabPorts} />);
+  return { initial, rerender: () => view.rerender(<SearchResultPage fabPorts={settingPushWordFabPorts} />) };
 }
 
 describe("the result page", () => {

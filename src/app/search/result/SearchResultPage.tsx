@@ -21,6 +21,7 @@ import {
   SearchResultSelfInspectionListView,
 } from "@/app/search/result/SearchResultSmallViews";
 import { SettingPushWordFab } from "@/app/search/result/SettingPushWordFab";
+import type { SettingPushWordFabPorts } from "@/app/search/result/SettingPushWordFabController";
 import {
   bottomAdsVisible,
   cardWidths,
@@ -113,7 +114,12 @@ function resultHeaderPort(key: number): SearchResultHeaderPort {
  * The product result page of one search (keyword, category or location). Its state lives in the
  * keyed result state under the page's own key, so stacked result pages never share results.
  */
-export const SearchResultPage = observer(function SearchResultPage() {
+export interface SearchResultPageProps {
+  /** The keyword alarm button's ports, for the page's key. */
+  readonly fabPorts: (uniqueKey: number, currentRoute: () => string) => SettingPushWordFabPorts;
+}
+
+export const SearchResultPage = observer(function SearchResultPage({ fabPorts }: SearchResultPageProps) {
   const entry = useOptionalRouteEntry();
   const navigator = useNavigator();
   const variables = useAppVariables();
@@ -298,7 +304,11 @@ export const SearchResultPage = observer(function SearchResultPage() {
             main.animateTo(0);
           }}
         />
-        <SettingPushWordFab uniqueKey={uniqueKey} currentRoute={() => navigator.top?.name ?? ""} />
+        <SettingPushWordFab
+          uniqueKey={uniqueKey}
+          currentRoute={() => navigator.top?.name ?? ""}
+          makePorts={fabPorts}
+        />
         <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
           <SearchResultBarWithOverlayWidget
             uniqueKey={uniqueKey}

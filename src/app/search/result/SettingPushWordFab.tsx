@@ -6,7 +6,6 @@ import {
   SettingPushWordFabController,
   type SettingPushWordFabPorts,
 } from "@/app/search/result/SettingPushWordFabController";
-import { settingPushWordFabPorts } from "@/app/search/result/settingPushWordFabWiring";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
 import { KeywordFloatingButton } from "@/ui/button/KeywordFloatingButton";
@@ -16,12 +15,13 @@ import { AppLayers } from "@/ui/theme/AppLayers";
 export const SettingPushWordFab = observer(function SettingPushWordFab({
   uniqueKey,
   currentRoute,
-  makePorts = settingPushWordFabPorts,
+  makePorts,
 }: {
   readonly uniqueKey: number;
   /** The name of the route in front, which the keyword alarm's notifier is kept under. */
   readonly currentRoute: () => string;
-  readonly makePorts?: (uniqueKey: number, currentRoute: () => string) => SettingPushWordFabPorts;
+  /** The button's ports for the page's key (the page's binding gives the wiring's). */
+  readonly makePorts: (uniqueKey: number, currentRoute: () => string) => SettingPushWordFabPorts;
 }) {
   const [controller] = useState(() => new SettingPushWordFabController(makePorts(uniqueKey, currentRoute)));
   // biome-ignore lint/correctness/useExhaustiveDependencies: once with the button

@@ -16,14 +16,16 @@ import { R } from "@/ui/theme/R";
 import { labCategoryTexts } from "@/ui/theme/texts/labCategoryTexts";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
 import type { SettingLabActions } from "./SettingLabActions";
-import { createSettingLabActions } from "./settingLabWiring";
 
 /** The width of the app bar's hidden tap area. */
 const HIDDEN_AREA_WIDTH = 80;
 
+export interface SettingLabPageProps {
+  readonly actions: SettingLabActions;
+}
+
 /** "/lab_list_page": the experimental features of this device; no controller, the preferences hold it all. */
-export function SettingLabPage() {
-  const [actions] = useState(createSettingLabActions);
+export function SettingLabPage({ actions }: SettingLabPageProps) {
   return <SettingLabPageView actions={actions} />;
 }
 

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import {
   StoreViewMorePageController,
+  type StoreViewMorePorts,
   type StoreViewMoreRouteArguments,
   type StoreWishes,
 } from "@/app/viewMore/store/StoreViewMorePageController";
-import { storeViewMorePorts } from "@/app/viewMore/store/storeViewMoreWiring";
 import { viewMoreGridSetup } from "@/app/viewMore/v4/ViewMoreGridList";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
@@ -26,14 +26,18 @@ import { currentScreenFacts } from "@/utils/helper/commonUtils/layoutUtils";
 
 const ROW_GAP = 25;
 
+export interface StoreViewMorePageProps {
+  readonly ports: StoreViewMorePorts;
+}
+
 /** "/store_view_more/:seq": one store's products for sale; each open page has its own controller. */
-export function StoreViewMorePage() {
+export function StoreViewMorePage({ ports }: StoreViewMorePageProps) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   // The controller starts with the page, before the grid asks its first page.
   const [controller] = useState(() => {
     const made = new StoreViewMorePageController(
-      storeViewMorePorts(),
+      ports,
       entry.arguments as StoreViewMoreRouteArguments | null | undefined,
       entry.params.seq,
     );

@@ -5,9 +5,9 @@ import { ViewMoreGridList } from "@/app/viewMore/v4/ViewMoreGridList";
 import {
   type ViewMoreEntity,
   ViewMorePageController,
+  type ViewMorePorts,
   type ViewMoreRouteArguments,
 } from "@/app/viewMore/v4/ViewMorePageController";
-import { viewMorePorts } from "@/app/viewMore/v4/viewMoreWiring";
 import { useNavigator, useRouteEntry } from "@/core/NavigatorView";
 import { ViewMoreTopBar } from "@/ui/appbar/ViewMoreTopBar";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -32,18 +32,23 @@ const viewWidth = () => currentScreenFacts().width;
 const TOP_BAR_HEIGHT = 40;
 const CARD_ROW_HEIGHT = 156;
 
+export interface ViewMoreV4PageProps {
+  /** The page's ports, closing it with `close` and checking its addresses with `checkUrl`. */
+  readonly ports: (close: () => void, checkUrl: (url: string) => boolean) => ViewMorePorts;
+}
+
 /**
  * The older view-more page of "/view_more": a section's products in a grid, an interest
  * category's as cards under a chip row, the convenience pickup products or the recently viewed
  * ones with an edit bar. Reads the arguments of its route.
  */
-export function ViewMoreV4Page() {
+export function ViewMoreV4Page({ ports }: ViewMoreV4PageProps) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   const [controller] = useState(() => {
     const close = () => void navigator.close(entry);
     const made = new ViewMorePageController(
-      viewMorePorts(close, checkViewMoreUrl),
+      ports(close, checkViewMoreUrl),
       entry.arguments as ViewMoreRouteArguments | null | undefined,
     );
     return made;

@@ -2,7 +2,7 @@ import "@/app/webview/bridge/bridgeWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import { AppPageArguments } from "@/utils/routes/AppPageKeys";
 import type { WebviewArguments } from "../WebViewTypeCheckHelper";
-import { webviewPorts } from "../webviewWiring";
+import { webviewPorts, webviewViewPorts } from "../webviewWiring";
 import { OrderWebviewController } from "./OrderWebviewController";
 import type { OrderWebviewPageProps } from "./OrderWebviewPage";
 
@@ -16,6 +16,6 @@ export class OrderWebviewPageBinding implements Binding {
       new OrderWebviewController(webviewPorts(context.navigator), args),
       { tag: AppPageArguments.webviewTag(args) },
     );
-    return { controller };
+    return { controller, view: webviewViewPorts };
   }
 }

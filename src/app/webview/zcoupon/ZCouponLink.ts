@@ -1,6 +1,5 @@
 import { isValidZCouponUri, ZCouponLinkHosts } from "@/app/links";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariablesOrNull } from "@/state/appStatePort";
 
 const ROOT = "/zcoupon/home_webview";
 
@@ -20,7 +19,7 @@ export const ZCouponV1AppRoutes = {
   /** The main web URL, read the first time it is needed and kept for the rest of the process. */
   get zcouponWebviewBaseUrl(): string {
     if (baseUrl === undefined) {
-      const variables = serviceLocator.findOrNull(CommonAppVariables);
+      const variables = appVariablesOrNull();
       if (variables === null || !variables.isSet("MAIN_WEB_URL")) return "";
       baseUrl = variables.MAIN_WEB_URL;
     }

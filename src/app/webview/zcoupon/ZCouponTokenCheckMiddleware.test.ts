@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { storedCouponTokens } from "@/app/webview/zcoupon/couponTokensWiring";
 import {
   type CouponTokenSource,
   secondsUntil,
-  storedCouponTokens,
   tokenRefresherKey,
   ZCouponTokenCheckMiddleware,
 } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";

@@ -1,7 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import type { RouteMiddleware } from "@/core/routes";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { loginSession } from "@/data/session/currentSession";
+import { createServiceKey } from "@/core/ServiceLocator";
 
 /** Refreshes the access token with the stored refresh token; true when the login can go on. */
 export interface TokenRefresher {
@@ -31,15 +30,6 @@ export function secondsUntil(exp: number | undefined, nowMs: number): number {
   return Math.max(0, claim - now);
 }
 
-/** The stored login as the preferences hold it. */
-export const storedCouponTokens: CouponTokenSource = {
-  refreshToken: () => loginSession().refreshToken,
-  accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp ?? undefined, Date.now()),
-  getRefreshToken: () => {
-    return serviceLocator.find(tokenRefresherKey).getRefreshToken();
-  },
-};
-
 /** Below this many seconds left, opening a coupon page renews the access token (20 hours). */
 const refreshBelowSeconds = 72_000;
 
@@ -48,7 +38,8 @@ const refreshBelowSeconds = 72_000;
  * in the background: the page opens at once in every case, never redirected.
  */
 export class ZCouponTokenCheckMiddleware implements RouteMiddleware {
-  constructor(private readonly tokens: CouponTokenSource = storedCouponTokens) {}
+  /** `tokens`: the stored login (`storedCouponTokens` of the coupon tokens' wiring) in the app. */
+  constructor(private readonly tokens: CouponTokenSource) {}
 
   onPageCalled(): undefined {
     try {

@@ -16,7 +16,6 @@ import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { showWebviewConfirm } from "../webviewWiring";
 import { couponChildOf, couponChildren } from "./couponPages";
 import { ZCouponDetailPageParameters } from "./ZCouponLink";
 import {
@@ -153,10 +152,12 @@ export interface ZCouponWebviewPageProps {
   readonly controller: ZCouponWebviewBasePageController;
   /** The root's dark bar; none on the other coupon pages. */
   readonly appBar: ZCouponWebviewRootAppBarControllerImpl | null;
+  /** The page's confirm; true on its confirming button. */
+  readonly confirm: (message: string) => Promise<boolean>;
 }
 
 /** Every coupon page: the root's dark bar (root only), then the coupon web view; back closes the page. */
-export function ZCouponWebviewPage({ controller, appBar }: ZCouponWebviewPageProps) {
+export function ZCouponWebviewPage({ controller, appBar, confirm: confirmOf }: ZCouponWebviewPageProps) {
   const entry = useRouteEntry();
   const navigator = useNavigator();
   const root = couponChildOf(entry.name) === "";
@@ -165,7 +166,7 @@ export function ZCouponWebviewPage({ controller, appBar }: ZCouponWebviewPagePro
     const style = isDarkColor(background) ? CommonUtils.setLightStatusBar() : CommonUtils.setDarkStatusBar();
     style.catch((error: unknown) => logger.w("status bar style failed", error));
   }, [background]);
-  const confirm = useCallback((message: string) => showWebviewConfirm(message), []);
+  const confirm = useCallback((message: string) => confirmOf(message), [confirmOf]);
   // A page that failed under no bar of its own gets a bar with close as its way out.
   const [failed, setFailed] = useState(false);
   // A detail opened without a coupon number has no coupon to show: the service's page for it

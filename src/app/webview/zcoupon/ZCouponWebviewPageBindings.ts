@@ -1,4 +1,5 @@
 import { appJsBridge } from "@/app/webview/bridge/bridgeWiring";
+import { showWebviewConfirm } from "@/app/webview/webviewWiring";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { ServiceLocator } from "@/core/ServiceLocator";
@@ -87,7 +88,11 @@ export class ZCouponPageBinding implements Binding {
     const tag = couponPageTag(entry);
     const appBar = this.kind === "root" ? locator.find(ZCouponWebviewRootAppBarControllerImpl) : null;
     if (!locator.isRegistered(ZCouponWebviewBasePageController, tag)) this.register(context, tag);
-    return { controller: locator.find(ZCouponWebviewBasePageController, tag), appBar };
+    return {
+      controller: locator.find(ZCouponWebviewBasePageController, tag),
+      appBar,
+      confirm: showWebviewConfirm,
+    };
   }
 
   private register({ locator, entry }: BindingContext, tag: string): void {

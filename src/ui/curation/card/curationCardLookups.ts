@@ -1,8 +1,7 @@
 // The dim texts of sold, booked and sanctioned cards are the product texts of R.string.
 import "@/ui/theme/texts/productTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appVariablesOrNull } from "@/state/appStatePort";
 import type { CurationCardLookups } from "@/ui/curation/card/CurationCardModel";
 import { disableMessageV2 } from "@/ui/product/productDisableMessage";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -13,10 +12,7 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 /** Image domain, dim text and search transaction of the cards in the running app. */
 export const curationCardLookups: CurationCardLookups = {
   imageUrlWithDomain: (url) =>
-    CommonUtils.getImgUrlWithDomain(
-      url,
-      serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
-    ),
+    CommonUtils.getImgUrlWithDomain(url, appVariablesOrNull()?.domainMap ?? new Map()),
   disabledMessage: (hidden, state) => disableMessageV2(hidden, state),
   transactionIdOf: (meta) => SearchProductRequestEntity.transactionIdOf(meta),
 };

@@ -11,7 +11,7 @@ import {
   type LocationSectionPorts,
 } from "@/app/search/filterDrawer/location/FilterDrawerLocationComponent";
 import { FilterDrawerLocationRange } from "@/app/search/filterDrawer/location/FilterDrawerLocationRange";
-import { placePortsKey } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import { placePortsOverride } from "@/app/search/filterDrawer/location/locationFilterPorts";
 import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import {
   dong,
@@ -25,7 +25,6 @@ import {
   selectedFilterProvider,
   selectedLocationRangeProvider,
 } from "@/app/search/result/state/FilterProvider";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import {
@@ -94,7 +93,7 @@ const ports = (): LocationSectionPorts => {
 
 beforeEach(() => {
   service = new FakePlaceService();
-  serviceLocator.put(placePortsKey, service.ports);
+  placePortsOverride.install(service.ports);
   picked = null;
   positionGranted = true;
   taps.length = 0;
@@ -105,7 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   for (const provider of held.splice(0)) provider.release();
-  serviceLocator.delete(placePortsKey);
+  placePortsOverride.reset();
 });
 
 async function open() {

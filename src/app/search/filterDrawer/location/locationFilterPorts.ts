@@ -1,4 +1,4 @@
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { definePort } from "@/core/Port";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { MyLocationServiceUseCase } from "@/data/areas/location/MyLocationServiceApi";
 import type {
@@ -22,19 +22,19 @@ export interface PlaceService {
   ): Promise<ApiResult<MyLocationRangedongVo>>;
 }
 
-/** The towns service and the snackbar the place state uses; tests put their own under the key. */
+/** The towns service and the snackbar the place state uses; tests install their own. */
 export interface PlacePorts {
   readonly service: PlaceService;
   readonly snackBar: (message: string) => void;
 }
 
-export const placePortsKey = createServiceKey<PlacePorts>("FilterDrawerPlacePorts");
+/** The place state's ports in place of the app's (tests). */
+export const placePortsOverride = definePort<PlacePorts>("FilterDrawerPlacePorts");
 
 let fallback: PlacePorts | undefined;
 
 export function placePorts(): PlacePorts {
-  const given = serviceLocator.findOrNull(placePortsKey);
-  if (given !== null) return given;
+  if (placePortsOverride.isInstalled) return placePortsOverride.get();
   fallback ??= {
     service: new MyLocationServiceUseCase(),
     snackBar: (message) => void CommonSnackBar.show(message),

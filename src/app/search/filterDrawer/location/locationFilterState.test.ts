@@ -9,7 +9,7 @@ import {
   LocationFilter,
   locationFilterProvider,
 } from "@/app/search/filterDrawer/location/LocationFilter";
-import { placePortsKey } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import { placePortsOverride } from "@/app/search/filterDrawer/location/locationFilterPorts";
 import { SelectedLocationRangeAddressListProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import {
   dong,
@@ -18,7 +18,6 @@ import {
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
 import { selectedLocationRangeProvider } from "@/app/search/result/state/FilterProvider";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
 
@@ -27,7 +26,7 @@ beforeEach(() => {
   service = new FakePlaceService();
 });
 afterEach(() => {
-  serviceLocator.delete(placePortsKey);
+  placePortsOverride.reset();
 });
 
 const mangwon = town("망원동", "1144012400", 41);
@@ -87,7 +86,7 @@ describe("registered towns", () => {
   });
 
   it("a drawer opened again gets a fresh notifier that fetches again", () => {
-    serviceLocator.put(placePortsKey, service.ports);
+    placePortsOverride.install(service.ports);
     const first = locationFilterProvider.acquire();
     locationFilterProvider.release();
     const second = locationFilterProvider.acquire();

@@ -17,13 +17,13 @@ import {
   runInspectionTapCheck,
   startInspectionCheck,
 } from "@/app/sellerCheck/page/image/inspectionPhotoCheckFlow";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+import type { StackNavigator } from "@/core/StackNavigator";
 import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showImageInspectionResult } from "@/ui/featureDialogs/featureDialogs";
 import { showPopupLoading } from "@/ui/loading/loadingIndicators";
+import { kitNavigator } from "@/ui/ports/KitApp";
 
 export {
   checkInspectionResult,
@@ -64,7 +64,7 @@ const PHOTO_CHECK_LOADING = "PopupLoading";
 /** The app's inference call, popups (on the app's navigator unless given one) and snackbar. */
 export function appPhotoCheckPorts(given?: StackNavigator): PhotoCheckPorts {
   const useCase = new SelfInspectionUseCase(new SelfInspectionModelRepoImpl());
-  const navigatorOf = () => given ?? serviceLocator.find(StackNavigator);
+  const navigatorOf = () => given ?? kitNavigator();
   return {
     photos: () => totalImageNotifierProvider.state.map((item) => item.media),
     analyze: (media, c1, c2, c3) => useCase.checkImageWithModel(media, c1, c2, c3),

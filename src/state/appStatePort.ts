@@ -1,0 +1,29 @@
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
+import { definePort } from "@/core/Port";
+import type { AppContextValue } from "@/state/appContext";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
+
+// No view's module: the start-up code and the helpers below the views read it without React.
+/**
+ * The same state for code outside a view's render (a controller's ports, a link's helper, a
+ * message factory): the composition root installs what its root view provides, the tests' set-up
+ * likewise.
+ */
+export const appState = definePort<AppContextValue>("AppState");
+
+/** The app's variables outside a render; none before the start-up built them (or installed the port). */
+export function appVariablesOrNull(): CommonAppVariables | null {
+  return appState.isInstalled ? appState.get().variables() : null;
+}
+
+/** The app's configuration outside a render; none before the composition root installed the port. */
+export function appConfigOrNull(): CommonAppConfig | null {
+  return appState.isInstalled ? appState.get().config() : null;
+}
+
+/** The app's variables outside a render, for a caller that cannot go on without them. */
+export function appVariables(): CommonAppVariables {
+  const variables = appVariablesOrNull();
+  if (variables === null) throw new Error("the app's variables are not built yet");
+  return variables;
+}
