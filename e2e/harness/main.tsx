@@ -2,6 +2,7 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppUiPorts } from "@/app/startup/appUiPorts";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import type { AnyRouteName } from "@/core/routeNames";
@@ -9,6 +10,8 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { markFeedVisible } from "@/platform/homeVisible";
+import { AppContext, type AppContextValue } from "@/state/appContext";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType, ZdSolidBadge } from "@/ui/badge/ZdChip";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -602,9 +605,16 @@ prepareHomeTabsSection();
 // The harness has no home feed: what waits for the feed's first content (the carousels' code, the
 // animations' player) comes once the harness is drawn.
 markFeedVisible();
+// The app's state as the app's root view provides it to its views.
+const appContext: AppContextValue = {
+  variables: () => serviceLocator.findOrNull(CommonAppVariables),
+  config: () => serviceLocator.findOrNull(CommonAppConfig),
+};
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
-    <NavigatorView navigator={navigator} />
-    <CommonSnackBarHost />
+    <AppContext.Provider value={appContext}>
+      <NavigatorView navigator={navigator} />
+      <CommonSnackBarHost />
+    </AppContext.Provider>
   </StrictMode>,
 );

@@ -17,7 +17,7 @@ async function countOf(device: SplashDevice, path: string): Promise<number> {
 test("마이페이지: the tap sends the my page's request while the tab's code is on its way, and the page takes its answer", async ({
   page,
 }) => {
-  const code = await holdCode(page, /\/assets\/(InfoTab|infoPageModule)-[\w-]+\.js$/);
+  const code = await holdCode(page, /\/assets\/(InfoTabBinding|infoPageModule)-[\w-]+\.js$/);
   const device = await openHome(page);
   expect(await countOf(device, "/v4/my-store/mypage")).toBe(0);
   await tapCentre(page, nav(page, "마이페이지"));
@@ -32,7 +32,7 @@ test("마이페이지: the tap sends the my page's request while the tab's code 
 test("채팅: the tap asks for the rooms while the tab's code is on its way; the page's start and first focus take that answer", async ({
   page,
 }) => {
-  const code = await holdCode(page, /\/assets\/ChatPage-[\w-]+\.js$/);
+  const code = await holdCode(page, /\/assets\/ChatTabBinding-[\w-]+\.js$/);
   const device = await openAs(page, await freshMember(page));
   // The chat's start after home lists the rooms once it has signed in: the tap's is the one after it.
   await expect.poll(() => countOf(device, "/rooms"), { timeout: 15_000 }).toBe(1);

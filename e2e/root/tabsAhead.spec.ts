@@ -13,7 +13,7 @@ test("the search tab's code is fetched once home's feed shows, before the tab is
 }) => {
   const fetched: string[] = [];
   page.on("request", (request) => {
-    if (/\/SearchMainPage[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    if (/\/SearchMainTabBinding[^/]*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
   await openRoot(page);
   await expect(page.getByTestId("home-tab").getByTestId("curation-grid-card").first()).toBeVisible({

@@ -81,7 +81,7 @@ test.describe("a tab whose code did not come, the network there", () => {
   }) => {
     // The chat tab's code is refused from its first ask on: the files fetched ahead and the tab's import.
     let refusing = true;
-    await page.route(/\/ChatPage[^/]*\.js$/, (route) =>
+    await page.route(/\/ChatTabBinding[^/]*\.js$/, (route) =>
       refusing ? route.abort("connectionreset") : route.continue(),
     );
     await openHome(page);

@@ -110,9 +110,9 @@ const tabButton = (page: Page, name: string) =>
 
 // Each tab whose code has not come when it is tapped, and the sign its tap paints at once.
 for (const { tab, code, sign } of [
-  { tab: "검색", code: /\/SearchMainPage[^/]*\.js$/, sign: '[data-testid="search-tab-skeleton"] h1' },
-  { tab: "채팅", code: /\/ChatPage[^/]*\.js$/, sign: "main > h1" },
-  { tab: "마이페이지", code: /\/InfoTab[^/]*\.js$/, sign: "main > h1" },
+  { tab: "검색", code: /\/SearchMainTabBinding[^/]*\.js$/, sign: '[data-testid="search-tab-skeleton"] h1' },
+  { tab: "채팅", code: /\/ChatTabBinding[^/]*\.js$/, sign: "main > h1" },
+  { tab: "마이페이지", code: /\/InfoTabBinding[^/]*\.js$/, sign: "main > h1" },
 ]) {
   test(`on a slow link a tap on ${tab} before its code came shows the tab in the tap's frame`, async ({
     page,

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { loadCafeLinkPorts } from "@/app/cafeConnect";
 import { InfoPage } from "@/app/info/InfoPage";
 import { infoTabProps } from "@/app/info/infoPageWiring";
 import { RootTab } from "@/utils/ports/RootTab";
@@ -10,11 +11,11 @@ import { RootTab } from "@/utils/ports/RootTab";
  * hands out, the tab's tooltip and the root's frame, and draws the page with them.
  */
 const InfoTabBinding = observer(function InfoTabBinding() {
-  const [{ controller, tooltip, root, cafeLinkPorts }] = useState(() => infoTabProps());
+  const [{ controller, tooltip, root }] = useState(() => infoTabProps());
   // Each time the tab comes to the front counts as the page becoming visible.
   const visible = root === null || root.currentTab === RootTab.info;
   return (
-    <InfoPage controller={controller} tooltip={tooltip} visible={visible} cafeLinkPorts={cafeLinkPorts} />
+    <InfoPage controller={controller} tooltip={tooltip} visible={visible} cafeLinkPorts={loadCafeLinkPorts} />
   );
 });
 

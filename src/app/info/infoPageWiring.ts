@@ -1,5 +1,4 @@
 import { reaction } from "mobx";
-import { type CafeConnectPorts, loadCafeLinkPorts } from "@/app/cafeConnect";
 import { InfoPageController, type InfoPagePorts } from "@/app/info/InfoPageController";
 import { logger } from "@/core/logger/logger";
 import type { RouteName } from "@/core/routeNames";
@@ -155,7 +154,6 @@ export interface InfoTabProps {
   readonly controller: InfoPageController;
   readonly tooltip: TooltipController;
   readonly root: RootChrome | null;
-  readonly cafeLinkPorts: () => Promise<CafeConnectPorts>;
 }
 
 /** The my-page tab's props, from what the root's binding registered. */
@@ -166,6 +164,5 @@ export function infoTabProps(locator: ServiceLocator = serviceLocator): InfoTabP
       locator.findOrNull(TooltipController, infoTooltipTag) ??
       locator.put(TooltipController, new TooltipController(), { tag: infoTooltipTag }),
     root: locator.findOrNull(rootChromeKey),
-    cafeLinkPorts: loadCafeLinkPorts,
   };
 }
