@@ -86,12 +86,12 @@ async function watchTabDrawing(page: Page, selector: string): Promise<void> {
 }
 
 for (const { tab, selector, code } of [
-  { tab: "채팅", selector: '[data-testid="chat-page"]', code: /\/ChatPage-[^/]*\.js$/ },
+  { tab: "채팅", selector: '[data-testid="chat-page"]', code: /\/ChatTabBinding-[^/]*\.js$/ },
   // My page asks for its page with the tap: its outline shows until the answer comes.
   {
     tab: "마이페이지",
     selector: '[data-testid="info-page"] :is([data-testid="info-skeleton"], [data-testid="info-profile"])',
-    code: /\/InfoTab-[^/]*\.js$/,
+    code: /\/InfoTabBinding-[^/]*\.js$/,
   },
 ]) {
   test(`the ${tab} tab's page is in once home is idle: a tap draws it at once, never the tab's name first`, async ({

@@ -1,15 +1,8 @@
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
-import { definePort } from "@/core/Port";
-import type { AppContextValue } from "@/state/appContext";
+import { appState } from "@/state/appContext";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
 
-// No view's module: the start-up code and the helpers below the views read it without React.
-/**
- * The same state for code outside a view's render (a controller's ports, a link's helper, a
- * message factory): the composition root installs what its root view provides, the tests' set-up
- * likewise.
- */
-export const appState = definePort<AppContextValue>("AppState");
+// No view's module: the screens' helpers below the views read the app's state (`appState`) without React.
 
 /** The app's variables outside a render; none before the start-up built them (or installed the port). */
 export function appVariablesOrNull(): CommonAppVariables | null {

@@ -1,5 +1,6 @@
 import { logger } from "@/core/logger/logger";
-import { type SharePort, sharePort } from "@/platform/share/SharePort";
+import { sharePort } from "@/platform/share/registeredShare";
+import type { SharePort } from "@/platform/share/SharePort";
 import { appVariables } from "@/state/appStatePort";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { replacePattern as fillPlaceholders } from "@/ui/theme/textExtensions";

@@ -1,15 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react";
+import { appContextValue } from "@/app/startup/appUiPorts";
 import { textScaleFor } from "@/app/startup/startupSteps";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ScreenErrorViewContext } from "@/core/ScreenErrorBoundary";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { AppContext, type AppContextValue } from "@/state/appContext";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AppContext } from "@/state/appContext";
 import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
@@ -46,12 +44,6 @@ export interface ZanDoroAppProps {
   readonly navigator: StackNavigator;
 }
 
-/** What the views draw from of the app's state, read from the service locator as they draw. */
-const appContext: AppContextValue = {
-  variables: () => serviceLocator.findOrNull(CommonAppVariables),
-  config: () => serviceLocator.findOrNull(CommonAppConfig),
-};
-
 /** The root app view: theme, text scale and locale around the navigator. */
 export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroAppProps) {
   const preferences = PreferenceHelper.instance;
@@ -74,7 +66,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   useLayoutEffect(() => {
     // Built by a start-up step; before that (or without it) the defaults stand.
-    serviceLocator.findOrNull(CommonAppVariables)?.resetMediaQueryData({
+    appContextValue.variables()?.resetMediaQueryData({
       textScale,
       screenWidth: viewport.width,
       screenHeight: viewport.height,
@@ -99,7 +91,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   return (
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
-      <AppContext.Provider value={appContext}>
+      <AppContext.Provider value={appContextValue}>
         <ScreenErrorViewContext.Provider value={ScreenErrorView}>
           <NavigatorView navigator={navigator} />
         </ScreenErrorViewContext.Provider>

@@ -12,7 +12,7 @@ import { accountPortsLoader } from "@/manager/account/AccountPorts";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { appState } from "@/state/appStatePort";
+import { type AppContextValue, appState } from "@/state/appContext";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -34,6 +34,15 @@ function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): 
     .then(work)
     .catch((error: unknown) => logger.w("A port's call failed", error));
 }
+
+/**
+ * What the views draw from of the app's state, read from the service locator as they draw: the
+ * root view provides it, and the `appState` port hands the same to code outside a render.
+ */
+export const appContextValue: AppContextValue = {
+  variables: () => serviceLocator.findOrNull(CommonAppVariables),
+  config: () => serviceLocator.findOrNull(CommonAppConfig),
+};
 
 /**
  * The services that lower layers declare as ports and the upper ones answer: the kit's snackbar
@@ -80,14 +89,11 @@ export function installAppUiPorts(): void {
     serverCheckExposeEvent: (seq, type) =>
       later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
   });
-  appState.install({
-    variables: () => serviceLocator.findOrNull(CommonAppVariables),
-    config: () => serviceLocator.findOrNull(CommonAppConfig),
-  });
+  appState.install(appContextValue);
   // The kit's launchers and handlers outside a render: the navigator, the member, the device.
   kitApp.install({
     navigator: () => serviceLocator.findOrNull(StackNavigator),
-    domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
+    domainMap: () => appContextValue.variables()?.domainMap ?? new Map(),
     myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
     keyboardIds: () => DeviceUtils.instance.getKeyboardIds(),
     recordNonFatal: (message) =>

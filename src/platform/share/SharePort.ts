@@ -1,4 +1,4 @@
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { createServiceKey } from "@/core/ServiceLocator";
 
 /** The system share sheet, the clipboard and a short vibration. */
 export interface SharePort {
@@ -59,8 +59,3 @@ export class LocalShare implements SharePort {
 
 /** The share facility the app uses; `browserShare` when none is registered. */
 export const sharePortKey = createServiceKey<SharePort>("SharePort");
-
-/** The registered share facility, or `browserShare` without one. */
-export function sharePort(): SharePort {
-  return serviceLocator.findOrNull(sharePortKey) ?? browserShare;
-}

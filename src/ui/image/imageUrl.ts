@@ -1,5 +1,5 @@
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
-import { appVariablesOrNull } from "@/state/appStatePort";
+import { kitApp } from "@/ui/ports/KitApp";
 
 /** Loading reports of an image view. */
 export const ImageLoadState = Object.freeze({
@@ -12,7 +12,7 @@ export type ImageLoadState = (typeof ImageLoadState)[keyof typeof ImageLoadState
 /** An absolute http(s) URL as it is; a path with the image domain in front. */
 export function imageUrlOf(imageUrl: string, domainMap?: ReadonlyMap<string, string>): string {
   if (imageUrl.startsWith("http://") || imageUrl.startsWith("https://")) return imageUrl;
-  const map = domainMap ?? appVariablesOrNull()?.domainMap ?? new Map<string, string>();
+  const map = domainMap ?? (kitApp.isInstalled ? kitApp.get().domainMap() : new Map<string, string>());
   return getUrlWithDomain(imageUrl, map, { forceImageUrl: true });
 }
 
