@@ -13,10 +13,10 @@ import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLo
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { ChatService } from "@/manager/chat/ChatService";
 import {
-  appTradingFlowPort,
   type TradingFlowPort,
   TradingMethodBottomSheetController,
 } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
+import { appTradingFlowPort } from "@/ui/tradeMethod/tradingFlowWiring";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
 

@@ -6,12 +6,10 @@ import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { crashLogPort } from "@/data/remote/crashLog";
 import { accountPortsLoader } from "@/manager/account/AccountPorts";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { type AppContextValue, appState } from "@/state/appContext";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
@@ -90,16 +88,10 @@ export function installAppUiPorts(): void {
       later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
   });
   appState.install(appContextValue);
-  // The kit's launchers and handlers outside a render: the navigator, the member, the device.
+  // The kit's launchers and handlers outside a render: the navigator, the pictures' domains.
   kitApp.install({
     navigator: () => serviceLocator.findOrNull(StackNavigator),
     domainMap: () => appContextValue.variables()?.domainMap ?? new Map(),
-    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
-    keyboardIds: () => DeviceUtils.instance.getKeyboardIds(),
-    recordNonFatal: (message) =>
-      later(({ FirebaseCrashlyticsUtil }) =>
-        FirebaseCrashlyticsUtil.instance.recordError(new Error(message), { fatal: false }),
-      ),
   });
   systemBarPalettes.install({
     get light() {

@@ -22,6 +22,7 @@ import {
   type StartTradingArgs,
   TradingMethodBottomSheetController,
 } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
+import { appTradingFlowPort } from "@/ui/tradeMethod/tradingFlowWiring";
 import { showSimpleMessagePopup, showZdDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { parseLenientInt } from "@/utils/links/query/DeepLinkQuery";
@@ -126,7 +127,8 @@ function appLinkServiceApis(): LinkServiceApis {
     myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
     ui: {
       showPickUpMap: showPickUpShopMap,
-      startTrading: (args) => TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args),
+      startTrading: (args) =>
+        TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args, appTradingFlowPort()),
       showChatRoomError: (error) => {
         if (error.code === tooManyRequests) showSimpleMessagePopup(error.errorMessage);
         else void showZdDialog({ bodyText: error.errorMessage });

@@ -9,10 +9,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { deviceKeyboardIds } from "@/platform/device/keyboards";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from "@/ui/input/TextEditingValue";
 import styles from "@/ui/input/TextInput.module.css";
-import { kitApp } from "@/ui/ports/KitApp";
 import { cssColor } from "@/ui/theme/AppColors";
 import { type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -84,7 +84,7 @@ let lastKeyboardAnswer: boolean | undefined;
 
 /** Whether the device's keyboard is one that does not compose text the usual way. */
 export async function isNonCompositingKeyboard(
-  ids: () => Promise<string> = () => kitApp.get().keyboardIds(),
+  ids: () => Promise<string> = deviceKeyboardIds,
 ): Promise<boolean> {
   let text = "";
   try {

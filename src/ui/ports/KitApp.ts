@@ -3,21 +3,14 @@ import type { StackNavigator } from "@/core/StackNavigator";
 
 /**
  * What the kit asks of the app outside a view's render, where no provider reaches: the navigator a
- * dialog launcher or a back arrow uses when the caller names none, the domains of pictures, the
- * signed-in member's store,
- * the device's keyboard and the crash reporter.
+ * dialog launcher or a back arrow uses when the caller names none, and the domains of pictures.
+ * Only what code before home needs: the start-up code installs it.
  */
 export interface KitApp {
   /** The app's navigator; none before the app view starts. */
   navigator(): StackNavigator | null;
   /** The service's domains by key, for a picture's path; none before the start-up fetched them. */
   domainMap(): ReadonlyMap<string, string>;
-  /** The signed-in member's store (0 signed out); it may throw before the preferences are read. */
-  myStoreSeq(): number;
-  /** The ids of the device's keyboards. */
-  keyboardIds(): Promise<string>;
-  /** Records a fault that did not stop the app. */
-  recordNonFatal(message: string): void;
 }
 
 /** The composition root installs it at start-up, the tests' set-up likewise. */

@@ -24,7 +24,6 @@ import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
-import { kitApp } from "@/ui/ports/KitApp";
 import cells from "@/ui/product/productCell.module.css";
 import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
@@ -62,6 +61,7 @@ import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { myStoreSeq } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** One item of a product list with what its cell logs and hands on. */
@@ -112,7 +112,7 @@ function sortTimeOf(date: ZdDateTime | null): string {
 /** The item's store is the signed-in user's own. */
 function isMyStore(item: ProductItem): boolean {
   try {
-    return item.storeSeq === kitApp.get().myStoreSeq();
+    return item.storeSeq === myStoreSeq();
   } catch {
     return false;
   }

@@ -11,7 +11,6 @@ import type { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO
 import { StoreProfileSellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { kitApp } from "@/ui/ports/KitApp";
 import { ProductInfoRegularButton } from "@/ui/store/ProductInfoRegularButton";
 import { type StoreCardActions, StoreProfileCard, StoreProfileType } from "@/ui/store/StoreProfileCard";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -21,6 +20,7 @@ import { storePageTexts } from "@/ui/theme/texts/storePageTexts";
 import { ProfileImageGallery } from "@/ui/zoom/ProfileImageGallery";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { myStoreSeq } from "@/utils/helper/storeSeqFallback";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const PROFILE_SIZE = 48;
@@ -98,7 +98,7 @@ function appCardActions(): StoreCardActions {
   return {
     link: (url) => void LinkUtils.link(url),
     makeSureLogin: () => CommonUtils.makeSureLoginStatus(),
-    myStoreSeq: () => kitApp.get().myStoreSeq(),
+    myStoreSeq,
     sendClick: (event, params) => GA4LogEvent.sendEventGA4Static(event, params),
   };
 }

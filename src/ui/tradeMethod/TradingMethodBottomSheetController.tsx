@@ -1,5 +1,4 @@
 import { logger } from "@/core/logger/logger";
-import { ProductOrderApiUseCase } from "@/data/areas/order/OrderServiceApiRepository";
 import type {
   ChatBeforeTradeBottomSheetDto,
   CheckChatHistoryDto,
@@ -9,7 +8,6 @@ import type {
   TradeMethodVO,
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { kitApp } from "@/ui/ports/KitApp";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { withOpacity } from "@/ui/theme/AppColors";
@@ -18,8 +16,7 @@ import {
   TradingAlertToChatBottomSheet,
   TradingMethodBottomSheet,
 } from "@/ui/tradeMethod/TradingMethodBottomSheet";
-import { type DialogNavigator, navigatorOr, showZdDialog } from "@/ui/ZdDialog";
-import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 
 export interface GoToChatArgs {
   readonly storeSeq: number;
@@ -35,7 +32,7 @@ export interface StartTradingArgs {
   readonly onConfirmGoToChat?: (args: GoToChatArgs) => unknown;
 }
 
-/** What the trade flow reaches of the app; tests give their own. */
+/** What the trade flow reaches of the app (`appTradingFlowPort` of tradingFlowWiring.ts); tests give their own. */
 export interface TradingFlowPort {
   sendScreenView(screenName: string): void;
   delay(milliseconds: number): Promise<void>;
@@ -126,21 +123,6 @@ async function showGuideToChatBeforeTradingBottomSheet(
   await (answered as { readonly run?: () => unknown } | undefined)?.run?.();
 }
 
-/** The app's own dialogs, sheets, server and reports. */
-export function appTradingFlowPort(navigator?: DialogNavigator): TradingFlowPort {
-  return {
-    sendScreenView: (screenName) => GA4LogEvent.sendPageGA4(screenName),
-    delay: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
-    checkProductIsAvailableForPurchase: (productSeq) =>
-      new ProductOrderApiUseCase().checkProductIsAvailableForPurchase(productSeq),
-    showMessage: (message) => void showZdDialog({ bodyText: message, navigator }),
-    showTradeBottomSheet: (productSeq, methods) => showTradeBottomSheet(productSeq, methods, navigator),
-    showGuideToChatBeforeTradingBottomSheet: (bottomSheet, onProceed, onGoToChat, productSeq) =>
-      showGuideToChatBeforeTradingBottomSheet(bottomSheet, onProceed, onGoToChat, productSeq, navigator),
-    recordNonFatal: (message) => kitApp.get().recordNonFatal(message),
-  };
-}
-
 async function runTradingFlow(
   { onSelected, productSeq, methods, onConfirmGoToChat }: StartTradingArgs,
   port: TradingFlowPort,
@@ -180,10 +162,7 @@ async function runTradingFlow(
 /** The buyer's way into an in-app trade: the purchase check, the method picker and the chat guide. */
 export const TradingMethodBottomSheetController = Object.freeze({
   /** Ends when the flow has; a failure inside only reaches the log, never the caller. */
-  async startTradingWithCheckingChatHistory(
-    args: StartTradingArgs,
-    port: TradingFlowPort = appTradingFlowPort(),
-  ): Promise<void> {
+  async startTradingWithCheckingChatHistory(args: StartTradingArgs, port: TradingFlowPort): Promise<void> {
     try {
       await runTradingFlow(args, port);
     } catch (error) {

@@ -115,10 +115,14 @@ export function appChatShortcutPorts(): ChatShortcutPorts {
       return new ProductInitApiUseCase().getTradeMethods(productSeq);
     },
     startTrading: async (args) => {
-      const { TradingMethodBottomSheetController } = await import(
-        "@/ui/tradeMethod/TradingMethodBottomSheetController"
+      const [{ TradingMethodBottomSheetController }, { appTradingFlowPort }] = await Promise.all([
+        import("@/ui/tradeMethod/TradingMethodBottomSheetController"),
+        import("@/ui/tradeMethod/tradingFlowWiring"),
+      ]);
+      await TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(
+        args,
+        appTradingFlowPort(),
       );
-      await TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args);
     },
     showSnack: (text) => void CommonSnackBar.show(text),
     sendClickChat: (chatId, eventDetail) =>

@@ -24,6 +24,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { R } from "@/ui/theme/R";
 import { TradingMethodBottomSheetController } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
+import { appTradingFlowPort } from "@/ui/tradeMethod/tradingFlowWiring";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -88,7 +89,8 @@ export function productDetailActionPorts({ entry, navigator }: BindingContext): 
         : ApiResult.failure<string>(result.error);
     },
     getTradeMethods: (productSeq) => product.getTradeMethods(productSeq),
-    startTrading: (args) => TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args),
+    startTrading: (args) =>
+      TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args, appTradingFlowPort()),
     previousRouteName: () => {
       const stack = navigator.stack;
       const at = stack.findIndex((route) => route.id === entry.id);
