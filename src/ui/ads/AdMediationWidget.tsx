@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
+import { useNavigator } from "@/core/NavigatorView";
 import { useAppConfig, useAppVariables } from "@/state/appContext";
 import {
   AdKey,
@@ -19,7 +20,6 @@ import {
   KakaoAdfitView,
   NaverAdView,
 } from "@/ui/ads/AdNetworkViews";
-import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -72,15 +72,15 @@ function couponRootLink(config: CommonAppConfig | null): string {
 
 function CloseHouseBanner() {
   const config = useAppConfig();
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       data-testid="close-house-banner"
       style={{ border: "none", padding: 0, background: "none", width: "100%" }}
       onClick={() => {
-        const navigator = appNavigatorOrNull();
         void (async () => {
-          navigator?.back();
+          navigator.back();
           await LinkUtils.link(couponRootLink(config));
         })();
       }}

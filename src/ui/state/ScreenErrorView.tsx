@@ -1,5 +1,5 @@
+import { useNavigator } from "@/core/NavigatorView";
 import type { ScreenErrorProps } from "@/core/ScreenErrorBoundary";
-import { appNavigatorOrNull } from "@/ui/ports/KitApp";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
@@ -8,8 +8,39 @@ import { R } from "@/ui/theme/R";
 /** The bar's height, as the app bar's. */
 const BAR_HEIGHT = 56;
 
-function back(): void {
-  appNavigatorOrNull()?.back();
+const plainButton = {
+  border: "none",
+  background: "none",
+  padding: 0,
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+} as const;
+
+/** A page's back arrow: it pops the page from the navigator drawing it. */
+function BackBar() {
+  const navigator = useNavigator();
+  return (
+    <header style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center", flex: "none" }}>
+      <button
+        type="button"
+        aria-label={R.string.screenBack}
+        onClick={() => navigator.back()}
+        style={{ ...plainButton, width: 44, height: 44, display: "grid", placeItems: "center" }}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M15 5l-7 7 7 7"
+            fill="none"
+            stroke={cssColor(R.color.gray900)}
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+    </header>
+  );
 }
 
 /**
@@ -20,14 +51,6 @@ function back(): void {
  */
 export function ScreenErrorView({ isLoadFailure, onRetry, hasBack }: ScreenErrorProps) {
   const colors = R.color;
-  const plainButton = {
-    border: "none",
-    background: "none",
-    padding: 0,
-    font: "inherit",
-    color: "inherit",
-    cursor: "pointer",
-  } as const;
   return (
     <div
       role="alert"
@@ -40,27 +63,7 @@ export function ScreenErrorView({ isLoadFailure, onRetry, hasBack }: ScreenError
         background: cssColor(colors.gray000),
       }}
     >
-      {hasBack ? (
-        <header style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center", flex: "none" }}>
-          <button
-            type="button"
-            aria-label={R.string.screenBack}
-            onClick={back}
-            style={{ ...plainButton, width: 44, height: 44, display: "grid", placeItems: "center" }}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke={cssColor(colors.gray900)}
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        </header>
-      ) : null}
+      {hasBack ? <BackBar /> : null}
       <div
         style={{
           flex: 1,
