@@ -1,6 +1,5 @@
 import { createContext, useContext } from "react";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
-import { definePort } from "@/core/Port";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
 
 /**
@@ -27,11 +26,3 @@ export function useAppVariables(): CommonAppVariables | null {
 export function useAppConfig(): CommonAppConfig | null {
   return useContext(AppContext).config();
 }
-
-/**
- * The same state for code outside a view's render (a controller's ports, a link's helper, a
- * message factory): the composition root installs what its root view provides, the tests' set-up
- * likewise. Its readers are in appStatePort.ts, apart from it: the start-up code installs it, the
- * screens read it.
- */
-export const appState = definePort<AppContextValue>("AppState");

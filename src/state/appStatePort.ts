@@ -1,5 +1,5 @@
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
-import { appState } from "@/state/appContext";
+import { appState } from "@/state/appState";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
 
 // No view's module: the screens' helpers below the views read the app's state (`appState`) without React.

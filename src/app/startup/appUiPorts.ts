@@ -10,7 +10,8 @@ import { crashLogPort } from "@/data/remote/crashLog";
 import { accountPortsLoader } from "@/manager/account/AccountPorts";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { mainPopupEnvironment } from "@/manager/popup/mainPopupEnvironment";
-import { type AppContextValue, appState } from "@/state/appContext";
+import type { AppContextValue } from "@/state/appContext";
+import { appState } from "@/state/appState";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { systemBarPalettes } from "@/state/systemBarPalettes";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -88,11 +89,8 @@ export function installAppUiPorts(): void {
       later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
   });
   appState.install(appContextValue);
-  // The kit's launchers and handlers outside a render: the navigator, the pictures' domains.
-  kitApp.install({
-    navigator: () => serviceLocator.findOrNull(StackNavigator),
-    domainMap: () => appContextValue.variables()?.domainMap ?? new Map(),
-  });
+  // The kit's launchers and handlers outside a render: the navigator.
+  kitApp.install({ navigator: () => serviceLocator.findOrNull(StackNavigator) });
   systemBarPalettes.install({
     get light() {
       return LightAppColors.instance;

@@ -3,7 +3,7 @@ import { logger } from "@/core/logger/logger";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { type TintableAsset, TintedIcon } from "@/ui/icon/TintedIcon";
-import { appNavigatorOrNull } from "@/ui/ports/KitApp";
+import { appNavigatorOrNull } from "@/ui/ports/appNavigator";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";

@@ -1,6 +1,6 @@
 import type { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
-import { appNavigatorOrNull } from "@/ui/ports/KitApp";
+import { appNavigatorOrNull } from "@/ui/ports/appNavigator";
 
 /** Cancels every snackbar and closes every dialog on top of the route stack, down to a page. */
 export function makeSureCloseAllSnackBarsAndDialogs(

@@ -1,5 +1,5 @@
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
-import { kitApp } from "@/ui/ports/KitApp";
+import { appState } from "@/state/appState";
 
 /** Loading reports of an image view. */
 export const ImageLoadState = Object.freeze({
@@ -12,7 +12,8 @@ export type ImageLoadState = (typeof ImageLoadState)[keyof typeof ImageLoadState
 /** An absolute http(s) URL as it is; a path with the image domain in front. */
 export function imageUrlOf(imageUrl: string, domainMap?: ReadonlyMap<string, string>): string {
   if (imageUrl.startsWith("http://") || imageUrl.startsWith("https://")) return imageUrl;
-  const map = domainMap ?? (kitApp.isInstalled ? kitApp.get().domainMap() : new Map<string, string>());
+  // The app's state port itself, not its readers' module: this runs before home.
+  const map = domainMap ?? (appState.isInstalled ? appState.get().variables()?.domainMap : null) ?? new Map();
   return getUrlWithDomain(imageUrl, map, { forceImageUrl: true });
 }
 

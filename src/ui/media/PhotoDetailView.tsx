@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from "react";
 import type { RouteEntry } from "@/core/routes";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { useAppVariables } from "@/state/appContext";
+import { appVariablesOrNull } from "@/state/appStatePort";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -17,7 +18,6 @@ import {
   type PhotoDetailViewPorts,
 } from "@/ui/media/PhotoDetailViewController";
 import { ZoomablePhoto } from "@/ui/media/ZoomablePhoto";
-import { kitApp } from "@/ui/ports/KitApp";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
@@ -41,7 +41,7 @@ const green = () => R.lightColor.primaryStrong;
 /** The app's domains, gallery saver and snackbar. */
 function appPorts(): PhotoDetailViewPorts {
   return {
-    domainMap: () => kitApp.get().domainMap(),
+    domainMap: () => appVariablesOrNull()?.domainMap ?? new Map(),
     saver: () => gallerySaver(),
     showSnackBar: (message) => void CommonSnackBar.show(message),
   };

@@ -17,7 +17,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
-import { appNavigatorOrNull } from "@/ui/ports/KitApp";
+import { appNavigatorOrNull } from "@/ui/ports/appNavigator";
 import { SearchBarController } from "@/ui/search/SearchBarController";
 import { type SearchRecommendTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
