@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react";
-import { appContextValue } from "@/app/startup/appUiPorts";
 import { textScaleFor } from "@/app/startup/startupSteps";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -8,6 +7,7 @@ import { ScreenErrorViewContext } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { AppContext } from "@/state/appContext";
+import { appState } from "@/state/appState";
 import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
@@ -66,7 +66,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   useLayoutEffect(() => {
     // Built by a start-up step; before that (or without it) the defaults stand.
-    appContextValue.variables()?.resetMediaQueryData({
+    appState.get().variables()?.resetMediaQueryData({
       textScale,
       screenWidth: viewport.width,
       screenHeight: viewport.height,
@@ -91,7 +91,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   return (
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
-      <AppContext.Provider value={appContextValue}>
+      <AppContext.Provider value={appState.get()}>
         <ScreenErrorViewContext.Provider value={ScreenErrorView}>
           <NavigatorView navigator={navigator} />
         </ScreenErrorViewContext.Provider>

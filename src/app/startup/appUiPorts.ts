@@ -36,9 +36,9 @@ function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): 
 
 /**
  * What the views draw from of the app's state, read from the service locator as they draw: the
- * root view provides it, and the `appState` port hands the same to code outside a render.
+ * `appState` port hands it to code outside a render, and the root view provides the same.
  */
-export const appContextValue: AppContextValue = {
+const appContextValue: AppContextValue = {
   variables: () => serviceLocator.findOrNull(CommonAppVariables),
   config: () => serviceLocator.findOrNull(CommonAppConfig),
 };
@@ -89,8 +89,9 @@ export function installAppUiPorts(): void {
       later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
   });
   appState.install(appContextValue);
-  // The kit's launchers and handlers outside a render: the navigator.
-  kitApp.install({ navigator: () => serviceLocator.findOrNull(StackNavigator) });
+  // The kit's launchers and handlers outside a render: the navigator (the locator's own fault
+  // before it is registered).
+  kitApp.install({ navigator: () => serviceLocator.find(StackNavigator) });
   systemBarPalettes.install({
     get light() {
       return LightAppColors.instance;

@@ -7,8 +7,8 @@ import type { StackNavigator } from "@/core/StackNavigator";
  * the start-up code installs it.
  */
 export interface KitApp {
-  /** The app's navigator; none before the app view starts. */
-  navigator(): StackNavigator | null;
+  /** The app's navigator; it throws before the app view starts. */
+  navigator(): StackNavigator;
 }
 
 /** The composition root installs it at start-up, the tests' set-up likewise. */
@@ -16,7 +16,5 @@ export const kitApp = definePort<KitApp>("KitApp");
 
 /** The app's navigator, for a caller that cannot go on without one (a dialog launcher). */
 export function kitNavigator(): StackNavigator {
-  const navigator = kitApp.get().navigator();
-  if (navigator === null) throw new Error("the app's navigator is not started");
-  return navigator;
+  return kitApp.get().navigator();
 }

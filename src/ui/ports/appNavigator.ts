@@ -5,5 +5,11 @@ import { kitApp } from "@/ui/ports/KitApp";
 
 /** The app's navigator; none before the app view starts (or the composition root installed the port). */
 export function appNavigatorOrNull(): StackNavigator | null {
-  return kitApp.isInstalled ? kitApp.get().navigator() : null;
+  if (!kitApp.isInstalled) return null;
+  try {
+    return kitApp.get().navigator();
+  } catch {
+    // Not registered yet.
+    return null;
+  }
 }
