@@ -3,7 +3,7 @@ import type { RouteEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { shownFailureText } from "@/ui/failureText";
-import { kitNavigator } from "@/ui/ports/KitApp";
+import { kitApp } from "@/ui/ports/KitApp";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -17,7 +17,7 @@ export type DialogNavigator = Pick<
 >;
 
 export function navigatorOr(navigator: DialogNavigator | undefined): DialogNavigator {
-  return navigator ?? kitNavigator();
+  return navigator ?? kitApp.get().navigator();
 }
 
 // Plain constants, not frozen objects, so the first route drops what it does not use.

@@ -14,7 +14,7 @@ import { definePort } from "@/core/Port";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { kitNavigator } from "@/ui/ports/KitApp";
+import { kitNavigator } from "@/ui/ports/appNavigator";
 import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import { disableMessageV2 } from "@/ui/product/productDisableMessage";
 import { R } from "@/ui/theme/R";

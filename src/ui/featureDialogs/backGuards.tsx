@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { kitNavigator } from "@/ui/ports/KitApp";
+import { kitNavigator } from "@/ui/ports/appNavigator";
 
 type Guardable = Pick<StackNavigator, "addBackInterceptor">;
 

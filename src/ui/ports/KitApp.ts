@@ -11,10 +11,8 @@ export interface KitApp {
   navigator(): StackNavigator;
 }
 
-/** The composition root installs it at start-up, the tests' set-up likewise. */
+/**
+ * The composition root installs it at start-up, the tests' set-up likewise. The dialog launcher
+ * asks it; later code reads it through appNavigator.ts.
+ */
 export const kitApp = definePort<KitApp>("KitApp");
-
-/** The app's navigator, for a caller that cannot go on without one (a dialog launcher). */
-export function kitNavigator(): StackNavigator {
-  return kitApp.get().navigator();
-}

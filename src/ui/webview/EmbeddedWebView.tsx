@@ -6,7 +6,7 @@ import { createWebView } from "@/platform/webView/createWebView";
 import type { FrameWebView } from "@/platform/webView/FrameWebView";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
-import { kitNavigator } from "@/ui/ports/KitApp";
+import { kitNavigator } from "@/ui/ports/appNavigator";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";

@@ -23,7 +23,7 @@ import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showImageInspectionResult } from "@/ui/featureDialogs/featureDialogs";
 import { showPopupLoading } from "@/ui/loading/loadingIndicators";
-import { kitNavigator } from "@/ui/ports/KitApp";
+import { kitNavigator } from "@/ui/ports/appNavigator";
 
 export {
   checkInspectionResult,
