@@ -116,7 +116,5 @@ export function productStateMenuOf(
   return items === undefined ? undefined : { title, items };
 }
 
-/** The text on a hidden product's card: the administrator's hiding, or many reports. */
-export function getAdminCenterMessage(hidden: number): string {
-  return hidden === 5 || hidden === 7 ? R.string.hiddenByAdmin : R.string.hiddenByReports;
-}
+// The hidden card's text lives with the card's own texts, which the feed loads before home.
+export { getAdminCenterMessage } from "@/ui/product/productTexts";

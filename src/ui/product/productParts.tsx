@@ -1,8 +1,13 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import cells from "@/ui/product/productCell.module.css";
-import { isBannedHidden, ProductCellTexts, statusLabelAt, wonText } from "@/ui/product/productTexts";
+import {
+  getAdminCenterMessage,
+  isBannedHidden,
+  ProductCellTexts,
+  statusLabelAt,
+  wonText,
+} from "@/ui/product/productTexts";
 import { emHighlightPattern, HighlightTextBuilder, TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";

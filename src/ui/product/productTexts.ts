@@ -1,5 +1,7 @@
 import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
 import { TimeAgoHelper } from "@/ui/text/TimeAgoHelper";
+import { R } from "@/ui/theme/R";
+import "@/ui/theme/texts/productTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Figma frames are 375 wide; a width of the design on this screen. */
@@ -63,4 +65,9 @@ export function isBannedHidden(hidden: number | null | undefined): boolean {
 /** The relative time of a sort date; "" without one. */
 export function timeAgoOf(date: Date | null | undefined): string {
   return date === null || date === undefined ? "" : TimeAgoHelper.getTimeAgoText(date);
+}
+
+/** The text on a hidden product's card: the administrator's hiding, or many reports. */
+export function getAdminCenterMessage(hidden: number): string {
+  return hidden === 5 || hidden === 7 ? R.string.hiddenByAdmin : R.string.hiddenByReports;
 }
