@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
 import {
+  history,
   ids,
   ME,
   messageJson,
@@ -183,6 +184,38 @@ describe("receiving", () => {
     await runDueSteps();
     expect(w.controller.reconnectOverlay.isShowing).toBe(false);
     expect(w.sockets.last().actions()).toContain("enterRoomRequest");
+  });
+
+  it.each([
+    ["arrives after the catch-up", false],
+    ["waits in the buffer, scrolled up, while the catch-up comes", true],
+  ])("a message the reconnect's catch-up fetched and that also %s is shown once", async (_, scrolledUp) => {
+    const messages = history(45);
+    const w = await world({ messages });
+    const c = w.controller;
+    // A remittance notice waits in the buffer while the member reads further up.
+    const notice = {
+      ...messageJson(46, Date.now() - 1_000, PARTNER),
+      data: { messageType: "textMessage", notificationType: "V103_REMITTANCE" },
+    };
+    w.socket.drop();
+    await runDueSteps();
+    if (scrolledUp) {
+      c.setListViewHeight(600);
+      c.onScrolled(1_500);
+      await w.receive({ action: "newMessageEvent", data: notice });
+      expect(c.receivedBuffer.map((m) => m.messageId)).toEqual([46]);
+    }
+    // The message is on the service by the time the room catches up.
+    messages.push(notice);
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await runDueSteps();
+    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
+    expect(ids(c)[0]).toBe(46);
+    if (scrolledUp) c.onScrolled(0);
+    else await w.receive({ action: "newMessageEvent", data: notice });
+    expect(ids(c).filter((id) => id === 46)).toEqual([46]);
+    expect(ids(c).slice(0, 2)).toEqual([46, 45]);
   });
 
   it("a confirm alert addressed to the member opens its sheet once per room", async () => {

@@ -218,13 +218,25 @@ export class ChatRoomReceiving
     this.reconnectOverlay.connectionLost();
   }
 
-  /** Merges the received messages into the list, newest first. */
+  /**
+   * Merges the received messages into the list, newest first. A message the list already holds
+   * (a catch-up after a reconnect can fetch one that also arrives live) is not shown twice.
+   */
   maybeNewMessage(): void {
     if (this.host.list.receivedBuffer.length === 0) return;
     const buffer = this.host.list.receivedBuffer;
     this.host.list.receivedBuffer = [];
+    const shown = new Set(this.host.list.messages.map((message) => message.messageId));
+    const fresh = buffer.filter((message) => {
+      // A message not yet given its id by the service is always new.
+      if (message.messageId === 0) return true;
+      if (shown.has(message.messageId)) return false;
+      shown.add(message.messageId);
+      return true;
+    });
+    if (fresh.length === 0) return;
     runInAction(() => {
-      this.host.list.messages = [...buffer, ...this.host.list.messages];
+      this.host.list.messages = [...fresh, ...this.host.list.messages];
     });
   }
 
