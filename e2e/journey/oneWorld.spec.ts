@@ -153,8 +153,12 @@ test("two members in one world: a listing found, wished and followed; the seller
   await expect(detail.getByTestId("product-info").getByTestId("product-title")).toHaveText(TITLE);
   // The seller's card under "가게 정보": 단골 추가.
   const storeTab = detail.getByRole("tab", { name: "가게 정보" });
-  await wheelTo(b, storeTab, { top: 120, bottom: 700 });
-  await tapClearPart(b, storeTab, noteCover("the detail's 가게 정보 tab"));
+  // The product ad above the tabs can come after them and push them under the floating bar; a
+  // person then scrolls again before tapping.
+  await expect(async () => {
+    await wheelTo(b, storeTab, { top: 120, bottom: 700 });
+    await tapClearPart(b, storeTab, noteCover("the detail's 가게 정보 tab"));
+  }).toPass({ timeout: 30_000 });
   const storeBlock = detail.getByTestId("store-profile");
   await expect(storeBlock).toContainText("역삼동자전거");
   await tapCentre(b, storeBlock.getByRole("button", { name: "단골 추가" }));

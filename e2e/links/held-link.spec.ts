@@ -1,4 +1,5 @@
 import { openApp } from "../support/app";
+import { SplashDevice } from "../support/device";
 import { expect, type Page, test } from "../support/test";
 
 const productLink = "zdapps3://?productseq=12";
@@ -47,7 +48,12 @@ function heldDeepLink(page: Page): Promise<string | undefined> {
 }
 
 test("a link that arrives before /root is held, and runs once the home tab shows", async ({ page }) => {
-  await presetPreferences(page, { HOME_RENEWAL_GUIDE_CLOSED: true });
+  const device = new SplashDevice(page);
+  await device.prepare();
+  // The splash's last step answers late, so the splash stands while the link comes; the access
+  // guide of a first start has been seen, so no dialog stays over the home tab.
+  await device.rule({ method: "GET", path: "/mainpage/v4", delayMs: 4_000, times: 1 });
+  await presetPreferences(page, { HOME_RENEWAL_GUIDE_CLOSED: true, PERMISSION_POP: true });
   await openApp(page);
   await expect.poll(() => page.evaluate(() => window.__zdTest?.linkStream != null)).toBe(true);
 

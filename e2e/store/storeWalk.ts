@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
+import { tapCentre } from "../support/journey";
 
 export const OTHER_STORE = 318822;
 export const MY_STORE = 500874;
@@ -23,12 +24,12 @@ export function storeCells(page: Page): Locator {
   return storePage(page).getByTestId("product-grid");
 }
 
-/** A finger's tap at the centre of what `target` draws. */
+/**
+ * A finger's tap at the centre of what `target` draws, once it rests uncovered: a sheet's option
+ * drawn anew as the sheet opens is looked at again.
+ */
 export async function tap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("nothing on screen to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapCentre(page, target);
 }
 
 /** The wheel over the store's grid, until its end has been drawn and nothing more comes. */
