@@ -22,6 +22,16 @@ async function thirdRoom(page: Page): Promise<string> {
   return roomId;
 }
 
+/**
+ * The member's one socket open and logged in; the logins the service has counted. The socket
+ * opens before its login frame has been answered.
+ */
+async function loggedIn(page: Page, storeSeq: number): Promise<number> {
+  await expect.poll(() => chatControl(page.request).connected(storeSeq)).toBe(1);
+  await expect.poll(() => chatControl(page.request).logins(storeSeq)).toBeGreaterThan(0);
+  return chatControl(page.request).logins(storeSeq);
+}
+
 /** Another member's message in the room lifts it to the top of the list. */
 async function liftsItsRoom(page: Page, roomId: string, message: string): Promise<void> {
   await chatControl(page.request).otherSays(roomId, message);
@@ -36,9 +46,7 @@ test.describe("the chat connection", () => {
   }) => {
     const { member } = await openChatTab(page);
     const socket = () => chatControl(page.request).connected(member.storeSeq);
-    await expect.poll(socket).toBe(1);
-    const logins = await chatControl(page.request).logins(member.storeSeq);
-    expect(logins).toBeGreaterThan(0);
+    const logins = await loggedIn(page, member.storeSeq);
     const roomId = await thirdRoom(page);
 
     expect(await chatControl(page.request).drop(member.storeSeq)).toBe(1);
@@ -53,8 +61,7 @@ test.describe("the chat connection", () => {
     await ensureClock(page);
     const { member } = await openChatTab(page);
     const socket = () => chatControl(page.request).connected(member.storeSeq);
-    await expect.poll(socket).toBe(1);
-    const logins = await chatControl(page.request).logins(member.storeSeq);
+    const logins = await loggedIn(page, member.storeSeq);
     const roomId = await thirdRoom(page);
 
     await setPageHidden(page, true);
@@ -75,8 +82,7 @@ test.describe("the chat connection", () => {
   }) => {
     const { device, member } = await openChatTab(page);
     const socket = () => chatControl(page.request).connected(member.storeSeq);
-    await expect.poll(socket).toBe(1);
-    const logins = await chatControl(page.request).logins(member.storeSeq);
+    const logins = await loggedIn(page, member.storeSeq);
     const roomId = await thirdRoom(page);
 
     await page.context().setOffline(true);
@@ -167,8 +173,7 @@ test.describe("the chat tab under faults", () => {
   test("frames the app cannot read are dropped and the connection keeps working", async ({ page }) => {
     const { member } = await openChatTab(page);
     const socket = () => chatControl(page.request).connected(member.storeSeq);
-    await expect.poll(socket).toBe(1);
-    const logins = await chatControl(page.request).logins(member.storeSeq);
+    const logins = await loggedIn(page, member.storeSeq);
     const roomId = await thirdRoom(page);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
