@@ -7,8 +7,7 @@ import type { HomeTabController } from "@/app/home/HomeTabController";
 import type { QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { loadOnce } from "@/core/loadOnce";
 import { useArrival } from "@/core/useArrival";
-import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
-import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { rollingBannerList } from "@/data/areas/banner/rollingBannerAhead";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { type AutoDisposeProvider, useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
@@ -78,7 +77,8 @@ function rollingBannersOf(controller: HomeTabController): RollingBanner {
   let banners = rollingBanners.get(controller);
   if (banners === undefined) {
     banners = new RollingBanner({
-      getRollingBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getRollingBanner(),
+      // The first fetch takes the list sent at start-up; a reload asks anew.
+      getRollingBanner: () => rollingBannerList(),
     });
     rollingBanners.set(controller, banners);
   }

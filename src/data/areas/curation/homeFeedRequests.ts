@@ -14,15 +14,12 @@ import type {
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { textForm } from "@/data/remote/textForm";
-import { loginSession } from "@/data/session/currentSession";
+import { SentAhead } from "@/data/session/SentAhead";
 
 // The home feed's first requests leave as soon as the init configuration has given the domain
 // map, while the splash's later steps are still on the wire; the feed's first refresh takes
-// their replies instead of asking again. Only the leading sections go with the list: the first
-// screen needs them, and the splash's own requests share the service's connections with them.
-
-/** How many of the list's leading sections with an address are asked for with it. */
-export const EARLY_SECTION_COUNT = 3;
+// their replies instead of asking again. Every section's first page leaves as soon as the list
+// came, all at once, as the feed itself asks them: none of them needs another's reply.
 
 /** A section's first page, asked for as soon as the list came. */
 export interface SentSection {
@@ -32,9 +29,9 @@ export interface SentSection {
 
 /** The feed's first requests, on their way. */
 export interface HomeFeedRequests {
-  /** The section list's reply; once it is in, the first sections' requests have been sent. */
+  /** The section list's reply; once it is in, the sections' requests have been sent. */
   readonly list: Promise<ApiResult<HomeCurationEndpointListDto>>;
-  /** The first sections' requests in screen order; none when the list failed. */
+  /** The sections' requests in screen order; none when the list failed. */
   readonly sections: Promise<readonly SentSection[]>;
   /** The reply of a section's first page sent for this url and query; none when none was sent. */
   section(url: string, query: CurationPageQuery): Promise<ApiResult<HomeCurationDto>> | undefined;
@@ -43,10 +40,13 @@ export interface HomeFeedRequests {
 const keyOf = (url: string, query: CurationPageQuery): string =>
   `${url}?${textForm(curationPageQueries(query))}`;
 
-/** Sends the list, then the first page of its first `count` sections with an address. */
+/**
+ * Sends the list, then at once the first page of every section with an address (of the first
+ * `count` of them when given).
+ */
 export function sendHomeFeed(
   repository: HomeCurationRepository,
-  count: number = EARLY_SECTION_COUNT,
+  count: number = Number.POSITIVE_INFINITY,
 ): HomeFeedRequests {
   const sent = new Map<string, Promise<ApiResult<HomeCurationDto>>>();
   let sections: readonly SentSection[] = [];
@@ -70,15 +70,8 @@ export function sendHomeFeed(
   };
 }
 
-interface Early {
-  readonly requests: HomeFeedRequests;
-  /** The access token they went out with; the empty text for a guest. */
-  readonly token: string;
-}
-
 // Once per page: a splash that runs again (a retry, a renewed token) does not send them again.
-let early: Early | undefined;
-let started = false;
+const early = new SentAhead<HomeFeedRequests>();
 
 /**
  * Sends the feed's first requests, once per page, with the token the HTTP client adds now; none
@@ -87,11 +80,7 @@ let started = false;
 export function sendHomeFeedRequests(
   repository: HomeCurationRepository = new HomeCurationRepositoryImpl(),
 ): HomeFeedRequests | undefined {
-  if (started) return undefined;
-  started = true;
-  const token = loginSession().accessToken;
-  early = { requests: sendHomeFeed(repository), token };
-  return early.requests;
+  return early.send(() => sendHomeFeed(repository));
 }
 
 /**
@@ -100,14 +89,10 @@ export function sendHomeFeedRequests(
  * since), whose feed would not be this one's.
  */
 export function takeHomeFeedRequests(): HomeFeedRequests | undefined {
-  const taken = early;
-  early = undefined;
-  if (taken === undefined || taken.token !== loginSession().accessToken) return undefined;
-  return taken.requests;
+  return early.take();
 }
 
 /** Forgets what was sent, so a test starts as a fresh page. */
 export function resetHomeFeedRequestsForTest(): void {
-  early = undefined;
-  started = false;
+  early.resetForTest();
 }
