@@ -3,13 +3,12 @@ import { SplashDevice } from "../support/device";
 import { sectionPath, sectionRequests, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 
-// At a cold start the home feed's section list and the strip banners' list leave as soon as the
-// init configuration is in, while the splash's later steps are still on the wire; every section
-// leaves as soon as the list came, and the pictures of the first cards follow the first one; the
-// feed and the strip then take those replies and ask nothing twice.
+// At a cold start the home feed's section list leaves as soon as the init configuration is in,
+// while the splash's later steps are still on the wire; every section leaves as soon as the list
+// came, and the pictures of the first cards follow the first one; the feed then takes those
+// replies and asks nothing twice.
 
 const INIT_LIST = "/v5/main/init";
-const STRIP = "/banner-stripe/v1/list/in-use";
 const SECTION_COUNT = 9;
 // The first row of the first section of server/fixtures/curation.json: a grid of three columns.
 const FIRST_ROW_PICTURES = ["88120031", "88120045", "88120102"].map((seq) =>
@@ -55,15 +54,12 @@ for (const [who, signedIn] of [
     const pictures = picturesAsked(page);
     await page.goto("/");
 
-    // Still on the splash: the list, every section, the strip and the first row's pictures are asked for.
+    // Still on the splash: the list, every section and the first row's pictures are asked for.
     const everySection = Array.from({ length: SECTION_COUNT }, (_, i) => `${sectionPath}${i + 1}`).sort();
     await expect
       .poll(async () => (await sectionRequests(device)).map((request) => request.path).sort())
       .toEqual(everySection);
     await expect.poll(pictures).toEqual(expect.arrayContaining(FIRST_ROW_PICTURES));
-    await expect
-      .poll(async () => (await logged(device)).filter((request) => request.path === STRIP))
-      .toHaveLength(1);
     expect(await device.stackNames()).toEqual(["/splash"]);
     expect((await device.times()).rootAt).toBeNull();
     await expect(page.getByTestId("home-tab")).toHaveCount(0);
@@ -81,11 +77,9 @@ for (const [who, signedIn] of [
     }
     await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
     await expect(page.getByText("우리 동네 새 상품", { exact: true })).toBeVisible();
-    // The feed and the strip took the replies on their way: each request went out once.
+    // The feed took the replies on their way: each request went out once.
     await expect(page.getByTestId("curation-list-card").first()).toBeVisible();
-    await expect(page.getByTestId("rolling-banner-page-0")).toHaveCount(1);
     expect((await sectionRequests(device)).map((request) => request.path).sort()).toEqual(everySection);
     expect((await logged(device)).filter((request) => request.path === INIT_LIST)).toHaveLength(1);
-    expect((await logged(device)).filter((request) => request.path === STRIP)).toHaveLength(1);
   });
 }

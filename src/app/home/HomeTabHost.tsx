@@ -7,7 +7,8 @@ import type { HomeTabController } from "@/app/home/HomeTabController";
 import type { QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { loadOnce } from "@/core/loadOnce";
 import { useArrival } from "@/core/useArrival";
-import { rollingBannerList } from "@/data/areas/banner/rollingBannerAhead";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { type AutoDisposeProvider, useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
@@ -77,8 +78,7 @@ function rollingBannersOf(controller: HomeTabController): RollingBanner {
   let banners = rollingBanners.get(controller);
   if (banners === undefined) {
     banners = new RollingBanner({
-      // The first fetch takes the list sent at start-up; a reload asks anew.
-      getRollingBanner: () => rollingBannerList(),
+      getRollingBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getRollingBanner(),
     });
     rollingBanners.set(controller, banners);
   }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
-import { resetRollingBannerAheadForTest, rollingBannerList } from "@/data/areas/banner/rollingBannerAhead";
 import { CurationSectionLoadingModel } from "@/data/areas/curation/HomeCurationSectionModel";
 import { resetHomeFeedRequestsForTest, takeHomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
@@ -8,14 +7,12 @@ import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { sendHomeFeedEarly } from "@/manager/feed/homeFeedEarly";
-import { RollingBanner } from "@/ui/ads/RollingBanner";
 
-// The start's requests of home over one fake network: which leave before which answer came, and
-// that the feed and the strip then take the replies on their way instead of asking again.
+// The feed's start requests over a fake network: which leave before which answer came, and that
+// the feed's first refresh then takes the replies on their way instead of asking again.
 
 const SERVICE = "http://127.0.0.1:9";
 const LIST = "/v5/main/init";
-const STRIP = "/banner-stripe/v1/list/in-use";
 
 const MAIN_LISTS = [
   { url: "/v5/main/curation/1", cornerType: "recommend", body: { type: "grid", row: 2, column: 3 } },
@@ -29,22 +26,16 @@ const SECTION_PATHS = MAIN_LISTS.flatMap((endpoint) => (endpoint.url === undefin
 
 const pathOf = (options: RequestOptions) => options.path.replace(SERVICE, "");
 
-/** A network where the list and sections answer at once and the strip only when `answerStrip` is called. */
+/** A network where the list answers at once and the sections only once `answerSections` is called. */
 function network() {
-  let answerStrip: () => void = () => {};
-  const stripAnswered = new Promise<void>((resolve) => {
-    answerStrip = resolve;
+  let answerSections: () => void = () => {};
+  const sectionsAnswered = new Promise<void>((resolve) => {
+    answerSections = resolve;
   });
-  // What had left when the strip's reply came.
-  let sentBeforeStrip: string[] | undefined;
   const fake = fakeTransport(async (options) => {
     const path = pathOf(options);
     if (path === LIST) return { data: envelope({ mainLists: MAIN_LISTS }) };
-    if (path === STRIP) {
-      await stripAnswered;
-      sentBeforeStrip = fake.sent.map(pathOf);
-      return { data: envelope([]) };
-    }
+    await sectionsAnswered;
     return {
       data: envelope({
         title: { text: path },
@@ -53,38 +44,28 @@ function network() {
     };
   });
   ZDHttpClient.resetForTest(fake.transport);
-  return {
-    paths: () => fake.sent.map(pathOf),
-    answerStrip: () => answerStrip(),
-    sentBeforeStrip: () => sentBeforeStrip,
-  };
+  return { paths: () => fake.sent.map(pathOf), answerSections: () => answerSections() };
 }
 
 beforeEach(async () => {
-  await remoteTestContext({ search: SERVICE, banner: SERVICE });
+  await remoteTestContext({ search: SERVICE });
   resetHomeFeedRequestsForTest();
-  resetRollingBannerAheadForTest();
 });
 
 afterEach(() => {
   ZDHttpClient.resetForTest();
 });
 
-describe("the start's requests of home", () => {
-  it("send every section as soon as the list came, without waiting for the strip banners", async () => {
+describe("the feed's start requests", () => {
+  it("send every section with an address as soon as the list came, none waiting for another's reply", async () => {
     const net = network();
     sendHomeFeedEarly();
-    await vi.waitFor(() => expect(net.paths()).toHaveLength(2 + SECTION_PATHS.length));
-    // The list and the strip leave together: neither needs the other's reply.
-    expect(net.paths().slice(0, 2).sort()).toEqual([LIST, STRIP].sort());
-    // Every section with an address, each once, while the strip's reply is still on its way.
-    expect(net.paths().slice(2)).toEqual(SECTION_PATHS);
-    net.answerStrip();
-    await vi.waitFor(() => expect(net.sentBeforeStrip()).toBeDefined());
-    expect(net.sentBeforeStrip()).toEqual(expect.arrayContaining(SECTION_PATHS));
+    // No section has answered yet, and every one has left, each once, in screen order.
+    await vi.waitFor(() => expect(net.paths()).toEqual([LIST, ...SECTION_PATHS]));
+    net.answerSections();
   });
 
-  it("are each asked once: the feed's first refresh and the strip take the replies on their way", async () => {
+  it("are each asked once: the feed's first refresh takes the replies on their way", async () => {
     const net = network();
     sendHomeFeedEarly();
     const template = new HomeTabTemplate({
@@ -92,24 +73,14 @@ describe("the start's requests of home", () => {
       wishSync: () => {},
       sentRequests: takeHomeFeedRequests,
     });
-    const strip = new RollingBanner({ getRollingBanner: () => rollingBannerList() });
     expect(await template.refresh()).toBe(true);
+    net.answerSections();
     await vi.waitFor(() => {
       expect(template.state.sections).toHaveLength(MAIN_LISTS.length);
       expect(template.state.sections.some((section) => section instanceof CurationSectionLoadingModel)).toBe(
         false,
       );
     });
-    net.answerStrip();
-    await vi.waitFor(() => expect(net.sentBeforeStrip()).toBeDefined());
-    await strip.getRollingBanner().catch(() => {});
-    const counts = new Map<string, number>();
-    for (const path of net.paths()) counts.set(path, (counts.get(path) ?? 0) + 1);
-    // The strip's reload (a pull to refresh) asks anew; everything else went out once.
-    expect(Object.fromEntries(counts)).toEqual({
-      [LIST]: 1,
-      ...Object.fromEntries(SECTION_PATHS.map((path) => [path, 1])),
-      [STRIP]: 2,
-    });
+    expect(net.paths()).toEqual([LIST, ...SECTION_PATHS]);
   });
 });

@@ -1,5 +1,4 @@
 import { logger } from "@/core/logger/logger";
-import { sendRollingBannerAhead } from "@/data/areas/banner/rollingBannerAhead";
 import type { SentSection } from "@/data/areas/curation/homeFeedRequests";
 import { sendHomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import type { HomeCurationEndpointDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
@@ -60,14 +59,12 @@ export function preloadPictures(urls: readonly string[]): void {
 }
 
 /**
- * Sends the feed's section list, then its sections, and the strip banners' list as soon as the
- * init configuration has given the domain map (the member's token and the client's headers are
- * there before), once per page; the feed's first refresh and the strip take their replies. The
- * first cards' pictures follow their section's reply.
+ * Sends the feed's section list, then every section, as soon as the init configuration has
+ * given the domain map (the member's token and the client's headers are there before), once per
+ * page; the feed's first refresh takes their replies. The first cards' pictures follow their
+ * section's reply.
  */
 export function sendHomeFeedEarly(): void {
-  // Its reply is taken by the strip; nothing waits for it here.
-  void sendRollingBannerAhead();
   const requests = sendHomeFeedRequests();
   if (requests === undefined) return;
   requests.sections

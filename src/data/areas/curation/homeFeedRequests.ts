@@ -14,7 +14,7 @@ import type {
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { textForm } from "@/data/remote/textForm";
-import { SentAhead } from "@/data/session/SentAhead";
+import { loginSession } from "@/data/session/currentSession";
 
 // The home feed's first requests leave as soon as the init configuration has given the domain
 // map, while the splash's later steps are still on the wire; the feed's first refresh takes
@@ -44,10 +44,7 @@ const keyOf = (url: string, query: CurationPageQuery): string =>
  * Sends the list, then at once the first page of every section with an address (of the first
  * `count` of them when given).
  */
-export function sendHomeFeed(
-  repository: HomeCurationRepository,
-  count: number = Number.POSITIVE_INFINITY,
-): HomeFeedRequests {
+export function sendHomeFeed(repository: HomeCurationRepository, count?: number): HomeFeedRequests {
   const sent = new Map<string, Promise<ApiResult<HomeCurationDto>>>();
   let sections: readonly SentSection[] = [];
   const list = repository.getHomeMainInitList().then((result) => {
@@ -70,8 +67,15 @@ export function sendHomeFeed(
   };
 }
 
+interface Early {
+  readonly requests: HomeFeedRequests;
+  /** The access token they went out with; the empty text for a guest. */
+  readonly token: string;
+}
+
 // Once per page: a splash that runs again (a retry, a renewed token) does not send them again.
-const early = new SentAhead<HomeFeedRequests>();
+let early: Early | undefined;
+let started = false;
 
 /**
  * Sends the feed's first requests, once per page, with the token the HTTP client adds now; none
@@ -80,7 +84,11 @@ const early = new SentAhead<HomeFeedRequests>();
 export function sendHomeFeedRequests(
   repository: HomeCurationRepository = new HomeCurationRepositoryImpl(),
 ): HomeFeedRequests | undefined {
-  return early.send(() => sendHomeFeed(repository));
+  if (started) return undefined;
+  started = true;
+  const token = loginSession().accessToken;
+  early = { requests: sendHomeFeed(repository), token };
+  return early.requests;
 }
 
 /**
@@ -89,10 +97,14 @@ export function sendHomeFeedRequests(
  * since), whose feed would not be this one's.
  */
 export function takeHomeFeedRequests(): HomeFeedRequests | undefined {
-  return early.take();
+  const taken = early;
+  early = undefined;
+  if (taken === undefined || taken.token !== loginSession().accessToken) return undefined;
+  return taken.requests;
 }
 
 /** Forgets what was sent, so a test starts as a fresh page. */
 export function resetHomeFeedRequestsForTest(): void {
-  early.resetForTest();
+  early = undefined;
+  started = false;
 }
