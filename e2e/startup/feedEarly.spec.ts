@@ -3,11 +3,13 @@ import { SplashDevice } from "../support/device";
 import { sectionPath, sectionRequests, topPageName } from "../support/home";
 import { expect, type Page, test } from "../support/test";
 
-// At a cold start the home feed's section list and its first sections leave as soon as the init
-// configuration is in, while the splash's later steps are still on the wire, and the pictures of
-// the first cards follow them; the feed then takes those replies and asks nothing twice.
+// At a cold start the home feed's section list leaves as soon as the init configuration is in,
+// while the splash's later steps are still on the wire; every section leaves as soon as the list
+// came, and the pictures of the first cards follow the first one; the feed then takes those
+// replies and asks nothing twice.
 
 const INIT_LIST = "/v5/main/init";
+const SECTION_COUNT = 9;
 // The first row of the first section of server/fixtures/curation.json: a grid of three columns.
 const FIRST_ROW_PICTURES = ["88120031", "88120045", "88120102"].map((seq) =>
   expect.stringMatching(new RegExp(`/product/${seq}\\.jpg$`)),
@@ -52,10 +54,11 @@ for (const [who, signedIn] of [
     const pictures = picturesAsked(page);
     await page.goto("/");
 
-    // Still on the splash: the list, the first sections and the first row's pictures are asked for.
+    // Still on the splash: the list, every section and the first row's pictures are asked for.
+    const everySection = Array.from({ length: SECTION_COUNT }, (_, i) => `${sectionPath}${i + 1}`).sort();
     await expect
       .poll(async () => (await sectionRequests(device)).map((request) => request.path).sort())
-      .toEqual([1, 2, 3].map((seq) => `${sectionPath}${seq}`));
+      .toEqual(everySection);
     await expect.poll(pictures).toEqual(expect.arrayContaining(FIRST_ROW_PICTURES));
     expect(await device.stackNames()).toEqual(["/splash"]);
     expect((await device.times()).rootAt).toBeNull();
@@ -74,10 +77,9 @@ for (const [who, signedIn] of [
     }
     await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
     await expect(page.getByText("우리 동네 새 상품", { exact: true })).toBeVisible();
-    // The feed took the replies on their way: each request went out once, the rest once too.
-    await expect
-      .poll(async () => (await sectionRequests(device)).map((request) => request.path).sort())
-      .toEqual(Array.from({ length: 9 }, (_, i) => `${sectionPath}${i + 1}`));
+    // The feed took the replies on their way: each request went out once.
+    await expect(page.getByTestId("curation-list-card").first()).toBeVisible();
+    expect((await sectionRequests(device)).map((request) => request.path).sort()).toEqual(everySection);
     expect((await logged(device)).filter((request) => request.path === INIT_LIST)).toHaveLength(1);
   });
 }

@@ -59,7 +59,7 @@ export function preloadPictures(urls: readonly string[]): void {
 }
 
 /**
- * Sends the feed's section list and its first sections as soon as the init configuration has
+ * Sends the feed's section list, then every section, as soon as the init configuration has
  * given the domain map (the member's token and the client's headers are there before), once per
  * page; the feed's first refresh takes their replies. The first cards' pictures follow their
  * section's reply.

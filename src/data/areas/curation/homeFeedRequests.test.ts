@@ -54,7 +54,7 @@ beforeEach(async () => {
 });
 
 describe("the home feed's first requests", () => {
-  it("send the list, then the first page of its first three sections with an address, as the feed asks", async () => {
+  it("send the list, then the first page of every section with an address, as the feed asks", async () => {
     const { asked, repository } = recording();
     const requests = sendHomeFeedRequests(repository);
     const sections = await requests?.sections;
@@ -63,12 +63,15 @@ describe("the home feed's first requests", () => {
       '/s/1 {"page":0,"size":12}',
       '/s/2 {"page":0,"size":3}',
       '/s/3 {"page":0,"size":10}',
+      '/s/4 {"page":0,"size":6}',
     ]);
-    expect(sections?.map((section) => section.endpoint.url)).toEqual(["/s/1", "/s/2", "/s/3"]);
+    expect(sections?.map((section) => section.endpoint.url)).toEqual(["/s/1", "/s/2", "/s/3", "/s/4"]);
     // Found by the address and paging the feed asks with, and by nothing else.
     expect(requests?.section("/s/2", { page: 0, size: 3 })).toBe(sections?.[1]?.reply);
+    expect(requests?.section("/s/4", { page: 0, size: 6 })).toBe(sections?.[3]?.reply);
     expect(requests?.section("/s/2", {})).toBeUndefined();
-    expect(requests?.section("/s/4", { page: 0, size: 6 })).toBeUndefined();
+    expect(requests?.section("/s/4", { page: 0, size: 4 })).toBeUndefined();
+    expect(requests?.section("/s/5", { page: 0, size: 6 })).toBeUndefined();
   });
 
   it("go out once per page, however often the splash applies its configuration", () => {

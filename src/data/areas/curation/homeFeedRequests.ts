@@ -18,11 +18,8 @@ import { loginSession } from "@/data/session/currentSession";
 
 // The home feed's first requests leave as soon as the init configuration has given the domain
 // map, while the splash's later steps are still on the wire; the feed's first refresh takes
-// their replies instead of asking again. Only the leading sections go with the list: the first
-// screen needs them, and the splash's own requests share the service's connections with them.
-
-/** How many of the list's leading sections with an address are asked for with it. */
-export const EARLY_SECTION_COUNT = 3;
+// their replies instead of asking again. Every section's first page leaves as soon as the list
+// came, all at once, as the feed itself asks them: none of them needs another's reply.
 
 /** A section's first page, asked for as soon as the list came. */
 export interface SentSection {
@@ -32,9 +29,9 @@ export interface SentSection {
 
 /** The feed's first requests, on their way. */
 export interface HomeFeedRequests {
-  /** The section list's reply; once it is in, the first sections' requests have been sent. */
+  /** The section list's reply; once it is in, the sections' requests have been sent. */
   readonly list: Promise<ApiResult<HomeCurationEndpointListDto>>;
-  /** The first sections' requests in screen order; none when the list failed. */
+  /** The sections' requests in screen order; none when the list failed. */
   readonly sections: Promise<readonly SentSection[]>;
   /** The reply of a section's first page sent for this url and query; none when none was sent. */
   section(url: string, query: CurationPageQuery): Promise<ApiResult<HomeCurationDto>> | undefined;
@@ -43,11 +40,11 @@ export interface HomeFeedRequests {
 const keyOf = (url: string, query: CurationPageQuery): string =>
   `${url}?${textForm(curationPageQueries(query))}`;
 
-/** Sends the list, then the first page of its first `count` sections with an address. */
-export function sendHomeFeed(
-  repository: HomeCurationRepository,
-  count: number = EARLY_SECTION_COUNT,
-): HomeFeedRequests {
+/**
+ * Sends the list, then at once the first page of every section with an address (of the first
+ * `count` of them when given).
+ */
+export function sendHomeFeed(repository: HomeCurationRepository, count?: number): HomeFeedRequests {
   const sent = new Map<string, Promise<ApiResult<HomeCurationDto>>>();
   let sections: readonly SentSection[] = [];
   const list = repository.getHomeMainInitList().then((result) => {
