@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { afterFrameOrSoon } from "@/core/afterFrame";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
-import { isLazyBinding, loadedPage, loadPage, loadRouteCode, prefetchRoute } from "@/core/lazyBinding";
+import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
@@ -385,15 +385,6 @@ export class StackNavigator<Own extends string = RouteName> {
   prefetch<K extends NavigatorRouteName<Own>>(name: K): void {
     const route = this.table.match(name)?.route;
     if (route !== undefined) prefetchRoute(route);
-  }
-
-  /**
-   * Fetches and runs a route's page and bindings ahead of its push, so the push draws the page in
-   * the tap's own task; rejects when its code did not come (the push asks again).
-   */
-  loadCode<K extends NavigatorRouteName<Own>>(name: K): Promise<void> {
-    const route = this.table.match(name)?.route;
-    return route === undefined ? Promise.resolve() : loadRouteCode(route);
   }
 
   /** Clears the stack and pushes. */

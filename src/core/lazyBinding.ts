@@ -51,24 +51,11 @@ export function loadedPage(load: PageLoader): PageComponent | undefined {
 
 /** Fetches a route's page and bindings ahead of its push; failures wait for the push itself. */
 export function prefetchRoute(route: AppRoute): void {
-  loadRouteCode(route).catch(() => undefined);
-}
-
-/**
- * Fetches and runs a route's page and bindings ahead of its push, what is in already not again;
- * rejects when either did not come (the push, or the caller's next try, asks again).
- */
-export function loadRouteCode(route: AppRoute): Promise<void> {
-  const page = loadedPage(route.page) === undefined ? loadPage(route.page) : undefined;
+  loadPage(route.page).catch(() => undefined);
   const { binding } = route;
-  const bindings =
-    binding !== undefined && isLazyBinding(binding) && binding.loaded === undefined
-      ? binding.load()
-      : undefined;
-  // Both are asked for before either is awaited, so a failure of one leaves the other on its way.
-  page?.catch(() => undefined);
-  bindings?.catch(() => undefined);
-  return Promise.all([page, bindings]).then(() => undefined);
+  if (binding !== undefined && isLazyBinding(binding) && binding.loaded === undefined) {
+    binding.load().catch(() => undefined);
+  }
 }
 
 /** A screen's code that can load again after a failure; drawn with `ReloadableView`. */

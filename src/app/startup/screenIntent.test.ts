@@ -67,15 +67,13 @@ describe("the code of what a person may open next from home", () => {
     try {
       const ran: string[] = [];
       const failing = new Set(["/registration"]);
-      const navigator = {
-        loadCode: vi.fn((name: string) => {
-          ran.push(name);
-          if (!failing.has(name)) return Promise.resolve();
-          failing.delete(name);
-          return Promise.reject(new Error("no file"));
-        }),
+      const loadCode = (name: string) => {
+        ran.push(name);
+        if (!failing.has(name)) return Promise.resolve();
+        failing.delete(name);
+        return Promise.reject(new Error("no file"));
       };
-      const page = codeAheadHarness((deps) => runLikelyScreensAhead(navigator, deps));
+      const page = codeAheadHarness((deps) => runLikelyScreensAhead(loadCode, deps));
       const idleMoment = page.idle;
       await idleMoment();
       expect(ran).toEqual([]);

@@ -3,6 +3,7 @@ import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
+import { loadRouteCode } from "@/core/routeCode";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { appCodeAheadDeps, type CodeAheadDeps, loadCodeAhead } from "@/utils/startup/codeAhead";
 
@@ -84,15 +85,21 @@ async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>):
  * running the page's modules first. Not offline; a route whose code failed is asked for again.
  */
 export function runLikelyScreensAhead(
-  navigator: Pick<StackNavigator, "loadCode">,
+  loadCode: (name: (typeof likelyNext)[number]) => Promise<void> = loadLikelyRouteCode,
   deps: Omit<CodeAheadDeps, "loads"> = appCodeAheadDeps(),
 ): () => void {
   return loadCodeAhead({
     ...deps,
     what: "next screens' code",
     oneAtATime: true,
-    loads: likelyNext.map((name) => () => navigator.loadCode(name)),
+    loads: likelyNext.map((name) => () => loadCode(name)),
   });
+}
+
+/** The code of the route of the table named `name` (its row's name, not a pushed path). */
+function loadLikelyRouteCode(name: string): Promise<void> {
+  const route = AppPages.pages.find((candidate) => candidate.name === name);
+  return route === undefined ? Promise.resolve() : loadRouteCode(route);
 }
 
 /**
@@ -117,7 +124,7 @@ export async function startScreenIntent(navigator: StackNavigator): Promise<void
   };
   await whenIdle(2_000);
   await preloadLikelyScreens(files);
-  runLikelyScreensAhead(navigator);
+  runLikelyScreensAhead();
   scanWhenIdle();
   reaction(() => navigator.stack, scanWhenIdle);
   document.addEventListener("touchend", scanWhenIdle, { capture: true, passive: true });

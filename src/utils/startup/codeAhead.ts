@@ -102,9 +102,10 @@ export function loadCodeAhead(deps: CodeAheadDeps): () => void {
   };
 }
 
-/** The app's: home painted, the browser's idle callbacks, its timers and its "online" events. */
-export function appCodeAheadDeps(): Omit<CodeAheadDeps, "loads" | "oneAtATime" | "what"> {
+/** The app's for `loads`: home painted, the browser's idle callbacks, its timers and its "online" events. */
+export function appCodeAheadDeps(loads: CodeAheadDeps["loads"] = []): CodeAheadDeps {
   return {
+    loads,
     homeShown: () => afterHomeVisible(),
     whenIdle: (next, timeoutMs) => {
       if (typeof requestIdleCallback !== "function") {

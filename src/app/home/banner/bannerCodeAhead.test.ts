@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BANNER_CODE_RETRY_MS, loadBannerCodeAhead } from "@/app/home/banner/bannerCodeAhead";
+import { CODE_AHEAD_RETRY_MS, loadCodeAhead } from "@/utils/startup/codeAhead";
 import { codeAheadHarness } from "@/utils/startup/testing/codeAheadHarness";
 
 /** Two loads that answer as `answers` says, call by call (true: came, false: failed). */
@@ -10,7 +10,7 @@ function setUp(answers: { carousel: boolean[]; gesture: boolean[] }) {
     return answers[name].shift() === false ? Promise.reject(new Error("no file")) : Promise.resolve();
   };
   const page = codeAheadHarness((deps) =>
-    loadBannerCodeAhead({ ...deps, loads: [load("carousel"), load("gesture")] }),
+    loadCodeAhead({ ...deps, loads: [load("carousel"), load("gesture")] }),
   );
   return { ...page, calls };
 }
@@ -47,7 +47,7 @@ describe("the banner's touch code, fetched ahead", () => {
       await ahead.show();
       await ahead.idle();
       expect(ahead.calls).toEqual(["carousel", "gesture"]);
-      for (const pause of BANNER_CODE_RETRY_MS.slice(0, 2)) {
+      for (const pause of CODE_AHEAD_RETRY_MS.slice(0, 2)) {
         const before = ahead.calls.length;
         await vi.advanceTimersByTimeAsync(pause - 1);
         await ahead.idle();

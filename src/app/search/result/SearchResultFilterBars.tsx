@@ -200,7 +200,7 @@ export const ScrollFilter = observer(function ScrollFilter({
   const settingSelected = SearchResultState.isAnyVerticalFilterSelected(uniqueKey);
   // The drawer's code comes and runs while the page is idle, so a chip's tap draws it at once.
   useEffect(
-    () => loadCodeAhead({ ...appCodeAheadDeps(), what: "filter drawer's code", loads: [loadFilterDrawer] }),
+    () => loadCodeAhead({ ...appCodeAheadDeps([loadFilterDrawer]), what: "filter drawer's code" }),
     [],
   );
   const openDrawer = (group: VerticalFilterListEntity | null) =>
