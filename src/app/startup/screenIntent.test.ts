@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadRouteTables } from "@/app/routes/AppPages";
-import { loadPushTables, preloadOnTouch, routesOnScreen } from "@/app/startup/screenIntent";
+import {
+  loadPushTables,
+  preloadOnTouch,
+  routesOnScreen,
+  runLikelyScreensAhead,
+} from "@/app/startup/screenIntent";
 import type { RouteName } from "@/core/routeNames";
+import { codeAheadHarness } from "@/utils/startup/testing/codeAheadHarness";
 
 vi.mock("@/app/routes/AppPages", () => ({ AppPages: { pages: [] }, loadRouteTables: vi.fn() }));
 vi.mock("@/app/links/ownProductLink", () => ({}));
@@ -52,5 +58,40 @@ describe("the tables every push needs", () => {
     await expect(loadPushTables()).rejects.toThrow("Failed to fetch");
     await expect(loadPushTables()).resolves.toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the code of what a person may open next from home", () => {
+  it("runs once home is shown, one route per idle moment; a route whose code failed is run again", async () => {
+    vi.useFakeTimers();
+    try {
+      const ran: string[] = [];
+      const failing = new Set(["/registration"]);
+      const loadCode = (name: string) => {
+        ran.push(name);
+        if (!failing.has(name)) return Promise.resolve();
+        failing.delete(name);
+        return Promise.reject(new Error("no file"));
+      };
+      const page = codeAheadHarness((deps) => runLikelyScreensAhead(loadCode, deps));
+      const idleMoment = page.idle;
+      await idleMoment();
+      expect(ran).toEqual([]);
+      await page.show();
+      await idleMoment();
+      expect(ran).toEqual(["/product_detail/:seq"]);
+      for (let i = 0; i < 3; i += 1) await idleMoment();
+      expect(ran).toEqual(["/product_detail/:seq", "/registration", "/view_more", "/alarm"]);
+      // The failed one is run again after a pause, the others are not.
+      await vi.advanceTimersByTimeAsync(10_000);
+      await idleMoment();
+      expect(ran.slice(4)).toEqual(["/registration"]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await idleMoment();
+      expect(ran).toHaveLength(5);
+      page.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,9 @@ import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
+import { loadRouteCode } from "@/core/routeCode";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { appCodeAheadDeps, type CodeAheadDeps, loadCodeAhead } from "@/utils/startup/codeAhead";
 
 /** The attribute of a control that opens a route: the route's name, e.g. `data-opens="/alarm"`. */
 export const OPENS_ATTRIBUTE = "data-opens";
@@ -54,8 +56,8 @@ export function routesOnScreen(root: ParentNode = document): Set<string> {
   return names;
 }
 
-/** What a person may open next from home: the product page, the alarms, the write page, the view-more list. */
-const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_more"];
+/** What a person may open next from home, the likeliest first: the product page, the write page, the view-more list, the alarms. */
+const likelyNext = ["/product_detail/:seq", "/registration", "/view_more", "/alarm"] as const;
 
 /**
  * What a push needs before its page's code: the screens' table (the pages' loaders and first
@@ -78,8 +80,31 @@ async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>):
 }
 
 /**
+ * Runs the code of what a person may open next from home (`likelyNext`, fetched by then), each
+ * route in an idle moment of its own: its tap then draws the page in its own task instead of
+ * running the page's modules first. Not offline; a route whose code failed is asked for again.
+ */
+export function runLikelyScreensAhead(
+  loadCode: (name: (typeof likelyNext)[number]) => Promise<void> = loadLikelyRouteCode,
+  deps: Omit<CodeAheadDeps, "loads"> = appCodeAheadDeps(),
+): () => void {
+  return loadCodeAhead({
+    ...deps,
+    what: "next screens' code",
+    oneAtATime: true,
+    loads: likelyNext.map((name) => () => loadCode(name)),
+  });
+}
+
+/** The code of the route of the table named `name` (its row's name, not a pushed path). */
+function loadLikelyRouteCode(name: string): Promise<void> {
+  const route = AppPages.pages.find((candidate) => candidate.name === name);
+  return route === undefined ? Promise.resolve() : loadRouteCode(route);
+}
+
+/**
  * Started once the feed's first content is on screen: when the page is idle, fetches what a person
- * may open next (see `preloadLikelyScreens`); from then on, a route's code on the touch that may
+ * may open next (see `preloadLikelyScreens`) and runs it (`runLikelyScreensAhead`); from then on, a route's code on the touch that may
  * open it, and, whenever the stack has changed or a tap has ended and the page is idle again, the
  * code of the routes the screen in front can open. None of it runs until its route is pushed.
  */
@@ -99,6 +124,7 @@ export async function startScreenIntent(navigator: StackNavigator): Promise<void
   };
   await whenIdle(2_000);
   await preloadLikelyScreens(files);
+  runLikelyScreensAhead();
   scanWhenIdle();
   reaction(() => navigator.stack, scanWhenIdle);
   document.addEventListener("touchend", scanWhenIdle, { capture: true, passive: true });

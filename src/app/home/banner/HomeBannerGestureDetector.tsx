@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerLayout } from "@/app/home/banner/homeBannerLayout";
-import { type DragState, useLateDrag } from "@/app/home/gesture/lateDrag";
+import { type DragState, loadDragBinder, useLateDrag } from "@/app/home/gesture/lateDrag";
 import { logger } from "@/core/logger/logger";
 import { afterHomeVisible } from "@/platform/homeVisible";
+import { loadCarouselCodeAhead } from "@/ui/media/useCarouselAfterPaint";
 
 export interface HomeBannerGestureDetectorProps {
   readonly controller: HomeBannerController;
@@ -41,9 +42,10 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
     let live = true;
     let stop: () => void = () => undefined;
     afterHomeVisible()
-      .then(() => import("@/app/home/banner/bannerCodeAhead"))
-      .then(({ appBannerCodeAheadDeps, loadBannerCodeAhead }) => {
-        if (live) stop = loadBannerCodeAhead(appBannerCodeAheadDeps());
+      .then(() => import("@/utils/startup/codeAhead"))
+      .then(({ appCodeAheadDeps, loadCodeAhead }) => {
+        // The carousel's code and the gesture library.
+        if (live) stop = loadCodeAhead(appCodeAheadDeps([loadCarouselCodeAhead, loadDragBinder]));
       })
       .catch((error: unknown) => logger.w("banner code not loaded", error));
     return () => {

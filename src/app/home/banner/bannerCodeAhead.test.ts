@@ -1,53 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BANNER_CODE_RETRY_MS, loadBannerCodeAhead } from "@/app/home/banner/bannerCodeAhead";
+import { CODE_AHEAD_RETRY_MS, loadCodeAhead } from "@/utils/startup/codeAhead";
+import { codeAheadHarness } from "@/utils/startup/testing/codeAheadHarness";
 
 /** Two loads that answer as `answers` says, call by call (true: came, false: failed). */
 function setUp(answers: { carousel: boolean[]; gesture: boolean[] }) {
   const calls: string[] = [];
-  const idle: (() => void)[] = [];
-  const online: (() => void)[] = [];
-  let show: () => void = () => undefined;
-  const shown = new Promise<void>((resolve) => {
-    show = resolve;
-  });
   const load = (name: "carousel" | "gesture") => () => {
     calls.push(name);
     return answers[name].shift() === false ? Promise.reject(new Error("no file")) : Promise.resolve();
   };
-  const stop = loadBannerCodeAhead({
-    loads: [load("carousel"), load("gesture")],
-    homeShown: () => shown,
-    whenIdle: (next) => {
-      idle.push(next);
-      return () => idle.splice(idle.indexOf(next), 1);
-    },
-    setTimer: (next, ms) => {
-      const timer = setTimeout(next, ms);
-      return () => clearTimeout(timer);
-    },
-    onOnline: (next) => {
-      online.push(next);
-      return () => online.splice(online.indexOf(next), 1);
-    },
-  });
-  return {
-    calls,
-    stop,
-    show: async () => {
-      show();
-      await vi.advanceTimersByTimeAsync(0);
-    },
-    /** The page becomes idle: what waited for it runs. */
-    idle: async () => {
-      for (const next of idle.splice(0)) next();
-      await vi.advanceTimersByTimeAsync(0);
-    },
-    online: async () => {
-      for (const next of [...online]) next();
-      await vi.advanceTimersByTimeAsync(0);
-    },
-    pendingIdle: () => idle.length,
-  };
+  const page = codeAheadHarness((deps) =>
+    loadCodeAhead({ ...deps, loads: [load("carousel"), load("gesture")] }),
+  );
+  return { ...page, calls };
 }
 
 afterEach(() => {
@@ -82,7 +47,7 @@ describe("the banner's touch code, fetched ahead", () => {
       await ahead.show();
       await ahead.idle();
       expect(ahead.calls).toEqual(["carousel", "gesture"]);
-      for (const pause of BANNER_CODE_RETRY_MS.slice(0, 2)) {
+      for (const pause of CODE_AHEAD_RETRY_MS.slice(0, 2)) {
         const before = ahead.calls.length;
         await vi.advanceTimersByTimeAsync(pause - 1);
         await ahead.idle();

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { placePortsOverride } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import {
+  FakePlaceService,
+  locationFilter,
+} from "@/app/search/filterDrawer/location/testing/fakePlaceService";
+import { takeTownsAhead } from "@/app/search/filterDrawer/location/townsAhead";
 import { type FilterDrawerHost, ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
@@ -13,6 +19,9 @@ import {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  placePortsOverride.reset();
+  // Nothing asked ahead is left for the next test.
+  void takeTownsAhead();
 });
 
 const checkBox = (name: string, ...values: string[]) =>
@@ -112,5 +121,37 @@ describe("the scroll filter", () => {
     expect(back).toHaveBeenCalledTimes(1);
     // Kept like a page, so a dialog closed over it leaves it open.
     expect(options).toMatchObject({ asPage: true });
+  });
+});
+
+describe("the drawer's first request", () => {
+  it.each([
+    { label: "leaves with the chip's tap when the drawer has the place filter", place: true, asked: 1 },
+    { label: "is not asked when the drawer has no place filter", place: false, asked: 0 },
+  ])("$label", async ({ place, asked }) => {
+    const service = new FakePlaceService();
+    placePortsOverride.install(service.ports);
+    const group = FilterListEntity.cases.vertical.create({
+      title: "지역",
+      showScrollFilter: true,
+      filters: place ? [locationFilter, checkBox("condition", "new")] : [checkBox("condition", "new")],
+    });
+    vi.spyOn(SearchResultState, "verticalFilterList").mockReturnValue([group]);
+    render(
+      <ScrollFilter
+        host={{ pushDialog: vi.fn(async () => undefined) as FilterDrawerHost["pushDialog"], back: vi.fn() }}
+        uniqueKey={10}
+        filterDrawerUniqueId={11}
+        onFilterChanged={vi.fn()}
+      />,
+    );
+    expect(service.of("list")).toHaveLength(0);
+    fireEvent.click(screen.getByText("지역"));
+    // In the tap's own task, before the drawer's code has come.
+    expect(service.of("list")).toHaveLength(asked);
+    await act(async () => {
+      await import("@/app/search/filterDrawer/FilterDrawer");
+    });
+    expect(service.of("list")).toHaveLength(asked);
   });
 });

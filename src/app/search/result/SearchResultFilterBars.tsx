@@ -1,12 +1,14 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { askTownsAhead } from "@/app/search/filterDrawer/location/townsAhead";
 import { type ScrollFilterChipModel, scrollFilterChips } from "@/app/search/result/scrollFilterChips";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
 import type { StackNavigator } from "@/core/StackNavigator";
-import type {
+import {
   FilterEntity,
-  VerticalFilterListEntity,
+  type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -15,6 +17,7 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleBold14 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { appCodeAheadDeps, loadCodeAhead } from "@/utils/startup/codeAhead";
 
 /** The scroll filter's height: 16 above and below 32-pixel chips. */
 export const SCROLL_FILTER_HEIGHT = 64;
@@ -140,8 +143,9 @@ export function onTapFilterDrawer(
   tapFilter: VerticalFilterListEntity | null = null,
 ): void {
   onFilterChanged();
-  const drawer = import("@/app/search/filterDrawer/FilterDrawer");
-  void drawer.then(({ FilterDrawer }) =>
+  // The drawer's first request leaves with the tap, not after the drawer's code and first frame.
+  if (hasLocationFilter(SearchResultState.verticalFilterList(uniqueKey))) askTownsAhead();
+  const open = ({ FilterDrawer }: FilterDrawerModule) =>
     host.pushDialog(
       () => (
         <FilterDrawer
@@ -152,7 +156,26 @@ export function onTapFilterDrawer(
         />
       ),
       { transition: "rightToLeft", asPage: true },
-    ),
+    );
+  if (loadedDrawer !== undefined) void open(loadedDrawer);
+  else void loadFilterDrawer().then(open);
+}
+
+type FilterDrawerModule = typeof import("@/app/search/filterDrawer/FilterDrawer");
+let loadedDrawer: FilterDrawerModule | undefined;
+
+/** The drawer's code, kept once it has run so a tap opens it in its own task. */
+function loadFilterDrawer(): Promise<FilterDrawerModule> {
+  return import("@/app/search/filterDrawer/FilterDrawer").then((module) => {
+    loadedDrawer = module;
+    return module;
+  });
+}
+
+/** Whether a section of the drawer has the place filter, whose towns it asks for as it opens. */
+function hasLocationFilter(sections: readonly VerticalFilterListEntity[]): boolean {
+  return sections.some((section) =>
+    section.filters.some((filter) => FilterEntity.caseOf(filter) === "location"),
   );
 }
 
@@ -175,6 +198,11 @@ export const ScrollFilter = observer(function ScrollFilter({
     isVerticalFilterSelected: (group) => SearchResultState.isVerticalFilterSelected(group, uniqueKey),
   });
   const settingSelected = SearchResultState.isAnyVerticalFilterSelected(uniqueKey);
+  // The drawer's code comes and runs while the page is idle, so a chip's tap draws it at once.
+  useEffect(
+    () => loadCodeAhead({ ...appCodeAheadDeps([loadFilterDrawer]), what: "filter drawer's code" }),
+    [],
+  );
   const openDrawer = (group: VerticalFilterListEntity | null) =>
     onTapFilterDrawer(host, uniqueKey, filterDrawerUniqueId, onFilterChanged, group);
   const tapChip = (chip: ScrollFilterChipModel) => {

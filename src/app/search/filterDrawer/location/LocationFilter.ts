@@ -1,30 +1,38 @@
 import "@/ui/theme/texts/filterDrawerPlaceTexts";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { type PlacePorts, placePorts } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import { takeTownsAhead } from "@/app/search/filterDrawer/location/townsAhead";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import {
   type CurrentLocationFilterData,
   LocationFilterData,
 } from "@/data/areas/search/records/LocationFilterData";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { R } from "@/ui/theme/R";
 
 type Town = ReturnType<typeof MyLocationVO.create>;
 
-/** The user's registered towns; a fresh notifier starts empty and asks the list at once. */
+/**
+ * The user's registered towns; a fresh notifier starts empty and asks the list at once, or takes
+ * the answer the drawer's tap asked for.
+ */
 export class LocationFilter {
   state: readonly Town[] = [];
   private asked = 0;
 
   constructor(private readonly ports: PlacePorts = placePorts()) {
     makeObservable(this, { state: observableRef });
-    void this.getLocationList();
+    void this.getLocationList(takeTownsAhead());
   }
 
-  /** The list as the server answers it; empty after a failure. An overtaken answer is dropped. */
-  async getLocationList(): Promise<void> {
+  /**
+   * The list as the server answers it (`answer`, when it was asked already); empty after a failure.
+   * An overtaken answer is dropped.
+   */
+  async getLocationList(answer?: Promise<ApiResult<readonly Town[]>>): Promise<void> {
     const ask = ++this.asked;
-    const result = await this.ports.service.list();
+    const result = await (answer ?? this.ports.service.list());
     if (ask !== this.asked) return;
     const towns = result.kind === "success" ? result.data : [];
     runInAction(() => {

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   expandKey,
   expandSelectLocationRangeAddressListProvider,
@@ -17,6 +17,11 @@ import {
   FakePlaceService,
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
+import {
+  askTownsAhead,
+  TOWNS_AHEAD_FRESH_MS,
+  takeTownsAhead,
+} from "@/app/search/filterDrawer/location/townsAhead";
 import { selectedLocationRangeProvider } from "@/app/search/result/state/FilterProvider";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import { runPendingSteps } from "@/ui/testing/pendingSteps";
@@ -33,6 +38,34 @@ const mangwon = town("망원동", "1144012400", 41);
 const hapjeong = town("합정동", "1144012700", 42);
 
 describe("registered towns", () => {
+  it.each([
+    {
+      label: "takes the list the drawer's tap asked for, and asks nothing itself",
+      laterMs: 300,
+      taken: true,
+    },
+    { label: "asks itself when the tap's list is stale", laterMs: TOWNS_AHEAD_FRESH_MS + 1, taken: false },
+  ])("$label", async ({ laterMs, taken }) => {
+    vi.useFakeTimers();
+    try {
+      askTownsAhead(service.ports);
+      expect(service.of("list")).toHaveLength(1);
+      vi.advanceTimersByTime(laterMs);
+      const notifier = new LocationFilter(service.ports);
+      expect(service.of("list")).toHaveLength(taken ? 1 : 2);
+      service.last("list").answer([mangwon]);
+      await runPendingSteps();
+      expect(notifier.state.map((t) => t.locationName)).toEqual(["망원동"]);
+      // Taken once: the next place state asks again.
+      new LocationFilter(service.ports);
+      expect(service.of("list")).toHaveLength(taken ? 2 : 3);
+    } finally {
+      // Nothing asked ahead is left for the next test.
+      void takeTownsAhead();
+      vi.useRealTimers();
+    }
+  });
+
   it("starts empty, asks the list at once and shows it in the server's order", async () => {
     const notifier = new LocationFilter(service.ports);
     expect(notifier.state).toEqual([]);
