@@ -15,13 +15,25 @@ import {
   contentKindOf,
 } from "@/app/chat/room/views/ChatMessageContent";
 import { ChatMessageStatusView, NewDayLine } from "@/app/chat/room/views/ChatMessageStatusView";
+import rowStyles from "@/app/chat/room/views/chatRows.module.css";
 import { MessageSender } from "@/app/chat/room/views/MessageSender";
 import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { VirtualList, type VirtualListControl } from "@/ui/list/VirtualList";
 import { cssColor } from "@/ui/theme/AppColors";
+import { kitClass } from "@/ui/theme/kitClasses";
 
 const LONG_PRESS_MS = 500;
+
+/** A bubble of each side in its side's colour; the kit's classes are made as the room's code loads. */
+const bubbleOf = (isOwn: boolean, padded: boolean, transparent: boolean) => {
+  const side = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
+  const fill = transparent ? rowStyles.transparent : kitClass({ background: cssColor(side.background) });
+  return `${rowStyles.bubble} ${fill}${padded ? ` ${rowStyles.padded}` : ""}`;
+};
+bubbleOf(true, false, false);
+bubbleOf(false, false, false);
+const sided = (name: string | undefined, isOwn: boolean) => (isOwn ? `${name} ${rowStyles.own}` : name);
 const MOVE_SLOP = 10;
 
 /** The payloads read so far, by the map they were read from: a row drawn again reads none anew. */
@@ -156,21 +168,8 @@ function Bubble({
   readonly children: ReactNode;
 }) {
   const press = useLongPress(onLongPress);
-  const side = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
   return (
-    <div
-      data-testid="chat-bubble"
-      {...press}
-      style={{
-        background: transparent === true ? "transparent" : cssColor(side.background),
-        borderRadius: 10,
-        padding: padded ? "8px 12px" : 0,
-        overflow: "hidden",
-        minWidth: 0,
-        WebkitTouchCallout: "none",
-        userSelect: "none",
-      }}
-    >
+    <div data-testid="chat-bubble" {...press} className={bubbleOf(isOwn, padded, transparent === true)}>
       {children}
     </div>
   );
@@ -249,20 +248,7 @@ const MessageRow = observer(function MessageRow({
     />
   );
   const copy = () => actions.copy(message, payload);
-  const line = (children: ReactNode) => (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: isOwn ? "row-reverse" : "row",
-        alignItems: "flex-end",
-        padding: isOwn ? "0 20px 0 0" : "0 0 0 20px",
-        maxWidth: "100%",
-        boxSizing: "border-box",
-      }}
-    >
-      {children}
-    </div>
-  );
+  const line = (children: ReactNode) => <div className={sided(rowStyles.line, isOwn)}>{children}</div>;
   let body: ReactNode;
   if (emoticon) {
     if ((payload.emoticonCode ?? "") === "") return null;
@@ -318,16 +304,10 @@ const MessageRow = observer(function MessageRow({
       data-side={isOwn ? "me" : "other"}
       data-message-type={payload.messageType}
       data-message-id={message.messageId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: isOwn ? "flex-end" : "flex-start",
-        gap: 4,
-        paddingTop: same ? 8 : 28,
-      }}
+      className={`${sided(rowStyles.row, isOwn)}${same ? ` ${rowStyles.same}` : ""}`}
     >
       {row.isNewDay && (
-        <div style={{ alignSelf: "stretch", padding: "0 20px" }}>
+        <div className={rowStyles.dayBox}>
           <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
         </div>
       )}
@@ -390,7 +370,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
               screenWidth={screenWidth}
               newDayLine={
                 row.kind === "admin" && row.isNewDay ? (
-                  <div style={{ padding: "0 20px" }}>
+                  <div className={rowStyles.dayBoxAdmin}>
                     <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
                   </div>
                 ) : undefined
