@@ -21,18 +21,12 @@ import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { VirtualList, type VirtualListControl } from "@/ui/list/VirtualList";
 import { cssColor } from "@/ui/theme/AppColors";
-import { kitClass } from "@/ui/theme/kitClasses";
 
 const LONG_PRESS_MS = 500;
 
-/** A bubble of each side in its side's colour; the kit's classes are made as the room's code loads. */
-const bubbleOf = (isOwn: boolean, padded: boolean, transparent: boolean) => {
-  const side = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
-  const fill = transparent ? rowStyles.transparent : kitClass({ background: cssColor(side.background) });
-  return `${rowStyles.bubble} ${fill}${padded ? ` ${rowStyles.padded}` : ""}`;
-};
-bubbleOf(true, false, false);
-bubbleOf(false, false, false);
+/** A bubble's classes; its side's colour is given beside them. */
+const bubbleOf = (padded: boolean, transparent: boolean) =>
+  `${rowStyles.bubble}${transparent ? ` ${rowStyles.transparent}` : ""}${padded ? ` ${rowStyles.padded}` : ""}`;
 const sided = (name: string | undefined, isOwn: boolean) => (isOwn ? `${name} ${rowStyles.own}` : name);
 const MOVE_SLOP = 10;
 
@@ -168,8 +162,14 @@ function Bubble({
   readonly children: ReactNode;
 }) {
   const press = useLongPress(onLongPress);
+  const side = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
   return (
-    <div data-testid="chat-bubble" {...press} className={bubbleOf(isOwn, padded, transparent === true)}>
+    <div
+      data-testid="chat-bubble"
+      {...press}
+      className={bubbleOf(padded, transparent === true)}
+      style={transparent === true ? undefined : { background: cssColor(side.background) }}
+    >
       {children}
     </div>
   );

@@ -8,7 +8,6 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { RemoveMark, RetryMark, SendingMark } from "@/ui/icon/PathMarks";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
-import { kitClass } from "@/ui/theme/kitClasses";
 import { R } from "@/ui/theme/R";
 
 export interface ChatMessageStatusViewProps {
@@ -24,10 +23,6 @@ export interface ChatMessageStatusViewProps {
 
 const MARK = 16;
 
-// The kit's classes of the times and date lines, made as the room's code loads.
-const timeText = kitClass(toCss(styleD2(R.color.gray500)));
-const dayText = `${rows.newDayLabel} ${kitClass(toCss(styleD1(R.color.gray500)))}`;
-const dayRule = `${rows.newDayRule} ${kitClass({ background: cssColor(R.color.gray200) })}`;
 /** A failed message's button: a square of the pill's height with its mark in the middle. */
 const markWell: CSSProperties = {
   display: "inline-flex",
@@ -100,13 +95,14 @@ export function ChatMessageSendTime(props: {
   readonly timeZone?: string;
 }) {
   if (!props.isRead && !props.showTime) return null;
+  const timeText = toCss(styleD2(R.color.gray500));
   return (
     <span
       data-testid="chat-send-time"
       className={props.sender.isOwn ? `${rows.sendTime} ${rows.own}` : rows.sendTime}
     >
-      {props.isRead && <span className={timeText}>{T.read}</span>}
-      {props.showTime && <span className={timeText}>{sendTimeLabel(props.createdAt, props.timeZone)}</span>}
+      {props.isRead && <span style={timeText}>{T.read}</span>}
+      {props.showTime && <span style={timeText}>{sendTimeLabel(props.createdAt, props.timeZone)}</span>}
     </span>
   );
 }
@@ -119,11 +115,13 @@ export function NewDayLine({
   readonly createdAt: number;
   readonly timeZone?: string;
 }) {
-  const line = <span className={dayRule} />;
+  const line = <span className={rows.newDayRule} style={{ background: cssColor(R.color.gray200) }} />;
   return (
     <div data-testid="chat-new-day" className={rows.newDay}>
       {line}
-      <span className={dayText}>{newDayLabel(createdAt, timeZone)}</span>
+      <span className={rows.newDayLabel} style={toCss(styleD1(R.color.gray500))}>
+        {newDayLabel(createdAt, timeZone)}
+      </span>
       {line}
     </div>
   );

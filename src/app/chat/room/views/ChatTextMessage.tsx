@@ -1,19 +1,13 @@
 import { Fragment } from "react";
 import rows from "@/app/chat/room/views/chatRows.module.css";
 import { chatTextParts } from "@/app/chat/room/views/chatTextLinks";
-import { MessageSender, type MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
+import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, toCss } from "@/ui/theme/AppTextStyles";
-import { kitClass } from "@/ui/theme/kitClasses";
 
 const LINK_COLOR = 0xff1b8ee4;
 
-/** The text style of a message on its side, as the kit's class. */
-const textClassOf = (sender: MessageSenderStyle) => kitClass(toCss(styleB4(sender.text)));
-const linkClass = kitClass({ ...toCss(styleB2(LINK_COLOR, "underline")), color: cssColor(LINK_COLOR) });
-// Both sides' classes are made as the room's code loads, not while its first rows are drawn.
-textClassOf(MessageSender.AUTH_SELLER);
-textClassOf(MessageSender.OTHER);
+const linkText = { ...toCss(styleB2(LINK_COLOR, "underline")), color: cssColor(LINK_COLOR) };
 
 export interface ChatTextMessageProps {
   /** The text as the room marked it: allowed links between "<hyperlink>" markers. */
@@ -29,7 +23,7 @@ export interface ChatTextMessageProps {
  */
 export function ChatTextMessage({ text, sender, onOpenLink }: ChatTextMessageProps) {
   return (
-    <p className={`${rows.text} ${textClassOf(sender)}`} data-testid="chat-text-message">
+    <p className={rows.text} style={toCss(styleB4(sender.text))} data-testid="chat-text-message">
       {chatTextParts(text).map((part, index) =>
         part.kind === "text" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
@@ -39,7 +33,8 @@ export function ChatTextMessage({ text, sender, onOpenLink }: ChatTextMessagePro
             // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
             key={index}
             type="button"
-            className={`${rows.link} ${linkClass}`}
+            className={rows.link}
+            style={linkText}
             onClick={() => {
               if (part.text !== "") onOpenLink(part.text);
             }}
