@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from "react";
 import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
@@ -417,6 +418,10 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       controlRef={props.controlRef}
       onNewestOffset={props.onNewestOffset}
       onNearNewestChange={props.onNearNewestChange}
+      // The list fills the message area, whose size was reported as the room was laid out before its
+      // messages came: the list opens with it rather than measuring itself. Read once, untracked: a
+      // new height later reaches the list by its own observer, not by drawing the rows again.
+      viewHeight={untracked(() => model.listViewHeight)}
       endKey={loading || !model.hasMoreOlder ? undefined : messages.length}
       onEndReached={() => {
         if (model.hasMoreOlder && !model.isLoadingOlder && messages.length > 0) void model.maybeLoadMore();
