@@ -275,6 +275,12 @@ export function VirtualList({
   const atNewest = useRef(true);
   const nearNewest = useRef(true);
   const newestKey = count > 0 && reversed ? positionKey(count - 1) : undefined;
+  // Rows measured as they mount change the layout under the engine's first write: such a list is
+  // kept on its newest end by a scroll command until the rows settle.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the list mounts
+  useLayoutEffect(() => {
+    if (reversed && !trustEstimate && !fixedSize) virtualizer.scrollToEnd();
+  }, []);
   // The engine follows a new bottom row; a bottom row that kept its key (a spacer under the rows)
   // while rows came above it is followed here. The rows the list mounted with are where it opened.
   const followedRows = useRef({ count, newestKey });
