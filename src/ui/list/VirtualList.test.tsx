@@ -261,6 +261,81 @@ describe("VirtualList", () => {
     },
   );
 
+  it("reversed, of a view height the page knows: opens at the newest end with one write, measuring nothing first", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    // What the list asks of the layout, in order: a read of the view or of a row before the write
+    // would lay the room out for it, and the write lay it out again.
+    const asked: string[] = [];
+    let top = 0;
+    let view = 400;
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === "object" && options.top !== undefined) {
+        top = options.top;
+        asked.push(`write ${top}`);
+      }
+    } as HTMLElement["scrollTo"];
+    const reading = <T,>(name: string, value: (element: Element) => T) =>
+      function (this: Element) {
+        asked.push(name);
+        return value(this);
+      };
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(
+      reading("clientHeight", () => view),
+    );
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(
+      reading("clientWidth", () => 300),
+    );
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(reading("scrollTop", () => top));
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(
+      reading("offsetHeight", () => 40),
+    );
+    // The scroller's content is the list of rows.
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(
+      reading("scrollHeight", (element) =>
+        Number.parseFloat(element.querySelector("ul")?.style.height ?? "0"),
+      ),
+    );
+    try {
+      // 40 rows of 40 px and 20 px of padding at each end, in a view 400 px high.
+      const { container, getByTestId } = render(
+        <VirtualList
+          count={40}
+          estimateSize={40}
+          trustEstimate
+          reversed
+          viewHeight={400}
+          paddingTop={20}
+          paddingBottom={20}
+          testId="list"
+          renderRow={(i) => <p>{i}</p>}
+        />,
+      );
+      expect(asked[0]).toBe("write 1240");
+      expect(asked.filter((what) => what.startsWith("write"))).toEqual(["write 1240"]);
+      // The rows drawn are those the view shows at the newest end: row 0 at the bottom, up to the
+      // row at the view's top (row 9, at 1240-1280 from the top).
+      const drawn = rows(container).map((row) => Number(row.dataset.index));
+      expect(drawn).toContain(39);
+      expect(drawn).toContain(30);
+      // The browser reports the write on the next frame.
+      act(() => void getByTestId("list").dispatchEvent(new Event("scroll")));
+      // The engine reports the newest row 30 px higher: the view follows it, still at the newest end.
+      act(() => reportRow(rowAt(container, 39), 70));
+      expect(top).toBe(1270);
+      // The view reported 100 px shorter (a panel under it): the newest end stays in view.
+      const scroller = getByTestId("list");
+      view = 300;
+      act(() => {
+        for (const observer of FakeResizeObserver.all.filter((o) => o.observed.has(scroller)))
+          observer.report([{ target: scroller, contentRect: { width: 300, height: 300 } }]);
+      });
+      expect(top).toBe(1370);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, "scrollTo");
+    }
+  });
+
   it.each([
     // scrolled to, asked for older rows, near the newest end, the drawn rows' height (20 rows of
     // 40 px in a 400 px view)

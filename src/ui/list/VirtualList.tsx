@@ -1,4 +1,4 @@
-import { type Key, useVirtualizer } from "@tanstack/react-virtual";
+import { type Key, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   memo,
@@ -10,6 +10,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { hostedLists, type VirtualListControl } from "@/ui/list/hostedLists";
 import { distanceFromBottom, END_SLACK, isNearNewest, rowAt, standsAtFarEnd } from "@/ui/list/listEnds";
@@ -72,7 +73,59 @@ export interface VirtualListProps {
   readonly onNewestOffset?: (offset: number) => void;
   /** Reversed: the view came within one view height of the newest end, or went further. */
   readonly onNearNewestChange?: (near: boolean) => void;
+  /**
+   * Reversed: the view's height as the page already knows it (a resize observer's report of the
+   * area the list fills), taken once as the list mounts. The list then opens at its newest end by
+   * the engine's one scroll write, and reads no layout as it mounts: its view's size comes from
+   * the resize observer's reports. Unknown (undefined, 0): the view is measured as it mounts.
+   */
+  readonly viewHeight?: number;
   readonly controlRef?: RefObject<VirtualListControl | null>;
+}
+
+/**
+ * A reversed list's view size for the engine: as it attaches, the height the page knew, else the
+ * one read then (the only layout read of the open); then the resize observer's reports, which come
+ * after the browser's own layout. As it attaches, the engine's position is put at the newest end
+ * of the rows' estimates, so that its one write at mount opens the list there: no scroll command
+ * follows, which would read the layout again each frame until it settles.
+ */
+function openingAtNewestEnd(known: number | undefined, opened: (height: number) => void) {
+  let first = true;
+  return (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
+    const element = instance.scrollElement;
+    const view = element?.ownerDocument.defaultView;
+    if (element === null || view == null) return;
+    const height = known ?? element.clientHeight;
+    if (first) {
+      first = false;
+      instance.scrollOffset = Math.max(0, instance.getTotalSize() - height);
+      opened(height);
+    }
+    report({ width: instance.scrollRect?.width ?? 0, height });
+    if (view.ResizeObserver === undefined) return;
+    const observer = new view.ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (box !== undefined) report({ width: Math.round(box.width), height: Math.round(box.height) });
+    });
+    observer.observe(element, { box: "content-box" });
+    return () => observer.disconnect();
+  };
+}
+
+/** The view height the last reversed list opened at (a room's, as the next room will likely be). */
+let lastOpenedHeight: number | undefined;
+
+/** Where the view stands at the newest end of rows of their estimated heights. */
+function newestEndOffset(
+  count: number,
+  estimateAt: (position: number) => number,
+  padding: number,
+  view: number,
+): number {
+  let total = padding;
+  for (let position = 0; position < count; position++) total += estimateAt(position);
+  return Math.max(0, total - view);
 }
 
 // A row re-renders only when its index or the row builder changes, not on every scroll frame.
@@ -109,6 +162,7 @@ export function VirtualList({
   paddingBottom,
   onNewestOffset,
   onNearNewestChange,
+  viewHeight,
   controlRef,
 }: VirtualListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
@@ -135,11 +189,31 @@ export function VirtualList({
   // rows came) must not move the rows already placed.
   const rowEstimate = useRef(estimateRow);
   rowEstimate.current = estimateRow;
+  const estimateAt = (position: number) =>
+    fixedAt(position) ?? rowEstimate.current?.(rowAt(position, count, reversed)) ?? estimateSize;
+  // Reversed: the view's height known as the list mounts (none: it is read as the engine attaches),
+  // and the height the list opened at, for the view's own observer below.
+  const [knownHeight] = useState(() =>
+    reversed && viewHeight !== undefined && viewHeight > 0 ? Math.round(viewHeight) : undefined,
+  );
+  const openedHeight = useRef<number | undefined>(undefined);
+  const [viewRect] = useState(() =>
+    reversed
+      ? openingAtNewestEnd(knownHeight, (height) => {
+          openedHeight.current = height;
+          lastOpenedHeight = height;
+        })
+      : undefined,
+  );
+  // The rows drawn first are those of a view of the known height, else of the height the last
+  // reversed list opened at, else of the screen's, which holds the list: at least those the view
+  // shows as it opens. (The window's own height would have the browser work out the page's styles
+  // for it, inside the render.)
+  const firstView = knownHeight ?? lastOpenedHeight ?? (typeof screen === "undefined" ? 0 : screen.height);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (position) =>
-      fixedAt(position) ?? rowEstimate.current?.(rowAt(position, count, reversed)) ?? estimateSize,
+    estimateSize: estimateAt,
     ...(trustEstimate ? { measureElement: observed.measureElement } : {}),
     // A reversed list drawn at its newest end by its own scroll draws rows the engine's report moved
     // in the report's frame too: else the first frame of a room shows them at their estimates.
@@ -158,7 +232,10 @@ export function VirtualList({
           anchorTo: "end" as const,
           followOnAppend: true,
           scrollEndThreshold: END_SLACK,
-          initialOffset: () => count * estimateSize,
+          initialOffset: () =>
+            newestEndOffset(count, estimateAt, (paddingTop ?? 0) + (paddingBottom ?? 0), firstView),
+          initialRect: { width: 0, height: firstView },
+          observeElementRect: viewRect,
         }
       : {}),
   });
@@ -198,13 +275,20 @@ export function VirtualList({
   const atNewest = useRef(true);
   const nearNewest = useRef(true);
   const newestKey = count > 0 && reversed ? positionKey(count - 1) : undefined;
+  // Rows measured as they mount change the layout under the engine's first write: such a list is
+  // kept on its newest end by a scroll command until the rows settle.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the list mounts
   useLayoutEffect(() => {
-    if (reversed) virtualizer.scrollToEnd();
-  }, [reversed, virtualizer]);
+    if (reversed && !trustEstimate && !fixedSize) virtualizer.scrollToEnd();
+  }, []);
   // The engine follows a new bottom row; a bottom row that kept its key (a spacer under the rows)
-  // while rows came above it is followed here.
+  // while rows came above it is followed here. The rows the list mounted with are where it opened.
+  const followedRows = useRef({ count, newestKey });
   // biome-ignore lint/correctness/useExhaustiveDependencies: run when the rows change
   useLayoutEffect(() => {
+    const last = followedRows.current;
+    if (last.count === count && last.newestKey === newestKey) return;
+    followedRows.current = { count, newestKey };
     if (reversed && atNewest.current) virtualizer.scrollToEnd();
   }, [count, newestKey]);
   // Reversed: how far the view last stood from the newest end (whether the person moved it is
@@ -242,7 +326,7 @@ export function VirtualList({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!reversed || element === null || typeof ResizeObserver === "undefined") return;
-    let height = element.clientHeight;
+    let height = openedHeight.current ?? element.clientHeight;
     const observer = new ResizeObserver(() => {
       const grew = element.clientHeight > height;
       if (element.clientHeight === height) return;

@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from "react";
 import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
@@ -15,6 +16,7 @@ import {
   contentKindOf,
 } from "@/app/chat/room/views/ChatMessageContent";
 import { ChatMessageStatusView, NewDayLine } from "@/app/chat/room/views/ChatMessageStatusView";
+import rowStyles from "@/app/chat/room/views/chatRows.module.css";
 import { MessageSender } from "@/app/chat/room/views/MessageSender";
 import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
@@ -22,6 +24,11 @@ import { VirtualList, type VirtualListControl } from "@/ui/list/VirtualList";
 import { cssColor } from "@/ui/theme/AppColors";
 
 const LONG_PRESS_MS = 500;
+
+/** A bubble's classes; its side's colour is given beside them. */
+const bubbleOf = (padded: boolean, transparent: boolean) =>
+  `${rowStyles.bubble}${transparent ? ` ${rowStyles.transparent}` : ""}${padded ? ` ${rowStyles.padded}` : ""}`;
+const sided = (name: string | undefined, isOwn: boolean) => (isOwn ? `${name} ${rowStyles.own}` : name);
 const MOVE_SLOP = 10;
 
 /** The payloads read so far, by the map they were read from: a row drawn again reads none anew. */
@@ -161,15 +168,8 @@ function Bubble({
     <div
       data-testid="chat-bubble"
       {...press}
-      style={{
-        background: transparent === true ? "transparent" : cssColor(side.background),
-        borderRadius: 10,
-        padding: padded ? "8px 12px" : 0,
-        overflow: "hidden",
-        minWidth: 0,
-        WebkitTouchCallout: "none",
-        userSelect: "none",
-      }}
+      className={bubbleOf(padded, transparent === true)}
+      style={transparent === true ? undefined : { background: cssColor(side.background) }}
     >
       {children}
     </div>
@@ -249,20 +249,7 @@ const MessageRow = observer(function MessageRow({
     />
   );
   const copy = () => actions.copy(message, payload);
-  const line = (children: ReactNode) => (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: isOwn ? "row-reverse" : "row",
-        alignItems: "flex-end",
-        padding: isOwn ? "0 20px 0 0" : "0 0 0 20px",
-        maxWidth: "100%",
-        boxSizing: "border-box",
-      }}
-    >
-      {children}
-    </div>
-  );
+  const line = (children: ReactNode) => <div className={sided(rowStyles.line, isOwn)}>{children}</div>;
   let body: ReactNode;
   if (emoticon) {
     if ((payload.emoticonCode ?? "") === "") return null;
@@ -318,16 +305,10 @@ const MessageRow = observer(function MessageRow({
       data-side={isOwn ? "me" : "other"}
       data-message-type={payload.messageType}
       data-message-id={message.messageId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: isOwn ? "flex-end" : "flex-start",
-        gap: 4,
-        paddingTop: same ? 8 : 28,
-      }}
+      className={`${sided(rowStyles.row, isOwn)}${same ? ` ${rowStyles.same}` : ""}`}
     >
       {row.isNewDay && (
-        <div style={{ alignSelf: "stretch", padding: "0 20px" }}>
+        <div className={rowStyles.dayBox}>
           <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
         </div>
       )}
@@ -390,7 +371,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
               screenWidth={screenWidth}
               newDayLine={
                 row.kind === "admin" && row.isNewDay ? (
-                  <div style={{ padding: "0 20px" }}>
+                  <div className={rowStyles.dayBoxAdmin}>
                     <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
                   </div>
                 ) : undefined
@@ -437,6 +418,10 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       controlRef={props.controlRef}
       onNewestOffset={props.onNewestOffset}
       onNearNewestChange={props.onNearNewestChange}
+      // The list fills the message area, whose size was reported as the room was laid out before its
+      // messages came: the list opens with it rather than measuring itself. Read once, untracked: a
+      // new height later reaches the list by its own observer, not by drawing the rows again.
+      viewHeight={untracked(() => model.listViewHeight)}
       endKey={loading || !model.hasMoreOlder ? undefined : messages.length}
       onEndReached={() => {
         if (model.hasMoreOlder && !model.isLoadingOlder && messages.length > 0) void model.maybeLoadMore();

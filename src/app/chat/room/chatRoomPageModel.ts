@@ -93,6 +93,8 @@ export interface ChatRoomPageModel {
   readonly onScrolled?: (offset: number) => void;
   /** The message area's height, as it is laid out and whenever it changes (the keyboard, a panel). */
   readonly setListViewHeight?: (height: number) => void;
+  /** The message area's height last reported (0 before its first layout). */
+  readonly listViewHeight?: number;
 
   // ---------------------------------------------------------------- grouping
   readonly isNewDay: (index: number) => boolean;

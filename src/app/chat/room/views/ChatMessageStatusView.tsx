@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { chatRoomViewTexts as T } from "@/app/chat/room/views/chatRoomViewTexts";
+import rows from "@/app/chat/room/views/chatRows.module.css";
 import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
 import { newDayLabel, sendTimeLabel } from "@/app/chat/room/views/messageTimes";
 import { MessageSendingStatus, type ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
@@ -21,6 +22,7 @@ export interface ChatMessageStatusViewProps {
 }
 
 const MARK = 16;
+
 /** A failed message's button: a square of the pill's height with its mark in the middle. */
 const markWell: CSSProperties = {
   display: "inline-flex",
@@ -37,12 +39,7 @@ export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
   const colors = R.color;
   if (message.sendingStatus === MessageSendingStatus.pending) {
     return (
-      <span
-        role="img"
-        aria-label={T.sending}
-        style={{ marginRight: 6, display: "inline-flex" }}
-        data-testid="chat-status-sending"
-      >
+      <span role="img" aria-label={T.sending} className={rows.sending} data-testid="chat-status-sending">
         <SendingMark size={MARK} />
       </span>
     );
@@ -98,20 +95,14 @@ export function ChatMessageSendTime(props: {
   readonly timeZone?: string;
 }) {
   if (!props.isRead && !props.showTime) return null;
-  const style = toCss(styleD2(R.color.gray500));
+  const timeText = toCss(styleD2(R.color.gray500));
   return (
     <span
       data-testid="chat-send-time"
-      style={{
-        display: "inline-flex",
-        flexDirection: "column",
-        alignItems: props.sender.isOwn ? "flex-end" : "flex-start",
-        margin: props.sender.isOwn ? "0 4px 0 0" : "0 0 0 4px",
-        flexShrink: 0,
-      }}
+      className={props.sender.isOwn ? `${rows.sendTime} ${rows.own}` : rows.sendTime}
     >
-      {props.isRead && <span style={style}>{T.read}</span>}
-      {props.showTime && <span style={style}>{sendTimeLabel(props.createdAt, props.timeZone)}</span>}
+      {props.isRead && <span style={timeText}>{T.read}</span>}
+      {props.showTime && <span style={timeText}>{sendTimeLabel(props.createdAt, props.timeZone)}</span>}
     </span>
   );
 }
@@ -124,11 +115,11 @@ export function NewDayLine({
   readonly createdAt: number;
   readonly timeZone?: string;
 }) {
-  const line = <span style={{ flex: 1, height: 1, background: cssColor(R.color.gray200) }} />;
+  const line = <span className={rows.newDayRule} style={{ background: cssColor(R.color.gray200) }} />;
   return (
-    <div data-testid="chat-new-day" style={{ display: "flex", alignItems: "center", margin: "32px 0 12px" }}>
+    <div data-testid="chat-new-day" className={rows.newDay}>
       {line}
-      <span style={{ ...toCss(styleD1(R.color.gray500)), margin: "0 8px" }}>
+      <span className={rows.newDayLabel} style={toCss(styleD1(R.color.gray500))}>
         {newDayLabel(createdAt, timeZone)}
       </span>
       {line}

@@ -1,11 +1,13 @@
-import { type CSSProperties, Fragment } from "react";
+import { Fragment } from "react";
+import rows from "@/app/chat/room/views/chatRows.module.css";
 import { chatTextParts } from "@/app/chat/room/views/chatTextLinks";
 import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 
 const LINK_COLOR = 0xff1b8ee4;
-const TEXT_MAX_WIDTH = 226;
+
+const linkText = { ...toCss(styleB2(LINK_COLOR, "underline")), color: cssColor(LINK_COLOR) };
 
 export interface ChatTextMessageProps {
   /** The text as the room marked it: allowed links between "<hyperlink>" markers. */
@@ -20,27 +22,8 @@ export interface ChatTextMessageProps {
  * are tappable, underlined and blue.
  */
 export function ChatTextMessage({ text, sender, onOpenLink }: ChatTextMessageProps) {
-  const plain: CSSProperties = {
-    ...toCss(styleB4(sender.text)),
-    maxWidth: TEXT_MAX_WIDTH,
-    margin: 0,
-    whiteSpace: "pre-wrap",
-    overflowWrap: "anywhere",
-    wordBreak: "break-word",
-  };
-  const link: CSSProperties = {
-    ...toCss(styleB2(LINK_COLOR, "underline")),
-    cursor: "pointer",
-    color: cssColor(LINK_COLOR),
-    display: "inline",
-    background: "none",
-    border: 0,
-    padding: 0,
-    textAlign: "start",
-    overflowWrap: "anywhere",
-  };
   return (
-    <p style={plain} data-testid="chat-text-message">
+    <p className={rows.text} style={toCss(styleB4(sender.text))} data-testid="chat-text-message">
       {chatTextParts(text).map((part, index) =>
         part.kind === "text" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
@@ -50,7 +33,8 @@ export function ChatTextMessage({ text, sender, onOpenLink }: ChatTextMessagePro
             // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
             key={index}
             type="button"
-            style={link}
+            className={rows.link}
+            style={linkText}
             onClick={() => {
               if (part.text !== "") onOpenLink(part.text);
             }}
