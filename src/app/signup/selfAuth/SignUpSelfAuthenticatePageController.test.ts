@@ -98,17 +98,18 @@ function harness(args: unknown = {}, options: { storeLinked?: boolean } = {}): H
     logClick: (page, cta) => h.calls.push(`click:${page}:${cta}`),
   };
   h.controller = new SignUpSelfAuthenticatePageController(ports, args);
+  // One field has the focus at a time, as on the page.
+  let active: string | null = null;
   for (const field of ["name", "birthDate", "gender", "phone"] as const) {
-    let focused = false;
     h.controller.fields.set(field, {
       focus: () => {
-        focused = true;
+        active = field;
         h.focused.push(field);
       },
       blur: () => {
-        focused = false;
+        if (active === field) active = null;
       },
-      hasFocus: () => focused,
+      hasFocus: () => active === field,
     });
   }
   h.controller.onInit();
@@ -177,6 +178,17 @@ describe("SignUpSelfAuthenticatePageController steps", () => {
     expect(h.focused).toEqual([]);
     vi.advanceTimersByTime(300);
     expect(h.focused).toEqual(["name"]);
+  });
+
+  it("a name confirmed within those 300 ms leaves the focus on the birth date being typed", () => {
+    const h = harness();
+    const c = h.controller;
+    c.nameInputState.onInputTextChange("김민지");
+    c.onBottomButtonTapped();
+    expect(h.focused).toEqual(["birthDate"]);
+    vi.advanceTimersByTime(300);
+    expect(h.focused).toEqual(["birthDate"]);
+    expect(c.fields.get("birthDate")?.hasFocus()).toBe(true);
   });
 
   it("editing the birth date on the phone step reopens the carrier step; the review step stays put", () => {

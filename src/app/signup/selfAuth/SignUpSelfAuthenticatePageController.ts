@@ -163,6 +163,8 @@ export class InputNameState extends InputState {
 
   requestFocus(): void {
     this.controller.later(300, () => {
+      // A person who went on to another field meanwhile (a quick 다음) keeps typing there.
+      if (this.controller.otherFieldHasFocus("name")) return;
       this.controller.focus("name");
       this.controller.scrollToBottom();
     });
@@ -502,6 +504,12 @@ export class SignUpSelfAuthenticatePageController extends Controller {
 
   focus(field: SelfAuthField): void {
     this.fields.get(field)?.focus();
+  }
+
+  /** Whether one of the page's fields other than `field` has the keyboard focus. */
+  otherFieldHasFocus(field: SelfAuthField): boolean {
+    for (const [name, other] of this.fields) if (name !== field && other.hasFocus()) return true;
+    return false;
   }
 
   hideKeyboard(): void {
