@@ -10,6 +10,7 @@ import {
   wheelUntil,
 } from "../support/helpCentre";
 import { openHome, topPageName } from "../support/home";
+import { stillAt } from "../support/journey";
 import { expect, test } from "../support/test";
 
 test('"/cs_center" shows the FAQ title and the category pills; a tapped question opens with one view count; scrolled, the pills become one row; back closes it', async ({
@@ -37,22 +38,27 @@ test('"/cs_center" shows the FAQ title and the category pills; a tapped question
   await expect(first.getByTestId("faq-answer")).toContainText("본인인증");
   await expect(first.getByTestId("faq-question")).toHaveAttribute("aria-expanded", "true");
   await expect.poll(() => viewPosts(device)).toEqual(["/app/faq/1001/view"]);
+  // The opened question glides up under the pills; a person taps the next one once it rests.
+  const scroller = shown.getByTestId("cs-center-scroll");
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await stillAt(first.getByTestId("faq-question"));
 
   // Closing and opening another: one more view, for that one.
   await tapCentre(page, faqItem(shown, 1002).getByTestId("faq-question"));
   await expect(first.getByTestId("faq-answer")).toHaveCount(0);
   await expect.poll(() => viewPosts(device)).toEqual(["/app/faq/1001/view", "/app/faq/1002/view"]);
 
-  const scroller = shown.getByTestId("cs-center-scroll");
   await wheelUntil(page, scroller, 120, async () => (await bar.getAttribute("data-form")) === "row");
   const row = bar.getByTestId("faq-category-row");
   const boxes = await row
     .getByTestId("faq-category")
     .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
   expect(new Set(boxes).size).toBe(1);
-  const barBox = await bar.boundingBox();
   const scrollBox = await scroller.boundingBox();
-  expect(Math.round(barBox?.y ?? -1)).toBe(Math.round(scrollBox?.y ?? -2));
+  // The wheel's last scroll can still be landing when the row forms: the row comes to rest at the top.
+  await expect
+    .poll(async () => Math.round((await bar.boundingBox())?.y ?? -1))
+    .toBe(Math.round(scrollBox?.y ?? -2));
 
   // A pill in the row shows that category, from its first page.
   await tapCentre(page, row.getByRole("button", { name: "배송/택배" }));
