@@ -25,14 +25,19 @@ test("back from a product opened on a scrolled home shows the bottom bar, and a 
   // The first product card lying whole on screen, tapped at its centre once the feed is still.
   const cards = firstPage(page).getByTestId("curation-card-button");
   await expect(cards.first()).toBeAttached();
-  await stillAt(cards.first());
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error("the page has no viewport");
   let card: number | undefined;
-  for (let index = 0; index < (await cards.count()) && card === undefined; index += 1) {
-    const box = await cards.nth(index).boundingBox();
-    if (box !== null && box.y > 120 && box.y + box.height < viewport.height - 80) card = index;
-  }
+  // Looked for again while the feed's fling and its late sections still move the cards.
+  await expect(async () => {
+    await stillAt(cards.first());
+    card = undefined;
+    for (let index = 0; index < (await cards.count()) && card === undefined; index += 1) {
+      const box = await cards.nth(index).boundingBox();
+      if (box !== null && box.y > 120 && box.y + box.height < viewport.height - 80) card = index;
+    }
+    expect(card, "a product card lying whole on screen").toBeDefined();
+  }).toPass({ timeout: 20_000 });
   if (card === undefined) throw new Error("no product card lies whole on screen");
   await tapCentre(page, cards.nth(card));
   await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail\//);

@@ -1,3 +1,4 @@
+import { stillAt } from "../support/journey";
 import { tapCentre } from "../support/layers";
 import { openSearchTab } from "../support/search";
 import { expect, test } from "../support/test";
@@ -77,6 +78,8 @@ test("the guide's scrim lies over the whole page, its banner too", async ({ page
   await expect(page.getByTestId("self-inspection-guide")).toBeVisible();
   const banner = page.getByTestId("search-exec-page").getByTestId("default-ad-banner");
   await expect(banner).toBeAttached();
+  // The page has slid in and its banner rests where a finger would meet it.
+  await stillAt(banner);
   const box = await banner.boundingBox();
   if (box === null) throw new Error("the banner has no box");
   // What a finger on the banner's visible part meets first is the scrim, not the banner.
