@@ -1,6 +1,6 @@
 import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
-import { tapCentre } from "../support/journey";
+import { stillAt, tapCentre } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
 import { pushRoute } from "../support/viewMore";
@@ -16,6 +16,8 @@ const PICTURES = [1, 2, 3, 4, 5].map((n) => `/qna/qna-photo-${n}.jpg`);
 /** A finger across the pager's middle, right to left. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await expect(target).toHaveAttribute("data-ready", "true");
+  // The page has slid in: a swipe that starts while the pager still moves turns nothing.
+  await stillAt(target);
   const b = await target.boundingBox();
   if (b === null) throw new Error("no pager on screen");
   const finger = await touchDown(page, b.x + b.width - 40, b.y + b.height / 2);
