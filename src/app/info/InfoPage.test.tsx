@@ -301,44 +301,21 @@ describe("my page", () => {
     const fake = fakeInfoPorts();
     const controller = new InfoPageController(fake.ports);
     const tooltip = new TooltipController(() => 0);
-    const view = render(
+    const page = (visible: boolean) => (
       <InfoPage
         cafeLinkPorts={loadCafeLinkPorts}
         controller={controller}
         tooltip={tooltip}
         cafeState={cafeState}
-        visible={false}
-      />,
+        visible={visible}
+      />
     );
+    const view = render(page(false));
     const views = () => fake.calls.filter((call) => call === "screen 내정보").length;
     expect(views()).toBe(0);
-    view.rerender(
-      <InfoPage
-        cafeLinkPorts={loadCafeLinkPorts}
-        controller={controller}
-        tooltip={tooltip}
-        cafeState={cafeState}
-        visible
-      />,
-    );
-    view.rerender(
-      <InfoPage
-        cafeLinkPorts={loadCafeLinkPorts}
-        controller={controller}
-        tooltip={tooltip}
-        cafeState={cafeState}
-        visible={false}
-      />,
-    );
-    view.rerender(
-      <InfoPage
-        cafeLinkPorts={loadCafeLinkPorts}
-        controller={controller}
-        tooltip={tooltip}
-        cafeState={cafeState}
-        visible
-      />,
-    );
+    view.rerender(page(true));
+    view.rerender(page(false));
+    view.rerender(page(true));
     expect(views()).toBe(2);
   });
 
