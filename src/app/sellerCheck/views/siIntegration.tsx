@@ -10,7 +10,7 @@ import {
   type InspectionImageCheck,
   useInspectionImageCheck,
   useInspectionImageData,
-} from "@/app/sellerCheck/page/image/InspectionImageDataProvider";
+} from "@/app/sellerCheck/page/image/sellerCheckImageProvider";
 import { ImageComponentWidget } from "@/app/sellerCheck/views/image/ImageComponentWidget";
 import { CalendarComponentWidget } from "@/app/sellerCheck/views/inputs/CalendarComponentWidget";
 import { InputTextComponentWidget } from "@/app/sellerCheck/views/inputs/InputTextComponentWidget";

@@ -10,14 +10,14 @@ import {
   TemplateKey,
   TemplateStep,
 } from "@/app/sellerCheck/model";
+import type { PhotoCheckPorts } from "@/app/sellerCheck/page/image/inspectionPhotoCheckFlow";
 import {
   appPhotoCheckPorts,
   inspectionImageDataProvider,
   type PhotoCheckComponent,
   useInspectionImageCheck,
   useInspectionImageData,
-} from "@/app/sellerCheck/page/image/InspectionImageDataProvider";
-import type { PhotoCheckPorts } from "@/app/sellerCheck/page/image/inspectionPhotoCheckFlow";
+} from "@/app/sellerCheck/page/image/sellerCheckImageProvider";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
 import { ImageAnalyzerResponseDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
