@@ -74,6 +74,33 @@ describe("the splash's ad part", () => {
     expect(screen.getByTestId("splash-full-ad")).toBeTruthy();
   });
 
+  it("fades the ad in from the splash's black at full strength, under a veil that takes no touch and leaves", () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <SplashAdPart
+          controller={controllerWith(SplashBannerState.success(bottom)) as unknown as SplashPageController}
+        />,
+      );
+      // Nothing between the picture and the page is see-through: the veil alone fades.
+      for (
+        let node = screen.getByRole("img", { name: "광고" }).parentElement;
+        node;
+        node = node.parentElement
+      )
+        expect(node.style.opacity).toBe("");
+      const veil = screen.getByTestId("splash-ad-veil");
+      expect(veil.getAttribute("aria-hidden")).toBe("true");
+      expect([veil.style.pointerEvents, veil.style.opacity]).toEqual(["none", "1"]);
+      act(() => vi.advanceTimersToNextFrame());
+      expect(veil.style.opacity).toBe("0");
+      act(() => vi.advanceTimersByTime(1400));
+      expect(screen.queryByTestId("splash-ad-veil")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows nothing for an ad without a picture", () => {
     const controller = controllerWith(
       SplashBannerState.success(SplashImageAdDataEntity.create({ ...bottom, imageUrl: "" })),

@@ -39,22 +39,43 @@ export function showsNoAd(state: SplashBannerState): boolean {
   }
 }
 
-/** Fades its content in whenever `contentKey` changes. */
+/**
+ * Fades its content in whenever `contentKey` changes. The content is drawn at full strength from
+ * its first frame under a veil of the splash's own black, and the veil fades out: on the black
+ * splash that is the same picture as the content fading in, but the picture counts as painted
+ * when it starts to show rather than when the fade ends. The veil takes no touches, and leaves
+ * once the fade is over.
+ */
 function CrossFade({ contentKey, children }: { readonly contentKey: string; readonly children: ReactNode }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(contentKey));
-    return () => cancelAnimationFrame(frame);
+    // Where transitions do not run (a page in the background), the veil still leaves.
+    const done = setTimeout(() => setSettled(contentKey), CROSS_FADE_MS * 2);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
   }, [contentKey]);
   return (
-    <div
-      style={{
-        width: "100%",
-        opacity: shown === contentKey ? 1 : 0,
-        transition: `opacity ${CROSS_FADE_MS}ms`,
-      }}
-    >
+    <div style={{ position: "relative", width: "100%" }}>
       {children}
+      {settled === contentKey ? null : (
+        <div
+          aria-hidden
+          data-testid="splash-ad-veil"
+          onTransitionEnd={() => setSettled(contentKey)}
+          style={{
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            background: cssColor(R.lightColor.black),
+            opacity: shown === contentKey ? 0 : 1,
+            transition: `opacity ${CROSS_FADE_MS}ms`,
+          }}
+        />
+      )}
     </div>
   );
 }
