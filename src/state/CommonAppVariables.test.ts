@@ -412,6 +412,26 @@ describe("readers of the stored configuration", () => {
     expect(() => variables.initData).toThrow();
   });
 
+  it("answers one frozen record per stored text, and the record of a newly stored text after it", () => {
+    storeInitData({ domain: webDomains, tooltip: { chatResponse: { description: "첫 번째" } } });
+    const first = variables.initData;
+    expect(first?.tooltip?.chatResponseTooltip?.description).toBe("첫 번째");
+    expect(variables.initData).toBe(first);
+    expect([Object.isFrozen(first), Object.isFrozen(first?.tooltip), Object.isFrozen(first?.domain)]).toEqual(
+      [true, true, true],
+    );
+    storeInitData({ domain: webDomains, tooltip: { chatResponse: { description: "두 번째" } } });
+    const second = variables.initData;
+    expect(second).not.toBe(first);
+    expect(second?.tooltip?.chatResponseTooltip?.description).toBe("두 번째");
+    // A text that does not decode still raises on every read, after a good one was read.
+    prefs.setString(PreferenceKeys.INITDATA, "{");
+    expect(() => variables.initData).toThrow();
+    expect(() => variables.initData).toThrow();
+    void prefs.remove(PreferenceKeys.INITDATA);
+    expect(variables.initData).toBeNull();
+  });
+
   it("reads the member information stored at sign-in back as the record that was stored", () => {
     expect(variables.getUserInfo()).toBeNull();
     const stored = UserInfoDto.fromJson({ status: { userSeq: 12 }, cafeUseYn: 1, nickName: "잔도로" });

@@ -221,14 +221,24 @@ export class CommonAppVariables {
   }
 
   /**
-   * The init configuration stored under "INITDATA", decoded again on every read; none when
-   * nothing is stored. A stored text that does not decode raises.
+   * The init configuration stored under "INITDATA"; none when nothing is stored. A stored text
+   * that does not decode raises. The stored text is read on every call, and decoded only when it
+   * differs from the one decoded last: the record is frozen, so one text always answers the same
+   * record, and the views that read it while a screen opens do not parse the whole configuration
+   * each time.
    */
   get initData(): AppInitConfigResDto | null {
     const text = PreferenceHelper.instance.getString(PreferenceKeys.INITDATA);
     if (text === undefined) return null;
-    return AppInitConfigResDto.fromJson(parseJson(text));
+    const last = this.decodedInitData;
+    if (last !== undefined && last.text === text) return last.record;
+    const record = AppInitConfigResDto.fromJson(parseJson(text));
+    this.decodedInitData = { text, record };
+    return record;
   }
+
+  /** The stored init configuration text decoded last, with its record. */
+  private decodedInitData: { readonly text: string; readonly record: AppInitConfigResDto } | undefined;
 
   /**
    * The member information stored under "GA_USERINFO_VO" at sign-in; none when nothing is
