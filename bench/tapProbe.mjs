@@ -118,8 +118,12 @@ export function tapProbe() {
   probe.onScreen = (element) => {
     if (element === null || !element.isConnected) return false;
     if (element.closest("[inert], [aria-hidden='true']") !== null) return false;
-    if (!element.checkVisibility(shownOptions)) return false;
+    // The box first: its layout is the frame's own, and it lets go of a `content-visibility:
+    // hidden` that was lifted since the last frame. `checkVisibility` updates only the style, and
+    // until a layout it still takes such a box's content for hidden: a page uncovered in this
+    // frame (drawn in it) would count only in the next one.
     const box = element.getBoundingClientRect();
+    if (!element.checkVisibility(shownOptions)) return false;
     return (
       box.width > 0 &&
       box.height > 0 &&
@@ -136,8 +140,10 @@ export function tapProbe() {
    * whose first frame opens a dialog over itself has still shown its content.
    */
   probe.drawn = (element) => {
-    if (element === null || !element.isConnected || !element.checkVisibility(shownOptions)) return false;
+    if (element === null || !element.isConnected) return false;
+    // The box first, as in `onScreen`.
     const box = element.getBoundingClientRect();
+    if (!element.checkVisibility(shownOptions)) return false;
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
   probe.anyDrawn = (selector) => [...document.querySelectorAll(selector)].some(probe.drawn);
