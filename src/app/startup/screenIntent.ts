@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { loadOwnProductLink } from "@/app/links/loadOwnProductLink";
 import { AppPages, loadRouteTables } from "@/app/routes/AppPages";
+import { loadKitSheetAhead } from "@/app/startup/kitSheetAhead";
 import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
 import { loadRouteCode } from "@/core/routeCode";
@@ -109,6 +110,7 @@ function loadLikelyRouteCode(name: string): Promise<void> {
  * code of the routes the screen in front can open. None of it runs until its route is pushed.
  */
 export async function startScreenIntent(navigator: StackNavigator): Promise<void> {
+  loadKitSheetAhead();
   const files = appCodeFileTable();
   codeFiles.install(files);
   // A tap that comes before home was idle finds the tables on their way from its touch.

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { cssColor, DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 
 /*
- * The kit's constant styles as classes of one stylesheet, made as they are first used: a view
+ * The kit's constant styles as classes, of a prebuilt sheet or made as they are first used: a view
  * that draws the same text style or picture box on every row names a class instead of writing
  * a dozen inline properties per element, which the engine would apply element by element.
  * A class holds exactly the declarations the view used to write inline, so what is drawn is the
@@ -41,35 +41,90 @@ export function declarationsOf(style: CSSProperties): string {
   return text;
 }
 
+/**
+ * The name of the class that holds `declarations`: `zk` and a 53-bit hash of them in base 36, so
+ * one style has one name in every build and run, and the prebuilt sheet (`addKitSheet`) names the
+ * classes as the views do. Two 32-bit multiply-xor hashes, one kept whole and 21 bits of the other.
+ */
+export function kitClassName(declarations: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x6a09e667;
+  for (let i = 0; i < declarations.length; i += 1) {
+    const code = declarations.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x5bd1e995);
+  }
+  b = Math.imul(b ^ (b >>> 15), 0x2c1b3c6d);
+  b ^= b >>> 12;
+  return `zk${((b >>> 11) * 0x100000000 + (a >>> 0)).toString(36)}`;
+}
+
+// The element of the rules made at run time, and the prebuilt sheet's once it is added.
 let holder: HTMLStyleElement | undefined;
+let prebuilt: HTMLStyleElement | undefined;
+// Each class in use by its declarations; the prebuilt sheet's names; the rules made at run time.
 const classes = new Map<string, string>();
+const inSheet = new Set<string>();
+const made = new Map<string, string>();
 
 function insert(name: string, declarations: string): void {
   const sheet = holder?.sheet;
   sheet?.insertRule(`.${name}.${name}{${declarations}}`, sheet.cssRules.length);
 }
 
+/** The kit's elements in the page: the sheet of the rules made at run time, and the prebuilt one. */
+function attach(): void {
+  if (holder?.isConnected !== true) {
+    // First use, or the sheet's element has left the page: (again) one element with every rule made.
+    holder = document.head.appendChild(document.createElement("style"));
+    holder.setAttribute("data-kit-classes", "");
+    for (const [name, declarations] of made) insert(name, declarations);
+  }
+  if (prebuilt !== undefined && !prebuilt.isConnected) document.head.append(prebuilt);
+}
+
 /**
- * The class that holds `style`, made on first use; the same declarations give the same class.
- * Its selector repeats the class so that it outranks a caller's single-class rule, as the inline
- * style it stands for did. Empty when there is nothing to hold.
+ * The class that holds `style`; the same declarations give the same class. A class of the
+ * prebuilt sheet is used as it is; any other has its rule made on first use. Its selector repeats
+ * the class so that it outranks a caller's single-class rule, as the inline style it stands for
+ * did. Empty when there is nothing to hold.
  */
 export function kitClass(style: CSSProperties): string {
   const declarations = declarationsOf(style);
   if (declarations === "") return "";
-  if (holder?.isConnected !== true && typeof document !== "undefined") {
-    // First use, or the sheet's element has left the page: (again) one element with every class.
-    holder = document.head.appendChild(document.createElement("style"));
-    holder.setAttribute("data-kit-classes", "");
-    for (const [made, name] of classes) insert(name, made);
-  }
+  if ((holder?.isConnected !== true || prebuilt?.isConnected === false) && typeof document !== "undefined")
+    attach();
   let name = classes.get(declarations);
   if (name === undefined) {
-    name = `zk${classes.size.toString(36)}`;
+    name = kitClassName(declarations);
     classes.set(declarations, name);
-    insert(name, declarations);
+    if (!inSheet.has(name)) {
+      made.set(name, declarations);
+      insert(name, declarations);
+    }
   }
   return name;
+}
+
+/**
+ * Adds the prebuilt sheet of the classes the app's screens draw (`css`: one rule a line, as
+ * `.name.name{declarations}`, src/ui/theme/kitSheet.ts): from then on a screen's first draw makes
+ * no rule for them. The rules of classes already made at run time are left out of it, so adding
+ * it restyles nothing on screen. Once; later calls do nothing.
+ */
+export function addKitSheet(css: string): void {
+  if (prebuilt !== undefined || typeof document === "undefined") return;
+  const kept: string[] = [];
+  for (const line of css.split("\n")) {
+    if (!line.startsWith(".zk")) continue;
+    const name = line.slice(1, line.indexOf(".", 1));
+    inSheet.add(name);
+    if (!made.has(name)) kept.push(line);
+  }
+  prebuilt = document.createElement("style");
+  prebuilt.setAttribute("data-kit-sheet", "");
+  prebuilt.textContent = kept.join("\n");
+  document.head.append(prebuilt);
 }
 
 let palette: Set<string> | undefined;
