@@ -1,4 +1,4 @@
-import { addKitSheet } from "@/ui/theme/kitClasses";
+import { addKitSheet } from "@/ui/theme/kitSheetAdd";
 import { appCodeAheadDeps, type CodeAheadDeps, loadCodeAhead } from "@/utils/startup/codeAhead";
 
 /** The prebuilt sheet of the kit's classes, fetched and added to the page. */

@@ -59,28 +59,23 @@ export function kitClassName(declarations: string): string {
   return `zk${((b >>> 11) * 0x100000000 + (a >>> 0)).toString(36)}`;
 }
 
-// The element of the rules made at run time, and the prebuilt sheet's once it is added.
+// The element of the rules made at run time; each class in use, by its declarations.
 let holder: HTMLStyleElement | undefined;
-let prebuilt: HTMLStyleElement | undefined;
-// Each class in use by its declarations; the prebuilt sheet's names; the rules made at run time.
 const classes = new Map<string, string>();
-const inSheet = new Set<string>();
-const made = new Map<string, string>();
+
+/**
+ * The prebuilt sheet once it is in the page (`addKitSheet`, kitSheetAdd.ts, loaded after home):
+ * its element, and the names of the classes it holds, which make no rule at run time.
+ */
+export const kitSheets: { prebuilt?: HTMLStyleElement; readonly names: Set<string> } = { names: new Set() };
+
+/** The classes drawn so far: their declarations and names. */
+export const kitClassesDrawn: ReadonlyMap<string, string> = classes;
 
 function insert(name: string, declarations: string): void {
   const sheet = holder?.sheet;
-  sheet?.insertRule(`.${name}.${name}{${declarations}}`, sheet.cssRules.length);
-}
-
-/** The kit's elements in the page: the sheet of the rules made at run time, and the prebuilt one. */
-function attach(): void {
-  if (holder?.isConnected !== true) {
-    // First use, or the sheet's element has left the page: (again) one element with every rule made.
-    holder = document.head.appendChild(document.createElement("style"));
-    holder.setAttribute("data-kit-classes", "");
-    for (const [name, declarations] of made) insert(name, declarations);
-  }
-  if (prebuilt !== undefined && !prebuilt.isConnected) document.head.append(prebuilt);
+  if (sheet && !kitSheets.names.has(name))
+    sheet.insertRule(`.${name}.${name}{${declarations}}`, sheet.cssRules.length);
 }
 
 /**
@@ -92,39 +87,21 @@ function attach(): void {
 export function kitClass(style: CSSProperties): string {
   const declarations = declarationsOf(style);
   if (declarations === "") return "";
-  if ((holder?.isConnected !== true || prebuilt?.isConnected === false) && typeof document !== "undefined")
-    attach();
+  if (holder?.isConnected !== true && typeof document !== "undefined") {
+    // First use, or the sheet's element has left the page: (again) one element with every rule made.
+    holder = document.head.appendChild(document.createElement("style"));
+    holder.setAttribute("data-kit-classes", "");
+    for (const [made, name] of classes) insert(name, made);
+  }
+  const { prebuilt } = kitSheets;
+  if (prebuilt?.isConnected === false) document.head.append(prebuilt);
   let name = classes.get(declarations);
   if (name === undefined) {
     name = kitClassName(declarations);
     classes.set(declarations, name);
-    if (!inSheet.has(name)) {
-      made.set(name, declarations);
-      insert(name, declarations);
-    }
+    insert(name, declarations);
   }
   return name;
-}
-
-/**
- * Adds the prebuilt sheet of the classes the app's screens draw (`css`: one rule a line, as
- * `.name.name{declarations}`, src/ui/theme/kitSheet.ts): from then on a screen's first draw makes
- * no rule for them. The rules of classes already made at run time are left out of it, so adding
- * it restyles nothing on screen. Once; later calls do nothing.
- */
-export function addKitSheet(css: string): void {
-  if (prebuilt !== undefined || typeof document === "undefined") return;
-  const kept: string[] = [];
-  for (const line of css.split("\n")) {
-    if (!line.startsWith(".zk")) continue;
-    const name = line.slice(1, line.indexOf(".", 1));
-    inSheet.add(name);
-    if (!made.has(name)) kept.push(line);
-  }
-  prebuilt = document.createElement("style");
-  prebuilt.setAttribute("data-kit-sheet", "");
-  prebuilt.textContent = kept.join("\n");
-  document.head.append(prebuilt);
 }
 
 let palette: Set<string> | undefined;

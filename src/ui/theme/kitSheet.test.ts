@@ -3,13 +3,16 @@ import type { CSSProperties } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kitSheet } from "@/ui/theme/kitSheet";
 
-type Kit = typeof import("@/ui/theme/kitClasses");
+type Kit = typeof import("@/ui/theme/kitClasses") & typeof import("@/ui/theme/kitSheetAdd");
 
-// Each case has the kit's module as the page has it at start: no class made, no sheet added.
+// The kit's modules as the page has them at start: no class made, no sheet added.
+const freshKit = async (): Promise<Kit> => {
+  vi.resetModules();
+  return { ...(await import("@/ui/theme/kitClasses")), ...(await import("@/ui/theme/kitSheetAdd")) };
+};
 let kit: Kit;
 beforeEach(async () => {
-  vi.resetModules();
-  kit = await import("@/ui/theme/kitClasses");
+  kit = await freshKit();
 });
 afterEach(() => {
   document.head.replaceChildren();
@@ -38,8 +41,7 @@ describe("names of the kit's classes", () => {
     const declarations = "display:block;color:#141c21;";
     const name = kit.kitClassName(declarations);
     expect(name).toMatch(/^zk[0-9a-z]{1,11}$/);
-    vi.resetModules();
-    const again: Kit = await import("@/ui/theme/kitClasses");
+    const again = await freshKit();
     expect(again.kitClassName(declarations)).toBe(name);
     // Made in another order, the class still has its name.
     again.kitClass({ display: "flex" });
