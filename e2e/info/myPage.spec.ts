@@ -160,15 +160,23 @@ test.describe("my page", () => {
     const device = await openHome(page, (d) =>
       d.rule({ method: "GET", path: MY_PAGE_PATH, status: 500, times: 6 }),
     );
+    // The clock stops before the tap: the first failure's retry waits for the walk's 2 s, where a
+    // clock stopped after it (its jump ahead, or a busy machine's late stop) would send it unseen.
+    await pauseClock(page);
     await tapCentre(page, page.getByRole("button", { name: "마이페이지", exact: true }));
     await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
-    await pauseClock(page);
     // Each 2 s brings one more try, until the first load and its 5 retries have all failed.
     let sent = await myPageRequests(device);
-    expect(sent).toBeLessThan(6);
+    expect(sent).toBe(1);
     while (sent < 6) {
+      // The next retry is set when this try's failure reaches the page: the clock moves on only
+      // once its answer is in and the error view has taken the skeleton's place again.
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === MY_PAGE_PATH);
       await page.clock.runFor(2000);
+      await answered;
       await expect.poll(() => myPageRequests(device)).toBe(sent + 1);
+      await expect(infoPage(page).getByTestId("info-skeleton")).toHaveCount(0);
+      await expect(infoPage(page).getByTestId("info-error")).toBeVisible();
       sent += 1;
     }
     await page.clock.runFor(10_000);
