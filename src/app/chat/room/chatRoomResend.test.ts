@@ -125,6 +125,24 @@ describe("resend", () => {
   });
 
   it.each([
+    ["the library refuses it", { refuse: true }],
+    ["the room is not loaded", { channel: undefined }],
+  ] as const)(
+    "%s: a killed app's image sent once more at the start turns failed again",
+    async (_name, options) => {
+      const w = world("channel" in options ? { channel: undefined } : {});
+      if ("refuse" in options) w.library.refuse = true;
+      const interrupted = Object.assign(image(), { sendingStatus: MessageSendingStatus.pending });
+      await storedFailure(w, interrupted);
+      expect(await w.resend.resendMessage(interrupted, { automatic: true })).toBe(false);
+      expect(w.host.messages.map((message) => [message.createdAt, message.sendingStatus])).toEqual([
+        [interrupted.createdAt, MessageSendingStatus.failed],
+      ]);
+      expect(w.dialogs).toEqual([]);
+    },
+  );
+
+  it.each([
     ["an image", () => image()],
     ["a text", () => user()],
   ])(
@@ -291,11 +309,11 @@ describe("a room's start finds its kept messages", () => {
 
   it.each<[string, MessageSendingStatus, ZdBaseMessage[], boolean, string[], string[], string[]]>([
     [
-      "a killed app's send: shown failed, stored failed, sent once more",
+      "a killed app's send: shown sending, stored failed, sent once more",
       MessageSendingStatus.pending,
       [],
       false,
-      ["failed"],
+      ["pending"],
       ["interrupted"],
       ["failed"],
     ],
@@ -322,7 +340,7 @@ describe("a room's start finds its kept messages", () => {
       MessageSendingStatus.pending,
       [mine(700, PARTNER.storeSeq)],
       false,
-      ["failed"],
+      ["pending"],
       ["interrupted"],
       ["failed"],
     ],

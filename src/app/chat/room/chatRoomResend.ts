@@ -85,9 +85,12 @@ async function bytesOf(file: LocalFile | null): Promise<Uint8Array> {
 
 /** What a room's start does with one kept message. */
 export interface KeptMessages {
-  /** To show failed at the newest end, newest first. */
+  /** To show at the newest end, newest first: failed, or sending for the interrupted ones. */
   readonly failed: ZdBaseMessage[];
-  /** Of those, the ones a killed app left on their way: sent once more, at their own time. */
+  /**
+   * Of those, the ones a killed app left on their way: sent once more, at their own time, and
+   * shown sending meanwhile (no resend or discard is offered for a message already going).
+   */
   readonly interrupted: ZdBaseMessage[];
 }
 
@@ -116,6 +119,12 @@ export class ChatRoomResend {
     });
   }
 
+  /** A killed app's message whose new send did not go: shown failed, for the person to decide. */
+  private showFailed(message: ZdBaseMessage): void {
+    message.sendingStatus = MessageSendingStatus.failed;
+    this.update((shown) => [...shown]);
+  }
+
   private removeRowsOf(...messages: (ZdBaseMessage | undefined)[]): void {
     const ids = new Set(messages.flatMap((message) => (message === undefined ? [] : [message.createdAt])));
     this.update((shown) => shown.filter((message) => !ids.has(message.createdAt)));
@@ -140,7 +149,7 @@ export class ChatRoomResend {
    * the room's page already holds as this member's was delivered before the app stopped: its row
    * goes. One still on its way in this app is left to its send. One a killed app left in sending
    * state is stored failed first (so that a second kill shows it failed) and answered among the
-   * interrupted ones, to be sent once more.
+   * interrupted ones, shown sending, to be sent once more.
    */
   async sortKept(
     stored: readonly PendingMessage[],
@@ -168,6 +177,7 @@ export class ChatRoomResend {
       failed.push(message);
       if (row.message.sendingStatus === MessageSendingStatus.pending) {
         await this.host.dbHelper.markPending(createdAt, roomId, "failed");
+        message.sendingStatus = MessageSendingStatus.pending;
         interrupted.push(message);
       }
     }
@@ -176,8 +186,8 @@ export class ChatRoomResend {
 
   /**
    * Sends a failed message again; true once the library took the new send. `automatic`: the
-   * room's start sends a killed app's message once more, without the network dialog, and its row
-   * stays failed while it goes (a person's resend turns it to sending).
+   * room's start sends a killed app's message once more, without the network dialog; its row,
+   * shown sending from the start, turns failed when the library does not take the send.
    */
   async resendMessage(
     message: ZdBaseMessage,
@@ -186,7 +196,10 @@ export class ChatRoomResend {
     if (!this.host.isInputEnabled && options.automatic !== true)
       void this.host.showDialog({ body: ChatResendTexts.network }).catch(() => undefined);
     const room = this.host.channel;
-    if (room === undefined) return false;
+    if (room === undefined) {
+      if (options.automatic === true) this.showFailed(message);
+      return false;
+    }
     const kind = resendKindOf(message);
     const roomId = this.host.roomId;
     const keepsTime = kind === "user" || kind === "image" || kind === "fileList";
@@ -221,6 +234,7 @@ export class ChatRoomResend {
         markSendUnderWay(roomId, message.createdAt, false);
         if (options.automatic !== true) await this.markKept(message, "failed");
       }
+      if (options.automatic === true) this.showFailed(message);
       return false;
     }
     // A video goes as a new message with its own placeholder: the failed one goes.
