@@ -1,5 +1,6 @@
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
+import { stillAt } from "../support/journey";
 import { expect, type Locator, type Page, test } from "../support/test";
 import { touchDrag } from "../support/touch";
 import { pushRoute, requestsTo } from "../support/viewMore";
@@ -98,10 +99,15 @@ test("the V5 view-more page: the hidden 맨 위로 button's place takes no tap f
   const hearts = page.getByTestId("view-more-v5").getByTestId("wish-button");
   await expect(hearts.first()).toBeVisible();
   await expect(page.getByTestId("scroll-to-top")).toHaveAttribute("aria-hidden", "true");
+  // The place is read once the page has slid in: on its way it still lies past the screen's edge.
+  await stillAt(page.getByTestId("view-more-v5"));
   const fab = await page.getByTestId("scroll-to-top").evaluate((button) => {
     const box = (button.parentElement ?? button).getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   });
+  const screen = page.viewportSize();
+  expect(fab.x).toBeLessThan(screen?.width ?? 0);
+  expect(fab.y).toBeLessThan(screen?.height ?? 0);
   // Whatever lies under the hidden button's place is what a finger there meets.
   const met = await page.evaluate(({ x, y }) => {
     const top = document.elementFromPoint(x, y);
