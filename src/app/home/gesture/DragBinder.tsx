@@ -1,6 +1,5 @@
 import { useDrag } from "@use-gesture/react";
-import { type RefObject, useEffect, useRef } from "react";
-import { claimHorizontalSwipes } from "@/app/home/gesture/claimHorizontalSwipes";
+import { type RefObject, useRef } from "react";
 import type { DragHandler, LateDragConfig } from "@/app/home/gesture/lateDrag";
 
 export interface DragBinderProps {
@@ -19,10 +18,5 @@ export function DragBinder({ target, handler, config }: DragBinderProps) {
       ? { target, axis: config.axis, pointer: { touch: true } }
       : { target, axis: config.axis, pointer: { keys: false } },
   );
-  const { claimAcross } = config;
-  useEffect(() => {
-    const element = target.current;
-    return claimAcross === true && element !== null ? claimHorizontalSwipes(element) : undefined;
-  }, [target, claimAcross]);
   return null;
 }

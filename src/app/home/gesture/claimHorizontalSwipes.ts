@@ -6,8 +6,8 @@
  * banner tapped once it had settled after a flick opened nothing.) A swipe that starts vertically
  * stays the page's scroll. Answers a function that takes the listeners away.
  *
- * It comes with the gesture library, once home is idle or at the first touch: the drags before
- * that are followed by plain listeners that claim nothing.
+ * It is in place from the element's first frame, also for the drags that the plain listeners
+ * follow before the gesture library comes.
  */
 export function claimHorizontalSwipes(element: HTMLElement): () => void {
   let start: { readonly x: number; readonly y: number } | undefined;

@@ -83,3 +83,50 @@ describe("the gesture library loaded by another part of home", () => {
     await vi.waitFor(() => expect(bound.count).toBeGreaterThan(before));
   });
 });
+
+/** A swipe area that claims swipes across, or not, on the given copy of the hook. */
+function Area({
+  useDrag,
+  claimAcross,
+}: {
+  readonly useDrag: typeof useLateDrag;
+  readonly claimAcross: boolean;
+}) {
+  const target = useRef<HTMLDivElement>(null);
+  const drag = useDrag(target, () => {}, { claimAcross });
+  return (
+    <div ref={target} data-testid="area">
+      {drag}
+    </div>
+  );
+}
+
+describe("a swipe across before the gesture library comes", () => {
+  const touchAt = (element: Element, x: number) =>
+    new Touch({ identifier: 1, target: element, clientX: x, clientY: 100 });
+
+  it.each([
+    { label: "is the area's own where it claims swipes across", claimAcross: true, prevented: true },
+    { label: "is left to the browser elsewhere", claimAcross: false, prevented: false },
+  ])("$label", async ({ claimAcross, prevented }) => {
+    // A page never idle and a fresh copy of the module: the library is not bound.
+    vi.stubGlobal("requestIdleCallback", () => 1);
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    vi.resetModules();
+    const late = await import("@/app/home/gesture/lateDrag");
+    const before = bound.count;
+    const { getByTestId } = render(<Area useDrag={late.useLateDrag} claimAcross={claimAcross} />);
+    const area = getByTestId("area");
+    area.dispatchEvent(
+      new TouchEvent("touchstart", { bubbles: true, cancelable: true, touches: [touchAt(area, 300)] }),
+    );
+    const move = new TouchEvent("touchmove", {
+      bubbles: true,
+      cancelable: true,
+      touches: [touchAt(area, 200)],
+    });
+    area.dispatchEvent(move);
+    expect(bound.count).toBe(before);
+    expect(move.defaultPrevented).toBe(prevented);
+  });
+});

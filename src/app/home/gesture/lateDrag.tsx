@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { claimHorizontalSwipes } from "@/app/home/gesture/claimHorizontalSwipes";
 import type { DragBinderProps } from "@/app/home/gesture/DragBinder";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
@@ -25,7 +26,10 @@ export interface LateDragConfig {
   readonly touch?: boolean;
   /** Only drags that start along this axis, with the other axis's movement left out. */
   readonly axis?: "y";
-  /** Horizontal swipes are the element's own: the browser starts no scroll or fling for them. */
+  /**
+   * Horizontal swipes are the element's own: the browser starts no scroll or fling for them, from
+   * the first finger on (before the library comes too).
+   */
   readonly claimAcross?: boolean;
 }
 
@@ -156,7 +160,14 @@ export function useLateDrag(
   const [Bound, setBound] = useState<Binder | undefined>(() => binder);
   const latest = useRef(handler);
   latest.current = handler;
-  const { touch, axis } = config;
+  const { touch, axis, claimAcross } = config;
+
+  // A swipe followed before the library came is claimed as well: else the browser's own fling of
+  // it (which moves nothing) takes the next tap, up to about half a second later, as its stop.
+  useEffect(() => {
+    const element = target.current;
+    return claimAcross === true && element !== null ? claimHorizontalSwipes(element) : undefined;
+  }, [target, claimAcross]);
 
   useEffect(() => {
     if (Bound !== undefined) return;
