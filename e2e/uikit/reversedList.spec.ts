@@ -1,3 +1,4 @@
+import { framesDrawn } from "../support/clock";
 import { box, openHarness } from "../support/harness";
 import { expect, type Page, type Route, test } from "../support/test";
 import { touchDown } from "../support/touch";
@@ -54,6 +55,9 @@ async function rowInView(page: Page): Promise<number> {
 async function expectHeld(page: Page, id: number, change: () => Promise<void>): Promise<void> {
   const before = await box(message(page, id));
   await change();
+  // Read on screen: a row that grew is measured, and the list's scroll follows it, in the frame
+  // after the one that laid it out; a look between the two sees a layout never drawn.
+  await framesDrawn(page);
   const after = await box(message(page, id));
   expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
   expect(after.height).toBe(before.height);
