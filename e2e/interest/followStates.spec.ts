@@ -1,6 +1,7 @@
 import { openHomeSignedInAsSeller } from "../support/accountWebview";
 import { sendLink } from "../support/filterDrawer";
 import { topPageName } from "../support/home";
+import { stillAt } from "../support/journey";
 import { tapCentre } from "../support/productDetail";
 import { expect, type Page, test } from "../support/test";
 import { touchDown } from "../support/touch";
@@ -31,6 +32,8 @@ test("a finger scrolls the followers to page 1, and a sideways swipe turns to �
   await openFollowers(page);
   const screen = interestPage(page);
   await expect(screen.getByTestId("follow-list-header")).toContainText("총 20명");
+  // The page has slid in: a finger on a page still on its way moves no list.
+  await stillAt(screen.getByTestId("follow-list-header"));
   const box = await screen.getByTestId("follow-list").boundingBox();
   if (box === null) throw new Error("no list on screen");
   for (let turn = 0; turn < 4; turn += 1) {
@@ -39,6 +42,9 @@ test("a finger scrolls the followers to page 1, and a sideways swipe turns to �
     await finger.lift();
   }
   await expect(screen.getByRole("button", { name: "강릉커피" })).toBeVisible();
+  // The flicked list has come to rest before the sideways swipe: a finger on a gliding list only
+  // stops it.
+  await stillAt(screen.getByRole("button", { name: "강릉커피" }));
   expect((await requestsTo(device, "GET", "/v2/mypage/follow/0")).map((r) => r.query.startIndex)).toEqual([
     "0",
     "1",
