@@ -60,23 +60,38 @@ describe("the features' texts and pictures", () => {
   });
 });
 
+/** What start-up and the home page's chunk load: start-up's modules and home's page with its feed. */
+function startupAndHome(): string[] {
+  const roots = [
+    join(srcRoot, "main.tsx"),
+    join(srcRoot, "app/home/page/HomePage.tsx"),
+    join(srcRoot, "app/home/HomeTabBinding.tsx"),
+  ];
+  for (const list of startupLists) {
+    for (const [, specifier] of readFileSync(list, "utf8").matchAll(dynamicImport)) {
+      const path = resolve(specifier ?? "");
+      if (path !== undefined) roots.push(path);
+    }
+  }
+  return [...staticClosure(roots)];
+}
+
 // zod (about 90 KiB compressed) loads with the screens that build schemas; the records decode
 // through their compiled readers.
 describe("zod", () => {
   it("stays out of the start-up code and the home page", () => {
-    const roots = [
-      join(srcRoot, "main.tsx"),
-      join(srcRoot, "app/home/page/HomePage.tsx"),
-      join(srcRoot, "app/home/HomeTabBinding.tsx"),
-    ];
-    for (const list of startupLists) {
-      for (const [, specifier] of readFileSync(list, "utf8").matchAll(dynamicImport)) {
-        const path = resolve(specifier ?? "");
-        if (path !== undefined) roots.push(path);
-      }
-    }
-    const closure = [...staticClosure(roots)];
+    const closure = startupAndHome();
     expect(closure.some((path) => path.endsWith("app/home/curation/page/HomeCurationPage.tsx"))).toBe(true);
     expect(closure.filter((path) => path.endsWith("data/zodConfig.ts"))).toEqual([]);
+  });
+});
+
+// The analytics page names (some 2 KiB compressed) load with the tracker and the screens that name
+// their pages; home logs its actions with the action log's vocabulary alone.
+describe("the analytics page names", () => {
+  it("stay out of the start-up code and the home page, which carry the action log's vocabulary", () => {
+    const closure = startupAndHome();
+    expect(closure.some((path) => path.endsWith("data/areas/log/records/ActionLogEnums.ts"))).toBe(true);
+    expect(closure.filter((path) => path.endsWith("data/areas/log/records/PageDepthName.ts"))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
+import { PageDepthName } from "@/data/areas/log/records/PageDepthName";
 import { joinTypeLabels } from "@/data/areas/member/records/accountRequests";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
+import { PageDepthName } from "@/data/areas/log/records/PageDepthName";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { createLocalPlatform } from "@/platform/localPlatform";

@@ -1,4 +1,5 @@
-import { ActionLogPageViewName, PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
+import { ActionLogPageViewName } from "@/data/areas/log/records/ActionLogEnums";
+import { PageDepthName } from "@/data/areas/log/records/PageDepthName";
 import { bool, defineRecord, enumeration, int, type RecordOf, text } from "@/data/record/defineRecord";
 import { PrePageType } from "@/ui/types/sharedTypes";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";

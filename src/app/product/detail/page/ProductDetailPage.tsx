@@ -38,7 +38,7 @@ import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
 import { ProductSellerCheckSection } from "@/app/product/detail/views/ProductInspectWidget";
 import { logger } from "@/core/logger/logger";
-import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
+import { PageDepthName } from "@/data/areas/log/records/PageDepthName";
 import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
 import type { ProductPrecautionModelVO } from "@/data/areas/product/records/ProductDetailContent";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";

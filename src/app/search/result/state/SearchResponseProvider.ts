@@ -11,8 +11,8 @@ import { searchResultAppServices } from "@/app/search/result/state/searchResultW
 import { logger } from "@/core/logger/logger";
 import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
-import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { TypoOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
+import { PageDepthName } from "@/data/areas/log/records/PageDepthName";
 import { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
