@@ -6,8 +6,10 @@ import {
   preloadOnTouch,
   routesOnScreen,
   runLikelyScreensAhead,
+  runNextScreensAhead,
 } from "@/app/startup/screenIntent";
 import type { RouteName } from "@/core/routeNames";
+import { createScreensAhead } from "@/utils/startup/codeAhead";
 import { codeAheadHarness } from "@/utils/startup/testing/codeAheadHarness";
 
 vi.mock("@/app/routes/AppPages", () => ({ AppPages: { pages: [] }, loadRouteTables: vi.fn() }));
@@ -90,6 +92,55 @@ describe("the code of what a person may open next from home", () => {
       await idleMoment();
       expect(ran).toHaveLength(5);
       page.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the code of what a person may open next from a screen that is shown", () => {
+  it.each([
+    ["shown before the table is installed", true],
+    ["shown after", false],
+  ])("runs once the screen is %s, and once only; a load that failed runs again", async (_, early) => {
+    vi.useFakeTimers();
+    try {
+      const ran: string[] = [];
+      let roomFails = true;
+      const loads = {
+        chatList: [
+          () => {
+            ran.push("room");
+            if (!roomFails) return Promise.resolve();
+            roomFails = false;
+            return Promise.reject(new Error("no file"));
+          },
+          () => {
+            ran.push("store");
+            return Promise.resolve();
+          },
+        ],
+      };
+      const ahead = createScreensAhead();
+      if (early) ahead.screenShown("chatList");
+      const page = codeAheadHarness((deps) => {
+        runNextScreensAhead(ahead, loads, deps);
+        return () => undefined;
+      });
+      await page.show();
+      await page.idleUntilDone();
+      expect(ran).toEqual(early ? ["room", "store"] : []);
+      // The list shown again (its tab left and opened) starts nothing more.
+      for (let i = 0; i < 2; i += 1) ahead.screenShown("chatList");
+      await vi.advanceTimersByTimeAsync(0);
+      await page.idleUntilDone();
+      expect(ran).toEqual(["room", "store"]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await page.idleUntilDone();
+      expect(ran).toEqual(["room", "store", "room"]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await page.idleUntilDone();
+      expect(ran).toHaveLength(3);
     } finally {
       vi.useRealTimers();
     }

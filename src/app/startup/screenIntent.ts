@@ -6,7 +6,14 @@ import { codeFiles } from "@/core/codeFiles";
 import { appCodeFileTable } from "@/core/codeFileTable";
 import { loadRouteCode } from "@/core/routeCode";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { appCodeAheadDeps, type CodeAheadDeps, loadCodeAhead } from "@/utils/startup/codeAhead";
+import {
+  type AheadScreen,
+  appCodeAheadDeps,
+  type CodeAheadDeps,
+  loadCodeAhead,
+  type ScreensAhead,
+  screensAhead,
+} from "@/utils/startup/codeAhead";
 
 /** The attribute of a control that opens a route: the route's name, e.g. `data-opens="/alarm"`. */
 export const OPENS_ATTRIBUTE = "data-opens";
@@ -97,6 +104,31 @@ export function runLikelyScreensAhead(
   });
 }
 
+/** What a person may open next from a screen, each as the load that runs its code: from the chat list a room. */
+const likelyNextOf: Record<AheadScreen, readonly (() => Promise<unknown>)[]> = {
+  chatList: [() => loadLikelyRouteCode("/zd_chat/:url")],
+};
+
+/**
+ * From now on, a screen that says it is shown (`screensAhead`) has the code of what it opens next
+ * (`likelyNextOf`) fetched and run, one load per idle moment: the tap on it then draws the page in
+ * its own task and fetches no file. Not offline; a load that failed is asked for again.
+ */
+export function runNextScreensAhead(
+  ahead: ScreensAhead = screensAhead,
+  loadsOf: Record<AheadScreen, readonly (() => Promise<unknown>)[]> = likelyNextOf,
+  deps: Omit<CodeAheadDeps, "loads"> = appCodeAheadDeps(),
+): void {
+  ahead.install((screen) => {
+    loadCodeAhead({
+      ...deps,
+      what: `next screens' code of ${screen}`,
+      oneAtATime: true,
+      loads: loadsOf[screen],
+    });
+  });
+}
+
 /** The code of the route of the table named `name` (its row's name, not a pushed path). */
 function loadLikelyRouteCode(name: string): Promise<void> {
   const route = AppPages.pages.find((candidate) => candidate.name === name);
@@ -127,6 +159,7 @@ export async function startScreenIntent(navigator: StackNavigator): Promise<void
   await whenIdle(2_000);
   await preloadLikelyScreens(files);
   runLikelyScreensAhead();
+  runNextScreensAhead();
   scanWhenIdle();
   reaction(() => navigator.stack, scanWhenIdle);
   document.addEventListener("touchend", scanWhenIdle, { capture: true, passive: true });

@@ -16,6 +16,8 @@ export interface ChatPagePorts extends ChatListPorts {
   chatListAds(): Promise<ApiResult<AdInfoDto>>;
   /** The emoticon set, loaded with the tab once its first rooms are in. */
   initChatEmoticons(): void;
+  /** The list is on screen with its first rooms: the code of what it opens next (a room) may run ahead. */
+  roomsShown(): void;
   /** The analytics event "zd_ab_test". */
   sendAbTestEvent(group: string): void;
   /** The screen view "채팅" and the page-view log of the chat list. */
@@ -44,10 +46,14 @@ export class ChatPageController extends ChatListController {
     // The rooms are asked for as the tab starts; its first focus, a frame later, joins that request.
     const rooms = this.service.requestGroupChannelList({ reload: true });
     if (this.ports.userStatus() === 0) void this.fetchScrollBanner();
-    // The emoticons (their set and some thirty pictures) are for the rooms: they load once the
-    // first rooms are in, out of the way of the list's first frame.
-    const emoticons = () => this.ports.initChatEmoticons();
-    rooms.then(emoticons, emoticons);
+    // The emoticons (their set and some thirty pictures) are for the rooms, and a room's code is
+    // for the tap on one: both load once the first rooms are in, out of the way of the list's
+    // first frame.
+    const afterRooms = () => {
+      this.ports.initChatEmoticons();
+      this.ports.roomsShown();
+    };
+    rooms.then(afterRooms, afterRooms);
   }
 
   /** The page came into view: the rooms from the start, the ads again, the page view. */

@@ -63,6 +63,7 @@ function chatPage(
     userStatus: () => options.userStatus ?? 0,
     chatListAds: options.ads ?? (async () => failure<AdInfoDto>()),
     initChatEmoticons: vi.fn(),
+    roomsShown: vi.fn(),
     sendAbTestEvent: vi.fn(),
     sendPageView: vi.fn(),
     unreadChatCount: () => state.unread,
@@ -143,7 +144,7 @@ describe("ChatPageController", () => {
     expect(ad?.productName ?? null).toBe(first);
   });
 
-  it("asks for the rooms as it starts, the first focus joining; the emoticons once the rooms are in", async () => {
+  it("asks for the rooms as it starts, the first focus joining; the emoticons and the rooms' code once the rooms are in", async () => {
     let answer: (result: ApiResult<RoomRespDto>) => void = () => undefined;
     const rooms = vi.fn(
       () =>
@@ -156,10 +157,12 @@ describe("ChatPageController", () => {
     controller.onFocus();
     expect(rooms).toHaveBeenCalledTimes(1);
     expect(ports.initChatEmoticons).not.toHaveBeenCalled();
+    expect(ports.roomsShown).not.toHaveBeenCalled();
     answer(
       ApiResult.success(RoomRespDto.create({ roomList: [ZdGroupChannelRecord.fromJson({ roomId: "a" })] })),
     );
     await vi.waitFor(() => expect(ports.initChatEmoticons).toHaveBeenCalledTimes(1));
+    expect(ports.roomsShown).toHaveBeenCalledTimes(1);
     expect(controller.service.userChannelList.map((listed) => listed.roomId)).toEqual(["a"]);
     // A later focus asks again.
     controller.onFocus();

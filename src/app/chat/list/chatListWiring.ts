@@ -19,6 +19,7 @@ import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+import { screensAhead } from "@/utils/startup/codeAhead";
 
 /** The room lists' ports in the running app. */
 export function chatListPorts(): ChatListPorts {
@@ -72,6 +73,7 @@ export function chatPagePorts(): ChatPagePorts {
             .catch((error: unknown) => logger.w("the chat emoticons did not load", error)),
         2000,
       ),
+    roomsShown: () => screensAhead.screenShown("chatList"),
     sendAbTestEvent: (group) =>
       void withTracker("chat", (tracker) =>
         tracker.sendEventGA4("zd_ab_test", {
