@@ -26,6 +26,8 @@ test("once the chat list has been idle, a room opens, with its history and its d
   await openChatTab(page);
   const bike = roomRow(page, "자전거왕");
   await expect(bike).toBeVisible();
+  // The ad above the rooms is in: what its showing logs (and loads to log it) is the list's own.
+  await expect(page.getByTestId("chat-ad-placeholder")).toHaveCount(0);
   // Idle moments until the list's idle work asks for no more code.
   await expect(async () => {
     const before = files.length;
