@@ -19,7 +19,6 @@ import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-import { screensAhead } from "@/utils/startup/codeAhead";
 
 /** The room lists' ports in the running app. */
 export function chatListPorts(): ChatListPorts {
@@ -73,7 +72,11 @@ export function chatPagePorts(): ChatPagePorts {
             .catch((error: unknown) => logger.w("the chat emoticons did not load", error)),
         2000,
       ),
-    roomsShown: () => screensAhead.screenShown("chatList"),
+    // Loaded on its own (the start-up's screen intent has it in by then): the tab's chunk keeps its imports.
+    roomsShown: () =>
+      void import("@/utils/startup/codeAhead")
+        .then(({ screensAhead }) => screensAhead.screenShown("chatList"))
+        .catch((error: unknown) => logger.w("the rooms' next screens did not run ahead", error)),
     sendAbTestEvent: (group) =>
       void withTracker("chat", (tracker) =>
         tracker.sendEventGA4("zd_ab_test", {
