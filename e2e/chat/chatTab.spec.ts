@@ -79,7 +79,7 @@ test("rooms that fail to load show a retry, which brings them once the service a
 test("the ad card above the rooms opens its landing page in the app's web view, no browser tab; back on /store_chat the wheel scrolls the rooms", async ({
   page,
 }) => {
-  await openChatTab(page);
+  const { device } = await openChatTab(page);
   const tabs: string[] = [];
   page.context().on("page", (opened) => tabs.push(opened.url()));
   const card = page.getByTestId("chat-ad-band").getByRole("button", { name: "자전거 전조등 USB 충전식" });
@@ -89,6 +89,8 @@ test("the ad card above the rooms opens its landing page in the app's web view, 
   expect(tabs).toEqual([]);
 
   await pressBack(page);
+  // The next page is opened once the web view has left the stack, as a person sees it gone.
+  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
   await expect(page.getByTestId("chat-page")).toBeVisible();
   await pushRoute(page, "/store_chat");
   const list = page.getByTestId("store-chat-page").getByTestId("chat-room-list");
