@@ -84,6 +84,18 @@ type Phase = "loading" | "completed" | "failed";
  * A server image in a fixed box: nothing shifts while it loads (the skeleton holds its place),
  * a failure shows the skeleton, corners clipped to `radius`. Images are decorative (empty alt).
  */
+/** The picture over its whole box, fitted and rendered as asked. */
+function pictureBox(fit: ImageFit, quality: ImageQuality): CSSProperties {
+  return {
+    position: "absolute",
+    inset: 0,
+    width: "100%",
+    height: "100%",
+    objectFit: fit,
+    imageRendering: renderingOf(quality),
+  };
+}
+
 export function ImageWidget(props: ImageWidgetProps) {
   return props.bytes !== undefined ? (
     <MemoryImageWidget {...props} bytes={props.bytes} />
@@ -164,16 +176,12 @@ function NetworkImage(props: ImageWidgetProps) {
             setPhase("failed");
             report?.(ImageLoadState.failed);
           }}
-          {...kitProps({
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: fit,
-            imageRendering: renderingOf(imageQuality),
-            // Hidden when broken; otherwise as visible as what holds it (a hidden layer hides it too).
-            visibility: phase === "failed" ? "hidden" : undefined,
-          })}
+          {...kitProps(
+            pictureBox(fit, imageQuality),
+            // Hidden when broken, inline: the class stays one per box whatever the picture's fate.
+            // Otherwise as visible as what holds it (a hidden layer hides it too).
+            phase === "failed" ? { visibility: "hidden" } : undefined,
+          )}
         />
       )}
     </div>
@@ -226,12 +234,7 @@ export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Ui
           onLoad={() => setPhase("completed")}
           onError={() => setPhase("failed")}
           {...kitProps({
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: fit,
-            imageRendering: renderingOf(imageQuality),
+            ...pictureBox(fit, imageQuality),
             opacity: fades && phase !== "completed" ? 0 : 1,
             transition: fades ? `opacity ${fadeMs}ms` : undefined,
           })}
