@@ -80,10 +80,6 @@ function renderingOf(quality: ImageQuality): CSSProperties["imageRendering"] {
 
 type Phase = "loading" | "completed" | "failed";
 
-/**
- * A server image in a fixed box: nothing shifts while it loads (the skeleton holds its place),
- * a failure shows the skeleton, corners clipped to `radius`. Images are decorative (empty alt).
- */
 /** The picture over its whole box, fitted and rendered as asked. */
 function pictureBox(fit: ImageFit, quality: ImageQuality): CSSProperties {
   return {
@@ -96,6 +92,10 @@ function pictureBox(fit: ImageFit, quality: ImageQuality): CSSProperties {
   };
 }
 
+/**
+ * A server image in a fixed box: nothing shifts while it loads (the skeleton holds its place),
+ * a failure shows the skeleton, corners clipped to `radius`. Images are decorative (empty alt).
+ */
 export function ImageWidget(props: ImageWidgetProps) {
   return props.bytes !== undefined ? (
     <MemoryImageWidget {...props} bytes={props.bytes} />

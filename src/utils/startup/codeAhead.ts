@@ -127,15 +127,15 @@ export function appCodeAheadDeps(loads: CodeAheadDeps["loads"] = []): CodeAheadD
   };
 }
 
+/** The screens whose next screens run ahead: the chat tab's room list. */
+export type AheadScreen = "chatList";
+
 /**
  * The code of the screens a person may open next from a screen, run ahead while the page is idle.
  * A screen says it is shown (`screenShown`); the composition root installs what runs each screen's
  * next screens (`install`), once its tables are in. Each screen's next screens run once for the
  * page's life (what ran stays in); a screen shown before the install has them run at the install.
  */
-/** The screens whose next screens run ahead: the chat tab's room list. */
-export type AheadScreen = "chatList";
-
 export interface ScreensAhead {
   screenShown(screen: AheadScreen): void;
   install(run: (screen: AheadScreen) => void): void;
