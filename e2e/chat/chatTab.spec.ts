@@ -95,12 +95,13 @@ test("the ad card above the rooms opens its landing page in the app's web view, 
   await pushRoute(page, "/store_chat");
   const list = page.getByTestId("store-chat-page").getByTestId("chat-room-list");
   await expect(list.getByTestId("chat-room").first()).toBeVisible();
-  // The page may still be sliding in: a person puts the pointer on the list where it now stands
-  // and turns the wheel again.
+  // The page may still be sliding in, and its first focus loads the rooms again (the loading view
+  // stands in for the list meanwhile): a person puts the pointer on the list where it now stands
+  // and turns the wheel again once it is back.
   await expect
     .poll(async () => {
       const box = await list.boundingBox();
-      if (box === null) throw new Error("no list");
+      if (box === null) return 0;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 700);
       return list.evaluate((element) => element.scrollTop);
